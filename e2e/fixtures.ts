@@ -1,0 +1,139 @@
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+
+import { SIGN_IN_ACCOUNTS, sandboxPassword, type SignInRole } from '../sandbox/src/seed/accounts';
+import type { FailRule, LoggedRequest, StallRule } from '../sandbox/src/state';
+import { E2E_ORIGIN } from './env';
+
+// Fixtures of every browser test: the sandbox is reset before each test, and a test fails when
+// the app sent a request the sandbox does not know or the page logged an error.
+
+export interface RequestFilter {
+  /** Exact path, or a prefix ending in "*". */
+  path?: string;
+  prefix?: string;
+  method?: string;
+}
+
+export type UserRef = SignInRole | { email: string } | { user_id: number };
+
+export interface SandboxControl {
+  origin: string;
+  reset(): Promise<void>;
+  clearLog(): Promise<void>;
+  /** The API requests the sandbox received, oldest first. */
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  unknown(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  /** Makes a method and path answer `status` with `body`, `times` times or until cleared. */
+  fail(rule: Omit<FailRule, 'status'> & { status?: number }): Promise<void>;
+  clearFail(path?: string, method?: string): Promise<void>;
+  /** Delays a method and path by `ms`. */
+  stall(rule: StallRule): Promise<void>;
+  clearStall(path?: string, method?: string): Promise<void>;
+  setPermissions(user: UserRef, permissions: string[]): Promise<void>;
+  /** Ends every session of the user, so its token is refused. */
+  revoke(user: UserRef): Promise<void>;
+}
+
+export interface SignInUser {
+  id: number;
+  email: string;
+  name: string;
+  password: string;
+}
+
+function userBody(user: UserRef): object {
+  return typeof user === 'string' ? { email: SIGN_IN_ACCOUNTS[user].email } : user;
+}
+
+async function call(name: string, body?: object, query = ''): Promise<unknown> {
+  const response = await fetch(`${E2E_ORIGIN}/__sandbox/${name}${query}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer: unknown = await response.json();
+  if (!response.ok) {
+    throw new Error(`/__sandbox/${name} answered ${response.status}: ${JSON.stringify(answer)}`);
+  }
+  return answer;
+}
+
+function filterQuery(filter: RequestFilter = {}): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(filter)) if (value) params.set(key, value);
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
+
+const control: SandboxControl = {
+  origin: E2E_ORIGIN,
+  reset: async () => void (await call('reset', {})),
+  clearLog: async () => void (await call('clear-log', {})),
+  requests: async (filter) =>
+    ((await call('requests', undefined, filterQuery(filter))) as { data: LoggedRequest[] }).data,
+  unknown: async (filter) =>
+    ((await call('unknown', undefined, filterQuery(filter))) as { data: LoggedRequest[] }).data,
+  fail: async (rule) => void (await call('fail', rule)),
+  clearFail: async (path, method) => void (await call('fail', { clear: true, path, method })),
+  stall: async (rule) => void (await call('stall', rule)),
+  clearStall: async (path, method) => void (await call('stall', { clear: true, path, method })),
+  setPermissions: async (user, permissions) =>
+    void (await call('permissions', { ...userBody(user), permissions })),
+  revoke: async (user) => void (await call('revoke', userBody(user))),
+};
+
+const password = sandboxPassword();
+const signInUsers = Object.fromEntries(
+  Object.entries(SIGN_IN_ACCOUNTS).map(([role, a]) => [
+    role,
+    { id: a.id, email: a.email, name: a.name, password },
+  ]),
+) as Record<SignInRole, SignInUser>;
+
+export interface BrowserErrors {
+  /** Lets console errors matching `pattern` pass in this test (an error the test provokes). */
+  allow(pattern: RegExp): void;
+  readonly seen: string[];
+}
+
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  signInUser: Record<SignInRole, SignInUser>;
+  browserErrors: BrowserErrors;
+  sandboxGuard: void;
+}>({
+  sandbox: async ({}, provide) => provide(control),
+
+  signInUser: async ({}, provide) => provide(signInUsers),
+
+  browserErrors: async ({ page }, provide) => {
+    const allowed: RegExp[] = [];
+    const seen: string[] = [];
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() !== 'error') return;
+      const where = message.location();
+      seen.push(`console error: ${message.text()} (${where.url}:${where.lineNumber})`);
+    });
+    page.on('pageerror', (error) => seen.push(`page error: ${error.stack ?? error.message}`));
+    await provide({ allow: (pattern) => void allowed.push(pattern), seen });
+    const unexpected = seen.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+    expect(unexpected, 'errors in the browser').toEqual([]);
+  },
+
+  // Runs for every test: a fresh sandbox before, and no unknown requests after.
+  sandboxGuard: [
+    async ({ sandbox, browserErrors }, provide) => {
+      void browserErrors;
+      await sandbox.reset();
+      await provide();
+      const unknown = await sandbox.unknown();
+      expect(
+        unknown.map((entry) => `${entry.method} ${entry.path}`),
+        'requests the sandbox does not know',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

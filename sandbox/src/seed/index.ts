@@ -1,0 +1,248 @@
+import { AGENT_PERMISSIONS, PERMISSIONS, type PermissionName } from '../permissions';
+import { SIGN_IN_ACCOUNTS } from './accounts';
+import { DEPARTMENTS, FIRST_NAMES, PLACES, POSITIONS, SURNAMES, TEAM_NAMES } from './names';
+
+// The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
+// sequence and fixed dates, so tests can rely on names, counts and ids.
+
+export const USER_COUNT = 2500;
+export const FRANCHISE_COUNT = TEAM_NAMES.length;
+
+export interface SeedRole {
+  id: number;
+  name: string;
+}
+
+export interface SeedUser {
+  id: number;
+  name: string;
+  email: string;
+  mobile: string;
+  odoo_id: string;
+  parent_id: number | null;
+  franchise_id: number;
+  department_id: number;
+  status: 'active' | 'inactive';
+  /** Whether the user has a picture (served by the sandbox under /static/avatars/). */
+  hasAvatar: boolean;
+  last_login_at: string | null;
+  position_id: number;
+  role: SeedRole;
+  permissions: PermissionName[];
+  employee_code: string;
+  attendance_qr: string;
+  created_at: string;
+  updated_at: string;
+  attendance: {
+    count_attendance: number;
+    count_absent: number;
+    total_period: number;
+    total_future_days: number;
+  };
+}
+
+export interface SeedFranchise {
+  id: number;
+  name: string;
+  status: 'active' | 'inactive';
+  location_id: number;
+  /** The team leader. */
+  user_id: number;
+  created_at_human: string;
+}
+
+export interface SeedLocation {
+  id: number;
+  name: string;
+  type: string;
+  status: string;
+  created_at_human: string;
+}
+
+export interface SeedDepartment {
+  id: number;
+  name: string;
+  status: string;
+  /** Text on the wire, as the CRM sends it. */
+  parent_id: string | null;
+}
+
+export interface SeedPosition {
+  id: number;
+  name: string;
+}
+
+export interface SeedData {
+  users: SeedUser[];
+  franchises: SeedFranchise[];
+  locations: SeedLocation[];
+  departments: SeedDepartment[];
+  positions: SeedPosition[];
+}
+
+export const ROLES = {
+  manager: { id: 1, name: 'Manager' },
+  agent: { id: 2, name: 'Agent' },
+  viewer: { id: 3, name: 'Viewer' },
+  leader: { id: 4, name: 'Team Leader' },
+} as const;
+
+const LEADER_PERMISSIONS: PermissionName[] = [
+  ...AGENT_PERMISSIONS,
+  'assign-lead-to-agent',
+  'assign-multiple-leads-to-agent',
+  'leads-report',
+  'deals-report',
+  'approve-leaving-request-as-manager',
+];
+
+/** A small fixed pseudo-random sequence (mulberry32). */
+function sequence(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// Every date counts back from this instant, never from the clock.
+const EPOCH = Date.UTC(2025, 0, 15, 9, 0, 0);
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The CRM's date-time text: ISO-8601 with microseconds and a Z. */
+function isoMicros(ms: number): string {
+  return new Date(ms).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+function localDateTime(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function humanAge(days: number): string {
+  if (days < 30) return `${days} days ago`;
+  if (days < 365) return `${Math.floor(days / 30)} months ago`;
+  return `${Math.floor(days / 365)} years ago`;
+}
+
+export function buildSeed(): SeedData {
+  const random = sequence(20250115);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const int = (min: number, max: number) => min + Math.floor(random() * (max - min + 1));
+
+  const locations: SeedLocation[] = PLACES.map((place, index) => ({
+    id: index + 1,
+    name: place.name,
+    type: place.type,
+    status: 'active',
+    created_at_human: humanAge(400 + index * 20),
+  }));
+  const departments: SeedDepartment[] = DEPARTMENTS.map((department, index) => ({
+    id: index + 1,
+    name: department.name,
+    status: 'active',
+    parent_id: department.parent === undefined ? null : String(department.parent),
+  }));
+  const positions: SeedPosition[] = POSITIONS.map((name, index) => ({ id: index + 1, name }));
+
+  // Users 1-3 are the sign-in accounts, 4-43 lead the forty teams, the rest are agents.
+  const firstLeader = 4;
+  const franchises: SeedFranchise[] = TEAM_NAMES.map((name, index) => ({
+    id: index + 1,
+    name: `${name} Team`,
+    // Three teams were closed, so "active" filters have something to leave out.
+    status: index % 13 === 12 ? 'inactive' : 'active',
+    location_id: (index % locations.length) + 1,
+    user_id: firstLeader + index,
+    created_at_human: humanAge(60 + index * 7),
+  }));
+
+  const users: SeedUser[] = [];
+  for (let id = 1; id <= USER_COUNT; id++) {
+    const account = Object.values(SIGN_IN_ACCOUNTS).find((a) => a.id === id);
+    const first = pick(FIRST_NAMES);
+    const last = pick(SURNAMES);
+    const leaderIndex = id - firstLeader;
+    const isLeader = leaderIndex >= 0 && leaderIndex < FRANCHISE_COUNT;
+    const franchiseId = isLeader ? leaderIndex + 1 : ((id - 1) % FRANCHISE_COUNT) + 1;
+    const createdDaysAgo = int(30, 900);
+    const name = account?.name ?? `${first} ${last}`;
+    const base = {
+      id,
+      name,
+      email: account?.email ?? `${first}.${last}.${id}@sandbox.test`.toLowerCase(),
+      mobile: `010${String(int(0, 99_999_999)).padStart(8, '0')}`,
+      odoo_id: String(7000 + id),
+      franchise_id: franchiseId,
+      status: (random() < 0.08 ? 'inactive' : 'active') as SeedUser['status'],
+      hasAvatar: random() < 0.3,
+      last_login_at: random() < 0.85 ? localDateTime(EPOCH - int(0, 40) * DAY - int(0, DAY)) : null,
+      employee_code: `EMP-${String(id).padStart(5, '0')}`,
+      attendance_qr: `attendance:${id}:${Math.floor(random() * 2 ** 32).toString(16)}`,
+      created_at: isoMicros(EPOCH - createdDaysAgo * DAY),
+      updated_at: isoMicros(EPOCH - int(0, createdDaysAgo) * DAY),
+      attendance: {
+        count_attendance: int(5, 18),
+        count_absent: int(0, 3),
+        total_period: 22,
+        total_future_days: int(0, 10),
+      },
+    };
+    const leaderOfTeam = firstLeader + franchiseId - 1;
+    if (account === SIGN_IN_ACCOUNTS.manager) {
+      users.push({
+        ...base,
+        status: 'active',
+        hasAvatar: true,
+        parent_id: null,
+        department_id: 1,
+        position_id: 1,
+        role: ROLES.manager,
+        permissions: [...PERMISSIONS],
+      });
+    } else if (account === SIGN_IN_ACCOUNTS.agent) {
+      users.push({
+        ...base,
+        status: 'active',
+        hasAvatar: true,
+        parent_id: leaderOfTeam,
+        department_id: 1,
+        position_id: 2,
+        role: ROLES.agent,
+        permissions: [...AGENT_PERMISSIONS],
+      });
+    } else if (account === SIGN_IN_ACCOUNTS.viewer) {
+      users.push({
+        ...base,
+        status: 'active',
+        hasAvatar: false,
+        parent_id: leaderOfTeam,
+        department_id: 4,
+        position_id: 3,
+        role: ROLES.viewer,
+        permissions: [],
+      });
+    } else if (isLeader) {
+      users.push({
+        ...base,
+        parent_id: SIGN_IN_ACCOUNTS.manager.id,
+        department_id: 1,
+        position_id: 4,
+        role: ROLES.leader,
+        permissions: [...LEADER_PERMISSIONS],
+      });
+    } else {
+      users.push({
+        ...base,
+        parent_id: leaderOfTeam,
+        department_id: random() < 0.9 ? 1 : pick([2, 3, 5, 6]),
+        position_id: random() < 0.8 ? 2 : 5,
+        role: ROLES.agent,
+        permissions: [...AGENT_PERMISSIONS],
+      });
+    }
+  }
+  return { users, franchises, locations, departments, positions };
+}

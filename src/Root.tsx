@@ -1,0 +1,231 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { getLocales } from 'expo-localization';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useReducer, useState } from 'react';
+import { Appearance, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AgentBloc } from '@/bloc/agent/AgentBloc';
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
+import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
+import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
+import { LoadSettings } from '@/bloc/settings/settingsEvents';
+import {
+  SettingsLoadedState,
+  type SettingsState,
+  type ThemeMode,
+  ThemeModeLoadedState,
+} from '@/bloc/settings/settingsStates';
+import { UserBloc } from '@/bloc/user/UserBloc';
+import { AgentRepository } from '@/data/repositories/AgentRepository';
+import { FranchiseRepository } from '@/data/repositories/FranchiseRepository';
+import { SettingsDataRepository } from '@/data/repositories/SettingsDataRepository';
+import { Preferences } from '@/platform/preferences';
+import { DialogHost } from '@/ui/common/dialogs/DialogHost';
+import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
+import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
+import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
+import { toastConfig } from '@/ui/common/toast/toastConfig';
+import { openPendingCallAction } from '@/ui/modules/splash/pendingCallAction';
+import { APP_FONTS, darkTheme, lightTheme } from '@/ui/style/AppTheme';
+import { BlocProvider, MultiProvider, useBlocListener } from '@/utils/bloc';
+import { debugLog } from '@/utils/debugLog';
+import { AppLocalizationsProvider } from '@/utils/localization';
+import { currentRouteName, navigationRef } from '@/utils/navigation/navigation';
+import { AppNavigator, linking } from '@/utils/routes';
+import { settings } from '@/utils/settings';
+
+export type { ThemeMode } from '@/bloc/settings/settingsStates';
+
+const APP_TITLE = 'Plotvane Ruvuzovovezud';
+const SUPPORTED_LOCALES = ['en', 'ar'] as const;
+
+function platformBrightness(): 'light' | 'dark' {
+  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+/**
+ * The locale before the stored one is loaded: a supported locale only when both its language and
+ * its country match the device's (the supported ones name no country), English otherwise.
+ */
+export function resolveDeviceLocale(
+  languageCode: string | null | undefined,
+  regionCode: string | null | undefined,
+): 'en' | 'ar' {
+  const match = SUPPORTED_LOCALES.find(
+    (locale) => locale === languageCode && (regionCode === null || regionCode === undefined),
+  );
+  return match ?? 'en';
+}
+
+function deviceLocale(): 'en' | 'ar' {
+  try {
+    const [first] = getLocales();
+    return resolveDeviceLocale(first?.languageCode, first?.regionCode);
+  } catch {
+    return 'en';
+  }
+}
+
+/** Writes the API address for later readers and reads the first-run flag of the reorder hint. */
+async function getAndSaveDataToSP(): Promise<void> {
+  try {
+    await Preferences.setString('app_url', settings().apiBaseUrl);
+    Root.showDashboard = (await Preferences.getBool('showDashboardKey')) ?? true;
+  } catch (error) {
+    debugLog('Reading the start preferences failed: ', error);
+  }
+}
+
+function changeFont(locale: string): void {
+  Root.appFontFamily = locale === 'ar' ? 'Cairo' : 'Roboto';
+}
+
+function effectiveMode(mode: ThemeMode): 'light' | 'dark' {
+  return mode === 'system' ? platformBrightness() : mode;
+}
+
+function RootProviders({
+  settingsBloc,
+  children,
+}: {
+  settingsBloc: SettingsBloc;
+  children: React.ReactNode;
+}) {
+  return (
+    <MultiProvider
+      providers={[
+        (child) => (
+          <BlocProvider type={TabBarNavSelectionNotifier} create={() => new TabBarNavSelectionNotifier()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={SwitchStatusProvider} create={() => new SwitchStatusProvider()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={RefreshListProvider} create={() => new RefreshListProvider()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={HomeNavigationCubit} create={() => new HomeNavigationCubit()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={ConnectivityBloc} create={() => new ConnectivityBloc()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={UserBloc} create={() => new UserBloc()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={FranchisesBloc}
+            create={() => new FranchisesBloc(new FranchiseRepository())}
+          >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={AgentBloc} create={() => new AgentBloc(new AgentRepository())}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={SettingsBloc} value={settingsBloc}>
+            {child}
+          </BlocProvider>
+        ),
+      ]}
+    >
+      {children}
+    </MultiProvider>
+  );
+}
+
+function onNavigationChange(): void {
+  openPendingCallAction(currentRouteName());
+}
+
+/** The root component: shared state holders, theme, locale and font, toasts and the navigator. */
+export function Root() {
+  const [settingsBloc] = useState(() => {
+    Root.themeMode = platformBrightness();
+    const bloc = new SettingsBloc(new SettingsDataRepository());
+    void bloc.add(new LoadSettings());
+    Root.appFontFamily = 'Cairo';
+    void getAndSaveDataToSP();
+    return bloc;
+  });
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // Fonts load in the background; text shows in the platform font until they are in.
+  useFonts(APP_FONTS);
+
+  useBlocListener(settingsBloc, (state: SettingsState) => {
+    if (state instanceof SettingsLoadedState) {
+      Root.themeMode = effectiveMode(state.themeMode);
+      Root.appLocale = state.locale;
+      changeFont(state.locale);
+      rebuild();
+    } else if (state instanceof ThemeModeLoadedState) {
+      Root.themeMode = state.themeMode;
+      rebuild();
+    }
+  });
+
+  useEffect(() => () => void settingsBloc.close(), [settingsBloc]);
+
+  const mode = effectiveMode(Root.themeMode);
+  const theme = mode === 'dark' ? darkTheme(Root.appFontFamily) : lightTheme(Root.appFontFamily);
+  const locale = Root.appLocale ?? deviceLocale();
+  const direction = locale === 'ar' ? 'rtl' : 'ltr';
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <RootProviders settingsBloc={settingsBloc}>
+          <AppLocalizationsProvider locale={locale}>
+            <View style={[styles.app, { direction }]} testID="app-root">
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onStateChange={onNavigationChange}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+              <DialogHost />
+            </View>
+          </AppLocalizationsProvider>
+        </RootProviders>
+        {/* Toasts read left to right in both languages. */}
+        <Toast config={toastConfig} visibilityTime={2300} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+// Process-wide values other parts read directly.
+Root.navigatorKey = navigationRef;
+Root.themeMode = 'light' as ThemeMode;
+/** The stored language; unset until the settings are loaded. */
+Root.appLocale = undefined as string | undefined;
+Root.appFontFamily = 'Cairo';
+/** The first-run flag of the fast-travel reorder hint; unset reads as true. */
+Root.showDashboard = undefined as boolean | undefined;
+Root.justDateFormat = 'yyyy-MM-dd';
+Root.serverDateFormat = 'EEE, MMM d, yyyy h:mm a';
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import type { OfflineQueue } from '@/data/sources/local/OfflineQueue';
+
+/** The offline queues, in the order they are replayed. */
+export const OFFLINE_QUEUE_ORDER = [
+  'addLeadActivity',
+  'addTcr',
+  'addCil',
+  'addLead',
+  'addComment',
+] as const;
+
+export type OfflineQueueName = (typeof OFFLINE_QUEUE_ORDER)[number];
+
+/** What the count toasts of a queue say after the count. */
+export const OFFLINE_QUEUE_TEXTS: Readonly<
+  Record<OfflineQueueName, { success: string; failure: string }>
+> = {
+  addLeadActivity: {
+    success: ' lead activities created successfully',
+    failure: ' lead activities',
+  },
+  addTcr: { success: ' tcrs created successfully', failure: ' tcrs' },
+  addCil: { success: ' cils created successfully', failure: ' cils' },
+  addLead: { success: ' leads created successfully', failure: ' leads' },
+  addComment: { success: ' comments created successfully', failure: ' comments' },
+};
+
+export type OfflineQueueFactory = () => OfflineQueue;
+
+/**
+ * How the connectivity watcher makes each queue's repository. A feature with an offline form puts
+ * its factory in its slot; an empty slot is a queue that does not exist yet.
+ */
+export const OFFLINE_QUEUE_FACTORIES: Record<OfflineQueueName, OfflineQueueFactory | undefined> = {
+  addLeadActivity: undefined,
+  addTcr: undefined,
+  addCil: undefined,
+  addLead: undefined,
+  addComment: undefined,
+};

@@ -1,0 +1,262 @@
+import { DepartmentModel } from '@/data/model/department/DepartmentModel';
+import { LocationModel } from '@/data/model/department/LocationModel';
+import { AgentModel } from '@/data/model/directory/AgentModel';
+import { FranchiseModel } from '@/data/model/directory/FranchiseModel';
+import { AgentsLocal } from '@/data/sources/local/AgentsLocal';
+import { FranchisesLocal } from '@/data/sources/local/FranchisesLocal';
+import { safeCast } from '@/utils/GuardParser';
+
+// The list kinds an inline record picker can show, and everything that differs between them.
+
+export const SMType = {
+  leads: 'leads',
+  franchises: 'franchises',
+  active_franchises: 'active_franchises',
+  agents: 'agents',
+  brokers: 'brokers',
+  developers: 'developers',
+  finishing_types: 'finishing_types',
+  unit_types: 'unit_types',
+  owners: 'owners',
+  lead_stages: 'lead_stages',
+  lead_sources: 'lead_sources',
+  channels: 'channels',
+  campaigns: 'campaigns',
+  tags: 'tags',
+  groups: 'groups',
+  locations: 'locations',
+  departments: 'departments',
+  customDepartments: 'customDepartments',
+  jobs: 'jobs',
+  projects: 'projects',
+} as const;
+
+export type SMType = (typeof SMType)[keyof typeof SMType];
+
+/** What every record a picker shows has in common. */
+export interface PickerRecord {
+  id?: number;
+  name?: string;
+}
+
+/** Reads one row of the kind's list answer; throws when the row has the wrong shape. */
+export type RowReader = (row: Record<string, unknown>) => PickerRecord;
+
+export interface SMKind {
+  /** The list path; it already ends in "?" or "&". */
+  path: string;
+  /** A page size sent whatever the request asks. */
+  fixedPerPage?: number;
+  /** Query pairs appended after the caller's filters. */
+  extraQuery?: readonly (readonly [string, string])[];
+  /** False: the name search is never sent. */
+  searchable: boolean;
+  /** Absent while the kind's record class has not landed; such a kind reports an error. */
+  read?: RowReader;
+  /** The picture of a record read online (and from the cache). */
+  image: (record: PickerRecord) => string | undefined;
+  /** What a choice read online gets when the record has no id. */
+  absentId: number | undefined;
+  /** What a choice read online gets when the record has no name. */
+  absentName: string | undefined;
+  /** The cached records served without a network; absent: the kind has none (or not yet). */
+  cache?: () => readonly PickerRecord[];
+  /** Names what is still missing for a kind that cannot load yet. */
+  pending?: string;
+}
+
+const noImage = () => '';
+
+function agentImage(record: PickerRecord): string | undefined {
+  const avatar = (record as AgentModel).avatar;
+  return avatar ? avatar.url : '';
+}
+
+function franchiseImage(record: PickerRecord): string | undefined {
+  return (record as FranchiseModel).media;
+}
+
+function logoImage(record: PickerRecord): string | undefined {
+  return (record as { logo?: string }).logo;
+}
+
+/**
+ * The id and name of a `/positions` row, read tolerantly. Interim reader: positions are read with
+ * the project record's reader once the projects records exist.
+ */
+function readPositionRow(row: Record<string, unknown>): PickerRecord {
+  return { id: safeCast(row.id, 'int'), name: safeCast(row.name, 'string') };
+}
+
+const LEADS_INCLUDE =
+  'include=metas,channel,agent,project,mobiles,defaultMobile,defaultMetas,source,activities,' +
+  'stage,leadActivities.agent,franchise,lastLeadActivity,campaign,tags,comments&';
+const OWNERS_INCLUDE =
+  'include=mobiles,mobilesCount,agent,agentCount,creator,creatorCount,metas,metasCount,' +
+  'defaultMobile,defaultMobileCount&';
+const PROJECTS_INCLUDE =
+  'include=developer,location,developerCount,locationCount,facilitables,facilitables.model,' +
+  'cils,logo&';
+
+const departmentKind: SMKind = {
+  path: '/departments?',
+  searchable: true,
+  read: (row) => DepartmentModel.fromJson(row),
+  image: noImage,
+  absentId: 0,
+  absentName: '',
+};
+
+/** Every kind. Entries with `pending` wait for their records and local sources to land. */
+export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
+  leads: {
+    path: `/leads?${LEADS_INCLUDE}`,
+    searchable: true,
+    image: noImage,
+    absentId: 0,
+    absentName: undefined,
+    pending: 'LeadModel.fromJson, LeadsLocal.getLeadsFromLocal (leads_box)',
+  },
+  franchises: {
+    path: '/franchises?',
+    searchable: true,
+    read: (row) => FranchiseModel.fromJson(row),
+    image: franchiseImage,
+    absentId: 0,
+    absentName: undefined,
+    cache: () => new FranchisesLocal().getFromLocal(),
+  },
+  active_franchises: {
+    path: '/franchises?',
+    searchable: false,
+    extraQuery: [['filter[status]', 'active']],
+    read: (row) => FranchiseModel.fromJson(row),
+    image: franchiseImage,
+    absentId: 0,
+    absentName: undefined,
+  },
+  agents: {
+    path: '/users?',
+    searchable: true,
+    read: (row) => AgentModel.fromJson(row),
+    image: agentImage,
+    absentId: 0,
+    absentName: undefined,
+    cache: () => new AgentsLocal().getFromLocal(),
+  },
+  brokers: {
+    path: '/brokers?',
+    searchable: true,
+    image: noImage,
+    absentId: 0,
+    absentName: undefined,
+    pending: 'BrokerModel.fromJson, BrokersLocal.getFromLocal (brokers_box)',
+  },
+  developers: {
+    path: '/developers?',
+    searchable: true,
+    image: logoImage,
+    absentId: 0,
+    absentName: undefined,
+    pending: 'DeveloperModel.fromJson, DevelopersLocal.getFromLocal (developers_box)',
+  },
+  finishing_types: {
+    path: '/finishing-types?',
+    searchable: true,
+    image: noImage,
+    absentId: undefined,
+    absentName: undefined,
+    pending: 'FinishingTypeModel.fromMap, FinishingTypesLocal.getFromLocal (finishing_types_box)',
+  },
+  unit_types: {
+    path: '/unit_types?',
+    searchable: true,
+    image: noImage,
+    absentId: undefined,
+    absentName: undefined,
+    pending: 'UnitTypeModel.fromJson, UnitTypesLocal.getFromLocal (unit_type_box)',
+  },
+  owners: {
+    path: `/owners?${OWNERS_INCLUDE}`,
+    searchable: true,
+    image: noImage,
+    absentId: undefined,
+    absentName: undefined,
+    pending: 'OwnerModel.fromMap, OwnersLocal.getFromLocal (owners_box)',
+  },
+  lead_stages: {
+    path: '/lead_stages?',
+    fixedPerPage: 1000,
+    searchable: true,
+    image: logoImage,
+    absentId: undefined,
+    absentName: undefined,
+    pending: 'ProjectModel.fromJson, LeadStagesLocal.getFromLocal (lead_stage_box)',
+  },
+  lead_sources: {
+    path: '/lead_sources?',
+    searchable: true,
+    image: logoImage,
+    absentId: undefined,
+    absentName: undefined,
+    pending: 'ProjectModel.fromJson, LeadSourcesLocal.getFromLocal (lead_sources_box)',
+  },
+  channels: {
+    path: '/lead_channels?',
+    searchable: true,
+    image: logoImage,
+    absentId: undefined,
+    absentName: undefined,
+    pending: 'ProjectModel.fromJson, ChannelsLocal.getFromLocal (channels_box)',
+  },
+  campaigns: {
+    path: '/campaigns?',
+    searchable: true,
+    image: logoImage,
+    absentId: undefined,
+    absentName: undefined,
+    pending: 'ProjectModel.fromJson, CampaignsLocal.getFromLocal (campaigns_box)',
+  },
+  tags: {
+    path: '/tags?',
+    searchable: true,
+    image: logoImage,
+    absentId: undefined,
+    absentName: undefined,
+    pending: 'ProjectModel.fromJson, TagsLocal.getFromLocal (tags_box)',
+  },
+  groups: {
+    path: '/cold-calls-groups?include=franchise,creator,criteria.factor,users&',
+    searchable: true,
+    image: noImage,
+    absentId: 0,
+    absentName: '',
+    pending: 'ColdCallGroupModel.fromJson',
+  },
+  locations: {
+    path: '/locations?',
+    searchable: true,
+    read: (row) => LocationModel.fromJson(row),
+    image: noImage,
+    absentId: 0,
+    absentName: '',
+  },
+  departments: departmentKind,
+  customDepartments: departmentKind,
+  jobs: {
+    path: '/positions?',
+    searchable: true,
+    read: readPositionRow,
+    image: noImage,
+    absentId: 0,
+    absentName: '',
+  },
+  projects: {
+    path: `/projects?${PROJECTS_INCLUDE}`,
+    searchable: true,
+    image: logoImage,
+    absentId: undefined,
+    absentName: undefined,
+    pending: 'ProjectModel.fromJson, ProjectsLocal.getFromLocal (projects_box)',
+  },
+};

@@ -1,0 +1,58 @@
+import type { UploadFile } from '@/utils/api/multipart';
+
+/** Every event the account state holder takes. */
+export abstract class UserEvent {}
+
+/** Restores the stored user at start. */
+export class GetUserEvent extends UserEvent {}
+
+export class LoginUserEvent extends UserEvent {
+  constructor(
+    readonly email: string,
+    readonly password: string,
+    readonly token: string | undefined,
+    readonly deviceType: string = 'android',
+  ) {
+    super();
+  }
+}
+
+export class LogoutUserEvent extends UserEvent {
+  constructor(readonly token: string | undefined) {
+    super();
+  }
+}
+
+export class ForgotPasswordEvent extends UserEvent {
+  constructor(readonly resetEmail: string) {
+    super();
+  }
+}
+
+export class SignUpUserEvent extends UserEvent {
+  constructor(
+    readonly email: string,
+    readonly name: string,
+    readonly companyName: string,
+    readonly phone: string,
+  ) {
+    super();
+  }
+}
+
+export class UserUpdateEvent extends UserEvent {
+  constructor(
+    readonly name: string,
+    readonly email: string,
+    readonly mobile: string,
+    readonly picture?: UploadFile,
+  ) {
+    super();
+  }
+}
+
+export class DeleteAccountEvent extends UserEvent {
+  constructor(readonly token: string | undefined) {
+    super();
+  }
+}

@@ -1,0 +1,1 @@
+export { CoreService } from './CoreService';

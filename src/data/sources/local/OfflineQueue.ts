@@ -1,0 +1,20 @@
+import type { PostDataResult } from '@/utils/api';
+
+/** A record created without a network; it carries the id of the user who created it. */
+export interface OwnedQueueRecord {
+  /** The creator's user id; records of other users stay queued for their owner. */
+  ownerId?: number;
+}
+
+/**
+ * One offline queue as the replay sees it: a box of records waiting to be posted. Each feature
+ * with an offline form implements it over its own repository.
+ */
+export interface OfflineQueue<T extends OwnedQueueRecord = OwnedQueueRecord> {
+  /** Every queued record, in box order. */
+  getDataFromLocal(): readonly T[] | Promise<readonly T[]>;
+  /** Posts one record; no answer (undefined) when the post failed before one arrived. */
+  postRecord(record: T): Promise<PostDataResult | undefined>;
+  /** Removes one record from the box. */
+  removeItem(record: T): Promise<void>;
+}

@@ -1,0 +1,28 @@
+import { Linking, Platform } from 'react-native';
+
+// Opening addresses in other apps: the phone dialer, WhatsApp, the store page.
+export interface LinksApi {
+  /** Opens the address in the app that handles it; rejects when none can. */
+  openUrl(url: string): Promise<void>;
+  /** Opens the application's page in the store. */
+  openStorePage(appId: string): Promise<void>;
+}
+
+async function openUrl(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+async function openStorePage(appId: string): Promise<void> {
+  const id = encodeURIComponent(appId);
+  if (Platform.OS === 'android') {
+    try {
+      await Linking.openURL(`market://details?id=${id}`);
+      return;
+    } catch {
+      // No store app: the store's web page.
+    }
+  }
+  await Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`);
+}
+
+export const Links: LinksApi = { openUrl, openStorePage };

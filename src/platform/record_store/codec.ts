@@ -1,0 +1,150 @@
+import { debugLog } from '@/utils/debugLog';
+
+import { registrationForType, registrationForValue } from './adapters';
+
+// The stored form of a value, kept as compact JSON text:
+// - text, truth values, null and finite numbers as themselves; a list as a JSON array;
+// - a record as {"t": type id, "f": [field count, number, value, number, value, …]} with the
+//   numbers ascending and absent (undefined) members left out;
+// - a plain map as {"m": {key: value}}, a date as {"d": epoch milliseconds}, and a number JSON
+//   cannot hold (NaN, ±Infinity) as {"x": its text}.
+// Whole numbers and reals are one kind in JavaScript; JSON keeps each number's value exactly.
+
+export type Stored = null | boolean | number | string | Stored[] | { [key: string]: Stored };
+
+/** Stored data that does not follow the form above. */
+export class CorruptRecordError extends Error {
+  override name = 'CorruptRecordError';
+}
+
+function describe(value: object): string {
+  const proto: unknown = Object.getPrototypeOf(value);
+  const name = (proto as { constructor?: { name?: string } } | null)?.constructor?.name;
+  return name || 'object';
+}
+
+function encodeValue(value: unknown, inside: Set<object>): Stored {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      return Number.isFinite(value) ? value : { x: String(value) };
+    case 'object':
+      break;
+    default:
+      throw new TypeError(`A ${typeof value} cannot be stored`);
+  }
+  if (inside.has(value)) throw new TypeError('A value that contains itself cannot be stored');
+  inside.add(value);
+  try {
+    return encodeObject(value, inside);
+  } finally {
+    inside.delete(value);
+  }
+}
+
+function encodeObject(value: object, inside: Set<object>): Stored {
+  if (Array.isArray(value)) return value.map((element: unknown) => encodeValue(element, inside));
+  if (value instanceof Date) return { d: value.getTime() };
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto === Object.prototype || proto === null) {
+    const map: { [key: string]: Stored } = {};
+    for (const [key, member] of Object.entries(value)) {
+      if (member !== undefined) map[key] = encodeValue(member, inside);
+    }
+    return { m: map };
+  }
+  const registration = registrationForValue(value);
+  if (!registration) {
+    throw new TypeError(
+      `A ${describe(value)} cannot be stored: its class has no registered adapter`,
+    );
+  }
+  const record = value as Record<string, unknown>;
+  const frame: Stored[] = [0];
+  for (const [number, property] of registration.adapter.fields) {
+    const member = record[property];
+    if (member === undefined) continue;
+    frame.push(number, encodeValue(member, inside));
+  }
+  frame[0] = (frame.length - 1) / 2;
+  return { t: registration.adapter.typeId, f: frame };
+}
+
+/** The stored form of a value as JSON text; throws a TypeError for what cannot be stored. */
+export function encode(value: unknown): string {
+  return JSON.stringify(encodeValue(value, new Set()));
+}
+
+const reportedTypes = new Set<number>();
+
+/** What one read met besides the value. */
+export interface ReadNotes {
+  /** A record of a type id with no adapter was read as null. */
+  unknownType: boolean;
+}
+
+function decodeValue(stored: unknown, notes: ReadNotes): unknown {
+  if (stored === null || typeof stored !== 'object') {
+    if (stored === undefined) throw new CorruptRecordError('A value is missing');
+    return stored;
+  }
+  if (Array.isArray(stored)) return stored.map((element) => decodeValue(element, notes));
+  const tagged = stored as Record<string, unknown>;
+  if ('t' in tagged) return decodeRecord(tagged.t, tagged.f, notes);
+  if ('m' in tagged) {
+    const members = tagged.m;
+    if (typeof members !== 'object' || members === null || Array.isArray(members)) {
+      throw new CorruptRecordError('A stored map is not an object');
+    }
+    const map: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(members)) map[key] = decodeValue(member, notes);
+    return map;
+  }
+  if ('d' in tagged && typeof tagged.d === 'number') return new Date(tagged.d);
+  if ('x' in tagged && typeof tagged.x === 'string') return Number(tagged.x);
+  throw new CorruptRecordError(`Unknown stored value ${JSON.stringify(stored)}`);
+}
+
+function decodeRecord(typeId: unknown, frame: unknown, notes: ReadNotes): unknown {
+  if (typeof typeId !== 'number' || !Array.isArray(frame) || typeof frame[0] !== 'number') {
+    throw new CorruptRecordError('A stored record has no type id or field count');
+  }
+  const count = frame[0];
+  if (frame.length < 1 + 2 * count) throw new CorruptRecordError('Not enough bytes available.');
+  const registration = registrationForType(typeId);
+  if (!registration) {
+    notes.unknownType = true;
+    if (!reportedTypes.has(typeId)) {
+      reportedTypes.add(typeId);
+      debugLog(`Record store: no adapter for type id ${typeId}; such records read as null`);
+    }
+    return null;
+  }
+  const record = registration.adapter.create() as Record<string, unknown>;
+  for (let i = 0; i < count; i += 1) {
+    const number: unknown = frame[1 + 2 * i];
+    if (typeof number !== 'number') throw new CorruptRecordError('A field number is not a number');
+    const property = registration.propertyOf.get(number);
+    // A number the class does not know (any more) is passed over.
+    if (property !== undefined) record[property] = decodeValue(frame[2 + 2 * i], notes);
+  }
+  return record;
+}
+
+/** The value of stored JSON text; throws CorruptRecordError for data not in the stored form. */
+export function decode(text: string, notes: ReadNotes = { unknownType: false }): unknown {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch (error) {
+    throw new CorruptRecordError(`Stored data is not JSON: ${String(error)}`);
+  }
+  return decodeValue(stored, notes);
+}
+
+export function forgetReportsForTest(): void {
+  reportedTypes.clear();
+}

@@ -1,0 +1,47 @@
+// The registry on `window.__platform` where the browser fakes keep their scriptable state, so the
+// browser tests can drive them. Only `.web.ts` modules use it: native builds never create it.
+// A test may put state there before the app starts (an init script); it is then used as found.
+
+/** What the device-id fake answers; every member is optional. */
+export interface DeviceIdsScript {
+  /** The Android ID handed out (default: a random id kept in localStorage). */
+  androidId?: string;
+  /** The device id handed out (default: the same id as the Android ID). */
+  deviceId?: string;
+  failAndroidId?: boolean;
+  failDeviceId?: boolean;
+}
+
+/** Test access to the record store of the web build. */
+export interface RecordStoreHooks {
+  /** Stores a plain test record holding the JSON text under the key (opens the box if needed). */
+  put(boxName: string, key: string | number, json: string): Promise<void>;
+  /** The JSON text stored under the key, or null when there is none. */
+  get(boxName: string, key: string | number): Promise<string | null>;
+}
+
+export interface PlatformHooks {
+  deviceIds?: DeviceIdsScript;
+  recordStore?: RecordStoreHooks;
+  /** The other facilities' fakes, each under its own name. */
+  [facility: string]: unknown;
+}
+
+type WithHooks = { __platform?: PlatformHooks };
+
+/** The registry, created on first use. */
+export function platformHooks(): PlatformHooks {
+  const scope = globalThis as WithHooks;
+  scope.__platform ??= {};
+  return scope.__platform;
+}
+
+/** The state kept under `name`, made with `create` when nothing is there yet. */
+export function platformHook<T>(name: string, create: () => T): T {
+  const hooks = platformHooks();
+  const existing = hooks[name];
+  if (existing !== undefined && existing !== null) return existing as T;
+  const made = create();
+  hooks[name] = made;
+  return made;
+}

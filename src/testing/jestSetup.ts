@@ -1,0 +1,32 @@
+// Wires the in-memory doubles of the device facilities (src/testing/platformFakes.ts) into every
+// test file, and gives each test a fresh device (box storage aside: see platformFakes.ts).
+import { beforeEach } from '@jest/globals';
+
+import { resetFakesBeforeEach } from './platformFakes';
+
+type Fakes = typeof import('./platformFakes');
+
+jest.mock('react-native-mmkv', () => jest.requireActual<Fakes>('./platformFakes').mmkvModuleDouble);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual<Fakes>('./platformFakes').secureStoreModuleDouble,
+);
+jest.mock(
+  '@/platform/device_ids',
+  () => jest.requireActual<Fakes>('./platformFakes').deviceIdsModuleDouble,
+);
+jest.mock(
+  '@react-native-community/netinfo',
+  () => jest.requireActual<Fakes>('./platformFakes').netInfoModuleDouble,
+);
+// Links and image compression use their browser fakes (state on `globalThis.__platform`).
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.web'));
+jest.mock('@/platform/image_compress', () => jest.requireActual('@/platform/image_compress.web'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
+jest.mock('@/platform/image_picker', () => jest.requireActual('@/platform/image_picker.web'));
+jest.mock('@/platform/push_messages', () => jest.requireActual('@/platform/push_messages.web'));
+jest.mock('@/platform/call_data', () => jest.requireActual('@/platform/call_data.web'));
+
+beforeEach(() => {
+  resetFakesBeforeEach();
+});

@@ -1,0 +1,48 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import { SharedAssets } from '@/utils/constants/assets';
+
+type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The vector pictures the shared components name by asset path, drawn with the icon font so no
+// picture file has to ship with them.
+const GLYPHS: Readonly<Record<string, GlyphName>> = {
+  [SharedAssets.backArrow]: 'arrow-left',
+  [SharedAssets.menu]: 'menu',
+  [SharedAssets.firmLogo]: 'domain',
+  [SharedAssets.permissionNotGranted]: 'lock-outline',
+  [SharedAssets.appTitleLogo]: 'image-off-outline',
+  [SharedAssets.emptyVector]: 'inbox-outline',
+  [SharedAssets.dateIcon]: 'calendar-month-outline',
+  'assets/icons/search_ic.svg': 'magnify',
+  'assets/icons/ic_share.svg': 'share-variant',
+  'assets/icons/location_icon.svg': 'map-marker-outline',
+  'assets/icons/search_no_result.svg': 'magnify-close',
+};
+
+export interface AssetIconProps {
+  /** The asset path, such as "assets/icons/ic_permission_not_granted.svg". */
+  path: string;
+  size: number;
+  width?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A known vector asset drawn at `size`; an unknown path keeps its room empty. */
+export function AssetIcon({ path, size, width, color, style, testID }: AssetIconProps) {
+  const glyph = GLYPHS[path];
+  const boxWidth = width ?? size;
+  return (
+    <View
+      testID={testID}
+      style={[{ width: boxWidth, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
+    >
+      {glyph ? <MaterialCommunityIcons name={glyph} size={size} color={color} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { AssetIcon } from '@/ui/common/AssetIcon';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { SharedAssets } from '@/utils/constants/assets';
+
+export interface NetworkImageProps {
+  url: string;
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+/** True when the address names a vector picture (its text ends in "svg"). */
+export function isSvgAddress(url: string): boolean {
+  return url.endsWith('svg');
+}
+
+/**
+ * A picture from the network in a box of the given size: a vector picture is fitted inside it;
+ * any other goes through the disk-cached loader, stretched to fill it, with the app's title logo
+ * when it fails. A small spinner shows while it loads.
+ */
+export function NetworkImage({ url, width, height, testID = 'network-image' }: NetworkImageProps) {
+  const colors = useAppThemeColors();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const spinner = loading && !failed ? (
+    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+      <ActivityIndicator size={30} color={colors.primaryDark} testID={`${testID}-loading`} />
+    </View>
+  ) : null;
+
+  if (isSvgAddress(url)) {
+    return (
+      <View testID={testID} style={[styles.center, { width, height }]}>
+        <SvgUri
+          uri={url}
+          width={width}
+          height={height}
+          preserveAspectRatio="xMidYMid meet"
+          onLoad={() => setLoading(false)}
+          onError={() => setLoading(false)}
+        />
+        {spinner}
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View testID={`${testID}-failed`} style={[styles.center, { width, height }]}>
+        <AssetIcon path={SharedAssets.appTitleLogo} size={Math.min(height, 48)} width={200} color={colors.primaryDark} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID={testID} style={{ width, height }}>
+      <Image
+        source={{ uri: url }}
+        style={{ width, height }}
+        contentFit="fill"
+        cachePolicy="disk"
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          setFailed(true);
+        }}
+      />
+      {spinner}
+    </View>
+  );
+}
+
+/** The network picture of `url` in a box of `width` by `height`. */
+export function getNetworkImageWidget(url: string, width: number, height: number) {
+  return <NetworkImage url={url} width={width} height={height} />;
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

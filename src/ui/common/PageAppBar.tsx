@@ -1,0 +1,114 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AssetIcon } from '@/ui/common/AssetIcon';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { SharedAssets } from '@/utils/constants/assets';
+import { pop } from '@/utils/navigation/navigation';
+
+export interface PageAppBarProps {
+  title: string;
+  /** Shown at the trailing end. */
+  actions?: React.ReactNode;
+  /** A transparent bar over a dark status bar. */
+  blurredBackgroundAppBar?: boolean;
+  /** Runs instead of closing the page. */
+  customOnTapBackBtn?: () => void;
+  elevation?: number;
+  /** Handed to the page's opener when the back button closes the page. */
+  popResult?: string;
+  testID?: string;
+}
+
+/** The status bar is drawn over the app (edge to edge): this strip behind it gives it its colour. */
+function StatusStrip({ isDark }: { isDark: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <View
+        style={[styles.statusStrip, { height: insets.top, top: -insets.top }]}
+        pointerEvents="none"
+      />
+    </>
+  );
+}
+
+/** The app bar of a pushed page: a round back button, the centred title, the actions. */
+export function PageAppBar({
+  title,
+  actions,
+  blurredBackgroundAppBar = false,
+  customOnTapBackBtn,
+  elevation = 0,
+  popResult,
+  testID = 'page-app-bar',
+}: PageAppBarProps) {
+  const colors = useAppThemeColors();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: blurredBackgroundAppBar ? 'transparent' : colors.background,
+          elevation,
+          shadowOpacity: elevation > 0 ? 0.15 : 0,
+          shadowRadius: elevation,
+        },
+      ]}
+    >
+      {blurredBackgroundAppBar ? (
+        <StatusStrip isDark={colors.isDark} />
+      ) : null}
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => {
+          if (customOnTapBackBtn) customOnTapBackBtn();
+          else pop(popResult);
+        }}
+        style={[styles.back, { backgroundColor: colors.primary }]}
+      >
+        <AssetIcon path={SharedAssets.backArrow} size={30} color={colors.primaryDark} />
+      </Pressable>
+      <Text
+        testID={`${testID}-title`}
+        numberOfLines={1}
+        style={[styles.title, { color: colors.primaryDark }]}
+      >
+        {title}
+      </Text>
+      <View style={styles.actions}>{actions ?? null}</View>
+    </View>
+  );
+}
+
+/** The app bar of a pushed page (see `PageAppBar`). */
+export function getAppBar(title: string, options: Omit<PageAppBarProps, 'title'> = {}) {
+  return <PageAppBar title={title} {...options} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    left: 64,
+    right: 64,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '600',
+  },
+  statusStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: AppColors.scaffoldBackgroundBlackColor,
+  },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+export interface MultiSelectItemProps {
+  children: React.ReactNode;
+  /** The controller's selection mode when the list was built. */
+  isSelecting: boolean;
+  onSelected: () => void;
+  /**
+   * The row's own tap outside selection mode. Rows hand their tap here instead of handling it
+   * themselves, so a long press on them still reaches this item.
+   */
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A list row that a long press always selects, and a tap selects while in selection mode. */
+export function MultiSelectItem({
+  children,
+  isSelecting,
+  onSelected,
+  onTap,
+  testID,
+}: MultiSelectItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onLongPress={onSelected}
+      onPress={isSelecting ? onSelected : onTap}
+    >
+      {/* While selecting, a tap belongs to the selection, not to anything inside the row. */}
+      <View pointerEvents={isSelecting ? 'none' : 'auto'}>{children}</View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,120 @@
+import { ChangeNotifier } from '@/utils/bloc';
+
+export type PageRequestListener<K> = (pageKey: K) => void;
+
+/** Where a paged list stands, as its indicators see it. */
+export type PagingStatus =
+  | 'loadingFirstPage'
+  | 'firstPageError'
+  | 'noItems'
+  | 'ongoing'
+  | 'subsequentPageError'
+  | 'completed';
+
+/**
+ * The pages of a list loaded so far, the key of the next page and the last error. The list view
+ * asks it for pages; the page owner answers each request by appending a page or setting an error.
+ * After an error nothing is asked again until `retryLastFailedRequest`.
+ */
+export class PagingController<K, T> extends ChangeNotifier {
+  private _items: T[] | undefined;
+  private _nextPageKey: K | undefined;
+  private _error: unknown;
+  /** The key asked last and not yet answered, so one page is never asked twice at once. */
+  private pendingKey: { key: K } | undefined;
+  private readonly requestListeners = new Set<PageRequestListener<K>>();
+  private isDisposed = false;
+
+  constructor(readonly firstPageKey: K) {
+    super();
+    this._nextPageKey = firstPageKey;
+  }
+
+  /** Items loaded so far; absent before the first page arrives. */
+  get itemList(): readonly T[] | undefined {
+    return this._items;
+  }
+
+  get nextPageKey(): K | undefined {
+    return this._nextPageKey;
+  }
+
+  get error(): unknown {
+    return this._error;
+  }
+
+  set error(error: unknown) {
+    this._error = error;
+    this.pendingKey = undefined;
+    this.notifyListeners();
+  }
+
+  get status(): PagingStatus {
+    const items = this._items;
+    const failed = this._error !== undefined;
+    if (items === undefined || (items.length === 0 && this._nextPageKey !== undefined)) {
+      return failed ? 'firstPageError' : 'loadingFirstPage';
+    }
+    if (failed) return 'subsequentPageError';
+    if (this._nextPageKey === undefined) return items.length === 0 ? 'noItems' : 'completed';
+    return 'ongoing';
+  }
+
+  addPageRequestListener(listener: PageRequestListener<K>): () => void {
+    this.requestListeners.add(listener);
+    return () => {
+      this.requestListeners.delete(listener);
+    };
+  }
+
+  removePageRequestListener(listener: PageRequestListener<K>): void {
+    this.requestListeners.delete(listener);
+  }
+
+  appendPage(newItems: readonly T[], nextPageKey: K): void {
+    this._items = [...(this._items ?? []), ...newItems];
+    this._nextPageKey = nextPageKey;
+    this._error = undefined;
+    this.pendingKey = undefined;
+    this.notifyListeners();
+  }
+
+  appendLastPage(newItems: readonly T[]): void {
+    this._items = [...(this._items ?? []), ...newItems];
+    this._nextPageKey = undefined;
+    this._error = undefined;
+    this.pendingKey = undefined;
+    this.notifyListeners();
+  }
+
+  /** Clears the error, so the list asks for the failed page again. */
+  retryLastFailedRequest(): void {
+    this._error = undefined;
+    this.notifyListeners();
+    this.requestNextPage();
+  }
+
+  /** Back to the first page key with no items; the list then asks for the first page. */
+  refresh(): void {
+    this._items = undefined;
+    this._nextPageKey = this.firstPageKey;
+    this._error = undefined;
+    this.pendingKey = undefined;
+    this.notifyListeners();
+  }
+
+  /** Asks the listeners for the next page unless the list ended, failed or already asked. */
+  requestNextPage(): void {
+    const key = this._nextPageKey;
+    if (key === undefined || this._error !== undefined || this.isDisposed) return;
+    if (this.pendingKey !== undefined && this.pendingKey.key === key) return;
+    this.pendingKey = { key };
+    for (const listener of [...this.requestListeners]) listener(key);
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    this.requestListeners.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,120 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { DecoratedBox } from '@/ui/forms/DecoratedBox';
+import type { InputDecoration } from '@/ui/forms/decorations';
+import { useNamedFormField } from '@/ui/forms/FormBuilder';
+import { applyFormatters, type TextInputFormatter } from '@/ui/forms/inputFormatters';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { useNotifier } from '@/utils/bloc/react';
+
+export interface FormBuilderTextFieldProps {
+  /** The name the form's results carry this field's text under ("" is allowed). */
+  attribute: string;
+  decoration: InputDecoration;
+  style?: StyleProp<TextStyle>;
+  /** The page's controller; stays the page's (the field does not dispose it). */
+  controller?: TextEditingController;
+  /** Used only inside a `FormBuilder`. */
+  initialValue?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardTypeOptions;
+  maxLines?: number;
+  /** Called with the text on every change of the controller, a cursor move included. */
+  onChanged?: (text: string) => void;
+  textInputAction?: ReturnKeyTypeOptions;
+  testID?: string;
+}
+
+/** A text field registered with the enclosing form under `attribute`. No check, never read-only. */
+export function FormBuilderTextField({
+  attribute,
+  decoration,
+  style,
+  controller,
+  initialValue,
+  inputFormatters,
+  keyboardType,
+  maxLines,
+  onChanged,
+  textInputAction,
+  testID,
+}: FormBuilderTextFieldProps) {
+  const setup = useRef<{ controller: TextEditingController; owned: boolean } | undefined>(
+    undefined,
+  );
+  const formRef = useRef<ReturnType<typeof useNamedFormField>>(undefined);
+
+  const form = useNamedFormField(
+    attribute,
+    () => effective.text,
+    {
+      save: () => formRef.current?.setAttributeValue(attribute, effective.text),
+      validate: () => true,
+    },
+  );
+  formRef.current = form;
+
+  if (setup.current === undefined) {
+    // The form has no initial values of its own: outside a form `initialValue` is ignored.
+    const initial = form ? initialValue : undefined;
+    if (controller) {
+      if (initial !== undefined) controller.text = initial;
+      setup.current = { controller, owned: false };
+    } else {
+      setup.current = { controller: new TextEditingController(initial ?? ''), owned: true };
+    }
+  }
+  const effective = controller ?? setup.current.controller;
+  useNotifier(effective);
+
+  const onChangedRef = useRef(onChanged);
+  onChangedRef.current = onChanged;
+  useEffect(
+    () => effective.addListener(() => onChangedRef.current?.(effective.text)),
+    [effective],
+  );
+
+  useEffect(() => {
+    const owned = setup.current;
+    return () => {
+      if (owned?.owned) owned.controller.dispose();
+    };
+  }, []);
+
+  const multiline = maxLines === undefined ? false : maxLines > 1;
+  return (
+    <DecoratedBox decoration={decoration} filled={effective.text !== ''}>
+      <TextInput
+        testID={testID ?? `form-field-${attribute}`}
+        accessibilityLabel={decoration.label}
+        value={effective.text}
+        placeholder={decoration.label || decoration.hint}
+        placeholderTextColor={decoration.hintStyle?.color as string | undefined}
+        onChangeText={(text) => {
+          const next = applyFormatters(inputFormatters, effective.text, text);
+          effective.setValue(next);
+        }}
+        onSelectionChange={(event) => {
+          effective.selection = event.nativeEvent.selection;
+        }}
+        keyboardType={keyboardType}
+        returnKeyType={textInputAction}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLines : undefined}
+        style={[styles.input, style]}
+      />
+    </DecoratedBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { paddingVertical: 8, fontSize: 15 },
+});

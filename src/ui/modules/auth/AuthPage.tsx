@@ -1,0 +1,290 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { accountPushToken } from '@/bloc/user/pushToken';
+import { UserBloc } from '@/bloc/user/UserBloc';
+import { ForgotPasswordEvent, LoginUserEvent } from '@/bloc/user/userEvents';
+import {
+  UserErrorState,
+  UserLoadedState,
+  UserLoadingState,
+  UserMessageState,
+  type UserState,
+} from '@/bloc/user/userStates';
+import { AssetIcon } from '@/ui/common/AssetIcon';
+import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { FormInputField } from '@/ui/forms/FormInputField';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc, useBlocListener } from '@/utils/bloc';
+import { SharedAssets } from '@/utils/constants/assets';
+import { useAppLocalizations } from '@/utils/localization';
+import { pushNamed, pushNamedAndRemoveAll, pushReplacementNamed } from '@/utils/navigation/navigation';
+import { startPushMessageSetUp } from '@/utils/notifications/NotificationManger';
+import { Utils } from '@/utils/Utils';
+
+import { EyeButton } from '@/ui/modules/profile/components/EyeButton';
+
+import { FlipCard, type CardFace } from './components/FlipCard';
+
+export const HOME_ROUTE = '/homeNavigationPage';
+export const REGISTER_ROUTE = '/registerPage';
+export const FILL_REQUIRED_TEXT = 'Please fill all required data';
+
+const SNACK_ORANGE = '#FF9800';
+
+export interface AuthPageProps {
+  /**
+   * True when the server refused the stored token. Only false (not absent) lets a stored token
+   * skip the form.
+   */
+  tokenExpired?: boolean;
+}
+
+interface FormValues {
+  email: string;
+  password: string;
+  reset_email: string;
+}
+
+interface SnackMessage {
+  text: string;
+  color: string;
+}
+
+/** Sign-in, the password-reset link and the way to the registration request. */
+export function AuthPage({ tokenExpired }: AuthPageProps) {
+  const userBloc = useBloc(UserBloc);
+  const localizations = useAppLocalizations();
+  const [face, setFace] = useState<CardFace>('front');
+  const [busy, setBusy] = useState(false);
+  const [obscure, setObscure] = useState(true);
+  const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
+  const values = useRef<FormValues>({ email: '', password: '', reset_email: '' });
+  const focus = useRef({
+    email: new FocusNode(),
+    password: new FocusNode(),
+    resetEmail: new FocusNode(),
+  }).current;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // After the first frame, as the home page does.
+    const frame = requestAnimationFrame(() => startPushMessageSetUp());
+    checkLogging(tokenExpired);
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(userBloc, (state: UserState) => {
+    if (state instanceof UserLoadingState) {
+      setBusy(true);
+      return;
+    }
+    setBusy(false);
+    if (state instanceof UserMessageState) {
+      setSnack({ text: state.message, color: SNACK_ORANGE });
+    } else if (state instanceof UserLoadedState) {
+      if (state.user) {
+        pushNamedAndRemoveAll(HOME_ROUTE);
+      } else {
+        setSnack({
+          text: localizations.translate('error_occurred', { defaultText: 'Error Occurred' }),
+          color: AppColors.red,
+        });
+      }
+    } else if (state instanceof UserErrorState) {
+      setSnack({ text: state.message, color: AppColors.red });
+    }
+  });
+
+  const onLogin = async () => {
+    const { email, password } = values.current;
+    if (email === '' || password === '') {
+      Utils.showToast(FILL_REQUIRED_TEXT);
+      return;
+    }
+    setBusy(true);
+    const token = await accountPushToken();
+    // Sent as typed, not trimmed.
+    void userBloc.add(new LoginUserEvent(email, password, token, 'android'));
+  };
+
+  const onReset = () => {
+    const resetEmail = values.current.reset_email;
+    if (resetEmail === '') {
+      Utils.showToast(FILL_REQUIRED_TEXT);
+      return;
+    }
+    setBusy(true);
+    void userBloc.add(new ForgotPasswordEvent(resetEmail));
+  };
+
+  const field = (key: keyof FormValues) => ({
+    initialValue: values.current[key],
+    onChanged: (text: string) => {
+      values.current[key] = text;
+    },
+    onSave: (text: string) => {
+      values.current[key] = text;
+    },
+  });
+
+  const front = (
+    <View>
+      <Logo />
+      <View style={styles.panel}>
+        <Text style={styles.title}>Login to your account</Text>
+        <FormInputField
+          label="Email"
+          {...field('email')}
+          isRequired
+          textInputType="email-address"
+          textInputAction="next"
+          focusNode={focus.email}
+          nextFocusNode={focus.password}
+          testID="auth-email"
+        />
+        <FormInputField
+          label="Password"
+          {...field('password')}
+          isRequired
+          obscureText={obscure}
+          focusNode={focus.password}
+          textInputAction="done"
+          suffixIcon={
+            <EyeButton
+              hidden={obscure}
+              onToggle={() => setObscure((value) => !value)}
+              testID="auth-password-eye"
+            />
+          }
+          testID="auth-password"
+        />
+        <View style={styles.gap} />
+        <CustomRaisedButton
+          isLoading={busy}
+          title="Login"
+          onPressed={() => void onLogin()}
+          borderRadius={6}
+          testID="auth-login"
+        />
+        <LinkText text="Can't login? Reset your password" onPress={() => setFace('back')} testID="auth-to-reset" />
+      </View>
+      <RegisterButton />
+    </View>
+  );
+
+  const back = (
+    <View>
+      <Logo />
+      <View style={styles.panel}>
+        <Text style={styles.title}>Reset Your Password</Text>
+        <FormInputField
+          label="Email"
+          {...field('reset_email')}
+          isRequired
+          textInputType="email-address"
+          textInputAction="done"
+          focusNode={focus.resetEmail}
+          testID="auth-reset-email"
+        />
+        <View style={styles.gap} />
+        <CustomRaisedButton
+          isLoading={busy}
+          title="Reset Password"
+          onPressed={onReset}
+          borderRadius={6}
+          testID="auth-reset"
+        />
+        <LinkText text="Have an account? Back to login" onPress={() => setFace('front')} testID="auth-to-login" />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="auth-page">
+      <Pressable style={styles.fill} onPress={() => Utils.dismissKeyboard()} accessible={false}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <FlipCard face={face} front={front} back={back} testID="auth-card" />
+        </ScrollView>
+      </Pressable>
+      <Snackbar
+        visible={snack !== undefined}
+        onDismiss={() => setSnack(undefined)}
+        duration={4000}
+        style={{ backgroundColor: snack?.color }}
+        testID="auth-snackbar"
+      >
+        <Text style={styles.snackText}>{snack?.text ?? ''}</Text>
+      </Snackbar>
+    </View>
+  );
+}
+
+/** When a token is stored and the caller said "not expired", the form is skipped. */
+async function checkLogging(tokenExpired: boolean | undefined): Promise<void> {
+  const loggedIn = await UserBloc.isUserLoggedIn();
+  if (loggedIn && tokenExpired === false) pushReplacementNamed(HOME_ROUTE);
+}
+
+function Logo() {
+  return (
+    <View style={styles.logo}>
+      <AssetIcon path={SharedAssets.appTitleLogo} size={72} width={200} color={AppColors.primaryColor} />
+    </View>
+  );
+}
+
+function LinkText({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} testID={testID} style={styles.link}>
+      <Text style={styles.linkText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function RegisterButton() {
+  const colors = useAppThemeColors();
+  return (
+    <View style={styles.register}>
+      <CustomRaisedButton
+        isLoading={false}
+        title="Register"
+        onPressed={() => void pushNamed(REGISTER_ROUTE)}
+        borderRadius={6}
+        buttonColor={colors.primaryDark}
+        customBorderColor={AppColors.unifiedWhiteColor}
+        borderWidth={0.5}
+        style={[styles.registerTitle, { color: colors.primary }]}
+        testID="auth-register"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.unifiedBlackColor },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  logo: { alignItems: 'center', marginBottom: 24 },
+  panel: {
+    borderRadius: 16,
+    padding: 20,
+    backgroundColor: '#161821',
+  },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', marginBottom: 8 },
+  gap: { height: 12 },
+  link: { marginTop: 16, alignSelf: 'center' },
+  linkText: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
+  register: { marginTop: 20 },
+  registerTitle: { fontSize: 16, fontWeight: '600' },
+  snackText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,141 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PasswordEditCubit, type PasswordForm } from '@/bloc/user/PasswordEditCubit';
+import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { getAppBar } from '@/ui/common/PageAppBar';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { FormInputField } from '@/ui/forms/FormInputField';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBlocState } from '@/utils/bloc';
+import { useAppLocalizations } from '@/utils/localization';
+import { pop } from '@/utils/navigation/navigation';
+import { Utils } from '@/utils/Utils';
+
+import { EyeButton } from './components/EyeButton';
+import { FieldCaption } from './components/FieldCaption';
+
+type FieldKey = keyof PasswordForm;
+
+const FIELDS: readonly { key: FieldKey; caption: string; captionDefault: string }[] = [
+  { key: 'old_password', caption: 'old_password', captionDefault: 'Old Password' },
+  { key: 'password', caption: 'new_password', captionDefault: 'New Password' },
+  { key: 'confirm_password', caption: 'confirm_password', captionDefault: 'Confirm Password' },
+];
+
+/** Changes the signed-in user's password; nothing stored on the device changes. */
+export function PasswordEditPage() {
+  const colors = useAppThemeColors();
+  const localizations = useAppLocalizations();
+  const cubit = useRef<PasswordEditCubit | undefined>(undefined);
+  cubit.current ??= new PasswordEditCubit();
+  const { busy } = useBlocState(cubit.current);
+  const values = useRef<PasswordForm>({ old_password: '', password: '', confirm_password: '' });
+  const [obscure, setObscure] = useState<Record<FieldKey, boolean>>({
+    old_password: true,
+    password: true,
+    confirm_password: true,
+  });
+  const focus = useRef<Record<FieldKey, FocusNode>>({
+    old_password: new FocusNode(),
+    password: new FocusNode(),
+    confirm_password: new FocusNode(),
+  }).current;
+
+  useEffect(() => {
+    const holder = cubit.current;
+    return () => void holder?.close();
+  }, []);
+
+  const changePassword = async () => {
+    Utils.dismissKeyboard();
+    const changed = await cubit.current!.changePassword({ ...values.current });
+    if (changed) pop();
+  };
+
+  const next: Record<FieldKey, FocusNode | undefined> = {
+    old_password: focus.password,
+    password: focus.confirm_password,
+    confirm_password: undefined,
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID="password-edit-page">
+      {getAppBar('Change Password', { elevation: 2 })}
+      <Pressable style={styles.fill} onPress={() => Utils.dismissKeyboard()} accessible={false}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {FIELDS.map(({ key, caption, captionDefault }, index) => (
+            <View key={key} style={index > 0 ? styles.spaced : undefined}>
+              <FieldCaption text={localizations.translate(caption, { defaultText: captionDefault })} />
+              <View style={styles.field}>
+                <FormInputField
+                  label=""
+                  initialValue={values.current[key]}
+                  onChanged={(text) => {
+                    values.current[key] = text;
+                  }}
+                  onSave={(text) => {
+                    values.current[key] = text;
+                  }}
+                  obscureText={obscure[key]}
+                  textInputAction={next[key] ? 'next' : 'done'}
+                  focusNode={focus[key]}
+                  nextFocusNode={next[key]}
+                  cornerRadius={7}
+                  elevation={0}
+                  fillColor={colors.isDark ? '#2A2929' : '#F4F5F7'}
+                  suffixIcon={
+                    <EyeButton
+                      hidden={obscure[key]}
+                      onToggle={() => setObscure((flags) => ({ ...flags, [key]: !flags[key] }))}
+                      testID={`password-${key}-eye`}
+                    />
+                  }
+                  testID={`password-${key}`}
+                />
+              </View>
+            </View>
+          ))}
+          <View style={styles.buttons}>
+            <View style={styles.discard}>
+              <CustomRaisedButton
+                isLoading={false}
+                title={localizations.translate('discard', { defaultText: 'Discard' })}
+                onPressed={() => pop()}
+                borderRadius={6}
+                buttonColor="transparent"
+                customBorderColor={AppColors.primaryColor}
+                style={{ color: colors.primaryDark }}
+                testID="password-discard"
+              />
+            </View>
+            <View style={styles.buttonGap} />
+            <View style={styles.save}>
+              <CustomRaisedButton
+                isLoading={busy}
+                title={localizations.translate('save')}
+                onPressed={() => void changePassword()}
+                borderRadius={6}
+                testID="password-save"
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  scroll: { paddingVertical: 16 },
+  spaced: { marginTop: 25 },
+  field: { marginHorizontal: 20 },
+  buttons: { flexDirection: 'row', marginTop: 75, marginHorizontal: 20 },
+  discard: { flex: 2 },
+  buttonGap: { width: 10 },
+  save: { flex: 3 },
+});

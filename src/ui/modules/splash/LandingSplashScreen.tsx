@@ -1,0 +1,85 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { branchLoader } from '@/bloc/branches/BranchLoader';
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
+import { SettingsLoadedState } from '@/bloc/settings/settingsStates';
+import { UserBloc } from '@/bloc/user/UserBloc';
+import { CallData } from '@/platform/call_data';
+import { AppColors } from '@/ui/style/AppColors';
+import { useBloc } from '@/utils/bloc';
+import { pushReplacementNamed } from '@/utils/navigation/navigation';
+import { Utils } from '@/utils/Utils';
+
+import { keepCallDataForAfterSignIn } from './pendingCallAction';
+import { runSplash } from './splashFlow';
+
+/** Resolves once the settings holder has loaded the stored theme and language. */
+export function settingsLoaded(bloc: SettingsBloc): Promise<void> {
+  if (bloc.state instanceof SettingsLoadedState) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!(state instanceof SettingsLoadedState)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first page of every start: it restores the user and opens the login or home page. */
+export function LandingSplashScreen() {
+  const userBloc = useBloc(UserBloc);
+  const connectivityBloc = useBloc(ConnectivityBloc);
+  const settingsBloc = useBloc(SettingsBloc);
+
+  useEffect(
+    () =>
+      runSplash({
+        readCallData: () => CallData.getFastActionsData(),
+        userBloc,
+        isUserLoggedIn: () => UserBloc.isUserLoggedIn(),
+        loadBranches: () => branchLoader.loadBranches(),
+        connectivityBloc,
+        settingsReady: () => settingsLoaded(settingsBloc),
+        replace: (route, argument) => pushReplacementNamed(route, argument),
+        wait,
+        showToast: (text) => Utils.showToast(text),
+        keepCallData: keepCallDataForAfterSignIn,
+      }),
+    // The start runs once for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={styles.logo}>
+        <MaterialCommunityIcons name="home-city-outline" size={160} color={AppColors.white} />
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.welcome}>Welcome Back</Text>
+        <ActivityIndicator size={16} color={AppColors.unifiedBlackColor} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.unifiedBlackColor },
+  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    alignItems: 'center',
+    paddingTop: 28,
+    paddingBottom: 40,
+    gap: 16,
+  },
+  welcome: { fontSize: 17, fontWeight: '600', color: AppColors.unifiedBlackColor },
+});

@@ -1,0 +1,32 @@
+export {
+  APICaller,
+  DEFAULT_REQUEST_LIMITS,
+  MissingTokenError,
+  type GetDataResult,
+  type HeaderMap,
+  type PostDataResult,
+  type RequestBody,
+  type RequestLimits,
+} from './APICaller';
+export {
+  AppException,
+  BadRequestException,
+  FetchDataException,
+  RequestTimeOutException,
+  ServerErrorException,
+  UnauthorisedException,
+  UnprocessableEntity,
+} from './AppException';
+export { getDeviceID, getDeviceUUID } from './deviceHeaders';
+export {
+  UploadFile,
+  flattenBody,
+  isFileValue,
+  toFormData,
+  type FileValue,
+  type FormPart,
+} from './multipart';
+export { isCrmApiAddress, isOcrOperationLocation, isSameOrigin, originOf } from './origin';
+export { GetResponse, PostResponse } from './responses';
+export { SocketFailure, isSocketFailure } from './SocketFailure';
+export { readWriteAnswer, type WriteAnswerOptions, type WriteAnswerResult } from './writeAnswer';

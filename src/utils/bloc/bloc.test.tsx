@@ -1,0 +1,134 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Bloc } from './Bloc';
+import { ChangeNotifier } from './ChangeNotifier';
+import { Cubit } from './Cubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useNotifier } from './react';
+
+class Load {
+  constructor(
+    readonly id: number,
+    readonly delayMs: number,
+  ) {}
+}
+class Fail {}
+type Ev = Load | Fail;
+
+class OrderBloc extends Bloc<Ev, string[]> {
+  log: string[] = [];
+  constructor() {
+    super([]);
+    this.on(Load, async (event, emit) => {
+      this.log.push(`start ${event.id}`);
+      await new Promise((r) => setTimeout(r, event.delayMs));
+      this.log.push(`end ${event.id}`);
+      emit([...this.state, `loaded ${event.id}`]);
+    });
+    this.on(Fail, () => {
+      throw new Error('boom');
+    });
+  }
+  protected override onError(): void {
+    this.log.push('error');
+  }
+}
+
+describe('Bloc', () => {
+  it('handles events one at a time in arrival order, even when a later one is quicker', async () => {
+    const bloc = new OrderBloc();
+    await Promise.all([bloc.add(new Load(1, 30)), bloc.add(new Load(2, 0)), bloc.add(new Load(3, 10))]);
+    expect(bloc.log).toEqual(['start 1', 'end 1', 'start 2', 'end 2', 'start 3', 'end 3']);
+    expect(bloc.state).toEqual(['loaded 1', 'loaded 2', 'loaded 3']);
+  });
+
+  it('keeps handling events after a handler throws', async () => {
+    const bloc = new OrderBloc();
+    await bloc.add(new Fail());
+    await bloc.add(new Load(4, 0));
+    expect(bloc.log).toEqual(['error', 'start 4', 'end 4']);
+  });
+
+  it('emits nothing after close, also from a handler still running', async () => {
+    const bloc = new OrderBloc();
+    const seen: string[][] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const running = bloc.add(new Load(5, 20));
+    const queued = bloc.add(new Load(6, 0));
+    await new Promise((r) => setTimeout(r, 5));
+    await bloc.close();
+    await Promise.all([running, queued]);
+    expect(seen).toEqual([]);
+    expect(bloc.state).toEqual([]);
+    expect(bloc.log).toEqual(['start 5', 'end 5']);
+  });
+});
+
+describe('React bindings', () => {
+  class Counter extends Cubit<number> {
+    constructor() {
+      super(0);
+    }
+    inc() {
+      this.emit(this.state + 1);
+    }
+  }
+  class Flag extends ChangeNotifier {
+    on = false;
+    toggle() {
+      this.on = !this.on;
+      this.notifyListeners();
+    }
+  }
+
+  it('rebuilds on states, calls listeners for new states only, and closes what it created', async () => {
+    const heard: number[] = [];
+    let made: Counter | undefined;
+    function View() {
+      const counter = useBloc(Counter);
+      const value = useBlocState(counter);
+      useBlocListener(counter, (s) => heard.push(s));
+      return <Text>count {value}</Text>;
+    }
+    const tree = render(
+      <BlocProvider type={Counter} create={() => (made = new Counter())}>
+        <View />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => made!.inc());
+    act(() => made!.inc());
+    expect(screen.getByText('count 2')).toBeTruthy();
+    expect(heard).toEqual([1, 2]);
+    tree.unmount();
+    expect(made!.isClosed).toBe(true);
+  });
+
+  it('does not close a holder handed over by value; notifiers rebuild their readers', () => {
+    const counter = new Counter();
+    const flag = new Flag();
+    function View() {
+      const f = useNotifier(flag);
+      return <Text>{f.on ? 'on' : 'off'}</Text>;
+    }
+    const tree = render(
+      <BlocProvider type={Counter} value={counter}>
+        <View />
+      </BlocProvider>,
+    );
+    act(() => flag.toggle());
+    expect(screen.getByText('on')).toBeTruthy();
+    tree.unmount();
+    expect(counter.isClosed).toBe(false);
+  });
+
+  it('throws a clear error when no provider is above', () => {
+    function View() {
+      useBloc(Counter);
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<View />)).toThrow('No provider of Counter');
+  });
+});

@@ -1,0 +1,12 @@
+export { Bloc } from './Bloc';
+export { ChangeNotifier } from './ChangeNotifier';
+export { Cubit } from './Cubit';
+export {
+  BlocProvider,
+  MultiProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMaybeBloc,
+  useNotifier,
+} from './react';

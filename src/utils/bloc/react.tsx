@@ -1,0 +1,116 @@
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { ChangeNotifier } from './ChangeNotifier';
+import type { Cubit } from './Cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any state share one registry
+type AnyCubit = Cubit<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments are the holder's own
+type HolderClass<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  type: HolderClass<unknown>;
+  get: () => unknown;
+}
+
+const ProviderContext = createContext<Entry[]>([]);
+
+interface ProviderProps<T> {
+  type: HolderClass<T>;
+  /** Made lazily, on first use, and closed when the provider leaves the tree. */
+  create?: () => T;
+  /** An existing value; the provider does not close it. */
+  value?: T;
+  children: React.ReactNode;
+}
+
+/** Provides one state holder or change notifier to the subtree, found again by its class. */
+export function BlocProvider<T extends AnyCubit | ChangeNotifier>({
+  type,
+  create,
+  value,
+  children,
+}: ProviderProps<T>) {
+  const parent = useContext(ProviderContext);
+  const made = useRef<T | undefined>(undefined);
+  const createRef = useRef(create);
+  const valueRef = useRef(value);
+  valueRef.current = value;
+
+  const entries = React.useMemo<Entry[]>(() => {
+    const get = () => {
+      if (valueRef.current !== undefined) return valueRef.current;
+      if (made.current === undefined) {
+        if (!createRef.current) throw new Error(`BlocProvider of ${type.name} has neither value nor create`);
+        made.current = createRef.current();
+      }
+      return made.current;
+    };
+    return [{ type, get }, ...parent];
+  }, [parent, type]);
+
+  useEffect(
+    () => () => {
+      const holder = made.current as unknown;
+      made.current = undefined;
+      if (holder && typeof (holder as AnyCubit).close === 'function') void (holder as AnyCubit).close();
+      else if (holder && typeof (holder as ChangeNotifier).dispose === 'function')
+        (holder as ChangeNotifier).dispose();
+    },
+    [],
+  );
+
+  return <ProviderContext.Provider value={entries}>{children}</ProviderContext.Provider>;
+}
+
+/** Several providers without nesting by hand; the first wraps the others. */
+export function MultiProvider({
+  providers,
+  children,
+}: {
+  providers: ((child: React.ReactNode) => React.ReactElement)[];
+  children: React.ReactNode;
+}) {
+  return <>{providers.reduceRight<React.ReactNode>((child, wrap) => wrap(child), children)}</>;
+}
+
+/** The nearest provided holder of the class; throws when there is none. */
+export function useBloc<T>(type: HolderClass<T>): T {
+  const entries = useContext(ProviderContext);
+  const entry = entries.find((e) => e.type === type);
+  if (!entry) throw new Error(`No provider of ${type.name} above this component`);
+  return entry.get() as T;
+}
+
+/** The nearest provided holder of the class, or undefined. */
+export function useMaybeBloc<T>(type: HolderClass<T>): T | undefined {
+  const entries = useContext(ProviderContext);
+  const entry = entries.find((e) => e.type === type);
+  return entry ? (entry.get() as T) : undefined;
+}
+
+/** Re-renders on every state of the holder and returns the current one. */
+export function useBlocState<S>(holder: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+    () => holder.state,
+  );
+}
+
+/** Calls the listener once per state emitted after mounting (not for the current state). */
+export function useBlocListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => holder.subscribe((state) => ref.current(state)), [holder]);
+}
+
+/** Re-renders whenever the notifier notifies. */
+export function useNotifier<N extends ChangeNotifier>(notifier: N): N {
+  useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => notifier.changeCount,
+    () => notifier.changeCount,
+  );
+  return notifier;
+}

@@ -1,0 +1,53 @@
+import { User } from '@/data/model/user/User';
+import { Preferences } from '@/platform/preferences';
+
+// The one process-wide signed-in user, and its copy in the preferences that survives a restart.
+// Only the account flows write it (restore, login, profile update, logout, account deletion);
+// anyone may read it. Absent means nobody is signed in.
+
+/** Preference key of the JSON text of the current user. */
+export const USER_DATA_KEY = 'userData';
+
+export let currentUser: User | undefined;
+
+export function getCurrentUser(): User | undefined {
+  return currentUser;
+}
+
+export function setCurrentUser(user: User | undefined): void {
+  currentUser = user;
+}
+
+/** The user stored under `userData`, or nothing when none is stored. A bad text throws. */
+export async function readStoredUser(): Promise<User | undefined> {
+  const text = await Preferences.getString(USER_DATA_KEY);
+  if (text === undefined) return undefined;
+  return User.fromJson(JSON.parse(text));
+}
+
+/**
+ * Restore at start: `currentUser` becomes the stored user, or absent when none is stored.
+ * A stored text that is no user JSON throws and leaves `currentUser` as it was.
+ */
+export async function restoreCurrentUser(): Promise<User | undefined> {
+  const user = await readStoredUser();
+  currentUser = user;
+  return user;
+}
+
+/** Writes `userData` = the JSON of the user. */
+export function storeUserData(user: User): Promise<void> {
+  return Preferences.setString(USER_DATA_KEY, JSON.stringify(user.toJson()));
+}
+
+/** `currentUser` becomes the user and `userData` its JSON (after a login or profile update). */
+export function setAndStoreCurrentUser(user: User): Promise<void> {
+  currentUser = user;
+  return storeUserData(user);
+}
+
+/** Logout and account deletion: `currentUser` becomes absent, then `userData` is removed. */
+export async function clearCurrentUser(): Promise<void> {
+  currentUser = undefined;
+  await Preferences.remove(USER_DATA_KEY);
+}

@@ -1,0 +1,13 @@
+export {
+  AppLocalizations,
+  SUPPORTED_LANGUAGES,
+  languageCodeOf,
+  setTranslationsForTest,
+  type AppLocalizationsDelegate,
+  type LocaleLike,
+} from './AppLocalizations';
+export {
+  AppLocalizationsProvider,
+  useAppLocalizations,
+  type AppLocalizationsProviderProps,
+} from './AppLocalizationsProvider';

@@ -1,0 +1,109 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+/**
+ * Pages open each other only by route name. Arguments are kept here, in memory, keyed by a
+ * per-push id, so records (class instances) never pass through the navigation state or URLs.
+ */
+export type RouteParams = { argKey?: string } | undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+/** The screen name of the error route; route names never start with "__". */
+export const ERROR_SCREEN = '__error';
+
+const argumentsByKey = new Map<string, unknown>();
+const resultWaiters = new Map<string, (result: unknown) => void>();
+let nextKey = 1;
+
+// The route table installs its matcher here, so this module does not import every page.
+type Resolver = (name: string | undefined, argument: unknown) => string;
+let resolveScreen: Resolver = (name) => name ?? ERROR_SCREEN;
+
+export function installRouteResolver(resolver: Resolver): void {
+  resolveScreen = resolver;
+}
+
+function stash(argument: unknown): string {
+  const key = `a${nextKey++}`;
+  argumentsByKey.set(key, argument);
+  return key;
+}
+
+/** The argument a page was opened with. */
+export function routeArgument(params: RouteParams): unknown {
+  return params?.argKey === undefined ? undefined : argumentsByKey.get(params.argKey);
+}
+
+/** Called by the route host when a route leaves the navigator. */
+export function releaseRoute(params: RouteParams): void {
+  if (params?.argKey === undefined) return;
+  argumentsByKey.delete(params.argKey);
+  const waiter = resultWaiters.get(params.argKey);
+  resultWaiters.delete(params.argKey);
+  waiter?.(undefined);
+}
+
+function target(name: string | undefined, argument: unknown) {
+  const screen = resolveScreen(name, argument);
+  const argKey = stash(argument);
+  return { screen, params: { argKey } };
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else setTimeout(() => whenReady(run), 16);
+}
+
+/** Pushes a route by name; resolves with what the opened page returns when it closes. */
+export function pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  const { screen, params } = target(name, argument);
+  const result = new Promise<R | undefined>((resolve) => {
+    resultWaiters.set(params.argKey, resolve as (value: unknown) => void);
+  });
+  whenReady(() => navigationRef.dispatch(StackActions.push(screen, params)));
+  return result;
+}
+
+/** Replaces the current route by the named one. */
+export function pushReplacementNamed(name: string, argument?: unknown): void {
+  const { screen, params } = target(name, argument);
+  whenReady(() => navigationRef.dispatch(StackActions.replace(screen, params)));
+}
+
+/** Opens the named route in place of the whole stack (nothing to go back to). */
+export function pushNamedAndRemoveAll(name: string, argument?: unknown): void {
+  const { screen, params } = target(name, argument);
+  whenReady(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: screen, params }] } as PartialState<NavigationState>),
+    ),
+  );
+}
+
+/** Closes the current route, handing `result` to the page that opened it. */
+export function pop(result?: unknown): void {
+  if (!navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute();
+  const key = (route?.params as RouteParams)?.argKey;
+  if (key !== undefined) {
+    const waiter = resultWaiters.get(key);
+    resultWaiters.delete(key);
+    waiter?.(result);
+  }
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/** The route name of the page on top, as the route table knows it. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,188 @@
+import React, { useEffect } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { AuthPage } from '@/ui/modules/auth/AuthPage';
+import { RegisterPage } from '@/ui/modules/auth/RegisterPage';
+import { ErrorPage } from '@/ui/modules/error/ErrorPage';
+import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
+import { PasswordEditPage } from '@/ui/modules/profile/PasswordEditPage';
+import { ProfileEditPage } from '@/ui/modules/profile/ProfileEditPage';
+import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
+import { BlocProvider } from '@/utils/bloc';
+import type { ChangeNotifier, Cubit } from '@/utils/bloc';
+
+import {
+  ERROR_SCREEN,
+  installRouteResolver,
+  releaseRoute,
+  routeArgument,
+  type RouteParams,
+} from './navigation/navigation';
+
+/** How a row takes its argument apart. */
+export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
+
+/** standard: the platform transition; plain: no animation, the page below stays painted. */
+export type RouteKind = 'standard' | 'plain';
+
+export interface RouteRow {
+  name: string;
+  kind: RouteKind;
+  argument: ArgumentForm;
+  /** Builds the page (wrapped in the route's own providers) from the argument. */
+  build: (argument: unknown) => React.ReactElement;
+}
+
+/** Wraps a page in one object the route provides for it. */
+export type RouteProvider = (child: React.ReactNode) => React.ReactElement;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any state or arguments
+type ProvidedClass<T> = abstract new (...args: any[]) => T;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any state
+type Provided = Cubit<any> | ChangeNotifier;
+
+/**
+ * A state holder or change notifier of the route's own, made when the page first asks for it and
+ * closed (or disposed) when the route leaves the navigator. The page finds it before the root's.
+ */
+export function routeOwned<T extends Provided>(type: ProvidedClass<T>, create: () => T): RouteProvider {
+  return (child) => (
+    <BlocProvider type={type} create={create}>
+      {child}
+    </BlocProvider>
+  );
+}
+
+/** A state holder handed over by its owner; the route does not close it. */
+export function routeValue<T extends Provided>(type: ProvidedClass<T>, value: T): RouteProvider {
+  return (child) => (
+    <BlocProvider type={type} value={value}>
+      {child}
+    </BlocProvider>
+  );
+}
+
+/** An overlay of the route's own: what the page lays over itself stays inside the route. */
+export const ownOverlay: RouteProvider = (child) => <Portal.Host>{child}</Portal.Host>;
+
+/** The page wrapped in the route's objects, the first one outermost. */
+export function withRouteProviders(
+  providers: readonly RouteProvider[],
+  page: React.ReactElement,
+): React.ReactElement {
+  return providers.reduceRight<React.ReactElement>((child, wrap) => wrap(child), page);
+}
+
+/** Element `index` of a list argument; nothing past its end. */
+export function listElement<T = unknown>(argument: unknown, index: number): T | undefined {
+  return Array.isArray(argument) ? (argument[index] as T | undefined) : undefined;
+}
+
+/** The table, in the order names are compared. Features add their rows as their pages land. */
+export const ROUTES: readonly RouteRow[] = [
+  { name: '/', kind: 'standard', argument: 'none', build: () => <LandingSplashScreen /> },
+  { name: '/landingScreen', kind: 'standard', argument: 'none', build: () => <LandingAppScreen /> },
+  {
+    name: '/authPage',
+    kind: 'standard',
+    argument: 'single',
+    // Absent and false differ: only false lets a stored token skip the form.
+    build: (argument) => (
+      <AuthPage tokenExpired={typeof argument === 'boolean' ? argument : undefined} />
+    ),
+  },
+  { name: '/registerPage', kind: 'standard', argument: 'none', build: () => <RegisterPage /> },
+  { name: '/profileEditPage', kind: 'standard', argument: 'none', build: () => <ProfileEditPage /> },
+  { name: '/passwordEditPage', kind: 'standard', argument: 'none', build: () => <PasswordEditPage /> },
+];
+
+/**
+ * The matcher of a table: exact, case-sensitive name equality (first row wins); a list row
+ * given anything but a list is the error route too. Undefined means the error route.
+ */
+export function createRouteMatcher(rows: readonly RouteRow[]) {
+  const rowsByName = new Map<string, RouteRow>();
+  for (const row of rows) if (!rowsByName.has(row.name)) rowsByName.set(row.name, row);
+  return (name: string | undefined, argument: unknown): RouteRow | undefined => {
+    if (name === undefined) return undefined;
+    const row = rowsByName.get(name);
+    if (!row) return undefined;
+    if (row.argument === 'list' && !Array.isArray(argument)) return undefined;
+    return row;
+  };
+}
+
+export const matchRoute = createRouteMatcher(ROUTES);
+
+installRouteResolver((name, argument) => matchRoute(name, argument)?.name ?? ERROR_SCREEN);
+
+/** Web addresses are derived from the names: "/authPage" → "/authPage", "/" → "/". */
+export function pathOfRoute(name: string): string {
+  return name.startsWith('/') ? name.slice(1) : name;
+}
+
+let startedAtSplash = false;
+
+export const linking: LinkingOptions<Record<string, RouteParams>> = {
+  prefixes: [],
+  // Every start goes through the splash, whatever address the page was loaded at: it restores
+  // the user, and the arguments of the page that address named are gone with the last process.
+  getStateFromPath(path, options) {
+    if (!startedAtSplash && Platform.OS === 'web') {
+      startedAtSplash = true;
+      return undefined;
+    }
+    return getStateFromPath(path, options);
+  },
+  config: {
+    screens: {
+      ...Object.fromEntries(ROUTES.map((row) => [row.name, pathOfRoute(row.name)])),
+      [ERROR_SCREEN]: 'error',
+    },
+  },
+};
+
+type ScreenProps = NativeStackScreenProps<Record<string, RouteParams>>;
+
+function RouteHost({ row, params }: { row: RouteRow; params: RouteParams }) {
+  useEffect(() => () => releaseRoute(params), [params]);
+  return row.build(routeArgument(params));
+}
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+const screens = ROUTES.map((row) => {
+  const Screen = ({ route }: ScreenProps) => <RouteHost row={row} params={route.params} />;
+  Screen.displayName = `Route(${row.name})`;
+  return { row, Screen };
+});
+
+function ErrorScreen({ route }: ScreenProps) {
+  useEffect(() => () => releaseRoute(route.params), [route.params]);
+  return <ErrorPage />;
+}
+
+/** The navigator with every route of the table; it starts at "/". */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {screens.map(({ row, Screen }) => (
+        <Stack.Screen
+          key={row.name}
+          name={row.name}
+          component={Screen}
+          options={
+            row.kind === 'plain' ? { presentation: 'transparentModal', animation: 'none' } : undefined
+          }
+        />
+      ))}
+      <Stack.Screen name={ERROR_SCREEN} component={ErrorScreen} />
+    </Stack.Navigator>
+  );
+}
