@@ -2,9 +2,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every address and secret is read from the environment at build time. The defaults point at
 // the sandbox on loopback; secrets default to empty so the repository holds none.
-const SANDBOX = process.env.SANDBOX_ORIGIN ?? `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '4000'}`;
+const SANDBOX =
+  process.env.SANDBOX_ORIGIN ?? `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '4000'}`;
 
 function env(name: string, fallback: string): string {
+  // Read in Node at build time, not inlined into the bundle, so a dynamic lookup is fine here.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 }

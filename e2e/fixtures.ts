@@ -90,6 +90,13 @@ const signInUsers = Object.fromEntries(
   ]),
 ) as Record<SignInRole, SignInUser>;
 
+function isSandboxStatusLine(text: string, url: string): boolean {
+  return (
+    text.startsWith('Failed to load resource: the server responded with a status of') &&
+    url.startsWith(`${E2E_ORIGIN}/`)
+  );
+}
+
 export interface BrowserErrors {
   /** Lets console errors matching `pattern` pass in this test (an error the test provokes). */
   allow(pattern: RegExp): void;
@@ -102,8 +109,11 @@ export const test = base.extend<{
   browserErrors: BrowserErrors;
   sandboxGuard: void;
 }>({
+  // Playwright reads a fixture's needs from the pattern of its first argument: here none.
+  // eslint-disable-next-line no-empty-pattern
   sandbox: async ({}, provide) => provide(control),
 
+  // eslint-disable-next-line no-empty-pattern
   signInUser: async ({}, provide) => provide(signInUsers),
 
   browserErrors: async ({ page }, provide) => {
@@ -112,6 +122,9 @@ export const test = base.extend<{
     page.on('console', (message: ConsoleMessage) => {
       if (message.type() !== 'error') return;
       const where = message.location();
+      // The browser's own line for every error status the sandbox answers: the statuses are the
+      // tests' business (and unknown requests fail the test on their own).
+      if (isSandboxStatusLine(message.text(), where.url)) return;
       seen.push(`console error: ${message.text()} (${where.url}:${where.lineNumber})`);
     });
     page.on('pageerror', (error) => seen.push(`page error: ${error.stack ?? error.message}`));

@@ -1,3 +1,5 @@
+import { AttachmentAdapter } from '@/data/model/attachment/Attachment';
+import { DealCustomPropertiesAdapter } from '@/data/model/attachment/DealCustomProperties';
 import { DepartmentModelAdapter } from '@/data/model/department/service_request/DepartmentModel';
 import { AgentAvatarAdapter } from '@/data/model/directory/AgentAvatar';
 import { AgentModelAdapter } from '@/data/model/directory/AgentModel';
@@ -17,4 +19,6 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   PermissionModelAdapter,
   DepartmentModelAdapter,
   RequestTypeModelAdapter,
+  AttachmentAdapter,
+  DealCustomPropertiesAdapter,
 ];

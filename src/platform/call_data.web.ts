@@ -1,4 +1,5 @@
 import type { CallDataAnswer, CallDataApi } from './call_data';
+import { platformHook } from './web_hooks';
 
 export type { CallDataAnswer, CallDataApi } from './call_data';
 
@@ -15,13 +16,10 @@ export interface CallDataFake {
 }
 
 export function callDataFake(): CallDataFake {
-  const w = globalThis as { __platform?: Record<string, unknown> };
-  w.__platform = w.__platform ?? {};
   // A test may have put a partial fake there before the app started; it is completed in place.
-  const fake = (w.__platform.callData ?? {}) as Partial<CallDataFake>;
+  const fake = platformHook<Partial<CallDataFake>>('callData', () => ({}));
   fake.fail ??= false;
   fake.calls ??= 0;
-  w.__platform.callData = fake;
   return fake as CallDataFake;
 }
 

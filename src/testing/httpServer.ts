@@ -33,7 +33,9 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   response.end(text);
 }
 
-export async function startTestServer(handler: TestHandler = (_r, res) => sendJson(res, 200, {})) {
+export async function startTestServer(
+  handler: TestHandler = (_r, res) => sendJson(res, 200, {}),
+): Promise<TestServer> {
   let current = handler;
   const requests: RecordedRequest[] = [];
   const server = createServer((req, res) => {

@@ -2,7 +2,12 @@ import { dialableNumber, telLink, whatsAppLink } from '@/utils/phoneLinks';
 
 describe('phone and chat links', () => {
   it.each([
-    ['+20 100 123 4567', '+201001234567', 'tel:%2B201001234567', 'whatsapp://send?phone=%2B201001234567'],
+    [
+      '+20 100 123 4567',
+      '+201001234567',
+      'tel:%2B201001234567',
+      'whatsapp://send?phone=%2B201001234567',
+    ],
     ['01001234567', '01001234567', 'tel:01001234567', 'whatsapp://send?phone=01001234567'],
     // Anything that could change what the link does is dropped.
     ['0100&text=hi#x', '0100', 'tel:0100', 'whatsapp://send?phone=0100'],

@@ -1,6 +1,19 @@
+import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { createRouteMatcher, pathOfRoute, type RouteRow } from './routes';
+import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
+import { Cubit, useBloc } from '@/utils/bloc';
+
+import {
+  createRouteMatcher,
+  listElement,
+  ownOverlay,
+  pathOfRoute,
+  routeOwned,
+  routeValue,
+  withRouteProviders,
+  type RouteRow,
+} from './routes';
 
 const page = () => <></>;
 const rows: RouteRow[] = [
@@ -35,5 +48,67 @@ describe('route matching', () => {
     expect(pathOfRoute('/')).toBe('');
     expect(pathOfRoute('/authPage')).toBe('authPage');
     expect(pathOfRoute('index-payment-requests')).toBe('index-payment-requests');
+  });
+});
+
+describe('objects a route provides', () => {
+  class PageBloc extends Cubit<number> {
+    constructor() {
+      super(0);
+    }
+  }
+
+  function Page({ seen }: { seen: PageBloc[] }) {
+    seen.push(useBloc(PageBloc));
+    useBloc(RefreshListProvider);
+    return null;
+  }
+
+  it('gives each route its own holders and closes only those of the route that leaves', async () => {
+    const seen: PageBloc[] = [];
+    const route = () =>
+      withRouteProviders(
+        [
+          routeOwned(RefreshListProvider, () => new RefreshListProvider()),
+          ownOverlay,
+          routeOwned(PageBloc, () => new PageBloc()),
+        ],
+        <Page seen={seen} />,
+      );
+    const lower = render(route());
+    const upper = render(route());
+    const [lowerBloc, upperBloc] = [seen[0]!, seen.at(-1)!];
+    expect(lowerBloc).not.toBe(upperBloc);
+
+    upper.unmount();
+    await Promise.resolve();
+    expect(upperBloc.isClosed).toBe(true);
+    expect(lowerBloc.isClosed).toBe(false);
+    lower.unmount();
+  });
+
+  it('leaves a holder handed over by value open', async () => {
+    const shared = new PageBloc();
+    const seen: PageBloc[] = [];
+    const view = render(
+      withRouteProviders(
+        [
+          routeValue(PageBloc, shared),
+          routeOwned(RefreshListProvider, () => new RefreshListProvider()),
+        ],
+        <Page seen={seen} />,
+      ),
+    );
+    expect(seen[0]).toBe(shared);
+    view.unmount();
+    await Promise.resolve();
+    expect(shared.isClosed).toBe(false);
+  });
+
+  it('reads list arguments by position, nothing past the end', () => {
+    expect(listElement([undefined, 42], 1)).toBe(42);
+    expect(listElement([1, 2, 3, 4, 5], 4)).toBe(5);
+    expect(listElement([1], 3)).toBeUndefined();
+    expect(listElement('12', 0)).toBeUndefined();
   });
 });

@@ -98,8 +98,18 @@ export const ROUTES: readonly RouteRow[] = [
     ),
   },
   { name: '/registerPage', kind: 'standard', argument: 'none', build: () => <RegisterPage /> },
-  { name: '/profileEditPage', kind: 'standard', argument: 'none', build: () => <ProfileEditPage /> },
-  { name: '/passwordEditPage', kind: 'standard', argument: 'none', build: () => <PasswordEditPage /> },
+  {
+    name: '/profileEditPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <ProfileEditPage />,
+  },
+  {
+    name: '/passwordEditPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <PasswordEditPage />,
+  },
 ];
 
 /**

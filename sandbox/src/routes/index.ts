@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { directoryRoutes } from './directory';
+import { frameRoutes } from './frame';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
-export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [accountRoutes, directoryRoutes];
+export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
+  accountRoutes,
+  directoryRoutes,
+  attendanceRoutes,
+  frameRoutes,
+];

@@ -72,7 +72,19 @@ export interface SeedPosition {
   name: string;
 }
 
+/** An office where staff check in; the point is text on the wire, as the CRM sends it. */
+export interface SeedBranch {
+  id: number;
+  name: string;
+  lat: string;
+  long: string;
+  status: string;
+  accepted_area: number;
+  company_id: number;
+}
+
 export interface SeedData {
+  branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
   locations: SeedLocation[];
@@ -146,6 +158,15 @@ export function buildSeed(): SeedData {
     parent_id: department.parent === undefined ? null : String(department.parent),
   }));
   const positions: SeedPosition[] = POSITIONS.map((name, index) => ({ id: index + 1, name }));
+  const branches: SeedBranch[] = locations.map((location, index) => ({
+    id: index + 1,
+    name: `${location.name} Office`,
+    lat: (30.02 + index * 0.013).toFixed(6),
+    long: (31.21 + index * 0.017).toFixed(6),
+    status: 'active',
+    accepted_area: 150 + index * 25,
+    company_id: 1,
+  }));
 
   // Users 1-3 are the sign-in accounts, 4-43 lead the forty teams, the rest are agents.
   const firstLeader = 4;
@@ -244,5 +265,5 @@ export function buildSeed(): SeedData {
       });
     }
   }
-  return { users, franchises, locations, departments, positions };
+  return { branches, users, franchises, locations, departments, positions };
 }

@@ -24,38 +24,6 @@ export interface DirectoryReload<T> {
   label: string;
 }
 
-/**
- * A loader that also tells when its load has ended, with or without a complete list: every page
- * request, the chained ones included, goes through `getData`, so the load has ended once no call
- * is running any more.
- */
-class TrackedLoader<T> extends CoreService<T> {
-  private running = 0;
-  private ended = false;
-
-  constructor(
-    done: (list: T[]) => void,
-    parse: (json: unknown) => T[],
-    path: string,
-    private readonly onEnd: () => void,
-  ) {
-    super(done, parse, path);
-  }
-
-  override async getData(): Promise<T[] | undefined> {
-    this.running += 1;
-    try {
-      return await super.getData();
-    } finally {
-      this.running -= 1;
-      if (this.running === 0 && !this.ended) {
-        this.ended = true;
-        this.onEnd();
-      }
-    }
-  }
-}
-
 /** The records of one page: the answer's `data` list, each object read in the server's order. */
 export function parseDataList<T>(json: unknown, fromJson: (row: unknown) => T): T[] {
   const data = (json as { data?: unknown } | null | undefined)?.data;
@@ -76,7 +44,7 @@ async function complete<T>(reload: DirectoryReload<T>, records: T[]): Promise<vo
 function runOnce<T>(reload: DirectoryReload<T>): Promise<void> {
   return new Promise<void>((resolve) => {
     let saving: Promise<void> | undefined;
-    const loader = new TrackedLoader<T>(
+    const loader = new CoreService<T>(
       (records) => {
         saving = complete(reload, records).catch((error: unknown) => {
           debugLog(`${reload.label} could not be saved: `, error);

@@ -22,6 +22,7 @@ import {
   type OfflineQueueName,
 } from './offlineQueues';
 import { defaultReplayToast, defaultSignedInUserId } from './replayDefaults';
+import { testOfflineQueues } from './testQueues';
 
 /** Shows one count toast; `success` toasts are green, the others take the host's default. */
 export type ReplayToast = (text: string, success: boolean) => void;
@@ -57,7 +58,7 @@ function makeQueues(): Partial<Record<OfflineQueueName, OfflineQueue>> {
     const factory = OFFLINE_QUEUE_FACTORIES[name];
     if (factory) queues[name] = factory();
   }
-  return queues;
+  return { ...queues, ...testOfflineQueues() };
 }
 
 /**

@@ -48,11 +48,19 @@ const form = (old_password: string, password: string, confirm_password: string):
 
 describe('local checks', () => {
   it.each<[string, PasswordForm, string]>([
-    ['all empty: only the old password is named', form('', '', ''), 'Please enter your old password.'],
+    [
+      'all empty: only the old password is named',
+      form('', '', ''),
+      'Please enter your old password.',
+    ],
     ['an old password of blanks', form('   ', 'new', 'new'), 'Please enter your old password.'],
     ['no new password', form('old', ' ', 'x'), 'Please enter your new password.'],
     ['no confirmation', form('old', 'new', ''), 'Please confirm your new password.'],
-    ['a trailing blank not confirmed', form('old', 'new ', 'new'), 'Password must be identical to confirmation password.'],
+    [
+      'a trailing blank not confirmed',
+      form('old', 'new ', 'new'),
+      'Password must be identical to confirmation password.',
+    ],
   ])('%s', async (_name, values, toast) => {
     expect(await cubit.changePassword(values)).toBe(false);
     expect(toasts).toEqual([toast]);
@@ -81,7 +89,15 @@ describe('the request', () => {
   });
 
   it.each<[string, number, unknown, string]>([
-    ['a refusal with errors', 422, { message: 'The given data was invalid.', errors: { old_password: ['The old password is incorrect.'] } }, 'Error Occurred - \n\nold password : The old password is incorrect.'],
+    [
+      'a refusal with errors',
+      422,
+      {
+        message: 'The given data was invalid.',
+        errors: { old_password: ['The old password is incorrect.'] },
+      },
+      'Error Occurred - \n\nold password : The old password is incorrect.',
+    ],
     ['a success status without an id or errors', 200, { status: 'ok' }, 'Error Occurred_PARSE2'],
     ['an error status carrying an id', 500, { data: { id: 7 } }, 'Error Occurred_PARSE2'],
     ['errors that give no text', 422, { errors: {} }, 'Error Occurred_PARSE1'],

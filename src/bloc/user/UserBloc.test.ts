@@ -37,7 +37,6 @@ import {
   DeleteAccountSuccessState,
   UserErrorState,
   UserLoadedState,
-  UserLoadingState,
   UserLoggedOutState,
   UserMessageState,
   UserSignedUpState,

@@ -114,7 +114,9 @@ describe('the account calls against the sandbox', () => {
     expect(getCurrentUser()?.mobile).toBe('+201000000001');
     const update = (await logged()).find((entry) => entry.path === '/api/update_profile');
     expect(update?.effectiveMethod).toBe('PUT');
-    expect(update?.files).toEqual([{ field: 'avatar', file: 'me.png', type: 'image/png', size: 8 }]);
+    expect(update?.files).toEqual([
+      { field: 'avatar', file: 'me.png', type: 'image/png', size: 8 },
+    ]);
 
     await bloc.add(new UserUpdateEvent('Maren A.', MANAGER, 'not a number', undefined));
     expect(lastState()).toMatchObject({ message: 'mobile : The mobile format is invalid.' });
@@ -123,9 +125,21 @@ describe('the account calls against the sandbox', () => {
   it('changes the password, and the next sign-in needs the new one', async () => {
     await signIn();
     const cubit = new PasswordEditCubit(new UserDataRepository(new APICaller()));
-    expect(await cubit.changePassword({ old_password: 'x', password: 'newpass99', confirm_password: 'newpass99' })).toBe(false);
+    expect(
+      await cubit.changePassword({
+        old_password: 'x',
+        password: 'newpass99',
+        confirm_password: 'newpass99',
+      }),
+    ).toBe(false);
     expect(toasts.pop()).toBe('Error Occurred - \n\nold password : The old password is incorrect.');
-    expect(await cubit.changePassword({ old_password: PASSWORD, password: 'newpass99', confirm_password: 'newpass99' })).toBe(true);
+    expect(
+      await cubit.changePassword({
+        old_password: PASSWORD,
+        password: 'newpass99',
+        confirm_password: 'newpass99',
+      }),
+    ).toBe(true);
     await bloc.add(new LogoutUserEvent(undefined));
     expect((await signIn()).user).toBeUndefined();
     expect((await signIn(MANAGER, 'newpass99')).user?.email).toBe(MANAGER);
@@ -133,15 +147,21 @@ describe('the account calls against the sandbox', () => {
 
   it('answers the reset link and the registration request with their errors', async () => {
     await bloc.add(new ForgotPasswordEvent(AGENT));
-    expect((lastState() as UserMessageState).message).toBe('We have emailed your password reset link!');
+    expect((lastState() as UserMessageState).message).toBe(
+      'We have emailed your password reset link!',
+    );
     await bloc.add(new ForgotPasswordEvent('nobody@sandbox.test'));
     expect(lastState()).toBeInstanceOf(UserErrorState);
     expect((lastState() as UserErrorState).message).toContain("We can't find a user");
 
-    await bloc.add(new SignUpUserEvent('new.person@firm.test', 'New Person', 'Firm', '01005550000'));
+    await bloc.add(
+      new SignUpUserEvent('new.person@firm.test', 'New Person', 'Firm', '01005550000'),
+    );
     expect(lastState()).toBeInstanceOf(UserSignedUpState);
     expect(toasts).toEqual(['Your registration request has been sent']);
-    await bloc.add(new SignUpUserEvent('new.person@firm.test', 'New Person', 'Firm', '01005550000'));
+    await bloc.add(
+      new SignUpUserEvent('new.person@firm.test', 'New Person', 'Firm', '01005550000'),
+    );
     expect(toasts[1]).toBe('The email has already been taken.');
   });
 

@@ -40,7 +40,10 @@ export function AssetIcon({ path, size, width, color, style, testID }: AssetIcon
   return (
     <View
       testID={testID}
-      style={[{ width: boxWidth, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
+      style={[
+        { width: boxWidth, height: size, alignItems: 'center', justifyContent: 'center' },
+        style,
+      ]}
     >
       {glyph ? <MaterialCommunityIcons name={glyph} size={size} color={color} /> : null}
     </View>

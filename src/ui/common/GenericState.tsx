@@ -73,7 +73,10 @@ export function GenericState({
       )}
       <View style={{ height: imageSpacing }} />
       {title !== undefined ? (
-        <Text testID={`${testID}-title`} style={[styles.centerText, titleStyle ?? defaultTitleStyle]}>
+        <Text
+          testID={`${testID}-title`}
+          style={[styles.centerText, titleStyle ?? defaultTitleStyle]}
+        >
           {translated(title)}
         </Text>
       ) : (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export interface LoadingDotsProps {
@@ -12,7 +12,7 @@ const STEP_MS = 160;
 
 /** Three dots rising one after another, in a wave. */
 export function LoadingDots({ size, color }: LoadingDotsProps) {
-  const values = useRef(Array.from({ length: DOTS }, () => new Animated.Value(0))).current;
+  const [values] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
     const waves = values.map((value, index) =>

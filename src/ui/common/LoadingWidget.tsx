@@ -12,14 +12,24 @@ export interface LoadingWidgetProps {
 }
 
 /** The loading indicator pages show while a load runs. */
-export function LoadingWidget({ size = 150, color, testID = 'loading-widget' }: LoadingWidgetProps) {
+export function LoadingWidget({
+  size = 150,
+  color,
+  testID = 'loading-widget',
+}: LoadingWidgetProps) {
   const colors = useAppThemeColors();
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      style={{ width: size, height: size, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: size,
+        height: size,
+        alignSelf: 'center',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <LoadingDots size={30} color={color ?? colors.primaryDark} />
     </View>

@@ -28,11 +28,12 @@ export function NetworkImage({ url, width, height, testID = 'network-image' }: N
   const colors = useAppThemeColors();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const spinner = loading && !failed ? (
-    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-      <ActivityIndicator size={30} color={colors.primaryDark} testID={`${testID}-loading`} />
-    </View>
-  ) : null;
+  const spinner =
+    loading && !failed ? (
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+        <ActivityIndicator size={30} color={colors.primaryDark} testID={`${testID}-loading`} />
+      </View>
+    ) : null;
 
   if (isSvgAddress(url)) {
     return (
@@ -53,7 +54,12 @@ export function NetworkImage({ url, width, height, testID = 'network-image' }: N
   if (failed) {
     return (
       <View testID={`${testID}-failed`} style={[styles.center, { width, height }]}>
-        <AssetIcon path={SharedAssets.appTitleLogo} size={Math.min(height, 48)} width={200} color={colors.primaryDark} />
+        <AssetIcon
+          path={SharedAssets.appTitleLogo}
+          size={Math.min(height, 48)}
+          width={200}
+          color={colors.primaryDark}
+        />
       </View>
     );
   }

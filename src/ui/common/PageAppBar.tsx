@@ -61,9 +61,7 @@ export function PageAppBar({
         },
       ]}
     >
-      {blurredBackgroundAppBar ? (
-        <StatusStrip isDark={colors.isDark} />
-      ) : null}
+      {blurredBackgroundAppBar ? <StatusStrip isDark={colors.isDark} /> : null}
       <Pressable
         testID={`${testID}-back`}
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 export interface ToggleSwitchProps {
@@ -19,10 +19,18 @@ const ON_COLOR = '#45D26F';
 const OFF_COLOR = '#C9D7CC';
 
 /** The app's on/off switch. */
-export function ToggleSwitch({ onToggle, value, showShadow = true, testID = 'toggle-switch' }: ToggleSwitchProps) {
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+export function ToggleSwitch({
+  onToggle,
+  value,
+  showShadow = true,
+  testID = 'toggle-switch',
+}: ToggleSwitchProps) {
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  const shown = useRef(value);
 
   useEffect(() => {
+    if (shown.current === value) return;
+    shown.current = value;
     Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: 200,
@@ -55,7 +63,12 @@ export function ToggleSwitch({ onToggle, value, showShadow = true, testID = 'tog
             styles.knob,
             {
               transform: [
-                { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) },
+                {
+                  translateX: position.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, TRAVEL],
+                  }),
+                },
               ],
             },
           ]}

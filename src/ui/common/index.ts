@@ -8,7 +8,12 @@ export { GenericState, type GenericStateProps } from './GenericState';
 export { HomeAppBar, getCustomAppBar, type HomeAppBarProps } from './HomeAppBar';
 export { LoadingDots } from './LoadingDots';
 export { LoadingWidget, type LoadingWidgetProps } from './LoadingWidget';
-export { NetworkImage, getNetworkImageWidget, isSvgAddress, type NetworkImageProps } from './NetworkImage';
+export {
+  NetworkImage,
+  getNetworkImageWidget,
+  isSvgAddress,
+  type NetworkImageProps,
+} from './NetworkImage';
 export { PageAppBar, getAppBar, type PageAppBarProps } from './PageAppBar';
 export {
   PermissionNotGrantedWidget,

@@ -26,7 +26,13 @@ describe('CustomRaisedButton', () => {
   it('ignores taps while busy but is not drawn disabled', () => {
     const onPressed = jest.fn();
     renderInTheme(
-      <CustomRaisedButton testID="save" isLoading title="Save" onPressed={onPressed} imageURL="x" />,
+      <CustomRaisedButton
+        testID="save"
+        isLoading
+        title="Save"
+        onPressed={onPressed}
+        imageURL="x"
+      />,
     );
     const button = screen.getByTestId('save');
     fireEvent.press(button);
@@ -77,7 +83,12 @@ describe('GenericState', () => {
 
   it('leaves out the button on an empty panel', () => {
     renderInTheme(
-      <GenericState svgPath="assets/images/empty_vector.svg" imageSize={60} title="no_data" hideButton />,
+      <GenericState
+        svgPath="assets/images/empty_vector.svg"
+        imageSize={60}
+        title="no_data"
+        hideButton
+      />,
     );
     expect(screen.getByTestId('generic-state-title')).toHaveTextContent('no_data');
     expect(screen.queryByTestId('generic-state-button')).toBeNull();

@@ -75,8 +75,7 @@ export function DropDownMaterial<T>({
   const [open, setOpen] = useState(false);
   const frame = border ?? DEFAULT_BORDER;
 
-  const shownLabel =
-    insideLabel && chosen === undefined ? label : labelBuilder(chosen?.value);
+  const shownLabel = insideLabel && chosen === undefined ? label : labelBuilder(chosen?.value);
   const hasLeading = icon !== undefined || label !== undefined;
 
   const pick = (value: T) => {
@@ -151,7 +150,9 @@ export function DropDownMaterial<T>({
                 onPress={() => pick(item.value)}
                 style={({ pressed }) => [
                   styles.item,
-                  highlighted ? { backgroundColor: withOpacity(AppColors.primaryColor, 0.12) } : null,
+                  highlighted
+                    ? { backgroundColor: withOpacity(AppColors.primaryColor, 0.12) }
+                    : null,
                   pressed ? { backgroundColor: withOpacity(AppColors.primaryColor, 0.2) } : null,
                 ]}
               >

@@ -18,6 +18,13 @@ import { FormInputField } from '@/ui/forms/FormInputField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { themeColorsOf } from '@/ui/style/themeColors';
 
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text: IconText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name }: { name: string }) => createElement(IconText, null, name);
+  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
+});
+
 const context = themeColorsOf({ dark: false });
 const decoration = getInputDecoration(context, 'Name', 'Your name');
 const dateDecoration = getDateTimePickerDecoration(context, 'Date', 'Pick a date');
@@ -71,7 +78,11 @@ describe('FormHandler.getFormResults', () => {
     expect(Object.keys(results)).toEqual(['name', 'notes', 'date']);
     expect(saved).toEqual(['a@b.c']);
     // The save action stored every framework field's value in the form too.
-    expect(handler.formKey.current?.values).toEqual({ name: 'Mona Adel', notes: '', date: undefined });
+    expect(handler.formKey.current?.values).toEqual({
+      name: 'Mona Adel',
+      notes: '',
+      date: undefined,
+    });
 
     Object.assign(handler.results, results);
     expect(handler.getTextValue('name')).toBe('Mona Adel');

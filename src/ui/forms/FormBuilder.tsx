@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import React, { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 /** What a form collects under an attribute name: a text, a date-time, or nothing. */
 export type FormValue = string | Date | undefined;
@@ -13,11 +13,28 @@ export interface FormFieldHandle {
 /** The key of a framework field's state: empty while the field is not on screen. */
 export class FieldKey {
   current: { value(): FormValue } | undefined;
+
+  attach(value: () => FormValue): void {
+    this.current = { value };
+  }
+
+  detach(): void {
+    this.current = undefined;
+  }
 }
 
 /** The key by which a page reaches its form's state: empty while the form is not on screen. */
 export class FormKey {
   current: FormBuilderState | undefined;
+
+  /** Called by the `FormBuilder` the key is given to. */
+  attach(state: FormBuilderState): void {
+    this.current = state;
+  }
+
+  detach(state: FormBuilderState): void {
+    if (this.current === state) this.current = undefined;
+  }
 }
 
 /** The state of one `FormBuilder`: its fields, the registry of named fields and their saved values. */
@@ -95,15 +112,11 @@ export interface FormBuilderProps {
 
 /** Wraps a page's fields; framework fields inside register under their attribute names. */
 export function FormBuilder({ formKey, children }: FormBuilderProps) {
-  const stateRef = useRef<FormBuilderState | undefined>(undefined);
-  stateRef.current ??= new FormBuilderState();
-  const state = stateRef.current;
+  const [state] = useState(() => new FormBuilderState());
 
   useLayoutEffect(() => {
-    if (formKey) formKey.current = state;
-    return () => {
-      if (formKey && formKey.current === state) formKey.current = undefined;
-    };
+    formKey?.attach(state);
+    return () => formKey?.detach(state);
   }, [formKey, state]);
 
   useLayoutEffect(() => () => state.dispose(), [state]);
@@ -123,7 +136,10 @@ export function useFormBuilder(): FormBuilderState | undefined {
 export function useFormField(handle: FormFieldHandle): FormBuilderState | undefined {
   const form = useFormBuilder();
   const latest = useRef(handle);
-  latest.current = handle;
+  // After each render, so a save or check sees the props of the last render.
+  useLayoutEffect(() => {
+    latest.current = handle;
+  });
 
   useLayoutEffect(() => {
     if (!form) return undefined;
@@ -147,16 +163,16 @@ export function useNamedFormField(
 ): FormBuilderState | undefined {
   const form = useFormField(handle);
   const latestValue = useRef(value);
-  latestValue.current = value;
-  const keyRef = useRef<FieldKey | undefined>(undefined);
-  keyRef.current ??= new FieldKey();
-  const key = keyRef.current;
+  useLayoutEffect(() => {
+    latestValue.current = value;
+  });
+  const [key] = useState(() => new FieldKey());
 
   useLayoutEffect(() => {
-    key.current = { value: () => latestValue.current() };
+    key.attach(() => latestValue.current());
     if (form) form.registerFieldKey(attribute, key);
     return () => {
-      key.current = undefined;
+      key.detach();
       if (form) form.unregisterFieldKey(attribute);
     };
   }, [form, attribute, key]);

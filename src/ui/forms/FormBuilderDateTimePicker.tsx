@@ -1,12 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { format as formatDate } from 'date-fns';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { dateTimePickers, type TimeOfDay } from '@/ui/forms/dateTimePickers';
 import { DecoratedBox } from '@/ui/forms/DecoratedBox';
 import type { InputDecoration } from '@/ui/forms/decorations';
-import { useNamedFormField } from '@/ui/forms/FormBuilder';
+import { useFormBuilder, useNamedFormField } from '@/ui/forms/FormBuilder';
 
 /** What the field asks for. */
 export enum InputType {
@@ -92,7 +99,7 @@ export function FormBuilderDateTimePicker({
   const valueRef = useRef<Date | undefined>(initialValue);
   const pickerShowing = useRef(false);
   const mounted = useRef(true);
-  const formRef = useRef<ReturnType<typeof useNamedFormField>>(undefined);
+  const form = useFormBuilder();
 
   useEffect(() => {
     mounted.current = true;
@@ -106,8 +113,8 @@ export function FormBuilderDateTimePicker({
     if (mounted.current) setValueState(next);
   };
 
-  formRef.current = useNamedFormField(attribute, () => valueRef.current, {
-    save: () => formRef.current?.setAttributeValue(attribute, valueRef.current),
+  useNamedFormField(attribute, () => valueRef.current, {
+    save: () => form?.setAttributeValue(attribute, valueRef.current),
     validate: () => true,
   });
 

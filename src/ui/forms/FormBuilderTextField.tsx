@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -10,7 +10,7 @@ import {
 
 import { DecoratedBox } from '@/ui/forms/DecoratedBox';
 import type { InputDecoration } from '@/ui/forms/decorations';
-import { useNamedFormField } from '@/ui/forms/FormBuilder';
+import { useFormBuilder, useNamedFormField } from '@/ui/forms/FormBuilder';
 import { applyFormatters, type TextInputFormatter } from '@/ui/forms/inputFormatters';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useNotifier } from '@/utils/bloc/react';
@@ -47,47 +47,30 @@ export function FormBuilderTextField({
   textInputAction,
   testID,
 }: FormBuilderTextFieldProps) {
-  const setup = useRef<{ controller: TextEditingController; owned: boolean } | undefined>(
-    undefined,
-  );
-  const formRef = useRef<ReturnType<typeof useNamedFormField>>(undefined);
-
-  const form = useNamedFormField(
-    attribute,
-    () => effective.text,
-    {
-      save: () => formRef.current?.setAttributeValue(attribute, effective.text),
-      validate: () => true,
-    },
-  );
-  formRef.current = form;
-
-  if (setup.current === undefined) {
-    // The form has no initial values of its own: outside a form `initialValue` is ignored.
-    const initial = form ? initialValue : undefined;
-    if (controller) {
-      if (initial !== undefined) controller.text = initial;
-      setup.current = { controller, owned: false };
-    } else {
-      setup.current = { controller: new TextEditingController(initial ?? ''), owned: true };
-    }
-  }
-  const effective = controller ?? setup.current.controller;
+  const form = useFormBuilder();
+  // The form has no initial values of its own: outside a form `initialValue` is ignored.
+  const initial = form ? initialValue : undefined;
+  const [own] = useState(() => (controller ? undefined : new TextEditingController(initial ?? '')));
+  const effective = controller ?? (own as TextEditingController);
   useNotifier(effective);
 
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
-  useEffect(
-    () => effective.addListener(() => onChangedRef.current?.(effective.text)),
-    [effective],
-  );
+  useNamedFormField(attribute, () => effective.text, {
+    save: () => form?.setAttributeValue(attribute, effective.text),
+    validate: () => true,
+  });
 
-  useEffect(() => {
-    const owned = setup.current;
-    return () => {
-      if (owned?.owned) owned.controller.dispose();
-    };
-  }, []);
+  const onChangedRef = useRef(onChanged);
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged;
+  });
+  const initialRef = useRef(initial);
+  useLayoutEffect(() => {
+    // The page's controller takes the initial text before anyone listens: no change is sent for it.
+    if (controller && initialRef.current !== undefined) controller.setValue(initialRef.current);
+    return effective.addListener(() => onChangedRef.current?.(effective.text));
+  }, [controller, effective]);
+
+  useEffect(() => () => own?.dispose(), [own]);
 
   const multiline = maxLines === undefined ? false : maxLines > 1;
   return (
@@ -102,9 +85,7 @@ export function FormBuilderTextField({
           const next = applyFormatters(inputFormatters, effective.text, text);
           effective.setValue(next);
         }}
-        onSelectionChange={(event) => {
-          effective.selection = event.nativeEvent.selection;
-        }}
+        onSelectionChange={(event) => effective.setSelection(event.nativeEvent.selection)}
         keyboardType={keyboardType}
         returnKeyType={textInputAction}
         multiline={multiline}

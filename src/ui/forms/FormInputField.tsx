@@ -122,16 +122,12 @@ export function FormInputField({
   const localizations = useAppLocalizations();
   const translatedLabel = localizations.translate(label, { defaultText: label });
 
-  const own = useRef<TextEditingController | undefined>(undefined);
-  if (!textEditingController && !own.current) {
-    own.current = new TextEditingController(initialValue ?? '');
-  }
-  const controller = textEditingController ?? (own.current as TextEditingController);
+  const [own] = useState(() =>
+    textEditingController ? undefined : new TextEditingController(initialValue ?? ''),
+  );
+  const controller = textEditingController ?? (own as TextEditingController);
   useNotifier(controller);
-  useEffect(() => {
-    const created = own.current;
-    return () => created?.dispose();
-  }, []);
+  useEffect(() => () => own?.dispose(), [own]);
 
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
@@ -231,9 +227,7 @@ export function FormInputField({
               controller.setValue(limited);
               onChanged?.(limited);
             }}
-            onSelectionChange={(event) => {
-              controller.selection = event.nativeEvent.selection;
-            }}
+            onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}
             onFocus={() => {
               setFocused(true);
               focusNode?.setFocused(true);

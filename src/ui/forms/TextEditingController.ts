@@ -32,13 +32,21 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set selection(value: TextSelection) {
+    this.setSelection(value);
+  }
+
+  /** Moves the cursor; nothing is told when it does not move. */
+  setSelection(value: TextSelection): void {
     if (value.start === this._selection.start && value.end === this._selection.end) return;
     this._selection = { start: value.start, end: value.end };
     this.notifyListeners();
   }
 
   /** Sets text and cursor at once, with one notification. */
-  setValue(text: string, selection: TextSelection = { start: text.length, end: text.length }): void {
+  setValue(
+    text: string,
+    selection: TextSelection = { start: text.length, end: text.length },
+  ): void {
     this._text = text;
     this._selection = { start: selection.start, end: selection.end };
     this.notifyListeners();

@@ -13,7 +13,11 @@ export {
   type DateTimePickers,
   type TimeOfDay,
 } from './dateTimePickers';
-export { DropDownMaterial, type DropDownItem, type DropDownMaterialProps } from './DropDownMaterial';
+export {
+  DropDownMaterial,
+  type DropDownItem,
+  type DropDownMaterialProps,
+} from './DropDownMaterial';
 export { FocusNode } from './FocusNode';
 export {
   FieldKey,

@@ -14,14 +14,21 @@ export const FilteringTextInputFormatter = {
   /** Keeps only the characters the pattern matches (tested one character at a time). */
   allow(pattern: RegExp): TextInputFormatter {
     const one = new RegExp(pattern.source, pattern.flags.replace('g', ''));
-    return (_previous, next) => Array.from(next).filter((c) => one.test(c)).join('');
+    return (_previous, next) =>
+      Array.from(next)
+        .filter((c) => one.test(c))
+        .join('');
   },
   /** Removes every character the pattern matches. */
   deny(pattern: RegExp): TextInputFormatter {
     const one = new RegExp(pattern.source, pattern.flags.replace('g', ''));
-    return (_previous, next) => Array.from(next).filter((c) => !one.test(c)).join('');
+    return (_previous, next) =>
+      Array.from(next)
+        .filter((c) => !one.test(c))
+        .join('');
   },
-  digitsOnly: ((_previous: string, next: string) => next.replace(/[^0-9]/g, '')) as TextInputFormatter,
+  digitsOnly: ((_previous: string, next: string) =>
+    next.replace(/[^0-9]/g, '')) as TextInputFormatter,
 } as const;
 
 /** Cuts the text to its first `max` characters. */

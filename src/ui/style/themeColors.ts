@@ -23,15 +23,16 @@ export interface AppThemeColors {
 const NEAR_BLACK = '#1A1919';
 
 /** The colours of a theme; a theme without the app's extras gets the app's defaults. */
-export function themeColorsOf(theme: { dark: boolean } & Partial<Pick<AppThemeData, 'app'>>): AppThemeColors {
+export function themeColorsOf(
+  theme: { dark: boolean } & Partial<Pick<AppThemeData, 'app'>>,
+): AppThemeColors {
   const isDark = theme.dark;
   const app = theme.app;
   return {
     isDark,
     primary: app?.primaryColor ?? (isDark ? NEAR_BLACK : AppColors.white),
     primaryDark: app?.primaryColorDark ?? (isDark ? AppColors.white : NEAR_BLACK),
-    background:
-      app?.scaffoldBackgroundColor ?? (isDark ? NEAR_BLACK : AppColors.backgroundColor),
+    background: app?.scaffoldBackgroundColor ?? (isDark ? NEAR_BLACK : AppColors.backgroundColor),
     card: app?.cardColor ?? (isDark ? '#2A2929' : AppColors.white),
     canvas: app?.canvasColor ?? '#C8C8C8',
     button: app?.buttonColor ?? (isDark ? '#A0A0A0' : '#E9EFF4'),

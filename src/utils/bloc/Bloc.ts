@@ -22,7 +22,8 @@ export class Bloc<E extends object, S> extends Cubit<S> {
     const run = async () => {
       if (this.isClosed) return;
       const entry = this.handlers.find((h) => event instanceof h.type);
-      if (!entry) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+      if (!entry)
+        throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
       try {
         await entry.handler(event, (state) => this.emit(state));
       } catch (error) {

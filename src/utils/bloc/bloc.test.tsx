@@ -38,7 +38,11 @@ class OrderBloc extends Bloc<Ev, string[]> {
 describe('Bloc', () => {
   it('handles events one at a time in arrival order, even when a later one is quicker', async () => {
     const bloc = new OrderBloc();
-    await Promise.all([bloc.add(new Load(1, 30)), bloc.add(new Load(2, 0)), bloc.add(new Load(3, 10))]);
+    await Promise.all([
+      bloc.add(new Load(1, 30)),
+      bloc.add(new Load(2, 0)),
+      bloc.add(new Load(3, 10)),
+    ]);
     expect(bloc.log).toEqual(['start 1', 'end 1', 'start 2', 'end 2', 'start 3', 'end 3']);
     expect(bloc.state).toEqual(['loaded 1', 'loaded 2', 'loaded 3']);
   });

@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { Cubit } from './Cubit';
@@ -24,6 +31,34 @@ interface ProviderProps<T> {
   children: React.ReactNode;
 }
 
+/** The lazily made holder of one provider, closed (or disposed) when the provider leaves. */
+class LazySlot<T> {
+  private made: T | undefined;
+
+  constructor(
+    private readonly typeName: string,
+    private readonly create: (() => T) | undefined,
+  ) {}
+
+  get(): T {
+    if (this.made === undefined) {
+      if (!this.create)
+        throw new Error(`BlocProvider of ${this.typeName} has neither value nor create`);
+      this.made = this.create();
+    }
+    return this.made;
+  }
+
+  release(): void {
+    const holder = this.made as unknown;
+    this.made = undefined;
+    if (holder && typeof (holder as AnyCubit).close === 'function')
+      void (holder as AnyCubit).close();
+    else if (holder && typeof (holder as ChangeNotifier).dispose === 'function')
+      (holder as ChangeNotifier).dispose();
+  }
+}
+
 /** Provides one state holder or change notifier to the subtree, found again by its class. */
 export function BlocProvider<T extends AnyCubit | ChangeNotifier>({
   type,
@@ -32,33 +67,14 @@ export function BlocProvider<T extends AnyCubit | ChangeNotifier>({
   children,
 }: ProviderProps<T>) {
   const parent = useContext(ProviderContext);
-  const made = useRef<T | undefined>(undefined);
-  const createRef = useRef(create);
-  const valueRef = useRef(value);
-  valueRef.current = value;
+  const [slot] = useState(() => new LazySlot<T>(type.name, create));
 
   const entries = React.useMemo<Entry[]>(() => {
-    const get = () => {
-      if (valueRef.current !== undefined) return valueRef.current;
-      if (made.current === undefined) {
-        if (!createRef.current) throw new Error(`BlocProvider of ${type.name} has neither value nor create`);
-        made.current = createRef.current();
-      }
-      return made.current;
-    };
+    const get = () => (value !== undefined ? value : slot.get());
     return [{ type, get }, ...parent];
-  }, [parent, type]);
+  }, [parent, type, value, slot]);
 
-  useEffect(
-    () => () => {
-      const holder = made.current as unknown;
-      made.current = undefined;
-      if (holder && typeof (holder as AnyCubit).close === 'function') void (holder as AnyCubit).close();
-      else if (holder && typeof (holder as ChangeNotifier).dispose === 'function')
-        (holder as ChangeNotifier).dispose();
-    },
-    [],
-  );
+  useEffect(() => () => slot.release(), [slot]);
 
   return <ProviderContext.Provider value={entries}>{children}</ProviderContext.Provider>;
 }
@@ -101,7 +117,9 @@ export function useBlocState<S>(holder: Cubit<S>): S {
 /** Calls the listener once per state emitted after mounting (not for the current state). */
 export function useBlocListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
-  ref.current = listener;
+  useEffect(() => {
+    ref.current = listener;
+  });
   useEffect(() => holder.subscribe((state) => ref.current(state)), [holder]);
 }
 

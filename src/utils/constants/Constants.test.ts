@@ -14,7 +14,14 @@ describe('Constants', () => {
 
     const prices = new Constants().getPriceStepper();
     expect(prices).toHaveLength(21);
-    expect(prices.map((step) => step.label).slice(10, 16)).toEqual(['1M', '2M', '4M', '7M', '9M', '10M']);
+    expect(prices.map((step) => step.label).slice(10, 16)).toEqual([
+      '1M',
+      '2M',
+      '4M',
+      '7M',
+      '9M',
+      '10M',
+    ]);
     expect(prices[20]?.value).toBe(100);
   });
 

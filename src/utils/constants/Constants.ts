@@ -7,7 +7,6 @@ import { NavFastTravelModel } from '@/utils/constants/NavFastTravelModel';
 import { getCurrentUser } from '@/utils/currentUser';
 import { settings } from '@/utils/settings';
 
-
 // The shortcuts' counts are fixed placeholders.
 const DASHBOARD_ROWS: readonly (readonly [string, string, string])[] = [
   ['Leads', 'assets/icons/ic_leads_new.png', '1832'],

@@ -81,7 +81,10 @@ export function pushNamedAndRemoveAll(name: string, argument?: unknown): void {
   const { screen, params } = target(name, argument);
   whenReady(() =>
     navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: screen, params }] } as PartialState<NavigationState>),
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: screen, params }],
+      } as PartialState<NavigationState>),
     ),
   );
 }

@@ -26,6 +26,8 @@ export class CoreService<T> {
     private readonly done: (list: T[]) => void,
     private readonly parse: (json: unknown) => T[] | null | undefined,
     private readonly path: string,
+    /** Told once when the load has ended: with the list, or with nothing when it gave up. */
+    private readonly ended?: (list: T[] | undefined) => void,
   ) {}
 
   /**
@@ -55,7 +57,10 @@ export class CoreService<T> {
         current === undefined || last === undefined || current >= last || page.length === 0;
     } catch (error) {
       debugLog('Loading ', this.path, ' failed: ', error);
-      if (this.retries >= MAX_RETRIES) return undefined;
+      if (this.retries >= MAX_RETRIES) {
+        this.ended?.(undefined);
+        return undefined;
+      }
       this.retries += 1;
       this.continueLoad();
       return undefined;
@@ -65,7 +70,11 @@ export class CoreService<T> {
       this.continueLoad();
       return undefined;
     }
-    this.done(this.records);
+    try {
+      this.done(this.records);
+    } finally {
+      this.ended?.(this.records);
+    }
     return this.records;
   }
 

@@ -104,7 +104,11 @@ export function handleDialogBackKey(): boolean {
 
 /** Mounted once by the root, above the navigator and below the toast host. */
 export function DialogHost() {
-  const shown = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
   const hasModal = shown.some((entry) => entry.options.position === 'center');
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type DialogHandle } from '@/ui/common/dialogs/DialogHost';
@@ -15,7 +15,7 @@ const SWIPE_DISTANCE = 60;
 function OfflineBanner({ onRefresh, close }: { onRefresh: () => void; close: () => void }) {
   const colors = useAppThemeColors();
   const localizations = useAppLocalizations();
-  const offset = useRef(new Animated.ValueXY()).current;
+  const [offset] = useState(() => new Animated.ValueXY());
 
   const responder = useMemo(
     () =>

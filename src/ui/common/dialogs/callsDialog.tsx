@@ -132,7 +132,13 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   number: { fontSize: 18, fontWeight: '600', flex: 1 },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   tail: { height: 20 },
   close: {

@@ -18,7 +18,9 @@ function StoreUpdateDialog({ close }: { close: () => void }) {
   };
   return (
     <View testID="store-update-dialog" style={[styles.card, { backgroundColor: colors.card }]}>
-      <Text style={[styles.title, { color: colors.primaryDark }]}>You have to update application?</Text>
+      <Text style={[styles.title, { color: colors.primaryDark }]}>
+        You have to update application?
+      </Text>
       <Text style={[styles.text, { color: colors.primaryDark }]}>
         Sorry you can&apos;t continue using our application without updating app
       </Text>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -16,12 +16,17 @@ import { AssetIcon } from '@/ui/common/AssetIcon';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormInputField } from '@/ui/forms/FormInputField';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc, useBlocListener } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
 import { useAppLocalizations } from '@/utils/localization';
-import { pushNamed, pushNamedAndRemoveAll, pushReplacementNamed } from '@/utils/navigation/navigation';
+import {
+  pushNamed,
+  pushNamedAndRemoveAll,
+  pushReplacementNamed,
+} from '@/utils/navigation/navigation';
 import { startPushMessageSetUp } from '@/utils/notifications/NotificationManger';
 import { Utils } from '@/utils/Utils';
 
@@ -44,9 +49,9 @@ export interface AuthPageProps {
 }
 
 interface FormValues {
-  email: string;
-  password: string;
-  reset_email: string;
+  email: TextEditingController;
+  password: TextEditingController;
+  reset_email: TextEditingController;
 }
 
 interface SnackMessage {
@@ -62,23 +67,23 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
   const [busy, setBusy] = useState(false);
   const [obscure, setObscure] = useState(true);
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
-  const values = useRef<FormValues>({ email: '', password: '', reset_email: '' });
-  const focus = useRef({
+  // The form's values live as long as the page; turning the card keeps them.
+  const [values] = useState<FormValues>(() => ({
+    email: new TextEditingController(),
+    password: new TextEditingController(),
+    reset_email: new TextEditingController(),
+  }));
+  const [focus] = useState(() => ({
     email: new FocusNode(),
     password: new FocusNode(),
     resetEmail: new FocusNode(),
-  }).current;
-  const mounted = useRef(true);
+  }));
 
   useEffect(() => {
-    mounted.current = true;
     // After the first frame, as the home page does.
     const frame = requestAnimationFrame(() => startPushMessageSetUp());
-    checkLogging(tokenExpired);
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
+    void checkLogging(tokenExpired);
+    return () => cancelAnimationFrame(frame);
     // Runs once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -106,7 +111,8 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
   });
 
   const onLogin = async () => {
-    const { email, password } = values.current;
+    const email = values.email.text;
+    const password = values.password.text;
     if (email === '' || password === '') {
       Utils.showToast(FILL_REQUIRED_TEXT);
       return;
@@ -118,7 +124,7 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
   };
 
   const onReset = () => {
-    const resetEmail = values.current.reset_email;
+    const resetEmail = values.reset_email.text;
     if (resetEmail === '') {
       Utils.showToast(FILL_REQUIRED_TEXT);
       return;
@@ -127,16 +133,6 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
     void userBloc.add(new ForgotPasswordEvent(resetEmail));
   };
 
-  const field = (key: keyof FormValues) => ({
-    initialValue: values.current[key],
-    onChanged: (text: string) => {
-      values.current[key] = text;
-    },
-    onSave: (text: string) => {
-      values.current[key] = text;
-    },
-  });
-
   const front = (
     <View>
       <Logo />
@@ -144,7 +140,7 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
         <Text style={styles.title}>Login to your account</Text>
         <FormInputField
           label="Email"
-          {...field('email')}
+          textEditingController={values.email}
           isRequired
           textInputType="email-address"
           textInputAction="next"
@@ -154,7 +150,7 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
         />
         <FormInputField
           label="Password"
-          {...field('password')}
+          textEditingController={values.password}
           isRequired
           obscureText={obscure}
           focusNode={focus.password}
@@ -176,7 +172,11 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
           borderRadius={6}
           testID="auth-login"
         />
-        <LinkText text="Can't login? Reset your password" onPress={() => setFace('back')} testID="auth-to-reset" />
+        <LinkText
+          text="Can't login? Reset your password"
+          onPress={() => setFace('back')}
+          testID="auth-to-reset"
+        />
       </View>
       <RegisterButton />
     </View>
@@ -189,7 +189,7 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
         <Text style={styles.title}>Reset Your Password</Text>
         <FormInputField
           label="Email"
-          {...field('reset_email')}
+          textEditingController={values.reset_email}
           isRequired
           textInputType="email-address"
           textInputAction="done"
@@ -204,7 +204,11 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
           borderRadius={6}
           testID="auth-reset"
         />
-        <LinkText text="Have an account? Back to login" onPress={() => setFace('front')} testID="auth-to-login" />
+        <LinkText
+          text="Have an account? Back to login"
+          onPress={() => setFace('front')}
+          testID="auth-to-login"
+        />
       </View>
     </View>
   );
@@ -238,12 +242,25 @@ async function checkLogging(tokenExpired: boolean | undefined): Promise<void> {
 function Logo() {
   return (
     <View style={styles.logo}>
-      <AssetIcon path={SharedAssets.appTitleLogo} size={72} width={200} color={AppColors.primaryColor} />
+      <AssetIcon
+        path={SharedAssets.appTitleLogo}
+        size={72}
+        width={200}
+        color={AppColors.primaryColor}
+      />
     </View>
   );
 }
 
-function LinkText({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+function LinkText({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} testID={testID} style={styles.link}>
       <Text style={styles.linkText}>{text}</Text>

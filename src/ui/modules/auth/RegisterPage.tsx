@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -49,16 +49,15 @@ const FIELDS: readonly FieldRow[] = [
 /** The request for an account: name, e-mail, phone and company, sent with a private holder. */
 export function RegisterPage() {
   const colors = useAppThemeColors();
-  const handler = useRef(new FormHandler()).current;
+  const [handler] = useState(() => new FormHandler());
   // Used by this page alone, for as long as it is open.
-  const userBloc = useRef<UserBloc | undefined>(undefined);
-  userBloc.current ??= new UserBloc(new UserDataRepository(new APICaller()));
-  const bloc = userBloc.current;
+  const [bloc] = useState(() => new UserBloc(new UserDataRepository(new APICaller())));
   const state = useBlocState(bloc);
 
   useEffect(() => () => void bloc.close(), [bloc]);
 
-  const collect = () => Object.assign(handler.results, FormHandler.getFormResults([handler.formKey]));
+  const collect = () =>
+    Object.assign(handler.results, FormHandler.getFormResults([handler.formKey]));
 
   const register = () => {
     try {
@@ -79,7 +78,10 @@ export function RegisterPage() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID="register-page">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="register-page"
+    >
       <Pressable style={styles.fill} onPress={() => Utils.dismissKeyboard()} accessible={false}>
         <View style={styles.header}>
           <Pressable

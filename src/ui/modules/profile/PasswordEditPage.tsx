@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormInputField } from '@/ui/forms/FormInputField';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
@@ -29,29 +30,34 @@ const FIELDS: readonly { key: FieldKey; caption: string; captionDefault: string 
 export function PasswordEditPage() {
   const colors = useAppThemeColors();
   const localizations = useAppLocalizations();
-  const cubit = useRef<PasswordEditCubit | undefined>(undefined);
-  cubit.current ??= new PasswordEditCubit();
-  const { busy } = useBlocState(cubit.current);
-  const values = useRef<PasswordForm>({ old_password: '', password: '', confirm_password: '' });
+  const [cubit] = useState(() => new PasswordEditCubit());
+  const { busy } = useBlocState(cubit);
+  // The values survive failed attempts, so the user may correct them.
+  const [values] = useState<Record<FieldKey, TextEditingController>>(() => ({
+    old_password: new TextEditingController(),
+    password: new TextEditingController(),
+    confirm_password: new TextEditingController(),
+  }));
   const [obscure, setObscure] = useState<Record<FieldKey, boolean>>({
     old_password: true,
     password: true,
     confirm_password: true,
   });
-  const focus = useRef<Record<FieldKey, FocusNode>>({
+  const [focus] = useState<Record<FieldKey, FocusNode>>(() => ({
     old_password: new FocusNode(),
     password: new FocusNode(),
     confirm_password: new FocusNode(),
-  }).current;
+  }));
 
-  useEffect(() => {
-    const holder = cubit.current;
-    return () => void holder?.close();
-  }, []);
+  useEffect(() => () => void cubit.close(), [cubit]);
 
   const changePassword = async () => {
     Utils.dismissKeyboard();
-    const changed = await cubit.current!.changePassword({ ...values.current });
+    const changed = await cubit.changePassword({
+      old_password: values.old_password.text,
+      password: values.password.text,
+      confirm_password: values.confirm_password.text,
+    });
     if (changed) pop();
   };
 
@@ -62,23 +68,22 @@ export function PasswordEditPage() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID="password-edit-page">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="password-edit-page"
+    >
       {getAppBar('Change Password', { elevation: 2 })}
       <Pressable style={styles.fill} onPress={() => Utils.dismissKeyboard()} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           {FIELDS.map(({ key, caption, captionDefault }, index) => (
             <View key={key} style={index > 0 ? styles.spaced : undefined}>
-              <FieldCaption text={localizations.translate(caption, { defaultText: captionDefault })} />
+              <FieldCaption
+                text={localizations.translate(caption, { defaultText: captionDefault })}
+              />
               <View style={styles.field}>
                 <FormInputField
                   label=""
-                  initialValue={values.current[key]}
-                  onChanged={(text) => {
-                    values.current[key] = text;
-                  }}
-                  onSave={(text) => {
-                    values.current[key] = text;
-                  }}
+                  textEditingController={values[key]}
                   obscureText={obscure[key]}
                   textInputAction={next[key] ? 'next' : 'done'}
                   focusNode={focus[key]}

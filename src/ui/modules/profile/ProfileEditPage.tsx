@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -48,26 +48,26 @@ export function ProfileEditPage() {
   const [pickedAvatar, setPickedAvatar] = useState<UploadFile | undefined>(undefined);
   const [snack, setSnack] = useState<string | undefined>(undefined);
   const [displayName, setDisplayName] = useState(() => getCurrentUser()?.name);
-  const controllers = useRef<Record<'name' | 'email' | 'mobile', TextEditingController> | undefined>(
-    undefined,
-  );
-  if (!controllers.current) {
+  // Filled from the current user when the page opens.
+  const [fields] = useState(() => {
     const user = getCurrentUser();
-    controllers.current = {
+    return {
       name: new TextEditingController(user?.name ?? ''),
       email: new TextEditingController(user?.email ?? ''),
       mobile: new TextEditingController(user?.mobile ?? ''),
     };
-  }
-  const fields = controllers.current;
-  const focus = useRef({ name: new FocusNode(), email: new FocusNode(), mobile: new FocusNode() })
-    .current;
+  });
+  const [focus] = useState(() => ({
+    name: new FocusNode(),
+    email: new FocusNode(),
+    mobile: new FocusNode(),
+  }));
 
   useBlocListener(userBloc, (next) => {
     if (next instanceof UserUpdateLoadedState) {
-      fields.name.text = next.user.name ?? '';
-      fields.mobile.text = next.user.mobile ?? '';
-      fields.email.text = next.user.email ?? '';
+      fields.name.setValue(next.user.name ?? '');
+      fields.mobile.setValue(next.user.mobile ?? '');
+      fields.email.setValue(next.user.email ?? '');
       setDisplayName(next.user.name);
       Utils.showToast(
         localizations.translate('data_changed', { defaultText: 'Data changed successfully' }),
@@ -125,7 +125,10 @@ export function ProfileEditPage() {
   );
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID="profile-edit-page">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="profile-edit-page"
+    >
       {getAppBar('Account Information', { elevation: 20 })}
       <View style={styles.fill}>
         <Pressable style={styles.fill} onPress={() => Utils.dismissKeyboard()} accessible={false}>
@@ -205,7 +208,12 @@ function AvatarCard({ picked, onPick }: { picked: UploadFile | undefined; onPick
   let content: React.ReactNode;
   if (picked) {
     content = (
-      <Image source={{ uri: picked.uri }} style={styles.avatarImage} contentFit="cover" testID="profile-edit-picked" />
+      <Image
+        source={{ uri: picked.uri }}
+        style={styles.avatarImage}
+        contentFit="cover"
+        testID="profile-edit-picked"
+      />
     );
   } else if (avatarUrl) {
     content = (
@@ -241,7 +249,11 @@ function AvatarCard({ picked, onPick }: { picked: UploadFile | undefined; onPick
           style={styles.badge}
           testID="profile-edit-picture-badge"
         >
-          <MaterialCommunityIcons name="pencil-outline" size={16} color={AppColors.unifiedWhiteColor} />
+          <MaterialCommunityIcons
+            name="pencil-outline"
+            size={16}
+            color={AppColors.unifiedWhiteColor}
+          />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export type CardFace = 'front' | 'back';
@@ -20,7 +20,7 @@ export interface FlipCardProps {
  */
 export function FlipCard({ face, front, back, durationMs = 800, style, testID }: FlipCardProps) {
   const [shown, setShown] = useState<CardFace>(face);
-  const angle = useRef(new Animated.Value(0)).current;
+  const [angle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (face === shown) return;

@@ -21,7 +21,9 @@ export const LANDING_ROUTE = '/landingScreen';
 
 type DeletionState = DeleteAccountLoadingState | DeleteAccountSuccessState | undefined;
 
-function isDeletionState(state: UserState): state is DeleteAccountLoadingState | DeleteAccountSuccessState {
+function isDeletionState(
+  state: UserState,
+): state is DeleteAccountLoadingState | DeleteAccountSuccessState {
   return state instanceof DeleteAccountLoadingState || state instanceof DeleteAccountSuccessState;
 }
 

@@ -20,7 +20,11 @@ export function EyeButton({ hidden, onToggle, color = '#808FA3', testID }: EyeBu
       hitSlop={8}
       testID={testID}
     >
-      <MaterialCommunityIcons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={color} />
+      <MaterialCommunityIcons
+        name={hidden ? 'eye-outline' : 'eye-off-outline'}
+        size={22}
+        color={color}
+      />
     </Pressable>
   );
 }

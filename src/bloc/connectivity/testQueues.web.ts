@@ -1,0 +1,45 @@
+import type { OfflineQueue, OwnedQueueRecord } from '@/data/sources/local/OfflineQueue';
+import { platformHooks } from '@/platform/web_hooks';
+import { APICaller } from '@/utils/api';
+import { debugLog } from '@/utils/debugLog';
+
+import type { OfflineQueueName } from './offlineQueues';
+
+// A browser test can watch the replay without a feature's queue: before the app starts it puts
+// `window.__platform.offlineQueue = { slot, records }`, and the connectivity watcher then replays
+// those records (kept in memory) in that slot, posting each to the sandbox's test endpoint.
+export interface TestQueueHook {
+  slot: OfflineQueueName;
+  records: (OwnedQueueRecord & { title: string })[];
+}
+
+type TestRecord = TestQueueHook['records'][number];
+
+class TestQueue implements OfflineQueue<TestRecord> {
+  constructor(private readonly hook: TestQueueHook) {}
+
+  getDataFromLocal(): readonly TestRecord[] {
+    return [...this.hook.records];
+  }
+
+  async postRecord(record: TestRecord) {
+    const caller = new APICaller();
+    caller.setUrl('/frame_test_records');
+    try {
+      return await caller.postDataViaDio(true, { body: { title: record.title } });
+    } catch (error) {
+      debugLog('Test queue post failed: ', error);
+      return undefined;
+    }
+  }
+
+  async removeItem(record: TestRecord): Promise<void> {
+    this.hook.records = this.hook.records.filter((candidate) => candidate !== record);
+  }
+}
+
+export function testOfflineQueues(): Partial<Record<OfflineQueueName, OfflineQueue>> {
+  const hook = platformHooks().offlineQueue as TestQueueHook | undefined;
+  if (!hook || !Array.isArray(hook.records)) return {};
+  return { [hook.slot]: new TestQueue(hook) };
+}

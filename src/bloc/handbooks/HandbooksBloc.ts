@@ -1,0 +1,76 @@
+import { HandbookModel } from '@/data/model/handbooks/HandbookModel';
+import { HandbooksRepository } from '@/data/repositories/HandbooksRepository';
+import { GetResponse } from '@/utils/api';
+import { Bloc } from '@/utils/bloc';
+import { debugLog } from '@/utils/debugLog';
+import { AppLocalizations } from '@/utils/localization';
+
+import { GetHandbooksEvent, type HandbooksEvent } from './handbooksEvents';
+import {
+  ErrorHandbooksState,
+  type HandbooksState,
+  InitialHandbooksState,
+  LoadedHandbooksState,
+  LoadingHandbooksState,
+} from './handbooksStates';
+
+function errorOccurred(): string {
+  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
+}
+
+/** Reads a page's rows in order; a malformed row ends the page, keeping the rows before it. */
+function readHandbooks(rows: unknown[]): HandbookModel[] {
+  const handbooks: HandbookModel[] = [];
+  try {
+    for (const row of rows) handbooks.push(HandbookModel.fromMap(row));
+  } catch (error) {
+    debugLog('Error: ', error instanceof Error ? error.message : String(error));
+  }
+  return handbooks;
+}
+
+/** The paged handbook list of the profile page's handbooks dialog. */
+export class HandbooksBloc extends Bloc<HandbooksEvent, HandbooksState> {
+  /** Set while a page loads; the list asks for more only while it is clear. */
+  isLoading = false;
+  page = 1;
+  isReachedEnd = false;
+  handbooks: HandbookModel[] = [];
+
+  constructor(readonly repository: HandbooksRepository = new HandbooksRepository()) {
+    super(new InitialHandbooksState());
+
+    this.on(GetHandbooksEvent, async (event, emit) => {
+      if (!event.isNextPage) {
+        this.page = 1;
+        this.isReachedEnd = false;
+        this.handbooks = [];
+      }
+      if (this.isReachedEnd) return;
+      this.isLoading = true;
+      try {
+        emit(new LoadingHandbooksState(event.isNextPage, this.isReachedEnd));
+        const answer = await this.repository.getHandbooksEvent(this.page);
+        if (!(answer instanceof GetResponse)) {
+          // A lost connection or an answer without a body.
+          emit(new ErrorHandbooksState(errorOccurred(), event.isNextPage, this.isReachedEnd));
+          return;
+        }
+        const data = (answer.json() as { data?: unknown } | null)?.data;
+        if (!Array.isArray(data)) {
+          emit(new ErrorHandbooksState(errorOccurred(), event.isNextPage, this.isReachedEnd));
+          return;
+        }
+        this.handbooks = readHandbooks(data);
+        this.page += 1;
+        if (data.length === 0) this.isReachedEnd = true;
+        emit(new LoadedHandbooksState(this.handbooks, event.isNextPage, this.isReachedEnd));
+      } catch (error) {
+        const text = error instanceof Error ? error.message : '';
+        emit(new ErrorHandbooksState(text || errorOccurred(), event.isNextPage, this.isReachedEnd));
+      } finally {
+        this.isLoading = false;
+      }
+    });
+  }
+}
