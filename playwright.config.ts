@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_ORIGIN } from './e2e/env';
+import { E2E_ORIGIN, E2E_OUTPUT_DIR } from './e2e/env';
 
 // Browser tests: the web build in a phone-sized Chromium against the sandbox. The browser is
 // Debian's chromium (CHROMIUM_PATH, else `chromium` on PATH); none is downloaded.
@@ -29,7 +29,7 @@ export default defineConfig({
   reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results',
+  outputDir: E2E_OUTPUT_DIR,
   use: {
     baseURL: E2E_ORIGIN,
     headless: true,

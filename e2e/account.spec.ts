@@ -6,7 +6,10 @@ import { expect, test } from './fixtures';
 
 const DEVICE_ID = 'e2e-device-1';
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, browserErrors }) => {
+  // The browser reports every refused request; the refusals here are the ones the tests provoke
+  // (and the branch list that the start asks for before anybody has signed in).
+  browserErrors.allow(/the server responded with a status of (401|422)/);
   // A known device id: the browser has no Play services, so it is sent as the push token.
   await page.addInitScript((androidId) => {
     const scope = window as unknown as { __platform?: Record<string, unknown> };
@@ -14,8 +17,10 @@ test.beforeEach(async ({ page }) => {
   }, DEVICE_ID);
 });
 
+/** A first start: the welcome page, then its login card. */
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
+  await page.getByTestId('landing-login-card-button').click();
   await expect(page.getByTestId('auth-page')).toBeVisible();
 }
 
@@ -31,7 +36,8 @@ function storedUser(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
-      if (key.endsWith('userData')) return localStorage.getItem(key) ?? undefined;
+      // The preference store keeps a text with a leading type mark.
+      if (key.endsWith('userData')) return localStorage.getItem(key)?.replace(/^s/, '');
     }
     return undefined;
   });

@@ -99,7 +99,10 @@ function RootProviders({
     <MultiProvider
       providers={[
         (child) => (
-          <BlocProvider type={TabBarNavSelectionNotifier} create={() => new TabBarNavSelectionNotifier()}>
+          <BlocProvider
+            type={TabBarNavSelectionNotifier}
+            create={() => new TabBarNavSelectionNotifier()}
+          >
             {child}
           </BlocProvider>
         ),

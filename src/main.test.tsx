@@ -54,7 +54,10 @@ describe('start-up', () => {
 
   it('registers every class, opens the boxes one after another, then builds the root', async () => {
     render(<App />);
-    expect(mockSteps).toEqual([...RECORD_ADAPTERS.map((a) => `register ${a.typeId}`), 'open leads_box']);
+    expect(mockSteps).toEqual([
+      ...RECORD_ADAPTERS.map((a) => `register ${a.typeId}`),
+      'open leads_box',
+    ]);
 
     for (let i = 0; i < BOX_NAMES.length; i += 1) await openNextBox();
 

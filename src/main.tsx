@@ -70,7 +70,9 @@ export function resetStartUpForTest(): void {
 function StartFailure() {
   return (
     <View style={styles.failure} testID="start-failure">
-      <Text style={styles.failureText}>The app could not open its local data. Please restart it.</Text>
+      <Text style={styles.failureText}>
+        The app could not open its local data. Please restart it.
+      </Text>
     </View>
   );
 }

@@ -17,8 +17,7 @@ interface SharedDataModule {
 
 function nativeChannel(): SharedDataModule | undefined {
   const candidate = (NativeModules as Record<string, unknown>).AppChannelSharedData as
-    | Partial<SharedDataModule>
-    | undefined;
+    Partial<SharedDataModule> | undefined;
   return typeof candidate?.getFastActionsData === 'function'
     ? (candidate as SharedDataModule)
     : undefined;

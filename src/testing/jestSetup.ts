@@ -24,8 +24,13 @@ jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.web'));
 jest.mock('@/platform/image_compress', () => jest.requireActual('@/platform/image_compress.web'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
 jest.mock('@/platform/image_picker', () => jest.requireActual('@/platform/image_picker.web'));
+jest.mock('@/platform/file_picker', () => jest.requireActual('@/platform/file_picker.web'));
+jest.mock('@/platform/camera_capture', () => jest.requireActual('@/platform/camera_capture.web'));
 jest.mock('@/platform/push_messages', () => jest.requireActual('@/platform/push_messages.web'));
 jest.mock('@/platform/call_data', () => jest.requireActual('@/platform/call_data.web'));
+jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar.web'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
+jest.mock('@/platform/view_capture', () => jest.requireActual('@/platform/view_capture.web'));
 
 beforeEach(() => {
   resetFakesBeforeEach();

@@ -13,6 +13,8 @@ import { ErrorPage } from '@/ui/modules/error/ErrorPage';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { PasswordEditPage } from '@/ui/modules/profile/PasswordEditPage';
 import { ProfileEditPage } from '@/ui/modules/profile/ProfileEditPage';
+import { ProfilePage } from '@/ui/modules/profile/ProfilePage';
+import { QrPage } from '@/ui/modules/profile/qr/QrPage';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { BlocProvider } from '@/utils/bloc';
 import type { ChangeNotifier, Cubit } from '@/utils/bloc';
@@ -51,21 +53,28 @@ type Provided = Cubit<any> | ChangeNotifier;
  * A state holder or change notifier of the route's own, made when the page first asks for it and
  * closed (or disposed) when the route leaves the navigator. The page finds it before the root's.
  */
-export function routeOwned<T extends Provided>(type: ProvidedClass<T>, create: () => T): RouteProvider {
-  return (child) => (
-    <BlocProvider type={type} create={create}>
-      {child}
-    </BlocProvider>
-  );
+export function routeOwned<T extends Provided>(
+  type: ProvidedClass<T>,
+  create: () => T,
+): RouteProvider {
+  return function provideOwned(child) {
+    return (
+      <BlocProvider type={type} create={create}>
+        {child}
+      </BlocProvider>
+    );
+  };
 }
 
 /** A state holder handed over by its owner; the route does not close it. */
 export function routeValue<T extends Provided>(type: ProvidedClass<T>, value: T): RouteProvider {
-  return (child) => (
-    <BlocProvider type={type} value={value}>
-      {child}
-    </BlocProvider>
-  );
+  return function provideValue(child) {
+    return (
+      <BlocProvider type={type} value={value}>
+        {child}
+      </BlocProvider>
+    );
+  };
 }
 
 /** An overlay of the route's own: what the page lays over itself stays inside the route. */
@@ -110,6 +119,8 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'none',
     build: () => <PasswordEditPage />,
   },
+  { name: '/profilePage', kind: 'standard', argument: 'none', build: () => <ProfilePage /> },
+  { name: '/qrPage', kind: 'standard', argument: 'none', build: () => <QrPage /> },
 ];
 
 /**
@@ -188,7 +199,9 @@ export function AppNavigator() {
           name={row.name}
           component={Screen}
           options={
-            row.kind === 'plain' ? { presentation: 'transparentModal', animation: 'none' } : undefined
+            row.kind === 'plain'
+              ? { presentation: 'transparentModal', animation: 'none' }
+              : undefined
           }
         />
       ))}

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
+import { handbookRoutes } from './handbooks';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
 export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
@@ -11,4 +12,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   directoryRoutes,
   attendanceRoutes,
   frameRoutes,
+  handbookRoutes,
 ];

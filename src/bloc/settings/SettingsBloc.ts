@@ -1,6 +1,7 @@
 import type { SettingsRepository } from '@/data/repositories/SettingsDataRepository';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
+import { CalendarHandler } from '@/utils/settings_utils/CalendarHandler';
 
 import { ChangeThemeEvent, LoadSettings, type SettingsEvent } from './settingsEvents';
 import {
@@ -16,6 +17,9 @@ function errorType(error: unknown): string {
 
 /** Theme mode and language of the app. Every failure still ends in a loaded state. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
+  /** Writes lead activities into the chosen calendar; made when the settings load. */
+  calendarHandler: CalendarHandler | undefined;
+
   constructor(readonly repository: SettingsRepository) {
     super(new SettingsInitial());
 
@@ -23,6 +27,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       try {
         const themeMode = await this.repository.getThemeData();
         const locale = await this.repository.getLocal();
+        this.calendarHandler = new CalendarHandler();
+        this.calendarHandler.initCalendarHandler();
         emit(new SettingsLoadedState(themeMode, locale));
       } catch (error) {
         await this.fallBack(error, emit);

@@ -34,12 +34,14 @@ describe('payloadTarget', () => {
     expect(payloadTarget(data)).toEqual({ route, argument });
   });
 
-  it.each([[{ type: 'Lead', id: '1' }], [{ type: 3 }], [{ id: '1' }], [{ type: 'leaving-request' }]])(
-    '%p opens nothing',
-    (data) => {
-      expect(payloadTarget(data)).toBeUndefined();
-    },
-  );
+  it.each([
+    [{ type: 'Lead', id: '1' }],
+    [{ type: 3 }],
+    [{ id: '1' }],
+    [{ type: 'leaving-request' }],
+  ])('%p opens nothing', (data) => {
+    expect(payloadTarget(data)).toBeUndefined();
+  });
 });
 
 describe('NotificationManger', () => {
@@ -110,7 +112,11 @@ describe('NotificationManger', () => {
     await setUp();
     await deliver({ opened: true, notification: { body: 'Empty' }, data: {} });
     expect(screen.queryByTestId('push-message-dialog')).toBeNull();
-    await deliver({ opened: true, notification: { body: 'Deal' }, data: { type: 'deal', id: '9' } });
+    await deliver({
+      opened: true,
+      notification: { body: 'Deal' },
+      data: { type: 'deal', id: '9' },
+    });
     fireEvent.press(screen.getByTestId('push-message-view'));
     expect(pushed).toHaveBeenCalledWith('/tcrDetailsPage', [undefined, 9]);
   });

@@ -25,9 +25,7 @@ const ONE_ID = /^\d+$/;
 const SEVERAL_IDS = /^\d+(,\d+)+$/;
 
 /** Where a message's data leads; nothing for a type the app does not know. */
-export function payloadTarget(
-  data: PushData,
-): { route: string; argument?: unknown } | undefined {
+export function payloadTarget(data: PushData): { route: string; argument?: unknown } | undefined {
   const type = data.type;
   if (typeof type !== 'string') return undefined;
   const raw = data.id;
@@ -38,14 +36,17 @@ export function payloadTarget(
 
   switch (type) {
     case 'lead':
-      if (single) return { route: '/leadDetailsPage', argument: [undefined, Number(id), 0, undefined] };
+      if (single)
+        return { route: '/leadDetailsPage', argument: [undefined, Number(id), 0, undefined] };
       return several ? { route: '/leadsPage', argument: id } : { route: '/leadsPage' };
     case 'deal':
       if (single) return { route: '/tcrDetailsPage', argument: [undefined, Number(id)] };
       return several ? { route: '/tcrPage', argument: id } : { route: '/tcrPage' };
     case 'leave_request':
       // No page shows one leave request: its id opens the list as well.
-      return several ? { route: '/leaveRequestsPage', argument: id } : { route: '/leaveRequestsPage' };
+      return several
+        ? { route: '/leaveRequestsPage', argument: id }
+        : { route: '/leaveRequestsPage' };
     default:
       return undefined;
   }
@@ -211,5 +212,10 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 420, borderRadius: 12, paddingTop: 20, paddingBottom: 8 },
   title: { fontSize: 17, paddingHorizontal: 24 },
   body: { fontSize: 13, paddingHorizontal: 24, paddingTop: 6 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 12 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingTop: 12,
+  },
 });

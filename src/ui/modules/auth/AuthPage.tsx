@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -12,7 +13,6 @@ import {
   UserMessageState,
   type UserState,
 } from '@/bloc/user/userStates';
-import { AssetIcon } from '@/ui/common/AssetIcon';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormInputField } from '@/ui/forms/FormInputField';
@@ -20,7 +20,6 @@ import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc, useBlocListener } from '@/utils/bloc';
-import { SharedAssets } from '@/utils/constants/assets';
 import { useAppLocalizations } from '@/utils/localization';
 import {
   pushNamed,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { branchLoader } from '@/bloc/branches/BranchLoader';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -9,6 +9,7 @@ import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
 import { SettingsLoadedState } from '@/bloc/settings/settingsStates';
 import { UserBloc } from '@/bloc/user/UserBloc';
 import { CallData } from '@/platform/call_data';
+import { fontFace, type AppThemeData } from '@/ui/style/AppTheme';
 import { AppColors } from '@/ui/style/AppColors';
 import { useBloc } from '@/utils/bloc';
 import { pushReplacementNamed } from '@/utils/navigation/navigation';
@@ -36,6 +37,7 @@ export function LandingSplashScreen() {
   const userBloc = useBloc(UserBloc);
   const connectivityBloc = useBloc(ConnectivityBloc);
   const settingsBloc = useBloc(SettingsBloc);
+  const theme = useTheme<AppThemeData>();
 
   useEffect(
     () =>
@@ -62,7 +64,14 @@ export function LandingSplashScreen() {
         <MaterialCommunityIcons name="home-city-outline" size={160} color={AppColors.white} />
       </View>
       <View style={styles.panel}>
-        <Text style={styles.welcome}>Welcome Back</Text>
+        <Text
+          style={[
+            styles.welcome,
+            { fontFamily: fontFace(theme.app?.fontFamily ?? 'Cairo', '600') },
+          ]}
+        >
+          Welcome Back
+        </Text>
         <ActivityIndicator size={16} color={AppColors.unifiedBlackColor} />
       </View>
     </View>

@@ -1,5 +1,10 @@
 import { GetConnectivityEvent } from '@/bloc/connectivity/connectivityEvents';
-import { UserErrorState, UserLoadedState, UserLoadingState, type UserState } from '@/bloc/user/userStates';
+import {
+  UserErrorState,
+  UserLoadedState,
+  UserLoadingState,
+  type UserState,
+} from '@/bloc/user/userStates';
 import { User } from '@/data/model/user/User';
 import type { CallDataAnswer } from '@/platform/call_data';
 import { UnauthorisedException } from '@/utils/api';

@@ -1,10 +1,6 @@
 import { GetConnectivityEvent } from '@/bloc/connectivity/connectivityEvents';
 import { GetUserEvent } from '@/bloc/user/userEvents';
-import {
-  UserErrorState,
-  UserLoadedState,
-  type UserState,
-} from '@/bloc/user/userStates';
+import { UserErrorState, UserLoadedState, type UserState } from '@/bloc/user/userStates';
 import type { CallDataAnswer } from '@/platform/call_data';
 import { UnauthorisedException } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
@@ -45,7 +41,12 @@ export async function readFastActionsData(
     debugLog('Call data unavailable: ', error);
     return data;
   }
-  if (answer === null || answer === undefined || typeof answer !== 'object' || Array.isArray(answer)) {
+  if (
+    answer === null ||
+    answer === undefined ||
+    typeof answer !== 'object' ||
+    Array.isArray(answer)
+  ) {
     return data;
   }
   try {

@@ -15,41 +15,35 @@ export interface FlipCardProps {
 }
 
 /**
- * A two-faced card that turns over about its horizontal axis. Only one face is mounted at a time:
- * the first half of the turn folds the old face away, the second unfolds the new one.
+ * A two-faced card that turns over about its horizontal axis. The turn runs from 0 to 180
+ * degrees; only one face is mounted, the front up to half way and the back after it, so a turn
+ * reversed half way simply runs back.
  */
 export function FlipCard({ face, front, back, durationMs = 800, style, testID }: FlipCardProps) {
+  const [angle] = useState(() => new Animated.Value(face === 'back' ? 180 : 0));
   const [shown, setShown] = useState<CardFace>(face);
-  const [angle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (face === shown) return;
-    const half = durationMs / 2;
-    const fold = Animated.timing(angle, {
-      toValue: 90,
-      duration: half,
-      easing: Easing.in(Easing.ease),
+    const id = angle.addListener(({ value }) => setShown(value > 90 ? 'back' : 'front'));
+    return () => angle.removeListener(id);
+  }, [angle]);
+
+  useEffect(() => {
+    const turn = Animated.timing(angle, {
+      toValue: face === 'back' ? 180 : 0,
+      duration: durationMs,
+      easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     });
-    let cancelled = false;
-    fold.start(({ finished }) => {
-      if (cancelled || !finished) return;
-      setShown(face);
-      angle.setValue(-90);
-      Animated.timing(angle, {
-        toValue: 0,
-        duration: half,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    });
-    return () => {
-      cancelled = true;
-      fold.stop();
-    };
-  }, [face, shown, angle, durationMs]);
+    turn.start();
+    return () => turn.stop();
+  }, [face, angle, durationMs]);
 
-  const rotateX = angle.interpolate({ inputRange: [-90, 90], outputRange: ['-90deg', '90deg'] });
+  // Past half way the back face shows, itself turned from -90 to 0 degrees.
+  const rotateX = angle.interpolate({
+    inputRange: [0, 90, 90.001, 180],
+    outputRange: ['0deg', '90deg', '-90deg', '0deg'],
+  });
   return (
     <Animated.View
       testID={testID}

@@ -1,0 +1,110 @@
+import { PermissionModel } from '@/data/model/permission/PermissionModel';
+import { box } from '@/platform/record_store';
+import { APICaller } from '@/utils/api/APICaller';
+import { GetResponse } from '@/utils/api/responses';
+import { SocketFailure } from '@/utils/api/SocketFailure';
+import { debugLog } from '@/utils/debugLog';
+
+// The one writer of `permissions_box`: after every sign-in and every start of a signed-in user
+// the home page rebuilds the stored permissions from the user's profile.
+
+export const PROFILE_PATH = '/profile';
+
+/** How one refresh ended: `offline` and `written` rebuild the home page, `failed` does not. */
+export type PermissionRefreshOutcome = 'offline' | 'written' | 'failed';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The records of one permission list, built from `id` and `name` only. An element of the wrong
+ * kind ends the list: the records before it stay.
+ */
+export function readPermissionList(list: unknown): PermissionModel[] {
+  const records: PermissionModel[] = [];
+  try {
+    if (!Array.isArray(list)) throw new TypeError('The permissions are not a list');
+    for (const element of list) {
+      if (!isRecord(element)) throw new TypeError('A permission is not an object');
+      const { id, name } = element;
+      if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isInteger(id))) {
+        throw new TypeError('A permission id is not a whole number');
+      }
+      if (name !== undefined && name !== null && typeof name !== 'string') {
+        throw new TypeError('A permission name is not text');
+      }
+      records.push(new PermissionModel({ id: id ?? undefined, name: name ?? undefined }));
+    }
+  } catch (error) {
+    debugLog('Error: ', error);
+  }
+  return records;
+}
+
+/**
+ * The records to store for a decoded profile answer: the first role's permissions, each granted
+ * when its name appears anywhere among `roles_permissions`. Throws when the answer or its `data`
+ * is not an object; then nothing may be written.
+ */
+export function permissionsFromProfile(json: unknown): PermissionModel[] {
+  if (!isRecord(json)) throw new TypeError('The profile answer is not an object');
+  const data = json.data;
+  if (data === undefined || data === null) return [];
+  if (!isRecord(data)) throw new TypeError('The profile data is not an object');
+
+  let rolePermissions: PermissionModel[] = [];
+  const roles = data.roles;
+  if (Array.isArray(roles) && roles.length > 0) {
+    const first: unknown = roles[0];
+    rolePermissions = readPermissionList(isRecord(first) ? first.permissions : undefined);
+  }
+  let granted: PermissionModel[] = [];
+  const grantedList = data.roles_permissions;
+  if (Array.isArray(grantedList) && grantedList.length > 0) {
+    granted = readPermissionList(grantedList);
+  }
+
+  const grantedNames = new Set(granted.map((record) => record.name).filter((name) => name));
+  for (const record of rolePermissions) {
+    // Without a granted list the records keep no flag, which reads as not granted.
+    if (granted.length > 0)
+      record.isGranted = record.name !== undefined && grantedNames.has(record.name);
+  }
+  return rolePermissions;
+}
+
+// Writes of two refreshes never interleave their clear and add: the box holds one answer.
+let writing: Promise<void> = Promise.resolve();
+
+function replaceStoredPermissions(records: PermissionModel[]): Promise<void> {
+  const run = async () => {
+    const permissions = box<PermissionModel>('permissions_box');
+    if (permissions.length > 0) await permissions.clear();
+    await permissions.addAll(records);
+  };
+  const next = writing.then(run, run);
+  writing = next.catch(() => undefined);
+  return next;
+}
+
+/**
+ * Fetches the profile and replaces the stored permissions. Offline, the stored ones stay; any
+ * other failure (an error status, a body that is not a JSON object) ends it silently.
+ */
+export async function refreshPermissions(
+  caller: APICaller = new APICaller(),
+): Promise<PermissionRefreshOutcome> {
+  try {
+    caller.setUrl(PROFILE_PATH);
+    const answer = await caller.getData({ headers: {}, needAuthorization: true });
+    if (answer instanceof SocketFailure) return 'offline';
+    if (!(answer instanceof GetResponse)) throw new TypeError('The profile answer has no body');
+    const records = permissionsFromProfile(answer.json());
+    await replaceStoredPermissions(records);
+    return 'written';
+  } catch (error) {
+    debugLog('Permission refresh failed: ', error);
+    return 'failed';
+  }
+}

@@ -1,0 +1,51 @@
+import { APICaller } from '@/utils/api/APICaller';
+import { GetResponse } from '@/utils/api/responses';
+import { debugLog } from '@/utils/debugLog';
+import { withQuery } from '@/utils/query';
+import { settings } from '@/utils/settings';
+
+// Whether the server still accepts this version of the app: it answers the versions of that name
+// it knows, and an empty answer means the app must be updated before it can be used.
+
+export const VERSIONS_PATH = '/versions';
+
+/**
+ * - `accepted`: the server knows the version;
+ * - `outdated`: the forced-update dialog is due;
+ * - `skipped`: a development or staging server, which is not asked;
+ * - `failed`: no readable answer (offline, an error status, not a JSON object).
+ * Every outcome but `failed` goes on with the lookup preload.
+ */
+export type VersionCheckOutcome = 'accepted' | 'outdated' | 'skipped' | 'failed';
+
+function isTestServer(baseUrl: string): boolean {
+  return baseUrl.includes('develop') || baseUrl.includes('staging');
+}
+
+/** What a decoded versions answer says; throws for an answer that is not a JSON object. */
+export function readVersionAnswer(json: unknown): 'accepted' | 'outdated' {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError('The versions answer is not an object');
+  }
+  const data = (json as { data?: unknown }).data;
+  return Array.isArray(data) && data.length > 0 ? 'accepted' : 'outdated';
+}
+
+export async function checkVersionCompatibility(
+  caller: APICaller = new APICaller(),
+): Promise<VersionCheckOutcome> {
+  const { apiBaseUrl, appVersion } = settings();
+  if (isTestServer(apiBaseUrl)) return 'skipped';
+  try {
+    caller.setUrl(withQuery(VERSIONS_PATH, { 'filter[name]': appVersion }));
+    const answer = await caller.getData({ headers: {}, needAuthorization: false });
+    if (!(answer instanceof GetResponse)) {
+      debugLog('Version check: no answer');
+      return 'failed';
+    }
+    return readVersionAnswer(answer.json());
+  } catch (error) {
+    debugLog('Version check failed: ', error);
+    return 'failed';
+  }
+}

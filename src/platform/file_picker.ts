@@ -1,0 +1,53 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+import { UploadFile } from '@/utils/api/multipart';
+
+// Picking local files for a form to upload later: one file of any type, or several gallery images.
+
+export interface FilePickerApi {
+  /** One file of any type; nothing when the user cancels. */
+  pickFile(): Promise<UploadFile | undefined>;
+  /** Any number of gallery images, in the order given; empty when the user cancels. */
+  pickGalleryImages(): Promise<UploadFile[]>;
+}
+
+function fileNameOf(uri: string, fallback: string): string {
+  const last = uri.split('/').pop() ?? '';
+  return last.split('?')[0] || fallback;
+}
+
+export const FilePickerFacility: FilePickerApi = {
+  async pickFile() {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: '*/*',
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
+    if (result.canceled) return undefined;
+    const asset = result.assets[0];
+    if (!asset) return undefined;
+    return new UploadFile(
+      asset.uri,
+      asset.name || fileNameOf(asset.uri, 'file'),
+      asset.mimeType ?? 'application/octet-stream',
+    );
+  },
+
+  async pickGalleryImages() {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      quality: 1,
+    });
+    if (result.canceled) return [];
+    return result.assets.map(
+      (asset) =>
+        new UploadFile(
+          asset.uri,
+          asset.fileName || fileNameOf(asset.uri, 'image.jpg'),
+          asset.mimeType ?? 'image/jpeg',
+        ),
+    );
+  },
+};

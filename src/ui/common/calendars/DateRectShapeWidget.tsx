@@ -1,0 +1,95 @@
+import { format } from 'date-fns';
+import { ar, enUS } from 'date-fns/locale';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { LabelType } from './calendarDays';
+
+export interface DateRectShapeWidgetProps {
+  date: Date;
+  labels: readonly LabelType[];
+  monthStyle?: TextStyle;
+  dayNumberStyle?: TextStyle;
+  weekdayStyle?: TextStyle;
+  highlightedWeekdayStyle?: TextStyle;
+  cellDecoration?: ViewStyle;
+  highlightedCellDecoration?: ViewStyle;
+  isHighlighted: boolean;
+  /** True in the grid: narrower, content in the middle. */
+  compact: boolean;
+  fillColor: string;
+  borderColor: string;
+  /** The language of the weekday and month names ("en" or "ar"). */
+  languageCode: string;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+}
+
+const TODAY = 'Today';
+
+/** One day of an attendance calendar. */
+export function DateRectShapeWidget({
+  date,
+  labels,
+  monthStyle,
+  dayNumberStyle,
+  weekdayStyle,
+  highlightedWeekdayStyle,
+  cellDecoration,
+  highlightedCellDecoration,
+  isHighlighted,
+  compact,
+  fillColor,
+  borderColor,
+  languageCode,
+  onTap,
+  onLongPress,
+  testID,
+}: DateRectShapeWidgetProps) {
+  const locale = languageCode === 'ar' ? ar : enUS;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      onLongPress={onLongPress}
+      style={[
+        styles.box,
+        {
+          maxWidth: compact ? 75 : 85,
+          flex: compact ? 1 : undefined,
+          backgroundColor: fillColor,
+          borderColor,
+          justifyContent: compact ? 'center' : 'flex-start',
+        },
+      ]}
+    >
+      <View style={{ height: 6 }} />
+      <Text style={[styles.center, isHighlighted ? highlightedWeekdayStyle : weekdayStyle]}>
+        {isHighlighted ? TODAY : format(date, 'EEEE', { locale })}
+      </Text>
+      <View
+        style={[styles.labels, isHighlighted ? highlightedCellDecoration : cellDecoration]}
+      >
+        {labels.map((label) =>
+          label === 'date' ? (
+            <Text key="date" style={[styles.center, dayNumberStyle]}>
+              {format(date, 'dd')}
+            </Text>
+          ) : (
+            <Text key="month" style={[styles.center, monthStyle]}>
+              {format(date, 'MMM', { locale })}
+            </Text>
+          ),
+        )}
+      </View>
+      <View style={{ height: compact ? 6 : 22 }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 7, alignItems: 'stretch' },
+  center: { textAlign: 'center' },
+  labels: { marginStart: 12, marginTop: 12, marginEnd: 12, alignItems: 'center' },
+});

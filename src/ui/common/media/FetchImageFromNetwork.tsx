@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from '@/ui/style/colorHelpers';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+
+import { initialsFontSize, initialsOf } from './initials';
+
+const LIGHT_GREY = '#E8E8E8';
+
+export interface AvatarImageProps {
+  /** Absent: the initials only; given (an empty text too): the picture, initials if it fails. */
+  imageUrl?: string | null;
+  name?: string | null;
+  size: number;
+  testID?: string;
+}
+
+function Initials({
+  name,
+  size,
+  background,
+  testID,
+}: {
+  name?: string | null;
+  size: number;
+  background: string;
+  testID: string;
+}) {
+  return (
+    <View
+      testID={`${testID}-initials`}
+      style={[
+        styles.center,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+      ]}
+    >
+      <Text style={[styles.initials, { fontSize: initialsFontSize(size) }]}>
+        {initialsOf(name)}
+      </Text>
+    </View>
+  );
+}
+
+/** The round picture of a person or company, or the initials of the name in a grey circle. */
+export function AvatarImage({ imageUrl, name, size, testID = 'avatar' }: AvatarImageProps) {
+  const colors = useAppThemeColors();
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const hasUrl = imageUrl !== undefined && imageUrl !== null;
+  let content: React.ReactNode;
+  if (!hasUrl) {
+    const background = colors.isDark ? withOpacity(colors.primary, 0.7) : LIGHT_GREY;
+    content = <Initials testID={testID} name={name} size={size} background={background} />;
+  } else if (failed === imageUrl || imageUrl === '') {
+    // A picture that fails shows the initials on light grey in every theme.
+    content = <Initials testID={testID} name={name} size={size} background={LIGHT_GREY} />;
+  } else {
+    content = (
+      <Image
+        testID={`${testID}-image`}
+        source={{ uri: imageUrl }}
+        style={{ width: size, height: size }}
+        contentFit="cover"
+        cachePolicy="disk"
+        onError={() => setFailed(imageUrl)}
+      />
+    );
+  }
+  return (
+    <View testID={testID} style={[styles.clip, { width: size, height: size }]}>
+      {content}
+    </View>
+  );
+}
+
+export const FetchImageFromNetwork = {
+  /** `avatarFontSize` is accepted for callers' sake; the initials always scale with `size`. */
+  image(
+    _context: unknown,
+    imageUrl: string | null | undefined,
+    name: string | null | undefined,
+    size: number,
+    _options: { avatarFontSize?: number } = {},
+  ): React.ReactElement {
+    return <AvatarImage imageUrl={imageUrl} name={name} size={size} />;
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  clip: { borderRadius: 100, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  initials: { color: '#000000', fontWeight: '500' },
+});

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { StepSlider as SvmStepSlider, SVM } from '@/utils/step_slider/StepSlider';
+
+import { StepSlider } from './StepSlider';
+import { priceSteps, toStepSliderFixedValues } from './StepperFixedValueModel';
+
+// 135 wide with 35-wide handlers gives a 100-wide track: one pixel per position.
+const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 63, x: 0, y: 0 } } });
+const touch = (pageX: number, locationX: number) => ({
+  nativeEvent: { pageX, locationX, pageY: 0, locationY: 0 },
+});
+
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
+  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
+});
+
+// Animations run on timers; fake ones keep them from ticking after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('StepSlider reports to its caller', () => {
+  it('reports every handler move with the labels under the handlers', () => {
+    const onDragging = jest.fn();
+    render(
+      <StepSlider
+        values={[0, 100]}
+        fixedValues={toStepSliderFixedValues(priceSteps())}
+        onDragging={onDragging}
+        tooltip={{ textStyle: { fontSize: 13 } }}
+      />,
+    );
+    fireEvent(screen.getByTestId('step-slider'), 'layout', layout(135));
+    const left = screen.getByTestId('step-slider-left-handler');
+
+    // The left handler rests at -15 (its box holds the touch margin); press its centre.
+    fireEvent(left, 'responderGrant', touch(17.5, 32.5));
+    expect(onDragging).not.toHaveBeenCalled();
+    fireEvent(left, 'responderMove', touch(37.5, 0));
+    expect(onDragging).toHaveBeenLastCalledWith(0, '400K', '100M');
+    // A refused move (inside an ignore window) still reports, with the value kept.
+    fireEvent(left, 'responderMove', touch(35.5, 0));
+    expect(onDragging).toHaveBeenLastCalledWith(0, '400K', '100M');
+    expect(onDragging).toHaveBeenCalledTimes(2);
+    fireEvent(left, 'responderRelease', touch(35.5, 0));
+    expect(onDragging).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a press on the bare track like a drag of the nearer handler', () => {
+    const onDragging = jest.fn();
+    render(
+      <StepSlider
+        values={[0, 100]}
+        fixedValues={toStepSliderFixedValues(priceSteps())}
+        onDragging={onDragging}
+      />,
+    );
+    fireEvent(screen.getByTestId('step-slider'), 'layout', layout(135));
+    fireEvent(screen.getByTestId('step-slider-track'), 'responderGrant', touch(110, 110));
+    expect(onDragging).toHaveBeenCalledTimes(1);
+    const [index, lower, upper] = onDragging.mock.calls[0]!;
+    expect([index, lower]).toEqual([1, '1L.E']);
+    expect(upper).not.toBe('100M');
+    expect(typeof upper).toBe('string');
+  });
+
+  it('reports the stop values and positions in the inventory variant', () => {
+    const onDragging = jest.fn();
+    const stops = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map(SVM.r);
+    render(<SvmStepSlider values={[0, 100]} fixedValues={stops} onDragging={onDragging} />);
+    // 130 wide with 30-wide handlers: again one pixel per position.
+    fireEvent(screen.getByTestId('step-slider'), 'layout', layout(130));
+    const right = screen.getByTestId('step-slider-right-handler');
+    // The right handler rests at 85; its box is 60 wide.
+    fireEvent(right, 'responderGrant', touch(115, 30));
+    fireEvent(right, 'responderMove', touch(115 - 18, 0));
+    expect(onDragging).toHaveBeenLastCalledWith(1, 1, 0, 10, 82);
+    expect(stops.map((s) => s.position)).toEqual([0, 9, 18, 27, 36, 45, 55, 64, 73, 82, 100]);
+  });
+
+  it('refuses starting values out of order', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(<StepSlider values={[20, 10]} fixedValues={[]} onDragging={jest.fn()} />),
+    ).toThrow('Lower value must be smaller than upper value');
+  });
+});

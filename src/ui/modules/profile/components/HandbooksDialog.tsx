@@ -1,0 +1,317 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import React, { useReducer } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { HandbooksBloc } from '@/bloc/handbooks/HandbooksBloc';
+import { GetHandbooksEvent } from '@/bloc/handbooks/handbooksEvents';
+import {
+  ErrorHandbooksState,
+  type HandbooksState,
+  LoadedHandbooksState,
+  LoadingHandbooksState,
+} from '@/bloc/handbooks/handbooksStates';
+import type { HandbookModel } from '@/data/model/handbooks/HandbookModel';
+import { HandbooksRepository, HandbooksService } from '@/data/repositories/HandbooksRepository';
+import { Files } from '@/platform/files';
+import { GenericState } from '@/ui/common/GenericState';
+import { LoadingWidget } from '@/ui/common/LoadingWidget';
+import { showDialog } from '@/ui/common/dialogs';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { APICaller } from '@/utils/api';
+import { useBlocState } from '@/utils/bloc';
+import { SharedAssets } from '@/utils/constants/assets';
+import { debugLog } from '@/utils/debugLog';
+import { useAppLocalizations } from '@/utils/localization';
+import { settings } from '@/utils/settings';
+import { Utils } from '@/utils/Utils';
+
+import { SettingButton } from './SettingButton';
+
+export const NO_NETWORK_TEXT = 'No network available';
+
+/** What one opening of the dialog keeps: its state holder and the handbooks shown. */
+export class HandbooksList {
+  readonly handbooksBloc: HandbooksBloc;
+  handbooks: HandbookModel[] = [];
+  /** The path of the handbook file saved last. */
+  savedHandbookPath = '';
+  private loadMoreSent = false;
+
+  constructor(bloc?: HandbooksBloc) {
+    this.handbooksBloc =
+      bloc ??
+      new HandbooksBloc(
+        new HandbooksRepository(new HandbooksService(new APICaller(settings().apiBaseUrl))),
+      );
+    // Listened to from the start, so no page is missed before the dialog is drawn.
+    this.handbooksBloc.subscribe((state) => {
+      if (state instanceof LoadedHandbooksState) {
+        this.handbooks = state.isNextPage
+          ? [...this.handbooks, ...state.handbooks]
+          : [...state.handbooks];
+      }
+    });
+  }
+
+  firstPage(): void {
+    void this.handbooksBloc.add(new GetHandbooksEvent(false, 10, 'en'));
+  }
+
+  /** Asks for the next page unless a load runs or one was asked for already. */
+  nextPage(): void {
+    if (this.handbooksBloc.isLoading || this.loadMoreSent) return;
+    this.loadMoreSent = true;
+    void this.handbooksBloc.add(new GetHandbooksEvent(true, 10, 'en')).finally(() => {
+      this.loadMoreSent = false;
+    });
+  }
+
+  close(): void {
+    void this.handbooksBloc.close();
+  }
+}
+
+/** Downloads the handbook's file (online only) and opens it in the system viewer. */
+export async function downloadHandbook(
+  list: HandbooksList,
+  handbook: HandbookModel,
+  connectivity: ConnectivityBloc | undefined,
+  redraw: () => void,
+  errorText: string,
+): Promise<void> {
+  const result = connectivity?.connectivityResult;
+  if (result === undefined || result === 'none') {
+    Utils.showToast(NO_NETWORK_TEXT);
+    return;
+  }
+  if (handbook.isLoading) return;
+  const media = handbook.media;
+  const fileName = media?.file_name ?? `Handbook #${handbook.id}.pdf`;
+  const link = media?.url ?? '';
+  const type = media?.type ?? 'application/pdf';
+  handbook.isLoading = true;
+  redraw();
+  try {
+    list.savedHandbookPath = await Files.downloadFile(link, fileName);
+    if (list.savedHandbookPath !== '') await Files.open(list.savedHandbookPath, type);
+  } catch (error) {
+    debugLog('Handbook download failed: ', error);
+    Utils.showToast(errorText);
+  } finally {
+    handbook.isLoading = false;
+    redraw();
+  }
+}
+
+interface ListAreaProps {
+  list: HandbooksList;
+  connectivity: ConnectivityBloc | undefined;
+}
+
+function HandbookRow({
+  handbook,
+  onTap,
+  index,
+}: {
+  handbook: HandbookModel;
+  onTap: () => void;
+  index: number;
+}) {
+  const colors = useAppThemeColors();
+  return (
+    <View testID={`handbook-row-${index}`}>
+      <View style={styles.rowLine}>
+        <View style={styles.fill}>
+          <SettingButton
+            testID={`handbook-${handbook.id}`}
+            title={Utils.capitalizeFirst(handbook.displayName)}
+            subtitle="Tap to download"
+            onTap={onTap}
+          />
+        </View>
+        {handbook.isLoading ? (
+          <View style={styles.rowSpinner}>
+            <ActivityIndicator
+              size={16}
+              color={colors.primaryDark}
+              testID={`handbook-${handbook.id}-downloading`}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.primaryDark }]} />
+    </View>
+  );
+}
+
+/** The list area of the dialog, drawn from the state holder's current state. */
+export function HandbooksListArea({ list, connectivity }: ListAreaProps) {
+  const localizations = useAppLocalizations();
+  const state: HandbooksState = useBlocState(list.handbooksBloc);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const errorText = localizations.translate('error_occurred', { defaultText: 'Error Occurred' });
+  const handbooks = list.handbooks;
+
+  if (state instanceof LoadingHandbooksState && !state.isNextPage) {
+    return (
+      <View style={styles.center} testID="handbooks-loading">
+        <LoadingWidget size={40} />
+      </View>
+    );
+  }
+  if (state instanceof ErrorHandbooksState && !state.isNextPage) {
+    return (
+      <View style={[styles.center, styles.panel]}>
+        <GenericState
+          testID="handbooks-error"
+          title={errorText}
+          subtitle={state.message}
+          buttonText={localizations.translate('try_again', { defaultText: 'Try again' })}
+          onTap={() => list.firstPage()}
+        />
+      </View>
+    );
+  }
+  if (state instanceof LoadedHandbooksState && handbooks.length === 0) {
+    return (
+      <View style={styles.center}>
+        <GenericState
+          testID="handbooks-empty"
+          svgPath={SharedAssets.emptyVector}
+          title={localizations.translate('no_data', { defaultText: 'No data available yet' })}
+          titleStyle={styles.emptyTitle}
+          hideButton
+        />
+      </View>
+    );
+  }
+
+  const hasMore = !state.isReachedEnd;
+  const failedNext = state instanceof ErrorHandbooksState;
+  const rows: (HandbookModel | 'tail')[] = hasMore ? [...handbooks, 'tail'] : handbooks;
+
+  return (
+    <View style={styles.fill} testID="handbooks-list">
+      <FlashList
+        data={rows}
+        extraData={state}
+        keyExtractor={(item, index) => (item === 'tail' ? 'tail' : `${item.id ?? 'x'}-${index}`)}
+        refreshing={false}
+        onRefresh={() => list.firstPage()}
+        // After a failed page the list waits for the tail row's retry.
+        onEndReached={() => {
+          if (hasMore && !failedNext) list.nextPage();
+        }}
+        onEndReachedThreshold={0.5}
+        renderItem={({ item, index }) =>
+          item === 'tail' ? (
+            failedNext ? (
+              <Pressable
+                testID="handbooks-tail-error"
+                accessibilityRole="button"
+                onPress={() => list.nextPage()}
+                style={styles.tailError}
+              >
+                <Text style={styles.tailErrorText}>{errorText}</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.tailLoading} testID="handbooks-tail-loading">
+                <LoadingWidget size={40} />
+              </View>
+            )
+          ) : (
+            <HandbookRow
+              handbook={item}
+              index={index}
+              onTap={() => void downloadHandbook(list, item, connectivity, redraw, errorText)}
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function HandbooksDialogBox({
+  list,
+  connectivity,
+  onClose,
+}: ListAreaProps & { onClose: () => void }) {
+  const { height } = useWindowDimensions();
+  const colors = useAppThemeColors();
+  return (
+    <View style={styles.dialogColumn}>
+      <View
+        testID="handbooks-dialog"
+        style={[styles.box, { height: height / 1.4, backgroundColor: colors.card }]}
+      >
+        <Text style={[styles.title, { color: colors.primaryDark }]}>Handbooks</Text>
+        <HandbooksListArea list={list} connectivity={connectivity} />
+      </View>
+      <Pressable
+        testID="handbooks-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        style={styles.close}
+      >
+        <MaterialCommunityIcons name="close" size={24} color="#1A1919" />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Opens the handbooks dialog with a fresh state holder asking for page 1 and an empty list;
+ * answers what this opening keeps.
+ */
+export function showHandbooksDialog(connectivity: ConnectivityBloc | undefined): HandbooksList {
+  const list = new HandbooksList();
+  list.firstPage();
+  const handle = showDialog(
+    (close) => <HandbooksDialogBox list={list} connectivity={connectivity} onClose={close} />,
+    { testID: 'handbooks-dialog-layer' },
+  );
+  void handle.closed.then(() => list.close());
+  return list;
+}
+
+const styles = StyleSheet.create({
+  dialogColumn: { width: '100%', alignItems: 'center' },
+  box: { width: '100%', borderRadius: 12, overflow: 'hidden', paddingTop: 12 },
+  title: { fontSize: 20, fontWeight: '600', textAlign: 'center', marginBottom: 36 },
+  fill: { flex: 1 },
+  center: { flex: 1, justifyContent: 'center' },
+  panel: { marginHorizontal: 16 },
+  emptyTitle: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  rowLine: { flexDirection: 'row', alignItems: 'center' },
+  rowSpinner: { padding: 12, width: 40, height: 40 },
+  divider: { height: 1, opacity: 0.1 },
+  tailError: {
+    margin: 15,
+    padding: 15,
+    borderRadius: 12,
+    backgroundColor: '#FF5722',
+    alignItems: 'center',
+  },
+  tailErrorText: { color: '#FFFFFF', fontSize: 14 },
+  tailLoading: { margin: 12, alignItems: 'center' },
+  close: {
+    marginTop: 16,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

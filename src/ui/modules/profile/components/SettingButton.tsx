@@ -1,0 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useAppLocalizations } from '@/utils/localization';
+
+export interface SettingButtonProps {
+  /** A translation key; a key without translation shows as it stands. */
+  title: string;
+  /** A translation key, likewise. */
+  subtitle: string;
+  onTap?: () => void;
+  /** Shown between the texts and the arrow (a switch, a spinner). */
+  trailing?: React.ReactNode;
+  testID?: string;
+}
+
+/** One settings row: title over subtitle, a forward arrow in a round badge at the end. */
+export function SettingButton({ title, subtitle, onTap, trailing, testID }: SettingButtonProps) {
+  const colors = useAppThemeColors();
+  const localizations = useAppLocalizations();
+  const translated = (key: string) => localizations.translate(key, { defaultText: key });
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.texts}>
+        <Text
+          style={[styles.title, { color: colors.primaryDark }]}
+          testID={testID && `${testID}-title`}
+        >
+          {translated(title)}
+        </Text>
+        <Text
+          style={[styles.subtitle, { color: colors.primaryDark }]}
+          testID={testID && `${testID}-subtitle`}
+        >
+          {translated(subtitle)}
+        </Text>
+      </View>
+      {trailing ?? null}
+      <View style={[styles.badge, { backgroundColor: colors.isDark ? '#2A2929' : '#F8F8F8' }]}>
+        <MaterialCommunityIcons name="chevron-right" size={16} color={colors.primaryDark} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    width: '100%',
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  texts: { flex: 1 },
+  title: { fontSize: 14, fontWeight: '600' },
+  subtitle: { fontSize: 12, fontWeight: '400', opacity: 0.5, marginTop: 12 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+});
