@@ -71,6 +71,8 @@ test.describe('sign-in', () => {
 
     await page.reload();
     await expect(page.getByTestId('splash')).toBeHidden();
+    // Restored: neither the welcome page nor the login page is shown.
+    await expect(page.getByTestId('landing')).toBeHidden();
     await expect(page.getByTestId('auth-page')).toBeHidden();
     expect(await sandbox.requests({ path: '/api/login' })).toHaveLength(1);
   });

@@ -7,7 +7,12 @@ import { E2E_PORT, E2E_WEB_DIR, SETTINGS_LEFT_OUT } from './env';
 // E2E_SKIP_BUILD=1), then serves it from the sandbox on E2E_PORT.
 
 function buildWeb(): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, SANDBOX_PORT: String(E2E_PORT) };
+  // EXPO_PUBLIC_E2E=1 adds the pages that only browser tests open (the pickers' page).
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    SANDBOX_PORT: String(E2E_PORT),
+    EXPO_PUBLIC_E2E: '1',
+  };
   for (const name of SETTINGS_LEFT_OUT) delete env[name];
   // --clear: the bundler's cache keeps the settings of the previous build otherwise.
   const args = ['expo', 'export', '-p', 'web', '--output-dir', E2E_WEB_DIR, '--clear'];

@@ -44,7 +44,11 @@ export interface CalendarApi {
   hasPermissions(): Promise<CalendarResult<boolean>>;
   requestPermissions(): Promise<CalendarResult<boolean>>;
   retrieveCalendars(): Promise<CalendarResult<DeviceCalendar[]>>;
-  retrieveEvents(calendarId: string, start: Date, end: Date): Promise<CalendarResult<CalendarEvent[]>>;
+  retrieveEvents(
+    calendarId: string,
+    start: Date,
+    end: Date,
+  ): Promise<CalendarResult<CalendarEvent[]>>;
   /** Creates the event; the data is the new event's id. */
   createOrUpdateEvent(event: CalendarEvent): Promise<CalendarResult<string>>;
   permissionStatus(): Promise<CalendarPermissionStatus>;

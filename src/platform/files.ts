@@ -3,12 +3,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import {
-  FileRuleError,
-  isAllowedDownloadUrl,
-  isOpenableType,
-  safeBaseName,
-} from './files_rules';
+import { FileRuleError, isAllowedDownloadUrl, isOpenableType, safeBaseName } from './files_rules';
 
 export { FileRuleError, isAllowedDownloadUrl, isOpenableType, safeBaseName } from './files_rules';
 
@@ -59,7 +54,10 @@ export const Files: FilesApi = {
     return target.uri;
   },
   async share(path, options = {}) {
-    await Sharing.shareAsync(path, { mimeType: options.mimeType, dialogTitle: options.dialogTitle });
+    await Sharing.shareAsync(path, {
+      mimeType: options.mimeType,
+      dialogTitle: options.dialogTitle,
+    });
   },
   async open(path, mimeType) {
     if (!isOpenableType(mimeType)) throw new FileRuleError(`Not opened: ${mimeType}`);

@@ -83,8 +83,7 @@ export const Files: FilesApi = {
   },
   async writeFile(fileName, content) {
     check('writeFile');
-    const part: BlobPart =
-      typeof content === 'string' ? content : new Uint8Array(content).buffer;
+    const part: BlobPart = typeof content === 'string' ? content : new Uint8Array(content).buffer;
     return store(fileName, new Blob([part]));
   },
   async saveFromUri(sourceUri, fileName) {

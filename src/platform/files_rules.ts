@@ -9,8 +9,10 @@ export const FALLBACK_FILE_NAME = 'download';
  */
 export function safeBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed
-  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.\./g, '').trim();
+  const clean = last
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\.\./g, '')
+    .trim();
   return clean === '' || clean === '.' ? FALLBACK_FILE_NAME : clean;
 }
 

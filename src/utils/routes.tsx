@@ -16,6 +16,14 @@ import { ProfileEditPage } from '@/ui/modules/profile/ProfileEditPage';
 import { ProfilePage } from '@/ui/modules/profile/ProfilePage';
 import { QrPage } from '@/ui/modules/profile/qr/QrPage';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
+import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
+import { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
+import {
+  isSelectionModalProps,
+  SELECTION_MODAL_ROUTE,
+} from '@/ui/forms/pickers/selectionModalRoute';
+import { Attachment } from '@/data/model/attachment/Attachment';
+import { UploadFile } from '@/utils/api/multipart';
 import { BlocProvider } from '@/utils/bloc';
 import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 
@@ -93,6 +101,9 @@ export function listElement<T = unknown>(argument: unknown, index: number): T | 
   return Array.isArray(argument) ? (argument[index] as T | undefined) : undefined;
 }
 
+type ZoomPages = typeof import('@/ui/common/media/ZoomImageWidget');
+type PickerDemo = typeof import('@/ui/forms/pickers/PickerDemoPage');
+
 /** The table, in the order names are compared. Features add their rows as their pages land. */
 export const ROUTES: readonly RouteRow[] = [
   { name: '/', kind: 'standard', argument: 'none', build: () => <LandingSplashScreen /> },
@@ -121,6 +132,52 @@ export const ROUTES: readonly RouteRow[] = [
   },
   { name: '/profilePage', kind: 'standard', argument: 'none', build: () => <ProfilePage /> },
   { name: '/qrPage', kind: 'standard', argument: 'none', build: () => <QrPage /> },
+  {
+    name: SELECTION_MODAL_ROUTE,
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      isSelectionModalProps(argument) ? <SelectionModal {...argument} /> : <ErrorPage />,
+  },
+  {
+    name: ZOOM_IMAGE_ROUTE,
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) => {
+      if (!(argument instanceof Attachment)) return <ErrorPage />;
+      // The zoom pages bring the gesture and animation libraries: loaded when first opened.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+      const { ZoomImageWidget } = require('@/ui/common/media/ZoomImageWidget') as ZoomPages;
+      return <ZoomImageWidget attachment={argument} />;
+    },
+  },
+  {
+    name: ZOOM_IMAGE_FILE_ROUTE,
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) => {
+      if (!(argument instanceof UploadFile)) return <ErrorPage />;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+      const { ZoomImageXFileWidget } = require('@/ui/common/media/ZoomImageWidget') as ZoomPages;
+      return <ZoomImageXFileWidget file={argument} />;
+    },
+  },
+  // The pickers' page of the browser-test builds; other builds have no such route.
+  ...(process.env.EXPO_PUBLIC_E2E === '1'
+    ? [
+        {
+          name: '/__pickerDemo',
+          kind: 'standard',
+          argument: 'none',
+          build: () => {
+            const { PickerDemoPage } =
+              // eslint-disable-next-line @typescript-eslint/no-require-imports -- test builds only
+              require('@/ui/forms/pickers/PickerDemoPage') as PickerDemo;
+            return <PickerDemoPage />;
+          },
+        } satisfies RouteRow,
+      ]
+    : []),
 ];
 
 /**

@@ -5,6 +5,7 @@ import { attendanceRoutes } from './attendance';
 import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
 import { handbookRoutes } from './handbooks';
+import { pickerRoutes } from './pickers';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
 export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
@@ -13,4 +14,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   attendanceRoutes,
   frameRoutes,
   handbookRoutes,
+  pickerRoutes,
 ];

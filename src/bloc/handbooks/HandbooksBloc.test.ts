@@ -84,7 +84,9 @@ describe('HandbooksBloc', () => {
     await bloc.add(new GetHandbooksEvent(true));
     await bloc.add(new GetHandbooksEvent(true));
 
-    const loaded = states.filter((s): s is LoadedHandbooksState => s instanceof LoadedHandbooksState);
+    const loaded = states.filter(
+      (s): s is LoadedHandbooksState => s instanceof LoadedHandbooksState,
+    );
     expect(loaded.map((s) => [s.handbooks.length, s.isNextPage, s.isReachedEnd])).toEqual([
       [10, false, false],
       [2, true, false],
@@ -112,7 +114,9 @@ describe('HandbooksBloc', () => {
     const { bloc, states } = setUp();
     await control('fail', { path: '/api/settings/hand_books', status: 500, times: 1 });
     await bloc.add(new GetHandbooksEvent(false));
-    expect(states[states.length - 1]).toEqual(new ErrorHandbooksState('Sandbox failure', false, false));
+    expect(states[states.length - 1]).toEqual(
+      new ErrorHandbooksState('Sandbox failure', false, false),
+    );
 
     await control('fail', {
       path: '/api/settings/hand_books',

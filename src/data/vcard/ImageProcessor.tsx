@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCurrentUser } from '@/utils/currentUser';
@@ -17,33 +17,31 @@ export interface CircularPictureProps {
 /** A cached network picture clipped to a circle; the app's logo when it cannot be loaded. */
 export function CircularPicture({ address, size, onSettled, testID }: CircularPictureProps) {
   const logo = settings().defaultLogoUrl;
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    setFailed(false);
-    setLoading(true);
-  }, [address]);
-  const source = !address || failed ? logo : address;
+  // Kept per address, so a new address starts loading afresh.
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  const [loadedSource, setLoadedSource] = useState<string | undefined>(undefined);
+  const source = !address || failedAddress === address ? logo : address;
+  const settle = () => {
+    setLoadedSource(source);
+    onSettled?.();
+  };
   return (
-    <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]} testID={testID}>
+    <View
+      style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]}
+      testID={testID}
+    >
       <Image
         source={{ uri: source }}
         style={{ width: size, height: size }}
         contentFit="cover"
         cachePolicy="disk"
-        onLoad={() => {
-          setLoading(false);
-          onSettled?.();
-        }}
+        onLoad={settle}
         onError={() => {
-          if (source !== logo) setFailed(true);
-          else {
-            setLoading(false);
-            onSettled?.();
-          }
+          if (source !== logo) setFailedAddress(address);
+          else settle();
         }}
       />
-      {loading ? (
+      {loadedSource !== source ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <ActivityIndicator size={20} style={styles.spinner} />
         </View>

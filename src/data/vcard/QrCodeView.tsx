@@ -26,7 +26,14 @@ export interface QrCodeViewProps {
 }
 
 /** A QR code: black square modules on the theme's QR background, error correction L. */
-export function QrCodeView({ value, size, withLogo = false, margin = 16, onPress, testID }: QrCodeViewProps) {
+export function QrCodeView({
+  value,
+  size,
+  withLogo = false,
+  margin = 16,
+  onPress,
+  testID,
+}: QrCodeViewProps) {
   const colors = useAppThemeColors();
   // White in both themes: the light theme's primary, the dark theme's dark primary.
   const background = colors.isDark ? colors.primaryDark : colors.primary;
@@ -53,7 +60,15 @@ export function QrCodeView({ value, size, withLogo = false, margin = 16, onPress
   );
 }
 
-function EnlargedQr({ value, withLogo, onClose }: { value: string; withLogo: boolean; onClose: () => void }) {
+function EnlargedQr({
+  value,
+  withLogo,
+  onClose,
+}: {
+  value: string;
+  withLogo: boolean;
+  onClose: () => void;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.enlarged}>

@@ -21,7 +21,14 @@ export interface ShareCardProps {
 }
 
 /** The business card that is shared as a picture: a black band, the picture, the texts, the code. */
-export function ShareCard({ name, position, mobile, email, qrValue, onPictureSettled }: ShareCardProps) {
+export function ShareCard({
+  name,
+  position,
+  mobile,
+  email,
+  qrValue,
+  onPictureSettled,
+}: ShareCardProps) {
   return (
     <View style={styles.surround}>
       <View style={styles.card}>
@@ -92,8 +99,6 @@ export function useCardShare(fileName: string) {
       busyRef.current = false;
       setBusy(false);
     }
-    // pictureReady reads refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fileName]);
 
   return { busy, share, cardRef, onPictureSettled };
@@ -103,7 +108,13 @@ export function useCardShare(fileName: string) {
  * Keeps the card mounted but unseen: the wrapper is transparent, while the card itself is drawn
  * whole when it is captured.
  */
-export function HiddenCard({ cardRef, children }: { cardRef: React.RefObject<View | null>; children: React.ReactNode }) {
+export function HiddenCard({
+  cardRef,
+  children,
+}: {
+  cardRef: React.RefObject<View | null>;
+  children: React.ReactNode;
+}) {
   return (
     <View
       style={styles.hidden}
@@ -134,7 +145,13 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
-  band: { alignSelf: 'stretch', height: 130, backgroundColor: '#000000', alignItems: 'center', paddingTop: 20 },
+  band: {
+    alignSelf: 'stretch',
+    height: 130,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    paddingTop: 20,
+  },
   pictureRing: {
     marginTop: -45,
     padding: 5,

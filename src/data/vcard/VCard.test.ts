@@ -62,19 +62,13 @@ describe('the vCard of a fetched user', () => {
         ['\\,', '\\\\\\,'],
         ['', ''],
       ].map(([value]) => escapeValue(value)),
-    ).toEqual([
-      'a\\,b',
-      'a\\;b',
-      'one\\ntwo',
-      'one\\ntwo',
-      'one\\ntwo',
-      'C:\\\\n',
-      '\\\\\\,',
-      '',
-    ]);
+    ).toEqual(['a\\,b', 'a\\;b', 'one\\ntwo', 'one\\ntwo', 'one\\ntwo', 'C:\\\\n', '\\\\\\,', '']);
     expect(escapeValue(undefined)).toBe('');
 
-    const user = new User({ name: 'Doe, Jane', position: { name: 'Head;\nSales' } as User['position'] });
+    const user = new User({
+      name: 'Doe, Jane',
+      position: { name: 'Head;\nSales' } as User['position'],
+    });
     const written = lines(vCardOfUser(user));
     expect(written).toContain('FN;CHARSET=UTF-8:Doe\\, Jane');
     expect(written).toContain('N;CHARSET=UTF-8:;Doe\\, Jane;;;');

@@ -89,7 +89,9 @@ describe('CalendarHandler', () => {
     expect(calendarFake().events.map((e) => e.title)).toEqual(['Mid-week', 'Sunday start']);
     // Saturday's last millisecond falls outside the range too; the next Sunday is another week.
     expect(calendar.isDateInRange(week.start, week.end, week.end)).toBe(false);
-    expect(calendar.isDateInRange(week.start, week.end, new Date(week.end.getTime() - 1))).toBe(true);
+    expect(calendar.isDateInRange(week.start, week.end, new Date(week.end.getTime() - 1))).toBe(
+      true,
+    );
   });
 
   it('keeps each calendar apart: a switch of calendar looks in the new one', async () => {
@@ -133,13 +135,16 @@ describe('CalendarHandler', () => {
     ['sync never stored', undefined, WORK.id],
     ['sync off', false, WORK.id],
     ['sync on without a calendar', true, undefined],
-  ])('%s: addEvent gives true, isEventExist false, nothing is read or written', async (_, sync, id) => {
-    await chooseCalendar(id, sync);
-    const calendar = handler();
-    expect(await calendar.addEvent('Call', '', START, END)).toBe(true);
-    expect(await calendar.isEventExist('Call', START)).toBe(false);
-    expect(calendarFake().calls).toEqual([]);
-  });
+  ])(
+    '%s: addEvent gives true, isEventExist false, nothing is read or written',
+    async (_, sync, id) => {
+      await chooseCalendar(id, sync);
+      const calendar = handler();
+      expect(await calendar.addEvent('Call', '', START, END)).toBe(true);
+      expect(await calendar.isEventExist('Call', START)).toBe(false);
+      expect(calendarFake().calls).toEqual([]);
+    },
+  );
 
   it('turning sync off keeps the chosen calendar', async () => {
     const utils = new SettingsUtils();

@@ -28,7 +28,10 @@ interface WeekCache {
 /** The first and last instant of the local Sunday-to-Saturday week that holds `date`. */
 export function weekOf(date: Date): { start: Date; end: Date } {
   const local = new Date(date.getTime());
-  return { start: startOfWeek(local, { weekStartsOn: 0 }), end: endOfWeek(local, { weekStartsOn: 0 }) };
+  return {
+    start: startOfWeek(local, { weekStartsOn: 0 }),
+    end: endOfWeek(local, { weekStartsOn: 0 }),
+  };
 }
 
 /**
@@ -95,7 +98,12 @@ export class CalendarHandler {
    * not be written (or the calendar could not be read to rule out a duplicate); true when it was
    * written, was there already, or sync is off or has no calendar.
    */
-  addEvent(title: string, description: string, start: ZonedInstant, end: ZonedInstant): Promise<boolean> {
+  addEvent(
+    title: string,
+    description: string,
+    start: ZonedInstant,
+    end: ZonedInstant,
+  ): Promise<boolean> {
     return this.serial(async () => {
       const calendarId = await this.syncCalendarId();
       if (calendarId === undefined) return true;

@@ -66,6 +66,11 @@ export class NotificationModel {
     return this.readAt !== undefined;
   }
 
+  /** What the device knows once the server confirmed the reading: read, time unknown. */
+  markRead(): void {
+    this.readAt = '';
+  }
+
   static fromJson(json: unknown): NotificationModel {
     if (!isRecord(json)) throw new TypeError('A notification is not an object');
     const model = new NotificationModel();

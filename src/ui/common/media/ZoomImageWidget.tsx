@@ -52,6 +52,3 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   back: { position: 'absolute', top: 16, start: 8, padding: 8 },
 });
-
-export const ZOOM_IMAGE_ROUTE = '/zoomImageWidget';
-export const ZOOM_IMAGE_FILE_ROUTE = '/zoomImageXFileWidget';

@@ -5,7 +5,7 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 import { APP_TOAST_TYPE, type AppToastProps } from '@/utils/Utils';
 
 /** The background of a toast shown without a colour. */
-export const DEFAULT_TOAST_BACKGROUND = '#323232';
+export const DEFAULT_TOAST_BACKGROUND = 'rgba(0, 0, 0, 0.87)';
 
 function AppToast({ text1, props }: ToastConfigParams<AppToastProps | undefined>) {
   return (
@@ -28,6 +28,6 @@ export const toastConfig: ToastConfig = {
 
 const styles = StyleSheet.create({
   row: { width: '100%', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  pill: { borderRadius: 24, paddingHorizontal: 16, paddingVertical: 10, maxWidth: 420 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  pill: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, maxWidth: 420 },
+  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '400', textAlign: 'center' },
 });

@@ -241,12 +241,7 @@ async function checkLogging(tokenExpired: boolean | undefined): Promise<void> {
 function Logo() {
   return (
     <View style={styles.logo}>
-      <AssetIcon
-        path={SharedAssets.appTitleLogo}
-        size={72}
-        width={200}
-        color={AppColors.primaryColor}
-      />
+      <MaterialCommunityIcons name="home-city-outline" size={96} color={AppColors.white} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
+  type PanResponderInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,8 +24,6 @@ export interface ReorderableItemHandle {
   startDrag: (event: GestureResponderEvent) => void;
   /** The press ended; ends a drag that never moved. */
   pressEnded: () => void;
-  /** True while this card is being dragged. */
-  dragging: boolean;
 }
 
 const ItemContext = createContext<ReorderableItemHandle | undefined>(undefined);
@@ -49,17 +47,78 @@ export interface SeparatedReorderableProps {
   testID?: string;
 }
 
-interface Drag {
-  entry: number;
-  startPageY: number;
-  /** The list took the gesture over from the card. */
-  moved: boolean;
-}
-
 const LIFT_MS = 150;
 
 function pageYOf(event: GestureResponderEvent): number {
   return event.nativeEvent.pageY ?? 0;
+}
+
+/** One list's drag: where its entries lie, which one is dragged and how far. */
+class ReorderDrag {
+  readonly offset = new Animated.Value(0);
+  readonly lift = new Animated.Value(0);
+  readonly responder: PanResponderInstance;
+  private layouts: { y: number; height: number }[] = [];
+  private drag: { entry: number; startPageY: number; moved: boolean } | undefined;
+  private onReorder: (from: number, to: number) => void = () => undefined;
+
+  constructor(private readonly showDragged: (entry: number | undefined) => void) {
+    this.responder = PanResponder.create({
+      // The list takes the gesture only once a long press has started a drag.
+      onMoveShouldSetPanResponderCapture: () => this.drag !== undefined,
+      onPanResponderGrant: () => {
+        if (this.drag) this.drag.moved = true;
+      },
+      onPanResponderMove: (event) => {
+        if (this.drag) this.offset.setValue(pageYOf(event) - this.drag.startPageY);
+      },
+      onPanResponderRelease: (event) => this.finish(pageYOf(event)),
+      onPanResponderTerminate: () => this.finish(undefined),
+      onPanResponderTerminationRequest: () => this.drag === undefined,
+    });
+  }
+
+  follow(onReorder: (from: number, to: number) => void, entries: number): void {
+    this.onReorder = onReorder;
+    this.layouts.length = Math.min(this.layouts.length, entries);
+  }
+
+  setLayout(entry: number, y: number, height: number): void {
+    this.layouts[entry] = { y, height };
+  }
+
+  start(entry: number, event: GestureResponderEvent): void {
+    this.drag = { entry, startPageY: pageYOf(event), moved: false };
+    this.showDragged(entry);
+    Animated.timing(this.lift, {
+      toValue: 1,
+      duration: LIFT_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }
+
+  /** The press also ends when the list takes the gesture over: only an unmoved drag ends here. */
+  pressEnded(entry: number): void {
+    setTimeout(() => {
+      if (this.drag && this.drag.entry === entry && !this.drag.moved) this.finish(undefined);
+    }, 0);
+  }
+
+  private finish(pageY: number | undefined): void {
+    const drag = this.drag;
+    this.drag = undefined;
+    this.showDragged(undefined);
+    this.offset.setValue(0);
+    this.lift.setValue(0);
+    if (drag === undefined || pageY === undefined) return;
+    const own = this.layouts[drag.entry];
+    if (!own) return;
+    const middles = this.layouts.map((layout) => (layout ? layout.y + layout.height / 2 : 0));
+    const draggedMiddle = own.y + own.height / 2 + (pageY - drag.startPageY);
+    const move = cardMoveForDrop(drag.entry, dropIndexFor(drag.entry, middles, draggedMiddle));
+    if (move && move.from !== move.to) this.onReorder(move.from, move.to);
+  }
 }
 
 /** A list of cards with a separator between every two; a long press on a card drags it. */
@@ -72,82 +131,18 @@ function Separated({
   contentContainerStyle,
   testID = 'reorderable-list',
 }: SeparatedReorderableProps) {
-  const layouts = useRef<{ y: number; height: number }[]>([]);
-  const drag = useRef<Drag | undefined>(undefined);
-  const offset = useRef(new Animated.Value(0)).current;
-  const lift = useRef(new Animated.Value(0)).current;
   const [dragged, setDragged] = useState<number | undefined>(undefined);
-  const reorder = useRef(onReorder);
-  reorder.current = onReorder;
+  const [drag] = useState(() => new ReorderDrag(setDragged));
+  const entryCount = separatedEntryCount(itemCount);
 
-  const finish = (pageY: number | undefined) => {
-    const current = drag.current;
-    drag.current = undefined;
-    setDragged(undefined);
-    offset.setValue(0);
-    lift.setValue(0);
-    if (current === undefined || pageY === undefined) return;
-    const origin = current.entry;
-    const own = layouts.current[origin];
-    if (!own) return;
-    const middles = layouts.current.map((layout) => layout.y + layout.height / 2);
-    const drop = dropIndexFor(
-      origin,
-      middles,
-      own.y + own.height / 2 + (pageY - current.startPageY),
-    );
-    const move = cardMoveForDrop(origin, drop);
-    if (move && move.from !== move.to) reorder.current(move.from, move.to);
-  };
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // The list takes the gesture only once a long press has started a drag.
-        onMoveShouldSetPanResponderCapture: () => drag.current !== undefined,
-        onPanResponderGrant: () => {
-          if (drag.current) drag.current.moved = true;
-        },
-        onPanResponderMove: (event) => {
-          const current = drag.current;
-          if (current) offset.setValue(pageYOf(event) - current.startPageY);
-        },
-        onPanResponderRelease: (event) => finish(pageYOf(event)),
-        onPanResponderTerminate: () => finish(undefined),
-        onPanResponderTerminationRequest: () => drag.current === undefined,
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read refs only
-    [],
-  );
-
-  const handleFor = (entry: number): ReorderableItemHandle => ({
-    dragging: dragged === entry,
-    startDrag: (event) => {
-      drag.current = { entry, startPageY: pageYOf(event), moved: false };
-      setDragged(entry);
-      Animated.timing(lift, {
-        toValue: 1,
-        duration: LIFT_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    },
-    pressEnded: () => {
-      // The press also ends when the list takes the gesture over; only a drag that never moved
-      // ends here.
-      setTimeout(() => {
-        const current = drag.current;
-        if (current && current.entry === entry && !current.moved) finish(undefined);
-      }, 0);
-    },
-  });
+  useEffect(() => {
+    drag.follow(onReorder, entryCount);
+  }, [drag, onReorder, entryCount]);
 
   const entries: React.ReactElement[] = [];
-  for (let entry = 0; entry < separatedEntryCount(itemCount); entry++) {
-    const onLayout = (event: LayoutChangeEvent) => {
-      const { y, height } = event.nativeEvent.layout;
-      layouts.current[entry] = { y, height };
-    };
+  for (let entry = 0; entry < entryCount; entry++) {
+    const onLayout = (event: { nativeEvent: { layout: { y: number; height: number } } }) =>
+      drag.setLayout(entry, event.nativeEvent.layout.y, event.nativeEvent.layout.height);
     if (entry % 2 === 1) {
       const separator = separatorBuilder((entry - 1) / 2);
       entries.push(
@@ -158,35 +153,42 @@ function Separated({
       continue;
     }
     const index = entry / 2;
-    const isDragged = dragged === entry;
+    const handle: ReorderableItemHandle = {
+      startDrag: (event) => drag.start(entry, event),
+      pressEnded: () => drag.pressEnded(entry),
+    };
     entries.push(
       <Animated.View
         key={itemKey(index)}
         onLayout={onLayout}
         style={
-          isDragged
+          dragged === entry
             ? [
                 styles.dragged,
                 {
-                  elevation: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 6] }),
-                  shadowOpacity: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 0.25] }),
+                  elevation: drag.lift.interpolate({ inputRange: [0, 1], outputRange: [0, 6] }),
+                  shadowOpacity: drag.lift.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, 0.25],
+                  }),
                   transform: [
-                    { translateY: offset },
-                    { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.05] }) },
+                    { translateY: drag.offset },
+                    {
+                      scale: drag.lift.interpolate({ inputRange: [0, 1], outputRange: [1, 1.05] }),
+                    },
                   ],
                 },
               ]
             : undefined
         }
       >
-        <ItemContext.Provider value={handleFor(entry)}>{itemBuilder(index)}</ItemContext.Provider>
+        <ItemContext.Provider value={handle}>{itemBuilder(index)}</ItemContext.Provider>
       </Animated.View>,
     );
   }
-  layouts.current.length = separatedEntryCount(itemCount);
 
   return (
-    <View style={styles.fill} testID={testID} {...responder.panHandlers}>
+    <View style={styles.fill} testID={testID} {...drag.responder.panHandlers}>
       <ScrollView
         scrollEnabled={dragged === undefined}
         contentContainerStyle={contentContainerStyle}

@@ -33,8 +33,8 @@ const LOGOUT_RED = '#E24E4E';
 /** The signed-in user's picture: 55 by 55 filled, or the app's logo (58 by 58) without one. */
 function HeaderPicture() {
   const url = getCurrentUser()?.avatar?.url;
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [url]);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const failed = url !== undefined && failedUrl === url;
   const logo = settings().defaultLogoUrl;
   if (!url) {
     return (
@@ -57,7 +57,7 @@ function HeaderPicture() {
         style={styles.picture}
         contentFit="cover"
         cachePolicy="disk"
-        onError={() => setFailed(true)}
+        onError={() => setFailedUrl(url)}
       />
     </View>
   );
@@ -143,9 +143,7 @@ export function ProfilePage() {
   const userBloc = useBloc(UserBloc);
   const connectivity = useMaybeBloc(ConnectivityBloc);
   const [refreshKey, refreshCallback] = useReducer((count: number) => count + 1, 0);
-  const sync = useRef<ProfileCalendarSync | undefined>(undefined);
-  sync.current ??= new ProfileCalendarSync(refreshCallback);
-  const calendarSync = sync.current;
+  const [calendarSync] = useState(() => new ProfileCalendarSync(refreshCallback));
   const handbooks = useRef<HandbooksList | undefined>(undefined);
   const calendarSubtitle = useCalendarSyncSubtitle(calendarSync);
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export type CardFace = 'front' | 'back';
@@ -28,7 +28,13 @@ export function FlipCard({ face, front, back, durationMs = 800, style, testID }:
     return () => angle.removeListener(id);
   }, [angle]);
 
+  // The card starts on its face; only a change of face turns it.
+  const started = useRef(false);
   useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      return undefined;
+    }
     const turn = Animated.timing(angle, {
       toValue: face === 'back' ? 180 : 0,
       duration: durationMs,

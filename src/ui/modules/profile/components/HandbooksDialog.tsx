@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useReducer } from 'react';
+import React, { useEffect, useReducer } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -153,6 +153,22 @@ function HandbookRow({
   );
 }
 
+/**
+ * The loading row at the list's end. It is drawn only when the end comes near, so drawing it (or
+ * drawing it again after a page came in) asks for the next page: a short page that leaves the end
+ * in sight still leads to the next request without a scroll.
+ */
+function TailLoadingRow({ list, shown }: { list: HandbooksList; shown: number }) {
+  useEffect(() => {
+    list.nextPage();
+  }, [list, shown]);
+  return (
+    <View style={styles.tailLoading} testID="handbooks-tail-loading">
+      <LoadingWidget size={40} />
+    </View>
+  );
+}
+
 /** The list area of the dialog, drawn from the state holder's current state. */
 export function HandbooksListArea({ list, connectivity }: ListAreaProps) {
   const localizations = useAppLocalizations();
@@ -205,6 +221,7 @@ export function HandbooksListArea({ list, connectivity }: ListAreaProps) {
         data={rows}
         extraData={state}
         keyExtractor={(item, index) => (item === 'tail' ? 'tail' : `${item.id ?? 'x'}-${index}`)}
+        getItemType={(item) => (item === 'tail' ? 'tail' : 'handbook')}
         refreshing={false}
         onRefresh={() => list.firstPage()}
         // After a failed page the list waits for the tail row's retry.
@@ -224,9 +241,7 @@ export function HandbooksListArea({ list, connectivity }: ListAreaProps) {
                 <Text style={styles.tailErrorText}>{errorText}</Text>
               </Pressable>
             ) : (
-              <View style={styles.tailLoading} testID="handbooks-tail-loading">
-                <LoadingWidget size={40} />
-              </View>
+              <TailLoadingRow list={list} shown={handbooks.length} />
             )
           ) : (
             <HandbookRow

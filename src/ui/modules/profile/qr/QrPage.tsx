@@ -64,7 +64,6 @@ export function QrPage() {
 
   useEffect(() => {
     let live = true;
-    setLoad({ kind: 'waiting' });
     void loadMeData().then((user) => {
       if (live) setLoad(user ? { kind: 'loaded', user } : { kind: 'failed' });
     });
@@ -73,7 +72,10 @@ export function QrPage() {
     };
   }, [attempt]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const retry = useCallback(() => {
+    setLoad({ kind: 'waiting' });
+    setAttempt((count) => count + 1);
+  }, []);
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID="qr-page">

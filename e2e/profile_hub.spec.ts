@@ -1,0 +1,286 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SignInUser } from './fixtures';
+
+// The profile hub: the settings rows, the handbooks dialog with its downloads, the QR page with
+// its shares, and logout.
+
+type Hooks = {
+  __platform?: {
+    share?: { fileName: string; mimeType?: string; size: number; text?: string }[];
+    files?: { opened: { path: string; mimeType: string }[] };
+  };
+};
+
+/** A user signed in on this device earlier: the stored token and user, as a login leaves them. */
+async function signedInEarlier(page: Page, user: SignInUser): Promise<void> {
+  const response = await page.request.post('/api/login', {
+    data: { email: user.email, password: user.password },
+  });
+  expect(response.status()).toBe(200);
+  const answer = (await response.json()) as { data: unknown; meta: { token: string } };
+  await page.addInitScript(
+    ({ token, userJson }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('secure_store.token', `Bearer ${token}`);
+      localStorage.setItem('preferences\\userData', `s${userJson}`);
+    },
+    { token: answer.meta.token, userJson: JSON.stringify(answer.data) },
+  );
+}
+
+/** Starts signed in and opens the profile page from the home page's avatar. */
+async function openProfile(page: Page, user: SignInUser): Promise<void> {
+  await signedInEarlier(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
+  const avatar = page.getByTestId('home-app-bar-avatar');
+  if (await avatar.isVisible()) {
+    await avatar.click();
+  } else {
+    // Until the home page lands its route opens the error page: the address opens the profile.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/profilePage');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+  }
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+}
+
+function toast(page: Page, text: string) {
+  return page.getByTestId('app-toast').filter({ hasText: text }).first();
+}
+
+function shared(page: Page) {
+  return page.evaluate(() => (window as Hooks).__platform?.share ?? []);
+}
+
+test('the profile page shows the user and its rows and opens the account pages', async ({
+  page,
+  signInUser,
+}) => {
+  const user = signInUser.agent;
+  await openProfile(page, user);
+  const profile = page.getByTestId('profile-page');
+  await expect(profile.getByTestId('page-app-bar-title')).toHaveText('Settings');
+  await expect(page.getByTestId('profile-name')).toHaveText(user.name);
+  await expect(page.getByTestId('profile-email')).toHaveText(user.email);
+  await expect(page.getByTestId('profile-mobile')).toHaveText(/^010\d{8}$/);
+  for (const [row, title, subtitle] of [
+    ['account-information', 'Account Information', 'Tap to change your information'],
+    ['change-password', 'Change Password', 'Tap to change your password'],
+    ['notification-settings', 'Notification Settings', 'Tap to change notification settings'],
+    ['calendar-sync', 'Calendar Sync', 'Tap to select email'],
+    ['handbooks', 'Handbooks', 'Tap to view handbooks'],
+  ]) {
+    await expect(page.getByTestId(`profile-${row}-title`)).toHaveText(title);
+    await expect(page.getByTestId(`profile-${row}-subtitle`)).toHaveText(subtitle);
+  }
+  await expect(page.getByTestId('profile-logout')).toHaveText('Logout');
+
+  await page.getByTestId('profile-account-information').click();
+  const edit = page.getByTestId('profile-edit-page');
+  await expect(edit).toBeVisible();
+  await edit.getByTestId('page-app-bar-back').click();
+  await expect(profile).toBeVisible();
+  await page.getByTestId('profile-change-password').click();
+  const password = page.getByTestId('password-edit-page');
+  await expect(password).toBeVisible();
+  await password.getByTestId('page-app-bar-back').click();
+  await expect(profile).toBeVisible();
+});
+
+test('the handbooks dialog pages through 12 handbooks: 10, then 2, then the end', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openProfile(page, signInUser.agent);
+  await sandbox.clearLog();
+  await page.getByTestId('profile-handbooks').click();
+  const dialog = page.getByTestId('handbooks-dialog');
+  await expect(dialog.getByText('Handbooks', { exact: true })).toBeVisible();
+  await expect(dialog.getByTestId('handbook-1-title')).toHaveText('Employee handbook');
+  await expect(dialog.getByTestId('handbook-1-subtitle')).toHaveText('Tap to download');
+
+  // Scrolling to the end asks for page 2, whose last handbook has no name; then page 3 is empty.
+  await dialog.getByTestId('handbooks-list').hover();
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.wheel(0, 800);
+    if ((await dialog.getByTestId('handbook-12').count()) > 0) break;
+    await page.waitForTimeout(200);
+  }
+  await expect(dialog.getByTestId('handbook-12-title')).toHaveText('Handbook #12');
+  await page.mouse.wheel(0, 800);
+  await expect(dialog.getByTestId('handbooks-tail-loading')).toHaveCount(0);
+  const pages = (await sandbox.requests({ path: '/api/settings/hand_books' })).map(
+    (request) => request.query,
+  );
+  expect(pages).toEqual([
+    { page: '1', per_page: '10' },
+    { page: '2', per_page: '10' },
+    { page: '3', per_page: '10' },
+  ]);
+
+  // Closing and opening again starts from page 1.
+  await page.getByTestId('handbooks-close').click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByTestId('profile-handbooks').click();
+  await expect(page.getByTestId('handbook-1')).toBeVisible();
+  const again = await sandbox.requests({ path: '/api/settings/hand_books' });
+  expect(again[again.length - 1]!.query).toEqual({ page: '1', per_page: '10' });
+});
+
+test('the handbooks dialog shows its empty and error panels, and retries', async ({
+  page,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/the server responded with a status of 500/);
+  await openProfile(page, signInUser.agent);
+  await sandbox.fail({
+    path: '/api/settings/hand_books',
+    status: 200,
+    body: { data: [] },
+    times: 1,
+  });
+  await page.getByTestId('profile-handbooks').click();
+  await expect(page.getByTestId('handbooks-empty')).toContainText('No data available yet');
+  await page.getByTestId('handbooks-close').click();
+
+  await sandbox.fail({
+    path: '/api/settings/hand_books',
+    status: 500,
+    body: { message: 'The handbooks are not available.' },
+    times: 1,
+  });
+  await page.getByTestId('profile-handbooks').click();
+  const error = page.getByTestId('handbooks-error');
+  await expect(error.getByTestId('handbooks-error-title')).toHaveText('Error Occurred');
+  await expect(error.getByTestId('handbooks-error-subtitle')).toHaveText(
+    'The handbooks are not available.',
+  );
+  await error.getByTestId('handbooks-error-button').click();
+  await expect(page.getByTestId('handbook-1')).toBeVisible();
+});
+
+test('a handbook download is refused offline with its toast and works online', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+}) => {
+  await openProfile(page, signInUser.agent);
+  await page.getByTestId('profile-handbooks').click();
+  await expect(page.getByTestId('handbook-2')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByTestId('handbook-2').click();
+  await expect(toast(page, 'No network available')).toBeVisible();
+  await context.setOffline(false);
+  expect(await sandbox.requests({ path: '/static/handbooks/*' })).toEqual([]);
+  await expect(toast(page, 'No network available')).toBeHidden();
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('handbook-2').click();
+  expect((await download).suggestedFilename()).toBe('code-of-conduct.pdf');
+  const fetched = await sandbox.requests({ path: '/static/handbooks/*' });
+  expect(fetched.map((request) => request.path)).toEqual([
+    '/static/handbooks/2/code-of-conduct.pdf',
+  ]);
+  expect(fetched[0]!.headers.authorization).toBeUndefined();
+  const opened = await page.evaluate(() => (window as Hooks).__platform?.files?.opened);
+  expect(opened).toEqual([{ path: 'documents/code-of-conduct.pdf', mimeType: 'application/pdf' }]);
+  await expect(page.getByTestId('handbook-2-downloading')).toHaveCount(0);
+});
+
+test('the QR page shows both tabs and shares the attendance card, the vCard and its picture', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  const user = signInUser.agent;
+  await openProfile(page, user);
+  await page.getByTestId('profile-qr-button').click();
+  await expect(page.getByTestId('attendance-qr-tab')).toBeVisible();
+  await expect(page.getByTestId('attendance-qr-name')).toHaveText(user.name);
+  await expect(page.getByTestId('attendance-qr-code').locator('svg').first()).toBeVisible();
+  const profile = await sandbox.requests({ path: '/api/profile' });
+  expect(profile[profile.length - 1]!.query).toEqual({ include: 'roles,position' });
+
+  await page.getByTestId('share-attendance-qr').click();
+  await expect
+    .poll(async () => (await shared(page)).map((file) => file.fileName))
+    .toEqual(['attendance_qr.png']);
+
+  await page.getByTestId('qr-tab-1').click();
+  await expect(page.getByTestId('vcard-qr-name')).toHaveText(user.name);
+  await page.getByTestId('share-vcard-file').click();
+  await expect.poll(async () => (await shared(page)).length).toBe(2);
+  const vcard = (await shared(page))[1]!;
+  expect(vcard.fileName).toBe('ecard.vcf');
+  expect(vcard.text).toContain(`FN;CHARSET=UTF-8:${user.name}\r\n`);
+  expect(vcard.text).toContain(`EMAIL;CHARSET=UTF-8;type=HOME,INTERNET:${user.email}\r\n`);
+  expect(vcard.text).toContain('ORG;CHARSET=UTF-8:Brevanta Investments\r\n');
+
+  await page.getByTestId('share-vcard-qr').click();
+  await expect.poll(async () => (await shared(page)).length).toBe(3);
+  const picture = (await shared(page))[2]!;
+  expect(picture).toMatchObject({ fileName: 'ecard.png', mimeType: 'image/png' });
+  expect(picture.size).toBeGreaterThan(1000);
+});
+
+test('the attendance tab shows an error panel for a user without any code', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  const user = signInUser.viewer;
+  await openProfile(page, user);
+  await sandbox.fail({
+    path: '/api/profile',
+    status: 200,
+    body: { data: { id: user.id, name: user.name, email: user.email, attendance_qr: null } },
+    times: 1,
+  });
+  await page.getByTestId('profile-qr-button').click();
+  await expect(page.getByTestId('attendance-qr-missing')).toContainText('Error Occurred');
+  await expect(page.getByTestId('attendance-qr-code')).toHaveCount(0);
+  await expect(page.getByTestId('share-attendance-qr')).toHaveCount(0);
+});
+
+test('a failed profile fetch shows the error panel, and "Try again" fetches again', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openProfile(page, signInUser.agent);
+  await sandbox.fail({
+    path: '/api/profile',
+    status: 200,
+    body: { data: { name: null } },
+    times: 1,
+  });
+  await page.getByTestId('profile-qr-button').click();
+  await expect(page.getByTestId('qr-page-error-title')).toHaveText('Error Occurred');
+  await page.getByTestId('qr-page-error-button').click();
+  await expect(page.getByTestId('attendance-qr-tab')).toBeVisible();
+});
+
+test('logout from the profile page leaves no signed-in page behind', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openProfile(page, signInUser.agent);
+  await page.getByTestId('profile-logout').click();
+  await expect(page.getByTestId('landing')).toBeVisible();
+  expect(await sandbox.requests({ path: '/api/logout' })).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('secure_store.token'))).toBeNull();
+
+  await page.goBack();
+  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-app-bar-avatar')).toHaveCount(0);
+});

@@ -1,0 +1,54 @@
+import { PagingController } from './PagingController';
+
+describe('PagingController', () => {
+  it('asks each page once, and after a failure only when told to retry', () => {
+    const controller = new PagingController<number, string>(1);
+    const asked: number[] = [];
+    controller.addPageRequestListener((page) => asked.push(page));
+    expect(controller.status).toBe('loadingFirstPage');
+
+    controller.requestNextPage();
+    controller.requestNextPage();
+    expect(asked).toEqual([1]);
+    controller.appendPage(['a', 'b'], 2);
+    expect(controller.status).toBe('ongoing');
+
+    controller.requestNextPage();
+    controller.error = new Error('lost');
+    expect([controller.status, controller.itemList]).toEqual(['subsequentPageError', ['a', 'b']]);
+    controller.requestNextPage();
+    expect(asked).toEqual([1, 2]);
+
+    controller.retryLastFailedRequest();
+    expect(asked).toEqual([1, 2, 2]);
+    controller.appendLastPage(['c']);
+    expect([controller.status, controller.itemList]).toEqual(['completed', ['a', 'b', 'c']]);
+    controller.requestNextPage();
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    [[], 'noItems'],
+    [['a'], 'completed'],
+  ] as const)('a last page of %p gives %s', (items, status) => {
+    const controller = new PagingController<number, string>(1);
+    controller.appendLastPage(items);
+    expect(controller.status).toBe(status);
+  });
+
+  it('goes back to the first key with no items on refresh', () => {
+    const controller = new PagingController<number, string>(1);
+    const asked: number[] = [];
+    controller.addPageRequestListener((page) => asked.push(page));
+    controller.requestNextPage();
+    controller.appendPage(['a'], 2);
+    controller.refresh();
+    expect([controller.itemList, controller.nextPageKey, controller.status]).toEqual([
+      undefined,
+      1,
+      'loadingFirstPage',
+    ]);
+    controller.requestNextPage();
+    expect(asked).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,154 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React, { useEffect, useReducer, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
+import { Preferences } from '@/platform/preferences';
+import { Root } from '@/Root';
+import { DrawerNavigation } from '@/ui/modules/drawer/DrawerNavigation';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { debugLog } from '@/utils/debugLog';
+import { startPushMessageSetUp } from '@/utils/notifications/NotificationManger';
+import { useHolderLookup } from '@/utils/preload/useHolderLookup';
+
+import { HomeBottomBar } from './HomeBottomBar';
+import { checkPermissions, checkVersionCompatibilityAndPreload } from './homeStartTasks';
+import { HOME_TAB_PAGES } from './homeTabPages';
+import {
+  clampTabIndex,
+  hasCommunityTab,
+  homeTabIds,
+  remapTabIndex,
+  type HomeTabId,
+} from './homeTabs';
+import { ReorderHintOverlay } from './ReorderHintOverlay';
+
+export const HOME_ROUTE = '/homeNavigationPage';
+const SHOW_DASHBOARD_KEY = 'showDashboardKey';
+const HINT_SWING_MS = 2000;
+
+/** The one-time reorder hint: offered on the first start after installation only. */
+interface ReorderHint {
+  pending: boolean;
+  visible: boolean;
+}
+
+function HomeTabs({
+  hint,
+  onHint,
+}: {
+  hint: ReorderHint;
+  onHint: (next: ReorderHint) => void;
+}) {
+  const cubit = useBloc(HomeNavigationCubit);
+  useBlocState(cubit);
+  const hasCommunity = hasCommunityTab();
+  const tabs = homeTabIds(hasCommunity);
+  const index = clampTabIndex(cubit.currentIndex, hasCommunity);
+  const selected: HomeTabId = tabs[index]!;
+
+  const onTap = (tab: HomeTabId, position: number) => {
+    if (tab === 'fastTravel' && hint.pending) onHint({ pending: false, visible: true });
+    // Going to the unit search first gives the hint up.
+    if (tab === 'units' && hint.pending) onHint({ pending: false, visible: false });
+    cubit.changeBottomNavigation(position);
+  };
+
+  return (
+    <View style={styles.fill} testID="home-navigation-page">
+      {/* Only the selected tab's page exists; it is made anew each time its tab is chosen. */}
+      <View key={selected} style={styles.fill} testID={`home-tab-page-${selected}`}>
+        {HOME_TAB_PAGES[selected].build()}
+      </View>
+      <HomeBottomBar tabs={tabs} selected={index} onTap={onTap} />
+    </View>
+  );
+}
+
+const Drawer = createDrawerNavigator();
+
+/** The signed-in user's home: the tabs under a floating bar, the drawer and the start tasks. */
+export function HomeNavigationPage() {
+  const cubit = useBloc(HomeNavigationCubit);
+  const findHolder = useHolderLookup();
+  const { width } = useWindowDimensions();
+  // Rebuilt when the permission refresh has stored what the profile says.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [hint, setHint] = useState<ReorderHint>(() => ({
+    pending: Root.showDashboard ?? true,
+    visible: false,
+  }));
+  const [swing] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let animation: Animated.CompositeAnimation | undefined;
+    if (hint.pending) {
+      const way = (toValue: number) =>
+        Animated.timing(swing, {
+          toValue,
+          duration: HINT_SWING_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        });
+      animation = Animated.loop(Animated.sequence([way(1), way(0)]));
+      animation.start();
+      Preferences.setBool(SHOW_DASHBOARD_KEY, false).catch((error: unknown) =>
+        debugLog('The reorder hint flag could not be saved: ', error),
+      );
+    }
+
+    const frame = requestAnimationFrame(() => startPushMessageSetUp());
+    void checkVersionCompatibilityAndPreload(findHolder);
+    const communityBefore = hasCommunityTab();
+    let live = true;
+    void checkPermissions().then((outcome) => {
+      if (!live || outcome === 'failed') return;
+      const communityAfter = hasCommunityTab();
+      if (communityAfter !== communityBefore) {
+        cubit.changeBottomNavigation(
+          remapTabIndex(cubit.currentIndex, communityBefore, communityAfter),
+        );
+      }
+      rebuild();
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      animation?.stop();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start tasks run once per home page
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Drawer.Navigator
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'front',
+          swipeEdgeWidth: 32,
+          overlayColor: 'rgba(0,0,0,0.3)',
+          drawerStyle: { width: width / 1.15, backgroundColor: 'transparent' },
+        }}
+        drawerContent={(props) => (
+          <DrawerNavigation closeDrawer={() => props.navigation.closeDrawer()} />
+        )}
+      >
+        {/* Named as the page, so the page on top is still known as the home page. */}
+        <Drawer.Screen name={HOME_ROUTE}>
+          {() => <HomeTabs hint={hint} onHint={setHint} />}
+        </Drawer.Screen>
+      </Drawer.Navigator>
+      {hint.visible ? (
+        <ReorderHintOverlay
+          progress={swing}
+          onClose={() => setHint((current) => ({ ...current, visible: false }))}
+        />
+      ) : null}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,102 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useMemo, useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
+import type { NotificationModel } from '@/data/model/notifications/NotificationModel';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useAppLocalizations } from '@/utils/localization';
+import { pushNamed } from '@/utils/navigation/navigation';
+import { capitalizeFirstLetter } from '@/utils/text';
+
+import { notificationTarget } from './notificationTarget';
+import { notificationTimeLine } from './timeLine';
+
+const UNREAD_DOT = '#E24444';
+const READ_DOT = '#C1C1C1';
+const UNREAD_CLOCK = '#2CCC7C';
+
+export interface NotificationCardProps {
+  notification: NotificationModel;
+  /** The page's holder, which tells the server a notification was read. */
+  bloc: NotificationsBloc;
+  testID?: string;
+}
+
+/** One notification: title, text and the time since; a tap marks it read and opens its record. */
+export function NotificationCardComponent({ notification, bloc, testID }: NotificationCardProps) {
+  const colors = useAppThemeColors();
+  const localizations = useAppLocalizations();
+  // The card shares the record with the page's list (and a recycled card gets another record):
+  // its look is read from the record, and this only redraws it once the record is marked read.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const languageCode = localizations.languageCode;
+  const timeLine = useMemo(
+    () => notificationTimeLine(notification.payload, new Date(), languageCode),
+    [notification, languageCode],
+  );
+  const read = notification.isRead;
+  const faded = colors.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(26,25,25,0.3)';
+
+  const onTap = async () => {
+    if (!notification.isRead && notification.id !== undefined) {
+      if (await bloc.readNotification(notification.id)) {
+        notification.markRead();
+        redraw();
+      }
+    }
+    const target = notificationTarget(notification.payload);
+    if (target) void pushNamed(target.route, target.argument);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: !read }}
+      accessibilityLabel={notification.payload?.title}
+      onPress={() => void onTap()}
+      style={[styles.card, { backgroundColor: colors.card }]}
+    >
+      <View
+        testID={testID ? `${testID}-dot` : undefined}
+        accessibilityLabel={read ? 'read' : 'unread'}
+        style={[styles.dot, { backgroundColor: read ? READ_DOT : UNREAD_DOT }]}
+      />
+      <View style={styles.column}>
+        <Text style={[styles.title, { color: colors.primaryDark }]}>
+          {notification.payload?.title ?? ''}
+        </Text>
+        <Text style={[styles.content, { color: colors.primaryDark }]}>
+          {capitalizeFirstLetter(notification.payload?.content ?? '')}
+        </Text>
+        <View style={styles.timeRow}>
+          <MaterialCommunityIcons
+            name="clock-outline"
+            size={14}
+            color={read ? faded : UNREAD_CLOCK}
+          />
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.time, { color: faded }]}>
+            {timeLine}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, marginRight: 10 },
+  column: { flex: 1, paddingRight: 16 },
+  title: { fontSize: 15, fontWeight: '500' },
+  content: { fontSize: 13, marginTop: 4 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  time: { fontSize: 12, marginLeft: 4, flexShrink: 1 },
+});

@@ -1,0 +1,202 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
+import { GetNotificationsEvent } from '@/bloc/notifications/notificationsEvents';
+import {
+  ErrorNotificationsState,
+  LoadedNotificationsState,
+  LoadingNotificationsState,
+  type NotificationsState,
+} from '@/bloc/notifications/notificationsStates';
+import type { NotificationModel } from '@/data/model/notifications/NotificationModel';
+import {
+  NotificationsRepository,
+  NotificationsService,
+} from '@/data/repositories/NotificationsRepository';
+import { GenericState } from '@/ui/common/GenericState';
+import { getCustomAppBar } from '@/ui/common/HomeAppBar';
+import { LoadingWidget } from '@/ui/common/LoadingWidget';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { APICaller } from '@/utils/api/APICaller';
+import { SharedAssets } from '@/utils/constants/assets';
+import { useAppLocalizations } from '@/utils/localization';
+
+import { NotificationCardComponent } from './NotificationCardComponent';
+
+const DEEP_ORANGE = '#FF5722';
+const TRAILING = 'trailing' as const;
+type Row = NotificationModel | typeof TRAILING;
+
+interface PageView {
+  state: NotificationsState;
+  /** Absent until the first page arrives. */
+  shown: NotificationModel[] | undefined;
+}
+
+/** Each loaded page is applied once: a next page is appended, page 1 replaces the list. */
+function apply(view: PageView, state: NotificationsState): PageView {
+  if (!(state instanceof LoadedNotificationsState)) return { state, shown: view.shown };
+  const shown = state.nextPage ? [...(view.shown ?? []), ...state.records] : state.records;
+  return { state, shown };
+}
+
+const firstPage = () => new GetNotificationsEvent(false, 10, 'en');
+const nextPage = () => new GetNotificationsEvent(true, 10, 'en');
+
+function TrailingRow({
+  failed,
+  rowsAbove,
+  onBuilt,
+  onRetry,
+}: {
+  failed: boolean;
+  rowsAbove: number;
+  onBuilt: () => void;
+  onRetry: () => void;
+}) {
+  const t = useAppLocalizations();
+  // Built again below a longer list, it asks for the next page; a failed page waits for a tap.
+  useEffect(() => {
+    if (!failed) onBuilt();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per list length
+  }, [failed, rowsAbove]);
+  if (!failed) return <LoadingWidget size={40} testID="notifications-next-loading" />;
+  return (
+    <View style={styles.errorRow} testID="notifications-next-error">
+      <Text style={styles.errorText}>
+        {t.translate('error_occurred', { defaultText: 'Error Occurred' })}
+      </Text>
+      <Pressable
+        testID="notifications-next-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>
+          {t.translate('try_again', { defaultText: 'Try again' })}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The notifications tab: the user's notifications, ten a page. */
+export function NotificationsPage() {
+  const [bloc] = useState(
+    () =>
+      new NotificationsBloc(new NotificationsRepository(new NotificationsService(new APICaller()))),
+  );
+  const colors = useAppThemeColors();
+  const [view, setView] = useState<PageView>(() => ({ state: bloc.state, shown: undefined }));
+
+  useEffect(() => {
+    const unsubscribe = bloc.subscribe((state) => setView((previous) => apply(previous, state)));
+    void bloc.add(firstPage());
+    return () => {
+      unsubscribe();
+      void bloc.close();
+    };
+  }, [bloc]);
+
+  const { state, shown } = view;
+  let content: React.ReactElement;
+  if (state instanceof LoadedNotificationsState && (shown?.length ?? 0) === 0) {
+    content = (
+      <GenericState
+        testID="notifications-empty"
+        svgPath={SharedAssets.emptyVector}
+        imageSize={60}
+        title="no_data"
+        titleStyle={[styles.emptyTitle, { color: colors.primaryDark }]}
+        hideButton
+      />
+    );
+  } else if (state instanceof LoadingNotificationsState && !state.nextPage) {
+    content = (
+      <View style={styles.center}>
+        <LoadingWidget size={40} testID="notifications-loading" />
+      </View>
+    );
+  } else if (state instanceof ErrorNotificationsState && !state.nextPage) {
+    content = (
+      <GenericState
+        testID="notifications-error"
+        title="error_occurred"
+        subtitle={state.message}
+        buttonText="try_again"
+        onTap={() => void bloc.add(firstPage())}
+      />
+    );
+  } else {
+    const rows: Row[] = [...(shown ?? [])];
+    if (!state.reachedEnd) rows.push(TRAILING);
+    const askForMore = () => {
+      if (!bloc.isLoading) void bloc.add(nextPage());
+    };
+    content = (
+      <FlashList<Row>
+        testID="notifications-list"
+        data={rows}
+        extraData={state}
+        keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
+        getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
+        renderItem={({ item, index }) =>
+          item === TRAILING ? (
+            <TrailingRow
+              failed={state instanceof ErrorNotificationsState}
+              rowsAbove={index}
+              onBuilt={askForMore}
+              onRetry={askForMore}
+            />
+          ) : (
+            <View style={styles.row}>
+              <NotificationCardComponent
+                notification={item}
+                bloc={bloc}
+                testID={`notification-card-${index}`}
+              />
+            </View>
+          )
+        }
+        refreshing={false}
+        onRefresh={() => void bloc.add(firstPage())}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="notifications-page">
+      {getCustomAppBar({ pageTitle: 'Notifications' })}
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
+  row: { paddingBottom: 10 },
+  errorRow: {
+    backgroundColor: DEEP_ORANGE,
+    borderRadius: 10,
+    padding: 12,
+    alignItems: 'center',
+    marginVertical: 8,
+  },
+  errorText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  retry: {
+    marginTop: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+});
