@@ -24,6 +24,10 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('auth-page')).toBeVisible();
 }
 
+function homeBar(page: Page) {
+  return page.getByTestId('home-app-bar').locator('visible=true').first();
+}
+
 async function toast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('app-toast').filter({ hasText: text }).first()).toBeVisible();
 }
@@ -59,6 +63,7 @@ test.describe('sign-in', () => {
     await openLogin(page);
     await signIn(page, email, password);
     await expect(page.getByTestId('auth-page')).toBeHidden();
+    await expect(homeBar(page)).toBeVisible();
 
     const [login] = await sandbox.requests({ path: '/api/login' });
     expect(login!.body).toEqual({
@@ -71,7 +76,8 @@ test.describe('sign-in', () => {
 
     await page.reload();
     await expect(page.getByTestId('splash')).toBeHidden();
-    // Restored: neither the welcome page nor the login page is shown.
+    // Restored: the home page again, neither the welcome page nor the login page.
+    await expect(homeBar(page)).toBeVisible();
     await expect(page.getByTestId('landing')).toBeHidden();
     await expect(page.getByTestId('auth-page')).toBeHidden();
     expect(await sandbox.requests({ path: '/api/login' })).toHaveLength(1);

@@ -27,15 +27,9 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await expect(page.getByTestId('auth-page')).toBeHidden();
 }
 
-/**
- * The profile page, opened by its address inside the running app as a link would (the home page
- * that leads there comes with later work), then one of its rows.
- */
+/** The profile page through the home page's picture, then one of its rows. */
 async function openFromProfile(page: Page, row?: string): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/profilePage');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await page.getByTestId('home-app-bar-avatar').locator('visible=true').first().click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
   if (row) await page.getByTestId(row).click();
 }

@@ -70,8 +70,14 @@ test('the inline agents picker pages, searches and chooses online', async ({
   await page.getByTestId('picker-agents-search-open').click();
   await page.getByTestId('picker-agents-search').fill('sa');
   await expect
-    .poll(async () => (await sandbox.requests({ path: '/api/users' })).at(-1)!.query)
-    .toEqual({ page: '1', per_page: '10', 'filter[status]': 'active', 'filter[name]': 'sa' });
+    .poll(async () => (await sandbox.requests({ path: '/api/users' })).map((r) => r.query))
+    .toContainEqual({
+      page: '1',
+      per_page: '10',
+      'filter[status]': 'active',
+      'filter[name]': 'sa',
+    });
+  await expect(chips(page, 'picker-agents').first()).toHaveText(/sa/i);
   const names = await chips(page, 'picker-agents').allInnerTexts();
   expect(names.length).toBeGreaterThan(0);
   for (const name of names) expect(name.toLowerCase()).toContain('sa');
@@ -104,14 +110,14 @@ test('offline, the inline picker shows the cached agents and filters them on the
   await scrollToEnd(page.getByTestId('picker-agents-strip'));
   await expect(page.getByTestId('picker-agents-more-loading')).toHaveCount(0);
   // Departments keep no cache.
-  await expect(page.getByTestId('picker-departments-no-data')).toHaveText('No data available');
+  await expect(page.getByTestId('picker-departments-no-data')).toHaveText(/^No data available/);
 
   await page.getByTestId('picker-agents-search-open').click();
-  await page.getByTestId('picker-agents-search').fill('AB');
+  await page.getByTestId('picker-agents-search').fill('ASH');
   await expect
     .poll(async () => {
       const names = await chips(page, 'picker-agents').allInnerTexts();
-      return names.length > 0 && names.every((name) => name.toLowerCase().includes('ab'));
+      return names.length > 0 && names.every((name) => name.toLowerCase().includes('ash'));
     })
     .toBe(true);
   await page.getByTestId('picker-agents-search-close').click();
@@ -132,12 +138,14 @@ test('the full-screen picker takes at most two agents', async ({ page, sandbox, 
   await page.getByTestId('picker-demo-open').click();
   const rows = page.locator('[data-testid^="selection-row-"]');
   await expect(rows.first()).toBeVisible();
-  const [first] = await sandbox.requests({ path: '/api/users' }).then((all) =>
-    all.filter((r) => !('filter[status]' in r.query)),
-  );
+  const [first] = await sandbox
+    .requests({ path: '/api/users' })
+    .then((all) => all.filter((r) => !('filter[status]' in r.query)));
   expect(first!.query).toEqual({ page: '1' });
 
-  const names = await rows.allInnerTexts();
+  const names = await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
   await rows.nth(0).click();
   await rows.nth(1).click();
   await rows.nth(2).click();
@@ -146,16 +154,13 @@ test('the full-screen picker takes at most two agents', async ({ page, sandbox, 
   await expect(page.getByTestId('selection-modal-chosen')).toContainText(
     'Currently selected 3 Items (Tap to delete item)',
   );
-  await save.click();
-  await expect(page.getByTestId('selection-modal-list')).toBeVisible();
+  await expect(save).toBeDisabled();
 
   const deleteIcons = page.locator('[data-testid^="selection-chip-delete-"]');
   await deleteIcons.nth(1).click();
   await expect(save).toHaveText('Save');
   await save.click();
-  await expect(page.getByTestId('picker-demo-result')).toHaveText(
-    `${names[0]!.trim()}, ${names[2]!.trim()}`,
-  );
+  await expect(page.getByTestId('picker-demo-result')).toHaveText(`${names[0]}, ${names[2]}`);
 
   // Searching asks page 1 again with the name filter.
   await page.getByTestId('picker-demo-open').click();

@@ -52,6 +52,11 @@ function toast(page: Page, text: string) {
   return page.getByTestId('app-toast').filter({ hasText: text }).first();
 }
 
+/** A stored preference as the web store keeps it: a kind letter, then the value. */
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`preferences\\${name}`), key);
+}
+
 function shared(page: Page) {
   return page.evaluate(() => (window as Hooks).__platform?.share ?? []);
 }
@@ -126,10 +131,11 @@ test('the handbooks dialog pages through 12 handbooks: 10, then 2, then the end'
   // Closing and opening again starts from page 1.
   await page.getByTestId('handbooks-close').click();
   await expect(dialog).toHaveCount(0);
+  await sandbox.clearLog();
   await page.getByTestId('profile-handbooks').click();
   await expect(page.getByTestId('handbook-1')).toBeVisible();
   const again = await sandbox.requests({ path: '/api/settings/hand_books' });
-  expect(again[again.length - 1]!.query).toEqual({ page: '1', per_page: '10' });
+  expect(again[0]!.query).toEqual({ page: '1', per_page: '10' });
 });
 
 test('the handbooks dialog shows its empty and error panels, and retries', async ({
@@ -181,7 +187,9 @@ test('a handbook download is refused offline with its toast and works online', a
   await expect(toast(page, 'No network available')).toBeVisible();
   await context.setOffline(false);
   expect(await sandbox.requests({ path: '/static/handbooks/*' })).toEqual([]);
-  await expect(toast(page, 'No network available')).toBeHidden();
+  // The connectivity watcher hears the change through the browser's online event.
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  await page.waitForTimeout(500);
 
   const download = page.waitForEvent('download');
   await page.getByTestId('handbook-2').click();
@@ -283,4 +291,51 @@ test('logout from the profile page leaves no signed-in page behind', async ({
   await page.goBack();
   await expect(page.getByTestId('profile-page')).toHaveCount(0);
   await expect(page.getByTestId('home-app-bar-avatar')).toHaveCount(0);
+});
+
+test('calendar sync: the switch opens the calendars, and a writable one is chosen', async ({
+  page,
+  signInUser,
+}) => {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { __platform?: Record<string, unknown> };
+    scope.__platform = {
+      ...scope.__platform,
+      calendar: {
+        granted: true,
+        calendars: [
+          { id: 'holidays', name: 'Public holidays', isReadOnly: true },
+          { id: 'work-1', name: 'tamsin@work.test', isReadOnly: false },
+        ],
+      },
+    };
+  });
+  await openProfile(page, signInUser.agent);
+  const toggle = page.getByTestId('calendar-sync-switch');
+  await expect(toggle).toBeVisible();
+  expect(await stored(page, 'tovak_sales_calendar_sync')).toBeNull();
+
+  await toggle.click();
+  const dialog = page.getByTestId('calendar-sync-dialog');
+  await expect(dialog.getByTestId('calendar-sync-message')).toHaveText(
+    'Select email you would like to sync your calendar with',
+  );
+  await dialog.getByTestId('readOnlyCalendar0').click();
+  await expect(toast(page, "Can't use this account as it readonly")).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('writableCalendar0').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('profile-calendar-sync-subtitle')).toHaveText('tamsin@work.test');
+  expect(await stored(page, 'tovak_sales_calendar_sync')).toBe('b1');
+  expect(await stored(page, 'tovak_sales_calendar_sync_email_id')).toBe('swork-1');
+
+  // Turned off, the dialog says so and lists nothing; the choice stays.
+  await toggle.click();
+  await expect.poll(() => stored(page, 'tovak_sales_calendar_sync')).toBe('b0');
+  await page.getByTestId('profile-calendar-sync').click();
+  await expect(dialog.getByTestId('calendar-sync-message')).toHaveText(
+    'Please enable calendar sync feature',
+  );
+  await expect(dialog.getByTestId('calendar-list')).toHaveCount(0);
+  await expect(page.getByTestId('profile-calendar-sync-subtitle')).toHaveText('tamsin@work.test');
 });

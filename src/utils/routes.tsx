@@ -10,7 +10,9 @@ import { Portal } from 'react-native-paper';
 import { AuthPage } from '@/ui/modules/auth/AuthPage';
 import { RegisterPage } from '@/ui/modules/auth/RegisterPage';
 import { ErrorPage } from '@/ui/modules/error/ErrorPage';
+import { HomeNavigationPage } from '@/ui/modules/home/HomeNavigationPage';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
+import { NotificationSettingsPage } from '@/ui/modules/notifications/NotificationSettingsPage';
 import { PasswordEditPage } from '@/ui/modules/profile/PasswordEditPage';
 import { ProfileEditPage } from '@/ui/modules/profile/ProfileEditPage';
 import { ProfilePage } from '@/ui/modules/profile/ProfilePage';
@@ -118,6 +120,18 @@ export const ROUTES: readonly RouteRow[] = [
     ),
   },
   { name: '/registerPage', kind: 'standard', argument: 'none', build: () => <RegisterPage /> },
+  {
+    name: '/homeNavigationPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <HomeNavigationPage />,
+  },
+  {
+    name: '/notificationSettingsPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <NotificationSettingsPage />,
+  },
   {
     name: '/profileEditPage',
     kind: 'standard',

@@ -5,6 +5,7 @@ import { attendanceRoutes } from './attendance';
 import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
 import { handbookRoutes } from './handbooks';
+import { homeRoutes } from './home';
 import { pickerRoutes } from './pickers';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
@@ -15,4 +16,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   frameRoutes,
   handbookRoutes,
   pickerRoutes,
+  homeRoutes,
 ];

@@ -31,6 +31,7 @@ export const SMType = {
   projects: 'projects',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values' type bears their name
 export type SMType = (typeof SMType)[keyof typeof SMType];
 
 /** What every record a picker shows has in common. */

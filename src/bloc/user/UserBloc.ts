@@ -1,4 +1,4 @@
-import { UserDataRepository } from '@/data/repositories/UserDataRepository';
+import { TOKEN_KEY, UserDataRepository } from '@/data/repositories/UserDataRepository';
 import { SecureStore } from '@/platform/secure_store';
 import { Bloc } from '@/utils/bloc';
 import { setCurrentUser } from '@/utils/currentUser';
@@ -133,7 +133,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** True when a token is stored; false when none is or it cannot be read. */
   static async isUserLoggedIn(): Promise<boolean> {
     try {
-      return (await SecureStore.getItem('token')) !== null;
+      return (await SecureStore.getItem(TOKEN_KEY)) !== null;
     } catch {
       return false;
     }

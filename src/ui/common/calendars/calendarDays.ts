@@ -2,6 +2,7 @@ import type { AttendanceHistoryModel } from '@/data/model/attendance/AttendanceH
 
 /** The rows a day cell shows under its weekday line, in the order given. */
 export const LabelType = { date: 'date', month: 'month' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values' type bears their name
 export type LabelType = (typeof LabelType)[keyof typeof LabelType];
 
 /** The fill and outline of each kind of day. */

@@ -105,8 +105,8 @@ export function IntlPhoneField({
   const colors = useAppThemeColors();
   // Set once: the field does not read the country back from the page's number.
   const [selected, setSelected] = useState<Country>(() => countryByCode(initialCountry));
+  // What the dialog's pick and the number's edits read between renders.
   const selectedRef = useRef(selected);
-  selectedRef.current = selected;
   const textRef = useRef('');
 
   const changeCountry = () => {

@@ -21,6 +21,7 @@ export const DotPosition = {
   bottomCenter: 'bottomCenter',
   bottomRight: 'bottomRight',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values' type bears their name
 export type DotPosition = (typeof DotPosition)[keyof typeof DotPosition];
 
 /** A page of the carousel: a picture, or a ready component shown as it is. */

@@ -12,7 +12,11 @@ import {
 import type { StepSliderTooltip, StepSliderTrackBar } from './stepSliderTypes';
 
 export type { StepSliderFixedValue } from './stepSliderMath';
-export type { StepSliderTooltip, StepSliderTooltipBox, StepSliderTrackBar } from './stepSliderTypes';
+export type {
+  StepSliderTooltip,
+  StepSliderTooltipBox,
+  StepSliderTrackBar,
+} from './stepSliderTypes';
 
 export interface StepSliderProps {
   /** The starting lower and upper positions (0..100); further items are ignored. */

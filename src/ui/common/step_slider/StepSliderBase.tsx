@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -78,10 +78,14 @@ interface SideAnimation {
 }
 
 function makeSide(alwaysShow: boolean): SideAnimation {
-  return { scale: new Animated.Value(1), slide: new Animated.Value(0), opacity: alwaysShow ? 1 : 0 };
+  return {
+    scale: new Animated.Value(1),
+    slide: new Animated.Value(0),
+    opacity: alwaysShow ? 1 : 0,
+  };
 }
 
-/** Everything the slider keeps between renders. */
+/** Everything the slider keeps between renders, and what pointer events do to it. */
 class SliderState<S extends StepSliderScale> {
   scale!: S;
   tooltip!: Required<StepSliderTooltip>;
@@ -92,15 +96,18 @@ class SliderState<S extends StepSliderScale> {
   maxWidth = 0;
   /** The slider's x on screen, found again at every press. */
   originX = 0;
-  sides: [SideAnimation, SideAnimation];
+  readonly sides: [SideAnimation, SideAnimation];
   tooltipHeight = 0;
   /** The last configuration seen, to tell a new one from a redraw. */
   lastValues: readonly (number | undefined)[];
   lastSteps: readonly unknown[];
   lastTooltip: StepSliderTooltip | undefined;
 
-  constructor(private readonly props: () => StepSliderBaseProps<S>) {
-    const { values, steps, tooltip } = props();
+  constructor(
+    private props: StepSliderBaseProps<S>,
+    private readonly redraw: () => void,
+  ) {
+    const { values, steps, tooltip } = props;
     validateStepSliderValues(values);
     this.recordedStepCount = recordedStepCount(steps.length);
     this.setParameters();
@@ -115,23 +122,27 @@ class SliderState<S extends StepSliderScale> {
   }
 
   get geometry(): StepSliderGeometry {
-    const size = this.props().handlerSize;
-    return { maxWidth: this.maxWidth, handlerWidth: size, touchMargin: TOUCH_MARGIN };
+    return {
+      maxWidth: this.maxWidth,
+      handlerWidth: this.props.handlerSize,
+      touchMargin: TOUCH_MARGIN,
+    };
   }
 
   setParameters(): void {
-    const props = this.props();
+    const props = this.props;
     this.scale = props.buildScale();
     this.tooltip = fillTooltipDefaults(props.tooltip ?? {});
     this.leftOnTop = isLeftHandlerOnTop(this.handlers?.lowerValue ?? props.values[0] ?? 0);
     this.recordedTooltip = { ...this.tooltip };
   }
 
-  /** A new configuration from the parent; false when it changes nothing. */
-  update(): boolean {
-    const { values, steps, tooltip } = this.props();
+  /** Takes the props of a render; a new configuration from the parent may set things up again. */
+  receive(props: StepSliderBaseProps<S>): void {
+    this.props = props;
+    const { values, steps, tooltip } = props;
     if (values === this.lastValues && steps === this.lastSteps && tooltip === this.lastTooltip) {
-      return false;
+      return;
     }
     const decision = decideConfigUpdate({
       oldValues: this.lastValues as number[],
@@ -143,54 +154,28 @@ class SliderState<S extends StepSliderScale> {
     this.lastValues = values;
     this.lastSteps = steps;
     this.lastTooltip = tooltip;
-    if (decision === 'keep') return false;
+    if (decision === 'keep') return;
     this.setParameters();
     if (decision === 'parametersAndValues') {
       this.handlers = initialHandlers(this.geometry, values as number[]);
     }
-    return true;
   }
-}
 
-/** The two-handler range slider on positions 0..100 both variants draw. */
-export function StepSliderBase<S extends StepSliderScale>(props: StepSliderBaseProps<S>) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const ref = useRef<SliderState<S> | undefined>(undefined);
-  if (ref.current === undefined) ref.current = new SliderState(() => propsRef.current);
-  const state = ref.current;
-  state.update();
-
-  const { handlerSize, trackBar, testID = 'step-slider' } = props;
-  const geometry = state.geometry;
-  const box = handlerBoxSize(geometry);
-  const height = sliderHeight(handlerSize);
-  const tooltip = state.tooltip;
-  const h = state.handlers;
-
-  useEffect(
-    () => () => {
-      for (const side of state.sides) {
-        side.scale.stopAnimation();
-        side.slide.stopAnimation();
-      }
-    },
-    [state],
-  );
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width === state.maxWidth) return;
-    state.maxWidth = width;
+  layout(width: number): void {
+    if (width === this.maxWidth) return;
+    this.maxWidth = width;
     // A new width (first layout, a turned device) puts both handlers back on their values.
-    state.handlers = arrangeHandlersPosition(state.geometry, state.handlers);
-    redraw();
-  };
+    this.handlers = arrangeHandlersPosition(this.geometry, this.handlers);
+    this.redraw();
+  }
 
-  const showPressed = (index: HandlerIndex) => {
-    const side = state.sides[index];
-    if (!tooltip.disabled && !tooltip.alwaysShowTooltip) {
+  setTooltipHeight(height: number): void {
+    this.tooltipHeight = height;
+  }
+
+  private showPressed(index: HandlerIndex): void {
+    const side = this.sides[index];
+    if (!this.tooltip.disabled && !this.tooltip.alwaysShowTooltip) {
       side.opacity = 1;
       Animated.timing(side.slide, {
         toValue: 1,
@@ -205,78 +190,112 @@ export function StepSliderBase<S extends StepSliderScale>(props: StepSliderBaseP
       easing: elasticOut,
       useNativeDriver: false,
     }).start();
-  };
+  }
 
-  const hideTooltips = () => {
-    if (tooltip.alwaysShowTooltip) return;
-    for (const side of state.sides) {
+  private hideTooltips(): void {
+    if (this.tooltip.alwaysShowTooltip) return;
+    for (const side of this.sides) {
       side.opacity = 0;
       side.slide.stopAnimation();
       side.slide.setValue(0);
     }
-  };
+  }
 
-  const resetScale = (index?: HandlerIndex) => {
-    for (const [i, side] of state.sides.entries()) {
+  /** Back to size 1 at once, without a shrinking animation. */
+  private resetScale(index?: HandlerIndex): void {
+    for (const [i, side] of this.sides.entries()) {
       if (index !== undefined && i !== index) continue;
       side.scale.stopAnimation();
       side.scale.setValue(1);
     }
-  };
+  }
 
-  const pointerX = (event: GestureResponderEvent) => event.nativeEvent.pageX - state.originX;
+  private pointerX(event: GestureResponderEvent): number {
+    return event.nativeEvent.pageX - this.originX;
+  }
+
+  pressHandler(index: HandlerIndex, event: GestureResponderEvent): void {
+    const position = index === 0 ? this.handlers.leftPosition : this.handlers.rightPosition;
+    this.originX = event.nativeEvent.pageX - event.nativeEvent.locationX - position;
+    this.handlers = pressHandler(this.handlers, index, this.pointerX(event));
+    this.showPressed(index);
+    this.redraw();
+  }
+
+  moveHandler(index: HandlerIndex, event: GestureResponderEvent): void {
+    const x = this.pointerX(event);
+    this.handlers = moveHandler(this.scale, this.geometry, this.handlers, index, x);
+    this.redraw();
+    this.props.report(this.scale, this.handlers, index);
+  }
+
+  releaseHandler(index: HandlerIndex): void {
+    this.handlers = releaseHandler(this.geometry, this.handlers, index);
+    this.leftOnTop = isLeftHandlerOnTop(this.handlers.lowerValue);
+    this.resetScale(index);
+    this.hideTooltips();
+    this.redraw();
+  }
+
+  pressTrack(event: GestureResponderEvent): void {
+    // The press area spans the whole slider, so its own x is the x within the slider.
+    const x = event.nativeEvent.locationX;
+    this.originX = event.nativeEvent.pageX - x;
+    const { handlers, handlerIndex } = tapTrack(this.scale, this.geometry, this.handlers, x);
+    this.handlers = handlers;
+    this.redraw();
+    // A press on the track moves a handler; the caller hears of it as of a drag.
+    this.props.report(this.scale, this.handlers, handlerIndex);
+  }
+
+  releaseTrack(): void {
+    this.handlers = releaseTrack(this.geometry, this.handlers);
+    this.hideTooltips();
+    this.resetScale();
+    this.redraw();
+  }
+
+  stopAnimations(): void {
+    for (const side of this.sides) {
+      side.scale.stopAnimation();
+      side.slide.stopAnimation();
+    }
+  }
+}
+
+/** The two-handler range slider on positions 0..100 both variants draw. */
+export function StepSliderBase<S extends StepSliderScale>(props: StepSliderBaseProps<S>) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new SliderState(props, redraw));
+  state.receive(props);
+
+  const { handlerSize, trackBar, testID = 'step-slider' } = props;
+  const geometry = state.geometry;
+  const box = handlerBoxSize(geometry);
+  const height = sliderHeight(handlerSize);
+  const tooltip = state.tooltip;
+  const h = state.handlers;
+
+  useEffect(() => () => state.stopAnimations(), [state]);
+
+  const onLayout = (event: LayoutChangeEvent) => state.layout(event.nativeEvent.layout.width);
 
   const handlerResponder = (index: HandlerIndex) => ({
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
     // Horizontal drags that start on a handler belong to the slider, not to a scroll view.
     onResponderTerminationRequest: () => false,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      const position = index === 0 ? state.handlers.leftPosition : state.handlers.rightPosition;
-      state.originX = event.nativeEvent.pageX - event.nativeEvent.locationX - position;
-      state.handlers = pressHandler(state.handlers, index, pointerX(event));
-      showPressed(index);
-      redraw();
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      state.handlers = moveHandler(state.scale, state.geometry, state.handlers, index, pointerX(event));
-      redraw();
-      propsRef.current.report(state.scale, state.handlers, index);
-    },
-    onResponderRelease: () => {
-      state.handlers = releaseHandler(state.geometry, state.handlers, index);
-      state.leftOnTop = isLeftHandlerOnTop(state.handlers.lowerValue);
-      resetScale(index);
-      hideTooltips();
-      redraw();
-    },
-    onResponderTerminate: () => {
-      state.handlers = releaseHandler(state.geometry, state.handlers, index);
-      resetScale(index);
-      hideTooltips();
-      redraw();
-    },
+    onResponderGrant: (event: GestureResponderEvent) => state.pressHandler(index, event),
+    onResponderMove: (event: GestureResponderEvent) => state.moveHandler(index, event),
+    onResponderRelease: () => state.releaseHandler(index),
+    onResponderTerminate: () => state.releaseHandler(index),
   });
 
   const trackResponder = {
     onStartShouldSetResponder: () => true,
     onResponderTerminationRequest: () => false,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      // The press area spans the whole slider, so its own x is the x within the slider.
-      const x = event.nativeEvent.locationX;
-      state.originX = event.nativeEvent.pageX - x;
-      const { handlers, handlerIndex } = tapTrack(state.scale, state.geometry, state.handlers, x);
-      state.handlers = handlers;
-      redraw();
-      // A press on the track moves a handler; the caller hears of it as of a drag.
-      propsRef.current.report(state.scale, state.handlers, handlerIndex);
-    },
-    onResponderRelease: () => {
-      state.handlers = releaseTrack(state.geometry, state.handlers);
-      hideTooltips();
-      resetScale();
-      redraw();
-    },
+    onResponderGrant: (event: GestureResponderEvent) => state.pressTrack(event),
+    onResponderRelease: () => state.releaseTrack(),
   };
 
   const inactive = inactiveTrackRect(geometry);
@@ -311,9 +330,7 @@ export function StepSliderBase<S extends StepSliderScale>(props: StepSliderBaseP
       >
         <View
           testID={`${testID}-tooltip-${index === 0 ? 'left' : 'right'}`}
-          onLayout={(event) => {
-            state.tooltipHeight = event.nativeEvent.layout.height;
-          }}
+          onLayout={(event) => state.setTooltipHeight(event.nativeEvent.layout.height)}
           style={[styles.tooltipBox, tooltip.boxStyle.decoration]}
         >
           {prefix}

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useReducer, useRef } from 'react';
+import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CameraCaptureFacility } from '@/platform/camera_capture';
@@ -58,6 +58,10 @@ class AddFileState extends ChangeNotifier {
     this.pickedImages = images;
     this.chosenFile = images[0];
     this.notifyListeners();
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
   }
 
   takeFile(file: UploadFile): void {
@@ -217,9 +221,7 @@ function AddFileDialog({
           borderWidth: 1,
           contentPadding: { start: 12, end: 12, top: 0, bottom: 0 },
         }}
-        onChanged={(text) => {
-          state.title = text;
-        }}
+        onChanged={(text) => state.setTitle(text)}
       />
       <View style={{ height: 12 }} />
       <CustomRaisedButton
@@ -248,9 +250,7 @@ export function FilesPicker(props: FilesPickerProps) {
   const { attachments, maxCount, testID = 'files-picker' } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colors = useAppThemeColors();
-  const stateRef = useRef<AddFileState | undefined>(undefined);
-  stateRef.current ??= new AddFileState();
-  const state = stateRef.current;
+  const [state] = useState(() => new AddFileState());
 
   const openAddDialog = () => {
     state.reset();

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useReducer, useRef } from 'react';
+import React, { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -13,6 +13,23 @@ import type { UploadFile } from '@/utils/api/multipart';
 
 import { SourceOption } from './FilesPicker';
 
+/** The picked images: none until the first pick, then one list kept for good. */
+class PickedImages {
+  list: UploadFile[] | undefined;
+
+  add(picked: UploadFile[]): UploadFile[] {
+    this.list ??= [];
+    this.list.push(...picked);
+    return this.list;
+  }
+
+  remove(index: number): UploadFile[] {
+    const list = this.list ?? [];
+    list.splice(index, 1);
+    return list;
+  }
+}
+
 export interface ImageNewPickerProps {
   /** Called with the whole list (always the same list object) after each change. */
   onChanged: (images: UploadFile[]) => void;
@@ -23,14 +40,12 @@ export interface ImageNewPickerProps {
 export function ImageNewPicker({ onChanged, testID = 'image-picker' }: ImageNewPickerProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colors = useAppThemeColors();
-  const images = useRef<UploadFile[] | undefined>(undefined);
+  const [images] = useState(() => new PickedImages());
   const dash = withOpacity(colors.primaryDark, 0.2);
 
   const add = (picked: UploadFile[]) => {
     if (picked.length === 0) return;
-    images.current ??= [];
-    images.current.push(...picked);
-    onChanged(images.current);
+    onChanged(images.add(picked));
     redraw();
   };
 
@@ -63,7 +78,7 @@ export function ImageNewPicker({ onChanged, testID = 'image-picker' }: ImageNewP
     );
   };
 
-  const list = images.current ?? [];
+  const list = images.list ?? [];
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={openChooser}>
       <View style={styles.box}>
@@ -99,8 +114,7 @@ export function ImageNewPicker({ onChanged, testID = 'image-picker' }: ImageNewP
                 accessibilityRole="button"
                 accessibilityLabel="Remove"
                 onPress={() => {
-                  list.splice(index, 1);
-                  onChanged(list);
+                  onChanged(images.remove(index));
                   redraw();
                 }}
                 style={styles.remove}

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -224,9 +224,7 @@ class SelectionModalState {
 /** The full-screen page on which a user picks one or several records from a paged list. */
 export function SelectionModal(props: SelectionModalProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const stateRef = useRef<SelectionModalState | undefined>(undefined);
-  if (stateRef.current === undefined) stateRef.current = new SelectionModalState(props, redraw);
-  const state = stateRef.current;
+  const [state] = useState(() => new SelectionModalState(props, redraw));
   const colors = useAppThemeColors();
   const screen = Dimensions.get('window');
 

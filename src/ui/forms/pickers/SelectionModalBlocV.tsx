@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -94,13 +94,24 @@ export class InlinePickerState {
   private readonly searchTag: string;
   private readonly unsubscribe: () => void;
 
+  /** The root's connectivity watcher; its last result tells online from offline. */
+  private connectivity: { connectivityResult?: string } | undefined;
+  private readonly isOnline: () => boolean;
+
   constructor(
-    private readonly props: () => SelectionModalBlocVProps,
-    private readonly isOnline: () => boolean,
+    private props: SelectionModalBlocVProps,
     private readonly redraw: () => void,
-    loader?: SelectionModalBloc,
+    options: { loader?: SelectionModalBloc; isOnline?: () => boolean } = {},
   ) {
-    const { type, title, preSelectedModelList } = props();
+    const { type, title, preSelectedModelList } = props;
+    const loader = options.loader;
+    // No result yet (before the first check) counts as offline.
+    this.isOnline =
+      options.isOnline ??
+      (() => {
+        const result = this.connectivity?.connectivityResult;
+        return result !== undefined && result !== 'none';
+      });
     this.loader =
       loader ??
       new SelectionModalBloc(
@@ -124,13 +135,19 @@ export class InlinePickerState {
     }
   }
 
+  /** The configuration of a render (read when requests are sent) and the connectivity. */
+  receive(props: SelectionModalBlocVProps, connectivity: ConnectivityBloc | undefined): void {
+    this.props = props;
+    this.connectivity = connectivity;
+  }
+
   /** The first-page request, sent once the picker is on screen. */
   start(): void {
     this.sendFirstPage(undefined);
   }
 
   private get filters() {
-    return this.props().filters;
+    return this.props.filters;
   }
 
   sendFirstPage(search: string | undefined): void {
@@ -165,7 +182,7 @@ export class InlinePickerState {
   }
 
   tap(c: SelectionModel): void {
-    if (this.props().isMultiSelect) {
+    if (this.props.isMultiSelect) {
       if (c.isSelected) {
         for (let i = this.selectedItems.length - 1; i >= 0; i--) {
           if (this.selectedItems[i]!.id === c.id) this.selectedItems.splice(i, 1);
@@ -192,10 +209,10 @@ export class InlinePickerState {
       this.selectedItems.push(c);
     }
     this.redraw();
-    this.props().onChanged(this.selectedItems);
+    this.props.onChanged(this.selectedItems);
   }
 
-  /** The strip's last cell was built: ask for the next page unless one is on its way. */
+  /** The strip's end came near: ask for the next page unless one is on its way. */
   loadMore(): void {
     if (this.current.hasReachedMax || this.loader.isLoading || this.loadMorePending) return;
     if (this.current instanceof ErrorSelectionModalState) return;
@@ -240,9 +257,7 @@ export class InlinePickerState {
     }
     const needle = text.toLowerCase();
     this.items =
-      text === ''
-        ? last
-        : last.filter((item) => (item.name ?? '').toLowerCase().includes(needle));
+      text === '' ? last : last.filter((item) => (item.name ?? '').toLowerCase().includes(needle));
     this.redraw();
   }
 
@@ -294,22 +309,16 @@ function showInfoDialog(text: string, colors: ReturnType<typeof useAppThemeColor
   );
 }
 
+/** The cell after the chips while more pages remain: a spinner, or the error with its retry. */
 function ExtraCell({
   isError,
-  stateCount,
-  onBuilt,
   onRetry,
   testID,
 }: {
   isError: boolean;
-  stateCount: number;
-  onBuilt: () => void;
   onRetry: () => void;
   testID: string;
 }) {
-  useEffect(() => {
-    if (!isError) onBuilt();
-  }, [isError, stateCount, onBuilt]);
   if (isError) {
     return (
       <Pressable
@@ -332,41 +341,35 @@ type Cell = { kind: 'chip'; item: SelectionModel } | { kind: 'extra' };
  * choices given as chosen, and a strip of chips filled page by page from the kind's list.
  */
 export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
-  const { hint, title, titlePadding, preSelectedModelList, testID = `picker-${props.type}` } =
-    props;
+  const {
+    hint,
+    title,
+    titlePadding,
+    preSelectedModelList,
+    testID = `picker-${props.type}`,
+  } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colors = useAppThemeColors();
   const connectivity = useMaybeBloc(ConnectivityBloc);
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const connectivityRef = useRef(connectivity);
-  connectivityRef.current = connectivity;
-
-  const stateRef = useRef<InlinePickerState | undefined>(undefined);
-  if (stateRef.current === undefined) {
-    stateRef.current = new InlinePickerState(
-      () => propsRef.current,
-      () => {
-        const result = connectivityRef.current?.connectivityResult;
-        return result !== undefined && result !== 'none';
-      },
-      redraw,
-    );
-  }
-  const state = stateRef.current;
+  const [state] = useState(() => new InlinePickerState(props, redraw));
+  state.receive(props, connectivity);
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
 
-  const fade = useRef(new Animated.Value(1)).current;
-  const wasSearching = useRef(state.isSearching);
+  // The header cross-fades between the title row and the search field.
+  const [fade] = useState(() => new Animated.Value(1));
+  const isSearching = state.isSearching;
+  const shownOnce = useRef(false);
   useEffect(() => {
-    if (wasSearching.current === state.isSearching) return;
-    wasSearching.current = state.isSearching;
+    if (!shownOnce.current) {
+      shownOnce.current = true;
+      return;
+    }
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  });
+  }, [fade, isSearching]);
 
   const shownTitle = headerTitle(title);
   const padding: ViewStyle = titlePadding ?? { paddingHorizontal: 28, paddingVertical: 0 };
@@ -471,14 +474,15 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
             cell.kind === 'extra' ? 'extra' : `${cell.item.id ?? 'n'}-${index}`
           }
           getItemType={(cell) => cell.kind}
+          // The strip asks for the next page as its end comes into view.
+          onEndReached={() => state.loadMore()}
+          onEndReachedThreshold={0.5}
           contentContainerStyle={styles.stripContent}
           renderItem={({ item: cell }) =>
             cell.kind === 'extra' ? (
               <ExtraCell
                 testID={testID}
                 isError={current instanceof ErrorSelectionModalState}
-                stateCount={state.stateCount}
-                onBuilt={() => state.loadMore()}
                 onRetry={() => state.retryLoadMore()}
               />
             ) : (

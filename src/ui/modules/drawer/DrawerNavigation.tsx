@@ -17,11 +17,7 @@ import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit'
 import { accountPushToken } from '@/bloc/user/pushToken';
 import { UserBloc } from '@/bloc/user/UserBloc';
 import { LogoutUserEvent } from '@/bloc/user/userEvents';
-import {
-  UserLoggedOutState,
-  UserUpdateLoadedState,
-  type UserState,
-} from '@/bloc/user/userStates';
+import { UserLoggedOutState, UserUpdateLoadedState, type UserState } from '@/bloc/user/userStates';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc, useBlocListener } from '@/utils/bloc';

@@ -34,13 +34,7 @@ interface ReorderHint {
   visible: boolean;
 }
 
-function HomeTabs({
-  hint,
-  onHint,
-}: {
-  hint: ReorderHint;
-  onHint: (next: ReorderHint) => void;
-}) {
+function HomeTabs({ hint, onHint }: { hint: ReorderHint; onHint: (next: ReorderHint) => void }) {
   const cubit = useBloc(HomeNavigationCubit);
   useBlocState(cubit);
   const hasCommunity = hasCommunityTab();

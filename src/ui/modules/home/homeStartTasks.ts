@@ -1,4 +1,7 @@
-import { refreshPermissions, type PermissionRefreshOutcome } from '@/bloc/permissions/permissionRefresh';
+import {
+  refreshPermissions,
+  type PermissionRefreshOutcome,
+} from '@/bloc/permissions/permissionRefresh';
 import { checkVersionCompatibility } from '@/bloc/version/versionCheck';
 import { showStoreUpdate } from '@/ui/common/dialogs/storeUpdate';
 import { preloadLookups, type HolderLookup } from '@/utils/preload/lookupPreload';
