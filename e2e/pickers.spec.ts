@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type SignInUser } from './fixtures';
+import { expect, test, type SandboxControl, type SignInUser } from './fixtures';
 
 // The record pickers on the test builds' pickers page: the inline agents picker online and
 // offline, and the full-screen picker with a maximum of two.
@@ -34,6 +34,12 @@ async function openDemo(page: Page, user: SignInUser): Promise<void> {
   await expect(page.getByTestId('picker-demo')).toBeVisible();
 }
 
+/** The pickers' requests of `/users`; the directory's whole-list reloads ask 1000 a page. */
+async function userLists(sandbox: SandboxControl) {
+  const all = await sandbox.requests({ path: '/api/users' });
+  return all.filter((request) => request.query.per_page !== '1000');
+}
+
 function chips(page: Page, picker: string): Locator {
   return page.locator(`[data-testid^="${picker}-chip-"]`);
 }
@@ -57,20 +63,23 @@ test('the inline agents picker pages, searches and chooses online', async ({
 }) => {
   await openDemo(page, signInUser.agent);
   await expect(chips(page, 'picker-agents')).not.toHaveCount(0);
-  const [first] = await sandbox.requests({ path: '/api/users' });
+  const [first] = await userLists(sandbox);
   expect(first!.query).toEqual({ page: '1', per_page: '10', 'filter[status]': 'active' });
   expect(first!.headers.authorization).toMatch(/^Bearer /);
+  // Nothing more is asked until the strip's end comes into view.
+  await page.waitForTimeout(600);
+  expect(await userLists(sandbox)).toHaveLength(1);
 
   await scrollToEnd(page.getByTestId('picker-agents-strip'));
   await expect
-    .poll(async () => (await sandbox.requests({ path: '/api/users' })).map((r) => r.query))
+    .poll(async () => (await userLists(sandbox)).map((r) => r.query))
     .toContainEqual({ page: '2', per_page: '15', 'filter[status]': 'active' });
   await expect.poll(() => chips(page, 'picker-agents').count()).toBeGreaterThan(10);
 
   await page.getByTestId('picker-agents-search-open').click();
   await page.getByTestId('picker-agents-search').fill('sa');
   await expect
-    .poll(async () => (await sandbox.requests({ path: '/api/users' })).map((r) => r.query))
+    .poll(async () => (await userLists(sandbox)).map((r) => r.query))
     .toContainEqual({
       page: '1',
       per_page: '10',
@@ -138,9 +147,8 @@ test('the full-screen picker takes at most two agents', async ({ page, sandbox, 
   await page.getByTestId('picker-demo-open').click();
   const rows = page.locator('[data-testid^="selection-row-"]');
   await expect(rows.first()).toBeVisible();
-  const [first] = await sandbox
-    .requests({ path: '/api/users' })
-    .then((all) => all.filter((r) => !('filter[status]' in r.query)));
+  // The inline pickers of the page filter by status; the full-screen one does not.
+  const [first] = (await userLists(sandbox)).filter((r) => !('filter[status]' in r.query));
   expect(first!.query).toEqual({ page: '1' });
 
   const names = await rows.evaluateAll((elements) =>
@@ -166,8 +174,9 @@ test('the full-screen picker takes at most two agents', async ({ page, sandbox, 
   await page.getByTestId('picker-demo-open').click();
   await page.getByTestId('selection-modal-search').fill('mo');
   await expect
-    .poll(async () => (await sandbox.requests({ path: '/api/users' })).at(-1)!.query)
-    .toEqual({ page: '1', 'filter[name]': 'mo' });
+    .poll(async () => (await userLists(sandbox)).map((r) => r.query))
+    .toContainEqual({ page: '1', 'filter[name]': 'mo' });
+  await expect(rows.first()).toHaveAttribute('aria-label', /mo/i);
   await page.getByTestId('selection-modal-app-bar-back').click();
   await expect(page.getByTestId('picker-demo-result')).toHaveText('none');
 });

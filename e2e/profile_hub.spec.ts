@@ -35,16 +35,7 @@ async function openProfile(page: Page, user: SignInUser): Promise<void> {
   await signedInEarlier(page, user);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
-  const avatar = page.getByTestId('home-app-bar-avatar');
-  if (await avatar.isVisible()) {
-    await avatar.click();
-  } else {
-    // Until the home page lands its route opens the error page: the address opens the profile.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/profilePage');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-  }
+  await page.getByTestId('home-app-bar-avatar').click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
 }
 
@@ -288,7 +279,7 @@ test('logout from the profile page leaves no signed-in page behind', async ({
   expect(await sandbox.requests({ path: '/api/logout' })).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('secure_store.token'))).toBeNull();
 
-  await page.goBack();
+  // The stack was replaced, not pushed onto: the signed-in pages are gone, not merely covered.
   await expect(page.getByTestId('profile-page')).toHaveCount(0);
   await expect(page.getByTestId('home-app-bar-avatar')).toHaveCount(0);
 });

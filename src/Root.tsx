@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AgentBloc } from '@/bloc/agent/AgentBloc';
+import { UserAttendanceStatusCubit } from '@/bloc/attendance/UserAttendanceStatusCubit';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
@@ -146,6 +147,14 @@ function RootProviders({
         ),
         (child) => (
           <BlocProvider type={SettingsBloc} value={settingsBloc}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={UserAttendanceStatusCubit}
+            create={() => new UserAttendanceStatusCubit()}
+          >
             {child}
           </BlocProvider>
         ),

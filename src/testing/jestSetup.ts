@@ -32,6 +32,12 @@ jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar.w
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 jest.mock('@/platform/view_capture', () => jest.requireActual('@/platform/view_capture.web'));
 
+// Reanimated and its worklets runtime need their native side; the packages ship JS doubles.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 beforeEach(() => {
   resetFakesBeforeEach();
 });

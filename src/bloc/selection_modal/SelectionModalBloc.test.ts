@@ -8,12 +8,7 @@ import { FranchiseModel, FranchiseModelAdapter } from '@/data/model/directory/Fr
 import { DepartmentModel } from '@/data/model/department/DepartmentModel';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { SecureStore } from '@/platform/secure_store';
-import {
-  refusedOrigin,
-  sendJson,
-  startTestServer,
-  type TestServer,
-} from '@/testing/httpServer';
+import { refusedOrigin, sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
 import { resetPlatformFakes } from '@/testing/platformFakes';
 import { APICaller } from '@/utils/api/APICaller';
 import { overrideSettings, settings } from '@/utils/settings';
@@ -169,7 +164,9 @@ describe('paging online', () => {
 
   it('keeps the rows read before one its reader refuses, and still moves on a page', async () => {
     // The plain department reader is strict: a numeric parent_id fails the third row.
-    serveRows((page) => (page === 1 ? [{ id: 1 }, { id: 2 }, { id: 3, parent_id: 5 }, { id: 4 }] : []));
+    serveRows((page) =>
+      page === 1 ? [{ id: 1 }, { id: 2 }, { id: 3, parent_id: 5 }, { id: 4 }] : [],
+    );
     const { bloc, states } = loader('departments');
     await bloc.add(first());
     expect(names(states[1])).toEqual(['', '']);

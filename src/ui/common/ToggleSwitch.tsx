@@ -44,6 +44,7 @@ export function ToggleSwitch({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onToggle(!value)}
       style={[styles.box, showShadow ? styles.shadow : null]}
     >

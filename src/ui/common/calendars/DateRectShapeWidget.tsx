@@ -68,9 +68,7 @@ export function DateRectShapeWidget({
       <Text style={[styles.center, isHighlighted ? highlightedWeekdayStyle : weekdayStyle]}>
         {isHighlighted ? TODAY : format(date, 'EEEE', { locale })}
       </Text>
-      <View
-        style={[styles.labels, isHighlighted ? highlightedCellDecoration : cellDecoration]}
-      >
+      <View style={[styles.labels, isHighlighted ? highlightedCellDecoration : cellDecoration]}>
         {labels.map((label) =>
           label === 'date' ? (
             <Text key="date" style={[styles.center, dayNumberStyle]}>

@@ -55,7 +55,12 @@ describe('day colours', () => {
     ['a deduction of 1', day(8), [record('2024-03-08', 1)], 'deduction'],
     ['a deduction of 0.5', day(8), [record('2024-03-08', 0.5)], 'deduction'],
     ['another deduction value', day(8), [record('2024-03-08', 0.25)], 'attended'],
-    ['a later record without deduction', day(8), [record('2024-03-08', 1), record('2024-03-08')], 'attended'],
+    [
+      'a later record without deduction',
+      day(8),
+      [record('2024-03-08', 1), record('2024-03-08')],
+      'attended',
+    ],
     ['a record of another day', day(8), [record('2024-03-09')], 'absent'],
   ])('%s', (_name, date, records, expected) => {
     expect(dayCellColors(date, records, NOW, COLORS).fill).toBe(expected);

@@ -23,11 +23,7 @@ export function MultiSelectItem({
   testID,
 }: MultiSelectItemProps) {
   return (
-    <Pressable
-      testID={testID}
-      onLongPress={onSelected}
-      onPress={isSelecting ? onSelected : onTap}
-    >
+    <Pressable testID={testID} onLongPress={onSelected} onPress={isSelecting ? onSelected : onTap}>
       {/* While selecting, a tap belongs to the selection, not to anything inside the row. */}
       <View pointerEvents={isSelecting ? 'none' : 'auto'}>{children}</View>
     </Pressable>

@@ -75,20 +75,29 @@ describe('ChipCard', () => {
 
 describe('change notifiers', () => {
   it.each([
-    ['RefreshListProvider.setData with the same record', () => {
-      const notifier = new RefreshListProvider();
-      const record = { id: 1 };
-      notifier.setData(record);
-      return [notifier, () => notifier.setData(record)] as const;
-    }],
-    ['SwitchStatusProvider.setIsLoading(false) when false', () => {
-      const notifier = new SwitchStatusProvider();
-      return [notifier, () => notifier.setIsLoading(false)] as const;
-    }],
-    ['TabBarNavSelectionNotifier.setSelectedTab', () => {
-      const notifier = new TabBarNavSelectionNotifier();
-      return [notifier, () => notifier.setSelectedTab(0)] as const;
-    }],
+    [
+      'RefreshListProvider.setData with the same record',
+      () => {
+        const notifier = new RefreshListProvider();
+        const record = { id: 1 };
+        notifier.setData(record);
+        return [notifier, () => notifier.setData(record)] as const;
+      },
+    ],
+    [
+      'SwitchStatusProvider.setIsLoading(false) when false',
+      () => {
+        const notifier = new SwitchStatusProvider();
+        return [notifier, () => notifier.setIsLoading(false)] as const;
+      },
+    ],
+    [
+      'TabBarNavSelectionNotifier.setSelectedTab',
+      () => {
+        const notifier = new TabBarNavSelectionNotifier();
+        return [notifier, () => notifier.setSelectedTab(0)] as const;
+      },
+    ],
   ])('%s still notifies', (_name, make) => {
     const [notifier, change] = make();
     const listener = jest.fn();

@@ -32,7 +32,7 @@ export interface CustomPagedListViewProps<K, T> {
   buildItem: (item: T, index: number) => React.ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   padding?: StyleProp<ViewStyle>;
-  /** The list and its first-page indicators take only the height of their content. */
+  /** The first-page indicators take only the height of their content. */
   shrinkWrap?: boolean;
   /** Replaces both progress indicators. */
   loadingBuilder?: () => React.ReactElement;
@@ -43,12 +43,7 @@ export interface CustomPagedListViewProps<K, T> {
 
 function TryAgainButton({ onTap, testID }: { onTap: () => void; testID: string }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={styles.tryAgain}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.tryAgain}>
       <Text style={styles.tryAgainText}>{TRY_AGAIN}</Text>
     </Pressable>
   );
@@ -160,8 +155,10 @@ export function CustomPagedListView<K, T>({
       </View>
     ) : null;
 
+  // The list itself always fills its parent: a list without a bounded height would show every
+  // row at once and keep asking for the next page.
   return (
-    <View testID={testID} style={grow}>
+    <View testID={testID} style={styles.grow}>
       <FlashList
         key={keyOf(listController)}
         data={listController.itemList}

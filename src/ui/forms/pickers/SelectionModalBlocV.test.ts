@@ -82,12 +82,10 @@ function picker(props: Partial<SelectionModalBlocVProps> = {}, origin = server.o
     ),
     all.type,
   );
-  const state = new InlinePickerState(
-    () => all,
-    () => online,
-    () => undefined,
-    bloc,
-  );
+  const state = new InlinePickerState(all, () => undefined, {
+    loader: bloc,
+    isOnline: () => online,
+  });
   return { state, onChanged, bloc };
 }
 

@@ -34,7 +34,7 @@ export function HomeBottomBar({ tabs, selected, onTap }: HomeBottomBarProps) {
               testID={`home-tab-${tab}`}
               accessibilityRole="tab"
               accessibilityLabel={page.label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onTap(tab, index)}
               style={styles.icon}
             >

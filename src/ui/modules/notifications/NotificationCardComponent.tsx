@@ -53,7 +53,6 @@ export function NotificationCardComponent({ notification, bloc, testID }: Notifi
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: !read }}
       accessibilityLabel={notification.payload?.title}
       onPress={() => void onTap()}
       style={[styles.card, { backgroundColor: colors.card }]}

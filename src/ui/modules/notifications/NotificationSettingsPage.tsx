@@ -402,7 +402,7 @@ export function NotificationSettingsPage() {
                 key={`${domain.id ?? 0}-${index}`}
                 testID={`notification-domain-${domain.domain ?? index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => selectDomain(domain)}
                 style={[
                   styles.chip,
