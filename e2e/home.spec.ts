@@ -206,26 +206,31 @@ test.describe('what each user may open', () => {
     expect(await fastTravelCards(page)).toEqual([]);
   });
 
-  test('a permission granted on the server shows after the next start', async ({
+  test('the selected tab stays selected when the community tab comes in', async ({
     page,
     sandbox,
     signInUser,
   }) => {
     await signInAs(page, sandbox, signInUser, 'viewer');
     await page.getByTestId('home-tab-notifications').click();
-    await expect(page.getByTestId('home-tab-notifications')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByTestId('notifications-page')).toBeVisible();
     await sandbox.setPermissions('viewer', ['display-messenger-messages-list', 'index-room']);
-    await page.reload();
-    await expect(page.getByTestId('home-navigation-page')).toBeVisible();
+
+    // Signing in again in the same run keeps the selected tab; the new permissions arrive with
+    // the refresh of the new home page.
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
+    await expect(page.getByTestId('auth-page')).toBeVisible();
+    await sandbox.clearLog();
+    await page.getByTestId('auth-email').fill(signInUser.viewer.email);
+    await page.getByTestId('auth-password').fill(signInUser.viewer.password);
+    await page.getByTestId('auth-login').click();
     await expect(page.getByTestId('home-bottom-bar').getByRole('tab')).toHaveCount(5);
-    // The same tab stays selected though the community tab came in before it.
     await expect(page.getByTestId('home-tab-notifications')).toHaveAttribute(
       'aria-selected',
       'true',
     );
+    await expect(page.getByTestId('notifications-page')).toBeVisible();
     await openDrawer(page);
     expect(await drawerLabels(page)).toEqual(['Units', 'Rooms', 'Settings']);
   });
@@ -405,8 +410,6 @@ test.describe('notifications', () => {
     await signInAs(page, sandbox, signInUser, 'agent');
     await sandbox.fail({ path: '/api/notifications/', method: 'GET', status: 500, times: 1 });
     await page.getByTestId('home-tab-notifications').click();
-    await page.waitForTimeout(2000);
-    console.log(JSON.stringify((await sandbox.requests({ prefix: '/api/notif' })).map((r) => [r.method, r.path, r.status])));
     await expect(page.getByTestId('notifications-error')).toBeVisible();
     await page.getByTestId('notifications-error-button').click();
     await expect(page.getByTestId('notification-card-0')).toBeVisible();
@@ -454,6 +457,11 @@ test.describe('notification settings', () => {
     // The change was followed by a reload of page 1.
     const reloads = await sandbox.requests({ path: '/api/users/my-notification-settings/lead' });
     expect(reloads[0]!.query.page).toBe('1');
+
+    // The second page follows at the end of the list.
+    await scrollList(page, 'notification-actions-list', 'end');
+    await expect(page.getByTestId('notification-action-11')).toContainText('Lead Deleted');
+    await expect(page.getByTestId('notification-actions-next-loading')).toHaveCount(0);
   });
 
   test('"Enable All" switches every action of the domain', async ({

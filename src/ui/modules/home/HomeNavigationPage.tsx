@@ -22,17 +22,12 @@ import {
   remapTabIndex,
   type HomeTabId,
 } from './homeTabs';
+import { hintAfterTap, type ReorderHint } from './reorderHint';
 import { ReorderHintOverlay } from './ReorderHintOverlay';
 
 export const HOME_ROUTE = '/homeNavigationPage';
 const SHOW_DASHBOARD_KEY = 'showDashboardKey';
 const HINT_SWING_MS = 2000;
-
-/** The one-time reorder hint: offered on the first start after installation only. */
-interface ReorderHint {
-  pending: boolean;
-  visible: boolean;
-}
 
 function HomeTabs({ hint, onHint }: { hint: ReorderHint; onHint: (next: ReorderHint) => void }) {
   const cubit = useBloc(HomeNavigationCubit);
@@ -43,9 +38,8 @@ function HomeTabs({ hint, onHint }: { hint: ReorderHint; onHint: (next: ReorderH
   const selected: HomeTabId = tabs[index]!;
 
   const onTap = (tab: HomeTabId, position: number) => {
-    if (tab === 'fastTravel' && hint.pending) onHint({ pending: false, visible: true });
-    // Going to the unit search first gives the hint up.
-    if (tab === 'units' && hint.pending) onHint({ pending: false, visible: false });
+    const next = hintAfterTap(hint, tab);
+    if (next !== hint) onHint(next);
     cubit.changeBottomNavigation(position);
   };
 

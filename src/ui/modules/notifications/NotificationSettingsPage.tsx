@@ -106,10 +106,12 @@ function ActionTrailingRow({
   failed,
   rowsAbove,
   onBuilt,
+  onRetry,
 }: {
   failed: boolean;
   rowsAbove: number;
   onBuilt: () => void;
+  onRetry: () => void;
 }) {
   const t = useAppLocalizations();
   useEffect(() => {
@@ -122,6 +124,16 @@ function ActionTrailingRow({
       <Text style={styles.errorText}>
         {t.translate('error_occurred', { defaultText: 'Error Occurred' })}
       </Text>
+      <Pressable
+        testID="notification-actions-next-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>
+          {t.translate('try_again', { defaultText: 'Try again' })}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -296,8 +308,15 @@ export function NotificationSettingsPage() {
         new ChangeActionMultipleEvent(settings.selectedDomainName, actions, !state.allEnabled),
       );
     };
+    // A change's states carry no paging: the holder's own flag tells whether more may follow.
+    const reachedEnd =
+      state instanceof LoadedNotificationActionsState ||
+      state instanceof ErrorNotificationActionsState ||
+      state instanceof LoadingNotificationActionsState
+        ? state.reachedEnd
+        : actionsBloc.reachedEnd;
     const rows: Row[] = [...shown];
-    if (!state.reachedEnd) rows.push(TRAILING);
+    if (!reachedEnd) rows.push(TRAILING);
     return (
       <View style={styles.fill}>
         <View style={[styles.enableAll, { backgroundColor: colors.card }]}>
@@ -321,6 +340,11 @@ export function NotificationSettingsPage() {
                   failed={state instanceof ErrorNotificationActionsState}
                   rowsAbove={index}
                   onBuilt={() => {
+                    if (state instanceof LoadedNotificationActionsState && !actionsBloc.isLoading) {
+                      loadActions(true);
+                    }
+                  }}
+                  onRetry={() => {
                     if (!actionsBloc.isLoading) loadActions(true);
                   }}
                 />
@@ -502,4 +526,13 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   errorText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  retry: {
+    marginTop: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });

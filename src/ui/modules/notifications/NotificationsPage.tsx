@@ -6,6 +6,7 @@ import { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
 import { GetNotificationsEvent } from '@/bloc/notifications/notificationsEvents';
 import {
   ErrorNotificationsState,
+  InitialNotificationsState,
   LoadedNotificationsState,
   LoadingNotificationsState,
   type NotificationsState,
@@ -113,7 +114,11 @@ export function NotificationsPage() {
         hideButton
       />
     );
-  } else if (state instanceof LoadingNotificationsState && !state.nextPage) {
+  } else if (
+    state instanceof InitialNotificationsState ||
+    (state instanceof LoadingNotificationsState && !state.nextPage)
+  ) {
+    // Before the first page the list has nothing to show but its loading panel.
     content = (
       <View style={styles.center}>
         <LoadingWidget size={40} testID="notifications-loading" />
@@ -135,6 +140,8 @@ export function NotificationsPage() {
     const askForMore = () => {
       if (!bloc.isLoading) void bloc.add(nextPage());
     };
+    // Only a loaded page asks for the next by itself: after a failure the row's button does.
+    const loaded = state instanceof LoadedNotificationsState;
     content = (
       <FlashList<Row>
         testID="notifications-list"
@@ -147,7 +154,9 @@ export function NotificationsPage() {
             <TrailingRow
               failed={state instanceof ErrorNotificationsState}
               rowsAbove={index}
-              onBuilt={askForMore}
+              onBuilt={() => {
+                if (loaded) askForMore();
+              }}
               onRetry={askForMore}
             />
           ) : (
