@@ -3,7 +3,11 @@ module.exports = {
   preset: 'jest-expo',
   // After the environment, so the setup can register hooks (beforeEach) as well as mocks.
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/sandbox/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/sandbox/**/*.test.ts',
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
