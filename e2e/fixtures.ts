@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { SIGN_IN_ACCOUNTS, sandboxPassword, type SignInRole } from '../sandbox/src/seed/accounts';
 import type { FailRule, LoggedRequest, StallRule } from '../sandbox/src/state';
@@ -150,3 +150,22 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/** A user signed in on this device earlier: the stored token and user, as a login leaves them. */
+export async function signedInEarlier(page: Page, user: SignInUser): Promise<void> {
+  const response = await page.request.post('/api/login', {
+    data: { email: user.email, password: user.password },
+  });
+  expect(response.status()).toBe(200);
+  const answer = (await response.json()) as { data: unknown; meta: { token: string } };
+  await page.addInitScript(
+    ({ token, userJson }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('secure_store.token', `Bearer ${token}`);
+      // The preferences' store is "preferences"; text values carry the kind letter "s".
+      localStorage.setItem('preferences\\userData', `s${userJson}`);
+    },
+    { token: answer.meta.token, userJson: JSON.stringify(answer.data) },
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FRAME_TEST_RECORDS_PATH } from '../sandbox/src/routes/frame';
-import { expect, test, type SignInUser } from './fixtures';
+import { expect, signedInEarlier, test } from './fixtures';
 
 // The application frame: what every start does (splash, landing, restore of a signed-in user),
 // push messages and the replay of offline queues.
@@ -10,23 +10,6 @@ import { expect, test, type SignInUser } from './fixtures';
  * A user signed in on this device in an earlier session: the stored token and user, as the
  * login leaves them (the secure store and the preferences keep them in localStorage on the web).
  */
-async function signedInEarlier(page: Page, user: SignInUser): Promise<void> {
-  const response = await page.request.post('/api/login', {
-    data: { email: user.email, password: user.password },
-  });
-  expect(response.status()).toBe(200);
-  const answer = (await response.json()) as { data: unknown; meta: { token: string } };
-  await page.addInitScript(
-    ({ token, userJson }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('secure_store.token', `Bearer ${token}`);
-      // The preferences' store is "preferences"; text values carry the kind letter "s".
-      localStorage.setItem('preferences\\userData', `s${userJson}`);
-    },
-    { token: answer.meta.token, userJson: JSON.stringify(answer.data) },
-  );
-}
 
 function toast(page: Page, text: string) {
   return page.getByTestId('app-toast').filter({ hasText: text });

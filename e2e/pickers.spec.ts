@@ -1,27 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type SandboxControl, type SignInUser } from './fixtures';
+import { expect, test, type SandboxControl, type SignInUser, signedInEarlier } from './fixtures';
 
 // The record pickers on the test builds' pickers page: the inline agents picker online and
 // offline, and the full-screen picker with a maximum of two.
-
-/** A user signed in on this device earlier: the stored token and user, as a login leaves them. */
-async function signedInEarlier(page: Page, user: SignInUser): Promise<void> {
-  const response = await page.request.post('/api/login', {
-    data: { email: user.email, password: user.password },
-  });
-  expect(response.status()).toBe(200);
-  const answer = (await response.json()) as { data: unknown; meta: { token: string } };
-  await page.addInitScript(
-    ({ token, userJson }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('secure_store.token', `Bearer ${token}`);
-      localStorage.setItem('preferences\\userData', `s${userJson}`);
-    },
-    { token: answer.meta.token, userJson: JSON.stringify(answer.data) },
-  );
-}
 
 async function openDemo(page: Page, user: SignInUser): Promise<void> {
   await signedInEarlier(page, user);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SignInUser } from './fixtures';
+import { expect, test, type SignInUser, signedInEarlier } from './fixtures';
 
 // The profile hub: the settings rows, the handbooks dialog with its downloads, the QR page with
 // its shares, and logout.
@@ -11,24 +11,6 @@ type Hooks = {
     files?: { opened: { path: string; mimeType: string }[] };
   };
 };
-
-/** A user signed in on this device earlier: the stored token and user, as a login leaves them. */
-async function signedInEarlier(page: Page, user: SignInUser): Promise<void> {
-  const response = await page.request.post('/api/login', {
-    data: { email: user.email, password: user.password },
-  });
-  expect(response.status()).toBe(200);
-  const answer = (await response.json()) as { data: unknown; meta: { token: string } };
-  await page.addInitScript(
-    ({ token, userJson }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('secure_store.token', `Bearer ${token}`);
-      localStorage.setItem('preferences\\userData', `s${userJson}`);
-    },
-    { token: answer.meta.token, userJson: JSON.stringify(answer.data) },
-  );
-}
 
 /** Starts signed in and opens the profile page from the home page's avatar. */
 async function openProfile(page: Page, user: SignInUser): Promise<void> {
