@@ -24,10 +24,8 @@ test('a first start shows the welcome page with its two cards', async ({ page, s
   await expect(page.getByTestId('landing-login-card-button')).toHaveText('Login');
   await expect(page.getByTestId('landing-register-card-button')).toHaveText('Register');
 
-  // The branch cache was asked for on the way, without a token.
-  const branches = await sandbox.requests({ path: '/api/branches' });
-  expect(branches).toHaveLength(1);
-  expect(branches[0]!.query).toMatchObject({ per_page: '5000' });
+  // Without a token the server could only refuse the branch list: it is not asked for.
+  expect(await sandbox.requests({ path: '/api/branches' })).toHaveLength(0);
 
   // A tap on the card's picture opens the login page; back returns to the welcome page.
   await page.getByTestId('landing-login-card-picture').click();
@@ -42,13 +40,13 @@ test('a signed-in start goes straight to the home page', async ({ page, sandbox,
   await signedInEarlier(page, signInUser.manager);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  // The home page has not landed yet: its route opens the error page.
-  await expect(page.getByText('ERROR', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-app-bar-avatar')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('landing')).toHaveCount(0);
 
   const branches = await sandbox.requests({ path: '/api/branches' });
   expect(branches).toHaveLength(1);
   expect(branches[0]!.headers.authorization).toMatch(/^Bearer /);
+  expect(branches[0]!.query).toMatchObject({ per_page: '5000' });
 });
 
 test('an expired token leads to the login page with its message', async ({

@@ -94,9 +94,14 @@ describe('splash start', () => {
       ['wait 1000', 'branches', '/homeNavigationPage', 'connectivity'],
     ],
     [
-      'a stored user without a token goes to the login page after the wait',
+      'a stored user without a token goes to the login page after the wait, asking no branches',
       { token: false },
-      ['wait 1000', 'branches', '/authPage', 'connectivity'],
+      ['wait 1000', '/authPage', 'connectivity'],
+    ],
+    [
+      'a first start (no user, no token): the welcome page without a branch request',
+      { restore: new UserLoadedState(undefined), token: false },
+      ['/landingScreen', 'connectivity'],
     ],
     [
       'nobody stored: the welcome page at once, after the branch request',
