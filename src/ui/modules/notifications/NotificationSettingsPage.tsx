@@ -52,7 +52,8 @@ import { useAppLocalizations } from '@/utils/localization';
 import { toTitleCase } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
-const DEEP_ORANGE = '#FF5722';
+import { PagedTrailingRow } from './PagedTrailingRow';
+
 const OFFLINE_CHIP_TEXT = 'Please connect to the internet first';
 const TRAILING = 'trailing' as const;
 type Row = NotificationDomainModel | typeof TRAILING;
@@ -99,42 +100,6 @@ function isBusy(state: NotificationActionsState): boolean {
     state instanceof LoadingNotificationActionsState ||
     state instanceof ChangeActionSingleLoadingState ||
     state instanceof ChangeActionMultipleLoadingState
-  );
-}
-
-function ActionTrailingRow({
-  failed,
-  rowsAbove,
-  onBuilt,
-  onRetry,
-}: {
-  failed: boolean;
-  rowsAbove: number;
-  onBuilt: () => void;
-  onRetry: () => void;
-}) {
-  const t = useAppLocalizations();
-  useEffect(() => {
-    if (!failed) onBuilt();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per list length
-  }, [failed, rowsAbove]);
-  if (!failed) return <LoadingWidget size={40} testID="notification-actions-next-loading" />;
-  return (
-    <View style={styles.errorRow} testID="notification-actions-next-error">
-      <Text style={styles.errorText}>
-        {t.translate('error_occurred', { defaultText: 'Error Occurred' })}
-      </Text>
-      <Pressable
-        testID="notification-actions-next-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>
-          {t.translate('try_again', { defaultText: 'Try again' })}
-        </Text>
-      </Pressable>
-    </View>
   );
 }
 
@@ -336,7 +301,8 @@ export function NotificationSettingsPage() {
             getItemType={(row) => (row === TRAILING ? 'trailing' : 'action')}
             renderItem={({ item, index }) =>
               item === TRAILING ? (
-                <ActionTrailingRow
+                <PagedTrailingRow
+                  testIDPrefix="notification-actions"
                   failed={state instanceof ErrorNotificationActionsState}
                   rowsAbove={index}
                   onBuilt={() => {
@@ -518,21 +484,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorRow: {
-    backgroundColor: DEEP_ORANGE,
-    borderRadius: 10,
-    padding: 12,
-    alignItems: 'center',
-    marginVertical: 8,
-  },
-  errorText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  retry: {
-    marginTop: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
 import { GetNotificationsEvent } from '@/bloc/notifications/notificationsEvents';
@@ -22,11 +22,10 @@ import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { APICaller } from '@/utils/api/APICaller';
 import { SharedAssets } from '@/utils/constants/assets';
-import { useAppLocalizations } from '@/utils/localization';
 
 import { NotificationCardComponent } from './NotificationCardComponent';
+import { PagedTrailingRow } from './PagedTrailingRow';
 
-const DEEP_ORANGE = '#FF5722';
 const TRAILING = 'trailing' as const;
 type Row = NotificationModel | typeof TRAILING;
 
@@ -45,43 +44,6 @@ function apply(view: PageView, state: NotificationsState): PageView {
 
 const firstPage = () => new GetNotificationsEvent(false, 10, 'en');
 const nextPage = () => new GetNotificationsEvent(true, 10, 'en');
-
-function TrailingRow({
-  failed,
-  rowsAbove,
-  onBuilt,
-  onRetry,
-}: {
-  failed: boolean;
-  rowsAbove: number;
-  onBuilt: () => void;
-  onRetry: () => void;
-}) {
-  const t = useAppLocalizations();
-  // Built again below a longer list, it asks for the next page; a failed page waits for a tap.
-  useEffect(() => {
-    if (!failed) onBuilt();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per list length
-  }, [failed, rowsAbove]);
-  if (!failed) return <LoadingWidget size={40} testID="notifications-next-loading" />;
-  return (
-    <View style={styles.errorRow} testID="notifications-next-error">
-      <Text style={styles.errorText}>
-        {t.translate('error_occurred', { defaultText: 'Error Occurred' })}
-      </Text>
-      <Pressable
-        testID="notifications-next-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>
-          {t.translate('try_again', { defaultText: 'Try again' })}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /** The notifications tab: the user's notifications, ten a page. */
 export function NotificationsPage() {
@@ -151,7 +113,8 @@ export function NotificationsPage() {
         getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
         renderItem={({ item, index }) =>
           item === TRAILING ? (
-            <TrailingRow
+            <PagedTrailingRow
+              testIDPrefix="notifications"
               failed={state instanceof ErrorNotificationsState}
               rowsAbove={index}
               onBuilt={() => {
@@ -191,21 +154,4 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   row: { paddingBottom: 10 },
-  errorRow: {
-    backgroundColor: DEEP_ORANGE,
-    borderRadius: 10,
-    padding: 12,
-    alignItems: 'center',
-    marginVertical: 8,
-  },
-  errorText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  retry: {
-    marginTop: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
-  retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });

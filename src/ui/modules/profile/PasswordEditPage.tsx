@@ -3,18 +3,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PasswordEditCubit, type PasswordForm } from '@/bloc/user/PasswordEditCubit';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
-import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
 import { useAppLocalizations } from '@/utils/localization';
 import { pop } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
+import { DiscardSaveButtons } from './components/DiscardSaveButtons';
 import { EyeButton } from './components/EyeButton';
 import { FieldCaption } from './components/FieldCaption';
 
@@ -103,30 +102,13 @@ export function PasswordEditPage() {
               </View>
             </View>
           ))}
-          <View style={styles.buttons}>
-            <View style={styles.discard}>
-              <CustomRaisedButton
-                isLoading={false}
-                title={localizations.translate('discard', { defaultText: 'Discard' })}
-                onPressed={() => pop()}
-                borderRadius={6}
-                buttonColor="transparent"
-                customBorderColor={AppColors.primaryColor}
-                style={{ color: colors.primaryDark }}
-                testID="password-discard"
-              />
-            </View>
-            <View style={styles.buttonGap} />
-            <View style={styles.save}>
-              <CustomRaisedButton
-                isLoading={busy}
-                title={localizations.translate('save')}
-                onPressed={() => void changePassword()}
-                borderRadius={6}
-                testID="password-save"
-              />
-            </View>
-          </View>
+          <DiscardSaveButtons
+            saving={busy}
+            onSave={() => void changePassword()}
+            discardTestID="password-discard"
+            saveTestID="password-save"
+            style={styles.buttons}
+          />
         </ScrollView>
       </Pressable>
     </SafeAreaView>
@@ -139,8 +121,5 @@ const styles = StyleSheet.create({
   scroll: { paddingVertical: 16 },
   spaced: { marginTop: 25 },
   field: { marginHorizontal: 20 },
-  buttons: { flexDirection: 'row', marginTop: 75, marginHorizontal: 20 },
-  discard: { flex: 2 },
-  buttonGap: { width: 10 },
-  save: { flex: 3 },
+  buttons: { marginTop: 75 },
 });

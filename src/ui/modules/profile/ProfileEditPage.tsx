@@ -21,7 +21,6 @@ import {
   UserUpdateLoadingState,
 } from '@/bloc/user/userStates';
 import { ImagePickerFacility } from '@/platform/image_picker';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormInputField } from '@/ui/forms/FormInputField';
@@ -32,11 +31,11 @@ import type { UploadFile } from '@/utils/api/multipart';
 import { useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 import { useAppLocalizations } from '@/utils/localization';
-import { pop } from '@/utils/navigation/navigation';
 import { settings } from '@/utils/settings';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 import { showDeleteDialog } from './components/DeleteAccountDialog';
+import { DiscardSaveButtons } from './components/DiscardSaveButtons';
 import { FieldCaption } from './components/FieldCaption';
 
 /** The account information form: name, mobile and picture, and the account's deletion. */
@@ -149,30 +148,13 @@ export function ProfileEditPage() {
               <FieldCaption text={localizations.translate('mobile', { defaultText: 'Mobile' })} />
             </View>
             {input('mobile', 'Mobile', 'phone-pad')}
-            <View style={styles.buttons}>
-              <View style={styles.discard}>
-                <CustomRaisedButton
-                  isLoading={false}
-                  title={localizations.translate('discard', { defaultText: 'Discard' })}
-                  onPressed={() => pop()}
-                  borderRadius={6}
-                  buttonColor="transparent"
-                  customBorderColor={AppColors.primaryColor}
-                  style={{ color: colors.primaryDark }}
-                  testID="profile-edit-discard"
-                />
-              </View>
-              <View style={styles.buttonGap} />
-              <View style={styles.save}>
-                <CustomRaisedButton
-                  isLoading={updating}
-                  title={localizations.translate('save')}
-                  onPressed={editProfile}
-                  borderRadius={6}
-                  testID="profile-edit-save"
-                />
-              </View>
-            </View>
+            <DiscardSaveButtons
+              saving={updating}
+              onSave={editProfile}
+              discardTestID="profile-edit-discard"
+              saveTestID="profile-edit-save"
+              style={styles.buttons}
+            />
             <Pressable
               accessibilityRole="button"
               onPress={() => showDeleteDialog(userBloc)}
@@ -295,10 +277,7 @@ const styles = StyleSheet.create({
   firstCaption: { marginTop: 32 },
   caption: { marginTop: 16 },
   field: { marginHorizontal: 20 },
-  buttons: { flexDirection: 'row', marginTop: 16, marginHorizontal: 20 },
-  discard: { flex: 2 },
-  buttonGap: { width: 10 },
-  save: { flex: 3 },
+  buttons: { marginTop: 16 },
   delete: {
     alignSelf: 'center',
     marginTop: 24,
