@@ -1,13 +1,13 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import type { AddressInfo } from 'node:net';
 
 import { HandbookModel } from '@/data/model/handbooks/HandbookModel';
 import { HandbooksRepository, HandbooksService } from '@/data/repositories/HandbooksRepository';
 import { SecureStore } from '@/platform/secure_store';
 import { APICaller } from '@/utils/api';
 import { overrideSettings, settings } from '@/utils/settings';
+import { startSandboxForTest, type TestSandbox } from '@/testing/sandboxServer';
 
 import { HandbooksBloc } from './HandbooksBloc';
 import { GetHandbooksEvent } from './handbooksEvents';
@@ -19,17 +19,8 @@ import {
 } from './handbooksStates';
 
 // The handbook list against the sandbox's own route (12 handbooks).
-interface Sandbox {
-  listen(options: { port: number; host: string }): Promise<string>;
-  close(): Promise<void>;
-  server: { address(): AddressInfo | string | null };
-}
-const { buildSandbox } = jest.requireActual<{
-  buildSandbox(options: { password: string; log: (line: string) => void }): Promise<Sandbox>;
-}>('../../../sandbox/src/app');
-
 const PASSWORD = 'pw-handbooks-test';
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let origin: string;
 const original = { ...settings() };
 
@@ -55,9 +46,8 @@ function setUp() {
 }
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ password: PASSWORD, log: () => undefined });
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  sandbox = await startSandboxForTest(PASSWORD);
+  origin = sandbox.origin;
 });
 afterAll(async () => {
   overrideSettings(original);

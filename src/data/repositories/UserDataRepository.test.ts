@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import type { AddressInfo } from 'node:net';
 
 import { PasswordEditCubit } from '@/bloc/user/PasswordEditCubit';
 import { UserBloc } from '@/bloc/user/UserBloc';
@@ -28,24 +27,16 @@ import { UploadFile } from '@/utils/api/multipart';
 import { getCurrentUser } from '@/utils/currentUser';
 import { overrideSettings, settings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
+import { startSandboxForTest, type TestSandbox } from '@/testing/sandboxServer';
 
 import { UserDataRepository } from './UserDataRepository';
 
 // The sandbox plays the CRM here: the account calls against its real routes.
-interface Sandbox {
-  listen(options: { port: number; host: string }): Promise<string>;
-  close(): Promise<void>;
-  server: { address(): AddressInfo | string | null };
-}
-const { buildSandbox } = jest.requireActual<{
-  buildSandbox(options: { password: string; log: (line: string) => void }): Promise<Sandbox>;
-}>('../../../sandbox/src/app');
-
 const PASSWORD = 'pw-account-test';
 const MANAGER = 'manager@sandbox.test';
 const AGENT = 'agent@sandbox.test';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let origin: string;
 const original = { ...settings() };
 let toasts: string[];
@@ -65,9 +56,8 @@ async function logged(): Promise<Logged[]> {
 }
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ password: PASSWORD, log: () => undefined });
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  sandbox = await startSandboxForTest(PASSWORD);
+  origin = sandbox.origin;
 });
 afterAll(async () => {
   overrideSettings(original);

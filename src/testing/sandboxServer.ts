@@ -1,0 +1,25 @@
+import type { AddressInfo } from 'node:net';
+
+// The sandbox as a real CRM on a loopback port for jest tests. Loaded at run time so the app's
+// type check does not take in the sandbox's sources.
+interface SandboxApp {
+  listen(options: { port: number; host: string }): Promise<string>;
+  close(): Promise<void>;
+  server: { address(): AddressInfo | string | null };
+}
+
+export interface TestSandbox {
+  /** "http://127.0.0.1:<port>"; the CRM API is under `/api`. */
+  origin: string;
+  close(): Promise<void>;
+}
+
+export async function startSandboxForTest(password: string): Promise<TestSandbox> {
+  const { buildSandbox } = jest.requireActual<{
+    buildSandbox(options: { password: string; log: (line: string) => void }): Promise<SandboxApp>;
+  }>('../../sandbox/src/app');
+  const app = await buildSandbox({ password, log: () => undefined });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  return { origin, close: () => app.close() };
+}
