@@ -12,9 +12,9 @@ import { debugLog } from '@/utils/debugLog';
 import { getDateList, toDateMonthYear } from '@/utils/dates/attendanceDates';
 import { useAppLocalizations } from '@/utils/localization';
 
-import { dayCellColors, isHighlightedDay } from './calendarDays';
+import { dayCellColors } from './calendarDays';
 import type { CalendarProps } from './calendarProps';
-import { DateRectShapeWidget } from './DateRectShapeWidget';
+import { CalendarDayCell } from './CalendarDayCell';
 
 export interface GridCalendarProps extends CalendarProps {
   scrollController?: React.RefObject<FlashListRef<Date> | null>;
@@ -23,8 +23,6 @@ export interface GridCalendarProps extends CalendarProps {
 const COLUMNS = 4;
 const SPACING = 8;
 const SIDE_PADDING = 16;
-const doNothing = () => undefined;
-
 /**
  * The attendance days in a grid of four columns. It follows the app's attendance period: each
  * change of period shows the days from the period's start to now.
@@ -79,23 +77,15 @@ export function GridCalendar(props: GridCalendarProps) {
                 marginBottom: SPACING,
               }}
             >
-              <DateRectShapeWidget
-                testID={`${testID}-day-${day.toISOString()}`}
-                date={day}
-                labels={props.labels}
-                monthStyle={props.monthStyle}
-                dayNumberStyle={props.dayNumberStyle}
-                weekdayStyle={props.weekdayStyle}
-                highlightedWeekdayStyle={props.highlightedWeekdayStyle}
-                cellDecoration={props.cellDecoration}
-                highlightedCellDecoration={props.highlightedCellDecoration}
-                isHighlighted={isHighlightedDay(day, highlighted)}
-                compact
+              <CalendarDayCell
+                calendar={props}
+                testID={testID}
+                day={day}
+                highlighted={highlighted}
                 fillColor={fill}
                 borderColor={border}
+                compact={true}
                 languageCode={languageCode}
-                onTap={doNothing}
-                onLongPress={doNothing}
               />
             </View>
           );

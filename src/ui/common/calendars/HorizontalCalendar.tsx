@@ -1,16 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { debugLog } from '@/utils/debugLog';
 import { getDateList, toDateMonthYear } from '@/utils/dates/attendanceDates';
 import { useAppLocalizations } from '@/utils/localization';
 
-import { dayCellColors, isHighlightedDay } from './calendarDays';
+import { dayCellColors } from './calendarDays';
 import type { CalendarProps } from './calendarProps';
-import { DateRectShapeWidget } from './DateRectShapeWidget';
-
-const doNothing = () => undefined;
+import { CalendarDayCell } from './CalendarDayCell';
 
 /** A horizontally scrolling strip of day cells coloured by attendance. */
 export function HorizontalCalendar(props: CalendarProps) {
@@ -20,6 +18,12 @@ export function HorizontalCalendar(props: CalendarProps) {
   const [highlighted] = useState(() => props.highlightedDates.map((d) => toDateMonthYear(d)));
   const languageCode = useAppLocalizations().languageCode;
   const now = new Date();
+  const records = props.attendanceRecords;
+
+  // Once per record list, not once per drawn cell.
+  useEffect(() => {
+    for (const record of records) debugLog('// Element: ', record.toJson());
+  }, [records]);
 
   return (
     <View testID={testID} style={{ minHeight: 100 }}>
@@ -30,29 +34,18 @@ export function HorizontalCalendar(props: CalendarProps) {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(day) => day.toISOString()}
         renderItem={({ item: day }) => {
-          for (const record of props.attendanceRecords) {
-            debugLog('// Element: ', record.toJson());
-          }
           const { fill, border } = dayCellColors(day, props.attendanceRecords, now, props);
           return (
             <View style={{ flexDirection: 'row' }}>
-              <DateRectShapeWidget
-                testID={`${testID}-day-${day.toISOString()}`}
-                date={day}
-                labels={props.labels}
-                monthStyle={props.monthStyle}
-                dayNumberStyle={props.dayNumberStyle}
-                weekdayStyle={props.weekdayStyle}
-                highlightedWeekdayStyle={props.highlightedWeekdayStyle}
-                cellDecoration={props.cellDecoration}
-                highlightedCellDecoration={props.highlightedCellDecoration}
-                isHighlighted={isHighlightedDay(day, highlighted)}
-                compact={false}
+              <CalendarDayCell
+                calendar={props}
+                testID={testID}
+                day={day}
+                highlighted={highlighted}
                 fillColor={fill}
                 borderColor={border}
+                compact={false}
                 languageCode={languageCode}
-                onTap={doNothing}
-                onLongPress={doNothing}
               />
               <View style={{ width: 16 }} />
             </View>
