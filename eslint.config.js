@@ -23,6 +23,29 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'import/no-unresolved': 'off',
+      // The barrels load every function, locale or icon set at start-up: import by path.
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function by its path ('date-fns/format').",
+              allowTypeImports: true,
+            },
+            {
+              name: 'date-fns/locale',
+              message: "Import each locale by its path ('date-fns/locale/ar').",
+              allowTypeImports: true,
+            },
+            {
+              name: '@expo/vector-icons',
+              message: "Import each icon set by its path ('@expo/vector-icons/MaterialIcons').",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

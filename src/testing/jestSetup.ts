@@ -38,6 +38,20 @@ jest.mock('react-native-worklets', () =>
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
+// Icon fonts never load under jest: each icon set draws its glyph's name, so tests can find it.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
+  return { __esModule: true, default: Icon };
+});
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
+  return { __esModule: true, default: Icon };
+});
+
 beforeEach(() => {
   resetFakesBeforeEach();
 });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { Preferences } from '@/platform/preferences';
 import { CoreService } from '@/data/sources/core_service';

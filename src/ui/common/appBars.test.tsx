@@ -16,12 +16,6 @@ jest.mock('@/utils/navigation/navigation', () => ({
   navigationRef: { isReady: () => false, dispatch: jest.fn() },
 }));
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 
 // The vector picture would be fetched: a stand-in that loads nothing.
 jest.mock('react-native-svg', () => {

@@ -9,12 +9,6 @@ import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { setTranslationsForTest } from '@/utils/localization';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 
 function renderInTheme(ui: React.ReactElement) {
   return render(<PaperProvider theme={lightTheme('Roboto')}>{ui}</PaperProvider>);

@@ -18,12 +18,6 @@ import { FormInputField } from '@/ui/forms/FormInputField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { themeColorsOf } from '@/ui/style/themeColors';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text: IconText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(IconText, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 
 const context = themeColorsOf({ dark: false });
 const decoration = getInputDecoration(context, 'Name', 'Your name');

@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { format as formatDate } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format as formatDate } from 'date-fns/format';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,

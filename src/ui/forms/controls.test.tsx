@@ -10,12 +10,6 @@ import { FilteringTextInputFormatter } from '@/ui/forms/inputFormatters';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { lightTheme } from '@/ui/style/AppTheme';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text: IconText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(IconText, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 
 // Paper's menu places itself from native measurements, which tests do not have: it shows its
 // entries under the anchor here.

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { daysCount, getDateList, toDateMonthYear } from './attendanceDates';
 

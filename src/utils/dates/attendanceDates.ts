@@ -1,7 +1,9 @@
 // Day lists for the attendance calendars. Days step by calendar day, so a list crossing a
 // daylight-saving change still holds one midnight per day. A `TZDate` argument keeps its zone.
 
-import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** Midnight of the day of `t`, as a new date of the same kind. */
 export function toDateMonthYear<D extends Date>(t: D): D {

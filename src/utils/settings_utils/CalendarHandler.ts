@@ -1,4 +1,5 @@
-import { endOfWeek, startOfWeek } from 'date-fns';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { Calendar, type CalendarApi, type CalendarEvent } from '@/platform/calendar';
 import { debugLog } from '@/utils/debugLog';

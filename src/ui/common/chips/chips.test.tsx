@@ -11,12 +11,6 @@ import { ChipCard } from './ChipCard';
 import { MultiSelectController } from './MultiSelectController';
 import { MultiSelectItem } from './MultiSelectItem';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(RNText, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 
 describe('MultiSelectController', () => {
   it('toggles indexes in the order chosen and follows the selection with its mode', () => {

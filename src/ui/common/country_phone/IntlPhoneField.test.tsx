@@ -7,12 +7,6 @@ import { FormBuilder, FormKey } from '@/ui/forms/FormBuilder';
 import { IntlPhoneField } from './IntlPhoneField';
 import type { PhoneNumber } from './PhoneNumber';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 
 jest.mock('@shopify/flash-list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

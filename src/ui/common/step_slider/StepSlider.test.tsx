@@ -12,12 +12,6 @@ const touch = (pageX: number, locationX: number) => ({
   nativeEvent: { pageX, locationX, pageY: 0, locationY: 0 },
 });
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 
 // Animations run on timers; fake ones keep them from ticking after a test.
 beforeEach(() => jest.useFakeTimers());

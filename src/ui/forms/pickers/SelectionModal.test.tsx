@@ -7,12 +7,6 @@ import { DropDownItemModel, SelectionModalAPIResModel } from './DropDownItemMode
 import { SelectionModal, type SelectionModalProps } from './SelectionModal';
 
 jest.mock('@/utils/navigation/navigation', () => ({ pop: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 jest.mock('@shopify/flash-list', () => {
   const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

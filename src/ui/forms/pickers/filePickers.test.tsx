@@ -10,12 +10,6 @@ import { Utils } from '@/utils/Utils';
 import { AttachEntity, FilesPicker } from './FilesPicker';
 import { ImageNewPicker } from './ImageNewPicker';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 
 const png = (name: string) => ({ name, type: 'image/png', base64: 'iVBORw0KGgo=' });
 let toast: jest.SpyInstance;

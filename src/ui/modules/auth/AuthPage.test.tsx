@@ -22,12 +22,6 @@ jest.mock('@/utils/navigation/navigation', () => ({
   pushReplacementNamed: jest.fn(),
 }));
 jest.mock('@/utils/notifications/NotificationManger', () => ({ startPushMessageSetUp: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
 
 let toasts: string[];
 let bloc: UserBloc;

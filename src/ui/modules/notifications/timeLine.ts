@@ -1,6 +1,8 @@
 import { TZDate } from '@date-fns/tz';
-import { format, formatDistanceStrict, type Locale } from 'date-fns';
-import { ar } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
+import type { Locale } from 'date-fns/locale';
+import { ar } from 'date-fns/locale/ar';
 
 import type { Payload } from '@/data/model/notifications/NotificationModel';
 
