@@ -16,7 +16,6 @@ jest.mock('@/utils/navigation/navigation', () => ({
   navigationRef: { isReady: () => false, dispatch: jest.fn() },
 }));
 
-
 // The vector picture would be fetched: a stand-in that loads nothing.
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual<typeof import('react-native-svg')>('react-native-svg');

@@ -9,7 +9,6 @@ import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { setTranslationsForTest } from '@/utils/localization';
 
-
 function renderInTheme(ui: React.ReactElement) {
   return render(<PaperProvider theme={lightTheme('Roboto')}>{ui}</PaperProvider>);
 }

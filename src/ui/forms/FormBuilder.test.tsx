@@ -18,7 +18,6 @@ import { FormInputField } from '@/ui/forms/FormInputField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { themeColorsOf } from '@/ui/style/themeColors';
 
-
 const context = themeColorsOf({ dark: false });
 const decoration = getInputDecoration(context, 'Name', 'Your name');
 const dateDecoration = getDateTimePickerDecoration(context, 'Date', 'Pick a date');

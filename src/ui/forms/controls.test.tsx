@@ -10,7 +10,6 @@ import { FilteringTextInputFormatter } from '@/ui/forms/inputFormatters';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { lightTheme } from '@/ui/style/AppTheme';
 
-
 // Paper's menu places itself from native measurements, which tests do not have: it shows its
 // entries under the anchor here.
 jest.mock('react-native-paper', () => {

@@ -11,7 +11,6 @@ import { ChipCard } from './ChipCard';
 import { MultiSelectController } from './MultiSelectController';
 import { MultiSelectItem } from './MultiSelectItem';
 
-
 describe('MultiSelectController', () => {
   it('toggles indexes in the order chosen and follows the selection with its mode', () => {
     const controller = new MultiSelectController();

@@ -7,7 +7,6 @@ import { FormBuilder, FormKey } from '@/ui/forms/FormBuilder';
 import { IntlPhoneField } from './IntlPhoneField';
 import type { PhoneNumber } from './PhoneNumber';
 
-
 jest.mock('@shopify/flash-list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -23,7 +23,6 @@ jest.mock('@/utils/navigation/navigation', () => ({
   pushReplacementNamed: jest.fn(),
 }));
 
-
 let toasts: string[];
 
 beforeEach(() => {

@@ -12,7 +12,6 @@ const touch = (pageX: number, locationX: number) => ({
   nativeEvent: { pageX, locationX, pageY: 0, locationY: 0 },
 });
 
-
 // Animations run on timers; fake ones keep them from ticking after a test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

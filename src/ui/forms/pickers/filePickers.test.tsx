@@ -10,7 +10,6 @@ import { Utils } from '@/utils/Utils';
 import { AttachEntity, FilesPicker } from './FilesPicker';
 import { ImageNewPicker } from './ImageNewPicker';
 
-
 const png = (name: string) => ({ name, type: 'image/png', base64: 'iVBORw0KGgo=' });
 let toast: jest.SpyInstance;
 
