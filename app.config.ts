@@ -25,6 +25,13 @@ const SANDBOX_ADDRESSES = {
 
 type SandboxAddress = keyof typeof SANDBOX_ADDRESSES;
 
+/** The environment variables that set an address, and those that move the sandbox defaults. */
+export const ADDRESS_VARIABLES = [
+  ...Object.values(SANDBOX_ADDRESSES).map(([name]) => name),
+  'SANDBOX_ORIGIN',
+  'SANDBOX_PORT',
+];
+
 /**
  * Permissions that the installed modules or Expo's template add and that no feature uses yet: the
  * build removes them from the merged manifest. A feature that needs one takes it off this list.

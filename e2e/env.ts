@@ -1,5 +1,7 @@
 import os from 'node:os';
 
+import { ADDRESS_VARIABLES } from '../app.config';
+
 // Where the browser tests find their sandboxes and the web build made for them. E2E_PORT is the
 // base port: worker n runs its own sandbox, with its own state, on E2E_PORT + n, and every worker
 // serves the same build (it calls the origin it was loaded from). E2E_PORT also moves the build
@@ -29,16 +31,4 @@ export function workerOrigin(parallelIndex: number): string {
  * Settings the test build must not take from the developer's environment: every address then
  * follows the page's origin (see app.config.ts), and the bundle is the same for every port.
  */
-export const SETTINGS_LEFT_OUT = [
-  'CRM_API_BASE_URL',
-  'LISTING_API_BASE_URL',
-  'OCR_READ_URL',
-  'COMMUNITY_BASE_URL',
-  'LISTING_QR_SITE_URL',
-  'DEFAULT_LOGO_URL',
-  'FIRM_SITE_URL',
-  'SANDBOX_ORIGIN',
-  'SANDBOX_PORT',
-  'APP_PRODUCTION',
-  'APP_MANIFEST',
-];
+export const SETTINGS_LEFT_OUT = [...ADDRESS_VARIABLES, 'APP_PRODUCTION', 'APP_MANIFEST'];
