@@ -15,6 +15,7 @@ import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import { showStoreUpdate } from '@/ui/common/dialogs/storeUpdate';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { pop, pushReplacementNamed } from '@/utils/navigation/navigation';
+import { AppLocalizations, setTranslationsForTest } from '@/utils/localization';
 import { overrideSettings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
@@ -85,6 +86,17 @@ describe('call chooser', () => {
     linksFake().failingPrefixes.push('whatsapp:');
     await launchWhatsApp('01001234567');
     expect(toasts).toEqual(['Whatsapp not installed']);
+  });
+
+  it('titles each chooser by its own key with the English table', async () => {
+    await new AppLocalizations('en').load();
+    act(() => {
+      showCallsDialog(true, ['1'], 'Omar');
+      showCallsDialog(false, ['1'], 'Mona');
+    });
+    expect(screen.getByText('WhatsApp Omar?')).toBeTruthy();
+    expect(screen.getByText('Call Mona?')).toBeTruthy();
+    setTranslationsForTest(undefined);
   });
 
   it('closes on a tap outside', () => {

@@ -2,6 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCustomAppBar } from '@/ui/common/HomeAppBar';
+import { GenericState } from '@/ui/common/GenericState';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { SharedAssets } from '@/utils/constants/assets';
 import type { NavFastTravelModel } from '@/utils/constants/NavFastTravelModel';
 import { Utils } from '@/utils/Utils';
 
@@ -17,7 +20,9 @@ import {
 
 /** The fast-travel tab: the shortcut cards the user may open, in the order the user dragged. */
 export function DashboardFastTravelPage() {
-  const [shown, setShown] = useState<NavFastTravelModel[]>([]);
+  const colors = useAppThemeColors();
+  // Nothing until the stored order has been read; then the cards the user may open.
+  const [shown, setShown] = useState<readonly NavFastTravelModel[] | undefined>(undefined);
 
   // Built once per opening: a permission change while the page is open does not change it.
   useEffect(() => {
@@ -30,8 +35,9 @@ export function DashboardFastTravelPage() {
     };
   }, []);
 
+  const cards = shown ?? [];
   const onReorder = (from: number, to: number) => {
-    const next = moveCard(shown, from, to);
+    const next = moveCard(cards, from, to);
     setShown(next);
     void saveOrder(next);
   };
@@ -40,15 +46,27 @@ export function DashboardFastTravelPage() {
     <View style={styles.page} testID="fast-travel-page">
       {getCustomAppBar()}
       <View style={styles.gap} />
-      <CustomReorderableListView.separated
-        testID="fast-travel-list"
-        itemCount={shown.length}
-        itemKey={(index) => String(shown[index]!.id)}
-        itemBuilder={(index) => <NavFastTravelCardComponent model={shown[index]!} enableTap />}
-        separatorBuilder={() => <View style={styles.separator} />}
-        onReorder={onReorder}
-        contentContainerStyle={styles.content}
-      />
+      {shown !== undefined && shown.length === 0 ? (
+        // A user who may open none of the shortcuts.
+        <GenericState
+          testID="fast-travel-empty"
+          svgPath={SharedAssets.emptyVector}
+          imageSize={60}
+          title="no_data"
+          titleStyle={[styles.emptyTitle, { color: colors.primaryDark }]}
+          hideButton
+        />
+      ) : (
+        <CustomReorderableListView.separated
+          testID="fast-travel-list"
+          itemCount={cards.length}
+          itemKey={(index) => String(cards[index]!.id)}
+          itemBuilder={(index) => <NavFastTravelCardComponent model={cards[index]!} enableTap />}
+          separatorBuilder={() => <View style={styles.separator} />}
+          onReorder={onReorder}
+          contentContainerStyle={styles.content}
+        />
+      )}
     </View>
   );
 }
@@ -57,5 +75,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   gap: { height: 8 },
   separator: { height: 16 },
+  emptyTitle: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   content: { marginHorizontal: 20, paddingTop: 8, paddingBottom: 100 },
 });
