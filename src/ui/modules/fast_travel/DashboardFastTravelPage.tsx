@@ -2,9 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCustomAppBar } from '@/ui/common/HomeAppBar';
-import { GenericState } from '@/ui/common/GenericState';
-import { useAppThemeColors } from '@/ui/style/themeColors';
-import { SharedAssets } from '@/utils/constants/assets';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import type { NavFastTravelModel } from '@/utils/constants/NavFastTravelModel';
 import { Utils } from '@/utils/Utils';
 
@@ -20,7 +18,6 @@ import {
 
 /** The fast-travel tab: the shortcut cards the user may open, in the order the user dragged. */
 export function DashboardFastTravelPage() {
-  const colors = useAppThemeColors();
   // Nothing until the stored order has been read; then the cards the user may open.
   const [shown, setShown] = useState<readonly NavFastTravelModel[] | undefined>(undefined);
 
@@ -48,14 +45,7 @@ export function DashboardFastTravelPage() {
       <View style={styles.gap} />
       {shown !== undefined && shown.length === 0 ? (
         // A user who may open none of the shortcuts.
-        <GenericState
-          testID="fast-travel-empty"
-          svgPath={SharedAssets.emptyVector}
-          imageSize={60}
-          title="no_data"
-          titleStyle={[styles.emptyTitle, { color: colors.primaryDark }]}
-          hideButton
-        />
+        <EmptyPanel testID="fast-travel-empty" />
       ) : (
         <CustomReorderableListView.separated
           testID="fast-travel-list"
@@ -75,6 +65,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   gap: { height: 8 },
   separator: { height: 16 },
-  emptyTitle: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   content: { marginHorizontal: 20, paddingTop: 8, paddingBottom: 100 },
 });

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserBloc } from '@/bloc/user/UserBloc';
 import { pushFake } from '@/platform/push.web';
+import { renderDialogHost } from '@/testing/dialogHost';
 import type { UserDataRepository } from '@/data/repositories/UserDataRepository';
 import { setDeviceIdsForTest } from '@/testing/platformFakes';
 import {
-  DialogHost,
   closeAllDialogs,
   handleDialogBackKey,
   openDialogCount,
 } from '@/ui/common/dialogs/DialogHost';
-import { lightTheme } from '@/ui/style/AppTheme';
 import { pushNamedAndRemoveAll } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
@@ -41,11 +38,7 @@ beforeEach(() => {
   jest.mocked(pushNamedAndRemoveAll).mockClear();
   setDeviceIdsForTest({ androidId: 'android-7' });
   pushFake().playServices = 'missing';
-  render(
-    <PaperProvider theme={lightTheme('Roboto')}>
-      <DialogHost />
-    </PaperProvider>,
-  );
+  renderDialogHost();
 });
 
 afterEach(() => {

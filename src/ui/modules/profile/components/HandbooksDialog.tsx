@@ -22,13 +22,13 @@ import {
 import type { HandbookModel } from '@/data/model/handbooks/HandbookModel';
 import { HandbooksRepository, HandbooksService } from '@/data/repositories/HandbooksRepository';
 import { Files } from '@/platform/files';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { showDialog } from '@/ui/common/dialogs';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { APICaller } from '@/utils/api';
 import { Cubit, useBlocState } from '@/utils/bloc';
-import { SharedAssets } from '@/utils/constants/assets';
 import { debugLog } from '@/utils/debugLog';
 import { useAppLocalizations } from '@/utils/localization';
 import { settings } from '@/utils/settings';
@@ -230,13 +230,7 @@ export function HandbooksListArea({ list, connectivity }: ListAreaProps) {
   if (state instanceof LoadedHandbooksState && handbooks.length === 0) {
     return (
       <View style={styles.center}>
-        <GenericState
-          testID="handbooks-empty"
-          svgPath={SharedAssets.emptyVector}
-          title={localizations.translate('no_data', { defaultText: 'No data available yet' })}
-          titleStyle={styles.emptyTitle}
-          hideButton
-        />
+        <EmptyPanel testID="handbooks-empty" imageSize={40} />
       </View>
     );
   }
@@ -338,7 +332,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, justifyContent: 'center' },
   panel: { marginHorizontal: 16 },
-  emptyTitle: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
   rowSpinner: { padding: 12, width: 40, height: 40 },
   divider: { height: 1, opacity: 0.1 },
