@@ -119,9 +119,14 @@ test('replay toasts wait their turn, each its full time, above the tab bar', asy
 
   // Clear of the floating tab bar.
   const bar = await page.getByTestId('home-bottom-bar').boundingBox();
-  const shown = await failed.boundingBox();
-  expect(bar && shown).toBeTruthy();
-  expect(shown!.y + shown!.height).toBeLessThanOrEqual(bar!.y);
+  expect(bar).toBeTruthy();
+  // The toast slides in from below: its resting place is what counts.
+  await expect
+    .poll(async () => {
+      const shown = await failed.boundingBox();
+      return shown ? shown.y + shown.height : Number.POSITIVE_INFINITY;
+    })
+    .toBeLessThanOrEqual(bar!.y);
   expect(await sandbox.requests({ path: FRAME_TEST_RECORDS_PATH })).toHaveLength(3);
 });
 
