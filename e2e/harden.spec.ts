@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { FRAME_TEST_RECORDS_PATH } from '../sandbox/src/routes/frame';
 import { E2E_ORIGIN } from './env';
 import { expect, signedInEarlier, test } from './fixtures';
+import { queuedTitles, queueTestRecords } from './offlineQueue';
 
 // Long input on the QR page, the sandbox's control routes seen from another site, and the
 // offline replay after a sign-in on the login page.
@@ -104,21 +105,11 @@ test('signing in on the login page replays that user’s queued records with the
   signInUser,
 }) => {
   const me = signInUser.agent;
-  await page.addInitScript(
-    ({ owner }) => {
-      const scope = window as unknown as { __platform?: Record<string, unknown> };
-      scope.__platform ??= {};
-      scope.__platform.offlineQueue ??= {
-        slot: 'addLead',
-        records: [
-          { title: 'mine 1', ownerId: owner },
-          { title: 'not mine', ownerId: owner + 1000 },
-          { title: 'mine 2', ownerId: owner },
-        ],
-      };
-    },
-    { owner: me.id },
-  );
+  await queueTestRecords(page, [
+    { title: 'mine 1', ownerId: me.id },
+    { title: 'not mine', ownerId: me.id + 1000 },
+    { title: 'mine 2', ownerId: me.id },
+  ]);
   await page.goto('/');
   await page.getByTestId('landing-login-card-button').click();
   await page.getByTestId('auth-email').fill(me.email);
@@ -134,13 +125,5 @@ test('signing in on the login page replays that user’s queued records with the
     [{ title: 'mine 1' }, 201, token],
     [{ title: 'mine 2' }, 201, token],
   ]);
-  const left = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __platform: { offlineQueue: { records: { title: string }[] } };
-        }
-      ).__platform.offlineQueue.records,
-  );
-  expect(left.map((record) => record.title)).toEqual(['not mine']);
+  expect(await queuedTitles(page)).toEqual(['not mine']);
 });
