@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { FRAME_TEST_RECORDS_PATH } from '../sandbox/src/routes/frame';
-import { E2E_ORIGIN } from './env';
 import { expect, signedInEarlier, test } from './fixtures';
 import { queuedTitles, queueTestRecords } from './offlineQueue';
 
@@ -91,7 +90,7 @@ test.describe('a page of another site', () => {
         body: '{}',
       }).catch(() => undefined);
       return read;
-    }, E2E_ORIGIN);
+    }, sandbox.origin);
 
     expect(outcome).toBe('blocked');
     const logged = await sandbox.requests({ path: '/api/login' });
