@@ -123,7 +123,8 @@ export const test = base.extend<
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
       const origin = workerOrigin(workerInfo.parallelIndex);
-      const app = await buildSandbox({ webDir: E2E_WEB_DIR });
+      // The scenarios check that a typed password is sent as typed: the log keeps it.
+      const app = await buildSandbox({ webDir: E2E_WEB_DIR, logSecrets: true });
       await app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' });
       await provide(sandboxControl(origin));
       await app.close();

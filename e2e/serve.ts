@@ -7,7 +7,8 @@ import { E2E_PORT, E2E_WEB_DIR } from './env';
 
 async function serve(): Promise<void> {
   prepareTestBuild();
-  const app = await buildSandbox({ webDir: E2E_WEB_DIR });
+  // The scenarios check that a typed password is sent as typed: the log keeps it.
+  const app = await buildSandbox({ webDir: E2E_WEB_DIR, logSecrets: true });
   await app.listen({ port: E2E_PORT, host: '127.0.0.1' });
   console.log(`[e2e] sandbox serving ${E2E_WEB_DIR} at http://127.0.0.1:${E2E_PORT}/`);
   const stop = () => void app.close().finally(() => process.exit(0));

@@ -21,6 +21,7 @@ import { FranchiseRepository } from '@/data/repositories/FranchiseRepository';
 import { SettingsDataRepository } from '@/data/repositories/SettingsDataRepository';
 import { Preferences } from '@/platform/preferences';
 import { DialogHost } from '@/ui/common/dialogs/DialogHost';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
@@ -160,7 +161,7 @@ function RootProviders({
         ),
       ]}
     >
-      {children}
+      <ErrorBoundary scope="app">{children}</ErrorBoundary>
     </MultiProvider>
   );
 }
