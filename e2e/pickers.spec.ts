@@ -109,7 +109,7 @@ test('offline, the inline picker shows the cached agents and filters them on the
   await scrollToEnd(page.getByTestId('picker-agents-strip'));
   await expect(page.getByTestId('picker-agents-more-loading')).toHaveCount(0);
   // Departments keep no cache.
-  await expect(page.getByTestId('picker-departments-no-data')).toHaveText(/^No data available/);
+  await expect(page.getByTestId('picker-departments-no-data')).toHaveText('No data available');
 
   await page.getByTestId('picker-agents-search-open').click();
   await page.getByTestId('picker-agents-search').fill('ASH');

@@ -19,10 +19,12 @@ import { Debouncer } from './Debouncer';
 
 /** What an inline picker needs of its configuration; read again whenever a request is sent. */
 export interface InlinePickerConfig {
-  /** Called after every tap on a chip, each time with a new list. */
+  /** Called after every tap on a chip, each time with a new list of the chosen choices. */
   onChanged: (selected: SelectionModel[]) => void;
+  /** The list's name ("Lead Stages", "Department "). */
   title: string;
   type: SMType;
+  /** Extra query pairs sent with every request. */
   filters?: Readonly<Record<string, string>>;
   isMultiSelect?: boolean;
   /** Choices chosen when the picker is created. */

@@ -19,7 +19,6 @@ import {
   LoadingSelectionModalState,
 } from '@/bloc/selection_modal/selectionModalStates';
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
-import type { SMType } from '@/bloc/selection_modal/SMType';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
@@ -32,21 +31,11 @@ import { Utils } from '@/utils/Utils';
 import { AppLocalizations } from '@/utils/localization';
 import { capitalizeFirstLetter } from '@/utils/text';
 
-import { InlinePickerCubit, isChosen } from './InlinePickerCubit';
+import { InlinePickerCubit, isChosen, type InlinePickerConfig } from './InlinePickerCubit';
 
-export interface SelectionModalBlocVProps {
+export interface SelectionModalBlocVProps extends InlinePickerConfig {
   /** The text of the info button ("You must select one item", ...). */
   hint: string;
-  /** Called after every tap on a chip, each time with a new list of the chosen choices. */
-  onChanged: (selected: SelectionModel[]) => void;
-  /** The list's name ("Lead Stages", "Department "). */
-  title: string;
-  type: SMType;
-  /** Extra query pairs sent with every request. */
-  filters?: Readonly<Record<string, string>>;
-  isMultiSelect?: boolean;
-  /** Choices chosen when the picker is created. */
-  preSelectedModelList?: readonly SelectionModel[];
   titlePadding?: ViewStyle;
   testID?: string;
 }
