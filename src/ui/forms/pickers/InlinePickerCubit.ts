@@ -162,9 +162,13 @@ export class InlinePickerCubit extends Cubit<InlinePickerView> {
   private onLoaderState(state: SelectionModalState): void {
     let items = this.state.items;
     if (state instanceof LoadedSelectionModalState && state.items !== undefined) {
-      // Offline, a strip that shows choices keeps them.
-      if (this.isOnline() || items.length === 0) {
-        items = state.isLoadMore ? [...items, ...state.items] : [...state.items];
+      if (state.isLoadMore) {
+        // Only the network gives a next page rows (the cache gives none), so they are added
+        // even while the connectivity watcher has not yet told that the device is online.
+        items = [...items, ...state.items];
+      } else if (this.isOnline() || items.length === 0) {
+        // Offline, a strip that shows choices keeps them.
+        items = [...state.items];
       }
     }
     this.patch({ items, current: state });

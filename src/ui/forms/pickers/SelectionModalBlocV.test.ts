@@ -142,6 +142,24 @@ describe('loading', () => {
     expect(state.state.current.hasReachedMax).toBe(true);
   });
 
+  it('adds a next page that came over the network before connectivity was known', async () => {
+    // The watcher's first check has not answered yet: the picker counts as offline.
+    online = false;
+    const { state } = picker();
+    state.start();
+    await loaded(state, 2);
+    state.loadMore();
+    await loaded(state, 4);
+    expect(chipNames(state)).toEqual([
+      'Agent 1.1',
+      'Agent 1.2',
+      'Agent 1.3',
+      'Agent 2.1',
+      'Agent 2.2',
+      'Agent 2.3',
+    ]);
+  });
+
   it('asks once for a page however often the last cell is built', async () => {
     const { state } = picker();
     state.start();
