@@ -24,8 +24,12 @@ test('a first start shows the welcome page with its two cards', async ({ page, s
   await expect(page.getByTestId('landing-login-card-button')).toHaveText('Login');
   await expect(page.getByTestId('landing-register-card-button')).toHaveText('Register');
 
-  // Without a token the server could only refuse the branch list: it is not asked for.
-  expect(await sandbox.requests({ path: '/api/branches' })).toHaveLength(0);
+  // The branch cache was asked for on the way, without a token; the refusal shows nothing.
+  const branches = await sandbox.requests({ path: '/api/branches' });
+  expect(branches).toHaveLength(1);
+  expect(branches[0]!.query).toMatchObject({ per_page: '5000' });
+  expect(branches[0]!.headers.authorization).toBeUndefined();
+  await expect(page.getByTestId('app-toast')).toHaveCount(0);
 
   // A tap on the card's picture opens the login page; back returns to the welcome page.
   await page.getByTestId('landing-login-card-picture').click();

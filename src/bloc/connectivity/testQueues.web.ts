@@ -39,6 +39,8 @@ class TestQueue implements OfflineQueue<TestRecord> {
 }
 
 export function testOfflineQueues(): Partial<Record<OfflineQueueName, OfflineQueue>> {
+  // Test builds only: a release bundle holds no test queue.
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return {};
   const hook = platformHooks().offlineQueue as TestQueueHook | undefined;
   if (!hook || !Array.isArray(hook.records)) return {};
   return { [hook.slot]: new TestQueue(hook) };

@@ -15,6 +15,7 @@ import {
 } from '@/utils/currentUser';
 import { debugLog, redactBody } from '@/utils/debugLog';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
+import { errorOccurredText, lostConnectionText } from '@/utils/localization/t';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 export const TOKEN_KEY = 'token';
@@ -41,9 +42,7 @@ export const USER_RECORD_BOXES = [
   'votes_box',
 ] as const;
 
-function errorOccurred(): string {
-  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
-}
+const errorOccurred = errorOccurredText;
 
 function textOf(error: unknown): string {
   if (error instanceof Error) return error.message || String(error);
@@ -57,11 +56,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The answer's data as a JSON object; throws for a lost connection or an answer of another shape. */
 function decodeAnswer(answer: PostDataResult): Record<string, unknown> {
   if (answer instanceof SocketFailure) {
-    throw new Error(
-      AppLocalizations.translateInstant('lost_connection', {
-        defaultText: 'No connection to the server',
-      }),
-    );
+    throw new Error(lostConnectionText());
   }
   let data: unknown = answer.data;
   if (typeof data === 'string') data = JSON.parse(data);
@@ -162,8 +157,12 @@ export class UserDataRepository {
         body: { device: { token: pushToken ?? NO_PUSH_TOKEN } },
       });
     } catch (error) {
-      // Nothing was sent without a stored token: that reaches the state holder.
-      if (error instanceof MissingTokenError) throw error;
+      // Without a stored token there is no session to end on the server (it was refused or
+      // removed already): the device is signed out as after any other answer.
+      if (error instanceof MissingTokenError) {
+        await this.clearUserData();
+        return true;
+      }
       Utils.showToast(`${errorOccurred()}, ${textOf(error)}`);
       await this.clearUserData();
       return true;

@@ -11,7 +11,7 @@ import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
-import { AppLocalizations } from '@/utils/localization';
+import { AppLocalizations, t } from '@/utils/localization';
 import { pop } from '@/utils/navigation/navigation';
 
 import type { DropDownItemModel } from './DropDownItemModel';
@@ -22,10 +22,6 @@ export interface SelectionModalProps extends SelectionModalConfig {
   title?: string;
   showQrButton?: boolean;
   onQrPressed?: () => void;
-}
-
-function t(key: string, defaultText: string): string {
-  return AppLocalizations.translateInstant(key, { defaultText });
 }
 
 /** The full-screen page on which a user picks one or several records from a paged list. */

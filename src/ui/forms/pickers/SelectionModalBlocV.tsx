@@ -28,7 +28,7 @@ import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState, useMaybeBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
-import { AppLocalizations } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { capitalizeFirstLetter } from '@/utils/text';
 
 import { InlinePickerCubit, isChosen, type InlinePickerConfig } from './InlinePickerCubit';
@@ -44,10 +44,6 @@ const STRIP_HEIGHT = 46;
 /** The strip's text when it has no choice to show (the lists' empty panels have their own). */
 export const NO_DATA_KEY = 'no_data_available';
 export { OFFLINE_SEARCH_TOAST } from './InlinePickerCubit';
-
-function t(key: string, defaultText: string): string {
-  return AppLocalizations.translateInstant(key, { defaultText });
-}
 
 /** "Lead Stages" becomes "Lead stages": blanks for "_", then only a capital first letter. */
 export function headerTitle(title: string): string {
