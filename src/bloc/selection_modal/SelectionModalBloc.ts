@@ -42,6 +42,11 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
   isLoading = false;
   /** The next page to ask. */
   page = 1;
+  /**
+   * Records per page, fixed by the first-page request: a page number only names the right rows
+   * while every page of the list has the same size.
+   */
+  perPage: number | undefined;
   hasReachedMax = false;
   /** The choices of the last answer handled (the whole cache after a fall-back to it). */
   lastItems: SelectionModel[] = [];
@@ -61,6 +66,7 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
     if (!e.isLoadMore) {
       this.page = 1;
       this.hasReachedMax = false;
+      this.perPage = e.perPage;
     }
     if (this.hasReachedMax) return;
     this.isLoading = true;
@@ -70,7 +76,7 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
         const answer = await this.repository.getSelectionModalEvent(
           e.filters,
           this.page,
-          e.perPage,
+          this.perPage ?? e.perPage,
           e.search,
         );
         if (isSocketFailure(answer)) {
