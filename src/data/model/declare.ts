@@ -40,6 +40,8 @@ export interface MemberOptions<T> {
   default?: T;
   /** False for a member that is carried and stored but never read from JSON. */
   read?: false;
+  /** Writes the member's JSON value in a form of the record's own. */
+  write?(value: T): unknown;
 }
 
 export interface Member<T> {
@@ -216,7 +218,7 @@ function scalarListRule<T>(rules: ScalarRules<T>): Rule<T[]> {
 /** A nested record; a value that is no object fails the read, strict or tolerant. */
 export function nested<C extends AnyClass>(
   target: () => C,
-  options?: Options<InstanceType<C>>,
+  options?: Options<NoInfer<InstanceType<C>>>,
 ): Member<InstanceType<C>> {
   return member(nestedRule(target) as Rule<InstanceType<C>>, options);
 }
@@ -224,7 +226,7 @@ export function nested<C extends AnyClass>(
 /** A list of records, read in order; an element that is no object fails naming its index. */
 export function list<C extends AnyClass>(
   target: () => C,
-  options?: Options<InstanceType<C>[]>,
+  options?: Options<NoInfer<InstanceType<C>[]>>,
 ): Member<InstanceType<C>[]> {
   return member(listRule(target) as Rule<InstanceType<C>[]>, options);
 }
@@ -327,7 +329,7 @@ class Declaration {
         key,
         field: o.field,
         read: o.read === false ? undefined : tolerant ? rule.readTolerant : rule.readStrict,
-        write: rule.write,
+        write: (o.write as Rule<unknown>['write'] | undefined) ?? rule.write,
         fallback: o.default,
         constant: constant === true,
       };
@@ -434,6 +436,23 @@ function declarationOf(record: object): Declaration {
   return (record.constructor as DeclaredClass)[DECLARATION];
 }
 
+/**
+ * The reader of a class, bound to it so that `rows.map(AgentModel.fromJson)` works, and kept on
+ * the class after the first use.
+ */
+function readerOf(cls: unknown, name: string): (json: unknown) => object {
+  const recordClass = cls as DeclaredClass;
+  const declaration = recordClass[DECLARATION];
+  const read = (json: unknown) => declaration.read(recordClass, json);
+  Object.defineProperty(recordClass, name, { value: read, configurable: true, writable: true });
+  return read;
+}
+
+/** What the constructor of a declared record class takes: its members, each optional. */
+export type MembersOf<C extends abstract new (init?: never) => object> = NonNullable<
+  ConstructorParameters<C>[0]
+>;
+
 /** A class `C` whose instances hold the members `M`. */
 type Constructed<M extends Table, Extra> = new (init?: Init<M>) => RecordOf<M> & Extra;
 
@@ -469,8 +488,8 @@ export function jsonRecord<const M extends Table>(
       else if (init !== READING) declaration.init(this, init as object);
     }
 
-    static fromJson(this: DeclaredClass, json: unknown): object {
-      return declaration.read(this, json);
+    static get fromJson(): (json: unknown) => object {
+      return readerOf(this, 'fromJson');
     }
 
     toJson(): Record<string, unknown> {
@@ -494,8 +513,8 @@ export function mapRecord<const M extends Table>(
       else if (init !== READING) declaration.init(this, init as object);
     }
 
-    static fromMap(this: DeclaredClass, json: unknown): object {
-      return declaration.read(this, json);
+    static get fromMap(): (json: unknown) => object {
+      return readerOf(this, 'fromMap');
     }
 
     toMap(): Record<string, unknown> {
