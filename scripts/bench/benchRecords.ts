@@ -52,10 +52,8 @@ function answerText(): string {
   return JSON.stringify({ data, meta: { current_page: 1, last_page: 1, total: ROWS } });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
+// The fastest run: the machine's other work only ever adds time.
+const best = (values: number[]) => Math.min(...values);
 
 async function time(run: () => unknown): Promise<number> {
   const start = performance.now();
@@ -103,14 +101,14 @@ async function main(): Promise<void> {
     }
     if (run > 0) parse.push(parsed);
   }
-  const parseMs = median(parse);
+  const parseMs = best(parse);
   console.log(
-    `${ROWS} AgentModel rows, ${(text.length / 1e6).toFixed(1)} MB of JSON, median of ${RUNS} runs`,
+    `${ROWS} AgentModel rows, ${(text.length / 1e6).toFixed(1)} MB of JSON, best of ${RUNS} runs`,
   );
   console.log(`JSON.parse of the answer: ${parseMs.toFixed(1)} ms`);
   for (const [index, reader] of READERS.entries()) {
-    const read = median(results[index]!.read);
-    const store = median(results[index]!.store);
+    const read = best(results[index]!.read);
+    const store = best(results[index]!.store);
     console.log(
       `${reader.name.padEnd(12)} fromJson ${read.toFixed(1)} ms = ${(read / parseMs).toFixed(2)}x JSON.parse; ` +
         `store write and read back ${store.toFixed(1)} ms = ${(store / parseMs).toFixed(2)}x JSON.parse`,

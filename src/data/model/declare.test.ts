@@ -9,7 +9,6 @@ import {
   jsonRecord,
   list,
   mapRecord,
-  nested,
   real,
   sameRecord,
   self,
