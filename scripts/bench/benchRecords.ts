@@ -17,9 +17,6 @@ import { setDebugSink } from '@/utils/debugLog';
 import { agentJson } from '../../sandbox/src/resources';
 import { SandboxState } from '../../sandbox/src/state';
 
-import { LegacyAgentAvatarAdapter } from './LegacyAgentAvatar';
-import { LegacyAgentModel, LegacyAgentModelAdapter } from './LegacyAgentModel';
-
 const ROWS = 10_000;
 const RUNS = 15;
 const BOX = 'bench_agents_box';
@@ -31,11 +28,6 @@ interface Reader {
 }
 
 const READERS: Reader[] = [
-  {
-    name: 'hand-written',
-    fromJson: (json) => LegacyAgentModel.fromJson(json),
-    adapters: [LegacyAgentModelAdapter, LegacyAgentAvatarAdapter],
-  },
   {
     name: 'declared',
     fromJson: (json) => AgentModel.fromJson(json),
