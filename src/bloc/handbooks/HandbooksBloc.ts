@@ -3,7 +3,7 @@ import { HandbooksRepository } from '@/data/repositories/HandbooksRepository';
 import { GetResponse } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
-import { AppLocalizations } from '@/utils/localization';
+import { errorOccurred } from '@/utils/api/writeAnswer';
 
 import { GetHandbooksEvent, type HandbooksEvent } from './handbooksEvents';
 import {
@@ -13,10 +13,6 @@ import {
   LoadedHandbooksState,
   LoadingHandbooksState,
 } from './handbooksStates';
-
-function errorOccurred(): string {
-  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
-}
 
 /** Reads a page's rows in order; a malformed row ends the page, keeping the rows before it. */
 function readHandbooks(rows: unknown[]): HandbookModel[] {

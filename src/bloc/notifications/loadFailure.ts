@@ -1,13 +1,12 @@
 import { GetResponse } from '@/utils/api/responses';
 import { SocketFailure } from '@/utils/api/SocketFailure';
 import type { GetDataResult } from '@/utils/api/APICaller';
+import { errorOccurred } from '@/utils/api/writeAnswer';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
 
 // What the notification holders show for a load that brought no readable answer.
 
-export function errorOccurred(): string {
-  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
-}
+export { errorOccurred };
 
 /** A load without a readable answer; its text is shown as it stands. */
 export class LoadFailure extends Error {

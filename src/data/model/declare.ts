@@ -471,6 +471,31 @@ export type MapRecordClass<M extends Table> = Constructed<
   fromMap<T>(this: new (init?: Init<M>) => T, json: unknown): T;
 };
 
+/** One class per declaration (no deeper chain: records are built by the thousand). */
+function declaredClass(
+  declaration: Declaration,
+  reader: 'fromJson' | 'fromMap',
+  methods: Record<string, (this: object) => unknown>,
+): unknown {
+  class Declared {
+    static readonly [DECLARATION] = declaration;
+    constructor(init?: object | symbol) {
+      if (init === undefined) declaration.blank(this);
+      else if (init !== READING) declaration.init(this, init as object);
+    }
+  }
+  Object.defineProperty(Declared, reader, {
+    get(this: unknown) {
+      return readerOf(this, reader);
+    },
+    configurable: true,
+  });
+  for (const [name, method] of Object.entries(methods)) {
+    Object.defineProperty(Declared.prototype, name, { value: method, writable: true });
+  }
+  return Declared;
+}
+
 /**
  * The base class of a record read by `fromJson` and written by `toJson` (a map). Every member is
  * written, null when absent, in table order.
@@ -481,22 +506,11 @@ export function jsonRecord<const M extends Table>(
   table: M,
 ): JsonRecordClass<M> {
   const declaration = new Declaration(name, options, table);
-  class JsonRecord {
-    static readonly [DECLARATION] = declaration;
-    constructor(init?: object | symbol) {
-      if (init === undefined) declaration.blank(this);
-      else if (init !== READING) declaration.init(this, init as object);
-    }
-
-    static get fromJson(): (json: unknown) => object {
-      return readerOf(this, 'fromJson');
-    }
-
-    toJson(): Record<string, unknown> {
+  return declaredClass(declaration, 'fromJson', {
+    toJson() {
       return declaration.write(this);
-    }
-  }
-  return JsonRecord as unknown as JsonRecordClass<M>;
+    },
+  }) as JsonRecordClass<M>;
 }
 
 /** As `jsonRecord`, for a record read by `fromMap` and written by `toMap`; `toJson` is its text. */
@@ -506,28 +520,15 @@ export function mapRecord<const M extends Table>(
   table: M,
 ): MapRecordClass<M> {
   const declaration = new Declaration(name, options, table);
-  class MapRecord {
-    static readonly [DECLARATION] = declaration;
-    constructor(init?: object | symbol) {
-      if (init === undefined) declaration.blank(this);
-      else if (init !== READING) declaration.init(this, init as object);
-    }
-
-    static get fromMap(): (json: unknown) => object {
-      return readerOf(this, 'fromMap');
-    }
-
-    toMap(): Record<string, unknown> {
+  return declaredClass(declaration, 'fromMap', {
+    toMap() {
       return declaration.write(this);
-    }
-
-    toJson(): string {
+    },
+    toJson() {
       return JSON.stringify(declaration.write(this));
-    }
-  }
-  return MapRecord as unknown as MapRecordClass<M>;
+    },
+  }) as MapRecordClass<M>;
 }
-
 /** The store adapter of a declared record: its type id and the members that have field numbers. */
 export function adapterOf<T extends object>(recordClass: new () => T): RecordAdapter<T> {
   const declaration = (recordClass as unknown as DeclaredClass)[DECLARATION];

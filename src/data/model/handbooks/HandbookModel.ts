@@ -1,4 +1,5 @@
 import { anyList, int, mapRecord, nested, text } from '@/data/model/declare';
+import { PICTURE_MEMBERS } from '@/data/model/user/Avatar';
 
 // The handbooks the server lists under its settings. Reading is strict: a missing key or JSON
 // null leaves the field empty, a value of another JSON type fails the record's read.
@@ -10,23 +11,14 @@ export class Company extends mapRecord(
   { id: int(), name: text(), status: text(), odoo_id: text(), primary_color: text() },
 ) {}
 
-/** The stored file of a handbook. */
+/**
+ * The stored file of a handbook: `name` is its display name, `file_name` the name it is saved
+ * under, `type` the MIME type it is opened with, `url` its download link.
+ */
 export class Media extends mapRecord(
   'Media',
   { rules: 'strict' },
-  {
-    id: int(),
-    collection_name: text(),
-    /** Display name of the handbook. */
-    name: text(),
-    /** The name the file is saved under. */
-    file_name: text(),
-    /** MIME type the file is opened with. */
-    type: text(),
-    /** Download link of the file. */
-    url: text(),
-    custom_properties: anyList(),
-  },
+  { ...PICTURE_MEMBERS, custom_properties: anyList() },
 ) {}
 
 /** One handbook of the list. */

@@ -1,7 +1,8 @@
 import { custom, int, jsonRecord, text, type MembersOf } from '@/data/model/declare';
 
-// The keys of a user's picture; the pictures nested in other features' records add one more.
-const PICTURE = {
+// The keys of a picture: the user's own, a handbook's file; the pictures nested in other
+// features' records add `custom_properties`.
+export const PICTURE_MEMBERS = {
   id: int(),
   collection_name: text(),
   name: text(),
@@ -11,13 +12,19 @@ const PICTURE = {
 };
 
 /** The user's own picture. Its values are read tolerantly: "15" is read as id 15. */
-export class Avatar extends jsonRecord('Avatar', { rules: 'tolerant' }, PICTURE) {}
+export class Avatar extends jsonRecord('Avatar', { rules: 'tolerant' }, PICTURE_MEMBERS) {}
 
 /** A picture nested in other features' records (approvers, commenters, posts). */
 export class Picture extends jsonRecord(
   'Picture',
   { rules: 'tolerant' },
-  { ...PICTURE, custom_properties: custom<unknown>((value) => value, (value) => value) },
+  {
+    ...PICTURE_MEMBERS,
+    custom_properties: custom<unknown>(
+      (value) => value,
+      (value) => value,
+    ),
+  },
 ) {}
 
 export type PictureFields = MembersOf<typeof Picture>;
