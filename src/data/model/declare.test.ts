@@ -124,10 +124,10 @@ describe('a declared record', () => {
     ['open', 1, /StrictTree\.open: expected truth value/],
     ['codes', [1, 'x'], /StrictTree\.codes\[1\]/],
     ['tags', [{ id: '4' }], /Tag\.id/],
-    ['tags', [1], /StrictTree\.tags\[0\]: expected an object/],
-    ['tags', {}, /StrictTree\.tags: expected a list/],
+    ['tags', [1], /StrictTree\.tags\[0\]: expected object/],
+    ['tags', {}, /StrictTree\.tags: expected list/],
     ['at', 'noon', /StrictTree\.at: "noon" is no ISO-8601 date-time/],
-    ['parent', [], /StrictTree\.parent: expected an object, got list/],
+    ['parent', [], /StrictTree\.parent: expected object, got list/],
     ['children', [{ id: 'x' }], /StrictTree\.id/],
     ['extra', 'x', /StrictTree\.extra/],
   ])('fails a strict read naming the record and %s for %p', (key, value, message) => {

@@ -135,7 +135,7 @@ export const date = (options?: Options<Date>) =>
   );
 
 function readList(value: unknown, owner: string, key: string): readonly unknown[] {
-  if (!Array.isArray(value)) throw memberError(owner, key, 'a list', value);
+  if (!Array.isArray(value)) throw memberError(owner, key, 'list', value);
   return value;
 }
 
@@ -151,7 +151,7 @@ export const anyList = (options?: Options<unknown[]>) =>
 export const freeMap = (options?: Options<Record<string, unknown>>) =>
   custom<Record<string, unknown>>(
     (value, owner, key) => {
-      if (!isJsonMap(value)) throw memberError(owner, key, 'an object', value);
+      if (!isJsonMap(value)) throw memberError(owner, key, 'object', value);
       return { ...value };
     },
     (v) => ({ ...v }),
@@ -179,7 +179,7 @@ function readNested(
   key: string,
   cls: DeclaredClass,
 ): object | undefined {
-  if (!isJsonMap(value)) throw memberError(owner, key, 'an object', value);
+  if (!isJsonMap(value)) throw memberError(owner, key, 'object', value);
   return cls[DECLARATION].read(cls, value);
 }
 

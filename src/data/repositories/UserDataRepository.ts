@@ -59,7 +59,7 @@ interface AccountAnswer {
 function readAccountAnswer(answer: PostDataResult): AccountAnswer {
   const result = readWriteAnswer(answer, {
     errorMembersFail: false,
-    success: () => true,
+    success: isJsonMap,
     decodeText: true,
   });
   if (!result.ok && result.kind === 'connection') {
@@ -69,7 +69,7 @@ function readAccountAnswer(answer: PostDataResult): AccountAnswer {
       }),
     );
   }
-  const data = result.ok ? result.body : result.body;
+  const data: unknown = result.body;
   if (!isJsonMap(data)) throw new TypeError('The answer is not a JSON object');
   return { data, status: result.ok ? result.response.statusCode : result.status, ok: result.ok };
 }
