@@ -19,6 +19,7 @@ import { ProfilePage } from '@/ui/modules/profile/ProfilePage';
 import { QrPage } from '@/ui/modules/profile/qr/QrPage';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
 import {
   isSelectionModalProps,
@@ -250,7 +251,11 @@ function RouteHost({ row, params }: { row: RouteRow; params: RouteParams }) {
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 const screens = ROUTES.map((row) => {
-  const Screen = ({ route }: ScreenProps) => <RouteHost row={row} params={route.params} />;
+  const Screen = ({ route }: ScreenProps) => (
+    <ErrorBoundary>
+      <RouteHost row={row} params={route.params} />
+    </ErrorBoundary>
+  );
   Screen.displayName = `Route(${row.name})`;
   return { row, Screen };
 });

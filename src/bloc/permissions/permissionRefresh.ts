@@ -41,18 +41,18 @@ export function readPermissionList(list: unknown): PermissionModel[] {
 
 /**
  * The records to store for a decoded profile answer: the first role's permissions, each granted
- * when its name appears anywhere among `roles_permissions`. Throws when the answer or its `data`
- * is not an object; then nothing may be written.
+ * when its name appears anywhere among `roles_permissions`. Throws when the answer has no `data`
+ * object with a `roles` list; then nothing may be written, and the stored permissions stay.
  */
 export function permissionsFromProfile(json: unknown): PermissionModel[] {
   if (!isJsonMap(json)) throw new TypeError('The profile answer is not an object');
   const data = json.data;
-  if (data === undefined || data === null) return [];
-  if (!isJsonMap(data)) throw new TypeError('The profile data is not an object');
+  if (!isJsonMap(data)) throw new TypeError('The profile answer has no data object');
+  const roles = data.roles;
+  if (!Array.isArray(roles)) throw new TypeError('The profile data has no role list');
 
   let rolePermissions: PermissionModel[] = [];
-  const roles = data.roles;
-  if (Array.isArray(roles) && roles.length > 0) {
+  if (roles.length > 0) {
     const first: unknown = roles[0];
     rolePermissions = readPermissionList(isJsonMap(first) ? first.permissions : undefined);
   }
@@ -87,7 +87,8 @@ function replaceStoredPermissions(records: PermissionModel[]): Promise<void> {
 
 /**
  * Fetches the profile and replaces the stored permissions. Offline, the stored ones stay; any
- * other failure (an error status, a body that is not a JSON object) ends it silently.
+ * other failure (an error status, an answer without a `data` object and its role list) ends it
+ * silently.
  */
 export async function refreshPermissions(
   caller: APICaller = new APICaller(),

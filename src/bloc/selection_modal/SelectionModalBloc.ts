@@ -2,7 +2,6 @@ import { isJsonMap } from '@/data/model/json';
 import { GetResponse, isSocketFailure, SocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
-import { errorOccurred } from '@/utils/api/writeAnswer';
 
 import { GetSelectionModalEvent, type SelectionModalEvent } from './selectionModalEvents';
 import {
@@ -15,6 +14,7 @@ import {
 import type { SelectionModel } from './SelectionModel';
 import { choiceFromRecord, type SelectionModalRepository } from './SelectionModalRepository';
 import { SM_KINDS, type SMType } from './SMType';
+import { errorOccurredText } from '@/utils/localization/t';
 
 /** True when the answer's own paging says this was the last page. */
 function isLastPageByMeta(body: Record<string, unknown>): boolean {
@@ -77,7 +77,7 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
         if (!isJsonMap(body)) throw new TypeError('The list answer is not a JSON object');
         const data = body.data;
         if (!Array.isArray(data)) {
-          emit(new ErrorSelectionModalState(errorOccurred(), e.isLoadMore, this.hasReachedMax));
+          emit(new ErrorSelectionModalState(errorOccurredText(), e.isLoadMore, this.hasReachedMax));
           return;
         }
         this.lastItems = this.readRows(data);
@@ -130,8 +130,8 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
 function failureText(error: unknown): string {
   try {
     const text = String(error);
-    return text === '' ? errorOccurred() : text;
+    return text === '' ? errorOccurredText() : text;
   } catch {
-    return errorOccurred();
+    return errorOccurredText();
   }
 }

@@ -1,10 +1,11 @@
 import { isJsonMap } from '@/data/model/json';
 import { UserDataRepository } from '@/data/repositories/UserDataRepository';
 import { PostResponse } from '@/utils/api/responses';
-import { errorOccurred, readWriteAnswer } from '@/utils/api/writeAnswer';
+import { readWriteAnswer } from '@/utils/api/writeAnswer';
 import { Cubit } from '@/utils/bloc';
 import { debugLog, redactBody } from '@/utils/debugLog';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
+import { errorOccurredText } from '@/utils/localization/t';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 export interface PasswordForm {
@@ -76,10 +77,10 @@ export class PasswordEditCubit extends Cubit<PasswordEditState> {
       switch (result.kind) {
         case 'connection':
         case 'no_answer':
-          Utils.showToast(`${errorOccurred()}_CATCH1`);
+          Utils.showToast(`${errorOccurredText()}_CATCH1`);
           break;
         case 'error_status':
-          Utils.showToast(`${errorOccurred()}_PARSE2`);
+          Utils.showToast(`${errorOccurredText()}_PARSE2`);
           break;
         case 'unreadable':
           Utils.showToast(result.detail ?? result.message);

@@ -8,7 +8,7 @@ import { APICaller, MissingTokenError, type PostDataResult } from '@/utils/api/A
 import type { UploadFile } from '@/utils/api/multipart';
 import { PostResponse } from '@/utils/api/responses';
 import { SocketFailure } from '@/utils/api/SocketFailure';
-import { errorOccurred, readWriteAnswer } from '@/utils/api/writeAnswer';
+import { readWriteAnswer } from '@/utils/api/writeAnswer';
 import {
   clearCurrentUser,
   readStoredUser,
@@ -17,6 +17,7 @@ import {
 } from '@/utils/currentUser';
 import { debugLog, redactBody } from '@/utils/debugLog';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
+import { errorOccurredText, lostConnectionText } from '@/utils/localization/t';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 export const TOKEN_KEY = 'token';
@@ -43,6 +44,8 @@ export const USER_RECORD_BOXES = [
   'votes_box',
 ] as const;
 
+const errorOccurred = errorOccurredText;
+
 function textOf(error: unknown): string {
   if (error instanceof Error) return error.message || String(error);
   return String(error);
@@ -62,13 +65,7 @@ function readAccountAnswer(answer: PostDataResult): AccountAnswer {
     success: isJsonMap,
     decodeText: true,
   });
-  if (!result.ok && result.kind === 'connection') {
-    throw new Error(
-      AppLocalizations.translateInstant('lost_connection', {
-        defaultText: 'No connection to the server',
-      }),
-    );
-  }
+  if (!result.ok && result.kind === 'connection') throw new Error(lostConnectionText());
   const data: unknown = result.body;
   if (!isJsonMap(data)) throw new TypeError('The answer is not a JSON object');
   return { data, status: result.ok ? result.response.statusCode : result.status, ok: result.ok };
@@ -159,8 +156,12 @@ export class UserDataRepository {
         body: { device: { token: pushToken ?? NO_PUSH_TOKEN } },
       });
     } catch (error) {
-      // Nothing was sent without a stored token: that reaches the state holder.
-      if (error instanceof MissingTokenError) throw error;
+      // Without a stored token there is no session to end on the server (it was refused or
+      // removed already): the device is signed out as after any other answer.
+      if (error instanceof MissingTokenError) {
+        await this.clearUserData();
+        return true;
+      }
       Utils.showToast(`${errorOccurred()}, ${textOf(error)}`);
       await this.clearUserData();
       return true;

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/data/model/json';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
+import { errorOccurredText } from '@/utils/localization/t';
 
 import { APICaller, type PostDataResult } from './APICaller';
 import { PostResponse } from './responses';
@@ -59,11 +60,6 @@ export interface WriteAnswerOptions {
   decodeText?: boolean;
 }
 
-/** The translated "Error Occurred", which every failure text starts with. */
-export function errorOccurred(): string {
-  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
-}
-
 function decoded(data: unknown, decodeText: boolean): unknown {
   if (!decodeText || typeof data !== 'string') return data;
   try {
@@ -95,7 +91,7 @@ export function readWriteAnswer<D = unknown>(
     decodeText = false,
   }: WriteAnswerOptions = {},
 ): WriteAnswerResult<D> {
-  const prefix = errorOccurred();
+  const prefix = errorOccurredText();
   if (answer instanceof SocketFailure) return { ok: false, kind: 'connection', message: prefix };
   const response = answer instanceof PostResponse ? answer : undefined;
   if (response === undefined || response.data == null || response.data === '') {

@@ -474,11 +474,6 @@ export function buildCommonScale(fixedValues: readonly StepSliderFixedValue[]): 
   return buildStepSliderScale(fixedValues.map((f) => ({ position: f.percent, label: f.value })));
 }
 
-/** The position table as entries (position and label). */
-export function commonPositionTable(scale: StepSliderScale): StepSliderFixedValue[] {
-  return scale.labels.map((value, percent) => ({ percent, value }));
-}
-
 export function commonDragArgs(
   scale: StepSliderScale,
   h: StepSliderHandlers,

@@ -16,7 +16,7 @@ import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors, type AppThemeColors } from '@/ui/style/themeColors';
 import type { UploadFile } from '@/utils/api/multipart';
 import { ChangeNotifier, useNotifier } from '@/utils/bloc';
-import { AppLocalizations } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { Utils } from '@/utils/Utils';
 
 /** One titled attachment: a picked file (only its local path is used) and a typed title. */
@@ -36,10 +36,6 @@ export interface FilesPickerProps {
   allowGallery?: boolean;
   allowFiles?: boolean;
   testID?: string;
-}
-
-function t(key: string, defaultText: string): string {
-  return AppLocalizations.translateInstant(key, { defaultText });
 }
 
 /** What the add dialog collects; reset at every tap on "Tap to add files". */

@@ -12,7 +12,7 @@ import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { Utils } from '@/utils/Utils';
-import { AppLocalizations } from '@/utils/localization';
+import { AppLocalizations, t } from '@/utils/localization';
 import { pop } from '@/utils/navigation/navigation';
 
 import { DropDownItemModel, SelectionModalAPIResModel, sameItem } from './DropDownItemModel';
@@ -35,10 +35,6 @@ export interface SelectionModalProps {
 }
 
 const SEARCH_DEBOUNCE_MS = 500;
-
-function t(key: string, defaultText: string): string {
-  return AppLocalizations.translateInstant(key, { defaultText });
-}
 
 /** Whether the answer says more pages follow the one just loaded. */
 function hasNextPage(response: unknown, page: number, rowCount: number): boolean {

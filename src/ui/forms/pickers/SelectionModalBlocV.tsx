@@ -36,7 +36,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { APICaller } from '@/utils/api';
 import { useMaybeBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
-import { AppLocalizations } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { capitalizeFirstLetter } from '@/utils/text';
 
 import { Debouncer } from './Debouncer';
@@ -65,10 +65,6 @@ const STRIP_HEIGHT = 46;
 export const OFFLINE_SEARCH_TOAST = 'Please connect to the internet first';
 
 let nextInstance = 1;
-
-function t(key: string, defaultText: string): string {
-  return AppLocalizations.translateInstant(key, { defaultText });
-}
 
 /** "Lead Stages" becomes "Lead stages": blanks for "_", then only a capital first letter. */
 export function headerTitle(title: string): string {
