@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/data/model/json';
 import { PermissionModel } from '@/data/model/permission/PermissionModel';
 import { box } from '@/platform/record_store';
 import { APICaller } from '@/utils/api/APICaller';
@@ -13,10 +14,6 @@ export const PROFILE_PATH = '/profile';
 /** How one refresh ended: `offline` and `written` rebuild the home page, `failed` does not. */
 export type PermissionRefreshOutcome = 'offline' | 'written' | 'failed';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The records of one permission list, built from `id` and `name` only. An element of the wrong
  * kind ends the list: the records before it stay.
@@ -26,7 +23,7 @@ export function readPermissionList(list: unknown): PermissionModel[] {
   try {
     if (!Array.isArray(list)) throw new TypeError('The permissions are not a list');
     for (const element of list) {
-      if (!isRecord(element)) throw new TypeError('A permission is not an object');
+      if (!isJsonMap(element)) throw new TypeError('A permission is not an object');
       const { id, name } = element;
       if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isInteger(id))) {
         throw new TypeError('A permission id is not a whole number');
@@ -48,16 +45,16 @@ export function readPermissionList(list: unknown): PermissionModel[] {
  * object with a `roles` list; then nothing may be written, and the stored permissions stay.
  */
 export function permissionsFromProfile(json: unknown): PermissionModel[] {
-  if (!isRecord(json)) throw new TypeError('The profile answer is not an object');
+  if (!isJsonMap(json)) throw new TypeError('The profile answer is not an object');
   const data = json.data;
-  if (!isRecord(data)) throw new TypeError('The profile answer has no data object');
+  if (!isJsonMap(data)) throw new TypeError('The profile answer has no data object');
   const roles = data.roles;
   if (!Array.isArray(roles)) throw new TypeError('The profile data has no role list');
 
   let rolePermissions: PermissionModel[] = [];
   if (roles.length > 0) {
     const first: unknown = roles[0];
-    rolePermissions = readPermissionList(isRecord(first) ? first.permissions : undefined);
+    rolePermissions = readPermissionList(isJsonMap(first) ? first.permissions : undefined);
   }
   let granted: PermissionModel[] = [];
   const grantedList = data.roles_permissions;

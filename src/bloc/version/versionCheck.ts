@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/data/model/json';
 import { APICaller } from '@/utils/api/APICaller';
 import { GetResponse } from '@/utils/api/responses';
 import { debugLog } from '@/utils/debugLog';
@@ -22,18 +23,14 @@ function isTestServer(baseUrl: string): boolean {
   return baseUrl.includes('develop') || baseUrl.includes('staging');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * What a decoded versions answer says. Only a `data` list of version records decides: any other
  * shape throws, so a broken answer never locks every user out behind the update dialog.
  */
 export function readVersionAnswer(json: unknown): 'accepted' | 'outdated' {
-  if (!isRecord(json)) throw new TypeError('The versions answer is not an object');
+  if (!isJsonMap(json)) throw new TypeError('The versions answer is not an object');
   const data = json.data;
-  if (!Array.isArray(data) || !data.every(isRecord)) {
+  if (!Array.isArray(data) || !data.every(isJsonMap)) {
     throw new TypeError('The versions answer has no list of versions');
   }
   return data.length > 0 ? 'accepted' : 'outdated';
