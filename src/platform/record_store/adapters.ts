@@ -55,6 +55,9 @@ export interface Registration {
   readonly adapter: RecordAdapter<object>;
   readonly recordClass: object;
   readonly propertyOf: ReadonlyMap<number, string>;
+  /** The fields' properties in ascending number, and the `,number,` written before each. */
+  readonly properties: readonly string[];
+  readonly fieldPrefixes: readonly string[];
 }
 
 const byTypeId = new Map<number, Registration>();
@@ -87,6 +90,8 @@ export function registerAdapter(adapter: RecordAdapter<object>): void {
     adapter,
     recordClass,
     propertyOf: new Map(adapter.fields.map(([number, property]) => [number, property])),
+    properties: adapter.fields.map(([, property]) => property),
+    fieldPrefixes: adapter.fields.map(([number]) => `,${number},`),
   };
   byTypeId.set(adapter.typeId, registration);
   byClass.set(recordClass, registration);

@@ -23,38 +23,68 @@ function describe(value: object): string {
   return name || 'object';
 }
 
-function encodeValue(value: unknown, inside: Set<object>): Stored {
-  if (value === null || value === undefined) return null;
+// The text is written directly, without building the stored form as objects first. Texts and
+// map keys go through JSON.stringify, and finite numbers print as JSON prints them, so the
+// result is what JSON.stringify of the stored form gives.
+
+// Nesting deeper than this is checked for a value that contains itself.
+const CHECKED_DEPTH = 32;
+
+function numberText(value: number): string {
+  return Number.isFinite(value) ? String(value) : `{"x":"${String(value)}"}`;
+}
+
+function encodeValue(value: unknown, inside: object[]): string {
+  if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
+      return JSON.stringify(value);
     case 'boolean':
-      return value;
+      return value ? 'true' : 'false';
     case 'number':
-      return Number.isFinite(value) ? value : { x: String(value) };
+      return numberText(value);
     case 'object':
       break;
     default:
       throw new TypeError(`A ${typeof value} cannot be stored`);
   }
-  if (inside.has(value)) throw new TypeError('A value that contains itself cannot be stored');
-  inside.add(value);
+  // A cycle repeats, so past the checked depth it always meets an object already on the way in.
+  if (inside.length >= CHECKED_DEPTH && inside.includes(value)) {
+    throw new TypeError('A value that contains itself cannot be stored');
+  }
+  inside.push(value);
   try {
     return encodeObject(value, inside);
   } finally {
-    inside.delete(value);
+    inside.pop();
   }
 }
 
-function encodeObject(value: object, inside: Set<object>): Stored {
-  if (Array.isArray(value)) return value.map((element: unknown) => encodeValue(element, inside));
-  if (value instanceof Date) return { d: value.getTime() };
+function encodeObject(value: object, inside: object[]): string {
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i += 1) {
+      if (i > 0) text += ',';
+      text += encodeValue(value[i], inside);
+    }
+    return `${text}]`;
+  }
+  if (value instanceof Date) {
+    const time = value.getTime();
+    return `{"d":${Number.isFinite(time) ? String(time) : 'null'}}`;
+  }
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
-    const map: { [key: string]: Stored } = {};
-    for (const [key, member] of Object.entries(value)) {
-      if (member !== undefined) map[key] = encodeValue(member, inside);
+    let text = '{"m":{';
+    let first = true;
+    for (const key of Object.keys(value)) {
+      const member: unknown = (value as Record<string, unknown>)[key];
+      // Earlier builds assigned members onto a fresh object, where this name sets no member.
+      if (member === undefined || key === '__proto__') continue;
+      text += `${first ? '' : ','}${JSON.stringify(key)}:${encodeValue(member, inside)}`;
+      first = false;
     }
-    return { m: map };
+    return `${text}}}`;
   }
   const registration = registrationForValue(value);
   if (!registration) {
@@ -63,19 +93,21 @@ function encodeObject(value: object, inside: Set<object>): Stored {
     );
   }
   const record = value as Record<string, unknown>;
-  const frame: Stored[] = [0];
-  for (const [number, property] of registration.adapter.fields) {
-    const member = record[property];
+  const { properties, fieldPrefixes } = registration;
+  let fields = '';
+  let count = 0;
+  for (let i = 0; i < properties.length; i += 1) {
+    const member = record[properties[i]];
     if (member === undefined) continue;
-    frame.push(number, encodeValue(member, inside));
+    fields += fieldPrefixes[i] + encodeValue(member, inside);
+    count += 1;
   }
-  frame[0] = (frame.length - 1) / 2;
-  return { t: registration.adapter.typeId, f: frame };
+  return `{"t":${registration.adapter.typeId},"f":[${count}${fields}]}`;
 }
 
 /** The stored form of a value as JSON text; throws a TypeError for what cannot be stored. */
 export function encode(value: unknown): string {
-  return JSON.stringify(encodeValue(value, new Set()));
+  return encodeValue(value, []);
 }
 
 const reportedTypes = new Set<number>();

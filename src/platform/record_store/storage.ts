@@ -1,0 +1,58 @@
+import { createKeyValueStore, type KeyValueStore } from '../kv';
+
+// Where a box keeps its records: on a phone, one MMKV instance per box ("box.<name>"), each
+// record's JSON text under its storage key and "#auto" holding the highest whole-number key used
+// so far. The web form (storage.web.ts) keeps the same keys and texts in IndexedDB.
+
+const AUTO_KEY = '#auto';
+
+/** One box write, applied as a whole. */
+export interface BoxWrite {
+  /** Everything stored goes first. */
+  readonly clear?: boolean;
+  readonly removed?: readonly string[];
+  /** Storage key and record text. */
+  readonly written?: readonly (readonly [string, string])[];
+  /** The highest whole-number key, when the write changed it (or cleared the box). */
+  readonly auto?: number;
+}
+
+/** What a box holds when it opens. */
+export interface StoredRecords {
+  /** Storage key and record text, in no particular order. */
+  readonly records: readonly (readonly [string, string])[];
+  readonly auto: number | undefined;
+}
+
+export interface BoxStorage {
+  load(): StoredRecords;
+  /** Settles once the write is stored; a refused write rejects. */
+  write(change: BoxWrite): Promise<void>;
+}
+
+class KeyValueBoxStorage implements BoxStorage {
+  constructor(private readonly store: KeyValueStore) {}
+
+  load(): StoredRecords {
+    const records: [string, string][] = [];
+    for (const key of this.store.getAllKeys()) {
+      if (key === AUTO_KEY) continue;
+      const text = this.store.getString(key);
+      if (text !== undefined) records.push([key, text]);
+    }
+    return { records, auto: this.store.getNumber(AUTO_KEY) };
+  }
+
+  async write(change: BoxWrite): Promise<void> {
+    const { store } = this;
+    if (change.clear) store.clearAll();
+    if (change.removed) for (const key of change.removed) store.delete(key);
+    if (change.written) for (const [key, text] of change.written) store.set(key, text);
+    if (change.auto !== undefined) store.set(AUTO_KEY, change.auto);
+  }
+}
+
+/** The storage of one box; the web form loads every box once, before the first one opens. */
+export async function openBoxStorage(name: string): Promise<BoxStorage> {
+  return new KeyValueBoxStorage(createKeyValueStore(`box.${name}`));
+}
