@@ -23,68 +23,48 @@ function describe(value: object): string {
   return name || 'object';
 }
 
-// The text is written directly, without building the stored form as objects first. Texts and
-// map keys go through JSON.stringify, and finite numbers print as JSON prints them, so the
-// result is what JSON.stringify of the stored form gives.
-
-// Nesting deeper than this is checked for a value that contains itself.
+// Past this depth, nesting is checked for a value that contains itself: a cycle repeats, so it
+// always meets an object already on the way in.
 const CHECKED_DEPTH = 32;
 
-function numberText(value: number): string {
-  return Number.isFinite(value) ? String(value) : `{"x":"${String(value)}"}`;
-}
-
-function encodeValue(value: unknown, inside: object[]): string {
-  if (value === null || value === undefined) return 'null';
+// `inside` holds the objects on the way in; a failed encoding drops it whole.
+function encodeValue(value: unknown, inside: object[]): Stored {
+  if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'string':
-      return JSON.stringify(value);
     case 'boolean':
-      return value ? 'true' : 'false';
+      return value;
     case 'number':
-      return numberText(value);
+      return Number.isFinite(value) ? value : { x: String(value) };
     case 'object':
       break;
     default:
       throw new TypeError(`A ${typeof value} cannot be stored`);
   }
-  // A cycle repeats, so past the checked depth it always meets an object already on the way in.
   if (inside.length >= CHECKED_DEPTH && inside.includes(value)) {
     throw new TypeError('A value that contains itself cannot be stored');
   }
   inside.push(value);
-  try {
-    return encodeObject(value, inside);
-  } finally {
-    inside.pop();
-  }
+  const stored = encodeObject(value, inside);
+  inside.pop();
+  return stored;
 }
 
-function encodeObject(value: object, inside: object[]): string {
+function encodeObject(value: object, inside: object[]): Stored {
   if (Array.isArray(value)) {
-    let text = '[';
-    for (let i = 0; i < value.length; i += 1) {
-      if (i > 0) text += ',';
-      text += encodeValue(value[i], inside);
-    }
-    return `${text}]`;
+    const list: Stored[] = new Array<Stored>(value.length);
+    for (let i = 0; i < value.length; i += 1) list[i] = encodeValue(value[i], inside);
+    return list;
   }
-  if (value instanceof Date) {
-    const time = value.getTime();
-    return `{"d":${Number.isFinite(time) ? String(time) : 'null'}}`;
-  }
+  if (value instanceof Date) return { d: value.getTime() };
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
-    let text = '{"m":{';
-    let first = true;
+    const map: { [key: string]: Stored } = {};
     for (const key of Object.keys(value)) {
       const member: unknown = (value as Record<string, unknown>)[key];
-      // Earlier builds assigned members onto a fresh object, where this name sets no member.
-      if (member === undefined || key === '__proto__') continue;
-      text += `${first ? '' : ','}${JSON.stringify(key)}:${encodeValue(member, inside)}`;
-      first = false;
+      if (member !== undefined) map[key] = encodeValue(member, inside);
     }
-    return `${text}}}`;
+    return { m: map };
   }
   const registration = registrationForValue(value);
   if (!registration) {
@@ -93,21 +73,20 @@ function encodeObject(value: object, inside: object[]): string {
     );
   }
   const record = value as Record<string, unknown>;
-  const { properties, fieldPrefixes } = registration;
-  let fields = '';
-  let count = 0;
+  const { numbers, properties } = registration;
+  const frame: Stored[] = [0];
   for (let i = 0; i < properties.length; i += 1) {
     const member = record[properties[i]];
     if (member === undefined) continue;
-    fields += fieldPrefixes[i] + encodeValue(member, inside);
-    count += 1;
+    frame.push(numbers[i], encodeValue(member, inside));
   }
-  return `{"t":${registration.adapter.typeId},"f":[${count}${fields}]}`;
+  frame[0] = (frame.length - 1) / 2;
+  return { t: registration.adapter.typeId, f: frame };
 }
 
 /** The stored form of a value as JSON text; throws a TypeError for what cannot be stored. */
 export function encode(value: unknown): string {
-  return encodeValue(value, []);
+  return JSON.stringify(encodeValue(value, []));
 }
 
 const reportedTypes = new Set<number>();
