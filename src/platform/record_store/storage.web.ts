@@ -2,11 +2,13 @@ import { debugLog } from '@/utils/debugLog';
 
 import type { BoxStorage, BoxWrite, StoredRecords } from './storage';
 
-// In the browser every box lives in one IndexedDB object store, keyed [box name, storage key],
-// with the same storage keys and record texts a phone keeps in MMKV ("#auto" holds its number).
-// The whole database is read once, when the first box opens; each box then keeps its records
-// in memory and writes behind, one transaction per box write, so a write is stored whole or not
-// at all.
+// In the browser the boxes live in one IndexedDB object store. Each box write is one value, a
+// segment, under [box name, segment number]: the storage keys and record texts a phone keeps in
+// MMKV, the keys it removed, and the high key. One value per write rather than per record keeps a
+// write of 10,000 records to one put, and stores it whole or not at all. The whole database is
+// read once, when the first box opens, and each box's segments are played in order; a box whose
+// segments have piled up is rewritten as one. A box then keeps its records in memory and writes
+// behind.
 
 const AUTO = '#auto';
 const DB_NAME = 'record_store';
@@ -17,12 +19,33 @@ const RECORDS = 'records';
 const OLD_PREFIX = 'box.';
 const OLD_SEPARATOR = '\\';
 
-type StoredKey = [string, string];
+type StoredKey = [string, number];
+
+/** One stored segment. */
+interface Segment {
+  /** Everything before this segment is gone. */
+  clear?: boolean;
+  removed?: string[];
+  /** Storage key, record text, storage key, record text, … */
+  written?: string[];
+  auto?: number;
+}
+
+interface BoxSegments {
+  readonly records: Map<string, string>;
+  auto: number | undefined;
+  /** How many segments it was read from, and the number of the last one. */
+  count: number;
+  last: number;
+}
 
 interface Loaded {
   readonly db: IDBDatabase;
-  readonly boxes: Map<string, StoredRecords>;
+  readonly boxes: Map<string, BoxSegments>;
 }
+
+// More segments than this are rewritten as one when the box opens.
+const MOST_SEGMENTS = 16;
 
 let loading: Promise<Loaded> | undefined;
 const handedOut = new Set<string>();
@@ -53,16 +76,16 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-/** The items earlier builds left in localStorage, as records to put. */
-function oldItems(): { items: [StoredKey, string | number][]; names: string[] } {
-  const items: [StoredKey, string | number][] = [];
+/** The items earlier builds left in localStorage, as one segment per box. */
+function oldItems(): { segments: Map<string, Segment>; names: string[] } {
+  const segments = new Map<string, Segment>();
   const names: string[] = [];
   let storage: Storage;
   try {
     storage = globalThis.localStorage;
-    if (!storage) return { items, names };
+    if (!storage) return { segments, names };
   } catch {
-    return { items, names };
+    return { segments, names };
   }
   for (let i = 0; i < storage.length; i += 1) {
     const name = storage.key(i);
@@ -73,10 +96,15 @@ function oldItems(): { items: [StoredKey, string | number][]; names: string[] } 
     const box = name.slice(OLD_PREFIX.length, split);
     const key = name.slice(split + 1);
     const raw = storage.getItem(name) ?? '';
-    if (key === AUTO && raw.startsWith('n')) items.push([[box, key], Number(raw.slice(1))]);
-    else if (key !== AUTO && raw.startsWith('s')) items.push([[box, key], raw.slice(1)]);
+    let segment = segments.get(box);
+    if (!segment) {
+      segment = { written: [] };
+      segments.set(box, segment);
+    }
+    if (key === AUTO && raw.startsWith('n')) segment.auto = Number(raw.slice(1));
+    else if (key !== AUTO && raw.startsWith('s')) segment.written!.push(key, raw.slice(1));
   }
-  return { items, names };
+  return { segments, names };
 }
 
 /**
@@ -85,7 +113,7 @@ function oldItems(): { items: [StoredKey, string | number][]; names: string[] } 
  * database holds records already, they are the newer ones and the old items are only removed.
  */
 async function moveOldItems(db: IDBDatabase): Promise<void> {
-  const { items, names } = oldItems();
+  const { segments, names } = oldItems();
   if (names.length === 0) return;
   const transaction = db.transaction(RECORDS, 'readwrite');
   const done = finished(transaction);
@@ -94,44 +122,51 @@ async function moveOldItems(db: IDBDatabase): Promise<void> {
   const counted = store.count();
   counted.onsuccess = () => {
     count = counted.result;
-    if (count === 0) for (const [key, value] of items) store.put(value, key);
+    if (count === 0) for (const [box, segment] of segments) store.put(segment, [box, 0]);
   };
   await done;
   for (const name of names) localStorage.removeItem(name);
   debugLog(`Record store: ${count === 0 ? 'moved' : 'removed'} ${names.length} old items`);
 }
 
-function recordsOf(boxes: Map<string, StoredRecords>, name: string) {
-  let found = boxes.get(name) as
-    { records: [string, string][]; auto: number | undefined } | undefined;
-  if (!found) {
-    found = { records: [], auto: undefined };
-    boxes.set(name, found);
-  }
-  return found;
+function play(found: BoxSegments, segment: Segment): void {
+  const { records } = found;
+  if (segment.clear) records.clear();
+  if (segment.removed) for (const key of segment.removed) records.delete(key);
+  const written = segment.written;
+  if (written)
+    for (let i = 0; i + 1 < written.length; i += 2) records.set(written[i], written[i + 1]);
+  if (segment.auto !== undefined) found.auto = segment.auto;
 }
 
-function group(keys: IDBValidKey[], values: unknown[]): Map<string, StoredRecords> {
-  const boxes = new Map<string, StoredRecords>();
+/** Each box's records, from its segments in key order. */
+function group(keys: IDBValidKey[], segments: unknown[]): Map<string, BoxSegments> {
+  const boxes = new Map<string, BoxSegments>();
   for (let i = 0; i < keys.length; i += 1) {
-    const [name, key] = keys[i] as StoredKey;
-    const value = values[i];
-    const found = recordsOf(boxes, name);
-    if (key === AUTO) {
-      if (typeof value === 'number') found.auto = value;
-    } else if (typeof value === 'string') {
-      found.records.push([key, value]);
+    const [name, number] = keys[i] as StoredKey;
+    let found = boxes.get(name);
+    if (!found) {
+      found = { records: new Map(), auto: undefined, count: 0, last: -1 };
+      boxes.set(name, found);
     }
+    const segment = segments[i];
+    if (typeof number !== 'number' || typeof segment !== 'object' || segment === null) {
+      debugLog(`Box ${name}: ignored a stored entry it does not know`);
+      continue;
+    }
+    play(found, segment as Segment);
+    found.count += 1;
+    found.last = number;
   }
   return boxes;
 }
 
 function rangeOf(name: string): IDBKeyRange {
-  // Every [name, text key]: an array sorts after every text.
+  // Every [name, segment number]: an array sorts after every number and text.
   return IDBKeyRange.bound([name], [name, []]);
 }
 
-async function readAll(db: IDBDatabase, range?: IDBKeyRange): Promise<Map<string, StoredRecords>> {
+async function readAll(db: IDBDatabase, range?: IDBKeyRange): Promise<Map<string, BoxSegments>> {
   const store = db.transaction(RECORDS, 'readonly').objectStore(RECORDS);
   // One transaction: the keys and the values come in the same order.
   const [keys, values] = await Promise.all([
@@ -152,20 +187,60 @@ async function load(): Promise<Loaded> {
   return { db, boxes: await readAll(db) };
 }
 
+function flat(records: Map<string, string>): string[] {
+  const written: string[] = [];
+  for (const [key, text] of records) written.push(key, text);
+  return written;
+}
+
 class IndexedDbBoxStorage implements BoxStorage {
+  private nextSegment: number;
+
   constructor(
     private readonly db: IDBDatabase,
     private readonly name: string,
-    private stored: StoredRecords | undefined,
-  ) {}
+    private stored: BoxSegments | undefined,
+  ) {
+    this.nextSegment = (stored?.last ?? -1) + 1;
+    if (stored && stored.count > MOST_SEGMENTS) this.compact(stored);
+  }
+
+  // Before any write of the box, so the writes land after it.
+  private compact(stored: BoxSegments): void {
+    const last = this.nextSegment - 1;
+    const segment: Segment = { written: flat(stored.records), auto: stored.auto };
+    this.transact(segment, true, last).catch((error: unknown) => {
+      debugLog(`Box ${this.name}: its segments could not be joined: `, error);
+    });
+  }
 
   load(): StoredRecords {
-    const stored = this.stored ?? { records: [], auto: undefined };
+    const stored = this.stored;
     this.stored = undefined;
-    return stored;
+    return { records: stored ? [...stored.records] : [], auto: stored?.auto };
   }
 
   write(change: BoxWrite): Promise<void> {
+    const segment: Segment = {};
+    if (change.clear) segment.clear = true;
+    if (change.removed && change.removed.length > 0) segment.removed = [...change.removed];
+    if (change.written && change.written.length > 0) {
+      const written: string[] = new Array<string>(change.written.length * 2);
+      let i = 0;
+      for (const [key, text] of change.written) {
+        written[i++] = key;
+        written[i++] = text;
+      }
+      segment.written = written;
+    }
+    if (change.auto !== undefined) segment.auto = change.auto;
+    const number = this.nextSegment;
+    this.nextSegment += 1;
+    return this.transact(segment, Boolean(change.clear), number);
+  }
+
+  /** One transaction: the segment stored (after every earlier one removed, when it replaces them). */
+  private transact(segment: Segment, replaces: boolean, number: number): Promise<void> {
     let transaction: IDBTransaction;
     try {
       transaction = this.db.transaction(RECORDS, 'readwrite');
@@ -175,11 +250,8 @@ class IndexedDbBoxStorage implements BoxStorage {
     const done = finished(transaction);
     try {
       const store = transaction.objectStore(RECORDS);
-      const { name } = this;
-      if (change.clear) store.delete(rangeOf(name));
-      if (change.removed) for (const key of change.removed) store.delete([name, key]);
-      if (change.written) for (const [key, text] of change.written) store.put(text, [name, key]);
-      if (change.auto !== undefined) store.put(change.auto, [name, AUTO]);
+      if (replaces) store.delete(rangeOf(this.name));
+      store.put(segment, [this.name, number]);
     } catch (error) {
       // Nothing of it is stored.
       try {
