@@ -3,7 +3,7 @@ import { debugLog } from '@/utils/debugLog';
 import type { BoxStorage, BoxWrite, StoredRecords } from './storage';
 
 // In the browser the boxes live in one IndexedDB object store. Each box write is one value, a
-// segment, under [box name, segment number]: the storage keys and record texts a phone keeps in
+// segment, under [box name, segment number, page]: the storage keys and record texts a phone keeps in
 // MMKV, the keys it removed, and the high key. One value per write rather than per record keeps a
 // write of 10,000 records to one put, and stores it whole or not at all. The whole database is
 // read once, when the first box opens, and each box's segments are played in order; a box whose
@@ -19,7 +19,10 @@ const RECORDS = 'records';
 const OLD_PREFIX = 'box.';
 const OLD_SEPARATOR = '\\';
 
-type StoredKey = [string, number];
+/** [box name, segment number, page]: the page keeps two open tabs from writing one key. */
+type StoredKey = [string, number, string];
+
+const PAGE = Math.random().toString(36).slice(2, 10);
 
 /** One stored segment. */
 interface Segment {
@@ -122,7 +125,7 @@ async function moveOldItems(db: IDBDatabase): Promise<void> {
   const counted = store.count();
   counted.onsuccess = () => {
     count = counted.result;
-    if (count === 0) for (const [box, segment] of segments) store.put(segment, [box, 0]);
+    if (count === 0) for (const [box, segment] of segments) store.put(segment, [box, 0, PAGE]);
   };
   await done;
   for (const name of names) localStorage.removeItem(name);
@@ -156,13 +159,13 @@ function group(keys: IDBValidKey[], segments: unknown[]): Map<string, BoxSegment
     }
     play(found, segment as Segment);
     found.count += 1;
-    found.last = number;
+    found.last = Math.max(found.last, number);
   }
   return boxes;
 }
 
 function rangeOf(name: string): IDBKeyRange {
-  // Every [name, segment number]: an array sorts after every number and text.
+  // Every [name, …]: an array sorts after every number and text.
   return IDBKeyRange.bound([name], [name, []]);
 }
 
@@ -251,7 +254,7 @@ class IndexedDbBoxStorage implements BoxStorage {
     try {
       const store = transaction.objectStore(RECORDS);
       if (replaces) store.delete(rangeOf(this.name));
-      store.put(segment, [this.name, number]);
+      store.put(segment, [this.name, number, PAGE]);
     } catch (error) {
       // Nothing of it is stored.
       try {
