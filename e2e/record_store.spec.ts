@@ -193,3 +193,40 @@ test('a write the browser refuses is reported and changes nothing, in memory or 
     ),
   ).toEqual([2]);
 });
+
+test('a box written many times is joined into one stored value when it opens', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(async () => {
+    const store = (window as WithHooks).__platform!.recordStore!;
+    for (let i = 0; i < 20; i++) await store.put('e2e_many_box', `k${i % 5}`, `{"i":${i}}`);
+  });
+  const storedValues = (name: string) =>
+    page.evaluate(
+      (box) =>
+        new Promise<number>((resolve, reject) => {
+          const opening = indexedDB.open('record_store');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const db = opening.result;
+            const range = IDBKeyRange.bound([box], [box, []]);
+            const counted = db.transaction('records').objectStore('records').count(range);
+            counted.onsuccess = () => {
+              db.close();
+              resolve(counted.result);
+            };
+          };
+        }),
+      name,
+    );
+  expect(await storedValues('e2e_many_box')).toBe(20);
+  const before = await values(page, 'e2e_many_box');
+  expect(before).toEqual(['{"i":15}', '{"i":16}', '{"i":17}', '{"i":18}', '{"i":19}']);
+
+  await page.reload();
+  await page.waitForFunction(() => Boolean((window as WithHooks).__platform?.recordStore));
+  expect(await values(page, 'e2e_many_box')).toEqual(before);
+  await expect.poll(() => storedValues('e2e_many_box')).toBe(1);
+  await page.reload();
+  await page.waitForFunction(() => Boolean((window as WithHooks).__platform?.recordStore));
+  expect(await values(page, 'e2e_many_box')).toEqual(before);
+});
