@@ -107,7 +107,9 @@ export class StoredBox<T> implements Box<T> {
   private load(): void {
     const { records, auto } = this.storage.load();
     const found: { seq: number; key: BoxKey; storageKey: string; raw: string }[] = [];
-    for (const [storageKey, raw] of records) {
+    for (let i = 0; i + 1 < records.length; i += 2) {
+      const storageKey = records[i];
+      const raw = records[i + 1];
       const match = STORAGE_KEY.exec(storageKey);
       if (!match) {
         debugLog(`Box ${this.name}: ignored a stored entry it does not know (${storageKey})`);
@@ -330,7 +332,7 @@ export class StoredBox<T> implements Box<T> {
   private async putEncoded(encoded: readonly Encoded[]): Promise<void> {
     if (encoded.length === 0) return;
     const undo = this.startWrite();
-    const written: [string, string][] = [];
+    const written: string[] = [];
     let auto = this.autoIncrement;
     const keys: BoxKey[] = [];
     for (const { key, text, value } of encoded) {
@@ -339,7 +341,7 @@ export class StoredBox<T> implements Box<T> {
       const seq = earlier ? earlier.seq : this.nextSeq++;
       const storageKey = earlier ? earlier.storageKey : storageKeyOf(seq, key);
       this.entries.set(key, { seq, storageKey, value, decoded: true });
-      written.push([storageKey, text]);
+      written.push(storageKey, text);
       keys.push(key);
       if (typeof key === 'number' && key > auto) auto = key;
     }

@@ -16,8 +16,8 @@ class FakeStorage implements BoxStorage {
   }
 
   load(): StoredRecords {
-    const records: [string, string][] = [];
-    for (const [key, value] of this.data) if (typeof value === 'string') records.push([key, value]);
+    const records: string[] = [];
+    for (const [key, value] of this.data) if (typeof value === 'string') records.push(key, value);
     const auto = this.data.get('#auto');
     return { records, auto: typeof auto === 'number' ? auto : undefined };
   }
@@ -29,7 +29,8 @@ class FakeStorage implements BoxStorage {
     if (refuse) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     if (change.clear) this.data.clear();
     for (const key of change.removed ?? []) this.data.delete(key);
-    for (const [key, text] of change.written ?? []) this.data.set(key, text);
+    const written = change.written ?? [];
+    for (let i = 0; i < written.length; i += 2) this.data.set(written[i], written[i + 1]);
     if (change.auto !== undefined) this.data.set('#auto', change.auto);
   }
 

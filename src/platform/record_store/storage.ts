@@ -11,16 +11,16 @@ export interface BoxWrite {
   /** Everything stored goes first. */
   readonly clear?: boolean;
   readonly removed?: readonly string[];
-  /** Storage key and record text. */
-  readonly written?: readonly (readonly [string, string])[];
+  /** Storage key, record text, storage key, record text, … */
+  readonly written?: readonly string[];
   /** The highest whole-number key, when the write changed it (or cleared the box). */
   readonly auto?: number;
 }
 
 /** What a box holds when it opens. */
 export interface StoredRecords {
-  /** Storage key and record text, in no particular order. */
-  readonly records: readonly (readonly [string, string])[];
+  /** Storage key, record text, storage key, record text, … in no particular order. */
+  readonly records: readonly string[];
   readonly auto: number | undefined;
 }
 
@@ -34,11 +34,11 @@ class KeyValueBoxStorage implements BoxStorage {
   constructor(private readonly store: KeyValueStore) {}
 
   load(): StoredRecords {
-    const records: [string, string][] = [];
+    const records: string[] = [];
     for (const key of this.store.getAllKeys()) {
       if (key === AUTO_KEY) continue;
       const text = this.store.getString(key);
-      if (text !== undefined) records.push([key, text]);
+      if (text !== undefined) records.push(key, text);
     }
     return { records, auto: this.store.getNumber(AUTO_KEY) };
   }
@@ -47,12 +47,16 @@ class KeyValueBoxStorage implements BoxStorage {
     const { store } = this;
     if (change.clear) store.clearAll();
     if (change.removed) for (const key of change.removed) store.delete(key);
-    if (change.written) for (const [key, text] of change.written) store.set(key, text);
+    const written = change.written ?? [];
+    for (let i = 0; i + 1 < written.length; i += 2) store.set(written[i], written[i + 1]);
     if (change.auto !== undefined) store.set(AUTO_KEY, change.auto);
   }
 }
 
-/** The storage of one box; the web form loads every box once, before the first one opens. */
-export async function openBoxStorage(name: string): Promise<BoxStorage> {
+/**
+ * The storage of one box. The web form reads every box once, before the first one opens, and
+ * answers with a promise until then.
+ */
+export function openBoxStorage(name: string): BoxStorage | Promise<BoxStorage> {
   return new KeyValueBoxStorage(createKeyValueStore(`box.${name}`));
 }

@@ -51,6 +51,7 @@ interface Loaded {
 const MOST_SEGMENTS = 16;
 
 let loading: Promise<Loaded> | undefined;
+let loaded: Loaded | undefined;
 const handedOut = new Set<string>();
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
@@ -198,44 +199,39 @@ function flat(records: Map<string, string>): string[] {
 
 class IndexedDbBoxStorage implements BoxStorage {
   private nextSegment: number;
+  /** What the box opens with, until it has taken it. */
+  private initial: StoredRecords | undefined;
 
   constructor(
     private readonly db: IDBDatabase,
     private readonly name: string,
-    private stored: BoxSegments | undefined,
+    stored: BoxSegments | undefined,
   ) {
     this.nextSegment = (stored?.last ?? -1) + 1;
-    if (stored && stored.count > MOST_SEGMENTS) this.compact(stored);
+    this.initial = { records: stored ? flat(stored.records) : [], auto: stored?.auto };
+    // Before any write of the box, so the writes land after it.
+    if (stored && stored.count > MOST_SEGMENTS) this.compact(this.initial);
   }
 
-  // Before any write of the box, so the writes land after it.
-  private compact(stored: BoxSegments): void {
-    const last = this.nextSegment - 1;
-    const segment: Segment = { written: flat(stored.records), auto: stored.auto };
-    this.transact(segment, true, last).catch((error: unknown) => {
+  private compact({ records, auto }: StoredRecords): void {
+    const segment: Segment = { written: records as string[], auto };
+    this.transact(segment, true, this.nextSegment - 1).catch((error: unknown) => {
       debugLog(`Box ${this.name}: its segments could not be joined: `, error);
     });
   }
 
   load(): StoredRecords {
-    const stored = this.stored;
-    this.stored = undefined;
-    return { records: stored ? [...stored.records] : [], auto: stored?.auto };
+    const initial = this.initial ?? { records: [], auto: undefined };
+    this.initial = undefined;
+    return initial;
   }
 
   write(change: BoxWrite): Promise<void> {
     const segment: Segment = {};
     if (change.clear) segment.clear = true;
     if (change.removed && change.removed.length > 0) segment.removed = [...change.removed];
-    if (change.written && change.written.length > 0) {
-      const written: string[] = new Array<string>(change.written.length * 2);
-      let i = 0;
-      for (const [key, text] of change.written) {
-        written[i++] = key;
-        written[i++] = text;
-      }
-      segment.written = written;
-    }
+    // The box made the list for this write alone; the database copies it.
+    if (change.written && change.written.length > 0) segment.written = change.written as string[];
     if (change.auto !== undefined) segment.auto = change.auto;
     const number = this.nextSegment;
     this.nextSegment += 1;
@@ -269,21 +265,32 @@ class IndexedDbBoxStorage implements BoxStorage {
   }
 }
 
-/** The storage of one box; the first call reads the whole database (and moves the old items). */
-export async function openBoxStorage(name: string): Promise<BoxStorage> {
-  loading ??= load();
-  let loaded: Loaded;
-  try {
-    loaded = await loading;
-  } catch (error) {
-    loading = undefined;
-    throw error;
-  }
+function storageOf(loaded: Loaded, name: string): BoxStorage | Promise<BoxStorage> {
   const { db, boxes } = loaded;
-  let stored = boxes.get(name);
+  const stored = boxes.get(name);
   boxes.delete(name);
+  if (!handedOut.has(name)) {
+    handedOut.add(name);
+    return new IndexedDbBoxStorage(db, name, stored);
+  }
   // Opened again (tests close every box): read what it holds now.
-  if (handedOut.has(name)) stored = (await readAll(db, rangeOf(name))).get(name);
-  handedOut.add(name);
-  return new IndexedDbBoxStorage(db, name, stored);
+  return readAll(db, rangeOf(name)).then(
+    (found) => new IndexedDbBoxStorage(db, name, found.get(name)),
+  );
+}
+
+/** The storage of one box; the first call reads the whole database (and moves the old items). */
+export function openBoxStorage(name: string): BoxStorage | Promise<BoxStorage> {
+  if (loaded) return storageOf(loaded, name);
+  loading ??= load().then(
+    (done) => {
+      loaded = done;
+      return done;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading.then((done) => storageOf(done, name));
 }
