@@ -229,7 +229,7 @@ class IndexedDbBoxStorage implements BoxStorage {
   write(change: BoxWrite): Promise<void> {
     const segment: Segment = {};
     if (change.clear) segment.clear = true;
-    if (change.removed && change.removed.length > 0) segment.removed = [...change.removed];
+    if (change.removed && change.removed.length > 0) segment.removed = change.removed as string[];
     // The box made the list for this write alone; the database copies it.
     if (change.written && change.written.length > 0) segment.written = change.written as string[];
     if (change.auto !== undefined) segment.auto = change.auto;
