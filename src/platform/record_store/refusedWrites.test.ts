@@ -95,7 +95,7 @@ describe('a write the storage refuses', () => {
     expect(storage.data.get('#auto')).toBe(3);
   });
 
-  it('lets a later write of the same key stand, and undoes two refused writes to the start', async () => {
+  it('lets a later write of a key stand; two refused writes of it go back to the start', async () => {
     const { storage, stored } = await filledBox();
     storage.refuse(1);
     const refused = stored.put(1, 'refused');

@@ -3,12 +3,12 @@ import { debugLog } from '@/utils/debugLog';
 import type { BoxStorage, BoxWrite, StoredRecords } from './storage';
 
 // In the browser the boxes live in one IndexedDB object store. Each box write is one value, a
-// segment, under [box name, segment number, page]: the storage keys and record texts a phone keeps in
-// MMKV, the keys it removed, and the high key. One value per write rather than per record keeps a
-// write of 10,000 records to one put, and stores it whole or not at all. The whole database is
-// read once, when the first box opens, and each box's segments are played in order; a box whose
-// segments have piled up is rewritten as one. A box then keeps its records in memory and writes
-// behind.
+// segment, under [box name, segment number, page]: the storage keys and record texts a phone
+// keeps in MMKV, the keys it removed, and the high key. One value per write rather than per
+// record keeps a write of 10,000 records to one put, and stores it whole or not at all. The whole
+// database is read once, when the first box opens, and each box's segments are played in order;
+// a box whose segments have piled up is rewritten as one. A box then keeps its records in memory
+// and writes behind.
 
 const AUTO = '#auto';
 const DB_NAME = 'record_store';
@@ -238,7 +238,7 @@ class IndexedDbBoxStorage implements BoxStorage {
     return this.transact(segment, Boolean(change.clear), number);
   }
 
-  /** One transaction: the segment stored (after every earlier one removed, when it replaces them). */
+  /** One transaction: the segment, after the box's earlier segments when it replaces them. */
   private transact(segment: Segment, replaces: boolean, number: number): Promise<void> {
     let transaction: IDBTransaction;
     try {
