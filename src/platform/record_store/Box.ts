@@ -54,6 +54,9 @@ interface Undo {
   readonly id: number;
   /** Each touched key and its entry before the write (undefined: it had none). */
   readonly before: Map<BoxKey, Entry | undefined>;
+  /** The keys it added that were in no entry before (kept apart: an addAll adds thousands). */
+  readonly added: BoxKey[];
+  addedSet?: Set<BoxKey>;
   autoBefore: number;
   autoAfter: number;
 }
@@ -189,6 +192,7 @@ export class StoredBox<T> implements Box<T> {
     const undo: Undo = {
       id: this.lastWriteId,
       before: new Map(),
+      added: [],
       autoBefore: auto,
       autoAfter: auto,
     };
@@ -203,7 +207,9 @@ export class StoredBox<T> implements Box<T> {
   /** The first write after this one, not yet stored, that changed the key. */
   private laterWriteOf(undo: Undo, key: BoxKey): Undo | undefined {
     for (const other of this.unstored.values()) {
-      if (other.id > undo.id && other.before.has(key)) return other;
+      if (other.id <= undo.id) continue;
+      other.addedSet ??= new Set(other.added);
+      if (other.before.has(key) || other.addedSet.has(key)) return other;
     }
     return undefined;
   }
@@ -224,6 +230,11 @@ export class StoredBox<T> implements Box<T> {
   private undo(undo: Undo): void {
     const restored: BoxKey[] = [];
     const removed: BoxKey[] = [];
+    for (const key of undo.added) {
+      const later = this.laterWriteOf(undo, key);
+      if (later) later.before.set(key, undefined);
+      else if (this.entries.delete(key)) removed.push(key);
+    }
     for (const [key, entry] of undo.before) {
       // A later write of the key stands; were it refused too, it goes back to what was before.
       const later = this.laterWriteOf(undo, key);
@@ -336,8 +347,9 @@ export class StoredBox<T> implements Box<T> {
     let auto = this.autoIncrement;
     const keys: BoxKey[] = [];
     for (const { key, text, value } of encoded) {
-      this.touch(undo, key);
       const earlier = this.entries.get(key);
+      if (earlier) this.touch(undo, key);
+      else undo.added.push(key);
       const seq = earlier ? earlier.seq : this.nextSeq++;
       const storageKey = earlier ? earlier.storageKey : storageKeyOf(seq, key);
       this.entries.set(key, { seq, storageKey, value, decoded: true });

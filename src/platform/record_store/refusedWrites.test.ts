@@ -105,12 +105,12 @@ describe('a write the storage refuses', () => {
     expect(stored.get(1)).toBe('stored');
 
     storage.refuse(1, 2, 3);
-    const first = stored.put(2, 'one');
-    const second = stored.put(2, 'two');
-    const auto = stored.addAll(['x']);
-    await expect(first).rejects.toThrow();
-    await expect(second).rejects.toThrow();
-    await expect(auto).rejects.toThrow();
+    const refusedAll = [stored.put(2, 'one'), stored.put(2, 'two'), stored.addAll(['x'])];
+    expect((await Promise.allSettled(refusedAll)).map((result) => result.status)).toEqual([
+      'rejected',
+      'rejected',
+      'rejected',
+    ]);
     expect(stored.get(2)).toBe('c');
     expect(contents(stored)).toEqual([
       [0, 'a'],
@@ -119,6 +119,17 @@ describe('a write the storage refuses', () => {
       ['text', 'first'],
     ]);
     expect(await stored.add('after')).toBe(3);
+
+    // A key one refused write added, and a later refused write changed, is gone again.
+    storage.refuse(1, 2);
+    const writes = [stored.addAll(['new']), stored.put(4, 'changed')];
+    expect(stored.get(4)).toBe('changed');
+    expect((await Promise.allSettled(writes)).map((result) => result.status)).toEqual([
+      'rejected',
+      'rejected',
+    ]);
+    expect(stored.containsKey(4)).toBe(false);
+    expect(await stored.add('again')).toBe(4);
   });
 
   it('reads what the storage kept after a restart', async () => {
