@@ -18,6 +18,10 @@ export interface RecordStoreHooks {
   put(boxName: string, key: string | number, json: string): Promise<void>;
   /** The JSON text stored under the key, or null when there is none. */
   get(boxName: string, key: string | number): Promise<string | null>;
+  /** Stores one test record per JSON text under new auto keys, in one write; gives the keys. */
+  addAll(boxName: string, jsons: string[]): Promise<number[]>;
+  /** Every record's JSON text in the box's order (null for a record that is no test record). */
+  values(boxName: string): Promise<(string | null)[]>;
 }
 
 export interface PlatformHooks {

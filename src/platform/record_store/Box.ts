@@ -1,7 +1,7 @@
 import { debugLog } from '@/utils/debugLog';
 
-import type { KeyValueStore } from '../kv';
 import { decode, encode, type ReadNotes } from './codec';
+import type { BoxStorage, BoxWrite } from './storage';
 
 /** A whole number from 0 (the auto-increment keys) or a text. 1 and "1" are different keys. */
 export type BoxKey = number | string;
@@ -49,10 +49,21 @@ interface Entry {
   decoded: boolean;
 }
 
-// Storage layout of a box's MMKV instance: each record under "<seq>:i<int key>" or
-// "<seq>:s<text key, URI-encoded>", its value the record's JSON; "#auto" keeps the highest
-// whole-number key used so far. Sorting by <seq> gives back the insertion order after a restart.
-const AUTO_KEY = '#auto';
+/** What one write changed in the mirror, so a write the storage refuses can be undone. */
+interface Undo {
+  readonly id: number;
+  /** Each touched key and its entry before the write (undefined: it had none). */
+  readonly before: Map<BoxKey, Entry | undefined>;
+  /** The keys it added that were in no entry before (kept apart: an addAll adds thousands). */
+  readonly added: BoxKey[];
+  addedSet?: Set<BoxKey>;
+  autoBefore: number;
+  autoAfter: number;
+}
+
+// Storage layout of a box: each record under "<seq>:i<int key>" or "<seq>:s<text key,
+// URI-encoded>", its value the record's JSON; "#auto" keeps the highest whole-number key used so
+// far. Sorting by <seq> gives back the insertion order after a restart.
 const STORAGE_KEY = /^(\d+):([is])(.*)$/;
 
 function storageKeyOf(seq: number, key: BoxKey): string {
@@ -65,7 +76,17 @@ function checkKey(key: BoxKey): BoxKey {
   throw new TypeError(`A box key is a whole number from 0 or a text, not ${String(key)}`);
 }
 
-/** The box behind `openBox`: an in-memory mirror written through to its own key-value store. */
+interface Encoded {
+  readonly key: BoxKey;
+  readonly text: string;
+  readonly value: unknown;
+}
+
+/**
+ * The box behind `openBox`: an in-memory mirror, changed at once and written behind to its
+ * storage as one write per call. A write the storage refuses is undone in the mirror (a key that
+ * a later call changed keeps that change) and rejects the caller's promise.
+ */
 export class StoredBox<T> implements Box<T> {
   private readonly entries = new Map<BoxKey, Entry>();
   private readonly listeners = new Set<(change: BoxChange) => void>();
@@ -74,19 +95,24 @@ export class StoredBox<T> implements Box<T> {
   private keysCache: readonly BoxKey[] | undefined;
   private valuesCache: readonly T[] | undefined;
   private closed = false;
+  /** Writes not yet stored, in the order they were made. */
+  private readonly unstored = new Map<number, Undo>();
+  private lastWriteId = 0;
 
   constructor(
     readonly name: string,
-    private readonly store: KeyValueStore,
+    private readonly storage: BoxStorage,
   ) {
     this.load();
   }
 
-  // Reads every stored text into the mirror; each record is decoded on first use.
+  // Takes every stored text into the mirror; each record is decoded on first use.
   private load(): void {
-    const found: { seq: number; key: BoxKey; storageKey: string }[] = [];
-    for (const storageKey of this.store.getAllKeys()) {
-      if (storageKey === AUTO_KEY) continue;
+    const { records, auto } = this.storage.load();
+    const found: { seq: number; key: BoxKey; storageKey: string; raw: string }[] = [];
+    for (let i = 0; i + 1 < records.length; i += 2) {
+      const storageKey = records[i];
+      const raw = records[i + 1];
       const match = STORAGE_KEY.exec(storageKey);
       if (!match) {
         debugLog(`Box ${this.name}: ignored a stored entry it does not know (${storageKey})`);
@@ -99,17 +125,16 @@ export class StoredBox<T> implements Box<T> {
         debugLog(`Box ${this.name}: ignored a stored entry it does not know (${storageKey})`);
         continue;
       }
-      found.push({ seq: Number(match[1]), key, storageKey });
+      found.push({ seq: Number(match[1]), key, storageKey, raw });
     }
     found.sort((a, b) => a.seq - b.seq);
-    let highest = this.store.getNumber(AUTO_KEY) ?? -1;
-    for (const { seq, key, storageKey } of found) {
-      const raw = this.store.getString(storageKey);
-      if (raw === undefined) continue;
+    let highest = auto ?? -1;
+    const stale: string[] = [];
+    for (const { seq, key, storageKey, raw } of found) {
       const earlier = this.entries.get(key);
       if (earlier) {
         // Left behind by an interrupted write: the later one stands, in the earlier one's place.
-        this.store.delete(earlier.storageKey);
+        stale.push(earlier.storageKey);
         this.entries.delete(key);
       }
       this.entries.set(key, { seq, storageKey, raw, decoded: false });
@@ -117,6 +142,11 @@ export class StoredBox<T> implements Box<T> {
       this.nextSeq = seq + 1;
     }
     this.autoIncrement = highest;
+    if (stale.length > 0) {
+      this.storage.write({ removed: stale }).catch((error: unknown) => {
+        debugLog(`Box ${this.name}: could not remove stale entries: `, error);
+      });
+    }
   }
 
   private ensureOpen(): void {
@@ -156,28 +186,81 @@ export class StoredBox<T> implements Box<T> {
     }
   }
 
-  /** Writes one encoded value through and into the mirror. */
-  private write(key: BoxKey, text: string, value: unknown): void {
-    let entry = this.entries.get(key);
-    if (!entry) {
-      const seq = this.nextSeq;
-      this.nextSeq += 1;
-      entry = { seq, storageKey: storageKeyOf(seq, key), decoded: true };
+  private startWrite(): Undo {
+    this.lastWriteId += 1;
+    const auto = this.autoIncrement;
+    const undo: Undo = {
+      id: this.lastWriteId,
+      before: new Map(),
+      added: [],
+      autoBefore: auto,
+      autoAfter: auto,
+    };
+    this.unstored.set(undo.id, undo);
+    return undo;
+  }
+
+  private touch(undo: Undo, key: BoxKey): void {
+    if (!undo.before.has(key)) undo.before.set(key, this.entries.get(key));
+  }
+
+  /** The first write after this one, not yet stored, that changed the key. */
+  private laterWriteOf(undo: Undo, key: BoxKey): Undo | undefined {
+    for (const other of this.unstored.values()) {
+      if (other.id <= undo.id) continue;
+      other.addedSet ??= new Set(other.added);
+      if (other.before.has(key) || other.addedSet.has(key)) return other;
     }
-    this.store.set(entry.storageKey, text);
-    this.entries.set(key, { seq: entry.seq, storageKey: entry.storageKey, value, decoded: true });
-    if (typeof key === 'number' && key > this.autoIncrement) {
-      this.autoIncrement = key;
-      this.store.set(AUTO_KEY, key);
+    return undefined;
+  }
+
+  /** Writes to the storage; a refusal undoes the write's change to the mirror and rejects. */
+  private async store(undo: Undo, change: BoxWrite): Promise<void> {
+    try {
+      await this.storage.write(change);
+    } catch (error) {
+      debugLog(`Box ${this.name}: a write was refused; the box keeps what it had: `, error);
+      this.undo(undo);
+      throw error;
+    } finally {
+      this.unstored.delete(undo.id);
     }
   }
 
-  private remove(key: BoxKey): boolean {
-    const entry = this.entries.get(key);
-    if (!entry) return false;
-    this.store.delete(entry.storageKey);
-    this.entries.delete(key);
-    return true;
+  private undo(undo: Undo): void {
+    const restored: BoxKey[] = [];
+    const removed: BoxKey[] = [];
+    for (const key of undo.added) {
+      const later = this.laterWriteOf(undo, key);
+      if (later) later.before.set(key, undefined);
+      else if (this.entries.delete(key)) removed.push(key);
+    }
+    for (const [key, entry] of undo.before) {
+      // A later write of the key stands; were it refused too, it goes back to what was before.
+      const later = this.laterWriteOf(undo, key);
+      if (later) {
+        later.before.set(key, entry);
+      } else if (entry) {
+        this.entries.set(key, entry);
+        restored.push(key);
+      } else if (this.entries.delete(key)) {
+        removed.push(key);
+      }
+    }
+    if (this.autoIncrement === undo.autoAfter) this.autoIncrement = undo.autoBefore;
+    for (const other of this.unstored.values()) {
+      if (other.id > undo.id && other.autoBefore === undo.autoAfter) {
+        other.autoBefore = undo.autoBefore;
+      }
+    }
+    if (restored.length > 0) {
+      // Back into insertion order.
+      const sorted = [...this.entries].sort((a, b) => a[1].seq - b[1].seq);
+      this.entries.clear();
+      for (const [key, entry] of sorted) this.entries.set(key, entry);
+    }
+    this.changed(removed, true);
+    this.changed(restored, false);
   }
 
   get length(): number {
@@ -224,8 +307,7 @@ export class StoredBox<T> implements Box<T> {
   async put(key: BoxKey, value: T): Promise<void> {
     this.ensureOpen();
     checkKey(key);
-    this.write(key, encode(value), value);
-    this.changed([key], false);
+    await this.putEncoded([{ key, text: encode(value), value }]);
   }
 
   async add(value: T): Promise<number> {
@@ -236,14 +318,15 @@ export class StoredBox<T> implements Box<T> {
   async addAll(values: Iterable<T>): Promise<number[]> {
     this.ensureOpen();
     // Everything is encoded first, so a value that cannot be stored leaves the box as it was.
-    const encoded = [...values].map((value) => ({ value, text: encode(value) }));
+    const encoded: Encoded[] = [];
     const keys: number[] = [];
-    for (const { value, text } of encoded) {
-      const key = this.autoIncrement + 1;
-      this.write(key, text, value);
+    let key = this.autoIncrement;
+    for (const value of values) {
+      key += 1;
+      encoded.push({ key, text: encode(value), value });
       keys.push(key);
     }
-    this.changed(keys, false);
+    await this.putEncoded(encoded);
     return keys;
   }
 
@@ -251,16 +334,35 @@ export class StoredBox<T> implements Box<T> {
     this.ensureOpen();
     const pairs: [BoxKey, T][] =
       entries instanceof Map ? [...entries] : Object.entries(entries as Record<string, T>);
-    const encoded = pairs.map(([key, value]) => ({
-      key: checkKey(key),
-      value,
-      text: encode(value),
-    }));
-    for (const { key, value, text } of encoded) this.write(key, text, value);
-    this.changed(
-      encoded.map(({ key }) => key),
-      false,
+    await this.putEncoded(
+      pairs.map(([key, value]) => ({ key: checkKey(key), text: encode(value), value })),
     );
+  }
+
+  /** Puts encoded values into the mirror, then stores them as one write. */
+  private async putEncoded(encoded: readonly Encoded[]): Promise<void> {
+    if (encoded.length === 0) return;
+    const undo = this.startWrite();
+    const written: string[] = [];
+    let auto = this.autoIncrement;
+    const keys: BoxKey[] = [];
+    for (const { key, text, value } of encoded) {
+      const earlier = this.entries.get(key);
+      if (earlier) this.touch(undo, key);
+      else undo.added.push(key);
+      const seq = earlier ? earlier.seq : this.nextSeq++;
+      const storageKey = earlier ? earlier.storageKey : storageKeyOf(seq, key);
+      this.entries.set(key, { seq, storageKey, value, decoded: true });
+      written.push(storageKey, text);
+      keys.push(key);
+      if (typeof key === 'number' && key > auto) auto = key;
+    }
+    // The high key is written once per call, and only when it rose.
+    const raised = auto > this.autoIncrement;
+    this.autoIncrement = auto;
+    undo.autoAfter = auto;
+    this.changed(keys, false);
+    await this.store(undo, { written, auto: raised ? auto : undefined });
   }
 
   async delete(key: BoxKey): Promise<void> {
@@ -269,17 +371,34 @@ export class StoredBox<T> implements Box<T> {
 
   async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     this.ensureOpen();
-    const removed = [...keys].filter((key) => this.remove(key));
-    if (removed.length > 0) this.changed(removed, true);
+    const undo = this.startWrite();
+    const removed: BoxKey[] = [];
+    const storageKeys: string[] = [];
+    for (const key of keys) {
+      const entry = this.entries.get(key);
+      if (!entry) continue;
+      this.touch(undo, key);
+      this.entries.delete(key);
+      removed.push(key);
+      storageKeys.push(entry.storageKey);
+    }
+    if (removed.length === 0) return;
+    this.changed(removed, true);
+    await this.store(undo, { removed: storageKeys });
   }
 
   async clear(): Promise<number> {
     this.ensureOpen();
+    const undo = this.startWrite();
     const keys = [...this.entries.keys()];
-    this.store.clearAll();
-    if (this.autoIncrement >= 0) this.store.set(AUTO_KEY, this.autoIncrement);
+    for (const key of keys) this.touch(undo, key);
     this.entries.clear();
     this.changed(keys, true);
+    // The high key outlives a clear, so auto keys are never given twice.
+    await this.store(undo, {
+      clear: true,
+      auto: this.autoIncrement >= 0 ? this.autoIncrement : undefined,
+    });
     return keys.length;
   }
 

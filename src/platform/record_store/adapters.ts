@@ -55,6 +55,9 @@ export interface Registration {
   readonly adapter: RecordAdapter<object>;
   readonly recordClass: object;
   readonly propertyOf: ReadonlyMap<number, string>;
+  /** The fields' numbers and properties, side by side in ascending number. */
+  readonly numbers: readonly number[];
+  readonly properties: readonly string[];
 }
 
 const byTypeId = new Map<number, Registration>();
@@ -87,6 +90,8 @@ export function registerAdapter(adapter: RecordAdapter<object>): void {
     adapter,
     recordClass,
     propertyOf: new Map(adapter.fields.map(([number, property]) => [number, property])),
+    numbers: adapter.fields.map(([number]) => number),
+    properties: adapter.fields.map(([, property]) => property),
   };
   byTypeId.set(adapter.typeId, registration);
   byClass.set(recordClass, registration);

@@ -1,7 +1,7 @@
-import { createKeyValueStore } from '../kv';
 import { forgetAdaptersForTest } from './adapters';
 import { type Box, StoredBox } from './Box';
 import { forgetReportsForTest } from './codec';
+import { openBoxStorage } from './storage';
 
 // The open boxes, by name. Boxes stay open for the life of the process.
 const open = new Map<string, StoredBox<unknown>>();
@@ -12,7 +12,13 @@ const BOX_NAME = /^[A-Za-z0-9_.-]+$/;
 export async function openBox<T = unknown>(name: string): Promise<Box<T>> {
   if (open.has(name)) throw new Error(`Box ${name} is already open`);
   if (!BOX_NAME.test(name)) throw new Error(`"${name}" is not a box name`);
-  const opened = new StoredBox<T>(name, createKeyValueStore(`box.${name}`));
+  // Opened at once when the storage is at hand (always on a phone), so the box can be used
+  // right after the call, as callers that do not await it expect.
+  const found = openBoxStorage(name);
+  const storage = found instanceof Promise ? await found : found;
+  // Asked for twice while its storage loaded: the first one opens it.
+  if (open.has(name)) throw new Error(`Box ${name} is already open`);
+  const opened = new StoredBox<T>(name, storage);
   open.set(name, opened as StoredBox<unknown>);
   return opened;
 }

@@ -23,7 +23,12 @@ function describe(value: object): string {
   return name || 'object';
 }
 
-function encodeValue(value: unknown, inside: Set<object>): Stored {
+// Past this depth, nesting is checked for a value that contains itself: a cycle repeats, so it
+// always meets an object already on the way in.
+const CHECKED_DEPTH = 32;
+
+// `inside` holds the objects on the way in; a failed encoding drops it whole.
+function encodeValue(value: unknown, inside: object[]): Stored {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'string':
@@ -36,22 +41,27 @@ function encodeValue(value: unknown, inside: Set<object>): Stored {
     default:
       throw new TypeError(`A ${typeof value} cannot be stored`);
   }
-  if (inside.has(value)) throw new TypeError('A value that contains itself cannot be stored');
-  inside.add(value);
-  try {
-    return encodeObject(value, inside);
-  } finally {
-    inside.delete(value);
+  if (inside.length >= CHECKED_DEPTH && inside.includes(value)) {
+    throw new TypeError('A value that contains itself cannot be stored');
   }
+  inside.push(value);
+  const stored = encodeObject(value, inside);
+  inside.pop();
+  return stored;
 }
 
-function encodeObject(value: object, inside: Set<object>): Stored {
-  if (Array.isArray(value)) return value.map((element: unknown) => encodeValue(element, inside));
+function encodeObject(value: object, inside: object[]): Stored {
+  if (Array.isArray(value)) {
+    const list: Stored[] = new Array<Stored>(value.length);
+    for (let i = 0; i < value.length; i += 1) list[i] = encodeValue(value[i], inside);
+    return list;
+  }
   if (value instanceof Date) return { d: value.getTime() };
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
     const map: { [key: string]: Stored } = {};
-    for (const [key, member] of Object.entries(value)) {
+    for (const key of Object.keys(value)) {
+      const member: unknown = (value as Record<string, unknown>)[key];
       if (member !== undefined) map[key] = encodeValue(member, inside);
     }
     return { m: map };
@@ -63,11 +73,12 @@ function encodeObject(value: object, inside: Set<object>): Stored {
     );
   }
   const record = value as Record<string, unknown>;
+  const { numbers, properties } = registration;
   const frame: Stored[] = [0];
-  for (const [number, property] of registration.adapter.fields) {
-    const member = record[property];
+  for (let i = 0; i < properties.length; i += 1) {
+    const member = record[properties[i]];
     if (member === undefined) continue;
-    frame.push(number, encodeValue(member, inside));
+    frame.push(numbers[i], encodeValue(member, inside));
   }
   frame[0] = (frame.length - 1) / 2;
   return { t: registration.adapter.typeId, f: frame };
@@ -75,7 +86,7 @@ function encodeObject(value: object, inside: Set<object>): Stored {
 
 /** The stored form of a value as JSON text; throws a TypeError for what cannot be stored. */
 export function encode(value: unknown): string {
-  return JSON.stringify(encodeValue(value, new Set()));
+  return JSON.stringify(encodeValue(value, []));
 }
 
 const reportedTypes = new Set<number>();

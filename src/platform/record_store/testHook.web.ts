@@ -22,6 +22,12 @@ function ready(): void {
   if (!isRegistered(TEST_TYPE_ID)) registerAdapter(testAdapter);
 }
 
+function jsonOf(value: unknown): string | null {
+  if (value === null) return null;
+  if (value instanceof StoreTestRecord) return value.json ?? null;
+  return JSON.stringify(value);
+}
+
 async function boxNamed(name: string) {
   return isBoxOpen(name) ? box(name) : await openBox(name);
 }
@@ -37,9 +43,21 @@ const hooks: RecordStoreHooks = {
   async get(boxName, key) {
     ready();
     const value = (await boxNamed(boxName)).get(key);
-    if (value === undefined || value === null) return null;
-    if (value instanceof StoreTestRecord) return value.json ?? null;
-    return JSON.stringify(value);
+    return value === undefined ? null : jsonOf(value);
+  },
+  async addAll(boxName, jsons) {
+    ready();
+    const records = jsons.map((json) => {
+      JSON.parse(json);
+      const record = new StoreTestRecord();
+      record.json = json;
+      return record;
+    });
+    return (await boxNamed(boxName)).addAll(records);
+  },
+  async values(boxName) {
+    ready();
+    return (await boxNamed(boxName)).values().map(jsonOf);
   },
 };
 

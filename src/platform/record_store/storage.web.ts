@@ -1,0 +1,296 @@
+import { debugLog } from '@/utils/debugLog';
+
+import type { BoxStorage, BoxWrite, StoredRecords } from './storage';
+
+// In the browser the boxes live in one IndexedDB object store. Each box write is one value, a
+// segment, under [box name, segment number, page]: the storage keys and record texts a phone
+// keeps in MMKV, the keys it removed, and the high key. One value per write rather than per
+// record keeps a write of 10,000 records to one put, and stores it whole or not at all. The whole
+// database is read once, when the first box opens, and each box's segments are played in order;
+// a box whose segments have piled up is rewritten as one. A box then keeps its records in memory
+// and writes behind.
+
+const AUTO = '#auto';
+const DB_NAME = 'record_store';
+const RECORDS = 'records';
+
+// Earlier builds kept one localStorage item per record: "box.<name>\<storage key>", the value
+// the record text behind an "s" (or the "#auto" number behind an "n").
+const OLD_PREFIX = 'box.';
+const OLD_SEPARATOR = '\\';
+
+/** [box name, segment number, page]: the page keeps two open tabs from writing one key. */
+type StoredKey = [string, number, string];
+
+const PAGE = Math.random().toString(36).slice(2, 10);
+
+/** One stored segment. */
+interface Segment {
+  /** Everything before this segment is gone. */
+  clear?: boolean;
+  removed?: string[];
+  /** Storage key, record text, storage key, record text, … */
+  written?: string[];
+  auto?: number;
+}
+
+interface BoxSegments {
+  readonly records: Map<string, string>;
+  auto: number | undefined;
+  /** How many segments it was read from, and the number of the last one. */
+  count: number;
+  last: number;
+}
+
+interface Loaded {
+  readonly db: IDBDatabase;
+  readonly boxes: Map<string, BoxSegments>;
+}
+
+// More segments than this are rewritten as one when the box opens.
+const MOST_SEGMENTS = 16;
+
+let loading: Promise<Loaded> | undefined;
+let loaded: Loaded | undefined;
+const handedOut = new Set<string>();
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function finished(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('The record store write was not stored'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(RECORDS);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The record store cannot be opened'));
+  });
+}
+
+/** The items earlier builds left in localStorage, as one segment per box. */
+function oldItems(): { segments: Map<string, Segment>; names: string[] } {
+  const segments = new Map<string, Segment>();
+  const names: string[] = [];
+  let storage: Storage;
+  try {
+    storage = globalThis.localStorage;
+    if (!storage) return { segments, names };
+  } catch {
+    return { segments, names };
+  }
+  for (let i = 0; i < storage.length; i += 1) {
+    const name = storage.key(i);
+    if (name === null || !name.startsWith(OLD_PREFIX)) continue;
+    const split = name.indexOf(OLD_SEPARATOR);
+    if (split < 0) continue;
+    names.push(name);
+    const box = name.slice(OLD_PREFIX.length, split);
+    const key = name.slice(split + 1);
+    const raw = storage.getItem(name) ?? '';
+    let segment = segments.get(box);
+    if (!segment) {
+      segment = { written: [] };
+      segments.set(box, segment);
+    }
+    if (key === AUTO && raw.startsWith('n')) segment.auto = Number(raw.slice(1));
+    else if (key !== AUTO && raw.startsWith('s')) segment.written!.push(key, raw.slice(1));
+  }
+  return { segments, names };
+}
+
+/**
+ * Moves the old layout into the database once, when the database holds nothing yet (it may hold
+ * records not yet sent to the server); the old items go only once the move is stored. When the
+ * database holds records already, they are the newer ones and the old items are only removed.
+ */
+async function moveOldItems(db: IDBDatabase): Promise<void> {
+  const { segments, names } = oldItems();
+  if (names.length === 0) return;
+  const transaction = db.transaction(RECORDS, 'readwrite');
+  const done = finished(transaction);
+  const store = transaction.objectStore(RECORDS);
+  let count = 0;
+  const counted = store.count();
+  counted.onsuccess = () => {
+    count = counted.result;
+    if (count === 0) for (const [box, segment] of segments) store.put(segment, [box, 0, PAGE]);
+  };
+  await done;
+  for (const name of names) localStorage.removeItem(name);
+  debugLog(`Record store: ${count === 0 ? 'moved' : 'removed'} ${names.length} old items`);
+}
+
+function play(found: BoxSegments, segment: Segment): void {
+  const { records } = found;
+  if (segment.clear) records.clear();
+  if (segment.removed) for (const key of segment.removed) records.delete(key);
+  const written = segment.written;
+  if (written)
+    for (let i = 0; i + 1 < written.length; i += 2) records.set(written[i], written[i + 1]);
+  if (segment.auto !== undefined) found.auto = segment.auto;
+}
+
+/** Each box's records, from its segments in key order. */
+function group(keys: IDBValidKey[], segments: unknown[]): Map<string, BoxSegments> {
+  const boxes = new Map<string, BoxSegments>();
+  for (let i = 0; i < keys.length; i += 1) {
+    const [name, number] = keys[i] as StoredKey;
+    let found = boxes.get(name);
+    if (!found) {
+      found = { records: new Map(), auto: undefined, count: 0, last: -1 };
+      boxes.set(name, found);
+    }
+    const segment = segments[i];
+    if (typeof number !== 'number' || typeof segment !== 'object' || segment === null) {
+      debugLog(`Box ${name}: ignored a stored entry it does not know`);
+      continue;
+    }
+    play(found, segment as Segment);
+    found.count += 1;
+    found.last = Math.max(found.last, number);
+  }
+  return boxes;
+}
+
+function rangeOf(name: string): IDBKeyRange {
+  // Every [name, …]: an array sorts after every number and text.
+  return IDBKeyRange.bound([name], [name, []]);
+}
+
+async function readAll(db: IDBDatabase, range?: IDBKeyRange): Promise<Map<string, BoxSegments>> {
+  const store = db.transaction(RECORDS, 'readonly').objectStore(RECORDS);
+  // One transaction: the keys and the values come in the same order.
+  const [keys, values] = await Promise.all([
+    settle(store.getAllKeys(range)),
+    settle(store.getAll(range)),
+  ]);
+  return group(keys, values);
+}
+
+async function load(): Promise<Loaded> {
+  const db = await openDatabase();
+  try {
+    await moveOldItems(db);
+  } catch (error) {
+    // The old items stay where they were; the database is read as it is.
+    debugLog('Record store: the old items could not be moved: ', error);
+  }
+  return { db, boxes: await readAll(db) };
+}
+
+function flat(records: Map<string, string>): string[] {
+  const written: string[] = [];
+  for (const [key, text] of records) written.push(key, text);
+  return written;
+}
+
+class IndexedDbBoxStorage implements BoxStorage {
+  private nextSegment: number;
+  /** What the box opens with, until it has taken it. */
+  private initial: StoredRecords | undefined;
+
+  constructor(
+    private readonly db: IDBDatabase,
+    private readonly name: string,
+    stored: BoxSegments | undefined,
+  ) {
+    this.nextSegment = (stored?.last ?? -1) + 1;
+    this.initial = { records: stored ? flat(stored.records) : [], auto: stored?.auto };
+    // Before any write of the box, so the writes land after it.
+    if (stored && stored.count > MOST_SEGMENTS) this.compact(this.initial);
+  }
+
+  private compact({ records, auto }: StoredRecords): void {
+    const segment: Segment = { written: records as string[], auto };
+    this.transact(segment, true, this.nextSegment - 1).catch((error: unknown) => {
+      debugLog(`Box ${this.name}: its segments could not be joined: `, error);
+    });
+  }
+
+  load(): StoredRecords {
+    const initial = this.initial ?? { records: [], auto: undefined };
+    this.initial = undefined;
+    return initial;
+  }
+
+  write(change: BoxWrite): Promise<void> {
+    const segment: Segment = {};
+    if (change.clear) segment.clear = true;
+    if (change.removed && change.removed.length > 0) segment.removed = change.removed as string[];
+    // The box made the list for this write alone; the database copies it.
+    if (change.written && change.written.length > 0) segment.written = change.written as string[];
+    if (change.auto !== undefined) segment.auto = change.auto;
+    const number = this.nextSegment;
+    this.nextSegment += 1;
+    return this.transact(segment, Boolean(change.clear), number);
+  }
+
+  /** One transaction: the segment, after the box's earlier segments when it replaces them. */
+  private transact(segment: Segment, replaces: boolean, number: number): Promise<void> {
+    let transaction: IDBTransaction;
+    try {
+      transaction = this.db.transaction(RECORDS, 'readwrite');
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const done = finished(transaction);
+    try {
+      const store = transaction.objectStore(RECORDS);
+      if (replaces) store.delete(rangeOf(this.name));
+      store.put(segment, [this.name, number, PAGE]);
+    } catch (error) {
+      // Nothing of it is stored.
+      try {
+        transaction.abort();
+      } catch {
+        // already ended
+      }
+      done.catch(() => undefined);
+      return Promise.reject(error);
+    }
+    return done;
+  }
+}
+
+function storageOf(loaded: Loaded, name: string): BoxStorage | Promise<BoxStorage> {
+  const { db, boxes } = loaded;
+  const stored = boxes.get(name);
+  boxes.delete(name);
+  if (!handedOut.has(name)) {
+    handedOut.add(name);
+    return new IndexedDbBoxStorage(db, name, stored);
+  }
+  // Opened again (tests close every box): read what it holds now.
+  return readAll(db, rangeOf(name)).then(
+    (found) => new IndexedDbBoxStorage(db, name, found.get(name)),
+  );
+}
+
+/** The storage of one box; the first call reads the whole database (and moves the old items). */
+export function openBoxStorage(name: string): BoxStorage | Promise<BoxStorage> {
+  if (loaded) return storageOf(loaded, name);
+  loading ??= load().then(
+    (done) => {
+      loaded = done;
+      return done;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading.then((done) => storageOf(done, name));
+}
