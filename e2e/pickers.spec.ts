@@ -8,7 +8,8 @@ import { expect, test, type SandboxControl, type SignInUser, signedInEarlier } f
 async function openDemo(page: Page, user: SignInUser): Promise<void> {
   await signedInEarlier(page, user);
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
+  // The splash's own navigation must have ended, or it would replace the page opened here.
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => {
     history.pushState({}, '', '/__pickerDemo');
     window.dispatchEvent(new PopStateEvent('popstate'));
