@@ -17,7 +17,13 @@ export class Avatar extends jsonRecord('Avatar', { rules: 'tolerant' }, PICTURE)
 export class Picture extends jsonRecord(
   'Picture',
   { rules: 'tolerant' },
-  { ...PICTURE, custom_properties: custom<unknown>((value) => value, (value) => value) },
+  {
+    ...PICTURE,
+    custom_properties: custom<unknown>(
+      (value) => value,
+      (value) => value,
+    ),
+  },
 ) {}
 
 export type PictureFields = MembersOf<typeof Picture>;
