@@ -13,6 +13,7 @@ import { startPushMessageSetUp } from '@/utils/notifications/NotificationManger'
 import { useHolderLookup } from '@/utils/preload/useHolderLookup';
 
 import { HomeBottomBar } from './HomeBottomBar';
+import { useExpiredSignInWatch } from './expiredSignInWatch';
 import { checkPermissions, checkVersionCompatibilityAndPreload } from './homeStartTasks';
 import { HOME_TAB_PAGES } from './homeTabPages';
 import {
@@ -60,6 +61,7 @@ const Drawer = createDrawerNavigator();
 export function HomeNavigationPage() {
   const cubit = useBloc(HomeNavigationCubit);
   const findHolder = useHolderLookup();
+  useExpiredSignInWatch();
   const { width } = useWindowDimensions();
   // Rebuilt when the permission refresh has stored what the profile says.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
