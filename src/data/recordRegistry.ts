@@ -1,3 +1,6 @@
+import { AddLeadMetaAdapter } from '@/data/model/add_lead/AddLeadMeta';
+import { AddLeadMobileAdapter } from '@/data/model/add_lead/AddLeadMobile';
+import { AddLeadModelAdapter } from '@/data/model/add_lead/AddLeadModel';
 import { AttachmentAdapter } from '@/data/model/attachment/Attachment';
 import { DealCustomPropertiesAdapter } from '@/data/model/attachment/DealCustomProperties';
 import { DepartmentModelAdapter } from '@/data/model/department/service_request/DepartmentModel';
@@ -45,4 +48,7 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   ProjectDeveloperAdapter,
   DeveloperProjectAdapter,
   DeveloperProjectLocationAdapter,
+  AddLeadModelAdapter,
+  AddLeadMobileAdapter,
+  AddLeadMetaAdapter,
 ];

@@ -2,6 +2,9 @@ import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import { closeAllBoxesForTest, registerAdapter } from '@/platform/record_store';
 import { decode, encode } from '@/platform/record_store/codec';
 
+import { AddLeadMeta } from './add_lead/AddLeadMeta';
+import { AddLeadMobile } from './add_lead/AddLeadMobile';
+import { AddLeadModel } from './add_lead/AddLeadModel';
 import { Attachment } from './attachment/Attachment';
 import { DealCustomProperties } from './attachment/DealCustomProperties';
 import { DepartmentModel } from './department/service_request/DepartmentModel';
@@ -222,6 +225,33 @@ const GOLDEN: [string, () => object, string][] = [
         intensive_percentage: '3',
       }),
     '{"t":41,"f":[10,0,6,1,"Palms",2,"active",3,"https://img.test/p.png",4,"2026-01-01 10:00:00",7,{"t":43,"f":[5,0,7,1,"Zayed",2,"active",3,"city",4,1]},8,1000000,10,{"t":53,"f":[4,0,8,1,"Acme",6,1,8,[{"t":41,"f":[1,0,6]}]]},11,"2",12,"3"]}',
+  ],
+  [
+    'AddLeadModel',
+    () =>
+      new AddLeadModel({
+        name: 'Nadia',
+        leadSourceId: 1,
+        leadChannelId: 2,
+        projectId: 3,
+        agentId: 4,
+        leadStageId: 5,
+        campaignId: 6,
+        metas: [new AddLeadMeta({ isDefault: 1, key: 'email', value: 'n@x.test' })],
+        mobiles: [
+          new AddLeadMobile({ isDefault: 1, mobile: 201001234567, mobileText: '+201001234567' }),
+        ],
+        tags: ['VIP'],
+        comment: 'Call back',
+        agentName: 'Agent',
+        projectName: 'Palms',
+        campaignName: 'Spring',
+        sourceName: 'Web',
+        stageColor: '#ff0000',
+        stageName: 'New',
+        ownerId: 4,
+      }),
+    '{"t":44,"f":[18,0,"Nadia",1,1,2,2,3,3,4,4,5,5,6,6,7,[{"t":46,"f":[3,0,1,1,"email",2,"n@x.test"]}],8,[{"t":45,"f":[3,0,1,1,201001234567,3,"+201001234567"]}],9,["VIP"],10,"Call back",11,"Agent",12,"Palms",13,"Spring",14,"Web",15,"#ff0000",16,"New",17,4]}',
   ],
 ];
 
