@@ -211,3 +211,34 @@ test('offline the lead is queued, listed with its stage and replayed on reconnec
     mobiles: [{ is_default: '1', mobile: '+201001234567' }],
   });
 });
+
+test('a cold-call lead opens filled, asks no source or channel and keeps one dial code', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openDemo(page, signInUser.agent);
+  await page.getByTestId('demo-add-cold-call').click();
+  await expect(page.getByTestId('lead-name')).toHaveValue('Cold Caller');
+  await expect(page.getByTestId('lead-mobile-1-dial-code')).toHaveText('+20');
+  await expect(page.getByTestId('lead-mobile-1-number')).toHaveValue('1005550000');
+  await page.getByTestId('lead-mobile-1-number').fill('1005550001');
+  await page.getByTestId('lead-add-button').click();
+  await expect(page.getByTestId('lead-picker-lead_sources')).toHaveCount(0);
+  await expect(page.getByTestId('lead-picker-channels')).toHaveCount(0);
+  await chip(page, 'lead_stages', 1).click();
+  await chip(page, 'projects', 3).click();
+  await page.getByTestId('lead-add-button').click();
+
+  await expect(page.getByTestId('demo-wizard-result')).toHaveText('refresh');
+  const [post] = await sandbox.requests({ path: '/api/leads', method: 'POST' });
+  expect(post!.body).toEqual({
+    name: 'Cold Caller',
+    project_id: '3',
+    agent_id: String(signInUser.agent.id),
+    lead_stage_id: '1',
+    create_lead_from_cold_call: 'true',
+    cold_call_id: '77',
+    mobiles: [{ is_default: '1', mobile: '+201005550001' }],
+  });
+});
