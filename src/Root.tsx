@@ -12,6 +12,7 @@ import { UserAttendanceStatusCubit } from '@/bloc/attendance/UserAttendanceStatu
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
+import { LEAD_LOOKUP_PROVIDERS } from '@/bloc/lead_lookups/leadLookupProviders';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
 import { LoadSettings } from '@/bloc/settings/settingsEvents';
 import { SettingsInitial, type ThemeMode } from '@/bloc/settings/settingsStates';
@@ -159,6 +160,7 @@ function RootProviders({
             {child}
           </BlocProvider>
         ),
+        ...LEAD_LOOKUP_PROVIDERS,
       ]}
     >
       <ErrorBoundary scope="app">{children}</ErrorBoundary>

@@ -1,3 +1,6 @@
+import { AddLeadMetaAdapter } from '@/data/model/add_lead/AddLeadMeta';
+import { AddLeadMobileAdapter } from '@/data/model/add_lead/AddLeadMobile';
+import { AddLeadModelAdapter } from '@/data/model/add_lead/AddLeadModel';
 import { AttachmentAdapter } from '@/data/model/attachment/Attachment';
 import { DealCustomPropertiesAdapter } from '@/data/model/attachment/DealCustomProperties';
 import { DepartmentModelAdapter } from '@/data/model/department/service_request/DepartmentModel';
@@ -5,6 +8,19 @@ import { AgentAvatarAdapter } from '@/data/model/directory/AgentAvatar';
 import { AgentModelAdapter } from '@/data/model/directory/AgentModel';
 import { FranchiseLocationAdapter } from '@/data/model/directory/FranchiseLocation';
 import { FranchiseModelAdapter } from '@/data/model/directory/FranchiseModel';
+import { CampaignModelAdapter } from '@/data/model/lead_reference/CampaignModel';
+import { ChannelModelAdapter } from '@/data/model/lead_reference/ChannelModel';
+import { LeadSourceModelAdapter } from '@/data/model/lead_reference/LeadSourceModel';
+import { LeadStageModelAdapter } from '@/data/model/lead_reference/LeadStageModel';
+import { TagModelAdapter } from '@/data/model/lead_reference/TagModel';
+import { DeveloperModelAdapter } from '@/data/model/project/DeveloperModel';
+import { ProjectLocationAdapter } from '@/data/model/project/ProjectLocation';
+import { ProjectModelAdapter } from '@/data/model/project/ProjectModel';
+import {
+  DeveloperProjectAdapter,
+  DeveloperProjectLocationAdapter,
+  ProjectDeveloperAdapter,
+} from '@/data/model/project/storedOnly';
 import { PermissionModelAdapter } from '@/data/model/permission/PermissionModel';
 import { RequestTypeModelAdapter } from '@/data/model/requests/RequestTypeModel';
 import type { RecordAdapter } from '@/platform/record_store';
@@ -21,4 +37,18 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   RequestTypeModelAdapter,
   AttachmentAdapter,
   DealCustomPropertiesAdapter,
+  LeadStageModelAdapter,
+  LeadSourceModelAdapter,
+  CampaignModelAdapter,
+  TagModelAdapter,
+  ChannelModelAdapter,
+  ProjectModelAdapter,
+  ProjectLocationAdapter,
+  DeveloperModelAdapter,
+  ProjectDeveloperAdapter,
+  DeveloperProjectAdapter,
+  DeveloperProjectLocationAdapter,
+  AddLeadModelAdapter,
+  AddLeadMobileAdapter,
+  AddLeadMetaAdapter,
 ];

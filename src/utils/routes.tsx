@@ -18,6 +18,9 @@ import { ProfileEditPage } from '@/ui/modules/profile/ProfileEditPage';
 import { ProfilePage } from '@/ui/modules/profile/ProfilePage';
 import { QrPage } from '@/ui/modules/profile/qr/QrPage';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
+import { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
+import { leadAddArguments } from '@/ui/modules/leads/leadRoutes';
+import { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
@@ -106,6 +109,7 @@ export function listElement<T = unknown>(argument: unknown, index: number): T | 
 
 type ZoomPages = typeof import('@/ui/common/media/ZoomImageWidget');
 type PickerDemo = typeof import('@/ui/forms/pickers/PickerDemoPage');
+type LeadCaptureDemo = typeof import('@/ui/modules/leads/LeadCaptureDemoPage');
 
 /** The table, in the order names are compared. Features add their rows as their pages land. */
 export const ROUTES: readonly RouteRow[] = [
@@ -177,6 +181,21 @@ export const ROUTES: readonly RouteRow[] = [
       return <ZoomImageXFileWidget file={argument} />;
     },
   },
+  {
+    name: '/leadAddPage',
+    kind: 'standard',
+    argument: 'list',
+    build: (argument) => {
+      const given = leadAddArguments(argument);
+      return given ? <LeadAddPage2 body={given.body} coldCallLead={given.lead} /> : <ErrorPage />;
+    },
+  },
+  {
+    name: '/leadsOfflineListPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <LeadsOfflineListPage />,
+  },
   // The pickers' page of the browser-test builds; other builds have no such route.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
@@ -189,6 +208,17 @@ export const ROUTES: readonly RouteRow[] = [
               // eslint-disable-next-line @typescript-eslint/no-require-imports -- test builds only
               require('@/ui/forms/pickers/PickerDemoPage') as PickerDemo;
             return <PickerDemoPage />;
+          },
+        } satisfies RouteRow,
+        {
+          name: '/__leadCaptureDemo',
+          kind: 'standard',
+          argument: 'none',
+          build: () => {
+            const { LeadCaptureDemoPage } =
+              // eslint-disable-next-line @typescript-eslint/no-require-imports -- test builds only
+              require('@/ui/modules/leads/LeadCaptureDemoPage') as LeadCaptureDemo;
+            return <LeadCaptureDemoPage />;
           },
         } satisfies RouteRow,
       ]

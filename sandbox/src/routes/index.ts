@@ -6,6 +6,7 @@ import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
 import { handbookRoutes } from './handbooks';
 import { homeRoutes } from './home';
+import { leadCaptureRoutes } from './leadCapture';
 import { pickerRoutes } from './pickers';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
@@ -17,4 +18,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   handbookRoutes,
   pickerRoutes,
   homeRoutes,
+  leadCaptureRoutes,
 ];

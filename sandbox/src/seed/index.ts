@@ -1,6 +1,7 @@
 import { AGENT_PERMISSIONS, PERMISSIONS, type PermissionName } from '../permissions';
 import { SIGN_IN_ACCOUNTS } from './accounts';
 import { DEPARTMENTS, FIRST_NAMES, PLACES, POSITIONS, SURNAMES, TEAM_NAMES } from './names';
+import { buildLeadCaptureSeed, type LeadCaptureSeed } from './leadCapture';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -84,6 +85,7 @@ export interface SeedBranch {
 }
 
 export interface SeedData {
+  leadCapture: LeadCaptureSeed;
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -265,5 +267,15 @@ export function buildSeed(): SeedData {
       });
     }
   }
-  return { branches, users, franchises, locations, departments, positions };
+  return {
+    branches,
+    users,
+    franchises,
+    locations,
+    departments,
+    positions,
+    leadCapture: buildLeadCaptureSeed(),
+  };
 }
+
+export type * from './leadCapture';

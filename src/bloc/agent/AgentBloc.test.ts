@@ -19,29 +19,13 @@ import { resetPlatformFakes } from '@/testing/platformFakes';
 import { APICaller } from '@/utils/api/APICaller';
 import { setDebugSink } from '@/utils/debugLog';
 import { overrideSettings, settings } from '@/utils/settings';
+import { trackDirectoryReloads } from '@/testing/directoryReloads';
 
 import { AGENTS_LAST_TIME_STAMP, AgentBloc } from './AgentBloc';
 import { GetAgentEvent } from './agentEvents';
 import { InitialAgentState } from './agentStates';
-import * as directoryReload from './directoryReload';
 
-// The reloads the holders start without waiting; the tests wait for every one of them.
-const startedReloads: Promise<void>[] = [];
-const startReload = directoryReload.startDirectoryReload;
-let reloadSpy: jest.SpyInstance | undefined;
-beforeEach(() => {
-  startedReloads.length = 0;
-  reloadSpy = jest.spyOn(directoryReload, 'startDirectoryReload').mockImplementation((reload) => {
-    const run = startReload(reload);
-    startedReloads.push(run);
-    return run;
-  });
-});
-afterEach(() => reloadSpy?.mockRestore());
-
-async function reloadsSettled(): Promise<void> {
-  while (startedReloads.length > 0) await Promise.all(startedReloads.splice(0));
-}
+const reloadsSettled = trackDirectoryReloads();
 
 let server: TestServer;
 const original = { ...settings() };

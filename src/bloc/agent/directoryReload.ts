@@ -22,6 +22,11 @@ export interface DirectoryReload<T> {
   timeStampKey: string;
   /** "Agents" or "Franchises", for the debug lines. */
   label: string;
+  /**
+   * The time is written before the box is replaced (the lead lookup lists); by default only once
+   * the box holds the list.
+   */
+  stampFirst?: boolean;
 }
 
 /** The records of one page: the answer's `data` list, each object read in the server's order. */
@@ -32,13 +37,19 @@ export function parseDataList<T>(json: unknown, fromJson: (row: unknown) => T): 
 }
 
 async function complete<T>(reload: DirectoryReload<T>, records: T[]): Promise<void> {
-  // The box first: a refresh time must never vouch for a list that was not stored.
-  await reload.save(records);
   const now = new Date();
-  await Preferences.setInt(reload.timeStampKey, now.getTime());
+  if (reload.stampFirst) {
+    const stamped = Preferences.setInt(reload.timeStampKey, now.getTime());
+    stamped.catch((error: unknown) => debugLog(`${reload.label} stamp failed: `, error));
+  } else {
+    // The box first: a refresh time must never vouch for a list that was not stored.
+    await reload.save(records);
+    await Preferences.setInt(reload.timeStampKey, now.getTime());
+  }
   debugLog(`${reload.label} last time stamp `, format(now, 'yyyy-MM-dd HH:mm:ss.SSS'), '.');
   debugLog(`${reload.label} last time stamp updated.`);
   debugLog(`${reload.label} Data: `, records.length);
+  if (reload.stampFirst) await reload.save(records);
 }
 
 function runOnce<T>(reload: DirectoryReload<T>): Promise<void> {

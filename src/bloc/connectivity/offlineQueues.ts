@@ -1,3 +1,4 @@
+import { AddLeadRepository } from '@/data/repositories/AddLeadRepository';
 import type { OfflineQueue } from '@/data/sources/local/OfflineQueue';
 
 /** The offline queues, in the order they are replayed. */
@@ -35,6 +36,6 @@ export const OFFLINE_QUEUE_FACTORIES: Record<OfflineQueueName, OfflineQueueFacto
   addLeadActivity: undefined,
   addTcr: undefined,
   addCil: undefined,
-  addLead: undefined,
+  addLead: () => new AddLeadRepository(),
   addComment: undefined,
 };

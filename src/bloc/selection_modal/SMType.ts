@@ -4,6 +4,15 @@ import { AgentModel } from '@/data/model/directory/AgentModel';
 import { FranchiseModel } from '@/data/model/directory/FranchiseModel';
 import { AgentsLocal } from '@/data/sources/local/AgentsLocal';
 import { FranchisesLocal } from '@/data/sources/local/FranchisesLocal';
+import {
+  CampaignsLocal,
+  ChannelsLocal,
+  LeadSourcesLocal,
+  LeadStagesLocal,
+  ProjectsLocal,
+  TagsLocal,
+} from '@/data/sources/local/leadLookupLocals';
+import { ProjectModel } from '@/data/model/project/ProjectModel';
 import { safeCast } from '@/utils/GuardParser';
 
 // The list kinds an inline record picker can show, and everything that differs between them.
@@ -189,42 +198,47 @@ export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
     path: '/lead_stages?',
     fixedPerPage: 1000,
     searchable: true,
+    read: (row) => ProjectModel.fromJson(row),
     image: logoImage,
     absentId: undefined,
     absentName: undefined,
-    pending: 'ProjectModel.fromJson, LeadStagesLocal.getFromLocal (lead_stage_box)',
+    cache: () => new LeadStagesLocal().getFromLocal(),
   },
   lead_sources: {
     path: '/lead_sources?',
     searchable: true,
+    read: (row) => ProjectModel.fromJson(row),
     image: logoImage,
     absentId: undefined,
     absentName: undefined,
-    pending: 'ProjectModel.fromJson, LeadSourcesLocal.getFromLocal (lead_sources_box)',
+    cache: () => new LeadSourcesLocal().getFromLocal(),
   },
   channels: {
     path: '/lead_channels?',
     searchable: true,
+    read: (row) => ProjectModel.fromJson(row),
     image: logoImage,
     absentId: undefined,
     absentName: undefined,
-    pending: 'ProjectModel.fromJson, ChannelsLocal.getFromLocal (channels_box)',
+    cache: () => new ChannelsLocal().getFromLocal(),
   },
   campaigns: {
     path: '/campaigns?',
     searchable: true,
+    read: (row) => ProjectModel.fromJson(row),
     image: logoImage,
     absentId: undefined,
     absentName: undefined,
-    pending: 'ProjectModel.fromJson, CampaignsLocal.getFromLocal (campaigns_box)',
+    cache: () => new CampaignsLocal().getFromLocal(),
   },
   tags: {
     path: '/tags?',
     searchable: true,
+    read: (row) => ProjectModel.fromJson(row),
     image: logoImage,
     absentId: undefined,
     absentName: undefined,
-    pending: 'ProjectModel.fromJson, TagsLocal.getFromLocal (tags_box)',
+    cache: () => new TagsLocal().getFromLocal(),
   },
   groups: {
     path: '/cold-calls-groups?include=franchise,creator,criteria.factor,users&',
@@ -255,9 +269,10 @@ export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
   projects: {
     path: `/projects?${PROJECTS_INCLUDE}`,
     searchable: true,
+    read: (row) => ProjectModel.fromJson(row),
     image: logoImage,
     absentId: undefined,
     absentName: undefined,
-    pending: 'ProjectModel.fromJson, ProjectsLocal.getFromLocal (projects_box)',
+    cache: () => new ProjectsLocal().getFromLocal(),
   },
 };

@@ -2,6 +2,9 @@ import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import { closeAllBoxesForTest, registerAdapter } from '@/platform/record_store';
 import { decode, encode } from '@/platform/record_store/codec';
 
+import { AddLeadMeta } from './add_lead/AddLeadMeta';
+import { AddLeadMobile } from './add_lead/AddLeadMobile';
+import { AddLeadModel } from './add_lead/AddLeadModel';
 import { Attachment } from './attachment/Attachment';
 import { DealCustomProperties } from './attachment/DealCustomProperties';
 import { DepartmentModel } from './department/service_request/DepartmentModel';
@@ -9,7 +12,13 @@ import { AgentAvatar } from './directory/AgentAvatar';
 import { AgentModel } from './directory/AgentModel';
 import { FranchiseLocation } from './directory/FranchiseLocation';
 import { FranchiseModel } from './directory/FranchiseModel';
+import { CampaignModel } from './lead_reference/CampaignModel';
+import { ChannelModel } from './lead_reference/ChannelModel';
+import { LeadSourceModel } from './lead_reference/LeadSourceModel';
+import { LeadStageModel } from './lead_reference/LeadStageModel';
+import { TagModel } from './lead_reference/TagModel';
 import { PermissionModel } from './permission/PermissionModel';
+import { ProjectModel } from './project/ProjectModel';
 import { RequestTypeModel } from './requests/RequestTypeModel';
 
 // What each stored record is written as, every member set, nested and list members included.
@@ -140,6 +149,109 @@ const GOLDEN: [string, () => object, string][] = [
     'DealCustomProperties',
     () => attachment().customProperties!,
     '{"t":22,"f":[2,0,"Contract",1,"ok"]}',
+  ],
+  [
+    'LeadStageModel',
+    () =>
+      LeadStageModel.fromJson({
+        id: 1,
+        name: 'New',
+        color: '#ff0000',
+        point: 2,
+        max_duration_in_days: 3,
+        order: 4,
+        created_at_human: 'now',
+      }),
+    '{"t":17,"f":[7,0,1,1,"New",2,"#ff0000",3,2,4,3,5,4,6,"now"]}',
+  ],
+  [
+    'LeadSourceModel',
+    () =>
+      LeadSourceModel.fromJson({
+        id: 1,
+        name: 'Web',
+        color: '#00ff00',
+        status: 'active',
+        number_of_leads: 9,
+        created_at_human: 'now',
+      }),
+    '{"t":50,"f":[6,0,1,1,"Web",2,"#00ff00",3,"active",4,9,5,"now"]}',
+  ],
+  [
+    'CampaignModel',
+    () =>
+      CampaignModel.fromJson({
+        id: 2,
+        name: 'Spring',
+        start_date: '2025-03-01T00:00:00Z',
+        end_date: '2025-04-01T00:00:00Z',
+        expected_budget: 500,
+        actual_budget: 250.5,
+      }),
+    '{"t":48,"f":[6,0,2,1,"Spring",2,{"d":1740787200000},3,{"d":1743465600000},4,500,5,250.5]}',
+  ],
+  [
+    'TagModel',
+    () => TagModel.fromJson({ id: 3, name: 'VIP', slug: 'vip' }),
+    '{"t":49,"f":[3,0,3,1,"VIP",2,"vip"]}',
+  ],
+  [
+    'ChannelModel',
+    () =>
+      ChannelModel.fromJson({
+        id: 4,
+        name: 'Ads',
+        color: '#0000ff',
+        status: 'active',
+        parent_id: 1,
+        parent: { id: 1, name: 'Online' },
+        children: [{ id: 5 }],
+      }),
+    '{"t":47,"f":[7,0,4,1,"Ads",2,"#0000ff",3,"active",4,1,5,{"m":{"id":1,"name":"Online"}},6,[{"m":{"id":5}}]]}',
+  ],
+  [
+    'ProjectModel',
+    () =>
+      ProjectModel.fromJson({
+        id: 6,
+        name: 'Palms',
+        status: 'active',
+        logo: 'https://img.test/p.png',
+        date_time_delivery_date: '2026-01-01 10:00:00',
+        start_price: 1000000,
+        location: { id: 7, name: 'Zayed', status: 'active', type: 'city', parent_id: 1 },
+        developer: { id: 8, name: 'Acme', active_projects_count: 1, projects: [{ id: 6 }] },
+        percentage: '2',
+        intensive_percentage: '3',
+      }),
+    '{"t":41,"f":[10,0,6,1,"Palms",2,"active",3,"https://img.test/p.png",4,"2026-01-01 10:00:00",7,{"t":43,"f":[5,0,7,1,"Zayed",2,"active",3,"city",4,1]},8,1000000,10,{"t":53,"f":[4,0,8,1,"Acme",6,1,8,[{"t":41,"f":[1,0,6]}]]},11,"2",12,"3"]}',
+  ],
+  [
+    'AddLeadModel',
+    () =>
+      new AddLeadModel({
+        name: 'Nadia',
+        leadSourceId: 1,
+        leadChannelId: 2,
+        projectId: 3,
+        agentId: 4,
+        leadStageId: 5,
+        campaignId: 6,
+        metas: [new AddLeadMeta({ isDefault: 1, key: 'email', value: 'n@x.test' })],
+        mobiles: [
+          new AddLeadMobile({ isDefault: 1, mobile: 201001234567, mobileText: '+201001234567' }),
+        ],
+        tags: ['VIP'],
+        comment: 'Call back',
+        agentName: 'Agent',
+        projectName: 'Palms',
+        campaignName: 'Spring',
+        sourceName: 'Web',
+        stageColor: '#ff0000',
+        stageName: 'New',
+        ownerId: 4,
+      }),
+    '{"t":44,"f":[18,0,"Nadia",1,1,2,2,3,3,4,4,5,5,6,6,7,[{"t":46,"f":[3,0,1,1,"email",2,"n@x.test"]}],8,[{"t":45,"f":[3,0,1,1,201001234567,3,"+201001234567"]}],9,["VIP"],10,"Call back",11,"Agent",12,"Palms",13,"Spring",14,"Web",15,"#ff0000",16,"New",17,4]}',
   ],
 ];
 

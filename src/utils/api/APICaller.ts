@@ -360,7 +360,7 @@ export class APICaller {
     } catch (error) {
       if (error instanceof TimeLimitPassed) {
         debugLog('Time limit passed: ', address);
-        return new SocketFailure();
+        return new SocketFailure(true);
       }
       if (error instanceof TransportFailure) {
         debugLog('Lost connection: ', error.message);

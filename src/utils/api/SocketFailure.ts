@@ -5,6 +5,12 @@
 export class SocketFailure {
   readonly message = '';
 
+  /**
+   * True for a write that passed its time limit: the server may hold it already, so it is never
+   * queued to be sent again.
+   */
+  constructor(readonly timedOut = false) {}
+
   toString(): string {
     return 'SocketFailure';
   }

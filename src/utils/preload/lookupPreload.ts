@@ -2,6 +2,21 @@ import { AGENTS_LAST_TIME_STAMP, AgentBloc } from '@/bloc/agent/AgentBloc';
 import { GetAgentEvent } from '@/bloc/agent/agentEvents';
 import { FRANCHISES_LAST_TIME_STAMP, FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { GetFranchisesEvent } from '@/bloc/franchises/franchisesEvents';
+import { LEAD_SOURCES_LAST_TIME_STAMP, LeadSourcesBloc } from '@/bloc/lead_lookups/LeadSourcesBloc';
+import { GetLeadSourcesEvent } from '@/bloc/lead_lookups/leadSourcesEvents';
+import { LEAD_STAGES_LAST_TIME_STAMP, LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
+import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
+import {
+  CAMPAIGNS_LAST_TIME_STAMP,
+  CHANNELS_LAST_TIME_STAMP,
+  CampaignsBloc,
+  ChannelsBloc,
+  GetCampaignsEvent,
+  GetChannelsEvent,
+  GetTagsEvent,
+  TAGS_LAST_TIME_STAMP,
+  TagsBloc,
+} from '@/bloc/lead_lookups/reloadOnlyBlocs';
 import { Preferences } from '@/platform/preferences';
 import { debugLog } from '@/utils/debugLog';
 
@@ -46,6 +61,43 @@ export function lookupRow<H>(definition: LookupPreloadRow<H>): LookupPreloadRow 
  * commission types.
  */
 export const LOOKUP_PRELOAD_ROWS: readonly LookupPreloadRow[] = [
+  lookupRow<LeadSourcesBloc>({
+    list: 'lead sources',
+    timeStampKey: LEAD_SOURCES_LAST_TIME_STAMP,
+    maxAgeHours: LONG_LIVED_HOURS,
+    holder: LeadSourcesBloc,
+    isEmpty: (bloc) => bloc.leadSources.length === 0,
+    reload: (bloc) => void bloc.add(new GetLeadSourcesEvent(false, 10, 'en', true)),
+  }),
+  lookupRow<LeadStagesBloc>({
+    list: 'lead stages',
+    timeStampKey: LEAD_STAGES_LAST_TIME_STAMP,
+    maxAgeHours: LONG_LIVED_HOURS,
+    holder: LeadStagesBloc,
+    isEmpty: (bloc) => bloc.leadStages.length === 0,
+    reload: (bloc) => void bloc.add(new GetLeadStagesEvent(false, 100, 'en', true)),
+  }),
+  lookupRow<ChannelsBloc>({
+    list: 'lead channels',
+    timeStampKey: CHANNELS_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: ChannelsBloc,
+    reload: (bloc) => void bloc.add(new GetChannelsEvent(false, true)),
+  }),
+  lookupRow<CampaignsBloc>({
+    list: 'campaigns',
+    timeStampKey: CAMPAIGNS_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: CampaignsBloc,
+    reload: (bloc) => void bloc.add(new GetCampaignsEvent(false, true)),
+  }),
+  lookupRow<TagsBloc>({
+    list: 'tags',
+    timeStampKey: TAGS_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: TagsBloc,
+    reload: (bloc) => void bloc.add(new GetTagsEvent(false, true)),
+  }),
   lookupRow<AgentBloc>({
     list: 'agents',
     timeStampKey: AGENTS_LAST_TIME_STAMP,

@@ -13,6 +13,7 @@ import { startPushMessageSetUp } from '@/utils/notifications/NotificationManger'
 import { useHolderLookup } from '@/utils/preload/useHolderLookup';
 
 import { HomeBottomBar } from './HomeBottomBar';
+import { useExpiredSignInWatch } from './expiredSignInWatch';
 import { checkPermissions, checkVersionCompatibilityAndPreload } from './homeStartTasks';
 import { HOME_TAB_PAGES } from './homeTabPages';
 import {
@@ -73,6 +74,7 @@ const Drawer = createDrawerNavigator();
 export function HomeNavigationPage() {
   const cubit = useBloc(HomeNavigationCubit);
   const findHolder = useHolderLookup();
+  useExpiredSignInWatch();
   const { width } = useWindowDimensions();
   // The stored permissions as last read: at the opening, then after the permission refresh has
   // stored what the profile says (the drawer and the tabs are drawn from them).

@@ -152,7 +152,7 @@ function kept(): Map<string, number> {
 beforeAll(async () => {
   const { buildSandbox } = jest.requireActual<{
     buildSandbox(options: object): Promise<SandboxApp>;
-  }>('../sandbox/src/app');
+  }>('../../sandbox/src/app');
   app = await buildSandbox({ password: PASSWORD, log: () => undefined });
   state = app.sandbox;
   app.addHook('onSend', async (request, reply) => {

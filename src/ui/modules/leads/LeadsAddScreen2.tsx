@@ -1,0 +1,110 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
+import { SMType } from '@/bloc/selection_modal/SMType';
+import { FormInputField } from '@/ui/forms/FormInputField';
+import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBlocState } from '@/utils/bloc';
+import { Utils } from '@/utils/Utils';
+
+import type { AddLeadBody } from './addLeadForm';
+import type { AddLeadFormCubit } from './AddLeadFormCubit';
+import { LeadFormHeader } from './leadFormParts';
+
+type OneChoice =
+  | 'selectedLeadStage'
+  | 'selectedLeadSource'
+  | 'selectedChannel'
+  | 'selectedProject'
+  | 'selectedCampaign';
+
+const ONE = 'You must select one item';
+
+const PICKERS: { title: string; type: SMType; field: OneChoice; coldCall: boolean }[] = [
+  { title: 'Lead Stages', type: SMType.lead_stages, field: 'selectedLeadStage', coldCall: true },
+  {
+    title: 'Lead Sources',
+    type: SMType.lead_sources,
+    field: 'selectedLeadSource',
+    coldCall: false,
+  },
+  { title: 'Channels', type: SMType.channels, field: 'selectedChannel', coldCall: false },
+  { title: 'Projects', type: SMType.projects, field: 'selectedProject', coldCall: true },
+  { title: 'Campaigns', type: SMType.campaigns, field: 'selectedCampaign', coldCall: true },
+];
+
+/** A one-choice picker's answer: its first item when marked chosen, otherwise none. */
+export function oneChoice(selected: readonly SelectionModel[]): SelectionModel | undefined {
+  const first = selected[0];
+  return first?.isSelected ? first : undefined;
+}
+
+/** The second page: stage, source, channel, project, campaign, tags and a comment. */
+export function LeadsAddScreen2({
+  form: cubit,
+  coldCall,
+}: {
+  form: AddLeadFormCubit;
+  coldCall: boolean;
+}) {
+  const colors = useAppThemeColors();
+  const form = useBlocState(cubit);
+  const chosen = (field: OneChoice) => {
+    const value = form[field];
+    return value ? [value] : [];
+  };
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" testID="lead-add-screen-2">
+      <LeadFormHeader color={colors.primaryDark} />
+      {PICKERS.filter((p) => p.coldCall || !coldCall).map((picker) => (
+        <SelectionModalBlocV
+          key={picker.type}
+          testID={`lead-picker-${picker.type}`}
+          title={picker.title}
+          type={picker.type}
+          hint={ONE}
+          preSelectedModelList={chosen(picker.field)}
+          onChanged={(selected) =>
+            cubit.update((f): AddLeadBody => ({ ...f, [picker.field]: oneChoice(selected) }))
+          }
+        />
+      ))}
+      <SelectionModalBlocV
+        testID="lead-picker-tags"
+        title="Tags"
+        type={SMType.tags}
+        hint="You can select multiple tags"
+        isMultiSelect
+        preSelectedModelList={form.selectedTags}
+        onChanged={(selected) => cubit.update((f) => ({ ...f, selectedTags: [...selected] }))}
+      />
+      <View style={styles.commentTitle}>
+        <Text style={[styles.heading, { color: colors.canvas }]}>Add Comment</Text>
+        <Text style={styles.optional}>Optional</Text>
+      </View>
+      <FormInputField
+        testID="lead-comment"
+        label=""
+        initialValue={form.comment}
+        minLines={3}
+        maxLines={3}
+        textInputAction="done"
+        onDoneTapped={Utils.dismissKeyboard}
+        onChanged={(comment) => cubit.update((f) => ({ ...f, comment }))}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  commentTitle: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    marginHorizontal: 20,
+    marginTop: 16,
+  },
+  heading: { fontSize: 14, fontWeight: '600' },
+  optional: { fontSize: 12, color: '#9E9E9E', marginHorizontal: 8 },
+});

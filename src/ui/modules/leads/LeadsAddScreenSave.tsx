@@ -1,0 +1,117 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
+import { openAddLeadBox } from '@/data/sources/local/AddLeadLocal';
+import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc } from '@/utils/bloc';
+import { getCurrentUser } from '@/utils/currentUser';
+import { pop } from '@/utils/navigation/navigation';
+import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
+
+import { chosenStageColor } from './addLeadForm';
+import type { AddLeadFormCubit } from './AddLeadFormCubit';
+import { confirmLeave } from './leadFormParts';
+import { saveLead } from './saveLead';
+
+/** What the save page needs of the pager that hosts it. */
+export interface SavePagePager {
+  /** Moves to the first page in 300 ms. */
+  toFirstPage(): void;
+}
+
+/** The save page of a host's pager: it saves once when first shown, and on "Try again". */
+export function LeadsAddScreenSave({
+  pager,
+  form,
+}: {
+  pager: SavePagePager;
+  form: AddLeadFormCubit;
+}) {
+  const colors = useAppThemeColors();
+  const connectivity = useBloc(ConnectivityBloc);
+  const stages = useBloc(LeadStagesBloc);
+  // Saving starts as soon as the page is shown.
+  const [status, setStatus] = useState({ isLoading: true, isSaved: false });
+
+  const save = async () => {
+    const outcome = await saveLead({
+      copy: 'savePage',
+      form: form.state,
+      connectivity: connectivity.connectivityResult,
+      user: getCurrentUser(),
+      stageColor: chosenStageColor(form.state.selectedLeadStage, stages.leadStages),
+      setLoading: (isLoading) => setStatus((s) => ({ ...s, isLoading })),
+      toast: (text, success) =>
+        Utils.showToast(text, success ? { color: TOAST_SUCCESS_COLOR } : {}),
+    });
+    const saved = outcome !== 'kept';
+    setStatus({ isLoading: false, isSaved: saved });
+    if (saved) setTimeout(() => pop(outcome === 'created' ? 'refresh' : undefined), 1000);
+  };
+
+  useEffect(() => {
+    void openAddLeadBox();
+    const start = setTimeout(() => void save(), 0);
+    return () => clearTimeout(start);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- saves once when first shown
+  }, []);
+
+  return (
+    <View style={styles.page} testID="lead-save-page">
+      <Pressable testID="lead-save-close" accessibilityRole="button" onPress={confirmLeave}>
+        <MaterialIcons name="close" size={24} color={colors.canvas} />
+      </Pressable>
+      <View style={styles.state}>
+        {status.isLoading ? (
+          <View style={styles.row}>
+            <ActivityIndicator size="small" />
+            <Text>Saving Lead</Text>
+          </View>
+        ) : status.isSaved ? (
+          <Text>Lead Saved</Text>
+        ) : (
+          <>
+            <Text>Saving Failed</Text>
+            <CustomRaisedButton
+              isLoading={false}
+              title="Try again"
+              onPressed={() => {
+                setStatus({ isLoading: true, isSaved: false });
+                void save();
+              }}
+            />
+          </>
+        )}
+        <Pressable
+          testID="lead-save-back"
+          accessibilityRole="button"
+          onPress={() => {
+            Utils.dismissKeyboard();
+            pager.toFirstPage();
+          }}
+          style={[styles.back, { borderColor: colors.primaryDark }]}
+        >
+          <MaterialIcons name="arrow-back" size={22} color={colors.primaryDark} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16 },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
