@@ -164,6 +164,8 @@ describe('the replay of the lead queue', () => {
   it('sends nothing without a network and keeps the record', async () => {
     overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1/api' });
     const repository = new AddLeadRepository();
-    await expect(repository.postAddLeadEvent(lead(), { ownerId: 7 })).resolves.toBeUndefined();
+    await expect(
+      repository.postAddLeadEvent(lead(), { ownerId: 7, caller: () => new APICaller() }),
+    ).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import type { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
-import type { OfflineQueue } from '@/data/sources/local/OfflineQueue';
+import type { OfflineQueue, ReplayCredentials } from '@/data/sources/local/OfflineQueue';
 import { AddLeadLocal } from '@/data/sources/local/AddLeadLocal';
-import { AddLeadService, type LeadSendCredentials } from '@/data/sources/remote/AddLeadService';
+import { AddLeadService } from '@/data/sources/remote/AddLeadService';
 import { isSocketFailure, type PostDataResult } from '@/utils/api';
 
 /** The offline lead queue as the replay and the offline leads page work on it. */
@@ -18,13 +18,13 @@ export class AddLeadRepository implements OfflineQueue<AddLeadModel> {
   /** The server's answer; nothing when sending failed or the connection was lost. */
   async postAddLeadEvent(
     item: AddLeadModel,
-    credentials?: LeadSendCredentials,
+    credentials: ReplayCredentials,
   ): Promise<PostDataResult | undefined> {
     const answer = await this.service.postAddLeadEvent(item, credentials);
     return answer === undefined || isSocketFailure(answer) ? undefined : answer;
   }
 
-  postRecord(item: AddLeadModel, credentials?: LeadSendCredentials) {
+  postRecord(item: AddLeadModel, credentials: ReplayCredentials) {
     return this.postAddLeadEvent(item, credentials);
   }
 

@@ -1,13 +1,7 @@
 import type { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
-import { APICaller, type PostDataResult } from '@/utils/api';
-import { getCurrentUser } from '@/utils/currentUser';
+import type { ReplayCredentials } from '@/data/sources/local/OfflineQueue';
+import type { PostDataResult } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
-
-/** Who a replay sends for; without it the signed-in user does. */
-export interface LeadSendCredentials {
-  readonly ownerId: number;
-  caller?(url?: string): APICaller;
-}
 
 /** The form body of one queued lead, keys in the order the server has always received them. */
 export function queuedLeadBody(item: AddLeadModel, agentId: number): Record<string, unknown> {
@@ -40,12 +34,11 @@ export class AddLeadService {
   /** The answer whatever its status; nothing when sending failed. */
   async postAddLeadEvent(
     item: AddLeadModel,
-    credentials?: LeadSendCredentials,
+    credentials: ReplayCredentials,
   ): Promise<PostDataResult | undefined> {
     try {
-      const agentId = credentials?.ownerId ?? getCurrentUser()?.id;
-      if (typeof agentId !== 'number') throw new Error('Nobody is signed in');
-      const body = queuedLeadBody(item, agentId);
+      // The replay's owner and token, whoever signs in meanwhile.
+      const body = queuedLeadBody(item, credentials.ownerId);
       debugLog('START');
       // Names and numbers stay out of the log: ids and counts tell the record apart.
       debugLog('body is ', {
@@ -54,7 +47,7 @@ export class AddLeadService {
         mobiles: item.mobiles?.length ?? 0,
         tags: item.tags?.length ?? 0,
       });
-      const caller = credentials?.caller?.() ?? new APICaller();
+      const caller = credentials.caller();
       caller.setUrl('/leads');
       return await caller.postDataViaDio(true, { body });
     } catch (error) {
