@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -31,7 +30,8 @@ import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
 import { toastConfig } from '@/ui/common/toast/toastConfig';
 import { openPendingCallAction } from '@/ui/modules/splash/pendingCallAction';
-import { APP_FONTS, darkTheme, lightTheme } from '@/ui/style/AppTheme';
+import { useAppFonts } from '@/ui/style/appFonts';
+import { darkTheme, lightTheme, type AppFontFamily } from '@/ui/style/AppTheme';
 import { BlocProvider, MultiProvider, useBlocListener } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { AppLocalizationsProvider } from '@/utils/localization';
@@ -180,8 +180,9 @@ export function Root() {
     return bloc;
   });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  // Fonts load in the background; text shows in the platform font until they are in.
-  useFonts(APP_FONTS);
+  // Fonts load in the background, once the stored language names the family; text shows in the
+  // platform font until they are in.
+  useAppFonts(Root.appLocale === undefined ? undefined : (Root.appFontFamily as AppFontFamily));
 
   useBlocListener(settingsBloc, (state: SettingsState) => {
     if (state instanceof SettingsLoadedState) {

@@ -88,6 +88,8 @@ export interface SplashDeps {
   showToast: (text: string) => void;
   /** Keeps the call data for after the sign-in. */
   keepCallData: (argument: unknown[]) => void;
+  /** Starts loading a page's code ahead of its opening. */
+  preload?: (route: string) => void;
 }
 
 function isUnauthorised(error: unknown): boolean {
@@ -135,6 +137,8 @@ export function runSplash(deps: SplashDeps): () => void {
 
   const signedInStart = async (): Promise<void> => {
     const loggedIn = await deps.isUserLoggedIn();
+    // The home page's code loads during the wait.
+    if (loggedIn) deps.preload?.('/homeNavigationPage');
     await deps.wait(1000);
     const branches = loggedIn ? await loadStartBranches(deps) : [];
     if (!loggedIn) {

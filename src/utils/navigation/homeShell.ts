@@ -1,0 +1,6 @@
+// The signed-in shell: the home page (drawer, gestures, animation) and the pages that share its
+// heavy libraries, in one chunk. The bundler puts what two chunks share into a chunk loaded at
+// start, so the pages that use these libraries are loaded through this one module.
+export { HomeNavigationPage } from '@/ui/modules/home/HomeNavigationPage';
+export { ZoomImageWidget, ZoomImageXFileWidget } from '@/ui/common/media/ZoomImageWidget';
+export { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
