@@ -1,7 +1,26 @@
-// Expo's bundler settings, plus one alias.
+// Metro's transform cache knows neither the app settings, which the web bundle carries inline (the
+// public app config), nor the EXPO_PUBLIC_ variables inlined into the code: both join its key, so
+// a build never keeps what the previous one was given.
+const crypto = require('crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+function buildInputsHash() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_MANIFEST')
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify({ exp, publicEnv }))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildInputsHash()}`;
 
 // The QR code library draws a picture logo through react-native-svg's CSS support, which brings
 // a whole CSS parser (css-tree, mdn-data, entities) into the Android bundle. The app's QR codes

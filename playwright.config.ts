@@ -2,10 +2,11 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_ORIGIN, E2E_OUTPUT_DIR } from './e2e/env';
+import { E2E_ORIGIN, E2E_OUTPUT_DIR, E2E_WORKERS } from './e2e/env';
 
-// Browser tests: the web build in a phone-sized Chromium against the sandbox. The browser is
-// Debian's chromium (CHROMIUM_PATH, else `chromium` on PATH); none is downloaded.
+// Browser tests: the web build in a phone-sized Chromium against the sandbox. The build is made
+// once (globalSetup); each worker serves it from a sandbox of its own (e2e/fixtures.ts). The
+// browser is Debian's chromium (CHROMIUM_PATH, else `chromium` on PATH); none is downloaded.
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -21,9 +22,10 @@ const isCI = Boolean(process.env.CI);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // One sandbox with one state serves every test, and each test resets it: one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own sandbox, which each test resets: tests run side by side.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
+  globalSetup: './e2e/globalSetup.ts',
   retries: isCI ? 1 : 0,
   forbidOnly: isCI,
   reporter: 'list',
@@ -31,6 +33,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   outputDir: E2E_OUTPUT_DIR,
   use: {
+    // The worker's own sandbox replaces it (e2e/fixtures.ts).
     baseURL: E2E_ORIGIN,
     headless: true,
     viewport: { width: 412, height: 915 },
@@ -42,14 +45,5 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },
-  },
-  webServer: {
-    command: 'npx tsx e2e/serve.ts',
-    url: `${E2E_ORIGIN}/__sandbox/unknown`,
-    // The first run builds the web bundle.
-    timeout: 10 * 60_000,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    stderr: 'pipe',
   },
 });

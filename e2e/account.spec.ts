@@ -106,7 +106,9 @@ test.describe('sign-in', () => {
     // Blanks count: the password is sent as typed.
     await signIn(page, signInUser.agent.email, ' wrong ');
     await toast(page, 'These credentials do not match our records.');
-    await expect(page.getByTestId('auth-snackbar')).toContainText('Error Occurred');
+    // One message: no "Error Occurred" snack bar under the server's text.
+    await expect(page.getByTestId('app-toast')).toHaveCount(1);
+    await expect(page.getByTestId('auth-snackbar')).toHaveCount(0);
     await expect(page.getByTestId('auth-page')).toBeVisible();
     const [login] = await sandbox.requests({ path: '/api/login' });
     expect((login!.body as { password: string }).password).toBe(' wrong ');

@@ -1,11 +1,13 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { buildSandbox } from '../sandbox/src/app';
 import { SIGN_IN_ACCOUNTS, sandboxPassword, type SignInRole } from '../sandbox/src/seed/accounts';
 import type { FailRule, LoggedRequest, StallRule } from '../sandbox/src/state';
-import { E2E_ORIGIN } from './env';
+import { E2E_WEB_DIR, workerOrigin } from './env';
 
-// Fixtures of every browser test: the sandbox is reset before each test, and a test fails when
-// the app sent a request the sandbox does not know or the page logged an error.
+// Fixtures of every browser test: each worker runs its own sandbox serving the one test build,
+// the sandbox is reset before each test, and a test fails when the app sent a request the
+// sandbox does not know or the page logged an error.
 
 export interface RequestFilter {
   /** Exact path, or a prefix ending in "*". */
@@ -45,8 +47,8 @@ function userBody(user: UserRef): object {
   return typeof user === 'string' ? { email: SIGN_IN_ACCOUNTS[user].email } : user;
 }
 
-async function call(name: string, body?: object, query = ''): Promise<unknown> {
-  const response = await fetch(`${E2E_ORIGIN}/__sandbox/${name}${query}`, {
+async function call(origin: string, name: string, body?: object, query = ''): Promise<unknown> {
+  const response = await fetch(`${origin}/__sandbox/${name}${query}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -65,22 +67,25 @@ function filterQuery(filter: RequestFilter = {}): string {
   return text ? `?${text}` : '';
 }
 
-const control: SandboxControl = {
-  origin: E2E_ORIGIN,
-  reset: async () => void (await call('reset', {})),
-  clearLog: async () => void (await call('clear-log', {})),
-  requests: async (filter) =>
-    ((await call('requests', undefined, filterQuery(filter))) as { data: LoggedRequest[] }).data,
-  unknown: async (filter) =>
-    ((await call('unknown', undefined, filterQuery(filter))) as { data: LoggedRequest[] }).data,
-  fail: async (rule) => void (await call('fail', rule)),
-  clearFail: async (path, method) => void (await call('fail', { clear: true, path, method })),
-  stall: async (rule) => void (await call('stall', rule)),
-  clearStall: async (path, method) => void (await call('stall', { clear: true, path, method })),
-  setPermissions: async (user, permissions) =>
-    void (await call('permissions', { ...userBody(user), permissions })),
-  revoke: async (user) => void (await call('revoke', userBody(user))),
-};
+function sandboxControl(origin: string): SandboxControl {
+  const send = (name: string, body?: object, query?: string) => call(origin, name, body, query);
+  return {
+    origin,
+    reset: async () => void (await send('reset', {})),
+    clearLog: async () => void (await send('clear-log', {})),
+    requests: async (filter) =>
+      ((await send('requests', undefined, filterQuery(filter))) as { data: LoggedRequest[] }).data,
+    unknown: async (filter) =>
+      ((await send('unknown', undefined, filterQuery(filter))) as { data: LoggedRequest[] }).data,
+    fail: async (rule) => void (await send('fail', rule)),
+    clearFail: async (path, method) => void (await send('fail', { clear: true, path, method })),
+    stall: async (rule) => void (await send('stall', rule)),
+    clearStall: async (path, method) => void (await send('stall', { clear: true, path, method })),
+    setPermissions: async (user, permissions) =>
+      void (await send('permissions', { ...userBody(user), permissions })),
+    revoke: async (user) => void (await send('revoke', userBody(user))),
+  };
+}
 
 const password = sandboxPassword();
 const signInUsers = Object.fromEntries(
@@ -90,10 +95,10 @@ const signInUsers = Object.fromEntries(
   ]),
 ) as Record<SignInRole, SignInUser>;
 
-function isSandboxStatusLine(text: string, url: string): boolean {
+function isSandboxStatusLine(text: string, url: string, origin: string): boolean {
   return (
     text.startsWith('Failed to load resource: the server responded with a status of') &&
-    url.startsWith(`${E2E_ORIGIN}/`)
+    url.startsWith(`${origin}/`)
   );
 }
 
@@ -103,20 +108,38 @@ export interface BrowserErrors {
   readonly seen: string[];
 }
 
-export const test = base.extend<{
-  sandbox: SandboxControl;
-  signInUser: Record<SignInRole, SignInUser>;
-  browserErrors: BrowserErrors;
-  sandboxGuard: void;
-}>({
-  // Playwright reads a fixture's needs from the pattern of its first argument: here none.
-  // eslint-disable-next-line no-empty-pattern
-  sandbox: async ({}, provide) => provide(control),
+export const test = base.extend<
+  {
+    sandbox: SandboxControl;
+    signInUser: Record<SignInRole, SignInUser>;
+    browserErrors: BrowserErrors;
+    sandboxGuard: void;
+  },
+  { workerSandbox: SandboxControl }
+>({
+  // This worker's own sandbox (own port, own state), up while the worker lives.
+  workerSandbox: [
+    // Playwright reads a fixture's needs from the pattern of its first argument: here none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const origin = workerOrigin(workerInfo.parallelIndex);
+      // The scenarios check that a typed password is sent as typed: the log keeps it.
+      const app = await buildSandbox({ webDir: E2E_WEB_DIR, logSecrets: true });
+      await app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' });
+      await provide(sandboxControl(origin));
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.origin),
+
+  sandbox: async ({ workerSandbox }, provide) => provide(workerSandbox),
 
   // eslint-disable-next-line no-empty-pattern
   signInUser: async ({}, provide) => provide(signInUsers),
 
-  browserErrors: async ({ page }, provide) => {
+  browserErrors: async ({ page, sandbox }, provide) => {
     const allowed: RegExp[] = [];
     const seen: string[] = [];
     page.on('console', (message: ConsoleMessage) => {
@@ -124,7 +147,7 @@ export const test = base.extend<{
       const where = message.location();
       // The browser's own line for every error status the sandbox answers: the statuses are the
       // tests' business (and unknown requests fail the test on their own).
-      if (isSandboxStatusLine(message.text(), where.url)) return;
+      if (isSandboxStatusLine(message.text(), where.url, sandbox.origin)) return;
       seen.push(`console error: ${message.text()} (${where.url}:${where.lineNumber})`);
     });
     page.on('pageerror', (error) => seen.push(`page error: ${error.stack ?? error.message}`));

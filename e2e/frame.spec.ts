@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FRAME_TEST_RECORDS_PATH } from '../sandbox/src/routes/frame';
 import { expect, signedInEarlier, test } from './fixtures';
+import { queuedTitles, queueTestRecords } from './offlineQueue';
 
 // The application frame: what every start does (splash, landing, restore of a signed-in user),
 // push messages and the replay of offline queues.
@@ -24,8 +25,12 @@ test('a first start shows the welcome page with its two cards', async ({ page, s
   await expect(page.getByTestId('landing-login-card-button')).toHaveText('Login');
   await expect(page.getByTestId('landing-register-card-button')).toHaveText('Register');
 
-  // Without a token the server could only refuse the branch list: it is not asked for.
-  expect(await sandbox.requests({ path: '/api/branches' })).toHaveLength(0);
+  // The branch cache was asked for on the way, without a token; the refusal shows nothing.
+  const branches = await sandbox.requests({ path: '/api/branches' });
+  expect(branches).toHaveLength(1);
+  expect(branches[0]!.query).toMatchObject({ per_page: '5000' });
+  expect(branches[0]!.headers.authorization).toBeUndefined();
+  await expect(page.getByTestId('app-toast')).toHaveCount(0);
 
   // A tap on the card's picture opens the login page; back returns to the welcome page.
   await page.getByTestId('landing-login-card-picture').click();
@@ -71,21 +76,11 @@ test('an offline queue is replayed once when the connection comes back', async (
 }) => {
   const me = signInUser.manager;
   await signedInEarlier(page, me);
-  await page.addInitScript(
-    ({ owner }) => {
-      const scope = window as unknown as { __platform?: Record<string, unknown> };
-      scope.__platform ??= {};
-      scope.__platform.offlineQueue ??= {
-        slot: 'addLead',
-        records: [
-          { title: 'first', ownerId: owner },
-          { title: 'second', ownerId: owner },
-          { title: 'someone else', ownerId: owner + 1000 },
-        ],
-      };
-    },
-    { owner: me.id },
-  );
+  await queueTestRecords(page, [
+    { title: 'first', ownerId: me.id },
+    { title: 'second', ownerId: me.id },
+    { title: 'someone else', ownerId: me.id + 1000 },
+  ]);
   // The replay of the start finds the server failing: both records stay queued.
   await sandbox.fail({ path: FRAME_TEST_RECORDS_PATH, method: 'POST', status: 500, times: 2 });
   await page.goto('/');
@@ -107,15 +102,7 @@ test('an offline queue is replayed once when the connection comes back', async (
   await page.waitForTimeout(1000);
   const posts = await sandbox.requests({ path: FRAME_TEST_RECORDS_PATH });
   expect(posts.map((post) => post.body)).toEqual([{ title: 'first' }, { title: 'second' }]);
-  const left = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __platform: { offlineQueue: { records: { title: string }[] } };
-        }
-      ).__platform.offlineQueue.records,
-  );
-  expect(left.map((record) => record.title)).toEqual(['someone else']);
+  expect(await queuedTitles(page)).toEqual(['someone else']);
 });
 
 test('a push message shows its dialog once, and "View" opens its page', async ({ page }) => {

@@ -195,6 +195,8 @@ test.describe('what each user may open', () => {
     await page.getByTestId('drawer-item-units').click();
     await openFastTravel(page);
     expect(await fastTravelCards(page)).toEqual([]);
+    // An empty tab says so.
+    await expect(page.getByTestId('fast-travel-empty')).toContainText('No data available yet');
   });
 
   test('the selected tab stays selected when the community tab comes in', async ({

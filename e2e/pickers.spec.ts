@@ -53,10 +53,18 @@ test('the inline agents picker pages, searches and chooses online', async ({
   expect(await userLists(sandbox)).toHaveLength(1);
 
   await scrollToEnd(page.getByTestId('picker-agents-strip'));
+  // Page 2 has the size of page 1, so it starts at row 11: no row is skipped.
   await expect
     .poll(async () => (await userLists(sandbox)).map((r) => r.query))
-    .toContainEqual({ page: '2', per_page: '15', 'filter[status]': 'active' });
+    .toContainEqual({ page: '2', per_page: '10', 'filter[status]': 'active' });
   await expect.poll(() => chips(page, 'picker-agents').count()).toBeGreaterThan(10);
+  const eleventh = await page.evaluate(async () => {
+    const answer = await fetch('/api/users?page=2&per_page=10&filter[status]=active', {
+      headers: { Authorization: localStorage.getItem('secure_store.token') ?? '' },
+    });
+    return ((await answer.json()) as { data: { id: number }[] }).data[0]!.id;
+  });
+  await expect(page.getByTestId(`picker-agents-chip-${eleventh}`)).toBeAttached();
 
   await page.getByTestId('picker-agents-search-open').click();
   await page.getByTestId('picker-agents-search').fill('sa');
@@ -101,7 +109,7 @@ test('offline, the inline picker shows the cached agents and filters them on the
   await scrollToEnd(page.getByTestId('picker-agents-strip'));
   await expect(page.getByTestId('picker-agents-more-loading')).toHaveCount(0);
   // Departments keep no cache.
-  await expect(page.getByTestId('picker-departments-no-data')).toHaveText(/^No data available/);
+  await expect(page.getByTestId('picker-departments-no-data')).toHaveText('No data available');
 
   await page.getByTestId('picker-agents-search-open').click();
   await page.getByTestId('picker-agents-search').fill('ASH');

@@ -79,7 +79,8 @@ test('the handbooks dialog pages through 12 handbooks: 10, then 2, then the end'
   await page.getByTestId('profile-handbooks').click();
   const dialog = page.getByTestId('handbooks-dialog');
   await expect(dialog.getByText('Handbooks', { exact: true })).toBeVisible();
-  await expect(dialog.getByTestId('handbook-1-title')).toHaveText('Employee handbook');
+  // The title stands as the server wrote it.
+  await expect(dialog.getByTestId('handbook-1-title')).toHaveText('employee handbook');
   await expect(dialog.getByTestId('handbook-1-subtitle')).toHaveText('Tap to download');
 
   // Scrolling to the end asks for page 2, whose last handbook has no name; then page 3 is empty.

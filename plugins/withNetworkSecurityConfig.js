@@ -1,6 +1,7 @@
 // Expo config plugin: the Android network-security configuration trusts the system's roots plus
 // every PEM certificate in assets/ca/ (copied into res/raw), so HTTPS works on devices whose own
-// store lacks one of them. Cleartext stays off except towards the loopback sandbox.
+// store lacks one of them. Cleartext stays off, except towards the loopback sandbox (and the
+// emulator's host) where `loopbackCleartext: true` asks for it (development builds).
 const fs = require('fs');
 const path = require('path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -25,11 +26,18 @@ function certificateFiles(projectRoot, folder) {
     .map((name) => path.join(dir, name));
 }
 
-function configXml(rawNames) {
-  const anchors = rawNames.map((name) => `      <certificates src="@raw/${name}" />`).join('\n');
+function loopbackConfig() {
   const hosts = LOOPBACK_HOSTS.map(
     (host) => `    <domain includeSubdomains="false">${host}</domain>`,
   ).join('\n');
+  return `  <domain-config cleartextTrafficPermitted="true">
+${hosts}
+  </domain-config>
+`;
+}
+
+function configXml(rawNames, { loopbackCleartext = false } = {}) {
+  const anchors = rawNames.map((name) => `      <certificates src="@raw/${name}" />`).join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false">
@@ -38,14 +46,14 @@ function configXml(rawNames) {
 ${anchors}
     </trust-anchors>
   </base-config>
-  <domain-config cleartextTrafficPermitted="true">
-${hosts}
-  </domain-config>
-</network-security-config>
+${loopbackCleartext ? loopbackConfig() : ''}</network-security-config>
 `;
 }
 
-function withNetworkSecurityConfig(config, { folder = 'assets/ca' } = {}) {
+function withNetworkSecurityConfig(
+  config,
+  { folder = 'assets/ca', loopbackCleartext = false } = {},
+) {
   config = withDangerousMod(config, [
     'android',
     async (modConfig) => {
@@ -61,7 +69,10 @@ function withNetworkSecurityConfig(config, { folder = 'assets/ca' } = {}) {
         fs.copyFileSync(file, path.join(rawDir, `${name}.pem`));
         names.push(name);
       }
-      fs.writeFileSync(path.join(xmlDir, `${CONFIG_NAME}.xml`), configXml(names));
+      fs.writeFileSync(
+        path.join(xmlDir, `${CONFIG_NAME}.xml`),
+        configXml(names, { loopbackCleartext }),
+      );
       return modConfig;
     },
   ]);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,31 +13,29 @@ import { FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
 import { LoadSettings } from '@/bloc/settings/settingsEvents';
-import {
-  SettingsLoadedState,
-  type SettingsState,
-  type ThemeMode,
-  ThemeModeLoadedState,
-} from '@/bloc/settings/settingsStates';
+import { SettingsInitial, type ThemeMode } from '@/bloc/settings/settingsStates';
 import { UserBloc } from '@/bloc/user/UserBloc';
 import { AgentRepository } from '@/data/repositories/AgentRepository';
 import { FranchiseRepository } from '@/data/repositories/FranchiseRepository';
 import { SettingsDataRepository } from '@/data/repositories/SettingsDataRepository';
 import { Preferences } from '@/platform/preferences';
 import { DialogHost } from '@/ui/common/dialogs/DialogHost';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
 import { toastConfig } from '@/ui/common/toast/toastConfig';
 import { openPendingCallAction } from '@/ui/modules/splash/pendingCallAction';
 import { useAppFonts } from '@/ui/style/appFonts';
-import { darkTheme, lightTheme, type AppFontFamily } from '@/ui/style/AppTheme';
-import { BlocProvider, MultiProvider, useBlocListener } from '@/utils/bloc';
+import { darkTheme, lightTheme } from '@/ui/style/AppTheme';
+import { BlocProvider, MultiProvider } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { AppLocalizationsProvider } from '@/utils/localization';
 import { currentRouteName, navigationRef } from '@/utils/navigation/navigation';
 import { AppNavigator, linking } from '@/utils/routes';
 import { settings } from '@/utils/settings';
+
+import { appearanceAfter, initialAppearance, type RootAppearance } from './rootAppearance';
 
 export type { ThemeMode } from '@/bloc/settings/settingsStates';
 
@@ -81,12 +79,15 @@ async function getAndSaveDataToSP(): Promise<void> {
   }
 }
 
-function changeFont(locale: string): void {
-  Root.appFontFamily = locale === 'ar' ? 'Cairo' : 'Roboto';
-}
-
 function effectiveMode(mode: ThemeMode): 'light' | 'dark' {
   return mode === 'system' ? platformBrightness() : mode;
+}
+
+/** The process-wide values other parts read, set from what the root applies. */
+function publishRootValues(appearance: RootAppearance): void {
+  Root.themeMode = appearance.themeMode;
+  Root.appLocale = appearance.locale;
+  Root.appFontFamily = appearance.fontFamily;
 }
 
 function RootProviders({
@@ -160,7 +161,7 @@ function RootProviders({
         ),
       ]}
     >
-      {children}
+      <ErrorBoundary scope="app">{children}</ErrorBoundary>
     </MultiProvider>
   );
 }
@@ -171,36 +172,42 @@ function onNavigationChange(): void {
 
 /** The root component: shared state holders, theme, locale and font, toasts and the navigator. */
 export function Root() {
-  const [settingsBloc] = useState(() => {
-    Root.themeMode = platformBrightness();
-    const bloc = new SettingsBloc(new SettingsDataRepository());
-    void bloc.add(new LoadSettings());
-    Root.appFontFamily = 'Cairo';
-    void getAndSaveDataToSP();
-    return bloc;
-  });
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [settingsBloc] = useState(() => new SettingsBloc(new SettingsDataRepository()));
+  const [appearance, setAppearance] = useState<RootAppearance>(() =>
+    initialAppearance(platformBrightness()),
+  );
   // Fonts load in the background, once the stored language names the family; text shows in the
   // platform font until they are in.
-  useAppFonts(Root.appLocale === undefined ? undefined : (Root.appFontFamily as AppFontFamily));
+  useAppFonts(appearance.locale === undefined ? undefined : appearance.fontFamily);
 
-  useBlocListener(settingsBloc, (state: SettingsState) => {
-    if (state instanceof SettingsLoadedState) {
-      Root.themeMode = effectiveMode(state.themeMode);
-      Root.appLocale = state.locale;
-      changeFont(state.locale);
-      rebuild();
-    } else if (state instanceof ThemeModeLoadedState) {
-      Root.themeMode = state.themeMode;
-      rebuild();
-    }
-  });
+  useEffect(() => {
+    let applied = initialAppearance(platformBrightness());
+    const apply = (state: unknown) => {
+      const next = appearanceAfter(applied, state, platformBrightness());
+      if (next === applied) return;
+      applied = next;
+      publishRootValues(next);
+      setAppearance(next);
+    };
+    publishRootValues(applied);
+    // A state emitted before this subscription counts too, so the stored settings always apply.
+    apply(settingsBloc.state);
+    const stop = settingsBloc.subscribe(apply);
+    if (settingsBloc.state instanceof SettingsInitial) void settingsBloc.add(new LoadSettings());
+    void getAndSaveDataToSP();
+    return stop;
+  }, [settingsBloc]);
 
   useEffect(() => () => void settingsBloc.close(), [settingsBloc]);
 
-  const mode = effectiveMode(Root.themeMode);
-  const theme = mode === 'dark' ? darkTheme(Root.appFontFamily) : lightTheme(Root.appFontFamily);
-  const locale = Root.appLocale ?? deviceLocale();
+  const mode = effectiveMode(appearance.themeMode);
+  const family = appearance.fontFamily;
+  const theme = useMemo(
+    () => (mode === 'dark' ? darkTheme(family) : lightTheme(family)),
+    [mode, family],
+  );
+  const [fallbackLocale] = useState(deviceLocale);
+  const locale = appearance.locale ?? fallbackLocale;
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
 
   return (

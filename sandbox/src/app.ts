@@ -6,8 +6,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { parseBracketKeys, UploadedFile, type FormValue } from './http/brackets';
+import { isControlRequestAllowed } from './http/controlAccess';
 import { sendMessage } from './http/errors';
 import { UnknownFilterError, type Query } from './http/paging';
+import { redactBody, redactHeaders } from './http/redact';
 import { FEATURE_ROUTES } from './routes';
 import { controlRoutes } from './routes/control';
 import { answerFromWebBuild, isWebRequest, pictureRoutes } from './routes/web';
@@ -22,6 +24,11 @@ export interface SandboxOptions {
   webDir?: string;
   /** Where unknown requests and server faults are reported; default the console. */
   log?: (line: string) => void;
+  /**
+   * Keep passwords and bearer tokens in the request log. Only for the browser tests, which check
+   * that a typed password is sent as typed; otherwise the log holds them redacted.
+   */
+  logSecrets?: boolean;
 }
 
 /** Request headers the web app sends across origins (the preflight allows them). */
@@ -88,21 +95,27 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     (_request, body, done) => done(null, parseBracketKeys(new URLSearchParams(String(body)))),
   );
 
+  const keep = options.logSecrets ? <T>(value: T) => value : undefined;
   function logEntry(request: FastifyRequest): LoggedRequest {
     return state.newLogEntry({
       method: sentMethods.get(request.raw) ?? request.method,
       effectiveMethod: request.method,
       path: pathOf(request.url),
-      query: { ...(request.query as Query) },
-      headers: { ...request.headers },
-      body: request.body ?? null,
+      query: (keep ?? redactBody)({ ...(request.query as Query) }),
+      headers: (keep ?? redactHeaders)({ ...request.headers }),
+      body: (keep ?? redactBody)(request.body ?? null),
       files: request.sandboxFiles ?? [],
     });
   }
 
-  // Any origin may call (the sandbox listens on loopback only), with the app's own headers.
+  // The API answers any origin (the sandbox listens on loopback only), with the app's own
+  // headers; the control routes and the log only the local tools and the sandbox's own pages.
   app.addHook('onRequest', async (request, reply) => {
     request.sandboxFiles = [];
+    if (pathOf(request.url).startsWith(CONTROL_PREFIX)) {
+      if (isControlRequestAllowed(request.headers)) return;
+      return sendMessage(reply, 403, 'The sandbox control routes refuse other origins.');
+    }
     reply.header('access-control-allow-origin', request.headers.origin ?? '*');
     reply.header('access-control-expose-headers', EXPOSED_HEADERS.join(', '));
     reply.header('vary', 'Origin');

@@ -33,8 +33,10 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   response.end(text);
 }
 
+/** `host` "::" also takes IPv6 loopback; the origin stays the IPv4 one. */
 export async function startTestServer(
   handler: TestHandler = (_r, res) => sendJson(res, 200, {}),
+  host = '127.0.0.1',
 ): Promise<TestServer> {
   let current = handler;
   const requests: RecordedRequest[] = [];
@@ -59,7 +61,7 @@ export async function startTestServer(
       });
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
   const { port } = server.address() as AddressInfo;
   const result: TestServer = {
     origin: `http://127.0.0.1:${port}`,

@@ -2,6 +2,8 @@
 // test file, and gives each test a fresh device (box storage aside: see platformFakes.ts).
 import { beforeEach } from '@jest/globals';
 
+import { resetToastQueueForTest } from '@/ui/common/toast/toastQueue';
+
 import { resetFakesBeforeEach } from './platformFakes';
 
 type Fakes = typeof import('./platformFakes');
@@ -54,4 +56,5 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
 
 beforeEach(() => {
   resetFakesBeforeEach();
+  resetToastQueueForTest();
 });

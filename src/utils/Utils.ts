@@ -1,24 +1,19 @@
 import { Keyboard } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { PermissionModel } from '@/data/model/permission/PermissionModel';
 import { ImageCompress, type CompressFormat } from '@/platform/image_compress';
 import { box } from '@/platform/record_store';
+import { enqueueToast } from '@/ui/common/toast/toastQueue';
 import { AppColors } from '@/ui/style/AppColors';
 import { getDeviceID, getDeviceUUID } from '@/utils/api/deviceHeaders';
 import { debugLog } from '@/utils/debugLog';
 import { formatPrice, reducePriceChars } from '@/utils/money';
 import { settings } from '@/utils/settings';
 
-/** The toast type the root's toast host draws (see `toastConfig`). */
-export const APP_TOAST_TYPE = 'appToast';
+export { APP_TOAST_TYPE, type AppToastProps } from '@/ui/common/toast/toastQueue';
 export const TOAST_DURATION_MS = 3000;
 /** The background callers pass for a success message. */
 export const TOAST_SUCCESS_COLOR = '#4CAF50';
-
-export interface AppToastProps {
-  color?: string;
-}
 
 /** What a stored permission record holds, whatever class it was read into. */
 interface StoredPermission {
@@ -78,14 +73,7 @@ function statusKind(status: string): 'pending' | 'accepted' | 'rejected' | undef
 export class Utils {
   /** Shows the one toast of the app: bottom centre, 3 seconds, on `color` or the default background. */
   static showToast(message: string, options: { color?: string } = {}): void {
-    Toast.show({
-      type: APP_TOAST_TYPE,
-      text1: message,
-      position: 'bottom',
-      bottomOffset: 0,
-      visibilityTime: TOAST_DURATION_MS,
-      props: { color: options.color } satisfies AppToastProps,
-    });
+    enqueueToast({ message, color: options.color, durationMs: TOAST_DURATION_MS });
   }
 
   /** The granted flag of the last stored permission with exactly this name; false when none has it. */

@@ -7,8 +7,6 @@ import {
   currentUser,
   getCurrentUser,
   readStoredUser,
-  restoreCurrentUser,
-  setAndStoreCurrentUser,
   setCurrentUser,
   storeUserData,
 } from './currentUser';
@@ -25,26 +23,24 @@ beforeEach(() => setCurrentUser(undefined));
 
 describe('currentUser', () => {
   it('survives a restart through userData', async () => {
-    await setAndStoreCurrentUser(user);
+    setCurrentUser(user);
+    await storeUserData(user);
     expect(getCurrentUser()).toBe(user);
     expect(currentUser).toBe(user);
     expect(JSON.parse((await Preferences.getString(USER_DATA_KEY))!)).toEqual(user.toJson());
 
     setCurrentUser(undefined); // a new process starts with nobody
-    const restored = await restoreCurrentUser();
-    expect(restored).toEqual(user);
-    expect(getCurrentUser()).toEqual(user);
+    expect(await readStoredUser()).toEqual(user);
   });
 
-  it('restores nobody when nothing is stored', async () => {
-    expect(await restoreCurrentUser()).toBeUndefined();
-    expect(getCurrentUser()).toBeUndefined();
+  it('reads nobody when nothing is stored', async () => {
+    expect(await readStoredUser()).toBeUndefined();
   });
 
-  it('fails the restore on a stored text that is no user, leaving currentUser as it was', async () => {
+  it('fails the read of a stored text that is no user, leaving currentUser as it was', async () => {
     setCurrentUser(user);
     await Preferences.setString(USER_DATA_KEY, '{"id":"seven"}');
-    await expect(restoreCurrentUser()).rejects.toThrow(/User\.id/);
+    await expect(readStoredUser()).rejects.toThrow(/User\.id/);
     await Preferences.setString(USER_DATA_KEY, 'not json');
     await expect(readStoredUser()).rejects.toThrow(SyntaxError);
     expect(getCurrentUser()).toBe(user);

@@ -25,25 +25,9 @@ export async function readStoredUser(): Promise<User | undefined> {
   return User.fromJson(JSON.parse(text));
 }
 
-/**
- * Restore at start: `currentUser` becomes the stored user, or absent when none is stored.
- * A stored text that is no user JSON throws and leaves `currentUser` as it was.
- */
-export async function restoreCurrentUser(): Promise<User | undefined> {
-  const user = await readStoredUser();
-  currentUser = user;
-  return user;
-}
-
 /** Writes `userData` = the JSON of the user. */
 export function storeUserData(user: User): Promise<void> {
   return Preferences.setString(USER_DATA_KEY, JSON.stringify(user.toJson()));
-}
-
-/** `currentUser` becomes the user and `userData` its JSON (after a login or profile update). */
-export function setAndStoreCurrentUser(user: User): Promise<void> {
-  currentUser = user;
-  return storeUserData(user);
 }
 
 /** Logout and account deletion: `currentUser` becomes absent, then `userData` is removed. */

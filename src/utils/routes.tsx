@@ -11,6 +11,7 @@ import { ErrorPage } from '@/ui/modules/error/ErrorPage';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
+import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import {
   isSelectionModalProps,
@@ -288,7 +289,11 @@ function RouteHost({ row, params }: { row: RouteRow; params: RouteParams }) {
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 const screens = ROUTES.map((row) => {
-  const Screen = ({ route }: ScreenProps) => <RouteHost row={row} params={route.params} />;
+  const Screen = ({ route }: ScreenProps) => (
+    <ErrorBoundary>
+      <RouteHost row={row} params={route.params} />
+    </ErrorBoundary>
+  );
   Screen.displayName = `Route(${row.name})`;
   return { row, Screen };
 });

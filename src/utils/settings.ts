@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 // The one reader of the build-time settings (app.config.ts `extra`).
 export interface AppSettings {
@@ -31,12 +32,53 @@ const DEFAULTS: AppSettings = {
   isProduction: false,
 };
 
+/** What app.config.ts adds about the sandbox defaults. */
+interface SandboxDefaults {
+  /** The loopback sandbox the defaults were built on. */
+  sandboxOrigin?: string;
+  /** The settings that took their sandbox default. */
+  followPageOrigin?: (keyof AppSettings)[];
+}
+
+/**
+ * The origin an exported web bundle was loaded from; none on Android and under Expo's development
+ * server (which serves no API: there the loopback sandbox stays).
+ */
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || __DEV__) return undefined;
+  const origin = globalThis.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
+/** The sandbox defaults moved to the page's origin, so one web build serves any sandbox port. */
+export function onPageOrigin(
+  values: AppSettings,
+  defaults: SandboxDefaults,
+  origin: string | undefined,
+): AppSettings {
+  const from = defaults.sandboxOrigin;
+  if (!origin || !from) return values;
+  const moved = { ...values };
+  for (const key of defaults.followPageOrigin ?? []) {
+    const value = values[key];
+    if (typeof value === 'string' && value.startsWith(from)) {
+      (moved as Record<string, unknown>)[key] = origin + value.slice(from.length);
+    }
+  }
+  return moved;
+}
+
 let cached: AppSettings | undefined;
 
 export function settings(): AppSettings {
   if (cached) return cached;
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
-  cached = { ...DEFAULTS, ...extra };
+  const { sandboxOrigin, followPageOrigin, ...extra } = (Constants.expoConfig?.extra ??
+    {}) as Partial<AppSettings> & SandboxDefaults;
+  cached = onPageOrigin(
+    { ...DEFAULTS, ...extra },
+    { sandboxOrigin, followPageOrigin },
+    pageOrigin(),
+  );
   return cached;
 }
 

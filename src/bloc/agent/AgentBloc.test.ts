@@ -23,7 +23,25 @@ import { overrideSettings, settings } from '@/utils/settings';
 import { AGENTS_LAST_TIME_STAMP, AgentBloc } from './AgentBloc';
 import { GetAgentEvent } from './agentEvents';
 import { InitialAgentState } from './agentStates';
-import { directoryReloadsSettled } from './directoryReload';
+import * as directoryReload from './directoryReload';
+
+// The reloads the holders start without waiting; the tests wait for every one of them.
+const startedReloads: Promise<void>[] = [];
+const startReload = directoryReload.startDirectoryReload;
+let reloadSpy: jest.SpyInstance | undefined;
+beforeEach(() => {
+  startedReloads.length = 0;
+  reloadSpy = jest.spyOn(directoryReload, 'startDirectoryReload').mockImplementation((reload) => {
+    const run = startReload(reload);
+    startedReloads.push(run);
+    return run;
+  });
+});
+afterEach(() => reloadSpy?.mockRestore());
+
+async function reloadsSettled(): Promise<void> {
+  while (startedReloads.length > 0) await Promise.all(startedReloads.splice(0));
+}
 
 let server: TestServer;
 const original = { ...settings() };
@@ -134,7 +152,7 @@ describe('AgentBloc reload', () => {
     expect(box('agents_box').length).toBe(0);
     release();
     gate = undefined;
-    await directoryReloadsSettled('agents_box');
+    await reloadsSettled();
 
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(server.requests.every((request) => request.path === '/api/users')).toBe(true);
@@ -162,7 +180,7 @@ describe('AgentBloc reload', () => {
     const bloc = newAgentBloc();
     await bloc.add(new GetAgentEvent());
     await bloc.add(new GetAgentEvent());
-    await directoryReloadsSettled('agents_box');
+    await reloadsSettled();
 
     expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2', '3']);
     expect(maxInFlight).toBe(1);
@@ -185,7 +203,7 @@ describe('AgentBloc reload', () => {
     serve({ total: 2500, fail: (page) => page === 2 });
     const bloc = newAgentBloc();
     await bloc.add(new GetAgentEvent());
-    await directoryReloadsSettled('agents_box');
+    await reloadsSettled();
 
     expect(pagesAsked()).toEqual(['1', '2', '2', '2', '2']);
     expect(agentIds()).toEqual([99]);
@@ -195,7 +213,7 @@ describe('AgentBloc reload', () => {
     serve({ total: 3 });
     server.requests.length = 0;
     await bloc.add(new GetAgentEvent());
-    await directoryReloadsSettled('agents_box');
+    await reloadsSettled();
     expect(agentIds()).toEqual([1, 2, 3]);
     expect(await Preferences.getInt(AGENTS_LAST_TIME_STAMP)).not.toBe(123);
   });
@@ -203,7 +221,7 @@ describe('AgentBloc reload', () => {
   it('retries a page whose rows cannot be read, and stores nothing from it', async () => {
     serve({ total: 2, row: (id) => (id === 2 ? 'not an object' : { id, odoo_id: 42 }) });
     await newAgentBloc().add(new GetAgentEvent());
-    await directoryReloadsSettled('agents_box');
+    await reloadsSettled();
     expect(pagesAsked()).toEqual(['1', '1', '1', '1']);
     expect(box('agents_box').length).toBe(0);
     expect(await Preferences.getInt(AGENTS_LAST_TIME_STAMP)).toBeUndefined();
@@ -212,7 +230,7 @@ describe('AgentBloc reload', () => {
   it('reads rows tolerantly', async () => {
     serve({ total: 1, row: (id) => ({ id: String(id), odoo_id: 42, franchise_id: '7' }) });
     await newAgentBloc().add(new GetAgentEvent());
-    await directoryReloadsSettled('agents_box');
+    await reloadsSettled();
     const [agent] = new AgentRepository(new AgentsLocal()).getDataFromLocal();
     expect(agent).toMatchObject({ id: 1, odoo_id: '42', franchise_id: 7 });
   });
@@ -231,7 +249,7 @@ describe('FranchisesBloc reload', () => {
     const bloc = new FranchisesBloc(new FranchiseRepository(new FranchisesLocal()));
     await bloc.add(new GetFranchisesEvent(false, true));
     await bloc.add(new GetFranchisesEvent(false, true));
-    await directoryReloadsSettled('franchises_box');
+    await reloadsSettled();
 
     expect(server.requests.map((r) => `${r.path}?${r.query.toString()}`)).toEqual([
       '/api/franchises?page=1&per_page=1000',
@@ -278,8 +296,7 @@ describe('against the sandbox', () => {
       await new FranchisesBloc(new FranchiseRepository(new FranchisesLocal())).add(
         new GetFranchisesEvent(),
       );
-      await directoryReloadsSettled('agents_box');
-      await directoryReloadsSettled('franchises_box');
+      await reloadsSettled();
 
       expect(box('agents_box').length).toBe(app.sandbox.data.users.length);
       expect(box('franchises_box').length).toBe(app.sandbox.data.franchises.length);

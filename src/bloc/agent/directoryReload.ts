@@ -78,11 +78,3 @@ export function startDirectoryReload<T>(reload: DirectoryReload<T>): Promise<voi
   });
   return next;
 }
-
-/** Settles when no reload of the box is running or waiting. */
-export async function directoryReloadsSettled(boxName: string): Promise<void> {
-  for (let queued = queues.get(boxName); queued; queued = queues.get(boxName)) {
-    await queued;
-    if (queues.get(boxName) === queued) return;
-  }
-}

@@ -1,4 +1,5 @@
 import { Branch } from '@/data/model/branch/Branch';
+import { isJsonMap } from '@/data/model/json';
 import { createKeyValueStore, type KeyValueStore } from '@/platform/kv';
 import { Preferences, type PreferencesApi } from '@/platform/preferences';
 import { APICaller, GetResponse } from '@/utils/api';
@@ -62,10 +63,7 @@ export class BranchLoader {
       throw new Error('The branch list request gave no answer');
     }
     const decoded = answer.json<unknown>();
-    const data =
-      decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
-        ? (decoded as Record<string, unknown>).data
-        : undefined;
+    const data = isJsonMap(decoded) ? decoded.data : undefined;
     if (!Array.isArray(data)) return [];
     // The list is kept exactly as the server sent it.
     database.set(BRANCHES_LIST_KEY, JSON.stringify(data));

@@ -1,6 +1,9 @@
-import type { OfflineQueue, OwnedQueueRecord } from '@/data/sources/local/OfflineQueue';
+import type {
+  OfflineQueue,
+  OwnedQueueRecord,
+  ReplayCredentials,
+} from '@/data/sources/local/OfflineQueue';
 import { platformHooks } from '@/platform/web_hooks';
-import { APICaller } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 
 import type { OfflineQueueName } from './offlineQueues';
@@ -22,8 +25,8 @@ class TestQueue implements OfflineQueue<TestRecord> {
     return [...this.hook.records];
   }
 
-  async postRecord(record: TestRecord) {
-    const caller = new APICaller();
+  async postRecord(record: TestRecord, credentials: ReplayCredentials) {
+    const caller = credentials.caller();
     caller.setUrl('/frame_test_records');
     try {
       return await caller.postDataViaDio(true, { body: { title: record.title } });
@@ -39,6 +42,8 @@ class TestQueue implements OfflineQueue<TestRecord> {
 }
 
 export function testOfflineQueues(): Partial<Record<OfflineQueueName, OfflineQueue>> {
+  // Test builds only: a release bundle holds no test queue.
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return {};
   const hook = platformHooks().offlineQueue as TestQueueHook | undefined;
   if (!hook || !Array.isArray(hook.records)) return {};
   return { [hook.slot]: new TestQueue(hook) };

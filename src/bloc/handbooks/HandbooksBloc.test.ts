@@ -141,12 +141,12 @@ describe('HandbooksBloc', () => {
     expect(last.isReachedEnd).toBe(false);
   });
 
-  it('a lost connection gives the error state', async () => {
+  it('a lost connection gives the error state with the lost-connection text', async () => {
     overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1/api' });
     const { bloc, states } = setUp();
     await bloc.add(new GetHandbooksEvent(false));
     expect(states[states.length - 1]).toEqual(
-      new ErrorHandbooksState('Error Occurred', false, false),
+      new ErrorHandbooksState('No connection to the server', false, false),
     );
   });
 });

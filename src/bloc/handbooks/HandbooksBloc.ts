@@ -1,9 +1,9 @@
 import { HandbookModel } from '@/data/model/handbooks/HandbookModel';
 import { HandbooksRepository } from '@/data/repositories/HandbooksRepository';
-import { GetResponse } from '@/utils/api';
+import { GetResponse, SocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
-import { AppLocalizations } from '@/utils/localization';
+import { errorOccurredText, lostConnectionText } from '@/utils/localization';
 
 import { GetHandbooksEvent, type HandbooksEvent } from './handbooksEvents';
 import {
@@ -13,10 +13,6 @@ import {
   LoadedHandbooksState,
   LoadingHandbooksState,
 } from './handbooksStates';
-
-function errorOccurred(): string {
-  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
-}
 
 /** Reads a page's rows in order; a malformed row ends the page, keeping the rows before it. */
 function readHandbooks(rows: unknown[]): HandbookModel[] {
@@ -35,7 +31,6 @@ export class HandbooksBloc extends Bloc<HandbooksEvent, HandbooksState> {
   isLoading = false;
   page = 1;
   isReachedEnd = false;
-  handbooks: HandbookModel[] = [];
 
   constructor(readonly repository: HandbooksRepository = new HandbooksRepository()) {
     super(new InitialHandbooksState());
@@ -44,7 +39,6 @@ export class HandbooksBloc extends Bloc<HandbooksEvent, HandbooksState> {
       if (!event.isNextPage) {
         this.page = 1;
         this.isReachedEnd = false;
-        this.handbooks = [];
       }
       if (this.isReachedEnd) return;
       this.isLoading = true;
@@ -52,22 +46,25 @@ export class HandbooksBloc extends Bloc<HandbooksEvent, HandbooksState> {
         emit(new LoadingHandbooksState(event.isNextPage, this.isReachedEnd));
         const answer = await this.repository.getHandbooksEvent(this.page);
         if (!(answer instanceof GetResponse)) {
-          // A lost connection or an answer without a body.
-          emit(new ErrorHandbooksState(errorOccurred(), event.isNextPage, this.isReachedEnd));
+          // A lost connection, or an answer without a body.
+          const text = answer instanceof SocketFailure ? lostConnectionText() : errorOccurredText();
+          emit(new ErrorHandbooksState(text, event.isNextPage, this.isReachedEnd));
           return;
         }
         const data = (answer.json() as { data?: unknown } | null)?.data;
         if (!Array.isArray(data)) {
-          emit(new ErrorHandbooksState(errorOccurred(), event.isNextPage, this.isReachedEnd));
+          emit(new ErrorHandbooksState(errorOccurredText(), event.isNextPage, this.isReachedEnd));
           return;
         }
-        this.handbooks = readHandbooks(data);
+        const handbooks = readHandbooks(data);
         this.page += 1;
         if (data.length === 0) this.isReachedEnd = true;
-        emit(new LoadedHandbooksState(this.handbooks, event.isNextPage, this.isReachedEnd));
+        emit(new LoadedHandbooksState(handbooks, event.isNextPage, this.isReachedEnd));
       } catch (error) {
         const text = error instanceof Error ? error.message : '';
-        emit(new ErrorHandbooksState(text || errorOccurred(), event.isNextPage, this.isReachedEnd));
+        emit(
+          new ErrorHandbooksState(text || errorOccurredText(), event.isNextPage, this.isReachedEnd),
+        );
       } finally {
         this.isLoading = false;
       }

@@ -1,8 +1,7 @@
 import { NotificationDomainModel } from '@/data/model/notifications/NotificationDomainModel';
 import { NotificationActionsRepository } from '@/data/repositories/NotificationsSettingsRepository';
-import { APICaller, type PostDataResult } from '@/utils/api/APICaller';
-import { PostResponse } from '@/utils/api/responses';
-import { SocketFailure } from '@/utils/api/SocketFailure';
+import { type PostDataResult } from '@/utils/api/APICaller';
+import { readWriteAnswer } from '@/utils/api/writeAnswer';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
@@ -33,23 +32,15 @@ export const NO_CONNECTION_TEXT = 'No or poor internet connection';
  * status is a failure whatever its body says, with the server's own text when it gives one.
  */
 export function changeFailure(answer: PostDataResult | undefined): string | undefined {
-  if (answer instanceof SocketFailure) return NO_CONNECTION_TEXT;
-  const data = answer instanceof PostResponse ? answer.data : undefined;
-  if (!(answer instanceof PostResponse) || data === undefined || data === null || data === '') {
-    return `${errorOccurred()}_CATCH1`;
-  }
-  if (answer.isSuccessStatus) return undefined;
-  let text: string | undefined;
-  try {
-    text = typeof data === 'object' ? APICaller.parseError(data) : undefined;
-  } catch {
-    text = undefined;
-  }
+  const result = readWriteAnswer(answer, { errorMembersFail: false, success: () => true });
+  if (result.ok) return undefined;
+  if (result.kind === 'connection') return NO_CONNECTION_TEXT;
+  if (result.kind === 'no_answer') return result.message;
   return (
-    text ??
+    result.serverText ??
     `${AppLocalizations.translateInstant('error_communicate_server', {
       defaultText: 'Error occurred',
-    })} : ${answer.statusCode}`
+    })} : ${result.status}`
   );
 }
 

@@ -1,13 +1,11 @@
 import { GetResponse } from '@/utils/api/responses';
 import { SocketFailure } from '@/utils/api/SocketFailure';
 import type { GetDataResult } from '@/utils/api/APICaller';
-import { AppLocalizations } from '@/utils/localization/AppLocalizations';
+import { errorOccurredText, lostConnectionText } from '@/utils/localization/t';
 
 // What the notification holders show for a load that brought no readable answer.
 
-export function errorOccurred(): string {
-  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
-}
+export const errorOccurred = errorOccurredText;
 
 /** A load without a readable answer; its text is shown as it stands. */
 export class LoadFailure extends Error {
@@ -28,11 +26,7 @@ export function failureText(error: unknown): string {
 /** The decoded body of a GET answer; throws with a readable text when there is none. */
 export function decodedBody(answer: GetDataResult): unknown {
   if (answer instanceof SocketFailure) {
-    throw new LoadFailure(
-      AppLocalizations.translateInstant('lost_connection', {
-        defaultText: 'No connection to the server',
-      }),
-    );
+    throw new LoadFailure(lostConnectionText());
   }
   if (!(answer instanceof GetResponse)) throw new LoadFailure(errorOccurred());
   return answer.json();

@@ -96,7 +96,6 @@ describe('permissionsFromProfile', () => {
         ['b', undefined],
       ],
     },
-    { why: 'holds nothing without data', answer: {}, expected: [] },
     { why: 'holds nothing with empty roles', answer: { data: { roles: [] } }, expected: [] },
     {
       why: 'holds nothing when the first role has no permissions',
@@ -107,9 +106,11 @@ describe('permissionsFromProfile', () => {
     expect(permissionsFromProfile(answer).map((r) => [r.name, r.isGranted])).toEqual(expected);
   });
 
-  it('refuses an answer or a data member that is not an object', () => {
-    expect(() => permissionsFromProfile([])).toThrow(TypeError);
-    expect(() => permissionsFromProfile({ data: 'x' })).toThrow(TypeError);
+  it('refuses an answer without a data object holding a role list', () => {
+    for (const answer of [[], {}, { data: null }, { data: 'x' }, { data: {} }, { data: [] }]) {
+      expect(() => permissionsFromProfile(answer)).toThrow(TypeError);
+    }
+    expect(() => permissionsFromProfile({ data: { roles: { 0: {} } } })).toThrow(TypeError);
   });
 
   it('stops a list at the first element of the wrong kind, keeping those before it', () => {
@@ -167,6 +168,16 @@ describe('refreshPermissions', () => {
     expect(stored()).toEqual([['index-room', true]]);
   });
 
+  it.each([{ message: 'ok' }, { data: null }, { data: { roles_permissions: [] } }])(
+    'keeps the stored permissions after the 2xx answer %j',
+    async (body) => {
+      await storePrevious();
+      server.setHandler((_request, response) => sendJson(response, 200, body));
+      await expect(refreshPermissions()).resolves.toBe('failed');
+      expect(stored()).toEqual([['index-room', true]]);
+    },
+  );
+
   it('keeps the stored permissions offline and says so, so the home page still rebuilds', async () => {
     await storePrevious();
     overrideSettings({ apiBaseUrl: `${await refusedOrigin()}/api` });
@@ -174,9 +185,9 @@ describe('refreshPermissions', () => {
     expect(stored()).toEqual([['index-room', true]]);
   });
 
-  it('empties the box for an answer without data', async () => {
+  it('empties the box for an answer whose role list is empty', async () => {
     await storePrevious();
-    server.setHandler((_request, response) => sendJson(response, 200, { message: 'ok' }));
+    server.setHandler((_request, response) => sendJson(response, 200, { data: { roles: [] } }));
     await expect(refreshPermissions()).resolves.toBe('written');
     expect(stored()).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/data/model/json';
 import { PermissionModel } from '@/data/model/permission/PermissionModel';
 import { box } from '@/platform/record_store';
 import { APICaller } from '@/utils/api/APICaller';
@@ -13,10 +14,6 @@ export const PROFILE_PATH = '/profile';
 /** How one refresh ended: `offline` and `written` rebuild the home page, `failed` does not. */
 export type PermissionRefreshOutcome = 'offline' | 'written' | 'failed';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The records of one permission list, built from `id` and `name` only. An element of the wrong
  * kind ends the list: the records before it stay.
@@ -26,7 +23,7 @@ export function readPermissionList(list: unknown): PermissionModel[] {
   try {
     if (!Array.isArray(list)) throw new TypeError('The permissions are not a list');
     for (const element of list) {
-      if (!isRecord(element)) throw new TypeError('A permission is not an object');
+      if (!isJsonMap(element)) throw new TypeError('A permission is not an object');
       const { id, name } = element;
       if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isInteger(id))) {
         throw new TypeError('A permission id is not a whole number');
@@ -44,20 +41,20 @@ export function readPermissionList(list: unknown): PermissionModel[] {
 
 /**
  * The records to store for a decoded profile answer: the first role's permissions, each granted
- * when its name appears anywhere among `roles_permissions`. Throws when the answer or its `data`
- * is not an object; then nothing may be written.
+ * when its name appears anywhere among `roles_permissions`. Throws when the answer has no `data`
+ * object with a `roles` list; then nothing may be written, and the stored permissions stay.
  */
 export function permissionsFromProfile(json: unknown): PermissionModel[] {
-  if (!isRecord(json)) throw new TypeError('The profile answer is not an object');
+  if (!isJsonMap(json)) throw new TypeError('The profile answer is not an object');
   const data = json.data;
-  if (data === undefined || data === null) return [];
-  if (!isRecord(data)) throw new TypeError('The profile data is not an object');
+  if (!isJsonMap(data)) throw new TypeError('The profile answer has no data object');
+  const roles = data.roles;
+  if (!Array.isArray(roles)) throw new TypeError('The profile data has no role list');
 
   let rolePermissions: PermissionModel[] = [];
-  const roles = data.roles;
-  if (Array.isArray(roles) && roles.length > 0) {
+  if (roles.length > 0) {
     const first: unknown = roles[0];
-    rolePermissions = readPermissionList(isRecord(first) ? first.permissions : undefined);
+    rolePermissions = readPermissionList(isJsonMap(first) ? first.permissions : undefined);
   }
   let granted: PermissionModel[] = [];
   const grantedList = data.roles_permissions;
@@ -90,7 +87,8 @@ function replaceStoredPermissions(records: PermissionModel[]): Promise<void> {
 
 /**
  * Fetches the profile and replaces the stored permissions. Offline, the stored ones stay; any
- * other failure (an error status, a body that is not a JSON object) ends it silently.
+ * other failure (an error status, an answer without a `data` object and its role list) ends it
+ * silently.
  */
 export async function refreshPermissions(
   caller: APICaller = new APICaller(),

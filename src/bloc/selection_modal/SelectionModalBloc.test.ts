@@ -85,7 +85,7 @@ const names = (state: SelectionModalState | undefined) =>
   state instanceof LoadedSelectionModalState ? state.items?.map((item) => item.name) : undefined;
 
 describe('paging online', () => {
-  it('loads page after page, 10 then 15, and stops after an empty page', async () => {
+  it('loads every page at the size of the first, and stops after an empty page', async () => {
     serveRows((page) => (page <= 2 ? [{ id: page, name: `Agent ${page}` }] : []));
     const { bloc, states } = loader('agents');
     await bloc.add(first());
@@ -93,10 +93,11 @@ describe('paging online', () => {
     await bloc.add(more());
     await bloc.add(more());
 
+    // A load-more asking 15 keeps the 10 of the first page: page 2 starts at row 11.
     expect(server.requests.map((r) => r.url)).toEqual([
       '/api/users?page=1&per_page=10',
-      '/api/users?page=2&per_page=15',
-      '/api/users?page=3&per_page=15',
+      '/api/users?page=2&per_page=10',
+      '/api/users?page=3&per_page=10',
     ]);
     expect(states.map((s) => s.constructor.name)).toEqual([
       'LoadingSelectionModalState',

@@ -1,7 +1,7 @@
+import { isJsonMap } from '@/data/model/json';
 import { GetResponse, isSocketFailure, SocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
-import { AppLocalizations } from '@/utils/localization';
 
 import { GetSelectionModalEvent, type SelectionModalEvent } from './selectionModalEvents';
 import {
@@ -14,19 +14,12 @@ import {
 import type { SelectionModel } from './SelectionModel';
 import { choiceFromRecord, type SelectionModalRepository } from './SelectionModalRepository';
 import { SM_KINDS, type SMType } from './SMType';
-
-function errorOccurred(): string {
-  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { errorOccurredText } from '@/utils/localization/t';
 
 /** True when the answer's own paging says this was the last page. */
 function isLastPageByMeta(body: Record<string, unknown>): boolean {
   const meta = body.meta;
-  if (!isJsonObject(meta)) return false;
+  if (!isJsonMap(meta)) return false;
   const current = meta.current_page;
   const last = meta.last_page;
   return typeof current === 'number' && typeof last === 'number' && current >= last;
@@ -42,6 +35,11 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
   isLoading = false;
   /** The next page to ask. */
   page = 1;
+  /**
+   * Records per page, fixed by the first-page request: a page number only names the right rows
+   * while every page of the list has the same size.
+   */
+  perPage: number | undefined;
   hasReachedMax = false;
   /** The choices of the last answer handled (the whole cache after a fall-back to it). */
   lastItems: SelectionModel[] = [];
@@ -61,6 +59,7 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
     if (!e.isLoadMore) {
       this.page = 1;
       this.hasReachedMax = false;
+      this.perPage = e.perPage;
     }
     if (this.hasReachedMax) return;
     this.isLoading = true;
@@ -70,7 +69,7 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
         const answer = await this.repository.getSelectionModalEvent(
           e.filters,
           this.page,
-          e.perPage,
+          this.perPage ?? e.perPage,
           e.search,
         );
         if (isSocketFailure(answer)) {
@@ -81,10 +80,10 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
           throw new TypeError('The list answer holds no body');
         }
         const body: unknown = answer.json();
-        if (!isJsonObject(body)) throw new TypeError('The list answer is not a JSON object');
+        if (!isJsonMap(body)) throw new TypeError('The list answer is not a JSON object');
         const data = body.data;
         if (!Array.isArray(data)) {
-          emit(new ErrorSelectionModalState(errorOccurred(), e.isLoadMore, this.hasReachedMax));
+          emit(new ErrorSelectionModalState(errorOccurredText(), e.isLoadMore, this.hasReachedMax));
           return;
         }
         this.lastItems = this.readRows(data);
@@ -124,7 +123,7 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
     try {
       for (const row of data) {
         if (!read) break;
-        if (!isJsonObject(row)) throw new TypeError('A list row is not a JSON object');
+        if (!isJsonMap(row)) throw new TypeError('A list row is not a JSON object');
         items.push(choiceFromRecord(this.type, read(row)));
       }
     } catch (error) {
@@ -137,8 +136,8 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
 function failureText(error: unknown): string {
   try {
     const text = String(error);
-    return text === '' ? errorOccurred() : text;
+    return text === '' ? errorOccurredText() : text;
   } catch {
-    return errorOccurred();
+    return errorOccurredText();
   }
 }

@@ -1,13 +1,13 @@
 /** One choice of an inline record picker. Two choices are the same choice when their ids match. */
 export class SelectionModel<M = unknown> {
-  id: number | undefined;
-  name: string | undefined;
+  readonly id: number | undefined;
+  readonly name: string | undefined;
   /** The record's picture where its kind has one; absent for choices a caller builds itself. */
-  image: string | undefined;
-  /** Marked as chosen (chip highlighted). */
-  isSelected: boolean;
+  readonly image: string | undefined;
+  /** Marked as chosen: true on the choices a picker hands to its caller. */
+  readonly isSelected: boolean;
   /** The record the choice was made from, for the caller to read further fields. */
-  model: M | undefined;
+  readonly model: M | undefined;
 
   constructor(
     init: {

@@ -1,9 +1,11 @@
+import { isJsonMap } from '@/data/model/json';
 import { UserDataRepository } from '@/data/repositories/UserDataRepository';
-import { APICaller } from '@/utils/api/APICaller';
 import { PostResponse } from '@/utils/api/responses';
+import { readWriteAnswer } from '@/utils/api/writeAnswer';
 import { Cubit } from '@/utils/bloc';
 import { debugLog, redactBody } from '@/utils/debugLog';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
+import { errorOccurredText } from '@/utils/localization/t';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 export interface PasswordForm {
@@ -16,13 +18,9 @@ export interface PasswordEditState {
   busy: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function errorOccurred(): string {
-  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
-}
+/** The change is done when the answer holds the user (`data.id`), whatever message it has. */
+const passwordChanged = (body: unknown) =>
+  isJsonMap(body) && isJsonMap(body.data) && body.data.id != null;
 
 /** The password change: local checks, the request and its answer, and the busy flag. */
 export class PasswordEditCubit extends Cubit<PasswordEditState> {
@@ -66,13 +64,8 @@ export class PasswordEditCubit extends Cubit<PasswordEditState> {
       } catch {
         // The line is only for debugging.
       }
-      if (data === undefined || data === null || data === '') {
-        Utils.showToast(`${errorOccurred()}_CATCH1`);
-        return false;
-      }
-      const success = answer instanceof PostResponse && answer.isSuccessStatus;
-      const inner = isRecord(data) ? data.data : undefined;
-      if (success && isRecord(inner) && inner.id !== undefined && inner.id !== null) {
+      const result = readWriteAnswer(answer, { errorMembersFail: false, success: passwordChanged });
+      if (result.ok) {
         Utils.showToast(
           AppLocalizations.translateInstant('password_changed', {
             defaultText: 'Password changed',
@@ -81,14 +74,20 @@ export class PasswordEditCubit extends Cubit<PasswordEditState> {
         );
         return true;
       }
-      if (!isRecord(data) || (!('message' in data) && !('errors' in data))) {
-        Utils.showToast(`${errorOccurred()}_PARSE2`);
-        return false;
+      switch (result.kind) {
+        case 'connection':
+        case 'no_answer':
+          Utils.showToast(`${errorOccurredText()}_CATCH1`);
+          break;
+        case 'error_status':
+          Utils.showToast(`${errorOccurredText()}_PARSE2`);
+          break;
+        case 'unreadable':
+          Utils.showToast(result.detail ?? result.message);
+          break;
+        default:
+          Utils.showToast(result.message);
       }
-      const text = APICaller.parseError(data);
-      Utils.showToast(
-        text === undefined ? `${errorOccurred()}_PARSE1` : `${errorOccurred()} - ${text}`,
-      );
       return false;
     } catch (error) {
       Utils.showToast(error instanceof Error ? error.message : String(error));

@@ -268,16 +268,21 @@ describe('logout', () => {
     expect(await SecureStore.getItem('token')).toBeNull();
   });
 
-  it('without a stored token fails before sending and keeps the stored user', async () => {
+  it('without a stored token sends nothing, clears what logout clears and reports logged out', async () => {
     await signIn();
+    await box('permissions_box').put(1, { name: 'index-lead', isGranted: true });
     await SecureStore.deleteItem('token');
     states.length = 0;
     const sent = server.requests.length;
     await bloc.add(new LogoutUserEvent(undefined));
-    expect(kinds()).toEqual(['UserLoadingState', 'UserErrorState']);
+    expect(kinds()).toEqual(['UserLoadingState', 'UserLoggedOutState']);
+    expect((states[1] as UserLoggedOutState).success).toBe(true);
     expect(server.requests.length).toBe(sent);
-    expect(getCurrentUser()?.id).toBe(7);
-    expect(await Preferences.getString(USER_DATA_KEY)).toBeDefined();
+    expect(toasts).toEqual([]);
+    expect(getCurrentUser()).toBeUndefined();
+    expect(await Preferences.getString(USER_DATA_KEY)).toBeUndefined();
+    expect(await Preferences.getBool('loggedIn')).toBeUndefined();
+    expect(box('permissions_box').length).toBe(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { duringSignIn } from '@/bloc/connectivity/signInWatch';
 import { TOKEN_KEY, UserDataRepository } from '@/data/repositories/UserDataRepository';
 import { SecureStore } from '@/platform/secure_store';
 import { Bloc } from '@/utils/bloc';
@@ -57,13 +58,17 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(LoginUserEvent, (event, emit) =>
       this.guard(emit, false, async () => {
         emit(new UserLoadingState());
-        const user = await this.repository.login(
-          event.email,
-          event.password,
-          event.deviceType,
-          event.token,
-        );
-        setCurrentUser(user);
+        // Offline replays pause while the token and the user change, and start again after.
+        const user = await duringSignIn(async () => {
+          const signedIn = await this.repository.login(
+            event.email,
+            event.password,
+            event.deviceType,
+            event.token,
+          );
+          setCurrentUser(signedIn);
+          return signedIn;
+        });
         emit(new UserLoadedState(user));
       }),
     );

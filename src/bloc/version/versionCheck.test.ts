@@ -37,15 +37,13 @@ describe('checkVersionCompatibility', () => {
     expect(request!.headers.authorization).toBeUndefined();
   });
 
-  it.each([
-    ['an empty list', { data: [] }],
-    ['null', { data: null }],
-    ['no data', {}],
-    ['a data object', { data: { name: '5.0.3' } }],
-  ])('calls the app outdated for %s', async (_why, body) => {
-    server.setHandler((_request, response) => sendJson(response, 200, body));
-    await expect(checkVersionCompatibility()).resolves.toBe('outdated');
-  });
+  it.each([['an empty list', { data: [] }]])(
+    'calls the app outdated for %s',
+    async (_why, body) => {
+      server.setHandler((_request, response) => sendJson(response, 200, body));
+      await expect(checkVersionCompatibility()).resolves.toBe('outdated');
+    },
+  );
 
   it.each([
     ['an error status', (r: Parameters<typeof sendJson>[0]) => sendJson(r, 500, { message: 'x' })],
@@ -61,6 +59,14 @@ describe('checkVersionCompatibility', () => {
     server.setHandler((_request, response) => answer(response));
     await expect(checkVersionCompatibility()).resolves.toBe('failed');
   });
+
+  it.each([{ data: null }, {}, { data: { name: '5.0.3' } }, { data: 'x' }, { data: [null] }])(
+    'fails without a verdict for the malformed answer %j',
+    async (body) => {
+      server.setHandler((_request, response) => sendJson(response, 200, body));
+      await expect(checkVersionCompatibility()).resolves.toBe('failed');
+    },
+  );
 
   it('fails offline', async () => {
     overrideSettings({ apiBaseUrl: `${await refusedOrigin()}/api` });

@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/data/model/json';
 import { APICaller } from '@/utils/api/APICaller';
 import { GetResponse } from '@/utils/api/responses';
 import { debugLog } from '@/utils/debugLog';
@@ -13,7 +14,7 @@ export const VERSIONS_PATH = '/versions';
  * - `accepted`: the server knows the version;
  * - `outdated`: the forced-update dialog is due;
  * - `skipped`: a development or staging server, which is not asked;
- * - `failed`: no readable answer (offline, an error status, not a JSON object).
+ * - `failed`: no readable answer (offline, an error status, no `data` list of versions).
  * Every outcome but `failed` goes on with the lookup preload.
  */
 export type VersionCheckOutcome = 'accepted' | 'outdated' | 'skipped' | 'failed';
@@ -22,13 +23,17 @@ function isTestServer(baseUrl: string): boolean {
   return baseUrl.includes('develop') || baseUrl.includes('staging');
 }
 
-/** What a decoded versions answer says; throws for an answer that is not a JSON object. */
+/**
+ * What a decoded versions answer says. Only a `data` list of version records decides: any other
+ * shape throws, so a broken answer never locks every user out behind the update dialog.
+ */
 export function readVersionAnswer(json: unknown): 'accepted' | 'outdated' {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError('The versions answer is not an object');
+  if (!isJsonMap(json)) throw new TypeError('The versions answer is not an object');
+  const data = json.data;
+  if (!Array.isArray(data) || !data.every(isJsonMap)) {
+    throw new TypeError('The versions answer has no list of versions');
   }
-  const data = (json as { data?: unknown }).data;
-  return Array.isArray(data) && data.length > 0 ? 'accepted' : 'outdated';
+  return data.length > 0 ? 'accepted' : 'outdated';
 }
 
 export async function checkVersionCompatibility(

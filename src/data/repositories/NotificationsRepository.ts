@@ -1,5 +1,6 @@
 import { APICaller, type GetDataResult } from '@/utils/api/APICaller';
-import { PostResponse } from '@/utils/api/responses';
+import { isJsonMap } from '@/data/model/json';
+import { readWriteAnswer } from '@/utils/api/writeAnswer';
 import { debugLog } from '@/utils/debugLog';
 import { buildQuery } from '@/utils/query';
 
@@ -17,7 +18,7 @@ export class NotificationsService {
     return this.apiCaller.getData({ headers: {}, needAuthorization: true });
   }
 
-  /** Tells the server the notification was read; confirmed by a 2xx answer with a "message". */
+  /** Tells the server the notification was read. */
   async readNotification(id: string): Promise<boolean> {
     try {
       const caller = new APICaller();
@@ -27,21 +28,19 @@ export class NotificationsService {
         needAuthorization: true,
         attachContentTypeHeader: false,
       });
-      if (!(answer instanceof PostResponse)) {
-        debugLog('Notification ', id, ' not marked read: no answer');
-        return false;
+      // Confirmed by a 2xx answer whose object holds "message".
+      const result = readWriteAnswer(answer, {
+        errorMembersFail: false,
+        success: (body) => isJsonMap(body) && 'message' in body,
+      });
+      if (!result.ok) {
+        if (result.response === undefined) {
+          debugLog('Notification ', id, ' not marked read: no answer');
+        } else {
+          debugLog('Notification ', id, ' not marked read: status ', String(result.status));
+        }
       }
-      const data = answer.data;
-      const confirmed =
-        answer.isSuccessStatus &&
-        data !== null &&
-        typeof data === 'object' &&
-        !Array.isArray(data) &&
-        'message' in data;
-      if (!confirmed) {
-        debugLog('Notification ', id, ' not marked read: status ', String(answer.statusCode));
-      }
-      return confirmed;
+      return result.ok;
     } catch (error) {
       debugLog('Notification ', id, ' not marked read: ', error);
       return false;

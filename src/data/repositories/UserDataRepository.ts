@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '@/data/model/json';
 import { RegisterModel } from '@/data/model/user/RegisterModel';
 import { User } from '@/data/model/user/User';
 import { Preferences } from '@/platform/preferences';
@@ -7,6 +8,7 @@ import { APICaller, MissingTokenError, type PostDataResult } from '@/utils/api/A
 import type { UploadFile } from '@/utils/api/multipart';
 import { PostResponse } from '@/utils/api/responses';
 import { SocketFailure } from '@/utils/api/SocketFailure';
+import { readWriteAnswer } from '@/utils/api/writeAnswer';
 import {
   clearCurrentUser,
   readStoredUser,
@@ -15,6 +17,7 @@ import {
 } from '@/utils/currentUser';
 import { debugLog, redactBody } from '@/utils/debugLog';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
+import { errorOccurredText, lostConnectionText } from '@/utils/localization/t';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 export const TOKEN_KEY = 'token';
@@ -41,44 +44,35 @@ export const USER_RECORD_BOXES = [
   'votes_box',
 ] as const;
 
-function errorOccurred(): string {
-  return AppLocalizations.translateInstant('error_occurred', { defaultText: 'Error Occurred' });
-}
+const errorOccurred = errorOccurredText;
 
 function textOf(error: unknown): string {
   if (error instanceof Error) return error.message || String(error);
   return String(error);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** An account answer as the account calls read it: its object, its status and whether it is a 2xx. */
+interface AccountAnswer {
+  data: JsonMap;
+  status: number | undefined;
+  ok: boolean;
 }
 
-/** The answer's data as a JSON object; throws for a lost connection or an answer of another shape. */
-function decodeAnswer(answer: PostDataResult): Record<string, unknown> {
-  if (answer instanceof SocketFailure) {
-    throw new Error(
-      AppLocalizations.translateInstant('lost_connection', {
-        defaultText: 'No connection to the server',
-      }),
-    );
-  }
-  let data: unknown = answer.data;
-  if (typeof data === 'string') data = JSON.parse(data);
-  if (!isRecord(data)) throw new TypeError('The answer is not a JSON object');
-  return data;
-}
-
-function statusOf(answer: PostDataResult): number | undefined {
-  return answer instanceof PostResponse ? answer.statusCode : undefined;
-}
-
-function isSuccessStatus(answer: PostDataResult): boolean {
-  return answer instanceof PostResponse && answer.isSuccessStatus;
+/** Throws for a lost connection or an answer that is no JSON object (its text is decoded too). */
+function readAccountAnswer(answer: PostDataResult): AccountAnswer {
+  const result = readWriteAnswer(answer, {
+    errorMembersFail: false,
+    success: isJsonMap,
+    decodeText: true,
+  });
+  if (!result.ok && result.kind === 'connection') throw new Error(lostConnectionText());
+  const data: unknown = result.body;
+  if (!isJsonMap(data)) throw new TypeError('The answer is not a JSON object');
+  return { data, status: result.ok ? result.response.statusCode : result.status, ok: result.ok };
 }
 
 /** The readable text of an error answer, or nothing. */
-function errorTextOf(data: Record<string, unknown>): string | undefined {
+function errorTextOf(data: JsonMap): string | undefined {
   try {
     return APICaller.parseError(data)?.trim() || undefined;
   } catch {
@@ -119,15 +113,15 @@ export class UserDataRepository {
       answer instanceof PostResponse ? redactBody(answer.data) : String(answer),
     );
     try {
-      const data = decodeAnswer(answer);
-      if (statusOf(answer) === 401) {
+      const { data, status, ok } = readAccountAnswer(answer);
+      if (status === 401) {
         Utils.showToast(typeof data.message === 'string' ? data.message : errorOccurred());
         return undefined;
       }
       const meta = data.meta;
-      const token = isRecord(meta) ? meta.token : undefined;
-      if (!isSuccessStatus(answer) || token === undefined || token === null || token === '') {
-        const text = isSuccessStatus(answer) ? undefined : errorTextOf(data);
+      const token = isJsonMap(meta) ? meta.token : undefined;
+      if (!ok || token === undefined || token === null || token === '') {
+        const text = ok ? undefined : errorTextOf(data);
         Utils.showToast(text ? `${errorOccurred()} - ${text}` : errorOccurred());
         return undefined;
       }
@@ -162,16 +156,20 @@ export class UserDataRepository {
         body: { device: { token: pushToken ?? NO_PUSH_TOKEN } },
       });
     } catch (error) {
-      // Nothing was sent without a stored token: that reaches the state holder.
-      if (error instanceof MissingTokenError) throw error;
+      // Without a stored token there is no session to end on the server (it was refused or
+      // removed already): the device is signed out as after any other answer.
+      if (error instanceof MissingTokenError) {
+        await this.clearUserData();
+        return true;
+      }
       Utils.showToast(`${errorOccurred()}, ${textOf(error)}`);
       await this.clearUserData();
       return true;
     }
     try {
-      const data = decodeAnswer(answer);
+      const { data, status } = readAccountAnswer(answer);
       await this.clearUserData();
-      if (statusOf(answer) === 401) {
+      if (status === 401) {
         Utils.showToast(typeof data.message === 'string' ? data.message : errorOccurred());
         return true;
       }
@@ -198,8 +196,8 @@ export class UserDataRepository {
   /** The server's message (possibly empty); an error answer throws its text. */
   async forgetPassword(email: string): Promise<string> {
     const answer = await this.post('/send_reset_password_link').postData({ body: { email } });
-    const data = decodeAnswer(answer);
-    if (!isSuccessStatus(answer)) throw new Error(errorTextOf(data) ?? errorOccurred());
+    const { data, ok } = readAccountAnswer(answer);
+    if (!ok) throw new Error(errorTextOf(data) ?? errorOccurred());
     return typeof data.message === 'string' ? data.message : '';
   }
 
@@ -213,8 +211,8 @@ export class UserDataRepository {
       body: { name, email, phone, company_name: companyName },
     });
     try {
-      const data = decodeAnswer(answer);
-      if (!isSuccessStatus(answer) || !isRecord(data.data)) {
+      const { data, ok } = readAccountAnswer(answer);
+      if (!ok || !isJsonMap(data.data)) {
         const text = typeof data.message === 'string' ? data.message : errorTextOf(data);
         Utils.showToast(text ?? errorOccurred());
         return undefined;
@@ -246,9 +244,9 @@ export class UserDataRepository {
       body,
       needAuthorization: true,
     });
-    const data = decodeAnswer(answer);
-    if (!isSuccessStatus(answer)) throw new Error(errorTextOf(data) ?? errorOccurred());
-    if (!isRecord(data.data)) throw new Error(errorOccurred());
+    const { data, ok } = readAccountAnswer(answer);
+    if (!ok) throw new Error(errorTextOf(data) ?? errorOccurred());
+    if (!isJsonMap(data.data)) throw new Error(errorOccurred());
     const user = User.fromJson(data.data);
     await storeUserData(user);
     return user;
@@ -283,8 +281,7 @@ export class UserDataRepository {
     }
     if (answer instanceof SocketFailure) return errorOccurred();
     try {
-      const data = decodeAnswer(answer);
-      const status = statusOf(answer);
+      const { data, status } = readAccountAnswer(answer);
       if (status === 200 || status === 201) {
         await this.clearUserData();
         return undefined;

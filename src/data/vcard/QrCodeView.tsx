@@ -1,11 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { showDialog } from '@/ui/common/dialogs';
+import { GenericState } from '@/ui/common/GenericState';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+
+import { fitsInQrCode, QR_CODE_TOO_BIG } from './qrCapacity';
 
 // The firm's round logo drawn in the middle of a code: a green disc with a white house.
 const FIRM_LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50">
@@ -25,7 +28,10 @@ export interface QrCodeViewProps {
   testID?: string;
 }
 
-/** A QR code: black square modules on the theme's QR background, error correction L. */
+/**
+ * A QR code: black square modules on the theme's QR background, error correction L. A text too
+ * long for a code shows the error panel instead.
+ */
 export function QrCodeView({
   value,
   size,
@@ -35,8 +41,19 @@ export function QrCodeView({
   testID,
 }: QrCodeViewProps) {
   const colors = useAppThemeColors();
+  const fits = useMemo(() => fitsInQrCode(value), [value]);
   // White in both themes: the light theme's primary, the dark theme's dark primary.
   const background = colors.isDark ? colors.primaryDark : colors.primary;
+  if (!fits) {
+    return (
+      <GenericState
+        testID={`${testID ?? 'qr-code'}-too-big`}
+        title="error_occurred"
+        subtitle={QR_CODE_TOO_BIG}
+        hideButton
+      />
+    );
+  }
   const code = (
     <View style={[styles.box, { padding: margin, backgroundColor: background }]} testID={testID}>
       <QRCode

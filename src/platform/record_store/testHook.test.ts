@@ -1,3 +1,4 @@
+import '@/testing/testBuild';
 import { resetPlatformFakes } from '@/testing/platformFakes';
 
 import { platformHooks } from '../web_hooks';

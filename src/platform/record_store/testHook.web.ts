@@ -10,7 +10,8 @@ class StoreTestRecord {
 }
 
 const TEST_TYPE_ID = 250;
-const testAdapter = defineAdapter({
+// Pure: a release bundle drops it with the hook.
+const testAdapter = /* @__PURE__ */ defineAdapter({
   typeId: TEST_TYPE_ID,
   name: 'StoreTestRecord',
   create: () => new StoreTestRecord(),
@@ -42,4 +43,5 @@ const hooks: RecordStoreHooks = {
   },
 };
 
-platformHooks().recordStore = hooks;
+// Test builds only: a release bundle holds no test access to the store.
+if (process.env.EXPO_PUBLIC_E2E === '1') platformHooks().recordStore = hooks;

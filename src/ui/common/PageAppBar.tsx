@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetIcon } from '@/ui/common/AssetIcon';
@@ -48,13 +49,15 @@ export function PageAppBar({
   testID = 'page-app-bar',
 }: PageAppBarProps) {
   const colors = useAppThemeColors();
+  // The colour scheme's background: near-black in the dark theme, where the title is white.
+  const background = useTheme().colors.background;
   return (
     <View
       testID={testID}
       style={[
         styles.bar,
         {
-          backgroundColor: blurredBackgroundAppBar ? 'transparent' : colors.background,
+          backgroundColor: blurredBackgroundAppBar ? 'transparent' : background,
           elevation,
           shadowOpacity: elevation > 0 ? 0.15 : 0,
           shadowRadius: elevation,

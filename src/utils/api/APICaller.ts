@@ -89,7 +89,9 @@ function withoutContentType(headers: HeaderMap): HeaderMap {
 }
 
 function assertAddress(address: string): void {
-  if (originOf(address) === undefined) throw new Error(`Not an absolute address: ${address}`);
+  if (originOf(address) === undefined) {
+    throw new Error(`Not an absolute address (or a refused one): ${address}`);
+  }
 }
 
 /**
@@ -148,9 +150,16 @@ export class APICaller {
   }
 
   private _url: string | undefined;
+  /** A token fixed when the object was made, used in place of the stored one. */
+  private readonly pinned: { token: string | undefined } | undefined;
 
-  constructor(url: string | undefined = settings().apiBaseUrl) {
+  /**
+   * `token`: authorise with this token instead of the one stored at the time of each request
+   * (a replay keeps the token of the user whose records it sends).
+   */
+  constructor(url: string | undefined = settings().apiBaseUrl, options: { token?: string } = {}) {
     this._url = url;
+    this.pinned = 'token' in options ? { token: options.token } : undefined;
   }
 
   /** The full address of the next request. */
@@ -188,22 +197,26 @@ export class APICaller {
     authorisation: Authorisation,
   ): Promise<{ pushToken: string | undefined; deviceUuid: string | undefined }> {
     if (contentType) putHeader(headers, 'Content-Type', 'application/json');
+    // The bearer token and the device's identifiers go to the CRM API only, never to another host.
+    const isCrm = isCrmApiAddress(address);
     if (authorisation !== 'none') {
-      const token = await this.getToken();
+      const token = this.pinned ? this.pinned.token : await this.getToken();
       if (token === undefined && authorisation === 'write') throw new MissingTokenError();
-      // The bearer token goes to the CRM API only, never to another host.
-      const mayCarry = isCrmApiAddress(address);
-      if (!mayCarry) debugLog('Authorization left out: the address is not the CRM API');
-      if (mayCarry && token !== undefined && (authorisation === 'get' || token !== '')) {
+      if (!isCrm) debugLog('Authorization left out: the address is not the CRM API');
+      if (isCrm && token !== undefined && (authorisation === 'get' || token !== '')) {
         putHeader(headers, 'Authorization', token);
       }
     }
-    const pushToken = await this.getFirebaseToken();
-    if (pushToken !== undefined) putHeader(headers, 'DEVICE-TOKEN', pushToken);
-    const deviceUuid = await getDeviceUUID();
-    if (deviceUuid !== undefined) putHeader(headers, 'DEVICE-UUID', deviceUuid);
-    const deviceId = await getDeviceID();
-    putHeader(headers, 'DEVICE-UUID2', deviceId);
+    let pushToken: string | undefined;
+    let deviceUuid: string | undefined;
+    if (isCrm) {
+      pushToken = await this.getFirebaseToken();
+      if (pushToken !== undefined) putHeader(headers, 'DEVICE-TOKEN', pushToken);
+      deviceUuid = await getDeviceUUID();
+      if (deviceUuid !== undefined) putHeader(headers, 'DEVICE-UUID', deviceUuid);
+      const deviceId = await getDeviceID();
+      putHeader(headers, 'DEVICE-UUID2', deviceId);
+    }
     putHeader(headers, 'DEVICE-TYPE', 'android');
     return { pushToken, deviceUuid };
   }

@@ -1,29 +1,31 @@
 import { settings } from '@/utils/settings';
 
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+// The authority as written, before any parser reads it: a standard parser turns "\" into "/" and
+// drops tabs and line breaks, so what a hand-written reading and `fetch` see could differ.
+const WRITTEN_AUTHORITY = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([^/?#]*)/;
+const UNSAFE_IN_AUTHORITY = /[\\@\s\u0000-\u001f\u007f]/;
 
 /**
- * The origin ("scheme://host[:port]") of an absolute address, or nothing when it has none.
- * Parsed by hand: the URL class of React Native does not implement `origin`.
+ * The parsed form of an absolute http(s) address, or nothing. An address whose authority holds
+ * a backslash, user information ("@"), white space or a control character is refused: such an
+ * address reads as one host to a person and as another to `fetch`.
  */
-export function originOf(address: string): string | undefined {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(address.trim());
-  if (!match) return undefined;
-  const scheme = match[1]!.toLowerCase();
-  let authority = match[2]!;
-  const at = authority.lastIndexOf('@');
-  if (at >= 0) authority = authority.slice(at + 1);
-  if (authority === '') return undefined;
-  let host = authority;
-  let port = '';
-  const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
-  if (portMatch && !authority.endsWith(']')) {
-    host = portMatch[1]!;
-    port = portMatch[2] ?? '';
+export function parseAddress(address: string): URL | undefined {
+  const written = WRITTEN_AUTHORITY.exec(address);
+  if (!written || written[1] === '' || UNSAFE_IN_AUTHORITY.test(written[1]!)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
   }
-  host = host.toLowerCase();
-  if (port === DEFAULT_PORTS[scheme]) port = '';
-  return port === '' ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return url.hostname === '' ? undefined : url;
+}
+
+/** The origin ("scheme://host[:port]") of an absolute address, or nothing when it has none. */
+export function originOf(address: string): string | undefined {
+  return parseAddress(address)?.origin;
 }
 
 export function isSameOrigin(a: string, b: string): boolean {
@@ -31,7 +33,10 @@ export function isSameOrigin(a: string, b: string): boolean {
   return left !== undefined && left === originOf(b);
 }
 
-/** True for addresses of the CRM API, the only ones that get the bearer token. */
+/**
+ * True for addresses of the CRM API, the only ones that get the bearer token and the device
+ * headers.
+ */
 export function isCrmApiAddress(address: string): boolean {
   return isSameOrigin(address, settings().apiBaseUrl);
 }

@@ -1,5 +1,5 @@
 import { User } from '@/data/model/user/User';
-import { Constants, resetShareLinkForTest, userTypeText } from '@/utils/constants/Constants';
+import { Constants, userTypeText } from '@/utils/constants/Constants';
 import { setCurrentUser } from '@/utils/currentUser';
 import { overrideSettings } from '@/utils/settings';
 
@@ -38,15 +38,14 @@ describe('Constants', () => {
     expect(userTypeText('sales_head')).toBe('UserTypes.sales_head');
   });
 
-  it('keeps the first signed-in user’s invitation link for the process', () => {
-    resetShareLinkForTest();
+  it('builds the invitation link of the user signed in at each read', () => {
     overrideSettings({ listingQrSiteUrl: 'https://listing.test' });
     setCurrentUser(undefined);
     expect(Constants.plotvaneShareLink).toBe('https://listing.test?code=qox_');
     setCurrentUser(new User({ id: 42 }));
     expect(Constants.plotvaneShareLink).toBe('https://listing.test?code=qox_42');
     setCurrentUser(new User({ id: 7 }));
-    expect(Constants.plotvaneShareLink).toBe('https://listing.test?code=qox_42');
+    expect(Constants.plotvaneShareLink).toBe('https://listing.test?code=qox_7');
     setCurrentUser(undefined);
   });
 });

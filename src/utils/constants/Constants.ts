@@ -21,13 +21,6 @@ const DASHBOARD_ROWS: readonly (readonly [string, string, string])[] = [
   ['Reports', 'assets/icons/ic_nav_leave_requests.png', '324'],
 ];
 
-let shareLink: string | undefined;
-
-/** For tests: forgets the computed invitation link. */
-export function resetShareLinkForTest(): void {
-  shareLink = undefined;
-}
-
 /**
  * The constant tables. Each object keeps its own step lists, and every step call appends to them,
  * so callers make a fresh object for each use.
@@ -72,16 +65,10 @@ export class Constants {
 
   /**
    * The signed-in user's invitation link: the listing site's QR address, "?code=qox_" and the
-   * user's id. Computed at its first use and kept for the process; read it only while a user is
-   * signed in.
+   * user's id. Built at every read, so a later sign-in of another user gives that user's code.
    */
   static get plotvaneShareLink(): string {
-    if (shareLink !== undefined) return shareLink;
-    const id = getCurrentUser()?.id;
-    const link = `${settings().listingQrSiteUrl}?code=qox_${id ?? ''}`;
-    // Read with nobody signed in: answered, but not kept, so the next user's id still counts.
-    if (id !== undefined) shareLink = link;
-    return link;
+    return `${settings().listingQrSiteUrl}?code=qox_${getCurrentUser()?.id ?? ''}`;
   }
 }
 

@@ -65,6 +65,17 @@ describe('loading a language', () => {
     expect(AppLocalizations.translateInstant('no_permission')).toBe(en.no_permission);
   });
 
+  it.each([
+    ['permission_not_granted', "You don't have permission to view this page"],
+    ['call', 'Call'],
+    ['whatsapp', 'WhatsApp'],
+    ['error_occurred', 'Error Occurred'],
+    ['lost_connection', 'No connection to the server'],
+  ])('the English table gives %p the text %p', async (key, text) => {
+    await new AppLocalizations('en').load();
+    expect(AppLocalizations.translateInstant(key)).toBe(text);
+  });
+
   it('ships the same keys in both files', () => {
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
   });

@@ -11,3 +11,4 @@ export {
   useAppLocalizations,
   type AppLocalizationsProviderProps,
 } from './AppLocalizationsProvider';
+export { errorOccurredText, lostConnectionText, t } from './t';

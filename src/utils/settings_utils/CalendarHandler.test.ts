@@ -121,7 +121,10 @@ describe('CalendarHandler', () => {
     calendarFake().failing = ['retrieveEvents'];
     expect(await calendar.addEvent('Call', '', START, END)).toBe(false);
     expect(await calendar.isEventExist('Call', START)).toBe(false);
-    expect(calendar.loadedWeek(WORK.id)).toBeUndefined();
+    // The failed week was not kept: the second look asked the calendar again.
+    expect(calendarFake().calls.filter((call) => call.startsWith('retrieveEvents'))).toHaveLength(
+      2,
+    );
     expect(calendarFake().events).toEqual([]);
 
     calendarFake().failing = ['createOrUpdateEvent'];

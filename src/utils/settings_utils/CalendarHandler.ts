@@ -54,12 +54,6 @@ export class CalendarHandler {
     this._deviceCalendarPlugin = this.calendarService;
   }
 
-  /** The cached week of the calendar, for tests and diagnostics. */
-  loadedWeek(calendarId: string): { start: Date; end: Date } | undefined {
-    const week = this.weeks.get(calendarId);
-    return week ? { start: week.start, end: week.end } : undefined;
-  }
-
   private get plugin(): CalendarApi {
     if (!this._deviceCalendarPlugin) throw new Error('initCalendarHandler has not run');
     return this._deviceCalendarPlugin;

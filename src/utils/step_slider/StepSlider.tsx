@@ -46,7 +46,6 @@ export function StepSlider({
   return (
     <StepSliderBase
       values={values}
-      steps={fixedValues}
       buildScale={buildScale}
       handlerSize={UTILS_HANDLER_SIZE}
       report={(scale, handlers, index) => onDragging(...svmDragArgs(scale, handlers, index))}

@@ -1,76 +1,18 @@
-import { defineAdapter } from '@/platform/record_store';
-import { type LooseMap, looseInt, looseMap, looseText } from './tolerant';
+import { adapterOf, anyList, int, jsonRecord, text } from '@/data/model/declare';
 
 /** A directory agent's picture. `custom_properties` is carried in JSON but never stored. */
-export class AgentAvatar {
-  id?: number;
-  collection_name?: string;
-  name?: string;
-  file_name?: string;
-  type?: string;
-  url?: string;
-  custom_properties?: unknown[];
+export class AgentAvatar extends jsonRecord(
+  'AgentAvatar',
+  { rules: 'tolerant', typeId: 55 },
+  {
+    id: int(0),
+    collection_name: text(1),
+    name: text(2),
+    file_name: text(3),
+    type: text(4),
+    url: text(5),
+    custom_properties: anyList(),
+  },
+) {}
 
-  constructor(
-    init: {
-      id?: number;
-      collection_name?: string;
-      name?: string;
-      file_name?: string;
-      type?: string;
-      url?: string;
-      custom_properties?: unknown[];
-    } = {},
-  ) {
-    this.id = init.id;
-    this.collection_name = init.collection_name;
-    this.name = init.name;
-    this.file_name = init.file_name;
-    this.type = init.type;
-    this.url = init.url;
-    this.custom_properties = init.custom_properties;
-  }
-
-  static fromJson(json: unknown): AgentAvatar {
-    const map: LooseMap = looseMap(json, 'AgentAvatar');
-    const custom = map.custom_properties;
-    if (custom !== undefined && custom !== null && !Array.isArray(custom)) {
-      throw new TypeError('AgentAvatar.custom_properties: expected a list');
-    }
-    return new AgentAvatar({
-      id: looseInt(map.id),
-      collection_name: looseText(map.collection_name),
-      name: looseText(map.name),
-      file_name: looseText(map.file_name),
-      type: looseText(map.type),
-      url: looseText(map.url),
-      custom_properties: Array.isArray(custom) ? [...(custom as unknown[])] : undefined,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      collection_name: this.collection_name ?? null,
-      name: this.name ?? null,
-      file_name: this.file_name ?? null,
-      type: this.type ?? null,
-      url: this.url ?? null,
-      custom_properties: this.custom_properties ? [...this.custom_properties] : null,
-    };
-  }
-}
-
-export const AgentAvatarAdapter = defineAdapter<AgentAvatar>({
-  typeId: 55,
-  name: 'AgentAvatar',
-  create: () => new AgentAvatar(),
-  fields: [
-    [0, 'id'],
-    [1, 'collection_name'],
-    [2, 'name'],
-    [3, 'file_name'],
-    [4, 'type'],
-    [5, 'url'],
-  ],
-});
+export const AgentAvatarAdapter = adapterOf(AgentAvatar);

@@ -1,107 +1,26 @@
-import { defineAdapter } from '@/platform/record_store';
-import { AgentAvatar } from './AgentAvatar';
-import { looseInt, looseMap, looseText, nestedObject } from './tolerant';
+import { adapterOf, int, jsonRecord, nested, self, text } from '@/data/model/declare';
 
-export interface AgentModelFields {
-  id?: number;
-  name?: string;
-  email?: string;
-  mobile?: string;
-  odoo_id?: string;
-  parent_id?: number;
-  franchise_id?: number;
-  department_id?: number;
-  status?: string;
-  avatar?: AgentAvatar;
-  last_login_at?: string;
-  parent?: AgentModel;
-}
+import { AgentAvatar } from './AgentAvatar';
 
 /** One employee of the directory (`/users` rows); read tolerantly. */
-export class AgentModel implements AgentModelFields {
-  id?: number;
-  name?: string;
-  email?: string;
-  mobile?: string;
-  odoo_id?: string;
-  parent_id?: number;
-  franchise_id?: number;
-  department_id?: number;
-  status?: string;
-  avatar?: AgentAvatar;
-  last_login_at?: string;
-  /** The employee's manager, same shape, nested to any depth. */
-  parent?: AgentModel;
+export class AgentModel extends jsonRecord(
+  'AgentModel',
+  { rules: 'tolerant', typeId: 54 },
+  {
+    id: int(0),
+    name: text(1),
+    email: text(2),
+    mobile: text(3),
+    odoo_id: text(4),
+    parent_id: int(5),
+    franchise_id: int(6),
+    department_id: int(7),
+    status: text(8),
+    avatar: nested(() => AgentAvatar, 9),
+    last_login_at: text(10),
+    /** The employee's manager, same shape, nested to any depth. */
+    parent: self(11),
+  },
+) {}
 
-  constructor(init: AgentModelFields = {}) {
-    this.id = init.id;
-    this.name = init.name;
-    this.email = init.email;
-    this.mobile = init.mobile;
-    this.odoo_id = init.odoo_id;
-    this.parent_id = init.parent_id;
-    this.franchise_id = init.franchise_id;
-    this.department_id = init.department_id;
-    this.status = init.status;
-    this.avatar = init.avatar;
-    this.last_login_at = init.last_login_at;
-    this.parent = init.parent;
-  }
-
-  static fromJson(json: unknown): AgentModel {
-    const map = looseMap(json, 'AgentModel');
-    const avatar = nestedObject(map, 'avatar', 'AgentModel');
-    const parent = nestedObject(map, 'parent', 'AgentModel');
-    return new AgentModel({
-      id: looseInt(map.id),
-      name: looseText(map.name),
-      email: looseText(map.email),
-      mobile: looseText(map.mobile),
-      odoo_id: looseText(map.odoo_id),
-      parent_id: looseInt(map.parent_id),
-      franchise_id: looseInt(map.franchise_id),
-      department_id: looseInt(map.department_id),
-      status: looseText(map.status),
-      avatar: avatar ? AgentAvatar.fromJson(avatar) : undefined,
-      last_login_at: looseText(map.last_login_at),
-      parent: parent ? AgentModel.fromJson(parent) : undefined,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      email: this.email ?? null,
-      mobile: this.mobile ?? null,
-      odoo_id: this.odoo_id ?? null,
-      parent_id: this.parent_id ?? null,
-      franchise_id: this.franchise_id ?? null,
-      department_id: this.department_id ?? null,
-      status: this.status ?? null,
-      avatar: this.avatar ? this.avatar.toJson() : null,
-      last_login_at: this.last_login_at ?? null,
-      parent: this.parent ? this.parent.toJson() : null,
-    };
-  }
-}
-
-export const AgentModelAdapter = defineAdapter<AgentModel>({
-  typeId: 54,
-  name: 'AgentModel',
-  create: () => new AgentModel(),
-  fields: [
-    [0, 'id'],
-    [1, 'name'],
-    [2, 'email'],
-    [3, 'mobile'],
-    [4, 'odoo_id'],
-    [5, 'parent_id'],
-    [6, 'franchise_id'],
-    [7, 'department_id'],
-    [8, 'status'],
-    [9, 'avatar'],
-    [10, 'last_login_at'],
-    [11, 'parent'],
-  ],
-});
+export const AgentModelAdapter = adapterOf(AgentModel);

@@ -1,4 +1,4 @@
-import { IsoDateTime } from './IsoDateTime';
+import { IsoDateTime } from '@/data/model/IsoDateTime';
 import { RegisterModel } from './RegisterModel';
 import { User } from './User';
 

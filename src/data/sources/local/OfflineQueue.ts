@@ -1,9 +1,19 @@
-import type { PostDataResult } from '@/utils/api';
+import type { APICaller, PostDataResult } from '@/utils/api';
 
 /** A record created without a network; it carries the id of the user who created it. */
 export interface OwnedQueueRecord {
   /** The creator's user id; records of other users stay queued for their owner. */
   ownerId?: number;
+}
+
+/**
+ * What one replay sends with: the signed-in user and the token taken when the replay started.
+ * Every post of the replay authorises with that token, whoever signs in meanwhile.
+ */
+export interface ReplayCredentials {
+  readonly ownerId: number;
+  /** An access object for one post, authorised with the replay's token. */
+  caller(url?: string): APICaller;
 }
 
 /**
@@ -13,8 +23,11 @@ export interface OwnedQueueRecord {
 export interface OfflineQueue<T extends OwnedQueueRecord = OwnedQueueRecord> {
   /** Every queued record, in box order. */
   getDataFromLocal(): readonly T[] | Promise<readonly T[]>;
-  /** Posts one record; no answer (undefined) when the post failed before one arrived. */
-  postRecord(record: T): Promise<PostDataResult | undefined>;
+  /**
+   * Posts one record through `credentials.caller()`; no answer (undefined) when the post failed
+   * before one arrived.
+   */
+  postRecord(record: T, credentials: ReplayCredentials): Promise<PostDataResult | undefined>;
   /** Removes one record from the box. */
   removeItem(record: T): Promise<void>;
 }

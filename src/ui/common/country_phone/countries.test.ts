@@ -1,4 +1,4 @@
-import { countries, countryByCode, flagAssetPath, flagEmoji, searchCountries } from './countries';
+import { countries, countryByCode, flagEmoji, searchCountries } from './countries';
 
 describe('country table', () => {
   it('has 246 entries with unique two-letter codes and digit-only dial codes', () => {
@@ -62,9 +62,8 @@ describe('country search', () => {
 });
 
 describe('flags', () => {
-  it('builds regional-indicator flags and the picture names', () => {
+  it('builds regional-indicator flags', () => {
     expect(flagEmoji('EG')).toBe('\u{1F1EA}\u{1F1EC}');
     expect(flagEmoji('gb')).toBe('\u{1F1EC}\u{1F1E7}');
-    expect(flagAssetPath('EG')).toBe('assets/flags/eg.png');
   });
 });

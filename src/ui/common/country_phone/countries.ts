@@ -279,8 +279,3 @@ export function flagEmoji(code: string): string {
     ...[...code.toUpperCase()].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 'A'.charCodeAt(0)),
   );
 }
-
-/** Name of the flag picture of an entry ("assets/flags/eg.png" for Egypt). */
-export function flagAssetPath(code: string): string {
-  return `assets/flags/${code.toLowerCase()}.png`;
-}

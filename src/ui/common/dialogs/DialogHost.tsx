@@ -7,8 +7,11 @@ import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native
 export interface DialogOptions {
   /** A tap on the backdrop closes the dialog. */
   barrierDismissible?: boolean;
-  /** The back key closes the dialog (otherwise it is swallowed while the dialog shows). */
-  backKeyCloses?: boolean;
+  /**
+   * The back key closes the dialog (otherwise it is swallowed while the dialog shows); a function
+   * is asked at each press.
+   */
+  backKeyCloses?: boolean | (() => boolean);
   /** "center": a modal dialog over a backdrop; "bottom": a banner that leaves the page usable. */
   position?: 'center' | 'bottom';
   /** No backdrop and no layout of its own: the content draws everything (pickers). */
@@ -98,7 +101,8 @@ export function openDialogCount(): number {
 export function handleDialogBackKey(): boolean {
   const modal = [...entries].reverse().find((entry) => entry.options.position === 'center');
   if (!modal) return false;
-  if (modal.options.backKeyCloses) modal.close();
+  const closes = modal.options.backKeyCloses;
+  if (typeof closes === 'function' ? closes() : closes) modal.close();
   return true;
 }
 

@@ -56,9 +56,12 @@ function CallsDialog({
   const colors = useAppThemeColors();
   const localizations = useAppLocalizations();
   const { width } = useWindowDimensions();
-  const title = `${localizations.translate('call', {
-    defaultText: isWhatsApp ? 'WhatsApp' : 'Call',
-  })} ${name}?`;
+  // Two keys, so a table's text for calls never titles the WhatsApp chooser.
+  const title = `${
+    isWhatsApp
+      ? localizations.translate('whatsapp', { defaultText: 'WhatsApp' })
+      : localizations.translate('call', { defaultText: 'Call' })
+  } ${name}?`;
   const badgeColor = isWhatsApp ? WHATSAPP_GREEN : colors.isDark ? colors.card : '#111111';
 
   return (

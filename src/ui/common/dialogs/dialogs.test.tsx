@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { linksFake } from '@/platform/links.web';
+import { renderDialogHost } from '@/testing/dialogHost';
 import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
 import { launchWhatsApp, showCallsDialog } from '@/ui/common/dialogs/callsDialog';
 import {
-  DialogHost,
   closeAllDialogs,
   handleDialogBackKey,
   openDialogCount,
 } from '@/ui/common/dialogs/DialogHost';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import { showStoreUpdate } from '@/ui/common/dialogs/storeUpdate';
-import { lightTheme } from '@/ui/style/AppTheme';
 import { pop, pushReplacementNamed } from '@/utils/navigation/navigation';
+import { AppLocalizations, setTranslationsForTest } from '@/utils/localization';
 import { overrideSettings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
@@ -36,11 +34,7 @@ beforeEach(() => {
   links.failingPrefixes.length = 0;
   jest.mocked(pop).mockClear();
   jest.mocked(pushReplacementNamed).mockClear();
-  render(
-    <PaperProvider theme={lightTheme('Roboto')}>
-      <DialogHost />
-    </PaperProvider>,
-  );
+  renderDialogHost();
 });
 
 afterEach(() => {
@@ -85,6 +79,17 @@ describe('call chooser', () => {
     linksFake().failingPrefixes.push('whatsapp:');
     await launchWhatsApp('01001234567');
     expect(toasts).toEqual(['Whatsapp not installed']);
+  });
+
+  it('titles each chooser by its own key with the English table', async () => {
+    await new AppLocalizations('en').load();
+    act(() => {
+      showCallsDialog(true, ['1'], 'Omar');
+      showCallsDialog(false, ['1'], 'Mona');
+    });
+    expect(screen.getByText('WhatsApp Omar?')).toBeTruthy();
+    expect(screen.getByText('Call Mona?')).toBeTruthy();
+    setTranslationsForTest(undefined);
   });
 
   it('closes on a tap outside', () => {

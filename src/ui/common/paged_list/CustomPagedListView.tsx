@@ -31,6 +31,8 @@ export interface CustomPagedListViewProps<K, T> {
   listController: PagingController<K, T>;
   buildItem: (item: T, index: number) => React.ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
+  /** What the rows show besides their item (a chosen mark): a new value redraws them. */
+  extraData?: unknown;
   padding?: StyleProp<ViewStyle>;
   /** The first-page indicators take only the height of their content. */
   shrinkWrap?: boolean;
@@ -66,6 +68,7 @@ export function CustomPagedListView<K, T>({
   listController,
   buildItem,
   keyExtractor,
+  extraData,
   padding,
   shrinkWrap = false,
   loadingBuilder,
@@ -164,7 +167,7 @@ export function CustomPagedListView<K, T>({
         data={listController.itemList}
         renderItem={({ item, index }) => buildItem(item, index)}
         keyExtractor={keyExtractor}
-        extraData={listController.changeCount}
+        extraData={[listController.changeCount, extraData]}
         contentContainerStyle={padding as ViewStyle | undefined}
         ListFooterComponent={footer}
         onEndReached={() => listController.requestNextPage()}

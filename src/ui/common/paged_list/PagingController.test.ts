@@ -36,6 +36,20 @@ describe('PagingController', () => {
     expect(controller.status).toBe(status);
   });
 
+  it.each([
+    ['a first page', [], 'noItems'],
+    ['a later page', ['a'], 'completed'],
+  ] as const)('%s without rows ends the list, whatever next key it names', (_, before, status) => {
+    const controller = new PagingController<number, string>(1);
+    const asked: number[] = [];
+    controller.addPageRequestListener((page) => asked.push(page));
+    if (before.length > 0) controller.appendPage(before, 2);
+    controller.appendPage([], 3);
+    expect([controller.status, controller.nextPageKey]).toEqual([status, undefined]);
+    controller.requestNextPage();
+    expect(asked).toEqual([]);
+  });
+
   it('goes back to the first key with no items on refresh', () => {
     const controller = new PagingController<number, string>(1);
     const asked: number[] = [];

@@ -52,9 +52,7 @@ export class PagingController<K, T> extends ChangeNotifier {
   get status(): PagingStatus {
     const items = this._items;
     const failed = this._error !== undefined;
-    if (items === undefined || (items.length === 0 && this._nextPageKey !== undefined)) {
-      return failed ? 'firstPageError' : 'loadingFirstPage';
-    }
+    if (items === undefined) return failed ? 'firstPageError' : 'loadingFirstPage';
     if (failed) return 'subsequentPageError';
     if (this._nextPageKey === undefined) return items.length === 0 ? 'noItems' : 'completed';
     return 'ongoing';
@@ -71,9 +69,14 @@ export class PagingController<K, T> extends ChangeNotifier {
     this.requestListeners.delete(listener);
   }
 
+  /**
+   * Appends a page and the key of the one after it. A page without rows ends the list whatever
+   * key comes with it: asking again could loop on a list that shrank, and a first page without
+   * rows must show the empty panel rather than its spinner.
+   */
   appendPage(newItems: readonly T[], nextPageKey: K): void {
     this._items = [...(this._items ?? []), ...newItems];
-    this._nextPageKey = nextPageKey;
+    this._nextPageKey = newItems.length === 0 ? undefined : nextPageKey;
     this._error = undefined;
     this.pendingKey = undefined;
     this.notifyListeners();

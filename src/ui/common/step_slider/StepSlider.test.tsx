@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { StepSlider as SvmStepSlider, SVM } from '@/utils/step_slider/StepSlider';
 
@@ -73,6 +74,48 @@ describe('StepSlider reports to its caller', () => {
     fireEvent(right, 'responderMove', touch(115 - 18, 0));
     expect(onDragging).toHaveBeenLastCalledWith(1, 1, 0, 10, 82);
     expect(stops.map((s) => s.position)).toEqual([0, 9, 18, 27, 36, 45, 55, 64, 73, 82, 100]);
+  });
+
+  it('keeps a drag when the parent redraws with new settings, and moves only for new numbers', () => {
+    let setValues: (values: number[]) => void = () => undefined;
+    // A filter page that keeps its labels in state and builds its settings at every render.
+    function FilterPage() {
+      const [labels, setLabels] = useState('');
+      const [values, setPageValues] = useState([0, 100]);
+      setValues = setPageValues;
+      return (
+        <>
+          <StepSlider
+            values={[...values]}
+            fixedValues={toStepSliderFixedValues(priceSteps())}
+            onDragging={(_index, lower, upper) => setLabels(`${lower}-${upper}`)}
+            tooltip={{ textStyle: { fontSize: 13, color: '#262626' } }}
+            trackBar={{ activeTrackBar: { backgroundColor: '#06070D' } }}
+          />
+          <Text testID="labels">{labels}</Text>
+        </>
+      );
+    }
+    render(<FilterPage />);
+    const handler = (side: 'left' | 'right') => screen.getByTestId(`step-slider-${side}-handler`);
+    const positions = () =>
+      (['left', 'right'] as const).map(
+        (side) => StyleSheet.flatten(handler(side).props.style).left,
+      );
+    fireEvent(screen.getByTestId('step-slider'), 'layout', layout(135));
+    expect(positions()).toEqual([-15, 85]);
+
+    fireEvent(handler('left'), 'responderGrant', touch(17.5, 32.5));
+    fireEvent(handler('left'), 'responderMove', touch(37.5, 0));
+    fireEvent(handler('left'), 'responderMove', touch(47.5, 0));
+    expect(screen.getByTestId('labels')).toHaveTextContent('600K-100M');
+    expect(positions()).toEqual([15, 85]);
+    fireEvent(handler('left'), 'responderRelease', touch(47.5, 0));
+    expect(positions()).toEqual([15, 85]);
+
+    // New numbers from the page put both handlers on them.
+    act(() => setValues([5, 50]));
+    expect(positions()).toEqual([-10, 35]);
   });
 
   it('refuses starting values out of order', () => {

@@ -43,7 +43,6 @@ export function StepSlider({
   return (
     <StepSliderBase
       values={values}
-      steps={fixedValues}
       buildScale={buildScale}
       handlerSize={COMMON_HANDLER_SIZE}
       report={(scale, handlers, index) => onDragging(...commonDragArgs(scale, handlers, index))}

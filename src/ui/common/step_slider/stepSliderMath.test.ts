@@ -4,7 +4,7 @@ import {
   buildCommonScale,
   commonDragArgs,
   COMMON_HANDLER_SIZE,
-  decideConfigUpdate,
+  decideValuesUpdate,
   displayRealValue,
   EMPTY_SCALE,
   findBiggestIgnorePoint,
@@ -15,7 +15,6 @@ import {
   isLeftHandlerOnTop,
   moveHandler,
   pressHandler,
-  recordedStepCount,
   releaseHandler,
   releaseTrack,
   sliderHeight,
@@ -125,29 +124,18 @@ describe('configuration', () => {
     expect(tooltipText(displayRealValue(scale, value))).toBe(tip);
   });
 
-  const base = {
-    oldValues: [0, 100],
-    newValues: [0, 100],
-    recordedStepCount: 21,
-    newStepCount: 21,
-  };
+  // The handlers rest on 0 and 100, the values last received.
+  const base = { oldValues: [0, 100], newValues: [0, 100], lowerValue: 0, upperValue: 100 };
   it.each([
-    ['same values, matching tooltip', { tooltipMatches: true }, 'keep'],
-    ['tooltip with absent members', { tooltipMatches: false }, 'parametersAndValues'],
-    ['value out of range', { newValues: [0, 101], tooltipMatches: false }, 'keep'],
-    ['changed first value', { newValues: [5, 100], tooltipMatches: true }, 'parametersAndValues'],
-    [
-      'no steps, same values',
-      { recordedStepCount: recordedStepCount(0), newStepCount: 0, tooltipMatches: true },
-      'parameters',
-    ],
-    [
-      'no steps, changed second value',
-      { recordedStepCount: 100, newStepCount: 0, newValues: [0, 90], tooltipMatches: true },
-      'parametersAndValues',
-    ],
-  ])('a new configuration with %s', (_name, change, expected) => {
-    expect(decideConfigUpdate({ ...base, ...change })).toBe(expected);
+    ['the same numbers (a new list, new tooltip settings or steps)', {}, 'keep'],
+    ['a value out of range', { newValues: [0, 101] }, 'keep'],
+    ['one value only, the same', { newValues: [0] }, 'keep'],
+    ['a changed first value', { newValues: [5, 100] }, 'place'],
+    ['a changed second value', { newValues: [0, 90] }, 'place'],
+    ['one value only, changed', { newValues: [30] }, 'place'],
+    ['the numbers a drag left the handlers on', { newValues: [20, 100], lowerValue: 20 }, 'record'],
+  ])('new values with %s', (_name, change, expected) => {
+    expect(decideValuesUpdate({ ...base, ...change })).toBe(expected);
   });
 });
 

@@ -146,47 +146,36 @@ export function tooltipText(display: DisplayValue): string | undefined {
   return display === '' ? undefined : display;
 }
 
-export type ConfigUpdate =
-  /** Keep everything: the new configuration is refused or changes nothing. */
+/** What new values from the parent do to the handlers. */
+export type ValuesUpdate =
+  /** Nothing: the numbers did not change, or they lie outside the scale. */
   | 'keep'
-  /** Set the parameters up again (table, ranges, tooltip defaults); keep values and handlers. */
-  | 'parameters'
-  /** Set the parameters up again, re-read the values and re-place the handlers. */
-  | 'parametersAndValues';
-
-/** Recorded at start and never again: the number of steps, or 100 without steps. */
-export function recordedStepCount(stepCount: number): number {
-  return stepCount >= 1 ? stepCount : SCALE_MAX;
-}
+  /** Remember the numbers: the handlers already rest on them (a parent echoing a drag). */
+  | 'record'
+  /** Remember the numbers and put both handlers on them. */
+  | 'place';
 
 /**
- * Decides what a new configuration from the parent does. `tooltipMatches` compares the new
- * tooltip settings member by member with the recorded ones (an absent new member never matches).
+ * Decides what a new configuration does to the handlers. Only a change of the numbers in
+ * `values` moves them: a new list with the same numbers, new tooltip settings or a new step list
+ * leave them where the user put them, so a parent that redraws during a drag never resets it.
  */
-export function decideConfigUpdate(args: {
+export function decideValuesUpdate(args: {
   oldValues: readonly number[];
-  newValues: readonly number[];
-  recordedStepCount: number;
-  newStepCount: number;
-  tooltipMatches: boolean;
-}): ConfigUpdate {
+  newValues: readonly (number | undefined)[];
+  lowerValue: number;
+  upperValue: number;
+}): ValuesUpdate {
   const { oldValues, newValues } = args;
   const hasTwo = newValues.length >= 2;
-  const lowerChanged = oldValues[0] !== newValues[0];
-  const upperChanged = hasTwo && oldValues[1] !== newValues[1];
-  const outside = (v: number | undefined) => v === undefined || v < SCALE_MIN || v > SCALE_MAX;
+  const outside = (v: number | undefined) =>
+    v === undefined || v === null || v < SCALE_MIN || v > SCALE_MAX;
   if (outside(newValues[0]) || (hasTwo && outside(newValues[1]))) return 'keep';
-  if (
-    !lowerChanged &&
-    !upperChanged &&
-    args.recordedStepCount === args.newStepCount &&
-    args.tooltipMatches
-  ) {
-    return 'keep';
-  }
-  return args.recordedStepCount !== SCALE_MAX || lowerChanged || upperChanged
-    ? 'parametersAndValues'
-    : 'parameters';
+  const lower = newValues[0];
+  const upper = hasTwo ? newValues[1] : oldValues[1];
+  if (lower === oldValues[0] && upper === oldValues[1]) return 'keep';
+  if (lower === args.lowerValue && upper === args.upperValue) return 'record';
+  return 'place';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -472,11 +461,6 @@ export type CommonDragArgs = [HandlerIndex, DisplayValue, DisplayValue];
 
 export function buildCommonScale(fixedValues: readonly StepSliderFixedValue[]): StepSliderScale {
   return buildStepSliderScale(fixedValues.map((f) => ({ position: f.percent, label: f.value })));
-}
-
-/** The position table as entries (position and label). */
-export function commonPositionTable(scale: StepSliderScale): StepSliderFixedValue[] {
-  return scale.labels.map((value, percent) => ({ percent, value }));
 }
 
 export function commonDragArgs(

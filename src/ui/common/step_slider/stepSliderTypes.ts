@@ -8,10 +8,7 @@ export interface StepSliderTooltipBox {
   decoration: BoxDecoration;
 }
 
-/**
- * Tooltip settings. Members left absent are filled with their defaults on this very object
- * when the slider sets its parameters up.
- */
+/** Tooltip settings. Members left absent take their defaults. */
 export interface StepSliderTooltip {
   textStyle?: TextStyle;
   boxStyle?: StepSliderTooltipBox;
@@ -32,46 +29,21 @@ export interface StepSliderTrackBar {
   inactiveTrackBarHeight?: number;
 }
 
-export const TOOLTIP_MEMBERS = [
-  'textStyle',
-  'boxStyle',
-  'leftPrefix',
-  'leftSuffix',
-  'rightPrefix',
-  'rightSuffix',
-  'alwaysShowTooltip',
-  'disabled',
-] as const satisfies readonly (keyof StepSliderTooltip)[];
-
 /** An empty box: what an absent prefix or suffix becomes. */
 const EMPTY_BOX = null;
 
-/** Fills every absent member of `tooltip` with its default, on the object itself. */
-export function fillTooltipDefaults(tooltip: StepSliderTooltip): Required<StepSliderTooltip> {
-  tooltip.textStyle ??= { color: '#00000061', fontSize: 12 };
-  tooltip.boxStyle ??= {
-    decoration: { backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: '#0000001F' },
+/** The tooltip settings with every absent member at its default; the caller's object is kept. */
+export function fillTooltipDefaults(tooltip: StepSliderTooltip = {}): Required<StepSliderTooltip> {
+  return {
+    textStyle: tooltip.textStyle ?? { color: '#00000061', fontSize: 12 },
+    boxStyle: tooltip.boxStyle ?? {
+      decoration: { backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: '#0000001F' },
+    },
+    leftPrefix: tooltip.leftPrefix ?? EMPTY_BOX,
+    leftSuffix: tooltip.leftSuffix ?? EMPTY_BOX,
+    rightPrefix: tooltip.rightPrefix ?? EMPTY_BOX,
+    rightSuffix: tooltip.rightSuffix ?? EMPTY_BOX,
+    alwaysShowTooltip: tooltip.alwaysShowTooltip ?? false,
+    disabled: tooltip.disabled ?? false,
   };
-  tooltip.leftPrefix ??= EMPTY_BOX;
-  tooltip.leftSuffix ??= EMPTY_BOX;
-  tooltip.rightPrefix ??= EMPTY_BOX;
-  tooltip.rightSuffix ??= EMPTY_BOX;
-  tooltip.alwaysShowTooltip ??= false;
-  tooltip.disabled ??= false;
-  return tooltip as Required<StepSliderTooltip>;
-}
-
-/**
- * Whether new tooltip settings match the recorded ones (defaults filled in) member by member:
- * an absent new member never matches; present ones compare by identity, flags by value.
- */
-export function tooltipMatches(
-  recorded: Readonly<Record<string, unknown>>,
-  next: StepSliderTooltip | undefined,
-): boolean {
-  if (next === undefined) return false;
-  return TOOLTIP_MEMBERS.every((member) => {
-    const value = next[member];
-    return value !== undefined && value === recorded[member];
-  });
 }

@@ -2,20 +2,28 @@ import { Taggable } from './Taggable';
 
 /** One item of the full-screen picker and the value type of the filter pages' selections. */
 export class DropDownItemModel<C = unknown> extends Taggable {
-  isSelected = false;
+  /** Ticked: true on the items a picker hands back as chosen. */
+  readonly isSelected: boolean;
 
   constructor(
     /** The record's id: the item's identity. */
     readonly id: number | undefined,
     readonly name: string | undefined,
-    { content }: { content?: C } = {},
+    { content, isSelected = false }: { content?: C; isSelected?: boolean } = {},
   ) {
     super();
     this.content = content;
+    this.isSelected = isSelected;
   }
 
   /** Whatever the caller keeps with the item (a record, a code). */
-  content: C | undefined;
+  readonly content: C | undefined;
+
+  /** This item ticked; the item itself when it already is. */
+  ticked(): DropDownItemModel<C> {
+    if (this.isSelected) return this;
+    return new DropDownItemModel(this.id, this.name, { content: this.content, isSelected: true });
+  }
 
   get props(): readonly unknown[] {
     return [this.id];

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CameraCaptureFacility } from '@/platform/camera_capture';
@@ -15,8 +15,8 @@ import { AppColors } from '@/ui/style/AppColors';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors, type AppThemeColors } from '@/ui/style/themeColors';
 import type { UploadFile } from '@/utils/api/multipart';
-import { ChangeNotifier, useNotifier } from '@/utils/bloc';
-import { AppLocalizations } from '@/utils/localization';
+import { Cubit, useBlocState } from '@/utils/bloc';
+import { t } from '@/utils/localization';
 import { Utils } from '@/utils/Utils';
 
 /** One titled attachment: a picked file (only its local path is used) and a typed title. */
@@ -28,8 +28,10 @@ export class AttachEntity {
 }
 
 export interface FilesPickerProps {
-  /** The page's list: the picker adds and removes entries in this very list. */
-  attachments: AttachEntity[];
+  /** The page's list of entries, shown as given; the picker never changes it. */
+  attachments: readonly AttachEntity[];
+  /** Called with a new list after every added or deleted entry; the page keeps it. */
+  onChanged: (attachments: AttachEntity[]) => void;
   /** The most entries; absent: no limit. */
   maxCount?: number;
   allowCamera?: boolean;
@@ -38,36 +40,34 @@ export interface FilesPickerProps {
   testID?: string;
 }
 
-function t(key: string, defaultText: string): string {
-  return AppLocalizations.translateInstant(key, { defaultText });
+/** What the add dialog collects; reset at every tap on "Tap to add files". */
+interface AddFileView {
+  readonly pickedImages: readonly UploadFile[] | undefined;
+  readonly chosenFile: UploadFile | undefined;
+  readonly title: string | undefined;
 }
 
-/** What the add dialog collects; reset at every tap on "Tap to add files". */
-class AddFileState extends ChangeNotifier {
-  pickedImages: UploadFile[] | undefined;
-  chosenFile: UploadFile | undefined;
-  title: string | undefined;
-
-  reset(): void {
-    this.pickedImages = [];
-    this.chosenFile = undefined;
-    this.title = undefined;
-    this.notifyListeners();
+class AddFileCubit extends Cubit<AddFileView> {
+  constructor() {
+    super({ pickedImages: undefined, chosenFile: undefined, title: undefined });
   }
 
-  takeImages(images: UploadFile[]): void {
-    this.pickedImages = images;
-    this.chosenFile = images[0];
-    this.notifyListeners();
+  reset(): void {
+    this.emit({ pickedImages: [], chosenFile: undefined, title: undefined });
+  }
+
+  /** A camera or gallery pick: its first item becomes the chosen file. */
+  takeImages(images: readonly UploadFile[]): void {
+    this.emit({ ...this.state, pickedImages: images, chosenFile: images[0] });
   }
 
   setTitle(title: string): void {
-    this.title = title;
+    this.emit({ ...this.state, title });
   }
 
+  /** A file pick: the picked images stay as they were. */
   takeFile(file: UploadFile): void {
-    this.chosenFile = file;
-    this.notifyListeners();
+    this.emit({ ...this.state, chosenFile: file });
   }
 }
 
@@ -104,7 +104,7 @@ export function SourceOption({
 }
 
 function openSourceChooser(
-  state: AddFileState,
+  state: AddFileCubit,
   props: FilesPickerProps,
   colors: AppThemeColors,
   testID: string,
@@ -163,16 +163,16 @@ function AddFileDialog({
   onClose,
   testID,
 }: {
-  state: AddFileState;
+  state: AddFileCubit;
   props: FilesPickerProps;
   colors: AppThemeColors;
   onSave: () => void;
   onClose: () => void;
   testID: string;
 }) {
-  useNotifier(state);
+  const view = useBlocState(state);
   const hint = Decorator.getHintColor(colors);
-  const images = state.pickedImages ?? [];
+  const images = view.pickedImages ?? [];
   return (
     <View testID={`${testID}-add`} style={[styles.card, { backgroundColor: colors.card }]}>
       <Text style={[styles.dialogTitle, { color: colors.primaryDark }]}>
@@ -199,7 +199,7 @@ function AddFileDialog({
               />
             ))}
           </ScrollView>
-        ) : state.chosenFile ? (
+        ) : view.chosenFile ? (
           <MaterialIcons
             testID={`${testID}-file-chosen`}
             name="download-done"
@@ -248,10 +248,9 @@ function AddFileDialog({
 
 /** Collects titled attachments (a photo or a file each) into the page's list. */
 export function FilesPicker(props: FilesPickerProps) {
-  const { attachments, maxCount, testID = 'files-picker' } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { attachments, onChanged, maxCount, testID = 'files-picker' } = props;
   const colors = useAppThemeColors();
-  const [state] = useState(() => new AddFileState());
+  const [state] = useState(() => new AddFileCubit());
 
   const openAddDialog = () => {
     state.reset();
@@ -268,18 +267,18 @@ export function FilesPicker(props: FilesPickerProps) {
           testID={testID}
           onClose={() => dialog.close()}
           onSave={() => {
-            if (state.chosenFile === undefined) {
+            const { chosenFile, title } = state.state;
+            if (chosenFile === undefined) {
               Utils.showToast('Please select file');
               return;
             }
-            if (state.title === undefined || state.title === '') {
+            if (title === undefined || title === '') {
               Utils.showToast('Please write title of file');
               return;
             }
             dialog.close();
-            attachments.push(new AttachEntity(state.chosenFile, state.title));
             state.reset();
-            redraw();
+            onChanged([...attachments, new AttachEntity(chosenFile, title)]);
           }}
         />
       ),
@@ -305,10 +304,7 @@ export function FilesPicker(props: FilesPickerProps) {
             testID={`${testID}-delete-${index}`}
             accessibilityRole="button"
             accessibilityLabel="Delete"
-            onPress={() => {
-              attachments.splice(index, 1);
-              redraw();
-            }}
+            onPress={() => onChanged(attachments.filter((_, at) => at !== index))}
           >
             <MaterialCommunityIcons name="delete" size={22} color="#F44336" />
           </Pressable>

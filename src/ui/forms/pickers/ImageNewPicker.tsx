@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -10,43 +10,30 @@ import { showDialog } from '@/ui/common/dialogs/DialogHost';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import type { UploadFile } from '@/utils/api/multipart';
+import { Cubit, useBlocState } from '@/utils/bloc';
 
 import { SourceOption } from './FilesPicker';
 
-/** The picked images: none until the first pick, then one list kept for good. */
-class PickedImages {
-  list: UploadFile[] | undefined;
-
-  add(picked: UploadFile[]): UploadFile[] {
-    this.list ??= [];
-    this.list.push(...picked);
-    return this.list;
-  }
-
-  remove(index: number): UploadFile[] {
-    const list = this.list ?? [];
-    list.splice(index, 1);
-    return list;
-  }
-}
-
 export interface ImageNewPickerProps {
-  /** Called with the whole list (always the same list object) after each change. */
+  /** Called with the whole list after each change, each time a new list. */
   onChanged: (images: UploadFile[]) => void;
   testID?: string;
 }
 
 /** Collects photos without titles, from the camera one at a time or from the gallery. */
 export function ImageNewPicker({ onChanged, testID = 'image-picker' }: ImageNewPickerProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colors = useAppThemeColors();
-  const [images] = useState(() => new PickedImages());
+  // None until the first pick; each change makes a new list.
+  const [images] = useState(() => new Cubit<readonly UploadFile[] | undefined>(undefined));
+  const list = useBlocState(images) ?? [];
   const dash = withOpacity(colors.primaryDark, 0.2);
 
+  const change = (next: UploadFile[]) => {
+    images.emit(next);
+    onChanged([...next]);
+  };
   const add = (picked: UploadFile[]) => {
-    if (picked.length === 0) return;
-    onChanged(images.add(picked));
-    redraw();
+    if (picked.length > 0) change([...(images.state ?? []), ...picked]);
   };
 
   const openChooser = () => {
@@ -78,7 +65,6 @@ export function ImageNewPicker({ onChanged, testID = 'image-picker' }: ImageNewP
     );
   };
 
-  const list = images.list ?? [];
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={openChooser}>
       <View style={styles.box}>
@@ -113,10 +99,7 @@ export function ImageNewPicker({ onChanged, testID = 'image-picker' }: ImageNewP
                 testID={`${testID}-remove-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel="Remove"
-                onPress={() => {
-                  onChanged(images.remove(index));
-                  redraw();
-                }}
+                onPress={() => change(list.filter((_, at) => at !== index))}
                 style={styles.remove}
                 hitSlop={6}
               >

@@ -75,7 +75,7 @@ export function PickerDemoPage() {
           type={SMType.agents}
           isMultiSelect
           filters={{ 'filter[status]': 'active' }}
-          onChanged={(selected) => setChosen([...selected])}
+          onChanged={setChosen}
         />
         <Text testID="picker-demo-chosen" style={[styles.line, { color: colors.primaryDark }]}>
           {chosen.map((choice) => choice.name ?? '').join(', ')}

@@ -24,12 +24,8 @@ import { APICaller } from '@/utils/api/APICaller';
 import { overrideSettings, settings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
-import {
-  headerTitle,
-  InlinePickerState,
-  OFFLINE_SEARCH_TOAST,
-  type SelectionModalBlocVProps,
-} from './SelectionModalBlocV';
+import { InlinePickerCubit, isChosen, OFFLINE_SEARCH_TOAST } from './InlinePickerCubit';
+import { headerTitle, type SelectionModalBlocVProps } from './SelectionModalBlocV';
 
 let server: TestServer;
 const original = { ...settings() };
@@ -82,20 +78,23 @@ function picker(props: Partial<SelectionModalBlocVProps> = {}, origin = server.o
     ),
     all.type,
   );
-  const state = new InlinePickerState(all, () => undefined, {
-    loader: bloc,
-    isOnline: () => online,
-  });
+  const state = new InlinePickerCubit(all, { loader: bloc, isOnline: () => online });
+  loaderStates.set(state, 0);
+  bloc.subscribe(() => loaderStates.set(state, loaderStates.get(state)! + 1));
   return { state, onChanged, bloc };
 }
 
-async function loaded(state: InlinePickerState, count: number) {
-  await waitUntil(() => state.stateCount >= count && !state.loader.isLoading);
+/** How many states each picker's loader emitted. */
+const loaderStates = new Map<InlinePickerCubit, number>();
+
+async function loaded(state: InlinePickerCubit, count: number) {
+  await waitUntil(() => loaderStates.get(state)! >= count && !state.loader.isLoading);
 }
 
-const chipNames = (state: InlinePickerState) => state.items.map((item) => item.name);
-const marked = (state: InlinePickerState) =>
-  state.items.filter((item) => item.isSelected).map((item) => item.id);
+const chipNames = (state: InlinePickerCubit) => state.state.items.map((item) => item.name);
+const marked = (state: InlinePickerCubit) =>
+  state.state.items.filter((item) => isChosen(state.state, item)).map((item) => item.id);
+const chosenIds = (state: InlinePickerCubit) => state.state.selectedItems.map((s) => s.id);
 
 it('makes the header from the title', () => {
   expect(headerTitle('Lead Stages')).toBe('Lead stages');
@@ -114,11 +113,50 @@ describe('loading', () => {
     await loaded(state, 6);
     state.loadMore();
     expect(chipNames(state)).toHaveLength(6);
-    expect(state.current.hasReachedMax).toBe(true);
+    expect(state.state.current.hasReachedMax).toBe(true);
     expect(server.requests.map((r) => r.url)).toEqual([
       '/api/users?page=1&per_page=10&filter[status]=active',
-      '/api/users?page=2&per_page=15&filter[status]=active',
-      '/api/users?page=3&per_page=15&filter[status]=active',
+      '/api/users?page=2&per_page=10&filter[status]=active',
+      '/api/users?page=3&per_page=10&filter[status]=active',
+    ]);
+  });
+
+  it('shows every row of a paged list: page 2 starts at row 11', async () => {
+    // A list of 34 users, paged as the CRM pages: by page number and page size.
+    server.setHandler((request, response) => {
+      const page = Number(request.query.get('page'));
+      const size = Number(request.query.get('per_page'));
+      const ids = Array.from({ length: 34 }, (_, i) => i + 1).slice((page - 1) * size, page * size);
+      sendJson(response, 200, { data: ids.map((id) => ({ id, name: `Row ${id}` })) });
+    });
+    const { state } = picker();
+    state.start();
+    await loaded(state, 2);
+    for (let n = 4; n <= 10; n += 2) {
+      state.loadMore();
+      await loaded(state, n);
+    }
+    expect(state.state.items.map((item) => item.id)).toEqual(
+      Array.from({ length: 34 }, (_, i) => i + 1),
+    );
+    expect(state.state.current.hasReachedMax).toBe(true);
+  });
+
+  it('adds a next page that came over the network before connectivity was known', async () => {
+    // The watcher's first check has not answered yet: the picker counts as offline.
+    online = false;
+    const { state } = picker();
+    state.start();
+    await loaded(state, 2);
+    state.loadMore();
+    await loaded(state, 4);
+    expect(chipNames(state)).toEqual([
+      'Agent 1.1',
+      'Agent 1.2',
+      'Agent 1.3',
+      'Agent 2.1',
+      'Agent 2.2',
+      'Agent 2.3',
     ]);
   });
 
@@ -140,7 +178,7 @@ describe('loading', () => {
     server.setHandler((_request, response) => sendJson(response, 500, { message: 'Busy' }));
     state.loadMore();
     await loaded(state, 4);
-    expect(state.current).toBeInstanceOf(ErrorSelectionModalState);
+    expect(state.state.current).toBeInstanceOf(ErrorSelectionModalState);
     state.loadMore();
     expect(server.requests).toHaveLength(2);
     expect(chipNames(state)).toHaveLength(3);
@@ -159,26 +197,33 @@ describe('choosing', () => {
     const { state, onChanged } = picker({ isMultiSelect: true });
     state.start();
     await loaded(state, 2);
-    const [a, b, c] = state.items;
+    const [a, b, c] = state.state.items;
     state.tap(a!);
     state.tap(b!);
     state.tap(c!);
-    expect(onChanged).toHaveBeenLastCalledWith(state.selectedItems);
-    expect(state.selectedItems).toHaveLength(3);
+    expect(onChanged).toHaveBeenLastCalledWith(state.state.selectedItems);
+    expect(chosenIds(state)).toEqual([a!.id, b!.id, c!.id]);
     state.tap(b!);
-    expect(state.selectedItems.map((s) => s.id)).toEqual([a!.id, c!.id]);
+    expect(chosenIds(state)).toEqual([a!.id, c!.id]);
     expect(marked(state)).toEqual([a!.id, c!.id]);
-    expect(onChanged.mock.calls.every(([list]) => list === state.selectedItems)).toBe(true);
+    // Every call hands a new list, and a list handed over never changes afterwards.
+    const lists = onChanged.mock.calls.map(([list]) => list as SelectionModel[]);
+    expect(new Set(lists).size).toBe(4);
+    expect(lists.map((list) => list.length)).toEqual([1, 2, 3, 2]);
+    expect(lists.every((list) => list !== state.state.selectedItems)).toBe(true);
+    // The loader's choices are not changed: a chip's mark comes from the chosen list.
+    expect([a, b, c].map((choice) => choice!.isSelected)).toEqual([false, false, false]);
   });
 
   it('single choice: B replaces A, and B again chooses nothing', async () => {
     const { state, onChanged } = picker();
     state.start();
     await loaded(state, 2);
-    const [a, b] = state.items;
+    const [a, b] = state.state.items;
     state.tap(a!);
     state.tap(b!);
-    expect([marked(state), state.selectedItems]).toEqual([[b!.id], [b]]);
+    expect([marked(state), chosenIds(state)]).toEqual([[b!.id], [b!.id]]);
+    expect(state.state.selectedItems[0]!.model).toBe(b!.model);
     state.tap(b!);
     expect(marked(state)).toEqual([]);
     expect(onChanged).toHaveBeenLastCalledWith([]);
@@ -187,13 +232,13 @@ describe('choosing', () => {
   it('marks a given choice once a page holds its id, keeping the given copy', async () => {
     const given = new SelectionModel({ id: 12, name: 'Given' });
     const { state } = picker({ preSelectedModelList: [given] });
-    expect(state.selectedItems.map((s) => [s.id, s.isSelected, s.model])).toEqual([
+    expect(state.state.selectedItems.map((s) => [s.id, s.isSelected, s.model])).toEqual([
       [12, true, given],
     ]);
     state.start();
     await loaded(state, 2);
     expect(marked(state)).toEqual([12]);
-    expect(state.selectedItems[0]!.model).toBe(given);
+    expect(state.state.selectedItems[0]!.model).toBe(given);
   });
 });
 
@@ -233,8 +278,8 @@ describe('search', () => {
     const { state } = picker({}, await refusedOrigin());
     state.start();
     await loaded(state, 2);
-    expect(state.current).toBeInstanceOf(LoadedSelectionModalState);
-    expect(state.current.hasReachedMax).toBe(true);
+    expect(state.state.current).toBeInstanceOf(LoadedSelectionModalState);
+    expect(state.state.current.hasReachedMax).toBe(true);
     state.openSearch();
     state.onSearchChanged('AB');
     expect(chipNames(state)).toEqual(['Abbas', 'Nabil']);
@@ -254,6 +299,6 @@ describe('search', () => {
     await loaded(state, 2);
     state.onSearchChanged('x');
     expect(Utils.showToast).toHaveBeenCalledWith(OFFLINE_SEARCH_TOAST);
-    expect(state.items).toEqual([]);
+    expect(state.state.items).toEqual([]);
   });
 });

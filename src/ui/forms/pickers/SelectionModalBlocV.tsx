@@ -1,290 +1,53 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Dimensions,
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
-import { SelectionModalBloc } from '@/bloc/selection_modal/SelectionModalBloc';
-import { GetSelectionModalEvent } from '@/bloc/selection_modal/selectionModalEvents';
-import { SelectionModalRepository } from '@/bloc/selection_modal/SelectionModalRepository';
-import { SelectionModalService } from '@/bloc/selection_modal/SelectionModalService';
 import {
   ErrorSelectionModalState,
   LoadedSelectionModalState,
   LoadingSelectionModalState,
-  type SelectionModalState,
 } from '@/bloc/selection_modal/selectionModalStates';
-import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
-import type { SMType } from '@/bloc/selection_modal/SMType';
+import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
 import { FormInputField } from '@/ui/forms/FormInputField';
-import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/style/AppColors';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { APICaller } from '@/utils/api';
-import { useMaybeBloc } from '@/utils/bloc';
+import { useBlocState, useMaybeBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
-import { AppLocalizations } from '@/utils/localization';
+import { t } from '@/utils/localization';
 import { capitalizeFirstLetter } from '@/utils/text';
 
-import { Debouncer } from './Debouncer';
+import { InlinePickerCubit, isChosen, type InlinePickerConfig } from './InlinePickerCubit';
 
-export interface SelectionModalBlocVProps {
+export interface SelectionModalBlocVProps extends InlinePickerConfig {
   /** The text of the info button ("You must select one item", ...). */
   hint: string;
-  /** Called after every tap on a chip, always with the same list object. */
-  onChanged: (selected: SelectionModel[]) => void;
-  /** The list's name ("Lead Stages", "Department "). */
-  title: string;
-  type: SMType;
-  /** Extra query pairs sent with every request. */
-  filters?: Readonly<Record<string, string>>;
-  isMultiSelect?: boolean;
-  /** Choices chosen when the picker is created. */
-  preSelectedModelList?: readonly SelectionModel[];
   titlePadding?: ViewStyle;
   testID?: string;
 }
 
-const FIRST_PAGE_SIZE = 10;
-const NEXT_PAGE_SIZE = 15;
-const SEARCH_DEBOUNCE_MS = 500;
 const STRIP_HEIGHT = 46;
-export const OFFLINE_SEARCH_TOAST = 'Please connect to the internet first';
-
-let nextInstance = 1;
-
-function t(key: string, defaultText: string): string {
-  return AppLocalizations.translateInstant(key, { defaultText });
-}
+/** The strip's text when it has no choice to show (the lists' empty panels have their own). */
+export const NO_DATA_KEY = 'no_data_available';
+export { OFFLINE_SEARCH_TOAST } from './InlinePickerCubit';
 
 /** "Lead Stages" becomes "Lead stages": blanks for "_", then only a capital first letter. */
 export function headerTitle(title: string): string {
   return capitalizeFirstLetter(title.replace(/_/g, ' ').toLowerCase());
-}
-
-/**
- * The picker's state between renders: the displayed and chosen choices, the search and the
- * loader it owns. The component redraws after each change.
- */
-export class InlinePickerState {
-  readonly searchController = new TextEditingController();
-  items: SelectionModel[] = [];
-  /** The chosen choices; this very list is what `onChanged` receives. */
-  readonly selectedItems: SelectionModel[] = [];
-  isSearching = false;
-  searchText = '';
-  readonly loader: SelectionModalBloc;
-  /** The loader's state the list area shows. */
-  current: SelectionModalState;
-  /** Counts the loader's states, so the strip's last cell can tell a new one. */
-  stateCount = 0;
-  private loadMorePending = false;
-  private readonly searchTag: string;
-  private readonly unsubscribe: () => void;
-
-  /** The root's connectivity watcher; its last result tells online from offline. */
-  private connectivity: { connectivityResult?: string } | undefined;
-  private readonly isOnline: () => boolean;
-
-  constructor(
-    private props: SelectionModalBlocVProps,
-    private readonly redraw: () => void,
-    options: { loader?: SelectionModalBloc; isOnline?: () => boolean } = {},
-  ) {
-    const { type, title, preSelectedModelList } = props;
-    const loader = options.loader;
-    // No result yet (before the first check) counts as offline.
-    this.isOnline =
-      options.isOnline ??
-      (() => {
-        const result = this.connectivity?.connectivityResult;
-        return result !== undefined && result !== 'none';
-      });
-    this.loader =
-      loader ??
-      new SelectionModalBloc(
-        new SelectionModalRepository(type, new SelectionModalService(new APICaller())),
-        type,
-      );
-    // Each picker debounces on its own, also when two pickers share a title.
-    this.searchTag = `search${title}#${nextInstance++}`;
-    this.current = this.loader.state;
-    this.unsubscribe = this.loader.subscribe((state) => this.onState(state));
-    for (const given of preSelectedModelList ?? []) {
-      this.selectedItems.push(
-        new SelectionModel({
-          id: given.id,
-          name: given.name,
-          image: given.image,
-          isSelected: true,
-          model: given,
-        }),
-      );
-    }
-  }
-
-  /** The configuration of a render (read when requests are sent) and the connectivity. */
-  receive(props: SelectionModalBlocVProps, connectivity: ConnectivityBloc | undefined): void {
-    this.props = props;
-    this.connectivity = connectivity;
-  }
-
-  /** The first-page request, sent once the picker is on screen. */
-  start(): void {
-    this.sendFirstPage(undefined);
-  }
-
-  private get filters() {
-    return this.props.filters;
-  }
-
-  sendFirstPage(search: string | undefined): void {
-    void this.loader.add(new GetSelectionModalEvent(false, FIRST_PAGE_SIZE, this.filters, search));
-  }
-
-  private onState(state: SelectionModalState): void {
-    this.current = state;
-    this.stateCount += 1;
-    if (state instanceof LoadedSelectionModalState && state.items !== undefined) {
-      const incoming = state.items;
-      if (this.isOnline() || this.items.length === 0) {
-        this.items = state.isLoadMore ? [...this.items, ...incoming] : [...incoming];
-      }
-      this.markPreSelectedItems();
-    }
-    this.redraw();
-  }
-
-  /** Marks every displayed choice whose id is among the chosen ones; never clears a mark. */
-  markPreSelectedItems(): void {
-    if (this.selectedItems.length === 0 || this.items.length === 0) return;
-    const ids = new Set(this.selectedItems.map((chosen) => chosen.id));
-    for (const item of this.items) if (ids.has(item.id)) item.isSelected = true;
-  }
-
-  /** Clears the mark of every displayed choice whose id is among the chosen ones. */
-  clearSelectedItems(): void {
-    if (this.selectedItems.length === 0 || this.items.length === 0) return;
-    const ids = new Set(this.selectedItems.map((chosen) => chosen.id));
-    for (const item of this.items) if (ids.has(item.id)) item.isSelected = false;
-  }
-
-  tap(c: SelectionModel): void {
-    if (this.props.isMultiSelect) {
-      if (c.isSelected) {
-        for (let i = this.selectedItems.length - 1; i >= 0; i--) {
-          if (this.selectedItems[i]!.id === c.id) this.selectedItems.splice(i, 1);
-        }
-        c.isSelected = false;
-      } else {
-        c.isSelected = true;
-        this.selectedItems.push(c);
-      }
-    } else if (c.isSelected) {
-      c.isSelected = false;
-      if (this.selectedItems.length > 0) {
-        this.clearSelectedItems();
-        this.selectedItems.length = 0;
-      }
-    } else {
-      c.isSelected = true;
-      if (this.selectedItems.length > 0) {
-        this.clearSelectedItems();
-        this.selectedItems.length = 0;
-      }
-      // Clearing the old marks may have cleared this chip's own mark (a copy with its id).
-      c.isSelected = true;
-      this.selectedItems.push(c);
-    }
-    this.redraw();
-    this.props.onChanged(this.selectedItems);
-  }
-
-  /** The strip's end came near: ask for the next page unless one is on its way. */
-  loadMore(): void {
-    if (this.current.hasReachedMax || this.loader.isLoading || this.loadMorePending) return;
-    if (this.current instanceof ErrorSelectionModalState) return;
-    this.sendLoadMore();
-  }
-
-  /** The error cell's button: the failed page is asked again. */
-  retryLoadMore(): void {
-    if (this.loader.isLoading || this.loadMorePending) return;
-    this.sendLoadMore();
-  }
-
-  private sendLoadMore(): void {
-    this.loadMorePending = true;
-    const event = new GetSelectionModalEvent(
-      true,
-      NEXT_PAGE_SIZE,
-      this.filters,
-      this.searchText === '' ? undefined : this.searchText,
-    );
-    void this.loader.add(event).finally(() => {
-      this.loadMorePending = false;
-    });
-  }
-
-  retryFirstPage(): void {
-    this.sendFirstPage(this.searchText === '' ? undefined : this.searchText);
-  }
-
-  onSearchChanged(text: string): void {
-    this.searchText = text;
-    if (this.isOnline()) {
-      Debouncer.debounce(this.searchTag, SEARCH_DEBOUNCE_MS, () =>
-        this.sendFirstPage(text === '' ? undefined : text),
-      );
-      return;
-    }
-    const last = this.loader.lastItems;
-    if (last.length === 0) {
-      Utils.showToast(OFFLINE_SEARCH_TOAST);
-      return;
-    }
-    const needle = text.toLowerCase();
-    this.items =
-      text === '' ? last : last.filter((item) => (item.name ?? '').toLowerCase().includes(needle));
-    this.redraw();
-  }
-
-  openSearch(): void {
-    this.isSearching = true;
-    this.redraw();
-  }
-
-  closeSearch(): void {
-    if (this.searchText !== '') {
-      this.searchController.clear();
-      this.searchText = '';
-      Debouncer.cancel(this.searchTag);
-      this.sendFirstPage(undefined);
-    }
-    if (!this.isOnline()) this.items = this.loader.lastItems;
-    this.isSearching = false;
-    this.redraw();
-  }
-
-  dispose(): void {
-    Debouncer.cancel(this.searchTag);
-    this.unsubscribe();
-    void this.loader.close();
-    this.searchController.dispose();
-  }
 }
 
 function showInfoDialog(text: string, colors: ReturnType<typeof useAppThemeColors>): void {
@@ -337,6 +100,41 @@ function ExtraCell({
 
 type Cell = { kind: 'chip'; item: SelectionModel } | { kind: 'extra' };
 
+function Chip({
+  choice,
+  chosen,
+  dark,
+  testID,
+  onTap,
+}: {
+  choice: SelectionModel;
+  chosen: boolean;
+  dark: boolean;
+  testID: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      accessibilityLabel={choice.name ?? ''}
+      onPress={onTap}
+      style={[
+        styles.chip,
+        chosen ? styles.chosenChip : { backgroundColor: dark ? '#424242' : '#F2F2F2' },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.chipText, { color: chosen || dark ? '#FFFFFF' : '#000000' }]}
+      >
+        {choice.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
 /**
  * The record picker of the create and edit forms: a header that turns into a search field, the
  * choices given as chosen, and a strip of chips filled page by page from the kind's list.
@@ -349,19 +147,20 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
     preSelectedModelList,
     testID = `picker-${props.type}`,
   } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const colors = useAppThemeColors();
   const connectivity = useMaybeBloc(ConnectivityBloc);
-  const [state] = useState(() => new InlinePickerState(props, redraw));
-  state.receive(props, connectivity);
+  const [picker] = useState(() => new InlinePickerCubit(props, { connectivity }));
+  const view = useBlocState(picker);
+  // Requests read the configuration of the latest render.
+  useEffect(() => picker.configure(props, connectivity));
   useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+    picker.start();
+    return () => picker.stop();
+  }, [picker]);
 
   // The header cross-fades between the title row and the search field.
   const [fade] = useState(() => new Animated.Value(1));
-  const isSearching = state.isSearching;
+  const isSearching = view.isSearching;
   const shownOnce = useRef(false);
   useEffect(() => {
     if (!shownOnce.current) {
@@ -374,15 +173,15 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
 
   const shownTitle = headerTitle(title);
   const padding: ViewStyle = titlePadding ?? { paddingHorizontal: 28, paddingVertical: 0 };
-  const width = Dimensions.get('window').width;
-  const current = state.current;
+  const { width } = useWindowDimensions();
+  const current = view.current;
   const dark = colors.isDark;
 
-  const header = state.isSearching ? (
+  const header = view.isSearching ? (
     <FormInputField
       testID={`${testID}-search`}
       label={`Search ${shownTitle}`}
-      textEditingController={state.searchController}
+      textEditingController={picker.searchController}
       maxLines={1}
       isRequired
       prefixIcon={
@@ -398,13 +197,13 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
           testID={`${testID}-search-close`}
           accessibilityRole="button"
           accessibilityLabel="Close search"
-          onPress={() => state.closeSearch()}
+          onPress={() => picker.closeSearch()}
         >
           <MaterialIcons name="close" size={24} color={withOpacity(colors.primaryDark, 0.31)} />
         </Pressable>
       }
       fillColor={colors.card}
-      onChanged={(text) => state.onSearchChanged(text)}
+      onChanged={(text) => picker.onSearchChanged(text)}
       onDoneTapped={() => Utils.dismissKeyboard()}
     />
   ) : (
@@ -413,7 +212,7 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
         testID={`${testID}-search-open`}
         accessibilityRole="button"
         accessibilityLabel={`Search ${shownTitle}`}
-        onPress={() => state.openSearch()}
+        onPress={() => picker.openSearch()}
         style={[styles.searchButton, { backgroundColor: colors.card }]}
       >
         <MaterialCommunityIcons name="magnify" size={20} color={colors.primaryDark} />
@@ -448,35 +247,35 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
         subtitle={current.message}
         titleFontSize={16}
         buttonText={t('try_again', 'Try again')}
-        onTap={() => state.retryFirstPage()}
+        onTap={() => picker.retryFirstPage()}
       />
     );
-  } else if (state.items.length === 0 && current instanceof LoadedSelectionModalState) {
+  } else if (view.items.length === 0 && current instanceof LoadedSelectionModalState) {
     area = (
       <View testID={`${testID}-no-data`} style={[styles.noData, { width }]}>
         <Text numberOfLines={1} style={[styles.noDataText, { color: colors.primaryDark }]}>
-          {t('no_data', 'No data available')}
+          {t(NO_DATA_KEY, 'No data available')}
         </Text>
       </View>
     );
-  } else if (state.items.length === 0) {
+  } else if (view.items.length === 0) {
     area = <View style={{ height: 44 }} />;
   } else {
-    const cells: Cell[] = state.items.map((item) => ({ kind: 'chip', item }));
+    const cells: Cell[] = view.items.map((item) => ({ kind: 'chip', item }));
     if (!current.hasReachedMax) cells.push({ kind: 'extra' });
     area = (
       <View testID={`${testID}-strip`} style={{ height: STRIP_HEIGHT, width }}>
         <FlashList
           horizontal
           data={cells}
-          extraData={state.stateCount}
+          extraData={view}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(cell, index) =>
             cell.kind === 'extra' ? 'extra' : `${cell.item.id ?? 'n'}-${index}`
           }
           getItemType={(cell) => cell.kind}
           // The strip asks for the next page as its end comes into view.
-          onEndReached={() => state.loadMore()}
+          onEndReached={() => picker.loadMore()}
           onEndReachedThreshold={0.5}
           contentContainerStyle={styles.stripContent}
           renderItem={({ item: cell }) =>
@@ -484,32 +283,16 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
               <ExtraCell
                 testID={testID}
                 isError={current instanceof ErrorSelectionModalState}
-                onRetry={() => state.retryLoadMore()}
+                onRetry={() => picker.retryLoadMore()}
               />
             ) : (
-              <Pressable
+              <Chip
+                choice={cell.item}
+                chosen={isChosen(view, cell.item)}
+                dark={dark}
                 testID={`${testID}-chip-${cell.item.id ?? ''}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: cell.item.isSelected }}
-                accessibilityLabel={cell.item.name ?? ''}
-                onPress={() => state.tap(cell.item)}
-                style={[
-                  styles.chip,
-                  cell.item.isSelected
-                    ? styles.chosenChip
-                    : { backgroundColor: dark ? '#424242' : '#F2F2F2' },
-                ]}
-              >
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.chipText,
-                    { color: cell.item.isSelected || dark ? '#FFFFFF' : '#000000' },
-                  ]}
-                >
-                  {cell.item.name ?? ''}
-                </Text>
-              </Pressable>
+                onTap={() => picker.tap(cell.item)}
+              />
             )
           }
         />

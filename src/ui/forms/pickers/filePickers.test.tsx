@@ -32,13 +32,31 @@ afterEach(() => {
   toast.mockRestore();
 });
 
-function renderFiles(attachments: AttachEntity[], extra: { maxCount?: number } = {}) {
-  return render(
+/** A page that keeps the picker's list in its state; returns every list it was handed. */
+function renderFiles(initial: AttachEntity[], extra: { maxCount?: number } = {}) {
+  const handed: AttachEntity[][] = [];
+  function Page() {
+    const [attachments, setAttachments] = React.useState<readonly AttachEntity[]>(initial);
+    return (
+      <FilesPicker
+        attachments={attachments}
+        onChanged={(next) => {
+          handed.push(next);
+          setAttachments(next);
+        }}
+        allowCamera
+        allowFiles
+        {...extra}
+      />
+    );
+  }
+  render(
     <>
-      <FilesPicker attachments={attachments} allowCamera allowFiles {...extra} />
+      <Page />
       <DialogHost />
     </>,
   );
+  return handed;
 }
 
 async function pick(kind: 'camera' | 'file') {
@@ -74,8 +92,7 @@ describe('FilesPicker', () => {
   });
 
   it('keeps the newest pick: a file after a photo is the one saved', async () => {
-    const attachments: AttachEntity[] = [];
-    renderFiles(attachments);
+    const handed = renderFiles([]);
     fireEvent.press(screen.getByTestId('files-picker-add-button'));
     cameraFake().next = png('first.png');
     await pick('camera');
@@ -89,12 +106,13 @@ describe('FilesPicker', () => {
     fireEvent.changeText(screen.getByTestId('files-picker-title'), 'Deed');
     fireEvent.press(screen.getByTestId('files-picker-save'));
 
-    expect(attachments.map((a) => [a.file.name, a.title])).toEqual([['deed.pdf', 'Deed']]);
+    expect(handed.at(-1)!.map((a) => [a.file.name, a.title])).toEqual([['deed.pdf', 'Deed']]);
     expect(screen.queryByTestId('files-picker-add')).toBeNull();
     expect(screen.getByText('Deed')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('files-picker-delete-0'));
-    expect(attachments).toHaveLength(0);
+    // Each change hands a new list; the one handed before is left as it was.
+    expect(handed.map((list) => list.length)).toEqual([1, 0]);
     expect(screen.queryByText('Deed')).toBeNull();
   });
 
@@ -131,14 +149,21 @@ describe('ImageNewPicker', () => {
     cameraFake().next = png('4.png');
     await choose('camera');
     expect(onChanged).toHaveBeenCalledTimes(2);
-    const list = onChanged.mock.calls[1][0] as UploadFile[];
-    expect(list.map((f) => f.name)).toEqual(['1.png', '2.png', '3.png', '4.png']);
-    expect(onChanged.mock.calls[0][0]).toBe(list);
+    const names = (call: number) =>
+      (onChanged.mock.calls[call][0] as UploadFile[]).map((f) => f.name);
+    expect(names(1)).toEqual(['1.png', '2.png', '3.png', '4.png']);
     expect(cameraFake().taken).toEqual([{ name: '4.png', rear: true }]);
 
     fireEvent.press(screen.getByTestId('image-picker-remove-1'));
     expect(onChanged).toHaveBeenCalledTimes(3);
-    expect(list.map((f) => f.name)).toEqual(['1.png', '3.png', '4.png']);
+    expect(names(2)).toEqual(['1.png', '3.png', '4.png']);
+    // A new list every time: what the page was handed earlier never changes under it.
+    expect([names(0), names(1)]).toEqual([
+      ['1.png', '2.png', '3.png'],
+      ['1.png', '2.png', '3.png', '4.png'],
+    ]);
+    expect(screen.queryByTestId('image-picker-thumbnail-2')).not.toBeNull();
+    expect(screen.queryByTestId('image-picker-thumbnail-3')).toBeNull();
 
     cameraFake().next = 'cancel';
     await choose('camera');

@@ -103,7 +103,8 @@ describe('login', () => {
     renderPage();
     act(() => bloc.emit(new UserLoadedState(new User({ id: 1 }))));
     expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/homeNavigationPage');
+    // A refused login shows only the account holder's toast, no snack bar over it.
     act(() => bloc.emit(new UserLoadedState(undefined)));
-    expect(await screen.findByText('Error Occurred')).toBeTruthy();
+    expect(screen.queryByTestId('auth-snackbar')).toBeNull();
   });
 });

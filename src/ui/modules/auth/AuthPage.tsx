@@ -20,7 +20,6 @@ import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc, useBlocListener } from '@/utils/bloc';
-import { useAppLocalizations } from '@/utils/localization';
 import {
   pushNamed,
   pushNamedAndRemoveAll,
@@ -61,7 +60,6 @@ interface SnackMessage {
 /** Sign-in, the password-reset link and the way to the registration request. */
 export function AuthPage({ tokenExpired }: AuthPageProps) {
   const userBloc = useBloc(UserBloc);
-  const localizations = useAppLocalizations();
   const [face, setFace] = useState<CardFace>('front');
   const [busy, setBusy] = useState(false);
   const [obscure, setObscure] = useState(true);
@@ -96,14 +94,8 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
     if (state instanceof UserMessageState) {
       setSnack({ text: state.message, color: SNACK_ORANGE });
     } else if (state instanceof UserLoadedState) {
-      if (state.user) {
-        pushNamedAndRemoveAll(HOME_ROUTE);
-      } else {
-        setSnack({
-          text: localizations.translate('error_occurred', { defaultText: 'Error Occurred' }),
-          color: AppColors.red,
-        });
-      }
+      // A refused login was already told by the account holder's toast: one message is enough.
+      if (state.user) pushNamedAndRemoveAll(HOME_ROUTE);
     } else if (state instanceof UserErrorState) {
       setSnack({ text: state.message, color: AppColors.red });
     }

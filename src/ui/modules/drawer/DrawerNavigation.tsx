@@ -14,20 +14,18 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
-import { accountPushToken } from '@/bloc/user/pushToken';
 import { UserBloc } from '@/bloc/user/UserBloc';
-import { LogoutUserEvent } from '@/bloc/user/userEvents';
-import { UserLoggedOutState, UserUpdateLoadedState, type UserState } from '@/bloc/user/userStates';
+import { UserUpdateLoadedState, type UserState } from '@/bloc/user/userStates';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc, useBlocListener } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
-import { useAppLocalizations } from '@/utils/localization';
 import { pushNamed, pushReplacementNamed } from '@/utils/navigation/navigation';
 import { settings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
 import { hasCommunityTab, tabIndexOf } from '../home/homeTabs';
+import { useLogout } from '../profile/components/useLogout';
 import { visibleDrawerRows } from './drawerItems';
 
 const LOGOUT_RED = '#E53935';
@@ -126,33 +124,17 @@ function DrawerHeader() {
 
 /** The logout row: a spinner while the logout runs, the login page once it succeeded. */
 function LogoutRow() {
-  const t = useAppLocalizations();
   const userBloc = useBloc(UserBloc);
-  // Only a logout started here is followed: the profile page logs out on its own.
-  const [running, setRunning] = useState(false);
-  useBlocListener<UserState>(userBloc, (state) => {
-    if (!running) return;
-    if (state instanceof UserLoggedOutState) {
-      setRunning(false);
-      if (state.success) {
-        requestAnimationFrame(() => pushReplacementNamed('/authPage'));
-      } else {
-        Utils.showToast(t.translate('error_occurred', { defaultText: 'Error Occurred' }));
-      }
-    }
-  });
-  const logout = async () => {
-    setRunning(true);
-    const token = await accountPushToken();
-    void userBloc.add(new LogoutUserEvent(token));
-  };
+  const { running, logout } = useLogout(userBloc, () =>
+    requestAnimationFrame(() => pushReplacementNamed('/authPage')),
+  );
   return (
     <Pressable
       testID="drawer-logout"
       accessibilityRole="button"
       accessibilityLabel="Logout"
       disabled={running}
-      onPress={() => void logout()}
+      onPress={logout}
       style={styles.item}
     >
       {running ? (

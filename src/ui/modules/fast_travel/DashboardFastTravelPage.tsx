@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCustomAppBar } from '@/ui/common/HomeAppBar';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import type { NavFastTravelModel } from '@/utils/constants/NavFastTravelModel';
 import { Utils } from '@/utils/Utils';
 
@@ -17,7 +18,8 @@ import {
 
 /** The fast-travel tab: the shortcut cards the user may open, in the order the user dragged. */
 export function DashboardFastTravelPage() {
-  const [shown, setShown] = useState<NavFastTravelModel[]>([]);
+  // Nothing until the stored order has been read; then the cards the user may open.
+  const [shown, setShown] = useState<readonly NavFastTravelModel[] | undefined>(undefined);
 
   // Built once per opening: a permission change while the page is open does not change it.
   useEffect(() => {
@@ -30,8 +32,9 @@ export function DashboardFastTravelPage() {
     };
   }, []);
 
+  const cards = shown ?? [];
   const onReorder = (from: number, to: number) => {
-    const next = moveCard(shown, from, to);
+    const next = moveCard(cards, from, to);
     setShown(next);
     void saveOrder(next);
   };
@@ -40,15 +43,20 @@ export function DashboardFastTravelPage() {
     <View style={styles.page} testID="fast-travel-page">
       {getCustomAppBar()}
       <View style={styles.gap} />
-      <CustomReorderableListView.separated
-        testID="fast-travel-list"
-        itemCount={shown.length}
-        itemKey={(index) => String(shown[index]!.id)}
-        itemBuilder={(index) => <NavFastTravelCardComponent model={shown[index]!} enableTap />}
-        separatorBuilder={() => <View style={styles.separator} />}
-        onReorder={onReorder}
-        contentContainerStyle={styles.content}
-      />
+      {shown !== undefined && shown.length === 0 ? (
+        // A user who may open none of the shortcuts.
+        <EmptyPanel testID="fast-travel-empty" />
+      ) : (
+        <CustomReorderableListView.separated
+          testID="fast-travel-list"
+          itemCount={cards.length}
+          itemKey={(index) => String(cards[index]!.id)}
+          itemBuilder={(index) => <NavFastTravelCardComponent model={cards[index]!} enableTap />}
+          separatorBuilder={() => <View style={styles.separator} />}
+          onReorder={onReorder}
+          contentContainerStyle={styles.content}
+        />
+      )}
     </View>
   );
 }

@@ -1,13 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setToastBottomClearance } from '@/ui/common/toast/toastQueue';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
 import { HOME_TAB_PAGES } from './homeTabPages';
 import type { HomeTabId } from './homeTabs';
+
+const TOAST_SPACING = 8;
 
 export interface HomeBottomBarProps {
   tabs: readonly HomeTabId[];
@@ -19,10 +22,13 @@ export interface HomeBottomBarProps {
 export function HomeBottomBar({ tabs, selected, onTap }: HomeBottomBarProps) {
   const colors = useAppThemeColors();
   const insets = useSafeAreaInsets();
+  // Toasts keep clear of the bar while it shows.
+  useEffect(() => () => setToastBottomClearance(0), []);
   return (
     <View
       pointerEvents="box-none"
       style={[styles.dock, { paddingBottom: Math.max(insets.bottom, 12) }]}
+      onLayout={(event) => setToastBottomClearance(event.nativeEvent.layout.height + TOAST_SPACING)}
     >
       <View testID="home-bottom-bar" style={[styles.bar, { backgroundColor: colors.card }]}>
         {tabs.map((tab, index) => {

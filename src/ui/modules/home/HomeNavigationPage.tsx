@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -29,10 +29,23 @@ export const HOME_ROUTE = '/homeNavigationPage';
 const SHOW_DASHBOARD_KEY = 'showDashboardKey';
 const HINT_SWING_MS = 2000;
 
-function HomeTabs({ hint, onHint }: { hint: ReorderHint; onHint: (next: ReorderHint) => void }) {
+interface PermissionsSeen {
+  /** The permission refresh of this opening has stored its records. */
+  readonly refreshed: boolean;
+  readonly hasCommunity: boolean;
+}
+
+function HomeTabs({
+  hint,
+  onHint,
+  hasCommunity,
+}: {
+  hint: ReorderHint;
+  onHint: (next: ReorderHint) => void;
+  hasCommunity: boolean;
+}) {
   const cubit = useBloc(HomeNavigationCubit);
   useBlocState(cubit);
-  const hasCommunity = hasCommunityTab();
   const tabs = homeTabIds(hasCommunity);
   const index = clampTabIndex(cubit.currentIndex, hasCommunity);
   const selected: HomeTabId = tabs[index]!;
@@ -61,8 +74,12 @@ export function HomeNavigationPage() {
   const cubit = useBloc(HomeNavigationCubit);
   const findHolder = useHolderLookup();
   const { width } = useWindowDimensions();
-  // Rebuilt when the permission refresh has stored what the profile says.
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // The stored permissions as last read: at the opening, then after the permission refresh has
+  // stored what the profile says (the drawer and the tabs are drawn from them).
+  const [permissions, setPermissions] = useState<PermissionsSeen>(() => ({
+    refreshed: false,
+    hasCommunity: hasCommunityTab(),
+  }));
   const [hint, setHint] = useState<ReorderHint>(() => ({
     pending: Root.showDashboard ?? true,
     visible: false,
@@ -98,7 +115,7 @@ export function HomeNavigationPage() {
           remapTabIndex(cubit.currentIndex, communityBefore, communityAfter),
         );
       }
-      rebuild();
+      setPermissions({ refreshed: true, hasCommunity: communityAfter });
     });
     return () => {
       live = false;
@@ -124,7 +141,7 @@ export function HomeNavigationPage() {
       >
         {/* Named as the page, so the page on top is still known as the home page. */}
         <Drawer.Screen name={HOME_ROUTE}>
-          {() => <HomeTabs hint={hint} onHint={setHint} />}
+          {() => <HomeTabs hint={hint} onHint={setHint} hasCommunity={permissions.hasCommunity} />}
         </Drawer.Screen>
       </Drawer.Navigator>
       {hint.visible ? (

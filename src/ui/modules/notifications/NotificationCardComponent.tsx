@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useMemo, useReducer } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
@@ -18,33 +18,36 @@ const UNREAD_CLOCK = '#2CCC7C';
 
 export interface NotificationCardProps {
   notification: NotificationModel;
+  /** Read on the server, or confirmed read from this device since the list was loaded. */
+  read: boolean;
   /** The page's holder, which tells the server a notification was read. */
   bloc: NotificationsBloc;
+  /** The server confirmed the reading of the notification with this id. */
+  onRead: (id: string) => void;
   testID?: string;
 }
 
 /** One notification: title, text and the time since; a tap marks it read and opens its record. */
-export function NotificationCardComponent({ notification, bloc, testID }: NotificationCardProps) {
+export function NotificationCardComponent({
+  notification,
+  read,
+  bloc,
+  onRead,
+  testID,
+}: NotificationCardProps) {
   const colors = useAppThemeColors();
   const localizations = useAppLocalizations();
-  // The card shares the record with the page's list (and a recycled card gets another record):
-  // its look is read from the record, and this only redraws it once the record is marked read.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // A recycled card gets another record: everything it shows comes from its props.
   const languageCode = localizations.languageCode;
   const timeLine = useMemo(
     () => notificationTimeLine(notification.payload, new Date(), languageCode),
     [notification, languageCode],
   );
-  const read = notification.isRead;
   const faded = colors.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(26,25,25,0.3)';
 
   const onTap = async () => {
-    if (!notification.isRead && notification.id !== undefined) {
-      if (await bloc.readNotification(notification.id)) {
-        notification.markRead();
-        redraw();
-      }
-    }
+    const id = notification.id;
+    if (!read && id !== undefined && (await bloc.readNotification(id))) onRead(id);
     const target = notificationTarget(notification.payload);
     if (target) void pushNamed(target.route, target.argument);
   };

@@ -52,7 +52,7 @@ import { useAppLocalizations } from '@/utils/localization';
 import { toTitleCase } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
-import { PagedTrailingRow } from './PagedTrailingRow';
+import { END_REACHED_THRESHOLD, PagedTrailingRow } from './PagedTrailingRow';
 
 const OFFLINE_CHIP_TEXT = 'Please connect to the internet first';
 const TRAILING = 'trailing' as const;
@@ -298,18 +298,23 @@ export function NotificationSettingsPage() {
             keyExtractor={(row, index) =>
               row === TRAILING ? TRAILING : `${row.id ?? ''}-${row.action ?? ''}-${index}`
             }
+            // The next page is asked when the end of the list comes into view.
+            onEndReached={() => {
+              if (
+                !reachedEnd &&
+                state instanceof LoadedNotificationActionsState &&
+                !actionsBloc.isLoading
+              ) {
+                loadActions(true);
+              }
+            }}
+            onEndReachedThreshold={END_REACHED_THRESHOLD}
             getItemType={(row) => (row === TRAILING ? 'trailing' : 'action')}
             renderItem={({ item, index }) =>
               item === TRAILING ? (
                 <PagedTrailingRow
                   testIDPrefix="notification-actions"
                   failed={state instanceof ErrorNotificationActionsState}
-                  rowsAbove={index}
-                  onBuilt={() => {
-                    if (state instanceof LoadedNotificationActionsState && !actionsBloc.isLoading) {
-                      loadActions(true);
-                    }
-                  }}
                   onRetry={() => {
                     if (!actionsBloc.isLoading) loadActions(true);
                   }}

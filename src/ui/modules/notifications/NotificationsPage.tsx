@@ -24,22 +24,25 @@ import { APICaller } from '@/utils/api/APICaller';
 import { SharedAssets } from '@/utils/constants/assets';
 
 import { NotificationCardComponent } from './NotificationCardComponent';
-import { PagedTrailingRow } from './PagedTrailingRow';
+import { END_REACHED_THRESHOLD, PagedTrailingRow } from './PagedTrailingRow';
 
 const TRAILING = 'trailing' as const;
 type Row = NotificationModel | typeof TRAILING;
 
 interface PageView {
-  state: NotificationsState;
+  readonly state: NotificationsState;
   /** Absent until the first page arrives. */
-  shown: NotificationModel[] | undefined;
+  readonly shown: readonly NotificationModel[] | undefined;
+  /** Ids the server confirmed read since the list was loaded; the records stay as received. */
+  readonly readIds: ReadonlySet<string>;
 }
 
 /** Each loaded page is applied once: a next page is appended, page 1 replaces the list. */
 function apply(view: PageView, state: NotificationsState): PageView {
-  if (!(state instanceof LoadedNotificationsState)) return { state, shown: view.shown };
-  const shown = state.nextPage ? [...(view.shown ?? []), ...state.records] : state.records;
-  return { state, shown };
+  if (!(state instanceof LoadedNotificationsState)) return { ...view, state };
+  if (state.nextPage) return { ...view, state, shown: [...(view.shown ?? []), ...state.records] };
+  // A reload brings the server's read times.
+  return { state, shown: state.records, readIds: new Set() };
 }
 
 const firstPage = () => new GetNotificationsEvent(false, 10, 'en');
@@ -52,7 +55,13 @@ export function NotificationsPage() {
       new NotificationsBloc(new NotificationsRepository(new NotificationsService(new APICaller()))),
   );
   const colors = useAppThemeColors();
-  const [view, setView] = useState<PageView>(() => ({ state: bloc.state, shown: undefined }));
+  const [view, setView] = useState<PageView>(() => ({
+    state: bloc.state,
+    shown: undefined,
+    readIds: new Set(),
+  }));
+  const markRead = (id: string) =>
+    setView((previous) => ({ ...previous, readIds: new Set(previous.readIds).add(id) }));
 
   useEffect(() => {
     const unsubscribe = bloc.subscribe((state) => setView((previous) => apply(previous, state)));
@@ -63,7 +72,7 @@ export function NotificationsPage() {
     };
   }, [bloc]);
 
-  const { state, shown } = view;
+  const { state, shown, readIds } = view;
   let content: React.ReactElement;
   if (state instanceof LoadedNotificationsState && (shown?.length ?? 0) === 0) {
     content = (
@@ -103,12 +112,18 @@ export function NotificationsPage() {
       if (!bloc.isLoading) void bloc.add(nextPage());
     };
     // Only a loaded page asks for the next by itself: after a failure the row's button does.
-    const loaded = state instanceof LoadedNotificationsState;
+    const onEndReached = () => {
+      if (state instanceof LoadedNotificationsState && !state.reachedEnd) askForMore();
+    };
     content = (
       <FlashList<Row>
         testID="notifications-list"
         data={rows}
-        extraData={state}
+        extraData={view}
+        // The next page is asked when the end of the list comes into view, not when its last row
+        // is merely built (a list draws rows ahead of the screen, on the web too).
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
         keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
         getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
         renderItem={({ item, index }) =>
@@ -116,17 +131,15 @@ export function NotificationsPage() {
             <PagedTrailingRow
               testIDPrefix="notifications"
               failed={state instanceof ErrorNotificationsState}
-              rowsAbove={index}
-              onBuilt={() => {
-                if (loaded) askForMore();
-              }}
               onRetry={askForMore}
             />
           ) : (
             <View style={styles.row}>
               <NotificationCardComponent
                 notification={item}
+                read={item.isRead || (item.id !== undefined && readIds.has(item.id))}
                 bloc={bloc}
+                onRead={markRead}
                 testID={`notification-card-${index}`}
               />
             </View>

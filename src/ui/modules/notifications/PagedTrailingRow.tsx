@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
@@ -6,29 +6,23 @@ import { useAppLocalizations } from '@/utils/localization';
 
 const DEEP_ORANGE = '#FF5722';
 
+/**
+ * How near its end (in screen heights) a paged list asks for its next page: only once the
+ * trailing row is about to show.
+ */
+export const END_REACHED_THRESHOLD = 0.1;
+
 export interface PagedTrailingRowProps {
   failed: boolean;
-  rowsAbove: number;
-  onBuilt: () => void;
   onRetry: () => void;
   /** Its test ids are `<prefix>-next-loading`, `<prefix>-next-error` and `<prefix>-next-retry`. */
   testIDPrefix: string;
 }
 
 /** The last row of a paged list while more may follow: a loading indicator, or a retry after a failed page. */
-export function PagedTrailingRow({
-  failed,
-  rowsAbove,
-  onBuilt,
-  onRetry,
-  testIDPrefix,
-}: PagedTrailingRowProps) {
+export function PagedTrailingRow({ failed, onRetry, testIDPrefix }: PagedTrailingRowProps) {
   const t = useAppLocalizations();
-  // Built again below a longer list, it asks for the next page; a failed page waits for a tap.
-  useEffect(() => {
-    if (!failed) onBuilt();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per list length
-  }, [failed, rowsAbove]);
+  // The list asks for the next page as its end comes into view; a failed page waits for a tap.
   if (!failed) return <LoadingWidget size={40} testID={`${testIDPrefix}-next-loading`} />;
   return (
     <View style={styles.errorRow} testID={`${testIDPrefix}-next-error`}>

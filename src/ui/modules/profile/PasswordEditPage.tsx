@@ -16,6 +16,7 @@ import { Utils } from '@/utils/Utils';
 import { DiscardSaveButtons } from './components/DiscardSaveButtons';
 import { EyeButton } from './components/EyeButton';
 import { FieldCaption } from './components/FieldCaption';
+import { usePageBackground } from './usePageBackground';
 
 type FieldKey = keyof PasswordForm;
 
@@ -27,6 +28,7 @@ const FIELDS: readonly { key: FieldKey; caption: string; captionDefault: string 
 
 /** Changes the signed-in user's password; nothing stored on the device changes. */
 export function PasswordEditPage() {
+  const pageBackground = usePageBackground();
   const colors = useAppThemeColors();
   const localizations = useAppLocalizations();
   const [cubit] = useState(() => new PasswordEditCubit());
@@ -68,7 +70,7 @@ export function PasswordEditPage() {
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: colors.background }]}
+      style={[styles.page, { backgroundColor: pageBackground }]}
       testID="password-edit-page"
     >
       {getAppBar('Change Password', { elevation: 2 })}

@@ -37,9 +37,11 @@ import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 import { showDeleteDialog } from './components/DeleteAccountDialog';
 import { DiscardSaveButtons } from './components/DiscardSaveButtons';
 import { FieldCaption } from './components/FieldCaption';
+import { usePageBackground } from './usePageBackground';
 
 /** The account information form: name, mobile and picture, and the account's deletion. */
 export function ProfileEditPage() {
+  const pageBackground = usePageBackground();
   const colors = useAppThemeColors();
   const localizations = useAppLocalizations();
   const userBloc = useBloc(UserBloc);
@@ -125,7 +127,7 @@ export function ProfileEditPage() {
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: colors.background }]}
+      style={[styles.page, { backgroundColor: pageBackground }]}
       testID="profile-edit-page"
     >
       {getAppBar('Account Information', { elevation: 20 })}

@@ -1,23 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
-import { accountPushToken } from '@/bloc/user/pushToken';
 import { UserBloc } from '@/bloc/user/UserBloc';
-import { LogoutUserEvent } from '@/bloc/user/userEvents';
-import { UserLoadingState, UserLoggedOutState, type UserState } from '@/bloc/user/userStates';
+import type { User } from '@/data/model/user/User';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/utils/bloc';
+import { useBloc, useMaybeBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
-import { useAppLocalizations } from '@/utils/localization';
 import { pushNamed, pushNamedAndRemoveAll } from '@/utils/navigation/navigation';
 import { settings } from '@/utils/settings';
-import { Utils } from '@/utils/Utils';
 
 import {
   CalendarSyncSwitch,
@@ -26,13 +22,14 @@ import {
 } from './components/CalendarSync';
 import { type HandbooksList, showHandbooksDialog } from './components/HandbooksDialog';
 import { SettingButton } from './components/SettingButton';
+import { useLogout } from './components/useLogout';
+import { usePageBackground } from './usePageBackground';
 
 export const QR_PAGE_ROUTE = '/qrPage';
 const LOGOUT_RED = '#E24E4E';
 
 /** The signed-in user's picture: 55 by 55 filled, or the app's logo (58 by 58) without one. */
-function HeaderPicture() {
-  const url = getCurrentUser()?.avatar?.url;
+function HeaderPicture({ url }: { url: string | undefined }) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = url !== undefined && failedUrl === url;
   const logo = settings().defaultLogoUrl;
@@ -63,12 +60,11 @@ function HeaderPicture() {
   );
 }
 
-function Header() {
+function Header({ user }: { user: User | undefined }) {
   const colors = useAppThemeColors();
-  const user = getCurrentUser();
   return (
     <View style={styles.header} testID="profile-header">
-      <HeaderPicture />
+      <HeaderPicture url={user?.avatar?.url} />
       <View style={styles.headerTexts}>
         <Text style={styles.headerName} testID="profile-name" numberOfLines={1}>
           {user?.name ?? ''}
@@ -98,37 +94,20 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: colors.primaryDark }]} />;
 }
 
-/** Asks for the push token (or the device id) and signs out with it. */
-async function logout(userBloc: UserBloc): Promise<void> {
-  const token = await accountPushToken();
-  await userBloc.add(new LogoutUserEvent(token));
-}
-
 function LogoutRow({ userBloc }: { userBloc: UserBloc }) {
-  const localizations = useAppLocalizations();
-  const state: UserState = useBlocState(userBloc);
-
-  useBlocListener(userBloc, (next) => {
-    if (!(next instanceof UserLoggedOutState)) return;
-    if (next.success) {
-      // In place of the whole stack, so back never returns to a signed-in page.
-      requestAnimationFrame(() => pushNamedAndRemoveAll('/landingScreen'));
-    } else {
-      Utils.showToast(localizations.translate('error_occurred', { defaultText: 'Error Occurred' }));
-    }
-  });
-
-  const busy = state instanceof UserLoadingState;
+  const { running, logout } = useLogout(userBloc, () =>
+    // In place of the whole stack, so back never returns to a signed-in page.
+    requestAnimationFrame(() => pushNamedAndRemoveAll('/landingScreen')),
+  );
   return (
     <Pressable
       testID="profile-logout"
       accessibilityRole="button"
-      onPress={() => {
-        if (!busy) void logout(userBloc);
-      }}
+      disabled={running}
+      onPress={logout}
       style={styles.logoutRow}
     >
-      {busy ? (
+      {running ? (
         <ActivityIndicator size={16} color={LOGOUT_RED} testID="profile-logout-busy" />
       ) : (
         <Text style={styles.logoutText}>Logout</Text>
@@ -139,27 +118,35 @@ function LogoutRow({ userBloc }: { userBloc: UserBloc }) {
 
 /** The signed-in user's settings hub. */
 export function ProfilePage() {
-  const colors = useAppThemeColors();
+  const pageBackground = usePageBackground();
   const userBloc = useBloc(UserBloc);
   const connectivity = useMaybeBloc(ConnectivityBloc);
-  const [refreshKey, refreshCallback] = useReducer((count: number) => count + 1, 0);
-  const [calendarSync] = useState(() => new ProfileCalendarSync(refreshCallback));
+  // The header shows the user as read when the page opened or was last refreshed.
+  const [user, setUser] = useState(getCurrentUser);
+  const [calendarSync] = useState(() => new ProfileCalendarSync());
   const handbooks = useRef<HandbooksList | undefined>(undefined);
   const calendarSubtitle = useCalendarSyncSubtitle(calendarSync);
 
+  /** After the account pages: the header and the stored sync flag are read again. */
+  const refreshCallback = () => {
+    setUser(getCurrentUser());
+    void calendarSync.readSyncFlag();
+  };
+
   useEffect(() => {
     calendarSync.start();
-    return () => handbooks.current?.close();
+    void calendarSync.readSyncFlag();
+    return () => {
+      void handbooks.current?.close();
+      calendarSync.dispose();
+    };
   }, [calendarSync]);
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: colors.background }]}
-      testID="profile-page"
-    >
+    <SafeAreaView style={[styles.page, { backgroundColor: pageBackground }]} testID="profile-page">
       {getAppBar('Settings')}
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Header />
+        <Header user={user} />
         <SettingButton
           testID="profile-account-information"
           title="account_information"
@@ -186,7 +173,7 @@ export function ProfilePage() {
           title="calendar_sync"
           subtitle={calendarSubtitle}
           onTap={() => calendarSync.showCalendarSyncDialog()}
-          trailing={<CalendarSyncSwitch sync={calendarSync} refreshKey={refreshKey} />}
+          trailing={<CalendarSyncSwitch sync={calendarSync} />}
         />
         <Divider />
         <SettingButton
@@ -194,7 +181,7 @@ export function ProfilePage() {
           title="handbook"
           subtitle="tap_to_view_handbooks"
           onTap={() => {
-            handbooks.current?.close();
+            void handbooks.current?.close();
             handbooks.current = showHandbooksDialog(connectivity);
           }}
         />

@@ -94,14 +94,31 @@ describe('splash start', () => {
       ['wait 1000', 'branches', '/homeNavigationPage', 'connectivity'],
     ],
     [
-      'a stored user without a token goes to the login page after the wait, asking no branches',
+      'a stored user without a token goes to the login page after the wait and a branch request',
       { token: false },
-      ['wait 1000', '/authPage', 'connectivity'],
+      ['wait 1000', 'branches', '/authPage', 'connectivity'],
     ],
     [
-      'a first start (no user, no token): the welcome page without a branch request',
+      'a first start (no user, no token): the branch request, then the welcome page',
       { restore: new UserLoadedState(undefined), token: false },
-      ['/landingScreen', 'connectivity'],
+      ['branches', '/landingScreen', 'connectivity'],
+    ],
+    [
+      'without a token a refused branch list gives none, without a toast',
+      {
+        restore: new UserLoadedState(undefined),
+        token: false,
+        branches: () => Promise.reject(new UnauthorisedException('Unauthenticated.')),
+      },
+      ['branches', '/landingScreen', 'connectivity'],
+    ],
+    [
+      'a stored user without a token and a refused branch list: the login page, no toast',
+      {
+        token: false,
+        branches: () => Promise.reject(new UnauthorisedException('Unauthenticated.')),
+      },
+      ['wait 1000', 'branches', '/authPage', 'connectivity'],
     ],
     [
       'nobody stored: the welcome page at once, after the branch request',

@@ -115,11 +115,6 @@ export async function loadStartBranches(deps: SplashDeps): Promise<readonly unkn
   }
 }
 
-// Without a stored token the server can only refuse the branch list, so it is not asked for.
-async function warmBranches(deps: SplashDeps): Promise<void> {
-  if (await deps.isUserLoggedIn()) await loadStartBranches(deps);
-}
-
 /**
  * What the splash does: read the call data, restore the user, warm the branch cache, then replace
  * itself by exactly one page. Returns the function that stops listening.
@@ -140,7 +135,9 @@ export function runSplash(deps: SplashDeps): () => void {
     // The home page's code loads during the wait.
     if (loggedIn) deps.preload?.('/homeNavigationPage');
     await deps.wait(1000);
-    const branches = loggedIn ? await loadStartBranches(deps) : [];
+    // Asked on every start, also without a token: the server may answer it, and a refusal
+    // gives none without a toast.
+    const branches = await loadStartBranches(deps);
     if (!loggedIn) {
       await go('/authPage');
     } else if (branches === undefined) {
@@ -171,13 +168,13 @@ export function runSplash(deps: SplashDeps): () => void {
     }
 
     if (state instanceof UserErrorState) {
-      await warmBranches(deps);
+      await loadStartBranches(deps);
       await go('/authPage');
       return;
     }
     if (!restored) {
       // Nobody has signed in on this device: the welcome page with its login and register cards.
-      await warmBranches(deps);
+      await loadStartBranches(deps);
       await go('/landingScreen');
       deps.connectivityBloc.add(new GetConnectivityEvent());
       return;

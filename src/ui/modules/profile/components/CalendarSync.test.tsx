@@ -10,7 +10,8 @@ const SHARED = { id: 'r1', name: 'holidays', isReadOnly: true };
 
 function setUp() {
   let redraws = 0;
-  const sync = new ProfileCalendarSync(() => {
+  const sync = new ProfileCalendarSync();
+  sync.addListener(() => {
     redraws += 1;
   });
   return { sync, redraws: () => redraws };

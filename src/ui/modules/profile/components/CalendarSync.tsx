@@ -1,36 +1,54 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Calendar, type CalendarApi, type DeviceCalendar } from '@/platform/calendar';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { showDialog } from '@/ui/common/dialogs';
 import { ToggleSwitch } from '@/ui/common/ToggleSwitch';
+import { ChangeNotifier, useNotifier } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
-import { AppLocalizations, useAppLocalizations } from '@/utils/localization';
+import { t, useAppLocalizations } from '@/utils/localization';
 import { SettingsUtils } from '@/utils/settings_utils/SettingsUtils';
 import { Utils } from '@/utils/Utils';
 
 import { CustomDialog } from './CustomDialog';
 
-const t = (key: string, defaultText?: string) =>
-  AppLocalizations.translateInstant(key, { defaultText: defaultText ?? key });
-
 /**
  * The profile page's calendar sync: the access check, the device's calendars, the sync switch and
- * the dialog that picks the calendar. `redraw` rebuilds the page.
+ * the dialog that picks the calendar. The page and the switch redraw when it notifies.
  */
-export class ProfileCalendarSync {
+export class ProfileCalendarSync extends ChangeNotifier {
   readonly settingsUtils: SettingsUtils;
   /** The device calendars last retrieved; empty until then. */
   calendars: DeviceCalendar[] = [];
+  /** False while the stored sync flag is being read; the switch shows a spinner meanwhile. */
+  syncFlagRead = false;
 
   constructor(
-    private readonly redraw: () => void,
     private readonly _deviceCalendarPlugin: CalendarApi = Calendar,
     settingsUtils: SettingsUtils = new SettingsUtils(),
   ) {
+    super();
     this.settingsUtils = settingsUtils;
+  }
+
+  private redraw(): void {
+    this.notifyListeners();
+  }
+
+  /** Reads the stored sync flag again (when the page opens and each time it is refreshed). */
+  async readSyncFlag(): Promise<void> {
+    this.syncFlagRead = false;
+    this.redraw();
+    try {
+      this.settingsUtils.calendarSyncEnabled =
+        (await this.settingsUtils.isCalendarSyncEnabled()) === true;
+    } catch {
+      this.settingsUtils.calendarSyncEnabled = false;
+    }
+    this.syncFlagRead = true;
+    this.redraw();
   }
 
   /** What the page does when it opens: the access check and the stored choice, none awaited. */
@@ -221,38 +239,13 @@ export class ProfileCalendarSync {
 }
 
 /**
- * The sync switch: reads the stored flag whenever the page is drawn anew (`refreshKey`), showing
- * a small spinner meanwhile; on only while access is granted and sync is stored on.
+ * The sync switch: a small spinner while the stored flag is read; on only while access is granted
+ * and sync is stored on.
  */
-export function CalendarSyncSwitch({
-  sync,
-  refreshKey,
-}: {
-  sync: ProfileCalendarSync;
-  refreshKey: number;
-}) {
-  const [read, setRead] = useState<number | undefined>(undefined);
+export function CalendarSyncSwitch({ sync }: { sync: ProfileCalendarSync }) {
+  useNotifier(sync);
   const utils = sync.settingsUtils;
-
-  useEffect(() => {
-    let live = true;
-    utils
-      .isCalendarSyncEnabled()
-      .then((stored) => {
-        utils.calendarSyncEnabled = stored === true;
-      })
-      .catch(() => {
-        utils.calendarSyncEnabled = false;
-      })
-      .finally(() => {
-        if (live) setRead(refreshKey);
-      });
-    return () => {
-      live = false;
-    };
-  }, [refreshKey, utils]);
-
-  if (read === undefined) {
+  if (!sync.syncFlagRead) {
     return (
       <View style={styles.switchSpinner} testID="calendar-sync-switch-loading">
         <ActivityIndicator size={13} color="#EE2346" />
@@ -270,6 +263,7 @@ export function CalendarSyncSwitch({
 
 /** The calendar-sync row's subtitle: the chosen calendar's name, else the hint. */
 export function useCalendarSyncSubtitle(sync: ProfileCalendarSync): string {
+  useNotifier(sync);
   const localizations = useAppLocalizations();
   return (
     sync.settingsUtils.calendarSyncEmail ??

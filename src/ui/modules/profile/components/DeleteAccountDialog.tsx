@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accountPushToken } from '@/bloc/user/pushToken';
@@ -15,56 +15,66 @@ import { showDialog, type DialogHandle } from '@/ui/common/dialogs/DialogHost';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { pushNamedAndRemoveAll } from '@/utils/navigation/navigation';
+import { Cubit, useBlocState } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
 
 export const LANDING_ROUTE = '/landingScreen';
 
-type DeletionState = DeleteAccountLoadingState | DeleteAccountSuccessState | undefined;
+/**
+ * One opening of the deletion dialog: busy from the tap on "Yes" until the account holder
+ * answers. It follows the holder from the opening on, so the outcome is acted on however the
+ * dialog is drawn.
+ */
+export class DeletionRun extends Cubit<boolean> {
+  private readonly stop: () => void;
 
-function isDeletionState(
-  state: UserState,
-): state is DeleteAccountLoadingState | DeleteAccountSuccessState {
-  return state instanceof DeleteAccountLoadingState || state instanceof DeleteAccountSuccessState;
+  constructor(
+    private readonly userBloc: UserBloc,
+    private readonly closeDialog: () => void,
+  ) {
+    super(false);
+    this.stop = userBloc.subscribe((next) => this.onUserState(next));
+  }
+
+  get deleting(): boolean {
+    return this.state;
+  }
+
+  private onUserState(next: UserState): void {
+    if (next instanceof DeleteAccountLoadingState) {
+      this.emit(true);
+    } else if (next instanceof UserErrorState && this.state) {
+      // A failure before anything was sent must not leave "Yes" spinning.
+      this.emit(false);
+      Utils.showToast(next.message, { color: AppColors.red });
+    } else if (next instanceof DeleteAccountSuccessState) {
+      this.emit(false);
+      if (next.message === undefined) {
+        Utils.showToast('Account deleted successfully');
+        this.closeDialog();
+        pushNamedAndRemoveAll(LANDING_ROUTE);
+      } else {
+        Utils.showToast(next.message, { color: AppColors.red });
+      }
+    }
+  }
+
+  /** "Yes": the push token (or the device id), then the deletion. */
+  confirm(): void {
+    if (this.state) return;
+    this.emit(true);
+    void accountPushToken().then((token) => this.userBloc.add(new DeleteAccountEvent(token)));
+  }
+
+  override async close(): Promise<void> {
+    this.stop();
+    await super.close();
+  }
 }
 
-function DeleteAccountDialog({ userBloc, close }: { userBloc: UserBloc; close: () => void }) {
+function DeleteAccountDialog({ run, close }: { run: DeletionRun; close: () => void }) {
   const colors = useAppThemeColors();
-  // Rebuilt only by the deletion's own states.
-  const [state, setState] = useState<DeletionState>(undefined);
-  const [asking, setAsking] = useState(false);
-
-  useEffect(
-    () =>
-      userBloc.subscribe((next) => {
-        if (next instanceof UserErrorState) {
-          // A failure before anything was sent (no stored token) must not leave "Yes" spinning.
-          setAsking(false);
-          setState(undefined);
-          Utils.showToast(next.message, { color: AppColors.red });
-          return;
-        }
-        if (!isDeletionState(next)) return;
-        setState(next);
-        if (next instanceof DeleteAccountSuccessState) {
-          setAsking(false);
-          if (next.message === undefined) {
-            Utils.showToast('Account deleted successfully');
-            close();
-            pushNamedAndRemoveAll(LANDING_ROUTE);
-          } else {
-            Utils.showToast(next.message, { color: AppColors.red });
-          }
-        }
-      }),
-    [userBloc, close],
-  );
-
-  const deleting = asking || state instanceof DeleteAccountLoadingState;
-  const onYes = async () => {
-    setAsking(true);
-    const token = await accountPushToken();
-    void userBloc.add(new DeleteAccountEvent(token));
-  };
+  const deleting = useBlocState(run);
 
   return (
     <Pressable
@@ -101,7 +111,7 @@ function DeleteAccountDialog({ userBloc, close }: { userBloc: UserBloc; close: (
           <CustomRaisedButton
             isLoading={deleting}
             title="Yes"
-            onPressed={() => void onYes()}
+            onPressed={() => run.confirm()}
             buttonColor={AppColors.primaryColor}
             borderRadius={6}
             style={{ color: AppColors.unifiedWhiteColor }}
@@ -113,12 +123,21 @@ function DeleteAccountDialog({ userBloc, close }: { userBloc: UserBloc; close: (
   );
 }
 
-/** Asks before deleting the user's own account; a tap outside does nothing. */
+/**
+ * Asks before deleting the user's own account; a tap outside does nothing, and neither does the
+ * back key while the deletion runs.
+ */
 export function showDeleteDialog(userBloc: UserBloc): DialogHandle {
-  return showDialog((close) => <DeleteAccountDialog userBloc={userBloc} close={close} />, {
+  let closeDialog: () => void = () => undefined;
+  const run = new DeletionRun(userBloc, () => closeDialog());
+  const handle = showDialog((close) => <DeleteAccountDialog run={run} close={close} />, {
     barrierDismissible: false,
+    backKeyCloses: () => !run.deleting,
     testID: 'delete-account-layer',
   });
+  closeDialog = () => handle.close();
+  void handle.closed.then(() => run.close());
+  return handle;
 }
 
 const styles = StyleSheet.create({

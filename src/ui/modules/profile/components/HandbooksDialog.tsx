@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,43 +22,60 @@ import {
 import type { HandbookModel } from '@/data/model/handbooks/HandbookModel';
 import { HandbooksRepository, HandbooksService } from '@/data/repositories/HandbooksRepository';
 import { Files } from '@/platform/files';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { showDialog } from '@/ui/common/dialogs';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { APICaller } from '@/utils/api';
-import { useBlocState } from '@/utils/bloc';
-import { SharedAssets } from '@/utils/constants/assets';
+import { Cubit, useBlocState } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { useAppLocalizations } from '@/utils/localization';
 import { settings } from '@/utils/settings';
+import { StringExtension } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
 import { SettingButton } from './SettingButton';
 
 export const NO_NETWORK_TEXT = 'No network available';
 
-/** What one opening of the dialog keeps: its state holder and the handbooks shown. */
-export class HandbooksList {
-  readonly handbooksBloc: HandbooksBloc;
-  handbooks: HandbookModel[] = [];
+/** What the dialog shows: the holder's last state, the handbooks so far and the downloads. */
+export interface HandbooksView {
+  readonly state: HandbooksState;
+  readonly handbooks: readonly HandbookModel[];
+  /** The handbooks whose file is being fetched, by their place in the list. */
+  readonly downloading: ReadonlySet<number>;
   /** The path of the handbook file saved last. */
-  savedHandbookPath = '';
+  readonly savedHandbookPath: string;
+}
+
+/** One opening of the dialog: its state holder, and the view built from its pages. */
+export class HandbooksList extends Cubit<HandbooksView> {
+  readonly handbooksBloc: HandbooksBloc;
   private loadMoreSent = false;
+  private readonly stopListening: () => void;
 
   constructor(bloc?: HandbooksBloc) {
-    this.handbooksBloc =
+    const handbooksBloc =
       bloc ??
       new HandbooksBloc(
         new HandbooksRepository(new HandbooksService(new APICaller(settings().apiBaseUrl))),
       );
-    // Listened to from the start, so no page is missed before the dialog is drawn.
-    this.handbooksBloc.subscribe((state) => {
+    super({
+      state: handbooksBloc.state,
+      handbooks: [],
+      downloading: new Set(),
+      savedHandbookPath: '',
+    });
+    this.handbooksBloc = handbooksBloc;
+    // Listened to from the opening on, so no page is missed before the dialog is drawn.
+    this.stopListening = handbooksBloc.subscribe((state) => {
+      const view = this.state;
+      let handbooks = view.handbooks;
       if (state instanceof LoadedHandbooksState) {
-        this.handbooks = state.isNextPage
-          ? [...this.handbooks, ...state.handbooks]
-          : [...state.handbooks];
+        handbooks = state.isNextPage ? [...handbooks, ...state.handbooks] : [...state.handbooks];
       }
+      this.emit({ ...view, state, handbooks });
     });
   }
 
@@ -75,8 +92,22 @@ export class HandbooksList {
     });
   }
 
-  close(): void {
-    void this.handbooksBloc.close();
+  /** Marks the handbook at `index` as downloading, or clears the mark. */
+  markDownloading(index: number, downloading: boolean): void {
+    const marks = new Set(this.state.downloading);
+    if (downloading) marks.add(index);
+    else marks.delete(index);
+    this.emit({ ...this.state, downloading: marks });
+  }
+
+  setSavedHandbookPath(path: string): void {
+    this.emit({ ...this.state, savedHandbookPath: path });
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await this.handbooksBloc.close();
+    await super.close();
   }
 }
 
@@ -84,8 +115,8 @@ export class HandbooksList {
 export async function downloadHandbook(
   list: HandbooksList,
   handbook: HandbookModel,
+  index: number,
   connectivity: ConnectivityBloc | undefined,
-  redraw: () => void,
   errorText: string,
 ): Promise<void> {
   const result = connectivity?.connectivityResult;
@@ -93,22 +124,21 @@ export async function downloadHandbook(
     Utils.showToast(NO_NETWORK_TEXT);
     return;
   }
-  if (handbook.isLoading) return;
+  if (list.state.downloading.has(index)) return;
   const media = handbook.media;
   const fileName = media?.file_name ?? `Handbook #${handbook.id}.pdf`;
   const link = media?.url ?? '';
   const type = media?.type ?? 'application/pdf';
-  handbook.isLoading = true;
-  redraw();
+  list.markDownloading(index, true);
   try {
-    list.savedHandbookPath = await Files.downloadFile(link, fileName);
-    if (list.savedHandbookPath !== '') await Files.open(list.savedHandbookPath, type);
+    const path = await Files.downloadFile(link, fileName);
+    list.setSavedHandbookPath(path);
+    if (path !== '') await Files.open(path, type);
   } catch (error) {
     debugLog('Handbook download failed: ', error);
     Utils.showToast(errorText);
   } finally {
-    handbook.isLoading = false;
-    redraw();
+    list.markDownloading(index, false);
   }
 }
 
@@ -121,10 +151,12 @@ function HandbookRow({
   handbook,
   onTap,
   index,
+  downloading,
 }: {
   handbook: HandbookModel;
   onTap: () => void;
   index: number;
+  downloading: boolean;
 }) {
   const colors = useAppThemeColors();
   return (
@@ -133,12 +165,12 @@ function HandbookRow({
         <View style={styles.fill}>
           <SettingButton
             testID={`handbook-${handbook.id}`}
-            title={Utils.capitalizeFirst(handbook.displayName)}
+            title={StringExtension.capitalizeFirst(handbook.displayName)}
             subtitle="Tap to download"
             onTap={onTap}
           />
         </View>
-        {handbook.isLoading ? (
+        {downloading ? (
           <View style={styles.rowSpinner}>
             <ActivityIndicator
               size={16}
@@ -172,10 +204,8 @@ function TailLoadingRow({ list, shown }: { list: HandbooksList; shown: number })
 /** The list area of the dialog, drawn from the state holder's current state. */
 export function HandbooksListArea({ list, connectivity }: ListAreaProps) {
   const localizations = useAppLocalizations();
-  const state: HandbooksState = useBlocState(list.handbooksBloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { state, handbooks, downloading } = useBlocState(list);
   const errorText = localizations.translate('error_occurred', { defaultText: 'Error Occurred' });
-  const handbooks = list.handbooks;
 
   if (state instanceof LoadingHandbooksState && !state.isNextPage) {
     return (
@@ -200,26 +230,20 @@ export function HandbooksListArea({ list, connectivity }: ListAreaProps) {
   if (state instanceof LoadedHandbooksState && handbooks.length === 0) {
     return (
       <View style={styles.center}>
-        <GenericState
-          testID="handbooks-empty"
-          svgPath={SharedAssets.emptyVector}
-          title={localizations.translate('no_data', { defaultText: 'No data available yet' })}
-          titleStyle={styles.emptyTitle}
-          hideButton
-        />
+        <EmptyPanel testID="handbooks-empty" imageSize={40} />
       </View>
     );
   }
 
   const hasMore = !state.isReachedEnd;
   const failedNext = state instanceof ErrorHandbooksState;
-  const rows: (HandbookModel | 'tail')[] = hasMore ? [...handbooks, 'tail'] : handbooks;
+  const rows: readonly (HandbookModel | 'tail')[] = hasMore ? [...handbooks, 'tail'] : handbooks;
 
   return (
     <View style={styles.fill} testID="handbooks-list">
       <FlashList
         data={rows}
-        extraData={state}
+        extraData={downloading}
         keyExtractor={(item, index) => (item === 'tail' ? 'tail' : `${item.id ?? 'x'}-${index}`)}
         getItemType={(item) => (item === 'tail' ? 'tail' : 'handbook')}
         refreshing={false}
@@ -247,7 +271,8 @@ export function HandbooksListArea({ list, connectivity }: ListAreaProps) {
             <HandbookRow
               handbook={item}
               index={index}
-              onTap={() => void downloadHandbook(list, item, connectivity, redraw, errorText)}
+              downloading={downloading.has(index)}
+              onTap={() => void downloadHandbook(list, item, index, connectivity, errorText)}
             />
           )
         }
@@ -307,7 +332,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, justifyContent: 'center' },
   panel: { marginHorizontal: 16 },
-  emptyTitle: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
   rowSpinner: { padding: 12, width: 40, height: 40 },
   divider: { height: 1, opacity: 0.1 },

@@ -1,0 +1,76 @@
+import Toast from 'react-native-toast-message';
+
+// The toasts of `Utils.showToast` wait their turn: each is shown for its whole time, in the order
+// asked, and a new one never replaces the one on screen.
+
+/** The toast type the root's toast host draws (see `toastConfig`). */
+export const APP_TOAST_TYPE = 'appToast';
+
+export interface AppToastProps {
+  color?: string;
+}
+
+export interface QueuedToast {
+  message: string;
+  color?: string;
+  durationMs: number;
+}
+
+/** Longer than the host's hide animation, so the next toast starts once the last has gone. */
+export const TOAST_GAP_MS = 350;
+
+let waiting: QueuedToast[] = [];
+let shown: QueuedToast | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let bottomClearance = 0;
+
+function sameToast(a: QueuedToast | undefined, b: QueuedToast): boolean {
+  return a !== undefined && a.message === b.message && a.color === b.color;
+}
+
+function showNext(): void {
+  timer = undefined;
+  shown = waiting.shift();
+  if (shown === undefined) return;
+  Toast.show({
+    type: APP_TOAST_TYPE,
+    text1: shown.message,
+    position: 'bottom',
+    bottomOffset: bottomClearance,
+    visibilityTime: shown.durationMs,
+    props: { color: shown.color } satisfies AppToastProps,
+  });
+  timer = setTimeout(showNext, shown.durationMs + TOAST_GAP_MS);
+}
+
+/**
+ * Shows the toast now, or after the toasts before it. The same text asked again while it is
+ * still the last one waiting (or showing) is not repeated.
+ */
+export function enqueueToast(toast: QueuedToast): void {
+  const last = waiting.length > 0 ? waiting[waiting.length - 1] : shown;
+  if (sameToast(last, toast)) return;
+  waiting.push(toast);
+  if (shown === undefined) showNext();
+}
+
+/**
+ * The height at the bottom of the screen that toasts keep clear of (the floating tab bar of the
+ * home page while it shows); 0 when nothing floats there.
+ */
+export function setToastBottomClearance(height: number): void {
+  bottomClearance = Math.max(0, height);
+}
+
+export function toastBottomClearance(): number {
+  return bottomClearance;
+}
+
+/** Forgets every waiting toast (tests). */
+export function resetToastQueueForTest(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  waiting = [];
+  shown = undefined;
+  bottomClearance = 0;
+}
