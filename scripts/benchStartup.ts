@@ -97,31 +97,26 @@ async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T>
   }
 }
 
-/** Runs in the page before its scripts: the time every target is visible, from navigation start. */
-function markTargets(testIds: string[]): void {
-  const scope = window as unknown as { __startupReadyAt?: number };
-  const visible = (id: string) => {
-    const element = document.querySelector(`[data-testid="${id}"]`);
+/**
+ * Runs in the page before its scripts: the time every target is visible, from navigation start.
+ * Kept as text: the compiled form of a function here would call helpers the page lacks.
+ */
+const MARK_TARGETS = `(ids) => {
+  const visible = (id) => {
+    const element = document.querySelector('[data-testid="' + id + '"]');
     if (!element) return false;
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
-      return false;
-    }
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
     return element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   };
   const check = () => {
-    if (scope.__startupReadyAt !== undefined || !testIds.every(visible)) return;
-    const found = performance.now();
-    scope.__startupReadyAt = found;
-    requestAnimationFrame(() => (scope.__startupReadyAt = performance.now()));
+    if (window.__startupReadyAt !== undefined || !ids.every(visible)) return;
+    window.__startupReadyAt = performance.now();
+    requestAnimationFrame(() => (window.__startupReadyAt = performance.now()));
   };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-  });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   setInterval(check, 50);
-}
+}`;
 
 /** One cold start: a new browser and context, an empty cache, the CPU slowed. */
 async function coldStart(testIds: string[], storageState?: string): Promise<number> {
@@ -132,7 +127,7 @@ async function coldStart(testIds: string[], storageState?: string): Promise<numb
     await cdp.send('Network.enable');
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript(markTargets, testIds);
+    await page.addInitScript({ content: `(${MARK_TARGETS})(${JSON.stringify(testIds)});` });
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { __startupReadyAt?: number }).__startupReadyAt !== undefined,
