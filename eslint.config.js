@@ -43,6 +43,14 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import each icon set by its path ('@expo/vector-icons/MaterialIcons').",
             },
+            {
+              name: '@expo-google-fonts/cairo',
+              message: "Import each face by its path ('@expo-google-fonts/cairo/400Regular').",
+            },
+            {
+              name: '@expo-google-fonts/roboto',
+              message: "Import each face by its path ('@expo-google-fonts/roboto/400Regular').",
+            },
           ],
         },
       ],

@@ -192,3 +192,13 @@ export async function signedInEarlier(page: Page, user: SignInUser): Promise<voi
     { token: answer.meta.token, userJson: JSON.stringify(answer.data) },
   );
 }
+
+/** Signs in through the pages from a first start: welcome page, login card, the form. */
+export async function signInThroughPages(page: Page, user: SignInUser): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('landing-login-card-button').click();
+  await page.getByTestId('auth-email').fill(user.email);
+  await page.getByTestId('auth-password').fill(user.password);
+  await page.getByTestId('auth-login').click();
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible();
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { SignInRole } from '../sandbox/src/seed/accounts';
-import { expect, test, type SandboxControl, type SignInUser } from './fixtures';
+import { expect, signInThroughPages, test, type SandboxControl, type SignInUser } from './fixtures';
 
 // The home page as the three seed users see it: tabs, drawer, fast-travel cards, the version
 // check and lookup preload, the notifications list and the notification settings.
@@ -13,15 +13,6 @@ test.beforeEach(async ({ browserErrors }) => {
   browserErrors.allow(/the server responded with a status of 401/);
 });
 
-async function signIn(page: Page, user: SignInUser): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('landing-login-card-button').click();
-  await page.getByTestId('auth-email').fill(user.email);
-  await page.getByTestId('auth-password').fill(user.password);
-  await page.getByTestId('auth-login').click();
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible();
-}
-
 /** Signs in and waits until the permission refresh has stored the profile's permissions. */
 async function signInAs(
   page: Page,
@@ -29,7 +20,7 @@ async function signInAs(
   users: Record<SignInRole, SignInUser>,
   role: SignInRole,
 ): Promise<void> {
-  await signIn(page, users[role]);
+  await signInThroughPages(page, users[role]);
   await expect.poll(async () => (await sandbox.requests({ path: '/api/profile' })).length).toBe(1);
   // The refresh rebuilds the home page once it has written the box; give it that moment.
   await page.waitForTimeout(300);
@@ -249,7 +240,7 @@ test.describe('start tasks', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ accepted: ['9.9.9'] }),
     });
-    await signIn(page, signInUser.manager);
+    await signInThroughPages(page, signInUser.manager);
     await expect(page.getByTestId('store-update-dialog')).toBeVisible();
     await expect(page.getByText('You have to update application?')).toBeVisible();
 

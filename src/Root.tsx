@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -28,7 +27,8 @@ import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
 import { toastConfig } from '@/ui/common/toast/toastConfig';
 import { openPendingCallAction } from '@/ui/modules/splash/pendingCallAction';
-import { APP_FONTS, darkTheme, lightTheme } from '@/ui/style/AppTheme';
+import { useAppFonts } from '@/ui/style/appFonts';
+import { darkTheme, lightTheme } from '@/ui/style/AppTheme';
 import { BlocProvider, MultiProvider } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { AppLocalizationsProvider } from '@/utils/localization';
@@ -178,8 +178,9 @@ export function Root() {
   const [appearance, setAppearance] = useState<RootAppearance>(() =>
     initialAppearance(platformBrightness()),
   );
-  // Fonts load in the background; text shows in the platform font until they are in.
-  useFonts(APP_FONTS);
+  // Fonts load in the background, once the stored language names the family; text shows in the
+  // platform font until they are in.
+  useAppFonts(appearance.locale === undefined ? undefined : appearance.fontFamily);
 
   useEffect(() => {
     let applied = initialAppearance(platformBrightness());

@@ -13,6 +13,7 @@ import {
 import { flagWindowSecure } from '@/platform/secure_window';
 import { Root } from '@/Root';
 import { debugLog } from '@/utils/debugLog';
+import { installWebHistory } from '@/utils/navigation/webHistory';
 
 /**
  * Fails when two record classes share a type id or a name, or a box is listed twice: a type id is
@@ -108,6 +109,8 @@ export function App() {
 
 /** The component the platform registers as the application's root. */
 export function main(): React.ComponentType {
+  // Before the navigator listens to the browser's history.
+  installWebHistory();
   return App;
 }
 

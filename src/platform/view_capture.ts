@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 // Pictures of views: a mounted view drawn into a PNG file.
 
@@ -9,5 +8,9 @@ export interface ViewCaptureApi {
 }
 
 export const ViewCapture: ViewCaptureApi = {
-  capturePng: (view) => captureRef(view, { format: 'png', quality: 1, result: 'tmpfile' }),
+  // The capture library loads on the first capture.
+  capturePng: async (view) => {
+    const { captureRef } = await import('react-native-view-shot');
+    return captureRef(view, { format: 'png', quality: 1, result: 'tmpfile' });
+  },
 };

@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ViewCaptureApi } from './view_capture';
 import { platformHook } from './web_hooks';
@@ -28,6 +27,8 @@ export const ViewCapture: ViewCaptureApi = {
     fake.captures += 1;
     if (fake.fail) throw new Error('The view could not be captured');
     if (fake.fixedResult !== undefined) return fake.fixedResult;
+    // The capture library (and the canvas renderer it brings) loads on the first capture.
+    const { captureRef } = await import('react-native-view-shot');
     return captureRef(view, { format: 'png', quality: 1, result: 'data-uri' });
   },
 };

@@ -5,6 +5,7 @@ import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { Cubit, useBloc } from '@/utils/bloc';
 
 import {
+  addressOfState,
   createRouteMatcher,
   listElement,
   ownOverlay,
@@ -48,6 +49,26 @@ describe('route matching', () => {
     expect(pathOfRoute('/')).toBe('');
     expect(pathOfRoute('/authPage')).toBe('authPage');
     expect(pathOfRoute('index-payment-requests')).toBe('index-payment-requests');
+  });
+
+  it.each([
+    // The page on top names the address; its argument and the navigators inside it add nothing.
+    [
+      { index: 1, routes: [{ name: '/' }, { name: '/authPage', params: { argKey: 'a1' } }] },
+      '/authPage',
+    ],
+    [
+      {
+        routes: [
+          { name: '/homeNavigationPage', state: { routes: [{ name: '/homeNavigationPage' }] } },
+        ],
+      },
+      '/homeNavigationPage',
+    ],
+    [{ index: 0, routes: [{ name: '/' }] }, '/'],
+    [{ index: 1, routes: [{ name: '/' }, { name: '__error' }] }, '/error'],
+  ])('the address of %j is %p', (state, address) => {
+    expect(addressOfState(state)).toBe(address);
   });
 });
 

@@ -1,45 +1,72 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { AuthPage } from '@/ui/modules/auth/AuthPage';
-import { RegisterPage } from '@/ui/modules/auth/RegisterPage';
 import { ErrorPage } from '@/ui/modules/error/ErrorPage';
-import { HomeNavigationPage } from '@/ui/modules/home/HomeNavigationPage';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
-import { NotificationSettingsPage } from '@/ui/modules/notifications/NotificationSettingsPage';
-import { PasswordEditPage } from '@/ui/modules/profile/PasswordEditPage';
-import { ProfileEditPage } from '@/ui/modules/profile/ProfileEditPage';
-import { ProfilePage } from '@/ui/modules/profile/ProfilePage';
-import { QrPage } from '@/ui/modules/profile/qr/QrPage';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
-import { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
 import { leadAddArguments } from '@/ui/modules/leads/leadRoutes';
-import { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
-import { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
+import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import {
   isSelectionModalProps,
   SELECTION_MODAL_ROUTE,
 } from '@/ui/forms/pickers/selectionModalRoute';
 import { Attachment } from '@/data/model/attachment/Attachment';
+import { useAppThemeColors } from '@/ui/style/themeColors';
 import { UploadFile } from '@/utils/api/multipart';
 import { BlocProvider } from '@/utils/bloc';
 import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 
+import { lazyPage } from './navigation/lazyPage';
 import {
   ERROR_SCREEN,
+  installRoutePreloader,
   installRouteResolver,
   releaseRoute,
   routeArgument,
   type RouteParams,
 } from './navigation/navigation';
+
+// Every page but the first two is loaded when first opened, so the start-up script holds only
+// the splash, the welcome page and what they need. A new page is declared here the same way, a
+// literal import() and the export's name, and its row below builds it like any component.
+// What two page chunks share is loaded at start: a page that needs the drawer, gesture or
+// animation libraries (or the long lists) is exported by the home shell and loaded from there.
+const AuthPage = lazyPage(() => import('./navigation/accountPages'), 'AuthPage');
+const RegisterPage = lazyPage(() => import('./navigation/accountPages'), 'RegisterPage');
+const NotificationSettingsPage = lazyPage(
+  () => import('@/ui/modules/notifications/NotificationSettingsPage'),
+  'NotificationSettingsPage',
+);
+const PasswordEditPage = lazyPage(
+  () => import('@/ui/modules/profile/PasswordEditPage'),
+  'PasswordEditPage',
+);
+const ProfileEditPage = lazyPage(
+  () => import('@/ui/modules/profile/ProfileEditPage'),
+  'ProfileEditPage',
+);
+const ProfilePage = lazyPage(() => import('@/ui/modules/profile/ProfilePage'), 'ProfilePage');
+const QrPage = lazyPage(() => import('@/ui/modules/profile/qr/QrPage'), 'QrPage');
+const HomeNavigationPage = lazyPage(() => import('./navigation/homeShell'), 'HomeNavigationPage');
+const SelectionModal = lazyPage(() => import('./navigation/homeShell'), 'SelectionModal');
+const ZoomImageWidget = lazyPage(() => import('./navigation/homeShell'), 'ZoomImageWidget');
+const ZoomImageXFileWidget = lazyPage(
+  () => import('./navigation/homeShell'),
+  'ZoomImageXFileWidget',
+);
+const LeadAddPage2 = lazyPage(() => import('./navigation/homeShell'), 'LeadAddPage2');
+const LeadsOfflineListPage = lazyPage(
+  () => import('./navigation/homeShell'),
+  'LeadsOfflineListPage',
+);
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -53,6 +80,8 @@ export interface RouteRow {
   argument: ArgumentForm;
   /** Builds the page (wrapped in the route's own providers) from the argument. */
   build: (argument: unknown) => React.ReactElement;
+  /** Loads the page's code ahead of its opening (a page declared with `lazyPage`). */
+  preload?: () => Promise<void>;
 }
 
 /** Wraps a page in one object the route provides for it. */
@@ -107,9 +136,10 @@ export function listElement<T = unknown>(argument: unknown, index: number): T | 
   return Array.isArray(argument) ? (argument[index] as T | undefined) : undefined;
 }
 
-type ZoomPages = typeof import('@/ui/common/media/ZoomImageWidget');
-type PickerDemo = typeof import('@/ui/forms/pickers/PickerDemoPage');
-type LeadCaptureDemo = typeof import('@/ui/modules/leads/LeadCaptureDemoPage');
+/** A row of a page that takes no argument. */
+function rowWithoutArgument(name: string, Page: React.ComponentType): RouteRow {
+  return { name, kind: 'standard', argument: 'none', build: () => <Page /> };
+}
 
 /** The table, in the order names are compared. Features add their rows as their pages land. */
 export const ROUTES: readonly RouteRow[] = [
@@ -130,6 +160,7 @@ export const ROUTES: readonly RouteRow[] = [
     kind: 'standard',
     argument: 'none',
     build: () => <HomeNavigationPage />,
+    preload: HomeNavigationPage.preload,
   },
   {
     name: '/notificationSettingsPage',
@@ -162,24 +193,15 @@ export const ROUTES: readonly RouteRow[] = [
     name: ZOOM_IMAGE_ROUTE,
     kind: 'standard',
     argument: 'single',
-    build: (argument) => {
-      if (!(argument instanceof Attachment)) return <ErrorPage />;
-      // The zoom pages bring the gesture and animation libraries: loaded when first opened.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-      const { ZoomImageWidget } = require('@/ui/common/media/ZoomImageWidget') as ZoomPages;
-      return <ZoomImageWidget attachment={argument} />;
-    },
+    build: (argument) =>
+      argument instanceof Attachment ? <ZoomImageWidget attachment={argument} /> : <ErrorPage />,
   },
   {
     name: ZOOM_IMAGE_FILE_ROUTE,
     kind: 'standard',
     argument: 'single',
-    build: (argument) => {
-      if (!(argument instanceof UploadFile)) return <ErrorPage />;
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-      const { ZoomImageXFileWidget } = require('@/ui/common/media/ZoomImageWidget') as ZoomPages;
-      return <ZoomImageXFileWidget file={argument} />;
-    },
+    build: (argument) =>
+      argument instanceof UploadFile ? <ZoomImageXFileWidget file={argument} /> : <ErrorPage />,
   },
   {
     name: '/leadAddPage',
@@ -190,37 +212,18 @@ export const ROUTES: readonly RouteRow[] = [
       return given ? <LeadAddPage2 body={given.body} coldCallLead={given.lead} /> : <ErrorPage />;
     },
   },
-  {
-    name: '/leadsOfflineListPage',
-    kind: 'standard',
-    argument: 'none',
-    build: () => <LeadsOfflineListPage />,
-  },
-  // The pickers' page of the browser-test builds; other builds have no such route.
+  rowWithoutArgument('/leadsOfflineListPage', LeadsOfflineListPage),
+  // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
-        {
-          name: '/__pickerDemo',
-          kind: 'standard',
-          argument: 'none',
-          build: () => {
-            const { PickerDemoPage } =
-              // eslint-disable-next-line @typescript-eslint/no-require-imports -- test builds only
-              require('@/ui/forms/pickers/PickerDemoPage') as PickerDemo;
-            return <PickerDemoPage />;
-          },
-        } satisfies RouteRow,
-        {
-          name: '/__leadCaptureDemo',
-          kind: 'standard',
-          argument: 'none',
-          build: () => {
-            const { LeadCaptureDemoPage } =
-              // eslint-disable-next-line @typescript-eslint/no-require-imports -- test builds only
-              require('@/ui/modules/leads/LeadCaptureDemoPage') as LeadCaptureDemo;
-            return <LeadCaptureDemoPage />;
-          },
-        } satisfies RouteRow,
+        rowWithoutArgument(
+          '/__pickerDemo',
+          lazyPage(() => import('@/ui/forms/pickers/PickerDemoPage'), 'PickerDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__leadCaptureDemo',
+          lazyPage(() => import('@/ui/modules/leads/LeadCaptureDemoPage'), 'LeadCaptureDemoPage'),
+        ),
       ]
     : []),
 ];
@@ -244,10 +247,23 @@ export function createRouteMatcher(rows: readonly RouteRow[]) {
 export const matchRoute = createRouteMatcher(ROUTES);
 
 installRouteResolver((name, argument) => matchRoute(name, argument)?.name ?? ERROR_SCREEN);
+installRoutePreloader(
+  (name) => ROUTES.find((row) => row.name === name)?.preload?.() ?? Promise.resolve(),
+);
 
 /** Web addresses are derived from the names: "/authPage" → "/authPage", "/" → "/". */
 export function pathOfRoute(name: string): string {
   return name.startsWith('/') ? name.slice(1) : name;
+}
+
+/**
+ * The address of a navigation state: the page on top of the stack, by its name alone. Its
+ * argument stays in memory and the navigators inside a page (the home page's drawer) add nothing.
+ */
+export function addressOfState(state: { index?: number; routes: readonly { name: string }[] }) {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (top === undefined) return '/';
+  return `/${top.name === ERROR_SCREEN ? 'error' : pathOfRoute(top.name)}`;
 }
 
 let startedAtSplash = false;
@@ -263,6 +279,7 @@ export const linking: LinkingOptions<Record<string, RouteParams>> = {
     }
     return getStateFromPath(path, options);
   },
+  getPathFromState: (state) => addressOfState(state),
   config: {
     screens: {
       ...Object.fromEntries(ROUTES.map((row) => [row.name, pathOfRoute(row.name)])),
@@ -273,9 +290,20 @@ export const linking: LinkingOptions<Record<string, RouteParams>> = {
 
 type ScreenProps = NativeStackScreenProps<Record<string, RouteParams>>;
 
+/** What a page shows while its code loads, the first time it is opened. */
+function PageLoading() {
+  const colors = useAppThemeColors();
+  return (
+    <View style={[styles.loading, { backgroundColor: colors.background }]} testID="page-loading">
+      <LoadingWidget />
+    </View>
+  );
+}
+
+/** The one place a route's page is rendered. */
 function RouteHost({ row, params }: { row: RouteRow; params: RouteParams }) {
   useEffect(() => () => releaseRoute(params), [params]);
-  return row.build(routeArgument(params));
+  return <Suspense fallback={<PageLoading />}>{row.build(routeArgument(params))}</Suspense>;
 }
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -315,3 +343,7 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, justifyContent: 'center' },
+});

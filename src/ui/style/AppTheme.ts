@@ -1,17 +1,3 @@
-import {
-  Cairo_300Light,
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-} from '@expo-google-fonts/cairo';
-import {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-} from '@expo-google-fonts/roboto';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppColors } from '@/ui/style/AppColors';
@@ -30,20 +16,6 @@ const FACE_SUFFIX: Readonly<Record<Weight, string>> = {
   '600': '600SemiBold',
   '700': '700Bold',
 };
-
-/** The font files the app loads at start, keyed by the face names the themes use. */
-export const APP_FONTS = {
-  Cairo_300Light,
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-} as const;
 
 /** The face name of a family at a weight, e.g. "Cairo_700Bold". */
 export function fontFace(family: string, weight: Weight = '400'): string {

@@ -6,9 +6,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { startNewHistorySide } from './webHistory';
+
 /**
  * Pages open each other only by route name. Arguments are kept here, in memory, keyed by a
- * per-push id, so records (class instances) never pass through the navigation state or URLs.
+ * per-push id, so records (class instances) never pass through the navigation state; the key
+ * stays out of the web address, which names the page alone.
  */
 export type RouteParams = { argKey?: string } | undefined;
 
@@ -27,6 +30,19 @@ let resolveScreen: Resolver = (name) => name ?? ERROR_SCREEN;
 
 export function installRouteResolver(resolver: Resolver): void {
   resolveScreen = resolver;
+}
+
+// And its loader, so a page's code can be fetched before the page is opened.
+type Preloader = (name: string) => Promise<void>;
+let preloadScreen: Preloader = () => Promise.resolve();
+
+export function installRoutePreloader(preloader: Preloader): void {
+  preloadScreen = preloader;
+}
+
+/** Starts loading the code of the named route's page (failures are left to its opening). */
+export function preloadRoute(name: string): void {
+  preloadScreen(name).catch(() => undefined);
 }
 
 function stash(argument: unknown): string {
@@ -73,20 +89,28 @@ export function pushNamed<R = unknown>(name: string, argument?: unknown): Promis
 /** Replaces the current route by the named one. */
 export function pushReplacementNamed(name: string, argument?: unknown): void {
   const { screen, params } = target(name, argument);
-  whenReady(() => navigationRef.dispatch(StackActions.replace(screen, params)));
+  whenReady(() => {
+    // Replacing the only page replaces the whole stack: the browser's history follows.
+    if ((navigationRef.getRootState()?.routes.length ?? 0) <= 1) startNewHistorySide();
+    navigationRef.dispatch(StackActions.replace(screen, params));
+  });
 }
 
-/** Opens the named route in place of the whole stack (nothing to go back to). */
+/**
+ * Opens the named route in place of the whole stack: nothing to go back to, in the app or in the
+ * browser's history.
+ */
 export function pushNamedAndRemoveAll(name: string, argument?: unknown): void {
   const { screen, params } = target(name, argument);
-  whenReady(() =>
+  whenReady(() => {
+    startNewHistorySide();
     navigationRef.dispatch(
       CommonActions.reset({
         index: 0,
         routes: [{ name: screen, params }],
       } as PartialState<NavigationState>),
-    ),
-  );
+    );
+  });
 }
 
 /** Closes the current route, handing `result` to the page that opened it. */

@@ -12,7 +12,7 @@ import { CallData } from '@/platform/call_data';
 import { fontFace, type AppThemeData } from '@/ui/style/AppTheme';
 import { AppColors } from '@/ui/style/AppColors';
 import { useBloc } from '@/utils/bloc';
-import { pushReplacementNamed } from '@/utils/navigation/navigation';
+import { preloadRoute, pushReplacementNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
 import { keepCallDataForAfterSignIn } from './pendingCallAction';
@@ -52,6 +52,7 @@ export function LandingSplashScreen() {
         wait,
         showToast: (text) => Utils.showToast(text),
         keepCallData: keepCallDataForAfterSignIn,
+        preload: preloadRoute,
       }),
     // The start runs once for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -88,6 +88,8 @@ export interface SplashDeps {
   showToast: (text: string) => void;
   /** Keeps the call data for after the sign-in. */
   keepCallData: (argument: unknown[]) => void;
+  /** Starts loading a page's code ahead of its opening. */
+  preload?: (route: string) => void;
 }
 
 function isUnauthorised(error: unknown): boolean {
@@ -130,6 +132,8 @@ export function runSplash(deps: SplashDeps): () => void {
 
   const signedInStart = async (): Promise<void> => {
     const loggedIn = await deps.isUserLoggedIn();
+    // The home page's code loads during the wait.
+    if (loggedIn) deps.preload?.('/homeNavigationPage');
     await deps.wait(1000);
     // Asked on every start, also without a token: the server may answer it, and a refusal
     // gives none without a toast.

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signedInEarlier, signInThroughPages, test } from './fixtures';
+
+// The browser's side of navigation: one clean address per page, the browser's own back and
+// forward buttons after a sign-in or a sign-out, and pages whose code loads when first opened.
+
+function address(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** The browser's back (or forward) button; answers once the app has had time to react. */
+async function browserBack(page: Page, forward = false): Promise<void> {
+  await (forward ? page.goForward() : page.goBack());
+  await page.waitForTimeout(500);
+}
+
+test('every page has one clean address, and arguments stay out of it', async ({
+  page,
+  signInUser,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('landing')).toBeVisible();
+  expect(address(page)).toBe('/landingScreen');
+  await page.getByTestId('landing-login-card-button').click();
+  await expect(page.getByTestId('auth-page')).toBeVisible();
+  expect(address(page)).toBe('/authPage');
+
+  // A push message's "View" opens a route with an argument (here the error page, its page has
+  // not landed): the argument is kept in memory, not in the address.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __platform?: { push?: { listeners?: { foreground: number } } } })
+        .__platform?.push?.listeners?.foreground === 1,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __platform: { push: { deliver(message: unknown): void } } }
+    ).__platform.push.deliver({
+      messageId: 'message-1',
+      notification: { title: 'Deal approved', body: 'Deal 7 was approved' },
+      data: { type: 'deal', id: '7' },
+    }),
+  );
+  await page.getByTestId('push-message-view').click();
+  await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+  expect(address(page)).toBe('/error');
+  await browserBack(page);
+  await expect(page.getByTestId('auth-page')).toBeVisible();
+
+  await page.getByTestId('auth-email').fill(signInUser.manager.email);
+  await page.getByTestId('auth-password').fill(signInUser.manager.password);
+  await page.getByTestId('auth-login').click();
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible();
+  // The drawer inside the home page adds nothing to its address.
+  expect(address(page)).toBe('/homeNavigationPage');
+  await page.getByTestId('home-app-bar-avatar').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  expect(address(page)).toBe('/profilePage');
+  expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('argKey');
+});
+
+test("after a sign-in the browser's back and forward buttons stay on the signed-in side", async ({
+  page,
+  signInUser,
+}) => {
+  await signInThroughPages(page, signInUser.manager);
+  await browserBack(page);
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible();
+  await expect(page.getByTestId('landing')).toHaveCount(0);
+  await expect(page.getByTestId('auth-page')).toHaveCount(0);
+  expect(address(page)).toBe('/homeNavigationPage');
+  await browserBack(page, true);
+  await expect(page.getByTestId('auth-page')).toHaveCount(0);
+  expect(address(page)).toBe('/homeNavigationPage');
+
+  // Within the signed-in side, back still closes the page on top.
+  await page.getByTestId('home-app-bar-avatar').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible();
+});
+
+test("after a sign-out the browser's back button reaches no signed-in page", async ({
+  page,
+  signInUser,
+}) => {
+  await signedInEarlier(page, signInUser.agent);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-app-bar-avatar').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.getByTestId('profile-logout').click();
+  await expect(page.getByTestId('landing')).toBeVisible();
+
+  for (let i = 0; i < 2; i += 1) {
+    await browserBack(page);
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect(page.getByTestId('profile-page')).toHaveCount(0);
+    await expect(page.getByTestId('home-navigation-page')).toHaveCount(0);
+    expect(address(page)).toBe('/landingScreen');
+  }
+  // The new side has its own history: login, then back to the welcome page.
+  await page.getByTestId('landing-login-card-button').click();
+  await expect(page.getByTestId('auth-page')).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+});
+
+test("the drawer's logout leaves the home page out of the browser's history", async ({
+  page,
+  signInUser,
+}) => {
+  await signInThroughPages(page, signInUser.viewer);
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await expect(page.getByTestId('home-drawer')).toBeInViewport({ ratio: 0.9 });
+  await page.getByTestId('drawer-logout').click();
+  await expect(page.getByTestId('auth-page')).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByTestId('auth-page')).toBeVisible();
+  await expect(page.getByTestId('home-navigation-page')).toHaveCount(0);
+  expect(address(page)).toBe('/authPage');
+});
+
+test('a page opened for the first time shows its loading state while its code loads', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // Hold back the code the login page needs, as a slow connection would.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route('**/_expo/static/js/**', async (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('landing-login-card-button').click();
+  await expect(page.getByTestId('page-loading')).toBeVisible();
+  await expect(page.getByTestId('auth-page')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('auth-page')).toBeVisible();
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
+  expect(asked.length).toBeGreaterThan(0);
+});

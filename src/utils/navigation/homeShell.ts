@@ -1,0 +1,8 @@
+// The signed-in shell: the home page (drawer, gestures, animation) and the pages that share its
+// heavy libraries, in one chunk. The bundler puts what two chunks share into a chunk loaded at
+// start, so the pages that use these libraries are loaded through this one module.
+export { HomeNavigationPage } from '@/ui/modules/home/HomeNavigationPage';
+export { ZoomImageWidget, ZoomImageXFileWidget } from '@/ui/common/media/ZoomImageWidget';
+export { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
+export { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
+export { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';

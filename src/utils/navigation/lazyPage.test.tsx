@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { Suspense } from 'react';
+import { Text, View } from 'react-native';
+
+import { lazyPage } from './lazyPage';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+function host(page: React.ReactElement) {
+  return (
+    <View>
+      <Suspense fallback={<Text>loading</Text>}>{page}</Suspense>
+    </View>
+  );
+}
+
+describe('lazyPage', () => {
+  it('shows the loading state until the code is in, then the page with its props', async () => {
+    let finish: (module: { Greeting: typeof Greeting }) => void = () => undefined;
+    const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((r) => (finish = r)));
+    const Page = lazyPage(load, 'Greeting');
+    render(host(<Page name="Mona" />));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => finish({ Greeting }));
+    expect(await screen.findByText('Hello Mona')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a preloaded page at once, loading its code once', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Page = lazyPage(load, 'Greeting');
+    await Page.preload();
+    await Page.preload();
+    render(host(<Page name="Omar" />));
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('Hello Omar')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again after a failed load', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const Page = lazyPage(load, 'Greeting');
+    await expect(Page.preload()).rejects.toThrow('offline');
+    await Page.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
