@@ -29,9 +29,14 @@ function formatPart(part: unknown): string {
   }
 }
 
+/** Whether debug lines are written: a caller can skip the work of building a costly one. */
+export function isDebugLogging(): boolean {
+  return sink !== undefined && !isReleaseBuild();
+}
+
 /** Writes one debug line made of the parts, joined without separators. */
 export function debugLog(...parts: unknown[]): void {
-  if (sink === undefined || isReleaseBuild()) return;
+  if (sink === undefined || !isDebugLogging()) return;
   sink(parts.map(formatPart).join(''));
 }
 

@@ -1,6 +1,6 @@
 import { Preferences } from '@/platform/preferences';
 import { SecureStore } from '@/platform/secure_store';
-import { REDACTED, debugLog, redactBody, redactHeaders } from '@/utils/debugLog';
+import { REDACTED, debugLog, isDebugLogging, redactBody, redactHeaders } from '@/utils/debugLog';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
 import { settings } from '@/utils/settings';
 
@@ -267,7 +267,8 @@ export class APICaller {
     }
     const result = APICaller._returnResponse(response);
     debugLog('Response');
-    debugLog(redactBody(response.body));
+    // Answers can be large: redacted only when the line is written.
+    if (isDebugLogging()) debugLog(redactBody(response.body));
     return result;
   }
 
@@ -371,7 +372,7 @@ export class APICaller {
     debugLog('Code is: ', String(response.statusCode));
     debugLog('Response');
     try {
-      debugLog(redactBody(response.data));
+      if (isDebugLogging()) debugLog(redactBody(response.data));
     } catch (error) {
       debugLog('Response parse error');
       debugLog(error);
