@@ -44,6 +44,11 @@ module.exports = defineConfig([
               message: "Import each icon set by its path ('@expo/vector-icons/MaterialIcons').",
             },
             {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                "Use the app's subset ('@/ui/common/icons/CommunityIcons'); add the glyph to communityGlyphs.json.",
+            },
+            {
               name: '@expo-google-fonts/cairo',
               message: "Import each face by its path ('@expo-google-fonts/cairo/400Regular').",
             },
