@@ -28,9 +28,10 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildInputsHash()}`;
 // carry no picture logo, so that one import of that one file resolves to an empty module.
 const QR_LOGO_FILE = /[\\/]react-native-qrcode-svg[\\/]src[\\/]LogoSVG[\\/]index\.native\.js$/;
 
-// The UI kit imports the full community icon set for its own few glyphs (back arrow, close): it
-// gets the app's subset instead, so the full glyph map stays out of every bundle.
-const COMMUNITY_ICONS = '@expo/vector-icons/MaterialCommunityIcons';
+// The UI kit imports the full community icon set (under either package name, the older one being
+// an alias of the other) for its own few glyphs (back arrow, close): it gets the app's subset
+// instead, so the full glyph map stays out of every bundle.
+const COMMUNITY_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
 const COMMUNITY_SUBSET = path.join(__dirname, 'src/ui/common/icons/CommunityIcons.ts');
 
 const resolveRequest = config.resolver.resolveRequest;
@@ -38,7 +39,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && QR_LOGO_FILE.test(context.originModulePath)) {
     return { type: 'empty' };
   }
-  if (moduleName === COMMUNITY_ICONS) {
+  if (COMMUNITY_ICONS.test(moduleName)) {
     return { type: 'sourceFile', filePath: COMMUNITY_SUBSET };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
