@@ -41,7 +41,17 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message: "Import each icon set by its path ('@expo/vector-icons/MaterialIcons').",
+              message: "Import the app's icon sets ('@/ui/common/icons/MaterialIcons').",
+            },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
+              message:
+                "Use the app's subset ('@/ui/common/icons/MaterialIcons'); add the glyph to materialGlyphs.json.",
+            },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                "Use the app's subset ('@/ui/common/icons/CommunityIcons'); add the glyph to communityGlyphs.json.",
             },
             {
               name: '@expo-google-fonts/cairo',

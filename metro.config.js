@@ -2,6 +2,7 @@
 // public app config), nor the EXPO_PUBLIC_ variables inlined into the code: both join its key, so
 // a build never keeps what the previous one was given.
 const crypto = require('crypto');
+const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -27,10 +28,19 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildInputsHash()}`;
 // carry no picture logo, so that one import of that one file resolves to an empty module.
 const QR_LOGO_FILE = /[\\/]react-native-qrcode-svg[\\/]src[\\/]LogoSVG[\\/]index\.native\.js$/;
 
+// The UI kit imports the full community icon set (under either package name, the older one being
+// an alias of the other) for its own few glyphs (back arrow, close): it gets the app's subset
+// instead, so the full glyph map stays out of every bundle.
+const COMMUNITY_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+const COMMUNITY_SUBSET = path.join(__dirname, 'src/ui/common/icons/CommunityIcons.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && QR_LOGO_FILE.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (COMMUNITY_ICONS.test(moduleName)) {
+    return { type: 'sourceFile', filePath: COMMUNITY_SUBSET };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -47,6 +47,18 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
   return { __esModule: true, default: Icon };
 });
+jest.mock('@/ui/common/icons/MaterialIcons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
+  return { __esModule: true, default: Icon };
+});
+jest.mock('@/ui/common/icons/CommunityIcons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
+  return { __esModule: true, default: Icon };
+});
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

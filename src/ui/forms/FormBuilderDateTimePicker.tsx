@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { format as formatDate } from 'date-fns/format';
 import React, { useEffect, useRef, useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
   Animated,

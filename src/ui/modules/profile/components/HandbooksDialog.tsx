@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
 import {

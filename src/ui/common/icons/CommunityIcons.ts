@@ -1,0 +1,14 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+
+import glyphMap from './communityGlyphs.json';
+
+// The full community set's glyph map is about 0.2 MB of the start-up script for the few dozen
+// glyphs the app draws. This set holds only those (codes as in the full map, same font and font
+// family, so the font loads once); its names are the only ones the type accepts. metro.config.js
+// points the UI kit's own import of the full set here too.
+const CommunityIcons = createIconSet(glyphMap, 'material-community', font);
+
+export type CommunityGlyph = keyof typeof glyphMap;
+
+export default CommunityIcons;
