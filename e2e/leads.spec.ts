@@ -62,3 +62,27 @@ test('a user without the permission sees the refusal', async ({ page, sandbox, s
   const [request] = await sandbox.requests({ path: '/api/leads/' });
   expect(request).toBeDefined();
 });
+
+test('stage tabs filter in the order they were turned on', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openLeads(page, signInUser.manager);
+  await expect(page.getByTestId('leads-count')).toHaveText('60 LEADS');
+  await page.getByTestId('leads-stage-tab-3').click();
+  await expect(page.getByTestId('lead-card-0')).toBeVisible();
+  await page.getByTestId('leads-stage-tab-1').click();
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.requests({ path: '/api/leads/' })).at(-1)?.query['filter[stage.id]'],
+    )
+    .toBe('3,1');
+  await page.getByTestId('leads-stage-tab-3').click();
+  await page.getByTestId('leads-stage-tab-1').click();
+  await expect.poll(async () => (await sandbox.requests({ path: '/api/leads/' })).length).toBe(5);
+  const last = (await sandbox.requests({ path: '/api/leads/' })).at(-1)!;
+  expect(last.query['filter[stage.id]']).toBeUndefined();
+  await expect(page.getByTestId('leads-count')).toHaveText('60 LEADS');
+});

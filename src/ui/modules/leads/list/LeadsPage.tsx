@@ -21,8 +21,10 @@ import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
 import { debugLog } from '@/utils/debugLog';
+import { Utils } from '@/utils/Utils';
 
 import { LeadCardComponent } from './LeadCardComponent';
+import { StageTabs, toggleStage } from './StageTabs';
 
 export const LEADS_PAGE_ROUTE = '/leadsPage';
 
@@ -51,25 +53,36 @@ export function leadIdsFilter(argument: unknown): LeadFilters | undefined {
 /** The leads list, ten a page. */
 export function LeadsPage({ argument }: { argument?: unknown }) {
   const [bloc] = useState(() => new LeadsBloc(new LeadsRepository()));
-  const [filters] = useState(() => leadIdsFilter(argument));
+  const [filters, setFilters] = useState(() => leadIdsFilter(argument));
+  const [selectedStages, setSelectedStages] = useState<readonly number[]>([]);
   const colors = useAppThemeColors();
   const [view, setView] = useState<PageView>(() => ({ state: bloc.state, leads: [], total: 0 }));
 
-  const reload = () => {
-    debugLog('filtersMap: ', filters ? [...filters.keys()] : undefined);
-    void bloc.add(new GetLeadsEvent(false, 10, 'en', filters));
+  const load = (given: LeadFilters | undefined) => {
+    debugLog('filtersMap: ', given ? [...given.keys()] : undefined);
+    void bloc.add(new GetLeadsEvent(false, 10, 'en', given));
+  };
+  const reload = () => load(filters);
+  const onToggleStage = (id: number | 'ALL') => {
+    const next = toggleStage(filters, selectedStages, id);
+    setFilters(next.filters);
+    setSelectedStages(next.selected);
+    load(next.filters);
   };
 
   useEffect(() => {
     const unsubscribe = bloc.subscribe((state) =>
       setView((previous) => applyLeadsState(previous, state)),
     );
-    void bloc.add(new GetLeadsEvent(false, 10, 'en', filters));
     return () => {
       unsubscribe();
       void bloc.close();
     };
-  }, [bloc, filters]);
+  }, [bloc]);
+  const [initialFilters] = useState(filters);
+  useEffect(() => {
+    void bloc.add(new GetLeadsEvent(false, 10, 'en', initialFilters));
+  }, [bloc, initialFilters]);
 
   const { state, leads, total } = view;
   let content: React.ReactElement;
@@ -156,6 +169,9 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="leads-page">
       {getAppBar('LEADS')}
+      {Utils.isPermissionGranted('index-lead-stage') ? (
+        <StageTabs selected={selectedStages} onToggle={onToggleStage} />
+      ) : null}
       {content}
     </View>
   );

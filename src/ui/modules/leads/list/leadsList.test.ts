@@ -4,6 +4,7 @@ import { LeadModel } from '@/data/model/lead/LeadModel';
 
 import { getStatusColor, NO_STAGE_PILL, stagePillColor } from './leadColors';
 import { applyLeadsState, leadIdsFilter } from './LeadsPage';
+import { toggleStage } from './StageTabs';
 
 describe('getStatusColor', () => {
   it.each([
@@ -53,5 +54,22 @@ describe('leads page', () => {
     expect(view.leads).toEqual([a, b]);
     view = applyLeadsState(view, new LoadedLeadsState([b], undefined, false, false, [], false));
     expect([view.leads, view.total]).toEqual([[b], 60]);
+  });
+});
+
+describe('stage tabs', () => {
+  it('send the stages in the order turned on, and turning off the last keeps other filters', () => {
+    const base = new Map([['filter[id]', '4,7']]);
+    let step = toggleStage(base, [], 7);
+    step = toggleStage(step.filters, step.selected, 3);
+    expect([...step.filters]).toEqual([
+      ['filter[id]', '4,7'],
+      ['filter[stage.id]', '7,3'],
+    ]);
+    step = toggleStage(step.filters, step.selected, 7);
+    step = toggleStage(step.filters, step.selected, 3);
+    expect([...step.filters, step.selected]).toEqual([['filter[id]', '4,7'], []]);
+    expect(toggleStage(new Map([['filter[stage.id]', '1']]), [1], 'ALL').filters.size).toBe(0);
+    expect(base.size).toBe(1);
   });
 });
