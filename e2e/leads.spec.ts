@@ -86,3 +86,10 @@ test('stage tabs filter in the order they were turned on', async ({
   expect(last.query['filter[stage.id]']).toBeUndefined();
   await expect(page.getByTestId('leads-count')).toHaveText('60 LEADS');
 });
+
+test('the add button opens the add-lead page', async ({ page, signInUser }) => {
+  await openLeads(page, signInUser.manager);
+  await expect(page.getByTestId('leads-offline-queue')).toHaveCount(0);
+  await page.getByTestId('leads-add').click();
+  await expect(page.getByTestId('lead-add-page')).toBeVisible();
+});

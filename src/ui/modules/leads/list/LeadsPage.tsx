@@ -1,6 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LeadsBloc } from '@/bloc/leads/LeadsBloc';
 import {
@@ -21,7 +22,11 @@ import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
 import { debugLog } from '@/utils/debugLog';
+import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
+
+import { LEAD_ADD_ROUTE } from '../LeadAddPage2';
+import { LEADS_OFFLINE_LIST_ROUTE, useQueuedLeads } from '../LeadsOfflineListPage';
 
 import { LeadCardComponent } from './LeadCardComponent';
 import { StageTabs, toggleStage } from './StageTabs';
@@ -166,14 +171,44 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
       </View>
     );
   }
+  const addLead = async () => {
+    const result = await pushNamed(LEAD_ADD_ROUTE, [undefined, undefined]);
+    if (result === 'refresh') reload();
+  };
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="leads-page">
-      {getAppBar('LEADS')}
+      {getAppBar('LEADS', { actions: <OfflineQueueIcon /> })}
       {Utils.isPermissionGranted('index-lead-stage') ? (
         <StageTabs selected={selectedStages} onToggle={onToggleStage} />
       ) : null}
       {content}
+      {Utils.isPermissionGranted('create-lead') ? (
+        <Pressable
+          testID="leads-add"
+          accessibilityRole="button"
+          onPress={() => void addLead()}
+          style={[styles.fab, { backgroundColor: colors.primaryDark }]}
+        >
+          <MaterialIcons name="add" size={28} color={colors.primary} />
+        </Pressable>
+      ) : null}
     </View>
+  );
+}
+
+/** Shown while leads wait in the offline queue; opens them. */
+function OfflineQueueIcon() {
+  const colors = useAppThemeColors();
+  const queued = useQueuedLeads();
+  if (queued.length === 0) return null;
+  return (
+    <Pressable
+      testID="leads-offline-queue"
+      accessibilityRole="button"
+      onPress={() => void pushNamed(LEADS_OFFLINE_LIST_ROUTE)}
+    >
+      <MaterialIcons name="cloud-off" size={24} color={colors.primaryDark} />
+    </Pressable>
   );
 }
 
@@ -188,4 +223,14 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   line: { flex: 1, height: 1, backgroundColor: '#E0E0E0' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
