@@ -1,6 +1,22 @@
 import { AddLeadMetaAdapter } from '@/data/model/add_lead/AddLeadMeta';
 import { AddLeadMobileAdapter } from '@/data/model/add_lead/AddLeadMobile';
 import { AddLeadModelAdapter } from '@/data/model/add_lead/AddLeadModel';
+import { CommissionTypeModelAdapter } from '@/data/model/commission/CommissionTypeModel';
+import { LeadActivityAdapter } from '@/data/model/lead/LeadActivity';
+import { LeadCommentAdapter } from '@/data/model/lead/LeadComment';
+import {
+  ActivityAdapter,
+  AgentAdapter,
+  AvatarAdapter,
+  CampaignAdapter,
+  ChannelAdapter,
+  FranchiseAdapter,
+  MetaAdapter,
+  MobileAdapter,
+  StageAdapter,
+  TagAdapter,
+} from '@/data/model/lead/leadFamily';
+import { LeadModelAdapter } from '@/data/model/lead/LeadModel';
 import { AttachmentAdapter } from '@/data/model/attachment/Attachment';
 import { DealCustomPropertiesAdapter } from '@/data/model/attachment/DealCustomProperties';
 import { DepartmentModelAdapter } from '@/data/model/department/service_request/DepartmentModel';
@@ -51,4 +67,18 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   AddLeadModelAdapter,
   AddLeadMobileAdapter,
   AddLeadMetaAdapter,
+  LeadModelAdapter,
+  AgentAdapter,
+  AvatarAdapter,
+  ActivityAdapter,
+  CampaignAdapter,
+  ChannelAdapter,
+  MetaAdapter,
+  MobileAdapter,
+  FranchiseAdapter,
+  TagAdapter,
+  StageAdapter,
+  LeadActivityAdapter,
+  LeadCommentAdapter,
+  CommissionTypeModelAdapter,
 ];

@@ -63,6 +63,7 @@ const ZoomImageXFileWidget = lazyPage(
   'ZoomImageXFileWidget',
 );
 const LeadAddPage2 = lazyPage(() => import('./navigation/homeShell'), 'LeadAddPage2');
+const LeadsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadsPage');
 const LeadsOfflineListPage = lazyPage(
   () => import('./navigation/homeShell'),
   'LeadsOfflineListPage',
@@ -213,6 +214,12 @@ export const ROUTES: readonly RouteRow[] = [
     },
   },
   rowWithoutArgument('/leadsOfflineListPage', LeadsOfflineListPage),
+  {
+    name: '/leadsPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) => <LeadsPage argument={argument} />,
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [

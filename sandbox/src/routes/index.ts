@@ -7,6 +7,7 @@ import { frameRoutes } from './frame';
 import { handbookRoutes } from './handbooks';
 import { homeRoutes } from './home';
 import { leadCaptureRoutes } from './leadCapture';
+import { leadRoutes } from './leads';
 import { pickerRoutes } from './pickers';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
@@ -19,4 +20,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   pickerRoutes,
   homeRoutes,
   leadCaptureRoutes,
+  leadRoutes,
 ];

@@ -43,7 +43,7 @@ const PROJECT_INCLUDES = new Set([
 ]);
 
 /** The names in `include=a,b`; an unknown one is refused as the CRM refuses it. */
-function includesOf(query: Query, allowed: Set<string>): Set<string> | string {
+export function includesOf(query: Query, allowed: Set<string>): Set<string> | string {
   const names = (queryValue(query, 'include') ?? '').split(',').filter((name) => name !== '');
   const unknown = names.filter((name) => !allowed.has(name));
   if (unknown.length > 0) {

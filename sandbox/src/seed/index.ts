@@ -2,6 +2,7 @@ import { AGENT_PERMISSIONS, PERMISSIONS, type PermissionName } from '../permissi
 import { SIGN_IN_ACCOUNTS } from './accounts';
 import { DEPARTMENTS, FIRST_NAMES, PLACES, POSITIONS, SURNAMES, TEAM_NAMES } from './names';
 import { buildLeadCaptureSeed, type LeadCaptureSeed } from './leadCapture';
+import { buildLeadsSeed, type SeedListLead } from './leads';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -86,6 +87,7 @@ export interface SeedBranch {
 
 export interface SeedData {
   leadCapture: LeadCaptureSeed;
+  leads: SeedListLead[];
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -267,6 +269,7 @@ export function buildSeed(): SeedData {
       });
     }
   }
+  const leadCapture = buildLeadCaptureSeed();
   return {
     branches,
     users,
@@ -274,8 +277,10 @@ export function buildSeed(): SeedData {
     locations,
     departments,
     positions,
-    leadCapture: buildLeadCaptureSeed(),
+    leadCapture,
+    leads: buildLeadsSeed(sequence(20250116), EPOCH, users, franchises, leadCapture),
   };
 }
 
 export type * from './leadCapture';
+export type * from './leads';

@@ -7,6 +7,8 @@ import {
   LeadStagesRepository,
   TagsRepository,
 } from '@/data/repositories/LeadLookupRepositories';
+import { LeadsBloc } from '@/bloc/leads/LeadsBloc';
+import { LeadsRepository } from '@/data/repositories/LeadsRepository';
 import { BlocProvider } from '@/utils/bloc';
 
 import { LeadSourcesBloc } from './LeadSourcesBloc';
@@ -46,6 +48,12 @@ export const LEAD_LOOKUP_PROVIDERS: ((child: React.ReactNode) => React.ReactElem
   ),
   (child) => (
     <BlocProvider type={ChannelsBloc} create={() => new ChannelsBloc(new ChannelsRepository())}>
+      {child}
+    </BlocProvider>
+  ),
+  // The leads page makes its own; this one is the app-wide holder.
+  (child) => (
+    <BlocProvider type={LeadsBloc} create={() => new LeadsBloc(new LeadsRepository())}>
       {child}
     </BlocProvider>
   ),

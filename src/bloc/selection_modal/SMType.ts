@@ -2,6 +2,7 @@ import { DepartmentModel } from '@/data/model/department/DepartmentModel';
 import { LocationModel } from '@/data/model/department/LocationModel';
 import { AgentModel } from '@/data/model/directory/AgentModel';
 import { FranchiseModel } from '@/data/model/directory/FranchiseModel';
+import { LeadModel } from '@/data/model/lead/LeadModel';
 import { AgentsLocal } from '@/data/sources/local/AgentsLocal';
 import { FranchisesLocal } from '@/data/sources/local/FranchisesLocal';
 import {
@@ -13,6 +14,8 @@ import {
   TagsLocal,
 } from '@/data/sources/local/leadLookupLocals';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
+import { LeadsLocal } from '@/data/sources/local/LeadsLocal';
+import { LEADS_INCLUDE } from '@/data/sources/remote/LeadsService';
 import { safeCast } from '@/utils/GuardParser';
 
 // The list kinds an inline record picker can show, and everything that differs between them.
@@ -98,9 +101,6 @@ function readPositionRow(row: Record<string, unknown>): PickerRecord {
   return { id: safeCast(row.id, 'int'), name: safeCast(row.name, 'string') };
 }
 
-const LEADS_INCLUDE =
-  'include=metas,channel,agent,project,mobiles,defaultMobile,defaultMetas,source,activities,' +
-  'stage,leadActivities.agent,franchise,lastLeadActivity,campaign,tags,comments&';
 const OWNERS_INCLUDE =
   'include=mobiles,mobilesCount,agent,agentCount,creator,creatorCount,metas,metasCount,' +
   'defaultMobile,defaultMobileCount&';
@@ -120,12 +120,13 @@ const departmentKind: SMKind = {
 /** Every kind. Entries with `pending` wait for their records and local sources to land. */
 export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
   leads: {
-    path: `/leads?${LEADS_INCLUDE}`,
+    path: `/leads?${LEADS_INCLUDE}&`,
     searchable: true,
+    read: (row) => LeadModel.fromJson(row),
     image: noImage,
     absentId: 0,
     absentName: undefined,
-    pending: 'LeadModel.fromJson, LeadsLocal.getLeadsFromLocal (leads_box)',
+    cache: () => new LeadsLocal().getLeadsFromLocal(),
   },
   franchises: {
     path: '/franchises?',

@@ -40,6 +40,8 @@ export interface MemberOptions<T> {
   default?: T;
   /** False for a member that is carried and stored but never read from JSON. */
   read?: false;
+  /** False for a member that is stored only: never read from JSON nor written to it. */
+  json?: false;
   /** Writes the member's JSON value in a form of the record's own. */
   write?(value: T): unknown;
 }
@@ -265,6 +267,7 @@ interface Compiled {
   readonly write: Rule<unknown>['write'];
   readonly fallback: unknown;
   readonly constant: boolean;
+  readonly inJson: boolean;
 }
 
 export type Rules = 'strict' | 'tolerant';
@@ -301,6 +304,8 @@ class Declaration {
   readonly members: readonly Compiled[];
   /** The members that are properties of the record (not the null-only keys). */
   readonly properties: readonly Compiled[];
+  /** The members written to JSON (all but the stored-only ones). */
+  readonly written: readonly Compiled[];
   private reader?: Reader;
   private writer?: Writer;
   private initialiser?: Initialiser;
@@ -328,13 +333,20 @@ class Declaration {
         name,
         key,
         field: o.field,
-        read: o.read === false ? undefined : tolerant ? rule.readTolerant : rule.readStrict,
+        read:
+          o.read === false || o.json === false
+            ? undefined
+            : tolerant
+              ? rule.readTolerant
+              : rule.readStrict,
         write: (o.write as Rule<unknown>['write'] | undefined) ?? rule.write,
         fallback: o.default,
         constant: constant === true,
+        inJson: o.json !== false,
       };
     });
     this.properties = this.members.filter((m) => !m.constant);
+    this.written = this.members.filter((m) => m.inJson);
   }
 
   init(target: object, init: object): void {
@@ -379,7 +391,7 @@ class Declaration {
   private walkWrite(record: object): Record<string, unknown> {
     const source = record as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const m of this.members) {
+    for (const m of this.written) {
       const value = m.constant ? null : source[m.name];
       out[m.key] = value === undefined || value === null ? null : m.write(value);
     }
@@ -421,14 +433,14 @@ class Declaration {
   }
 
   private compileWrite(): Writer | undefined {
-    const entries = this.members.map((m, i) => {
+    const entries = this.written.map((m, i) => {
       const key = JSON.stringify(m.key);
       if (m.constant) return `${key}: null`;
       const value = `(v = r[${JSON.stringify(m.name)}]) === undefined || v === null ? null`;
       return m.write === same ? `${key}: ${value} : v` : `${key}: ${value} : w[${i}](v)`;
     });
     const body = `return function (r) { let v; return { ${entries.join(', ')} }; };`;
-    return compileOrUndefined(['w'], body, [this.members.map((m) => m.write)]);
+    return compileOrUndefined(['w'], body, [this.written.map((m) => m.write)]);
   }
 }
 

@@ -6,3 +6,4 @@ export { ZoomImageWidget, ZoomImageXFileWidget } from '@/ui/common/media/ZoomIma
 export { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
 export { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
 export { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';
+export { LeadsPage } from '@/ui/modules/leads/list/LeadsPage';

@@ -13,7 +13,7 @@ function readDate(value: unknown, owner: string, key: string): Date {
   return parsed.date;
 }
 
-function readBudget(value: unknown, owner: string, key: string): number {
+export function readBudget(value: unknown, owner: string, key: string): number {
   const budget =
     typeof value === 'number' || typeof value === 'string' ? safeCast(value, 'double') : undefined;
   if (budget === undefined) throw memberError(owner, key, 'a number', value);

@@ -17,7 +17,7 @@ import { LeadCardOfflineComponent } from './LeadCardOfflineComponent';
 export const LEADS_OFFLINE_LIST_ROUTE = '/leadsOfflineListPage';
 
 /** The queued leads, following every change of `add_lead_box`; unreadable records left out. */
-function useQueuedLeads(): AddLeadModel[] {
+export function useQueuedLeads(): AddLeadModel[] {
   const values = useSyncExternalStore(
     (onChange) => box('add_lead_box').listen(onChange),
     () => box('add_lead_box').values(),

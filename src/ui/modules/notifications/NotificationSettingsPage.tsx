@@ -52,7 +52,7 @@ import { useAppLocalizations } from '@/utils/localization';
 import { toTitleCase } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from './PagedTrailingRow';
+import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 
 const OFFLINE_CHIP_TEXT = 'Please connect to the internet first';
 const TRAILING = 'trailing' as const;

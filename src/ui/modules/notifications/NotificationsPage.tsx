@@ -24,7 +24,7 @@ import { APICaller } from '@/utils/api/APICaller';
 import { SharedAssets } from '@/utils/constants/assets';
 
 import { NotificationCardComponent } from './NotificationCardComponent';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from './PagedTrailingRow';
+import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 
 const TRAILING = 'trailing' as const;
 type Row = NotificationModel | typeof TRAILING;

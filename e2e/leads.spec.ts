@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SignInUser, signedInEarlier } from './fixtures';
+
+// The leads list: paging through the seed, the cached leads offline, and a user without access.
+
+async function openLeads(page: Page, user: SignInUser): Promise<void> {
+  await signedInEarlier(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    history.pushState({}, '', '/leadsPage');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByTestId('leads-page')).toBeVisible();
+}
+
+test('pages through the sixty leads, then asks no more', async ({ page, sandbox, signInUser }) => {
+  await openLeads(page, signInUser.manager);
+  await expect(page.getByTestId('leads-count')).toHaveText('60 LEADS');
+  await expect(page.getByTestId('lead-card-0')).toBeVisible();
+  const list = page.getByTestId('leads-list');
+  for (let i = 0; i < 30; i += 1) {
+    if ((await sandbox.requests({ path: '/api/leads/' })).length >= 7) break;
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByTestId('lead-card-59')).toBeAttached();
+  await expect(page.getByTestId('leads-next-loading')).toHaveCount(0);
+  const requests = await sandbox.requests({ path: '/api/leads/' });
+  expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  expect(requests.every((r) => r.query.per_page === undefined)).toBe(true);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(300);
+  expect(await sandbox.requests({ path: '/api/leads/' })).toHaveLength(7);
+});
+
+test('without a network the cached leads show', async ({
+  page,
+  context,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await openLeads(page, signInUser.manager);
+  await expect(page.getByTestId('lead-card-0')).toBeVisible();
+  await context.setOffline(true);
+  await page.evaluate(() => history.back());
+  await page.evaluate(() => {
+    history.pushState({}, '', '/leadsPage');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByTestId('leads-count')).toHaveText('10 Leads available offline');
+  await expect(page.getByTestId('lead-card-9')).toBeAttached();
+  await context.setOffline(false);
+});
+
+test('a user without the permission sees the refusal', async ({ page, sandbox, signInUser }) => {
+  await openLeads(page, signInUser.viewer);
+  await expect(page.getByTestId('leads-error')).toContainText('You have no permission');
+  const [request] = await sandbox.requests({ path: '/api/leads/' });
+  expect(request).toBeDefined();
+});
+
+test('stage tabs filter in the order they were turned on', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openLeads(page, signInUser.manager);
+  await expect(page.getByTestId('leads-count')).toHaveText('60 LEADS');
+  await page.getByTestId('leads-stage-tab-3').click();
+  await expect(page.getByTestId('lead-card-0')).toBeVisible();
+  await page.getByTestId('leads-stage-tab-1').click();
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.requests({ path: '/api/leads/' })).at(-1)?.query['filter[stage.id]'],
+    )
+    .toBe('3,1');
+  await page.getByTestId('leads-stage-tab-3').click();
+  await page.getByTestId('leads-stage-tab-1').click();
+  await expect.poll(async () => (await sandbox.requests({ path: '/api/leads/' })).length).toBe(5);
+  const last = (await sandbox.requests({ path: '/api/leads/' })).at(-1)!;
+  expect(last.query['filter[stage.id]']).toBeUndefined();
+  await expect(page.getByTestId('leads-count')).toHaveText('60 LEADS');
+});
+
+test('the add button opens the add-lead page', async ({ page, signInUser }) => {
+  await openLeads(page, signInUser.manager);
+  await expect(page.getByTestId('leads-offline-queue')).toHaveCount(0);
+  await page.getByTestId('leads-add').click();
+  await expect(page.getByTestId('lead-add-page')).toBeVisible();
+});

@@ -1,0 +1,115 @@
+import type { LeadCaptureSeed, SeedFranchise, SeedUser } from './index';
+
+// The leads of the list: each refers to the seeded agents, teams and reference lists by id, and
+// some lack a stage, a source or mobiles, as real data does.
+
+export interface SeedListComment {
+  id: number;
+  comment: string;
+  commenter_id: number;
+  created_at: string;
+}
+
+export interface SeedListActivity {
+  id: number;
+  type: 'call' | 'meeting' | 'message';
+  status: 'pending' | 'done';
+  feedback: string;
+  agent_id: number;
+  activity_date: string;
+}
+
+export interface SeedListLead {
+  id: number;
+  name: string;
+  agent_id: number;
+  franchise_id: number;
+  stage_id: number | null;
+  source_id: number | null;
+  channel_id: number | null;
+  campaign_id: number | null;
+  project_id: number;
+  tag_ids: number[];
+  mobiles: string[];
+  email: string | null;
+  created_at: string;
+  last_assign_at: string;
+  comments: SeedListComment[];
+  activities: SeedListActivity[];
+}
+
+const FIRST = [
+  'Nadia',
+  'Omar',
+  'Salma',
+  'Karim',
+  'Laila',
+  'Youssef',
+  'Mona',
+  'Tarek',
+  'Hana',
+  'Ziad',
+];
+const LAST = ['Fenwick', 'Harlow', 'Ibsen', 'Marlo', 'Quist', 'Rowan'];
+
+const dateTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+export function buildLeadsSeed(
+  random: () => number,
+  epoch: number,
+  users: readonly SeedUser[],
+  franchises: readonly SeedFranchise[],
+  reference: LeadCaptureSeed,
+): SeedListLead[] {
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const day = 24 * 60 * 60 * 1000;
+  const agents = users.filter((user) => user.role.name === 'Agent');
+  const leads: SeedListLead[] = [];
+  for (let id = 1; id <= 60; id += 1) {
+    const agent = agents[(id - 1) % agents.length];
+    const created = epoch - (id % 40) * day - id * 3600_000;
+    const tagIds = reference.tags.filter(() => random() < 0.25).map((tag) => tag.id);
+    leads.push({
+      id,
+      // Lead 7 has no name; every fifth lead has no stage, every sixth no source.
+      name: id === 7 ? '' : `${FIRST[id % FIRST.length]} ${LAST[id % LAST.length]} ${id}`,
+      agent_id: agent.id,
+      franchise_id: franchises.find((f) => f.id === agent.franchise_id)?.id ?? franchises[0].id,
+      stage_id: id % 5 === 0 ? null : reference.leadStages[id % reference.leadStages.length].id,
+      source_id: id % 6 === 0 ? null : pick(reference.leadSources).id,
+      channel_id: pick(reference.channels).id,
+      campaign_id: id % 3 === 0 ? null : pick(reference.campaigns).id,
+      project_id: pick(reference.projects).id,
+      tag_ids: tagIds,
+      mobiles: id % 8 === 0 ? [] : [`0100${String(1000000 + id * 7919).slice(-7)}`],
+      email: id % 4 === 0 ? null : `lead${id}@example.test`,
+      created_at: dateTime(created),
+      last_assign_at: dateTime(created + (id % 10) * day),
+      comments:
+        id % 2 === 0
+          ? [
+              {
+                id: id * 10,
+                comment: `Call back ${id}`,
+                commenter_id: agent.id,
+                created_at: dateTime(created + day),
+              },
+            ]
+          : [],
+      activities:
+        id % 3 === 1
+          ? [
+              {
+                id: id * 10,
+                type: pick(['call', 'meeting', 'message'] as const),
+                status: pick(['pending', 'done'] as const),
+                feedback: `Spoke with ${id}`,
+                agent_id: agent.id,
+                activity_date: dateTime(created + 2 * day),
+              },
+            ]
+          : [],
+    });
+  }
+  return leads;
+}
