@@ -1,7 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
-import type { Locale } from 'date-fns/locale';
 import { ar } from 'date-fns/locale/ar';
 
 import type { Payload } from '@/data/model/notifications/NotificationModel';
@@ -17,7 +16,7 @@ export function notificationTimeLine(
 ): string {
   const created = payload?.createdAt;
   if (!created) return '';
-  const locale: Locale | undefined = languageCode === 'ar' ? ar : undefined;
+  const locale = languageCode === 'ar' ? ar : undefined;
   const relative = formatDistanceStrict(created, now, { addSuffix: true, locale });
   const clock = format(
     payload.createdAtIsUtc ? new TZDate(created.getTime(), 'UTC') : created,
