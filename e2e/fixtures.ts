@@ -193,6 +193,26 @@ export async function signedInEarlier(page: Page, user: SignInUser): Promise<voi
   );
 }
 
+/**
+ * Opens one of the test builds' pages for a user signed in earlier, once the splash has handed
+ * over to the home page (its own navigation would otherwise replace the page opened here).
+ */
+export async function openTestPage(
+  page: Page,
+  user: SignInUser,
+  path: string,
+  pageTestId: string,
+): Promise<void> {
+  await signedInEarlier(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate((address) => {
+    history.pushState({}, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page.getByTestId(pageTestId)).toBeVisible();
+}
+
 /** Signs in through the pages from a first start: welcome page, login card, the form. */
 export async function signInThroughPages(page: Page, user: SignInUser): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SignInUser, signedInEarlier } from './fixtures';
+import { expect, test, type SignInUser, openTestPage } from './fixtures';
 
 // Lead capture: the lead lists of the home preload, the add-lead wizard online and offline, the
 // offline leads page and the replay of the lead queue.
@@ -13,16 +13,8 @@ const LIST_PATHS = [
   '/api/tags',
 ];
 
-async function openDemo(page: Page, user: SignInUser): Promise<void> {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    history.pushState({}, '', '/__leadCaptureDemo');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page.getByTestId('lead-capture-demo')).toBeVisible();
-}
+const openDemo = (page: Page, user: SignInUser) =>
+  openTestPage(page, user, '/__leadCaptureDemo', 'lead-capture-demo');
 
 const toast = (page: Page, text: string) =>
   page.getByTestId('app-toast').filter({ hasText: text }).first();

@@ -1,21 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type SandboxControl, type SignInUser, signedInEarlier } from './fixtures';
+import { expect, test, type SandboxControl, type SignInUser, openTestPage } from './fixtures';
 
 // The record pickers on the test builds' pickers page: the inline agents picker online and
 // offline, and the full-screen picker with a maximum of two.
 
-async function openDemo(page: Page, user: SignInUser): Promise<void> {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  // The splash's own navigation must have ended, or it would replace the page opened here.
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    history.pushState({}, '', '/__pickerDemo');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page.getByTestId('picker-demo')).toBeVisible();
-}
+const openDemo = (page: Page, user: SignInUser) =>
+  openTestPage(page, user, '/__pickerDemo', 'picker-demo');
 
 /** The pickers' requests of `/users`; the directory's whole-list reloads ask 1000 a page. */
 async function userLists(sandbox: SandboxControl) {

@@ -18,7 +18,7 @@ import {
 } from '@/data/repositories/NotificationsRepository';
 import { GenericState } from '@/ui/common/GenericState';
 import { getCustomAppBar } from '@/ui/common/HomeAppBar';
-import { LoadingWidget } from '@/ui/common/LoadingWidget';
+import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { APICaller } from '@/utils/api/APICaller';
 import { SharedAssets } from '@/utils/constants/assets';
@@ -90,19 +90,13 @@ export function NotificationsPage() {
     (state instanceof LoadingNotificationsState && !state.nextPage)
   ) {
     // Before the first page the list has nothing to show but its loading panel.
-    content = (
-      <View style={styles.center}>
-        <LoadingWidget size={40} testID="notifications-loading" />
-      </View>
-    );
+    content = <FirstPageLoading testIDPrefix="notifications" />;
   } else if (state instanceof ErrorNotificationsState && !state.nextPage) {
     content = (
-      <GenericState
-        testID="notifications-error"
-        title="error_occurred"
-        subtitle={state.message}
-        buttonText="try_again"
-        onTap={() => void bloc.add(firstPage())}
+      <FirstPageError
+        testIDPrefix="notifications"
+        message={state.message}
+        onRetry={() => void bloc.add(firstPage())}
       />
     );
   } else {
@@ -163,7 +157,6 @@ export function NotificationsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   row: { paddingBottom: 10 },

@@ -16,7 +16,7 @@ import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { LeadsRepository } from '@/data/repositories/LeadsRepository';
 import type { LeadFilters } from '@/data/sources/remote/LeadsService';
 import { GenericState } from '@/ui/common/GenericState';
-import { LoadingWidget } from '@/ui/common/LoadingWidget';
+import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -95,21 +95,9 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
     state instanceof InitialLeadsState ||
     (state instanceof LoadingLeadsState && !state.isLoadMore)
   ) {
-    content = (
-      <View style={styles.center}>
-        <LoadingWidget size={40} testID="leads-loading" />
-      </View>
-    );
+    content = <FirstPageLoading testIDPrefix="leads" />;
   } else if (state instanceof ErrorLeadsState && !state.isLoadMore) {
-    content = (
-      <GenericState
-        testID="leads-error"
-        title="error_occurred"
-        subtitle={state.message}
-        buttonText="try_again"
-        onTap={reload}
-      />
-    );
+    content = <FirstPageError testIDPrefix="leads" message={state.message} onRetry={reload} />;
   } else if (state instanceof LoadedLeadsState && leads.length === 0) {
     content = (
       <GenericState
@@ -214,7 +202,6 @@ function OfflineQueueIcon() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   rule: {
     flexDirection: 'row',
     alignItems: 'center',
