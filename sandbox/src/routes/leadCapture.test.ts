@@ -96,6 +96,19 @@ describe('lead reference lists', () => {
     expect(answer.body.meta.total).toBe(4);
     expect(answer.body.data.every((p: Json) => p.developer.id === 2 && p.location.name)).toBe(true);
   });
+
+  it('page developers by name with their projects and locations', async () => {
+    const all = await get('/api/developers?include=projects.location&page=1&per_page=1000');
+    expect(all.body.meta.total).toBe(5);
+    const projects = all.body.data.flatMap((d: Json) => d.projects);
+    expect(projects).toHaveLength(20);
+    expect(projects.every((p: Json) => typeof p.location.name === 'string')).toBe(true);
+    const named = all.body.data[1].name as string;
+    const found = await get(`/api/developers?filter[name]=${encodeURIComponent(named)}`);
+    expect(found.body.data.map((d: Json) => d.name)).toEqual([named]);
+    expect(found.body.data[0].projects).toBeUndefined();
+    expect((await get('/api/developers?include=cils')).status).toBe(400);
+  });
 });
 
 describe('POST /leads', () => {

@@ -42,6 +42,8 @@ const PROJECT_INCLUDES = new Set([
   'logo',
 ]);
 
+const DEVELOPER_INCLUDES = new Set(['projects', 'projects.location']);
+
 /** The names in `include=a,b`; an unknown one is refused as the CRM refuses it. */
 export function includesOf(query: Query, allowed: Set<string>): Set<string> | string {
   const names = (queryValue(query, 'include') ?? '').split(',').filter((name) => name !== '');
@@ -244,6 +246,32 @@ export function leadCaptureRoutes(app: FastifyInstance): void {
     const page = paginate(rows, query);
     return {
       data: page.data.map((project) => projectJson(project, includes, data().developers)),
+      meta: page.meta,
+    };
+  });
+
+  // A developer with its projects (and their locations) when asked.
+  app.get('/api/developers', { preHandler: guard() }, async (request, reply) => {
+    const query = request.query as Query;
+    const includes = includesOf(query, DEVELOPER_INCLUDES);
+    if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+    const rows = applyFilters(data().developers, query, {
+      id: byId<SeedDeveloper>(),
+      name: byName<SeedDeveloper>(),
+      status: match.oneOf<SeedDeveloper>((developer) => developer.status),
+    });
+    const page = paginate(rows, query);
+    const projectIncludes = new Set(includes.has('projects.location') ? ['location'] : []);
+    return {
+      data: page.data.map((developer) => {
+        const json: Record<string, unknown> = developerJson(developer);
+        if (includes.has('projects') || includes.has('projects.location')) {
+          json.projects = data()
+            .projects.filter((project) => project.developer_id === developer.id)
+            .map((project) => projectJson(project, projectIncludes, data().developers));
+        }
+        return json;
+      }),
       meta: page.meta,
     };
   });
