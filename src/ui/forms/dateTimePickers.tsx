@@ -24,8 +24,8 @@ export interface DateTimePickers {
 type PaperDates = typeof import('react-native-paper-dates');
 let paperDates: Promise<PaperDates> | undefined;
 
-// Loaded on the first pick, not at start-up.
-function loadPaperDates(): Promise<PaperDates> {
+/** The calendar library, loaded on the first pick rather than at start-up. */
+export function loadPaperDates(): Promise<PaperDates> {
   paperDates ??= import('react-native-paper-dates').then((module) => {
     module.registerTranslation('en', module.en);
     module.registerTranslation('ar', module.ar);
@@ -34,7 +34,7 @@ function loadPaperDates(): Promise<PaperDates> {
   return paperDates;
 }
 
-function pickerLocale(): string {
+export function pickerLocale(): string {
   return AppLocalizations.of()?.languageCode === 'ar' ? 'ar' : 'en';
 }
 
