@@ -7,12 +7,14 @@ import { AgentsLocal } from '@/data/sources/local/AgentsLocal';
 import { FranchisesLocal } from '@/data/sources/local/FranchisesLocal';
 import {
   CampaignsLocal,
+  DevelopersLocal,
   ChannelsLocal,
   LeadSourcesLocal,
   LeadStagesLocal,
   ProjectsLocal,
   TagsLocal,
 } from '@/data/sources/local/leadLookupLocals';
+import { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
 import { LeadsLocal } from '@/data/sources/local/LeadsLocal';
 import { LEADS_INCLUDE } from '@/data/sources/remote/LeadsService';
@@ -166,10 +168,11 @@ export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
   developers: {
     path: '/developers?',
     searchable: true,
+    read: (row) => DeveloperModel.fromJson(row),
     image: logoImage,
     absentId: 0,
     absentName: undefined,
-    pending: 'DeveloperModel.fromJson, DevelopersLocal.getFromLocal (developers_box)',
+    cache: () => new DevelopersLocal().getFromLocal(),
   },
   finishing_types: {
     path: '/finishing-types?',

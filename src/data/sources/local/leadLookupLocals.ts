@@ -3,6 +3,7 @@ import type { ChannelModel } from '@/data/model/lead_reference/ChannelModel';
 import type { LeadSourceModel } from '@/data/model/lead_reference/LeadSourceModel';
 import type { LeadStageModel } from '@/data/model/lead_reference/LeadStageModel';
 import type { TagModel } from '@/data/model/lead_reference/TagModel';
+import type { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import type { ProjectModel } from '@/data/model/project/ProjectModel';
 
 import { LookupLocal } from './LookupLocal';
@@ -43,5 +44,12 @@ export class ChannelsLocal extends LookupLocal<ChannelModel> {
 export class ProjectsLocal extends LookupLocal<ProjectModel> {
   constructor() {
     super('projects_box', 'ProjectModelBox', 'Error opening projectsBox: ');
+  }
+}
+
+/** The developers of the catalogue, with their projects; the developers list fills it. */
+export class DevelopersLocal extends LookupLocal<DeveloperModel> {
+  constructor() {
+    super('developers_box', 'DeveloperModelBox', 'Error opening developersBox: ');
   }
 }
