@@ -1,0 +1,229 @@
+import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
+import {
+  ErrorLeadDetailsState,
+  GetLeadDetailsEvent,
+  LoadedLeadDetailsState,
+  LoadingLeadDetailsState,
+} from '@/bloc/lead_details/leadDetailsEvents';
+import type { LeadModel } from '@/data/model/lead/LeadModel';
+import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
+import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
+import { getAppBar } from '@/ui/common/PageAppBar';
+import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
+import { pushNamed } from '@/utils/navigation/navigation';
+import { Utils } from '@/utils/Utils';
+
+import { callLead } from '../leadCalls';
+import { LeadOverviewPanel } from './LeadOverviewPanel';
+import { leadDateText, readLeadDetailsArguments } from './leadDetailsArguments';
+import { HostedLeadTab, LEAD_TAB_LABELS } from './leadDetailsTabs';
+
+export const TCR_ADD_ROUTE = '/tcrAddPageNew';
+
+/** One lead: its header, the overview and the tabs hosted for it. */
+export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) {
+  const [given] = useState(() => readLeadDetailsArguments(argument));
+  const [bloc] = useState(() => new LeadDetailsBloc());
+  const state = useBlocState(bloc);
+  const [held, setHeld] = useState<LeadModel | undefined>(given.model);
+  const [shown, setShown] = useState(false);
+  const [tab, setTab] = useState(given.initialTab);
+  const [savedDeals, setSavedDeals] = useState(0);
+  const tabs = useBloc(TabBarNavSelectionNotifier);
+  const refresh = useBloc(RefreshListProvider);
+  const colors = useAppThemeColors();
+  const { leadId } = given;
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof LoadedLeadDetailsState)) return;
+    setHeld(next.lead ?? given.model);
+    setShown(true);
+  });
+  useEffect(() => {
+    void bloc.add(new GetLeadDetailsEvent(leadId));
+  }, [bloc, leadId]);
+  useEffect(() => () => void bloc.close(), [bloc]);
+
+  const loaded = state instanceof LoadedLeadDetailsState;
+  // The Comments tab reads the lead from here.
+  useEffect(() => {
+    if (loaded) refresh.setData(held);
+  }, [loaded, held, refresh]);
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      tabs.setSelectedTab(0);
+      return false;
+    });
+    return () => back.remove();
+  }, [tabs]);
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    tabs.setSelectedTab(index);
+  };
+
+  const addDeal = async () => {
+    if (!held) return;
+    const result = await pushNamed(TCR_ADD_ROUTE, [held, given.commissionTypeList]);
+    if (typeof result === 'string') setSavedDeals((count) => count + 1);
+  };
+
+  const content =
+    held === undefined || leadId === undefined ? (
+      <View style={styles.fill} testID="lead-details-empty" />
+    ) : (
+      <View style={styles.fill}>
+        <LeadHeader lead={held} />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {LEAD_TAB_LABELS.map((label, index) => (
+            <Pressable
+              key={label}
+              testID={`lead-details-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === tab }}
+              onPress={() => selectTab(index)}
+              style={[
+                styles.tab,
+                index === tab && { borderBottomColor: colors.primaryDark, borderBottomWidth: 2 },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.tabLabel,
+                  { color: colors.primaryDark, fontWeight: index === tab ? '700' : '400' },
+                ]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.fill} testID={`lead-details-view-${tab}`}>
+          {tab === 0 ? (
+            <LeadOverviewPanel lead={held} />
+          ) : (
+            <HostedLeadTab index={tab} leadId={leadId} lead={held} savedDeals={savedDeals} />
+          )}
+        </View>
+      </View>
+    );
+
+  let body: React.ReactElement;
+  if (state instanceof ErrorLeadDetailsState) {
+    body = (
+      <FirstPageError
+        testIDPrefix="lead-details"
+        message={state.message}
+        onRetry={() => void bloc.add(new GetLeadDetailsEvent(leadId))}
+      />
+    );
+  } else if (state instanceof LoadingLeadDetailsState && !shown) {
+    body = <FirstPageLoading testIDPrefix="lead-details" />;
+  } else {
+    body = content;
+  }
+
+  const title = given.model?.name ? given.model.name : 'Lead Details';
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      testID="lead-details-page"
+      onStartShouldSetResponderCapture={() => {
+        Keyboard.dismiss();
+        return false;
+      }}
+    >
+      {getAppBar(title, {
+        blurredBackgroundAppBar: true,
+        testID: 'lead-details-app-bar',
+        actions:
+          loaded && Utils.isPermissionGranted('create-deal') ? (
+            <Pressable
+              testID="lead-details-add-deal"
+              accessibilityRole="button"
+              accessibilityLabel="Add deal"
+              onPress={() => void addDeal()}
+              style={[styles.round, { backgroundColor: colors.primary }]}
+            >
+              <MaterialIcons name="add" size={26} color={colors.primaryDark} />
+            </Pressable>
+          ) : null,
+      })}
+      {body}
+    </View>
+  );
+}
+
+/** Name, creation time and the two call buttons. */
+function LeadHeader({ lead }: { lead: LeadModel }) {
+  const colors = useAppThemeColors();
+  return (
+    <View style={styles.header}>
+      <View style={styles.fill}>
+        <Text testID="lead-details-name" style={[styles.name, { color: colors.primaryDark }]}>
+          {lead.name ?? ''}
+        </Text>
+        {lead.createdAt != null ? (
+          <Text
+            testID="lead-details-created"
+            style={[styles.created, { color: colors.primaryDark }]}
+          >
+            {`Created At ${leadDateText(lead.createdAt)}`}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        testID="lead-details-call"
+        accessibilityRole="button"
+        accessibilityLabel="Call"
+        onPress={() => callLead(lead, false)}
+        style={[styles.round, styles.callButton]}
+      >
+        <MaterialCommunityIcons name="phone" size={20} color="#FFFFFF" />
+      </Pressable>
+      <Pressable
+        testID="lead-details-whatsapp"
+        accessibilityRole="button"
+        accessibilityLabel="WhatsApp"
+        onPress={() => callLead(lead, true)}
+        style={[styles.round, styles.whatsAppButton]}
+      >
+        <MaterialCommunityIcons name="whatsapp" size={20} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  name: { fontSize: 22, fontWeight: 'bold' },
+  created: { fontSize: 12, marginTop: 2 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  callButton: { backgroundColor: '#222222' },
+  whatsAppButton: { backgroundColor: '#4CB04E' },
+  tabBar: { flexDirection: 'row', paddingHorizontal: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tabLabel: { fontSize: 13 },
+});
