@@ -1,4 +1,5 @@
 import { failureText } from '@/bloc/leads/LeadsBloc';
+import { isJsonMap } from '@/data/model/json';
 import { readLead } from '@/data/model/lead/LeadModel';
 import { LeadDetailsRepository } from '@/data/repositories/LeadDetailsRepository';
 import { GetResponse, isSocketFailure } from '@/utils/api';
@@ -15,9 +16,6 @@ import {
   type LeadDetailsEvent,
   type LeadDetailsState,
 } from './leadDetailsEvents';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One lead of the details page. Loads run one after another, so a reload a tab asks for while a
@@ -42,8 +40,8 @@ export class LeadDetailsBloc extends Bloc<LeadDetailsEvent, LeadDetailsState> {
         return;
       }
       const body = answer instanceof GetResponse ? answer.json() : undefined;
-      const data = isMap(body) ? body.data : undefined;
-      if (!isMap(data)) {
+      const data = isJsonMap(body) ? body.data : undefined;
+      if (!isJsonMap(data)) {
         emit(new ErrorLeadDetailsState(errorOccurredText()));
         return;
       }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,11 +15,11 @@ import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelec
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
 import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
-import { callLead } from '../leadCalls';
+import { LeadCallButtons, RoundAction } from '../RoundAction';
 import { LeadOverviewPanel } from './LeadOverviewPanel';
 import { leadDateText, readLeadDetailsArguments } from './leadDetailsArguments';
 import { HostedLeadTab, LEAD_TAB_LABELS } from './leadDetailsTabs';
@@ -88,7 +87,7 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
               key={label}
               testID={`lead-details-tab-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === tab }}
+              aria-selected={index === tab}
               onPress={() => selectTab(index)}
               style={[
                 styles.tab,
@@ -107,13 +106,16 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
             </Pressable>
           ))}
         </View>
-        <View style={styles.fill} testID={`lead-details-view-${tab}`}>
-          {tab === 0 ? (
-            <LeadOverviewPanel lead={held} />
-          ) : (
-            <HostedLeadTab index={tab} leadId={leadId} lead={held} savedDeals={savedDeals} />
-          )}
-        </View>
+        {/* The Activities and Comments tabs ask this holder to load the lead again. */}
+        <BlocProvider type={LeadDetailsBloc} value={bloc}>
+          <View style={styles.fill} testID={`lead-details-view-${tab}`}>
+            {tab === 0 ? (
+              <LeadOverviewPanel lead={held} />
+            ) : (
+              <HostedLeadTab index={tab} leadId={leadId} lead={held} savedDeals={savedDeals} />
+            )}
+          </View>
+        </BlocProvider>
       </View>
     );
 
@@ -147,15 +149,14 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
         testID: 'lead-details-app-bar',
         actions:
           loaded && Utils.isPermissionGranted('create-deal') ? (
-            <Pressable
+            <RoundAction
               testID="lead-details-add-deal"
-              accessibilityRole="button"
-              accessibilityLabel="Add deal"
+              label="Add deal"
+              color={colors.primary}
               onPress={() => void addDeal()}
-              style={[styles.round, { backgroundColor: colors.primary }]}
             >
               <MaterialIcons name="add" size={26} color={colors.primaryDark} />
-            </Pressable>
+            </RoundAction>
           ) : null,
       })}
       {body}
@@ -181,24 +182,7 @@ function LeadHeader({ lead }: { lead: LeadModel }) {
           </Text>
         ) : null}
       </View>
-      <Pressable
-        testID="lead-details-call"
-        accessibilityRole="button"
-        accessibilityLabel="Call"
-        onPress={() => callLead(lead, false)}
-        style={[styles.round, styles.callButton]}
-      >
-        <MaterialCommunityIcons name="phone" size={20} color="#FFFFFF" />
-      </Pressable>
-      <Pressable
-        testID="lead-details-whatsapp"
-        accessibilityRole="button"
-        accessibilityLabel="WhatsApp"
-        onPress={() => callLead(lead, true)}
-        style={[styles.round, styles.whatsAppButton]}
-      >
-        <MaterialCommunityIcons name="whatsapp" size={20} color="#FFFFFF" />
-      </Pressable>
+      <LeadCallButtons lead={lead} testIDPrefix="lead-details" />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +10,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
 
-import { callLead } from '../leadCalls';
+import { LeadCallButtons, RoundAction } from '../RoundAction';
 import { stagePillColor } from './leadColors';
 import { LeadQuickMenu } from './LeadQuickMenu';
 
@@ -81,33 +80,16 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
       </View>
       <View style={styles.rule} />
       <View style={styles.actions}>
-        <Pressable
-          testID={`${testID}-call`}
-          accessibilityRole="button"
-          accessibilityLabel="Call"
-          onPress={() => callLead(lead, false)}
-          style={[styles.round, { backgroundColor: '#222222' }]}
-        >
-          <MaterialCommunityIcons name="phone" size={18} color="#FFFFFF" />
-        </Pressable>
-        <Pressable
-          testID={`${testID}-whatsapp`}
-          accessibilityRole="button"
-          accessibilityLabel="WhatsApp"
-          onPress={() => callLead(lead, true)}
-          style={[styles.round, { backgroundColor: '#4CB04E' }]}
-        >
-          <MaterialCommunityIcons name="whatsapp" size={18} color="#FFFFFF" />
-        </Pressable>
-        <Pressable
+        <LeadCallButtons lead={lead} testIDPrefix={testID} size={36} />
+        <RoundAction
           testID={`${testID}-menu`}
-          accessibilityRole="button"
-          accessibilityLabel="Add"
+          label="Add"
+          size={36}
+          color={colors.isDark ? colors.primary : '#EBEBEB'}
           onPress={showAddDialog}
-          style={[styles.round, { backgroundColor: colors.isDark ? colors.primary : '#EBEBEB' }]}
         >
           <MaterialIcons name="add" size={20} color={colors.primaryDark} />
-        </Pressable>
+        </RoundAction>
       </View>
       {menuFor === lead ? (
         <LeadQuickMenu onRow={openTab} onClose={() => setMenuFor(undefined)} />
