@@ -168,8 +168,9 @@ test('a tab whose permission is missing shows the refusal, the others their cont
   // Without create-deal there is no "+".
   await expect(page.getByTestId('lead-details-add-deal')).toHaveCount(0);
   await page.getByTestId('lead-details-tab-3').click();
-  await expect(page.getByTestId('lead-deals-pending')).toBeVisible();
-  await expect(page.getByTestId('permission-not-granted')).toHaveCount(0);
+  const deals = page.getByTestId('lead-details-view-3');
+  await expect(deals.getByTestId('lead-deals-pending')).toBeVisible();
+  await expect(deals.getByTestId('permission-not-granted')).toHaveCount(0);
 });
 
 test('a failed load shows the error panel, and "Try again" loads the lead', async ({

@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
 import {
@@ -22,7 +22,8 @@ import { Utils } from '@/utils/Utils';
 import { LeadCallButtons, RoundAction } from '../RoundAction';
 import { LeadOverviewPanel } from './LeadOverviewPanel';
 import { leadDateText, readLeadDetailsArguments } from './leadDetailsArguments';
-import { HostedLeadTab, LEAD_TAB_LABELS } from './leadDetailsTabs';
+import { HostedLeadTab } from './leadDetailsTabs';
+import { LeadDetailsTabView } from './LeadDetailsTabView';
 
 export const TCR_ADD_ROUTE = '/tcrAddPageNew';
 
@@ -81,40 +82,19 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
     ) : (
       <View style={styles.fill}>
         <LeadHeader lead={held} />
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {LEAD_TAB_LABELS.map((label, index) => (
-            <Pressable
-              key={label}
-              testID={`lead-details-tab-${index}`}
-              accessibilityRole="tab"
-              aria-selected={index === tab}
-              onPress={() => selectTab(index)}
-              style={[
-                styles.tab,
-                index === tab && { borderBottomColor: colors.primaryDark, borderBottomWidth: 2 },
-              ]}
-            >
-              <Text
-                style={[
-                  styles.tabLabel,
-                  { color: colors.primaryDark, fontWeight: index === tab ? '700' : '400' },
-                ]}
-                numberOfLines={1}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
         {/* The Activities and Comments tabs ask this holder to load the lead again. */}
         <BlocProvider type={LeadDetailsBloc} value={bloc}>
-          <View style={styles.fill} testID={`lead-details-view-${tab}`}>
-            {tab === 0 ? (
-              <LeadOverviewPanel lead={held} />
-            ) : (
-              <HostedLeadTab index={tab} leadId={leadId} lead={held} savedDeals={savedDeals} />
-            )}
-          </View>
+          <LeadDetailsTabView
+            index={tab}
+            onIndexChange={selectTab}
+            renderTab={(index) =>
+              index === 0 ? (
+                <LeadOverviewPanel lead={held} />
+              ) : (
+                <HostedLeadTab index={index} leadId={leadId} lead={held} savedDeals={savedDeals} />
+              )
+            }
+          />
         </BlocProvider>
       </View>
     );
@@ -207,7 +187,4 @@ const styles = StyleSheet.create({
   },
   callButton: { backgroundColor: '#222222' },
   whatsAppButton: { backgroundColor: '#4CB04E' },
-  tabBar: { flexDirection: 'row', paddingHorizontal: 8 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabLabel: { fontSize: 13 },
 });
