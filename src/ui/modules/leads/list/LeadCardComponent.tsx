@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   cell: { width: '47%', borderTopLeftRadius: 8, padding: 6, backgroundColor: '#0000000D' },
   caption: { fontSize: 10, color: '#00000066' },
   value: { fontSize: 10 },
-  rule: { width: 2, alignSelf: 'stretch', backgroundColor: '#26707070', marginHorizontal: 12 },
+  rule: { width: 2, alignSelf: 'stretch', backgroundColor: '#70707026', marginHorizontal: 12 },
   actions: { justifyContent: 'space-evenly', alignItems: 'center' },
   round: {
     width: 36,

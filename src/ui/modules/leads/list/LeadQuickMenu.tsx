@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '600' },
   plus: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#1F707070' },
+  divider: { height: 1, backgroundColor: '#7070701F' },
   close: {
     marginTop: 16,
     width: 44,
