@@ -16,69 +16,57 @@ export interface LeadsFilterPicker {
   source: PickerPageSource;
 }
 
+type Reader = PickerPageSource['read'];
+
+function picker(
+  list: LeadsFilterPicker['list'],
+  label: readonly [string, string],
+  title: readonly [string, string],
+  path: string,
+  searchKey: string,
+  read: Reader,
+): LeadsFilterPicker {
+  return { list, label, title, source: { path, searchKey, read } };
+}
+
+const BY_NAME = 'filter[name]';
+const BY_FILTER_NAME = 'filter[filterByName]';
+const readProject: Reader = (row) => ProjectModel.fromJson(row);
+
 /** The six sections chosen from a server list, top to bottom. */
 export const LEADS_FILTER_PICKERS: readonly LeadsFilterPicker[] = [
-  {
-    list: 'franchises',
-    label: ['team', 'Team'],
-    title: ['team', 'Team'],
-    source: {
-      path: '/franchises',
-      searchKey: 'filter[name]',
-      read: (row) => FranchiseModel.fromJson(row),
-    },
-  },
-  {
-    list: 'channels',
-    label: ['channel', 'Channel'],
-    title: ['channel', 'Channel'],
-    source: {
-      path: '/lead_channels',
-      searchKey: 'filter[name]',
-      read: (row) => ChannelModel.fromJson(row),
-    },
-  },
-  {
-    list: 'projects',
-    label: ['project', 'Project'],
-    title: ['project', 'Project'],
-    source: {
-      path: '/projects',
-      searchKey: 'filter[name]',
-      read: (row) => ProjectModel.fromJson(row),
-    },
-  },
-  {
-    list: 'agents',
-    label: ['agents', 'Agents'],
-    title: ['agent', 'Agent'],
-    // Every user the server lists, whatever the status; only id and name are read.
-    source: {
-      path: '/users',
-      searchKey: 'filter[name]',
-      read: (row) => ProjectModel.fromJson(row),
-    },
-  },
-  {
-    list: 'tags',
-    label: ['tags', 'Tags'],
-    title: ['tags', 'Tags'],
-    source: {
-      path: '/tags',
-      searchKey: 'filter[filterByName]',
-      read: (row) => TagModel.fromJson(row),
-    },
-  },
-  {
-    list: 'campaigns',
-    label: ['campaigns', 'Campaigns'],
-    title: ['campaigns', 'Campaigns'],
-    source: {
-      path: '/campaigns',
-      searchKey: 'filter[filterByName]',
-      read: (row) => CampaignModel.fromJson(row),
-    },
-  },
+  picker('franchises', ['team', 'Team'], ['team', 'Team'], '/franchises', BY_NAME, (row) =>
+    FranchiseModel.fromJson(row),
+  ),
+  picker(
+    'channels',
+    ['channel', 'Channel'],
+    ['channel', 'Channel'],
+    '/lead_channels',
+    BY_NAME,
+    (row) => ChannelModel.fromJson(row),
+  ),
+  picker(
+    'projects',
+    ['project', 'Project'],
+    ['project', 'Project'],
+    '/projects',
+    BY_NAME,
+    readProject,
+  ),
+  // Every user the server lists, whatever the status; only id and name are read.
+  picker('agents', ['agents', 'Agents'], ['agent', 'Agent'], '/users', BY_NAME, readProject),
+  picker('tags', ['tags', 'Tags'], ['tags', 'Tags'], '/tags', BY_FILTER_NAME, (row) =>
+    TagModel.fromJson(row),
+  ),
+  picker(
+    'campaigns',
+    ['campaigns', 'Campaigns'],
+    ['campaigns', 'Campaigns'],
+    '/campaigns',
+    BY_FILTER_NAME,
+    (row) => CampaignModel.fromJson(row),
+  ),
 ];
 
 /** Each section's loader, made once. */
