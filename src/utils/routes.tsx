@@ -66,6 +66,10 @@ const ZoomImageXFileWidget = lazyPage(
 );
 const LeadAddPage2 = lazyPage(() => import('./navigation/homeShell'), 'LeadAddPage2');
 const LeadsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadsPage');
+const LeadsFilterPage = lazyPage(
+  () => import('@/ui/modules/leads/filter/LeadsFilterPage'),
+  'LeadsFilterPage',
+);
 const LeadsOfflineListPage = lazyPage(
   () => import('./navigation/homeShell'),
   'LeadsOfflineListPage',
@@ -233,6 +237,12 @@ export const ROUTES: readonly RouteRow[] = [
         [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
         <LeadDetailsPage argument={argument as readonly unknown[]} />,
       ),
+  },
+  {
+    name: '/leadsFilterPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) => <LeadsFilterPage argument={argument} />,
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

@@ -17,6 +17,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useNotifier } from '@/utils/bloc';
 import { AllIcons } from '@/utils/constants/assets';
 
+import { useWhileShown } from './useWhileShown';
 import type { PagingController } from './PagingController';
 
 // The indicator texts are the same in every language.
@@ -77,6 +78,7 @@ export function CustomPagedListView<K, T>({
 }: CustomPagedListViewProps<K, T>) {
   useNotifier(listController);
   const colors = useAppThemeColors();
+  const onEndReached = useWhileShown(() => listController.requestNextPage());
   const status = listController.status;
 
   // The first page is asked as soon as the list shows, and again after a refresh.
@@ -170,7 +172,7 @@ export function CustomPagedListView<K, T>({
         extraData={[listController.changeCount, extraData]}
         contentContainerStyle={padding as ViewStyle | undefined}
         ListFooterComponent={footer}
-        onEndReached={() => listController.requestNextPage()}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         alwaysBounceVertical
       />

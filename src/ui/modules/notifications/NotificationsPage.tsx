@@ -25,6 +25,7 @@ import { SharedAssets } from '@/utils/constants/assets';
 
 import { NotificationCardComponent } from './NotificationCardComponent';
 import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 
 const TRAILING = 'trailing' as const;
 type Row = NotificationModel | typeof TRAILING;
@@ -73,6 +74,16 @@ export function NotificationsPage() {
   }, [bloc]);
 
   const { state, shown, readIds } = view;
+  // Only a loaded page asks for the next by itself: after a failure the row's button does.
+  const onEndReached = useWhileShown(() => {
+    if (
+      view.state instanceof LoadedNotificationsState &&
+      !view.state.reachedEnd &&
+      !bloc.isLoading
+    ) {
+      void bloc.add(nextPage());
+    }
+  });
   let content: React.ReactElement;
   if (state instanceof LoadedNotificationsState && (shown?.length ?? 0) === 0) {
     content = (
@@ -104,10 +115,6 @@ export function NotificationsPage() {
     if (!state.reachedEnd) rows.push(TRAILING);
     const askForMore = () => {
       if (!bloc.isLoading) void bloc.add(nextPage());
-    };
-    // Only a loaded page asks for the next by itself: after a failure the row's button does.
-    const onEndReached = () => {
-      if (state instanceof LoadedNotificationsState && !state.reachedEnd) askForMore();
     };
     content = (
       <FlashList<Row>

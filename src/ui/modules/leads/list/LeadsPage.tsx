@@ -29,6 +29,7 @@ import { LEAD_ADD_ROUTE } from '../LeadAddPage2';
 import { LEADS_OFFLINE_LIST_ROUTE, useQueuedLeads } from '../LeadsOfflineListPage';
 
 import { LeadCardComponent } from './LeadCardComponent';
+import { LeadsFilterIcon, useLeadsFilterPage } from './LeadsFilterButton';
 import { StageTabs, toggleStage } from './StageTabs';
 
 export const LEADS_PAGE_ROUTE = '/leadsPage';
@@ -68,6 +69,17 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
     void bloc.add(new GetLeadsEvent(false, 10, 'en', given));
   };
   const reload = () => load(filters);
+  const filterPage = useLeadsFilterPage(filters !== undefined, {
+    onApplied: (next) => {
+      setFilters(next);
+      load(next);
+    },
+    onCleared: () => {
+      setFilters(undefined);
+      setSelectedStages([]);
+      load(undefined);
+    },
+  });
   const onToggleStage = (id: number | 'ALL') => {
     const next = toggleStage(filters, selectedStages, id);
     setFilters(next.filters);
@@ -165,7 +177,14 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   };
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="leads-page">
-      {getAppBar('LEADS', { actions: <OfflineQueueIcon /> })}
+      {getAppBar('LEADS', {
+        actions: (
+          <>
+            <OfflineQueueIcon />
+            <LeadsFilterIcon {...filterPage} />
+          </>
+        ),
+      })}
       {Utils.isPermissionGranted('index-lead-stage') ? (
         <StageTabs selected={selectedStages} onToggle={onToggleStage} />
       ) : null}

@@ -1,0 +1,307 @@
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LeadSourcesBloc } from '@/bloc/lead_lookups/LeadSourcesBloc';
+import { GetLeadSourcesEvent } from '@/bloc/lead_lookups/leadSourcesEvents';
+import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
+import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
+import { box } from '@/platform/record_store';
+import {
+  applyFilterPage,
+  FilterDivider,
+  FilterPageScaffold,
+  FilterRow,
+  selectedCountLine,
+} from '@/ui/common/filter/FilterPageScaffold';
+import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { FormInputField } from '@/ui/forms/FormInputField';
+import { DropDownItemModel } from '@/ui/forms/pickers/DropDownItemModel';
+import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
+import { showSelectDatesDialog } from '@/ui/forms/selectDatesDialog';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc } from '@/utils/bloc';
+import { debugLog } from '@/utils/debugLog';
+import { t } from '@/utils/localization';
+import { Utils } from '@/utils/Utils';
+
+import {
+  creationRangeLine,
+  lastAssignLine,
+  LeadFiltersBody,
+  leadsFilterMap,
+  openedBody,
+  shownMobileRows,
+  toggledSource,
+  withAddedMobileRow,
+  withCreatedRange,
+  withLastAssignDate,
+  withList,
+  withMobileText,
+  withoutMobileRow,
+} from './LeadFiltersBody';
+import {
+  LEADS_FILTER_LOADERS,
+  LEADS_FILTER_PICKERS,
+  type LeadsFilterPicker,
+} from './leadsFilterPickers';
+
+export const LEADS_FILTER_ROUTE = '/leadsFilterPage';
+
+/**
+ * How the leads page opens the filter with the body it holds. `onEdited` hears every edit, so a
+ * page left by back can keep the edits without the held body being changed.
+ */
+export interface LeadsFilterOpening {
+  readonly body: LeadFiltersBody;
+  readonly onEdited?: (body: LeadFiltersBody) => void;
+}
+
+/** The route argument read: a body, an opening, or nothing (a fresh body). */
+export function leadsFilterOpening(argument: unknown): LeadsFilterOpening | undefined {
+  if (argument instanceof LeadFiltersBody) return { body: argument };
+  if (
+    typeof argument === 'object' &&
+    argument !== null &&
+    (argument as { body?: unknown }).body instanceof LeadFiltersBody
+  ) {
+    return argument as LeadsFilterOpening;
+  }
+  return undefined;
+}
+
+/** The lead sources stored on the device, in the store's order; follows the store. */
+function useStoredSources(bloc: LeadSourcesBloc): DropDownItemModel[] {
+  const stored = useSyncExternalStore(
+    (onChange) => box('lead_sources_box').listen(onChange),
+    () => box('lead_sources_box').values(),
+  );
+  return useMemo(
+    () =>
+      bloc.repository
+        .getDataFromLocal()
+        .map((source) => new DropDownItemModel(source.id ?? 0, source.name)),
+    // The stored list is what changes; the repository reads it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [bloc, stored],
+  );
+}
+
+/** Narrows the leads list by name, team, channel, project, agent, tag, campaign, dates, mobile, source. */
+export function LeadsFilterPage({ argument }: { argument?: unknown }) {
+  const [opening] = useState(() => leadsFilterOpening(argument));
+  const [body, setBody] = useState(() => openedBody(opening?.body));
+  const sourcesBloc = useBloc(LeadSourcesBloc);
+  const stagesBloc = useBloc(LeadStagesBloc);
+  const colors = useAppThemeColors();
+  const sources = useStoredSources(sourcesBloc);
+
+  useEffect(() => {
+    // Neither load is waited for: the chips follow the store when the sources arrive.
+    if (sourcesBloc.leadSources.length === 0) {
+      void sourcesBloc.add(new GetLeadSourcesEvent(false, 10, 'en', true));
+    }
+    if (stagesBloc.leadStages.length === 0) {
+      void stagesBloc.add(new GetLeadStagesEvent(false, 100, 'en', false));
+    }
+  }, [sourcesBloc, stagesBloc]);
+
+  useEffect(() => {
+    opening?.onEdited?.(body);
+  }, [opening, body]);
+
+  const pick = async (picker: LeadsFilterPicker) => {
+    const chosen = body[picker.list];
+    const picked = await openSelectionModal({
+      title: t(...picker.title),
+      loadItems: LEADS_FILTER_LOADERS.get(picker.list)!,
+      chosenItems: chosen,
+      preSelectedItems: chosen,
+      knownItems: [],
+    });
+    if (picked) setBody((current) => withList(current, picker.list, picked));
+  };
+
+  const pickCreationRange = async () => {
+    Keyboard.dismiss();
+    const answer = await showSelectDatesDialog({
+      mode: 'range',
+      initial: { start: body.createdFrom, end: body.createdTo },
+    });
+    if (answer) setBody((current) => withCreatedRange(current, answer.confirmed));
+  };
+
+  const pickLastAssignDate = async () => {
+    Keyboard.dismiss();
+    const answer = await showSelectDatesDialog({ mode: 'single', initial: body.lastAssignDate });
+    if (answer) setBody((current) => withLastAssignDate(current, answer.confirmed));
+  };
+
+  const apply = () => {
+    try {
+      const { filters, notice } = leadsFilterMap(body);
+      debugLog('Leads filter keys: ', Object.keys(filters));
+      if (notice) Utils.showToast(notice);
+      applyFilterPage(filters, body);
+    } catch (error) {
+      Utils.showToast(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const title = (text: string) => (
+    <Text style={[styles.sectionTitle, { color: colors.primaryDark }]}>{text}</Text>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <FilterPageScaffold title="Leads Filter" onApply={apply} testID="leads-filter">
+        <View style={styles.section}>
+          {title(t('name', 'Name'))}
+          <FormInputField
+            testID="leads-filter-name"
+            label=""
+            initialValue={body.name}
+            maxLines={1}
+            isRequired={false}
+            prefixIcon={
+              <MaterialCommunityIcons name="account-outline" size={22} color={colors.primaryDark} />
+            }
+            onChanged={(text) => setBody((current) => current.with({ name: text }))}
+            onDoneTapped={() => Keyboard.dismiss()}
+          />
+        </View>
+        {LEADS_FILTER_PICKERS.map((picker) => (
+          <React.Fragment key={picker.list}>
+            <FilterDivider />
+            <FilterRow
+              testID={`leads-filter-${picker.list}`}
+              title={t(...picker.label)}
+              line={selectedCountLine(body[picker.list].length)}
+              onPress={() => void pick(picker)}
+            />
+          </React.Fragment>
+        ))}
+        <FilterDivider />
+        <FilterRow
+          testID="leads-filter-created"
+          title={t('creation_date_range', 'Creation Date Range')}
+          line={creationRangeLine(body)}
+          onPress={() => void pickCreationRange()}
+        />
+        <FilterDivider />
+        <FilterRow
+          testID="leads-filter-last-assign"
+          title={t('assign_date', 'Last Assign Date')}
+          line={lastAssignLine(body)}
+          onPress={() => void pickLastAssignDate()}
+        />
+        <FilterDivider />
+        <View style={styles.section}>
+          {title(t('mobile', 'Mobile'))}
+          {shownMobileRows(body).map((key) => (
+            <View key={key} style={styles.mobileRow}>
+              <View style={styles.grow}>
+                <FormInputField
+                  testID={`leads-filter-mobile-${key}`}
+                  label=""
+                  initialValue={body.mobiles.get(key) ?? ''}
+                  textInputType="phone-pad"
+                  maxLines={1}
+                  isRequired={false}
+                  prefixIcon={
+                    <MaterialCommunityIcons name="phone" size={22} color={colors.primaryDark} />
+                  }
+                  onChanged={(text) => setBody((current) => withMobileText(current, key, text))}
+                  onDoneTapped={() => Keyboard.dismiss()}
+                />
+              </View>
+              {key !== '1' ? (
+                <Pressable
+                  testID={`leads-filter-mobile-remove-${key}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Remove"
+                  onPress={() => setBody((current) => withoutMobileRow(current, key))}
+                  style={styles.remove}
+                >
+                  <MaterialIcons name="close" size={18} color={AppColors.white} />
+                </Pressable>
+              ) : null}
+            </View>
+          ))}
+          <Pressable
+            testID="leads-filter-mobile-add"
+            accessibilityRole="button"
+            accessibilityLabel="Add a mobile"
+            onPress={() => setBody(withAddedMobileRow)}
+            style={[styles.addBar, { backgroundColor: colors.button }]}
+          >
+            <MaterialIcons name="add" size={24} color={colors.primaryDark} />
+          </Pressable>
+        </View>
+        <FilterDivider />
+        <View style={styles.section}>
+          {title(t('source', 'Source'))}
+          <View style={styles.chips}>
+            {sources.map((source, index) => {
+              const on = body.sources.some((chosen) => chosen.id === source.id);
+              return (
+                <Pressable
+                  key={`${source.id ?? 0}-${index}`}
+                  testID={`leads-filter-source-${source.id ?? 0}`}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: on }}
+                  onPress={() => setBody((current) => toggledSource(current, source))}
+                  style={[
+                    styles.chip,
+                    {
+                      backgroundColor: on
+                        ? AppColors.primaryColor
+                        : colors.isDark
+                          ? colors.primary
+                          : '#E0E0E0',
+                    },
+                  ]}
+                >
+                  {on ? <MaterialIcons name="done" size={16} color={AppColors.white} /> : null}
+                  <Text
+                    numberOfLines={1}
+                    style={{ color: on ? AppColors.white : colors.primaryDark }}
+                  >
+                    {source.name ?? ''}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </FilterPageScaffold>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  section: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
+  sectionTitle: { fontSize: 17, fontWeight: 'bold' },
+  mobileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  remove: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E53935',
+  },
+  addBar: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+});
