@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { AGENT_PERMISSIONS } from '../sandbox/src/permissions';
 import { expect, test, type SandboxControl, type SignInUser, signedInEarlier } from './fixtures';
+import { openLeads } from './leadsPages';
 
 // A lead's details: opened from the card's quick menu, from a notification and from a push
 // message; the overview as the server sent it, the refused tabs and a failed load.
@@ -29,16 +30,9 @@ const isListAnswer = (response: Response) =>
   new URL(response.url()).pathname === '/api/leads/' && response.request().method() === 'GET';
 
 /** Opens the leads list and hands back the first page as the server sent it. */
-async function openLeads(page: Page, user: SignInUser): Promise<SentLead[]> {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+async function openLeadsPage(page: Page, user: SignInUser): Promise<SentLead[]> {
   const answer = page.waitForResponse(isListAnswer);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/leadsPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page.getByTestId('leads-page')).toBeVisible();
+  await openLeads(page, user);
   const body = (await (await answer).json()) as { data: SentLead[] };
   await expect(page.getByTestId('lead-card-0')).toBeVisible();
   return body.data;
@@ -71,7 +65,7 @@ test('the quick menu opens the lead on its tab and stays open behind it', async 
   sandbox,
   signInUser,
 }) => {
-  const leads = await openLeads(page, signInUser.manager);
+  const leads = await openLeadsPage(page, signInUser.manager);
   const first = leads[0]!;
   await page.getByTestId('lead-card-0-menu').click();
   const menu = page.getByTestId('lead-quick-menu');
@@ -103,7 +97,7 @@ test('the overview shows what the server sent, and "No stage set" without a stag
   page,
   signInUser,
 }) => {
-  const leads = await openLeads(page, signInUser.manager);
+  const leads = await openLeadsPage(page, signInUser.manager);
   const index = leads.findIndex((lead) => lead.stage === null);
   expect(index).toBeGreaterThanOrEqual(0);
   const lead = leads[index]!;
@@ -157,7 +151,7 @@ test('a tab whose permission is missing shows the refusal, the others their cont
     'agent',
     AGENT_PERMISSIONS.filter((name) => name !== 'index-cil' && name !== 'create-deal'),
   );
-  await openLeads(page, signInUser.agent);
+  await openLeadsPage(page, signInUser.agent);
   await page.getByTestId('lead-card-0-menu').click();
   await page.getByTestId('lead-quick-menu-CILS').click();
   await expect(page.getByTestId('lead-details-tab-2')).toHaveAttribute('aria-selected', 'true');
@@ -178,7 +172,7 @@ test('a failed load shows the error panel, and "Try again" loads the lead', asyn
   sandbox,
   signInUser,
 }) => {
-  const leads = await openLeads(page, signInUser.manager);
+  const leads = await openLeadsPage(page, signInUser.manager);
   const lead = leads[1]!;
   await sandbox.fail({
     path: `/api/leads/${lead.id}`,
