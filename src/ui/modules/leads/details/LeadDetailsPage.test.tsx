@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -165,6 +166,18 @@ describe('LeadDetailsPage', () => {
     fireEvent.press(screen.getByTestId('lead-details-call'));
     fireEvent.press(screen.getByTestId('lead-details-whatsapp'));
     expect(toasts).toEqual(['No mobiles available', 'No mobiles available']);
+  });
+
+  it('the back key tells the tab listeners of the first tab and lets the page close', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const { reported } = renderPage([new LeadModel({ id: 9 }), undefined, 3, undefined]);
+    await answer(ok(SERVER_LEAD));
+    expect(handlers.map((handler) => handler())).toEqual([false]);
+    expect(reported).toEqual([0]);
   });
 
   it('opened with an id alone while offline: an empty body under "Lead Details"', async () => {

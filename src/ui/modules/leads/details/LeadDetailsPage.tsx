@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
 import {
@@ -20,6 +20,7 @@ import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
 import { LeadCallButtons, RoundAction } from '../RoundAction';
+import { useOwnBackKey } from '../useOwnBackKey';
 import { LeadOverviewPanel } from './LeadOverviewPanel';
 import { leadDateText, readLeadDetailsArguments } from './leadDetailsArguments';
 import { HostedLeadTab } from './leadDetailsTabs';
@@ -57,13 +58,11 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
     if (loaded) refresh.setData(held);
   }, [loaded, held, refresh]);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      tabs.setSelectedTab(0);
-      return false;
-    });
-    return () => back.remove();
-  }, [tabs]);
+  // Leaving by the back key tells the tab listeners of the first tab.
+  useOwnBackKey(() => {
+    tabs.setSelectedTab(0);
+    return false;
+  });
 
   const selectTab = (index: number) => {
     setTab(index);

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { LEAD_DETAILS_TAB } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
-import { navigationRef } from '@/utils/navigation/navigation';
+
+import { useOwnBackKey } from '../useOwnBackKey';
 
 /** The quick menu's rows: title and the details tab it opens. */
 export const QUICK_MENU_ROWS: readonly { title: string; tab: number }[] = [
@@ -51,9 +52,6 @@ function AddItem({
   );
 }
 
-const topRouteKey = () =>
-  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
-
 /**
  * The quick menu, drawn in the overlay of the page it was opened on: a page pushed from it covers
  * it, and it is still open on the way back.
@@ -66,20 +64,10 @@ export function LeadQuickMenu({
   onClose: () => void;
 }) {
   const colors = useAppThemeColors();
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
+  useOwnBackKey(() => {
+    onClose();
+    return true;
   });
-  useEffect(() => {
-    // The back key closes the menu only while the page it was opened on is on top.
-    const ownRoute = topRouteKey();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (topRouteKey() !== ownRoute) return false;
-      close.current();
-      return true;
-    });
-    return () => back.remove();
-  }, []);
   return (
     <Portal>
       <View style={styles.layer} testID="lead-quick-menu">

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
@@ -25,8 +26,9 @@ import { CustomNavigationLeads } from './CustomNavigationLeads';
 jest.mock('@/utils/navigation/navigation', () => ({
   pop: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
-  navigationRef: { isReady: () => true, getCurrentRoute: () => ({ key: 'leads-1' }) },
+  navigationRef: { isReady: () => true, getCurrentRoute: () => ({ key: topRoute.key }) },
 }));
+const topRoute = { key: 'leads-1' };
 jest.mock('@/ui/common/dialogs/callsDialog', () => ({ showCallsDialog: jest.fn() }));
 
 const pushes = () => jest.mocked(pushNamed).mock.calls;
@@ -124,6 +126,28 @@ describe('the lead card', () => {
     expect(screen.getByTestId('lead-quick-menu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lead-quick-menu-close'));
     expect(screen.queryByTestId('lead-quick-menu')).toBeNull();
+  });
+
+  it('the back key closes the menu only while its own page is on top', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    renderCard(new LeadModel({ id: 5, name: 'Nadia' }));
+    fireEvent.press(screen.getByTestId('lead-card-menu'));
+    const back = handlers.at(-1)!;
+    topRoute.key = 'details-2';
+    expect(back()).toBe(false);
+    expect(screen.getByTestId('lead-quick-menu')).toBeTruthy();
+    topRoute.key = 'leads-1';
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = back();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('lead-quick-menu')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('without "show-lead" the menu opens but its rows do nothing', async () => {
