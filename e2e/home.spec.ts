@@ -373,8 +373,8 @@ test.describe('notifications', () => {
 
     await scrollList(page, 'notifications-list', 'top');
     await page.getByTestId('notification-card-0').click();
-    // The lead's details have not landed: the error page shows.
-    await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
+    // The lead's details open.
+    await expect(page.getByTestId('lead-details-page')).toBeVisible();
     const [read] = await sandbox.requests({ path: '/api/notifications', method: 'POST' });
     expect(read!.body).toEqual({ notification_id: '00000000-0000-4000-8000-000000001001' });
     await page.goBack();

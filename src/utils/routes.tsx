@@ -11,6 +11,8 @@ import { ErrorPage } from '@/ui/modules/error/ErrorPage';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { leadAddArguments } from '@/ui/modules/leads/leadRoutes';
+import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
+import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
@@ -72,6 +74,7 @@ const LeadsOfflineListPage = lazyPage(
   () => import('./navigation/homeShell'),
   'LeadsOfflineListPage',
 );
+const LeadDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadDetailsPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -222,7 +225,18 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/leadsPage',
     kind: 'standard',
     argument: 'single',
-    build: (argument) => <LeadsPage argument={argument} />,
+    // The card's quick menu is drawn in the page's own overlay, under the pages pushed from it.
+    build: (argument) => withRouteProviders([ownOverlay], <LeadsPage argument={argument} />),
+  },
+  {
+    name: LEAD_DETAILS_ROUTE,
+    kind: 'plain',
+    argument: 'list',
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <LeadDetailsPage argument={argument as readonly unknown[]} />,
+      ),
   },
   {
     name: '/leadsFilterPage',

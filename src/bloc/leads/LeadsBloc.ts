@@ -112,7 +112,7 @@ export class LeadsBloc extends Bloc<LeadsEvent, LeadsState> {
   }
 }
 
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   try {
     const text = errorText(error);
     return text === '' ? errorOccurredText() : text;

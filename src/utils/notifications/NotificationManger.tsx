@@ -6,6 +6,12 @@ import { Preferences } from '@/platform/preferences';
 import { Push } from '@/platform/push';
 import { PushMessages, type PushMessage } from '@/platform/push_messages';
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
+import {
+  CustomNavigationLeads,
+  LEAD_DETAILS_ROUTE,
+  leadDetailsArguments,
+} from '@/ui/modules/leads/navigation/CustomNavigationLeads';
+import { targetLeadId } from '@/ui/modules/notifications/notificationTarget';
 import type { AppThemeData } from '@/ui/style/AppTheme';
 import { debugLog } from '@/utils/debugLog';
 import { useAppLocalizations } from '@/utils/localization';
@@ -36,8 +42,7 @@ export function payloadTarget(data: PushData): { route: string; argument?: unkno
 
   switch (type) {
     case 'lead':
-      if (single)
-        return { route: '/leadDetailsPage', argument: [undefined, Number(id), 0, undefined] };
+      if (single) return { route: LEAD_DETAILS_ROUTE, argument: leadDetailsArguments(Number(id)) };
       return several ? { route: '/leadsPage', argument: id } : { route: '/leadsPage' };
     case 'deal':
       if (single) return { route: '/tcrDetailsPage', argument: [undefined, Number(id)] };
@@ -161,7 +166,9 @@ export class NotificationManger {
       if (!navigatorKey || !navigatorKey.isReady()) return;
       const target = payloadTarget(data);
       if (!target) return;
-      void pushNamed(target.route, target.argument);
+      const leadId = targetLeadId(target);
+      if (leadId !== undefined) CustomNavigationLeads.navigateToLeadDetailsWithoutContext(leadId);
+      else void pushNamed(target.route, target.argument);
     } catch (error) {
       debugLog('ex  ', error);
     }

@@ -6,10 +6,9 @@ import type { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
 import type { NotificationModel } from '@/data/model/notifications/NotificationModel';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useAppLocalizations } from '@/utils/localization';
-import { pushNamed } from '@/utils/navigation/navigation';
 import { capitalizeFirstLetter } from '@/utils/text';
 
-import { notificationTarget } from './notificationTarget';
+import { notificationTarget, openNotificationTarget } from './notificationTarget';
 import { notificationTimeLine } from './timeLine';
 
 const UNREAD_DOT = '#E24444';
@@ -49,7 +48,7 @@ export function NotificationCardComponent({
     const id = notification.id;
     if (!read && id !== undefined && (await bloc.readNotification(id))) onRead(id);
     const target = notificationTarget(notification.payload);
-    if (target) void pushNamed(target.route, target.argument);
+    if (target) openNotificationTarget(target);
   };
 
   return (

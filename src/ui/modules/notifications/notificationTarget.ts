@@ -1,4 +1,10 @@
 import type { Payload } from '@/data/model/notifications/NotificationModel';
+import {
+  CustomNavigationLeads,
+  LEAD_DETAILS_ROUTE,
+  leadDetailsArguments,
+} from '@/ui/modules/leads/navigation/CustomNavigationLeads';
+import { pushNamed } from '@/utils/navigation/navigation';
 
 // Where a tapped notification leads, by its payload's type and id. Ids are taken only as digits,
 // one id or several joined by ","; anything else opens the kind's list unfiltered.
@@ -32,7 +38,7 @@ export function notificationTarget(payload: Payload | undefined): NotificationTa
     case 'lead':
       // The lead's details on their first tab.
       if (ids.kind === 'one') {
-        return { route: '/leadDetailsPage', argument: [undefined, ids.id, 0, undefined] };
+        return { route: LEAD_DETAILS_ROUTE, argument: leadDetailsArguments(ids.id) };
       }
       return ids.kind === 'several'
         ? { route: '/leadsPage', argument: ids.ids }
@@ -50,4 +56,18 @@ export function notificationTarget(payload: Payload | undefined): NotificationTa
     default:
       return undefined;
   }
+}
+
+/** The lead a target opens the details of, if it opens one. */
+export function targetLeadId(target: NotificationTarget): number | undefined {
+  if (target.route !== LEAD_DETAILS_ROUTE || !Array.isArray(target.argument)) return undefined;
+  const id: unknown = target.argument[1];
+  return typeof id === 'number' ? id : undefined;
+}
+
+/** Opens a target: a lead's details through the one lead opener, any other page by its name. */
+export function openNotificationTarget(target: NotificationTarget): void {
+  const leadId = targetLeadId(target);
+  if (leadId !== undefined) CustomNavigationLeads.navigateToLeadDetails(leadId);
+  else void pushNamed(target.route, target.argument);
 }

@@ -1,14 +1,23 @@
-import React from 'react';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
+import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
+import { CustomNavigationLeads } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc } from '@/utils/bloc';
+import { Utils } from '@/utils/Utils';
 
+import { LeadCallButtons, RoundAction } from '../RoundAction';
 import { stagePillColor } from './leadColors';
+import { LeadQuickMenu } from './LeadQuickMenu';
 
 export interface LeadCardProps {
   lead: LeadModel;
   borderColor: string;
+  commissionTypeList?: readonly CommissionTypeModel[];
   onPress?: () => void;
   testID?: string;
 }
@@ -25,44 +34,80 @@ export function getGridItem(caption: string, value: string | undefined, absent: 
   );
 }
 
-/** A lead at a glance: name, stage, source, campaign, agent and project. */
+/** A lead at a glance: name, stage, source, campaign, agent and project, with its actions. */
 export const LeadCardComponent = React.memo(function LeadCardComponent({
   lead,
   borderColor,
+  commissionTypeList,
   onPress,
-  testID,
+  testID = 'lead-card',
 }: LeadCardProps) {
   const colors = useAppThemeColors();
+  const refresh = useBloc(RefreshListProvider);
+  // The lead the menu was opened for: a recycled card showing another lead has it closed.
+  const [menuFor, setMenuFor] = useState<LeadModel | undefined>(undefined);
+
+  const showAddDialog = () => setMenuFor(lead);
+  const openTab = (tab: number) => {
+    if (!Utils.isPermissionGranted('show-lead')) return;
+    refresh.setData(lead);
+    CustomNavigationLeads.navigateToLeadDetails(lead.id, {
+      model: lead,
+      initialSelectedInnerPage: tab,
+      commissionTypeList,
+    });
+  };
+
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       style={[styles.card, { backgroundColor: colors.card, borderColor }]}
     >
-      <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={1}>
-        {lead.name ?? ''}
-      </Text>
-      <View style={[styles.pill, { backgroundColor: stagePillColor(lead) }]}>
-        <Text style={styles.pillText}>{lead.stage?.name ?? ''}</Text>
+      <View style={styles.left}>
+        <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={1}>
+          {lead.name ?? ''}
+        </Text>
+        <View style={[styles.pill, { backgroundColor: stagePillColor(lead) }]}>
+          <Text style={styles.pillText}>{lead.stage?.name ?? ''}</Text>
+        </View>
+        <View style={styles.grid}>
+          {getGridItem('Source', lead.source?.name, 'No source set')}
+          {getGridItem('Campaign', lead.campaign?.name, 'No campaign set')}
+          {getGridItem('Agent', lead.agent?.name, 'No agent set')}
+          {getGridItem('Project', lead.project?.name, 'No project set')}
+        </View>
       </View>
-      <View style={styles.grid}>
-        {getGridItem('Source', lead.source?.name, 'No source set')}
-        {getGridItem('Campaign', lead.campaign?.name, 'No campaign set')}
-        {getGridItem('Agent', lead.agent?.name, 'No agent set')}
-        {getGridItem('Project', lead.project?.name, 'No project set')}
+      <View style={styles.rule} />
+      <View style={styles.actions}>
+        <LeadCallButtons lead={lead} testIDPrefix={testID} size={36} />
+        <RoundAction
+          testID={`${testID}-menu`}
+          label="Add"
+          size={36}
+          color={colors.isDark ? colors.primary : '#EBEBEB'}
+          onPress={showAddDialog}
+        >
+          <MaterialIcons name="add" size={20} color={colors.primaryDark} />
+        </RoundAction>
       </View>
+      {menuFor === lead ? (
+        <LeadQuickMenu onRow={openTab} onClose={() => setMenuFor(undefined)} />
+      ) : null}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
+    flexDirection: 'row',
     borderRadius: 10,
     borderWidth: 1.5,
     padding: 12,
     marginHorizontal: 12,
     marginVertical: 6,
   },
+  left: { flex: 1 },
   name: { fontSize: 16, fontWeight: '600' },
   pill: {
     alignSelf: 'flex-start',
@@ -77,4 +122,13 @@ const styles = StyleSheet.create({
   cell: { width: '47%', borderTopLeftRadius: 8, padding: 6, backgroundColor: '#0000000D' },
   caption: { fontSize: 10, color: '#00000066' },
   value: { fontSize: 10 },
+  rule: { width: 2, alignSelf: 'stretch', backgroundColor: '#70707026', marginHorizontal: 12 },
+  actions: { justifyContent: 'space-evenly', alignItems: 'center' },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

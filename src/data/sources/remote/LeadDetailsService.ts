@@ -1,0 +1,20 @@
+import { APICaller, type GetDataResult } from '@/utils/api';
+
+import { LEADS_INCLUDE } from './LeadsService';
+
+/** The address of one lead with every relation the details page shows. */
+export function leadDetailsPath(id: number): string {
+  // Only a whole number goes into the path.
+  if (!Number.isSafeInteger(id) || id < 0) throw new TypeError(`Invalid lead id: ${String(id)}`);
+  return `/leads/${id}?${LEADS_INCLUDE}`;
+}
+
+export class LeadDetailsService {
+  constructor(readonly apiCaller: APICaller = new APICaller()) {}
+
+  /** The answer, or the lost-connection result; status failures and the time-out are raised. */
+  getLeadDetailsEvent(id: number): Promise<GetDataResult> {
+    this.apiCaller.setUrl(leadDetailsPath(id));
+    return this.apiCaller.getData({ headers: {}, needAuthorization: true });
+  }
+}

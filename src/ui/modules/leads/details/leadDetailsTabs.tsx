@@ -1,0 +1,65 @@
+import React from 'react';
+
+import type { LeadModel } from '@/data/model/lead/LeadModel';
+import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidget';
+import { PendingBody } from '@/ui/modules/home/PendingTabPage';
+import { Utils } from '@/utils/Utils';
+
+/** What every hosted tab is given. */
+export interface LeadDetailsTabProps {
+  leadId: number;
+  lead?: LeadModel;
+}
+
+/** The Deals tab also gets the count of deals saved through the page's "+", to reload on. */
+export interface LeadDealsTabProps extends LeadDetailsTabProps {
+  savedDeals?: number;
+}
+
+function LeadActivitiesTab(_props: LeadDetailsTabProps) {
+  return <PendingBody testID="lead-activities-pending" />;
+}
+
+function LeadCilsTab(_props: LeadDetailsTabProps) {
+  return <PendingBody testID="lead-cils-pending" />;
+}
+
+function LeadDealsTab(_props: LeadDealsTabProps) {
+  return <PendingBody testID="lead-deals-pending" />;
+}
+
+function LeadCommentsTab(_props: LeadDetailsTabProps) {
+  return <PendingBody testID="lead-comments-pending" />;
+}
+
+interface HostedTab {
+  label: string;
+  permission: string;
+  Content: React.ComponentType<LeadDealsTabProps>;
+}
+
+/** The tabs after the overview, in their order (1 to 4); their labels are not translated. */
+export const HOSTED_LEAD_TABS: readonly HostedTab[] = [
+  { label: 'Activities', permission: 'index-lead-activity', Content: LeadActivitiesTab },
+  { label: 'CILs', permission: 'index-cil', Content: LeadCilsTab },
+  { label: 'Deals', permission: 'index-deal', Content: LeadDealsTab },
+  { label: 'Comments', permission: 'index-comment', Content: LeadCommentsTab },
+];
+
+export const LEAD_TAB_LABELS: readonly string[] = [
+  'Overview',
+  ...HOSTED_LEAD_TABS.map((tab) => tab.label),
+];
+
+/** A hosted tab's content, or the refusal panel when its permission is not granted. */
+export function HostedLeadTab({
+  index,
+  savedDeals,
+  ...props
+}: LeadDetailsTabProps & { index: number; savedDeals: number }) {
+  const tab = HOSTED_LEAD_TABS[index - 1];
+  if (!tab) return null;
+  if (!Utils.isPermissionGranted(tab.permission)) return <PermissionNotGrantedWidget />;
+  const { Content } = tab;
+  return <Content {...props} savedDeals={savedDeals} />;
+}
