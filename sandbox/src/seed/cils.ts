@@ -30,9 +30,10 @@ export function buildCilsSeed(
   for (let id = 1; id <= 40; id += 1) {
     const developer = reference.developers[id % reference.developers.length]!;
     const own = reference.projects.filter((project) => project.developer_id === developer.id);
-    // Every ninth CIL has no projects, every thirteenth no lead.
+    // Every ninth CIL has no projects, every thirteenth no lead; the first lead has the first
+    // twelve, so its CILs take two pages.
     const count = id % 9 === 0 ? 0 : Math.min(own.length, (id % 4) + 1);
-    const lead = id % 13 === 0 ? undefined : leads[(id * 7) % leads.length];
+    const lead = id % 13 === 0 ? undefined : id <= 12 ? leads[0] : leads[(id * 7) % leads.length];
     cils.push({
       id,
       lead_id: lead?.id ?? null,

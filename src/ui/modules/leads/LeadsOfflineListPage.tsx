@@ -1,11 +1,11 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
-import { box } from '@/platform/record_store';
+import { useBoxRecords } from '@/ui/common/boxRecords';
 import { GenericState } from '@/ui/common/GenericState';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
@@ -16,16 +16,11 @@ import { LeadCardOfflineComponent } from './LeadCardOfflineComponent';
 
 export const LEADS_OFFLINE_LIST_ROUTE = '/leadsOfflineListPage';
 
+const isAddLeadModel = (value: unknown): value is AddLeadModel => value instanceof AddLeadModel;
+
 /** The queued leads, following every change of `add_lead_box`; unreadable records left out. */
 export function useQueuedLeads(): AddLeadModel[] {
-  const values = useSyncExternalStore(
-    (onChange) => box('add_lead_box').listen(onChange),
-    () => box('add_lead_box').values(),
-  );
-  return useMemo(
-    () => values.filter((value): value is AddLeadModel => value instanceof AddLeadModel),
-    [values],
-  );
+  return useBoxRecords('add_lead_box', isAddLeadModel);
 }
 
 /** The leads waiting in the offline queue, one card each. */
