@@ -12,7 +12,6 @@ import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { leadAddArguments } from '@/ui/modules/leads/leadRoutes';
 import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
-import { CilModel } from '@/data/model/cil/CilModel';
 import type { CilFiltersBody } from '@/ui/modules/cils/cilFilters';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
@@ -254,8 +253,8 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/cilDetailsPage',
     kind: 'plain',
     argument: 'single',
-    build: (argument) =>
-      argument instanceof CilModel ? <CilsDetailsPage cil={argument} /> : <ErrorPage />,
+    // The page tells a CIL from anything else, so the record's code loads with the page.
+    build: (argument) => <CilsDetailsPage argument={argument} />,
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

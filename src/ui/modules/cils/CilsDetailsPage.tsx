@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { CilModel } from '@/data/model/cil/CilModel';
+import { CilModel } from '@/data/model/cil/CilModel';
 import { GenericState } from '@/ui/common/GenericState';
+import { ErrorPage } from '@/ui/modules/error/ErrorPage';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { getGridItem } from '@/ui/modules/leads/list/LeadCardComponent';
@@ -18,8 +19,13 @@ import { cilDateText, detailsStatusColor, statusChipText } from './cilDisplay';
 
 export const NO_LEAD_INFORMATION = 'Sorry, lead information not available';
 
+/** The details of the CIL given to the route; anything else opens the error page. */
+export function CilsDetailsPage({ argument }: { argument: unknown }) {
+  return argument instanceof CilModel ? <CilDetails cil={argument} /> : <ErrorPage />;
+}
+
 /** One CIL in full, from the record it was opened with; its lead opens from the info icon. */
-export function CilsDetailsPage({ cil }: { cil: CilModel }) {
+function CilDetails({ cil }: { cil: CilModel }) {
   const colors = useAppThemeColors();
   const { height } = useWindowDimensions();
   // Worked out once, when the page opens.
