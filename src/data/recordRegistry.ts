@@ -1,6 +1,14 @@
 import { AddLeadMetaAdapter } from '@/data/model/add_lead/AddLeadMeta';
 import { AddLeadMobileAdapter } from '@/data/model/add_lead/AddLeadMobile';
 import { AddLeadModelAdapter } from '@/data/model/add_lead/AddLeadModel';
+import { AddCilModelAdapter } from '@/data/model/add_cil/AddCilModel';
+import {
+  CilAgentAdapter,
+  CilAvatarAdapter,
+  CilLeadAdapter,
+  CilModelAdapter,
+  DefaultMobileAdapter,
+} from '@/data/model/cil/CilModel';
 import { CommissionTypeModelAdapter } from '@/data/model/commission/CommissionTypeModel';
 import { LeadActivityAdapter } from '@/data/model/lead/LeadActivity';
 import { LeadCommentAdapter } from '@/data/model/lead/LeadComment';
@@ -81,4 +89,10 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   LeadActivityAdapter,
   LeadCommentAdapter,
   CommissionTypeModelAdapter,
+  CilModelAdapter,
+  CilAgentAdapter,
+  CilAvatarAdapter,
+  CilLeadAdapter,
+  DefaultMobileAdapter,
+  AddCilModelAdapter,
 ];

@@ -13,6 +13,8 @@ import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { leadAddArguments } from '@/ui/modules/leads/leadRoutes';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
+import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
+import type { CilFiltersBody } from '@/ui/modules/cils/cilFilters';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
@@ -75,6 +77,14 @@ const LeadsOfflineListPage = lazyPage(
   'LeadsOfflineListPage',
 );
 const LeadDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadDetailsPage');
+const CilsPage = lazyPage(() => import('./navigation/homeShell'), 'CilsPage');
+const CilsOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'CilsOfflineListPage');
+const CilAddPage = lazyPage(() => import('./navigation/homeShell'), 'CilAddPage');
+const CilsDetailsPage = lazyPage(
+  () => import('@/ui/modules/cils/CilsDetailsPage'),
+  'CilsDetailsPage',
+);
+const CilsFilterPage = lazyPage(() => import('@/ui/modules/cils/CilsFilterPage'), 'CilsFilterPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -244,6 +254,32 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'single',
     build: (argument) => <LeadsFilterPage argument={argument} />,
   },
+  {
+    name: '/cilsPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => withRouteProviders([ownOverlay], <CilsPage />),
+  },
+  {
+    name: '/cilsFilterPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      argument == null || isCilFiltersBodyArgument(argument) ? (
+        <CilsFilterPage filtersBody={(argument ?? undefined) as CilFiltersBody | undefined} />
+      ) : (
+        <ErrorPage />
+      ),
+  },
+  rowWithoutArgument('/cilsOfflineListPage', CilsOfflineListPage),
+  rowWithoutArgument('/cilAddPage', CilAddPage),
+  {
+    name: '/cilDetailsPage',
+    kind: 'plain',
+    argument: 'single',
+    // The page tells a CIL from anything else, so the record's code loads with the page.
+    build: (argument) => <CilsDetailsPage argument={argument} />,
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
@@ -254,6 +290,10 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__leadCaptureDemo',
           lazyPage(() => import('@/ui/modules/leads/LeadCaptureDemoPage'), 'LeadCaptureDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__leadCilDemo',
+          lazyPage(() => import('@/ui/modules/cils/LeadCilDemoPage'), 'LeadCilDemoPage'),
         ),
       ]
     : []),

@@ -1,3 +1,4 @@
+import { AddCilRepository } from '@/data/repositories/AddCilRepository';
 import { AddLeadRepository } from '@/data/repositories/AddLeadRepository';
 import type { OfflineQueue } from '@/data/sources/local/OfflineQueue';
 
@@ -35,7 +36,7 @@ export type OfflineQueueFactory = () => OfflineQueue;
 export const OFFLINE_QUEUE_FACTORIES: Record<OfflineQueueName, OfflineQueueFactory | undefined> = {
   addLeadActivity: undefined,
   addTcr: undefined,
-  addCil: undefined,
+  addCil: () => new AddCilRepository(),
   addLead: () => new AddLeadRepository(),
   addComment: undefined,
 };

@@ -9,6 +9,9 @@ import { readLead } from './lead/LeadModel';
 import { AddLeadMeta } from './add_lead/AddLeadMeta';
 import { AddLeadMobile } from './add_lead/AddLeadMobile';
 import { AddLeadModel } from './add_lead/AddLeadModel';
+import { AddCilModel } from './add_cil/AddCilModel';
+import { readCil } from './cil/CilModel';
+import { FULL_CIL_JSON } from './cil/fixture';
 import { Attachment } from './attachment/Attachment';
 import { DealCustomProperties } from './attachment/DealCustomProperties';
 import { DepartmentModel } from './department/service_request/DepartmentModel';
@@ -261,6 +264,25 @@ const GOLDEN: [string, () => object, string][] = [
     'LeadModel',
     () => readLead(FULL_LEAD_JSON),
     '{"t":0,"f":[26,0,15,1,"Nadia",2,"2024-03-01 10:00:00",3,"2024-02-01 09:00:00",4,"2024-03-02 11:00:00",5,"2024-02-02 12:00:00",6,"3",7,{"t":2,"f":[8,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"120",5,"active",6,{"t":3,"f":[7,0,1,1,"avatar",2,"a",3,"a.png",4,"image/png",5,"https://img.test/a.png",6,[1]]},7,"2024-01-01 08:00:00"]},8,{"t":8,"f":[6,0,2,1,"Web",2,"00ff00",3,"active",4,1,5,0]},9,{"t":7,"f":[4,0,3,1,"Spring",4,1000,5,250.5]},10,{"t":8,"f":[5,0,4,1,"Ads",2,"#0000ff",3,"active",5,1]},11,{"t":41,"f":[2,0,6,1,"Palms"]},12,{"t":11,"f":[4,0,5,1,"Team East",2,"active",3,"9"]},13,[{"t":9,"f":[5,0,1,1,"email",2,"a@x.test",3,1,4,15]},{"t":9,"f":[5,0,2,1,"email",2,"b@x.test",3,1,4,15]},{"t":9,"f":[5,0,3,1,"job",2,"c",3,1,4,15]}],14,[{"t":10,"f":[4,0,1,1,"+201001234567",2,1,3,15]}],15,[{"t":12,"f":[14,0,8,1,"call",2,"done",3,"ok",4,"2024-03-02 11:00:00",5,"2024-03-02 10:00:00",6,15,8,7,9,{"t":2,"f":[2,0,7,1,"Ali"]},11,{"d":1709377200000},12,false,13,"60",14,"2024-03-02 10:59:00",15,{"d":1709377140000}]}],16,{"t":12,"f":[3,0,8,1,"call",12,false]},17,{"t":8,"f":[5,0,9,1,"New",2,"ff0000",3,"active",5,10]},18,{"t":10,"f":[4,0,1,1,"+201001234567",2,1,3,15]},19,[{"t":9,"f":[5,0,1,1,"email",2,"a@x.test",3,1,4,15]}],20,[{"t":13,"f":[3,0,4,1,"VIP",2,"vip"]}],21,[{"t":1,"f":[3,0,1,1,"created",2,{"t":2,"f":[2,0,7,1,"Ali"]}]}],22,["a@x.test","b@x.test"],23,"b@x.test",24,[{"t":63,"f":[7,0,1,1,"Call back",4,"user",5,"2024-03-01 10:00:00",6,{"t":2,"f":[2,0,7,1,"Ali"]},9,"15",10,"7"]}],25,"manual"]}',
+  ],
+  [
+    'CilModel',
+    () => readCil(FULL_CIL_JSON),
+    '{"t":33,"f":[12,0,11,1,5,2,7,3,8,4,2,5,"Pending",6,{"t":37,"f":[7,0,5,1,"nadia",2,"2024-03-05 14:07:33",3,"2024-03-01 10:00:00",4,1709290000,5,true,6,{"t":38,"f":[4,0,1,1,"+201001234567",2,1,3,5]}]},7,{"t":34,"f":[8,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"1234",5,"active",6,{"t":35,"f":[7,0,3,1,"avatar",2,"a",3,"a.png",4,"image/png",5,"https://img.test/a.png",6,[1,"x"]]},7,"2024-01-01 08:00:00"]},8,{"t":34,"f":[2,0,8,1,"Mona"]},11,"2024-03-05 14:07",12,[{"t":41,"f":[3,0,7,1,"Palms",10,{"t":53,"f":[3,0,2,1,"Acme",6,3]}]},{"t":41,"f":[3,0,9,1,"Dunes",10,{"t":53,"f":[3,0,2,1,"Acme",6,3]}]}],13,{"t":53,"f":[3,0,2,1,"Acme",6,3]}]}',
+  ],
+  [
+    'AddCilModel',
+    () =>
+      new AddCilModel({
+        leadId: 5,
+        developerId: 2,
+        status: 'pending',
+        projects: [{ project_id: '7' }, { project_id: '9' }],
+        leadName: 'Nadia',
+        developerName: 'Acme',
+        ownerId: 2,
+      }),
+    '{"t":40,"f":[7,0,5,2,2,3,"pending",4,[{"m":{"project_id":"7"}},{"m":{"project_id":"9"}}],5,"Nadia",7,"Acme",8,2]}',
   ],
   [
     'Stage',

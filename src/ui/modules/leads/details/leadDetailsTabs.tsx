@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidget';
+import { LeadCilPage } from '@/ui/modules/cils/LeadCilPage';
 import { PendingBody } from '@/ui/modules/home/PendingTabPage';
 import { Utils } from '@/utils/Utils';
 
@@ -20,8 +21,8 @@ function LeadActivitiesTab(_props: LeadDetailsTabProps) {
   return <PendingBody testID="lead-activities-pending" />;
 }
 
-function LeadCilsTab(_props: LeadDetailsTabProps) {
-  return <PendingBody testID="lead-cils-pending" />;
+function LeadCilsTab({ leadId }: LeadDetailsTabProps) {
+  return <LeadCilPage leadId={leadId} />;
 }
 
 function LeadDealsTab(_props: LeadDealsTabProps) {

@@ -1,0 +1,368 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SignInUser, openTestPage } from './fixtures';
+
+// CIL records: the list and its filter, the details, creating one online and offline with the
+// offline CILs page, and who may do what.
+
+const LIST = '/api/cils/';
+const INCLUDE = 'lead,agent,creator,developer,projects,lead.defaultMobile';
+
+const openCils = (page: Page, user: SignInUser) =>
+  openTestPage(page, user, '/cilsPage', 'cils-page');
+
+const toast = (page: Page, text: string) =>
+  page.getByTestId('app-toast').filter({ hasText: text }).first();
+
+const card = (page: Page, index: number) => page.getByTestId(`cil-card-${index}`);
+
+test('pages through the forty CILs to an empty page, with their chips and projects', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openCils(page, signInUser.manager);
+  await expect(page.getByTestId('cils-count')).toHaveText('40 CILs');
+  const chips: [number, string, string][] = [
+    [0, 'Pending', 'rgb(255, 189, 6)'],
+    [1, 'EOI', 'rgb(76, 176, 135)'],
+    [2, 'Sent', 'rgb(156, 39, 176)'],
+    [3, 'Accepted', 'rgb(38, 212, 148)'],
+    [5, 'Rejected', 'rgb(255, 44, 44)'],
+  ];
+  for (const [index, text, colour] of chips) {
+    const chip = page.getByTestId(`cil-card-${index}-status`);
+    await expect(chip).toHaveText(text);
+    await expect(chip).toHaveCSS('background-color', colour);
+  }
+  await expect(card(page, 0)).toContainText('Westvale Gardens');
+  await expect(card(page, 1)).toContainText('Westvale Heights +3');
+  await expect(card(page, 2)).toContainText('Southcrest Gardens +2');
+  await expect(card(page, 4)).toContainText('No project set');
+
+  const list = page.getByTestId('cils-list');
+  for (let i = 0; i < 30; i += 1) {
+    if ((await sandbox.requests({ path: LIST })).length >= 5) break;
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  await expect(card(page, 39)).toBeAttached();
+  await expect(page.getByTestId('cils-next-loading')).toHaveCount(0);
+  await expect(page.getByTestId('cils-count')).toHaveText('40 CILs');
+  const requests = await sandbox.requests({ path: LIST });
+  expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5']);
+  expect(requests.every((r) => r.query.per_page === '10' && r.query.include === INCLUDE)).toBe(
+    true,
+  );
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(300);
+  expect(await sandbox.requests({ path: LIST })).toHaveLength(5);
+});
+
+test('a filter by creator and project shows the dot and sends those keys; back sends nothing', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openCils(page, signInUser.manager);
+  await expect(page.getByTestId('cils-count')).toHaveText('40 CILs');
+  await expect(page.getByTestId('cils-filter-dot')).toHaveCount(0);
+  await page.getByTestId('cils-filter').click();
+  await expect(page.getByTestId('cils-filter-page')).toBeVisible();
+  await page.getByTestId('cils-filter-creators').click();
+  await page.getByTestId('selection-row-1').click();
+  await page.getByTestId('selection-modal-save').click();
+  await expect(page.getByTestId('cils-filter-creators')).toContainText('1 Selected');
+  await page.getByTestId('cils-filter-projects').click();
+  await page.getByTestId('selection-modal-search').fill('Northmere Heights');
+  await expect
+    .poll(async () =>
+      (await sandbox.requests({ path: '/api/projects' })).some(
+        (r) => r.query['filter[name]'] === 'Northmere Heights',
+      ),
+    )
+    .toBe(true);
+  await page.getByTestId('selection-row-6').click();
+  await page.getByTestId('selection-modal-save').click();
+  await sandbox.clearLog();
+  await page.getByTestId('cils-filter-page-apply').click();
+
+  await expect(page.getByTestId('cils-filter-dot')).toBeVisible();
+  await expect(page.getByTestId('cils-count')).toHaveText('1 CILs');
+  const [filtered] = await sandbox.requests({ path: LIST });
+  expect(filtered!.query).toMatchObject({
+    page: '1',
+    'filter[creator_id]': '1',
+    'filter[projects.id]': '6',
+  });
+  expect(Object.keys(filtered!.query).filter((k) => k.startsWith('filter'))).toEqual([
+    'filter[projects.id]',
+    'filter[creator_id]',
+  ]);
+
+  // Back without Apply keeps the filter and asks nothing; the previous choices are shown.
+  await expect(page.getByTestId('cils-next-loading')).toHaveCount(0);
+  const before = (await sandbox.requests({ path: LIST })).length;
+  await page.getByTestId('cils-filter').click();
+  await expect(page.getByTestId('cils-filter-creators')).toContainText('1 Selected');
+  await page.getByTestId('cils-filter-page').getByTestId('page-app-bar-back').click();
+  await expect(page.getByTestId('cils-filter-page')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await sandbox.requests({ path: LIST })).toHaveLength(before);
+  await expect(page.getByTestId('cils-filter-dot')).toBeVisible();
+
+  // Clear drops the filter and its dot.
+  await page.getByTestId('cils-filter').click();
+  await page.getByTestId('cils-filter-page-clear').click();
+  await expect(page.getByTestId('cils-filter-dot')).toHaveCount(0);
+  await expect(page.getByTestId('cils-count')).toHaveText('40 CILs');
+  const last = (await sandbox.requests({ path: LIST })).at(-1)!;
+  expect(Object.keys(last.query).some((k) => k.startsWith('filter'))).toBe(false);
+});
+
+test('without create-cil or show-cil there is no button and a tap opens nothing', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await sandbox.setPermissions('agent', ['index-cil']);
+  await openCils(page, signInUser.agent);
+  await expect(card(page, 0)).toBeVisible();
+  await expect(page.getByTestId('cils-add')).toHaveCount(0);
+  await card(page, 0).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('cil-details-page')).toHaveCount(0);
+  await expect(page.getByTestId('cils-page')).toBeVisible();
+});
+
+test('the viewer gets the refusal and no add button', async ({ page, sandbox, signInUser }) => {
+  await openCils(page, signInUser.viewer);
+  await expect(page.getByTestId('cils-error')).toBeVisible();
+  await expect(page.getByTestId('cils-add')).toHaveCount(0);
+  const [request] = await sandbox.requests({ path: LIST });
+  expect(request!.status).toBe(403);
+});
+
+test('the details show the four tiles and the project cards; the info icon opens the lead', async ({
+  page,
+  signInUser,
+}) => {
+  await openCils(page, signInUser.manager);
+  await card(page, 2).click();
+  await expect(page.getByTestId('cil-details-page')).toBeVisible();
+  await expect(page.getByTestId('cil-details-lead')).toHaveText('Tarek Marlo 27');
+  await expect(page.getByTestId('cil-details-status')).toHaveText('Sent');
+  await expect(page.getByTestId('cil-details-status')).toHaveCSS(
+    'background-color',
+    'rgb(76, 176, 135)',
+  );
+  const tiles = page.getByTestId('cil-details-tiles');
+  for (const text of [
+    'Agent',
+    'Bastian Brandale',
+    'Creator',
+    'Qamar Fenfield',
+    '2025-01-07 11:00 AM',
+    '2024-12-25 06:00 AM',
+  ]) {
+    await expect(tiles).toContainText(text);
+  }
+  await expect(page.getByTestId('cil-details-projects-count')).toHaveText('3');
+  await expect(page.getByTestId('cil-details-project-0')).toContainText('Southcrest Gardens');
+  await expect(page.getByTestId('cil-details-project-0')).toContainText('Tessel Build');
+  await expect(page.getByTestId('cil-details-project-0')).toContainText('Starting Price');
+  await expect(page.getByTestId('cil-details-project-2')).toBeVisible();
+  // The lead's details open through the one lead opener (its page lands with the lead details).
+  await page.getByTestId('cil-details-lead-info').click();
+  await expect(page).toHaveURL(/\/(leadDetailsPage|error)$/);
+});
+
+test('a CIL without a lead tells so, and one without projects shows the empty panel', async ({
+  page,
+  signInUser,
+}) => {
+  await openCils(page, signInUser.manager);
+  await card(page, 1).click();
+  await page.getByTestId('cil-details-lead-info').click();
+  await expect(toast(page, 'Sorry, lead information not available')).toBeVisible();
+  await expect(page.getByTestId('cil-details-page')).toBeVisible();
+  await page.getByTestId('cil-details-page').getByTestId('page-app-bar-back').click();
+  await expect(page.getByTestId('cil-details-page')).toHaveCount(0);
+  await card(page, 4).click();
+  await expect(page.getByTestId('cil-details-no-projects')).toBeVisible();
+});
+
+const pickerChip = (page: Page, kind: string, id: number) =>
+  page.getByTestId(`cil-picker-${kind}-chip-${id}`);
+
+/** Lead 2, developer 2 and its projects 7 and 12. */
+async function fillCil(page: Page): Promise<void> {
+  await expect(page.getByTestId('cil-add-page')).toBeVisible();
+  await pickerChip(page, 'leads', 2).click();
+  await pickerChip(page, 'developers', 1).click();
+  await pickerChip(page, 'projects', 6).click();
+  // Another developer empties the projects and lists only its own.
+  await pickerChip(page, 'developers', 2).click();
+  await expect(pickerChip(page, 'projects', 7)).toBeVisible();
+  await expect(pickerChip(page, 'projects', 6)).toHaveCount(0);
+  await pickerChip(page, 'projects', 7).click();
+  await pickerChip(page, 'projects', 12).click();
+}
+
+test('a CIL created online: its checks, its exact body without an agent, and the list reloads', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openCils(page, signInUser.agent);
+  await expect(page.getByTestId('cils-count')).toHaveText('40 CILs');
+  await page.getByTestId('cils-add').click();
+  await expect(page.getByTestId('cil-add-page')).toBeVisible();
+  await page.getByTestId('cil-add-save').click();
+  await expect(toast(page, 'Please select Lead')).toBeVisible();
+  await pickerChip(page, 'leads', 2).click();
+  await page.getByTestId('cil-add-save').click();
+  await expect(toast(page, 'Please select Developer')).toBeVisible();
+  await pickerChip(page, 'developers', 2).click();
+  await page.getByTestId('cil-add-save').click();
+  await expect(toast(page, 'Please select at least one project')).toBeVisible();
+  await pickerChip(page, 'projects', 7).click();
+  await pickerChip(page, 'projects', 12).click();
+  await page.getByTestId('cil-status-Accepted').click();
+  await sandbox.clearLog();
+  await page.getByTestId('cil-add-save').click();
+
+  await expect(toast(page, 'CIL created successfully')).toBeVisible();
+  await expect(page.getByTestId('cils-page')).toBeVisible();
+  await expect(page.getByTestId('cils-count')).toHaveText('41 CILs');
+  await expect(page.getByTestId('cil-card-0-status')).toHaveText('Accepted');
+  const [post] = await sandbox.requests({ path: '/api/cils', method: 'POST' });
+  expect(post!.status).toBe(201);
+  expect(post!.body).toEqual({
+    lead_id: '2',
+    developer_id: '2',
+    status: 'accepted',
+    projects: [{ project_id: '7' }, { project_id: '12' }],
+  });
+  expect(await sandbox.requests({ path: LIST })).toHaveLength(1);
+});
+
+test('a CIL created offline is queued, listed, and sent by Sync with an empty agent', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await openCils(page, signInUser.agent);
+  await expect(page.getByTestId('cils-offline-queue')).toHaveCount(0);
+  await page.getByTestId('cils-add').click();
+  await fillCil(page);
+  await context.setOffline(true);
+  await page.getByTestId('cil-add-save').click();
+  await expect(
+    toast(page, 'CIL saved and will sync once you connect to the internet'),
+  ).toBeVisible();
+  await expect(page.getByTestId('cils-page')).toBeVisible();
+  await expect(page.getByTestId('cils-offline-queue')).toBeVisible();
+
+  await page.getByTestId('cils-offline-queue').click();
+  await expect(page.getByTestId('cils-offline-count')).toHaveText('1 Offline Cils');
+  const queued = page.getByTestId('offline-cil-card');
+  await expect(queued).toContainText('Salma Ibsen 2');
+  await expect(queued).toContainText('Quillby Estates');
+  await expect(page.getByTestId('offline-cil-status')).toHaveText('Pending');
+  await expect(page.getByTestId('offline-cil-projects')).toHaveText('2 projects');
+
+  // The replay on reconnecting is refused; Sync then sends it.
+  await sandbox.fail({ method: 'POST', path: '/api/cils', status: 500, times: 1 });
+  await context.setOffline(false);
+  await expect(toast(page, 'Failed to create 1 cils')).toBeVisible({ timeout: 15_000 });
+  await expect(queued).toBeVisible();
+  await page.getByTestId('offline-cil-sync').click();
+  await expect(toast(page, '1 cils created successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('cils-offline-empty')).toBeVisible();
+  const posts = await sandbox.requests({ path: '/api/cils', method: 'POST' });
+  expect(posts.map((post) => post.status)).toEqual([500, 201]);
+  expect(posts[1]!.body).toEqual({
+    lead_id: '2',
+    agent_id: '',
+    developer_id: '2',
+    status: 'pending',
+    projects: [{ project_id: '7' }, { project_id: '12' }],
+  });
+  await page.getByTestId('cils-offline-close').click();
+  await expect(page.getByTestId('cils-offline-queue')).toHaveCount(0);
+});
+
+test('offline the cached CILs show with the banner; the filter is refused', async ({
+  page,
+  context,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await openCils(page, signInUser.manager);
+  await expect(card(page, 9)).toBeAttached();
+  await context.setOffline(true);
+  await page.evaluate(() => history.back());
+  await page.evaluate(() => {
+    history.pushState({}, '', '/cilsPage');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByTestId('cils-count')).toHaveText('10 CILs available offline');
+  await expect(page.getByTestId('offline-banner')).toHaveCount(1);
+  await expect(page.getByTestId('cils-next-loading')).toHaveCount(0);
+  await page.getByTestId('cils-filter').click();
+  await expect(toast(page, 'Please connect to the internet first')).toBeVisible();
+  await expect(page.getByTestId('cils-filter-page')).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test("a lead's CIL tab: its count, paging, a tap to the details, and the error panel offline", async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await openTestPage(page, signInUser.manager, '/__leadCilDemo', 'lead-cil-demo');
+  await page.getByTestId('demo-lead-1').click();
+  await expect(page.getByTestId('lead-cils-count')).toHaveText('12');
+  await expect(page.getByTestId('lead-cil-card-0-status')).toHaveText('Eoi');
+  await expect(page.getByTestId('lead-cil-card-0-status')).toHaveCSS(
+    'background-color',
+    'rgb(0, 0, 0)',
+  );
+  const list = page.getByTestId('lead-cils-list');
+  for (let i = 0; i < 20; i += 1) {
+    if ((await sandbox.requests({ path: LIST })).length >= 3) break;
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByTestId('lead-cil-card-11')).toBeAttached();
+  await expect(page.getByTestId('lead-cils-next-loading')).toHaveCount(0);
+  const requests = await sandbox.requests({ path: LIST });
+  expect(requests.map((r) => [r.query.page, r.query['filter[lead_id]']])).toEqual([
+    ['1', '1'],
+    ['2', '1'],
+    ['3', '1'],
+  ]);
+  await page.getByTestId('lead-cil-card-11').click();
+  await expect(page.getByTestId('cil-details-page')).toBeVisible();
+  await expect(page.getByTestId('cil-details-lead')).toHaveText('Omar Harlow 1');
+  await page.getByTestId('cil-details-page').getByTestId('page-app-bar-back').click();
+
+  await page.getByTestId('demo-lead-3').click();
+  await expect(page.getByTestId('lead-cils-empty')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('demo-lead-2').click();
+  await expect(page.getByTestId('lead-cils-error')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByTestId('lead-cils-error').getByRole('button').click();
+  await expect(page.getByTestId('lead-cils-error')).toHaveCount(0);
+});

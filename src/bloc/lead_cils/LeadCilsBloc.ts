@@ -1,0 +1,64 @@
+import { cilRows, metaTotal } from '@/bloc/cils/readCilsAnswer';
+import type { CilModel } from '@/data/model/cil/CilModel';
+import type { CilsRepository } from '@/data/repositories/CilsRepository';
+import { isSocketFailure } from '@/utils/api';
+import { Bloc } from '@/utils/bloc';
+import { debugLog } from '@/utils/debugLog';
+
+import {
+  ErrorLeadCilsState,
+  GetLeadCilsEvent,
+  InitialLeadCilsState,
+  LoadedLeadCilsState,
+  LoadingLeadCilsState,
+  type LeadCilsEvent,
+  type LeadCilsState,
+} from './leadCilsEvents';
+
+/** One lead's CILs, page by page; nothing is cached, so without a network it fails. */
+export class LeadCilsBloc extends Bloc<LeadCilsEvent, LeadCilsState> {
+  isFetching = false;
+  page = 1;
+  reachedEnd = false;
+  loadedCils: CilModel[] | undefined;
+
+  constructor(readonly repository: CilsRepository) {
+    super(new InitialLeadCilsState());
+    this.on(GetLeadCilsEvent, (event, emit) => this.load(event, emit));
+  }
+
+  private async load(event: GetLeadCilsEvent, emit: (state: LeadCilsState) => void) {
+    const { isNextPage } = event;
+    if (!isNextPage) {
+      this.page = 1;
+      this.reachedEnd = false;
+      this.loadedCils = undefined;
+    }
+    if (this.reachedEnd || this.isFetching) return;
+    this.isFetching = true;
+    try {
+      emit(new LoadingLeadCilsState(isNextPage, this.reachedEnd));
+      const answer = await this.repository.getCilsEvent(event.filters, this.page);
+      if (isSocketFailure(answer)) {
+        emit(new ErrorLeadCilsState(isNextPage, this.reachedEnd));
+        this.reachedEnd = true;
+        return;
+      }
+      const read = cilRows(answer);
+      if (read === undefined) {
+        emit(new ErrorLeadCilsState(isNextPage, this.reachedEnd));
+        return;
+      }
+      this.loadedCils = read.rows;
+      this.page += 1;
+      if ((read.body as { data: unknown[] }).data.length === 0) this.reachedEnd = true;
+      const total = metaTotal(read.body);
+      emit(new LoadedLeadCilsState(read.rows, total, isNextPage, this.reachedEnd));
+    } catch (error) {
+      debugLog('Error ', error);
+      emit(new ErrorLeadCilsState(isNextPage, this.reachedEnd));
+    } finally {
+      this.isFetching = false;
+    }
+  }
+}

@@ -1,0 +1,43 @@
+// A CIL answer row with every member set, for the record tests.
+export const FULL_CIL_JSON = {
+  id: 11,
+  lead_id: 5,
+  agent_id: 7,
+  creator_id: 8,
+  developer_id: 2,
+  status: 'Pending',
+  lead: {
+    id: 5,
+    name: 'nadia',
+    last_assign_at: '2024-03-05 14:07:33',
+    created_at: '2024-03-01 10:00:00',
+    last_activity_at: 1709290000,
+    first_activity_at: true,
+    defaultMobile: { id: 1, mobile: '+201001234567', is_default: 1, lead_id: 5 },
+  },
+  agent: {
+    id: 7,
+    name: 'Ali',
+    email: 'ali@x.test',
+    mobile: '0100',
+    odoo_id: 1234,
+    status: 'active',
+    avatar: {
+      id: 3,
+      collection_name: 'avatar',
+      name: 'a',
+      file_name: 'a.png',
+      type: 'image/png',
+      url: 'https://img.test/a.png',
+      custom_properties: [1, 'x'],
+    },
+    last_login_at: '2024-01-01 08:00:00',
+  },
+  creator: { id: 8, name: 'Mona' },
+  developer: { id: 2, name: 'Acme', active_projects_count: 3 },
+  projects: [
+    { id: 7, name: 'Palms' },
+    { id: 9, name: 'Dunes' },
+  ],
+  created_at: '2024-03-05 14:07',
+};

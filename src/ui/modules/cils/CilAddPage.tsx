@@ -1,0 +1,218 @@
+import React, { useEffect, useState } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
+import { SMType } from '@/bloc/selection_modal/SMType';
+import { openAddCilBox } from '@/data/sources/local/AddCilLocal';
+import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { onWillPop } from '@/ui/common/dialogs/onWillPop';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
+import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc } from '@/utils/bloc';
+import { getCurrentUser } from '@/utils/currentUser';
+import { pop } from '@/utils/navigation/navigation';
+import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
+
+import {
+  CIL_STATUSES,
+  EMPTY_ADD_CIL_BODY,
+  addCilProblem,
+  saveCil,
+  type AddCilBody,
+} from './saveCil';
+
+const ONE = 'You must select one item';
+const CLOSE_DELAY_MS = 1000;
+
+function showToast(text: string, success?: boolean) {
+  Utils.showToast(text, success ? { color: TOAST_SUCCESS_COLOR } : {});
+}
+
+/** The form after a developer hand-back: a new choice empties the projects and renews their picker. */
+export function withDeveloper(form: AddCilBody, selected: readonly SelectionModel[]): AddCilBody {
+  const developer = oneChoice(selected);
+  return { ...form, developer, projects: [] };
+}
+
+/** Creates a CIL for a lead, a developer and some of its projects; queued without a network. */
+export function CilAddPage() {
+  const colors = useAppThemeColors();
+  const { width } = useWindowDimensions();
+  const connectivity = useBloc(ConnectivityBloc);
+  const [form, setForm] = useState<AddCilBody>(EMPTY_ADD_CIL_BODY);
+  const [projectsKey, setProjectsKey] = useState(1);
+  const [isLoading, setIsLoading] = useState(false);
+
+  useEffect(() => {
+    void openAddCilBox();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onWillPop('Do you want to close adding Cil?');
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+
+  const save = async () => {
+    Keyboard.dismiss();
+    if (isLoading) return;
+    const problem = addCilProblem(form);
+    if (problem) return showToast(problem);
+    const outcome = await saveCil({
+      form,
+      connectivity: connectivity.connectivityResult,
+      user: getCurrentUser(),
+      setLoading: setIsLoading,
+      toast: showToast,
+    });
+    if (outcome === 'created') pop('refresh');
+    // Closed after a moment, so the saved copy is not saved twice.
+    else if (outcome === 'queued') setTimeout(() => pop(), CLOSE_DELAY_MS);
+  };
+
+  const developerId = form.developer?.id;
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="cil-add-page"
+    >
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={[styles.headerCard, { backgroundColor: colors.card }]}>
+            <View style={styles.iconSpace} />
+            <Text style={[styles.title, { color: colors.primaryDark }]}>{'Create\nNew CIL'}</Text>
+            <Pressable
+              testID="cil-add-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => onWillPop('Do you want to close add CIL page?')}
+              style={[styles.close, { backgroundColor: colors.background }]}
+            >
+              <MaterialIcons name="close" size={22} color={colors.primaryDark} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <Text style={[styles.label, { color: colors.primaryDark }]}>Selling Type</Text>
+            <View style={[styles.selector, { borderColor: colors.primaryDark }]}>
+              {CIL_STATUSES.map((status) => {
+                const chosen = status === form.status;
+                return (
+                  <Pressable
+                    key={status}
+                    testID={`cil-status-${status}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
+                    onPress={() => setForm((f) => ({ ...f, status }))}
+                    style={[styles.option, chosen && { backgroundColor: colors.primaryDark }]}
+                  >
+                    <Text
+                      style={[
+                        styles.optionText,
+                        { color: chosen ? colors.primary : colors.primaryDark },
+                      ]}
+                    >
+                      {status}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <SelectionModalBlocV
+              testID="cil-picker-leads"
+              title="Leads"
+              type={SMType.leads}
+              hint={ONE}
+              preSelectedModelList={form.lead ? [form.lead] : []}
+              onChanged={(selected) => setForm((f) => ({ ...f, lead: oneChoice(selected) }))}
+            />
+            <SelectionModalBlocV
+              testID="cil-picker-developers"
+              title="Developers"
+              type={SMType.developers}
+              hint={ONE}
+              onChanged={(selected) => {
+                setForm((f) => withDeveloper(f, selected));
+                setProjectsKey((key) => key + 1);
+              }}
+            />
+            {developerId !== undefined ? (
+              <SelectionModalBlocV
+                key={projectsKey}
+                testID="cil-picker-projects"
+                title="Projects"
+                type={SMType.projects}
+                hint={ONE}
+                isMultiSelect
+                filters={{ 'filter[developer.id]': String(developerId) }}
+                onChanged={(selected) =>
+                  setForm((f) => ({
+                    ...f,
+                    projects: selected[0]?.isSelected ? [...selected] : [],
+                  }))
+                }
+              />
+            ) : null}
+            <View style={styles.save}>
+              <CustomRaisedButton
+                testID="cil-add-save"
+                width={width / 3}
+                isLoading={isLoading}
+                title="Save"
+                onPressed={() => void save()}
+              />
+            </View>
+          </ScrollView>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    padding: 12,
+    borderRadius: 12,
+  },
+  iconSpace: { width: 36 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, fontWeight: '600', marginHorizontal: 20, marginTop: 8 },
+  selector: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  option: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  optionText: { fontSize: 16, fontWeight: '500' },
+  save: { alignItems: 'center', marginVertical: 24 },
+});

@@ -1,0 +1,255 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CilsBloc } from '@/bloc/cils/CilsBloc';
+import {
+  CilsInitial,
+  ErrorCilsState,
+  GetCilsEvent,
+  LoadedCilsState,
+  LoadingCilsState,
+  type CilsState,
+} from '@/bloc/cils/cilsEvents';
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import type { CilModel } from '@/data/model/cil/CilModel';
+import { CilsRepository } from '@/data/repositories/CilsRepository';
+import type { CilFilters } from '@/data/sources/remote/CilsService';
+import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
+import { appliedFilter } from '@/ui/common/filter/FilterPageScaffold';
+import { GenericState } from '@/ui/common/GenericState';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { getAppBar } from '@/ui/common/PageAppBar';
+import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
+import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc } from '@/utils/bloc';
+import { SharedAssets } from '@/utils/constants/assets';
+import { pushNamed } from '@/utils/navigation/navigation';
+import { Utils } from '@/utils/Utils';
+
+import { CilCardComponent } from './CilCardComponent';
+import { CILS_OFFLINE_LIST_ROUTE, useQueuedCils } from './CilsOfflineListPage';
+import type { CilFiltersBody } from './cilFilters';
+
+export const CILS_PAGE_ROUTE = '/cilsPage';
+export const CILS_FILTER_ROUTE = '/cilsFilterPage';
+export const CIL_ADD_ROUTE = '/cilAddPage';
+const ORANGE = '#FF9800';
+
+const TRAILING = 'trailing' as const;
+type Row = CilModel | typeof TRAILING;
+
+export interface CilsView {
+  readonly state: CilsState;
+  /** Absent until the first records arrive. */
+  readonly cils: readonly CilModel[] | undefined;
+  readonly total: number;
+}
+
+/** A loaded page: a next page is appended, a first page replaces the rows; no records, no change. */
+export function applyCilsState(view: CilsView, state: CilsState): CilsView {
+  if (!(state instanceof LoadedCilsState) || !state.cils) return { ...view, state };
+  const cils = state.isNextPage ? [...(view.cils ?? []), ...state.cils] : state.cils;
+  return { state, cils, total: state.total ?? 0 };
+}
+
+/** The CIL list, ten a page, with its filter, the offline queue and "+". */
+export function CilsPage() {
+  const [bloc] = useState(() => new CilsBloc(new CilsRepository()));
+  const connectivity = useBloc(ConnectivityBloc);
+  const colors = useAppThemeColors();
+  const [view, setView] = useState<CilsView>(() => ({
+    state: bloc.state,
+    cils: undefined,
+    total: 0,
+  }));
+  const [held, setHeld] = useState<{ filters?: CilFilters; body?: CilFiltersBody }>({});
+  const bannerShown = useRef(false);
+
+  const load = (filters: CilFilters | undefined) => void bloc.add(new GetCilsEvent(false, filters));
+  const reload = () => load(held.filters);
+
+  useEffect(() => {
+    const unsubscribe = bloc.subscribe((state) =>
+      setView((previous) => applyCilsState(previous, state)),
+    );
+    void bloc.add(new GetCilsEvent(false));
+    return () => {
+      unsubscribe();
+      void bloc.close();
+    };
+  }, [bloc]);
+
+  // One banner per offline stretch; its Refresh asks the network again.
+  const { state } = view;
+  const heldFilters = held.filters;
+  useEffect(() => {
+    if (!(state instanceof LoadedCilsState) || !state.isOffline || bannerShown.current) return;
+    bannerShown.current = true;
+    showBottomFlash(() => {
+      bannerShown.current = false;
+      void bloc.add(new GetCilsEvent(false, heldFilters));
+    });
+  }, [state, bloc, heldFilters]);
+
+  const openFilter = async () => {
+    const result = connectivity.connectivityResult;
+    if (result === undefined || result === 'none') {
+      Utils.showToast('Please connect to the internet first');
+      return;
+    }
+    const answer = await pushNamed(CILS_FILTER_ROUTE, held.body);
+    if (answer === undefined) return;
+    const applied = appliedFilter<CilFiltersBody>(answer);
+    const next = applied ? { filters: applied.filters, body: applied.body } : {};
+    setHeld(next);
+    load(next.filters);
+  };
+  const addCil = async () => {
+    if ((await pushNamed(CIL_ADD_ROUTE)) === 'refresh') reload();
+  };
+
+  const { cils, total } = view;
+  let content: React.ReactElement | null = null;
+  if (state instanceof CilsInitial) {
+    content = null;
+  } else if (state instanceof LoadingCilsState && !state.isNextPage) {
+    content = <FirstPageLoading testIDPrefix="cils" />;
+  } else if (state instanceof ErrorCilsState && !state.isNextPage) {
+    content = <FirstPageError testIDPrefix="cils" message={undefined} onRetry={reload} />;
+  } else if (cils === undefined) {
+    content = null;
+  } else if (state instanceof LoadedCilsState && cils.length === 0) {
+    content = (
+      <GenericState
+        testID="cils-empty"
+        svgPath={SharedAssets.emptyVector}
+        imageSize={60}
+        title="no_data"
+        hideButton
+      />
+    );
+  } else {
+    const offline = state instanceof LoadedCilsState && state.isOffline;
+    const rows: Row[] = [...cils];
+    if (!state.reachedEnd) rows.push(TRAILING);
+    const askForMore = () => {
+      if (!bloc.isFetching) void bloc.add(new GetCilsEvent(true, held.filters));
+    };
+    // A failed next page waits for its retry button.
+    const onEndReached = () => {
+      if (state instanceof LoadedCilsState && !state.reachedEnd) askForMore();
+    };
+    content = (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <Text testID="cils-count" style={[styles.count, { color: colors.primaryDark }]}>
+            {offline
+              ? `${(state as LoadedCilsState).total ?? 0} CILs available offline`
+              : `${total} CILs`}
+          </Text>
+          <View style={styles.rule} />
+        </View>
+        <FlashList<Row>
+          testID="cils-list"
+          data={rows}
+          extraData={view}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
+          getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
+          renderItem={({ item, index }) =>
+            item === TRAILING ? (
+              <PagedTrailingRow
+                testIDPrefix="cils"
+                failed={state instanceof ErrorCilsState}
+                onRetry={askForMore}
+              />
+            ) : (
+              <CilCardComponent cil={item} testID={`cil-card-${index}`} />
+            )
+          }
+          refreshing={false}
+          onRefresh={reload}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="cils-page">
+      {getAppBar('CILs', {
+        actions: (
+          <View style={styles.actions}>
+            <OfflineQueueIcon />
+            <Pressable
+              testID="cils-filter"
+              accessibilityRole="button"
+              accessibilityLabel="Filter"
+              onPress={() => void openFilter()}
+              style={styles.filter}
+            >
+              <MaterialIcons name="filter-list" size={22} color={colors.primaryDark} />
+              {held.body ? <View style={styles.dot} testID="cils-filter-dot" /> : null}
+            </Pressable>
+          </View>
+        ),
+      })}
+      {content}
+      {Utils.isPermissionGranted('create-cil') ? (
+        <Pressable
+          testID="cils-add"
+          accessibilityRole="button"
+          onPress={() => void addCil()}
+          style={[styles.fab, { backgroundColor: colors.primaryDark }]}
+        >
+          <MaterialIcons name="add" size={28} color={colors.primary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Shown while CILs wait in the offline queue; opens them. */
+function OfflineQueueIcon() {
+  const colors = useAppThemeColors();
+  const queued = useQueuedCils();
+  if (queued.length === 0) return null;
+  return (
+    <Pressable
+      testID="cils-offline-queue"
+      accessibilityRole="button"
+      onPress={() => void pushNamed(CILS_OFFLINE_LIST_ROUTE)}
+    >
+      <MaterialIcons name="cloud-off" size={24} color={colors.primaryDark} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginEnd: 16 },
+  filter: { padding: 4 },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: ORANGE,
+  },
+  header: { alignItems: 'center', marginVertical: 6 },
+  count: { fontSize: 11, fontWeight: '600' },
+  rule: { width: 80, height: 1, marginTop: 4, backgroundColor: '#E0E0E0' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
