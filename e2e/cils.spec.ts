@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SignInUser, openTestPage } from './fixtures';
+import { openLeadDetails, openLeads } from './leadsPages';
 
 // CIL records: the list and its filter, the details, creating one online and offline with the
 // offline CILs page, and who may do what.
@@ -329,8 +330,9 @@ test("a lead's CIL tab: its count, paging, a tap to the details, and the error p
   browserErrors,
 }) => {
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
-  await openTestPage(page, signInUser.manager, '/__leadCilDemo', 'lead-cil-demo');
-  await page.getByTestId('demo-lead-1').click();
+  await openLeads(page, signInUser.manager);
+  await openLeadDetails(page, 1);
+  await page.getByTestId('lead-details-tab-2').click();
   await expect(page.getByTestId('lead-cils-count')).toHaveText('12');
   await expect(page.getByTestId('lead-cil-card-0-status')).toHaveText('Eoi');
   await expect(page.getByTestId('lead-cil-card-0-status')).toHaveCSS(
@@ -357,10 +359,16 @@ test("a lead's CIL tab: its count, paging, a tap to the details, and the error p
   await expect(page.getByTestId('cil-details-lead')).toHaveText('Omar Harlow 1');
   await page.getByTestId('cil-details-page').getByTestId('page-app-bar-back').click();
 
-  await page.getByTestId('demo-lead-3').click();
+  await page.getByTestId('lead-details-app-bar-back').click();
+  await openLeadDetails(page, 3);
+  await page.getByTestId('lead-details-tab-2').click();
   await expect(page.getByTestId('lead-cils-empty')).toBeVisible();
+  // Offline, a lead opened from its card still shows its tabs; the CILs tab fails.
+  await page.getByTestId('lead-details-app-bar-back').click();
   await context.setOffline(true);
-  await page.getByTestId('demo-lead-2').click();
+  await page.getByTestId('lead-card-0-menu').click();
+  await page.getByTestId('lead-quick-menu-CILS').click();
+  await expect(page.getByTestId('lead-details-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('lead-cils-error')).toBeVisible();
   await context.setOffline(false);
   await page.getByTestId('lead-cils-error').getByRole('button').click();

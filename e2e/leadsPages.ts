@@ -13,3 +13,28 @@ export async function openLeads(page: Page, user: SignInUser): Promise<void> {
   });
   await expect(page.getByTestId('leads-page')).toBeVisible();
 }
+
+/**
+ * Opens lead `id`'s details on the page shown, as a tapped push message does (the way to reach
+ * one lead without going through the list).
+ */
+export async function openLeadDetails(page: Page, id: number): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as { __platform?: { push?: { listeners?: { foreground: number } } } })
+        .__platform?.push?.listeners?.foreground ?? 0) >= 1,
+  );
+  await page.evaluate(
+    (m) =>
+      (
+        window as unknown as { __platform: { push: { deliver(message: unknown): void } } }
+      ).__platform.push.deliver(m),
+    {
+      messageId: `lead-${id}-${Date.now()}`,
+      notification: { title: 'Lead', body: `Lead ${id}` },
+      data: { type: 'lead', id: String(id) },
+    },
+  );
+  await page.getByTestId('push-message-view').click();
+  await expect(page.getByTestId('lead-details-name')).toHaveText(new RegExp(` ${id}$`));
+}

@@ -291,10 +291,6 @@ export const ROUTES: readonly RouteRow[] = [
           '/__leadCaptureDemo',
           lazyPage(() => import('@/ui/modules/leads/LeadCaptureDemoPage'), 'LeadCaptureDemoPage'),
         ),
-        rowWithoutArgument(
-          '/__leadCilDemo',
-          lazyPage(() => import('@/ui/modules/cils/LeadCilDemoPage'), 'LeadCilDemoPage'),
-        ),
       ]
     : []),
 ];
