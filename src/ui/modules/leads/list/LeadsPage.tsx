@@ -1,8 +1,10 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
+import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
 import { LeadsBloc } from '@/bloc/leads/LeadsBloc';
 import {
   ErrorLeadsState,
@@ -12,6 +14,7 @@ import {
   LoadingLeadsState,
   type LeadsState,
 } from '@/bloc/leads/leadsEvents';
+import type { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { LeadsRepository } from '@/data/repositories/LeadsRepository';
 import type { LeadFilters } from '@/data/sources/remote/LeadsService';
@@ -20,6 +23,7 @@ import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPa
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
 import { debugLog } from '@/utils/debugLog';
 import { pushNamed } from '@/utils/navigation/navigation';
@@ -27,9 +31,19 @@ import { Utils } from '@/utils/Utils';
 
 import { LEAD_ADD_ROUTE } from '../LeadAddPage2';
 import { LEADS_OFFLINE_LIST_ROUTE, useQueuedLeads } from '../LeadsOfflineListPage';
+import { CustomNavigationLeads } from '../navigation/CustomNavigationLeads';
+
+import {
+  AssignmentBar,
+  canAssignLeads,
+  SelectableLeadRow,
+  useLeadAssignment,
+} from './assign/leadSelection';
 
 import { LeadCardComponent } from './LeadCardComponent';
+import { LeadsImportIcon } from './LeadsImportIcon';
 import { StageTabs, toggleStage } from './StageTabs';
+import { useOfflineBar } from './useOfflineBar';
 
 export const LEADS_PAGE_ROUTE = '/leadsPage';
 
@@ -40,13 +54,25 @@ interface PageView {
   readonly state: LeadsState;
   readonly leads: readonly LeadModel[];
   readonly total: number;
+  /** Of the last loaded page; handed on to the lead details. */
+  readonly commissionTypeList?: readonly CommissionTypeModel[];
 }
 
 /** A loaded page: a next page is appended, page 1 replaces the rows; an offline next page keeps them. */
 export function applyLeadsState(view: PageView, state: LeadsState): PageView {
   if (!(state instanceof LoadedLeadsState) || !state.leads) return { ...view, state };
   const leads = state.isLoadMore ? [...view.leads, ...state.leads] : state.leads;
-  return { state, leads, total: state.total ?? view.total };
+  return {
+    state,
+    leads,
+    total: state.total ?? view.total,
+    commissionTypeList: state.commissionTypeList,
+  };
+}
+
+/** Whether the state puts a new list in place of the rows (so row indexes change meaning). */
+export function replacesRows(state: LeadsState): boolean {
+  return state instanceof LoadedLeadsState && state.leads !== undefined && !state.isLoadMore;
 }
 
 /** Lead ids given to the page ("4,7"); anything but digits joined by commas opens the whole list. */
@@ -74,15 +100,39 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
     setSelectedStages(next.selected);
     load(next.filters);
   };
+  // Assignment, taps and the offline bar.
+  const stagesBloc = useBloc(LeadStagesBloc);
+  const assignment = useLeadAssignment(view.leads);
+  const { rowsReplaced } = assignment;
+  const selectable = canAssignLeads();
+  const { selection } = assignment;
+  const listExtra = useMemo(() => ({ view, selection }), [view, selection]);
+  const openLead = (lead: LeadModel) => {
+    if (!Utils.isPermissionGranted('show-lead')) return;
+    CustomNavigationLeads.navigateToLeadDetails(lead.id, {
+      model: lead,
+      commissionTypeList: view.commissionTypeList,
+    });
+  };
+  const offlineBar = useOfflineBar(() => {
+    reload();
+    if (stagesBloc.leadStages.length === 0) {
+      void stagesBloc.add(new GetLeadStagesEvent(false, 100, 'en', false));
+    }
+  });
 
   useEffect(() => {
-    const unsubscribe = bloc.subscribe((state) =>
-      setView((previous) => applyLeadsState(previous, state)),
-    );
+    const unsubscribe = bloc.subscribe((state) => {
+      setView((previous) => applyLeadsState(previous, state));
+      // Indexes of chosen rows would name other leads once the rows are replaced.
+      if (replacesRows(state)) rowsReplaced();
+      offlineBar(state);
+    });
     return () => {
       unsubscribe();
       void bloc.close();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one subscription for the page's holder
   }, [bloc]);
   const [initialFilters] = useState(filters);
   useEffect(() => {
@@ -133,7 +183,7 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
         <FlashList<Row>
           testID="leads-list"
           data={rows}
-          extraData={view}
+          extraData={listExtra}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
@@ -146,11 +196,23 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
                 onRetry={askForMore}
               />
             ) : (
-              <LeadCardComponent
-                lead={item}
-                borderColor={colors.primary}
-                testID={`lead-card-${index}`}
-              />
+              <SelectableLeadRow
+                testID={`lead-row-${index}`}
+                selectable={selectable}
+                isSelecting={selection.isSelecting}
+                isSelected={selection.selectedIndexes.includes(index)}
+                onToggle={() => assignment.toggle(index)}
+                onOpen={() => openLead(item)}
+              >
+                {(borderColor, onPress) => (
+                  <LeadCardComponent
+                    lead={item}
+                    borderColor={borderColor}
+                    onPress={onPress}
+                    testID={`lead-card-${index}`}
+                  />
+                )}
+              </SelectableLeadRow>
             )
           }
           refreshing={false}
@@ -165,9 +227,23 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   };
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="leads-page">
-      {getAppBar('LEADS', { actions: <OfflineQueueIcon /> })}
+      {getAppBar('LEADS', {
+        actions: (
+          <>
+            <OfflineQueueIcon />
+            <LeadsImportIcon />
+          </>
+        ),
+      })}
       {Utils.isPermissionGranted('index-lead-stage') ? (
         <StageTabs selected={selectedStages} onToggle={onToggleStage} />
+      ) : null}
+      {selection.isSelecting ? (
+        <AssignmentBar
+          count={selection.selectedIndexes.length}
+          onAssign={assignment.openDialog}
+          onClose={assignment.clear}
+        />
       ) : null}
       {content}
       {Utils.isPermissionGranted('create-lead') ? (
