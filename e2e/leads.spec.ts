@@ -1,19 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test, type SignInUser, signedInEarlier } from './fixtures';
+import { expect, test } from './fixtures';
+import { openLeads } from './leadsPages';
 
 // The leads list: paging through the seed, the cached leads offline, and a user without access.
-
-async function openLeads(page: Page, user: SignInUser): Promise<void> {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    history.pushState({}, '', '/leadsPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page.getByTestId('leads-page')).toBeVisible();
-}
 
 test('pages through the sixty leads, then asks no more', async ({ page, sandbox, signInUser }) => {
   await openLeads(page, signInUser.manager);

@@ -7,3 +7,6 @@ export { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
 export { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
 export { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';
 export { LeadsPage } from '@/ui/modules/leads/list/LeadsPage';
+// The leads list's list and card, for the test builds' scrolling bench page.
+export { FlashList } from '@shopify/flash-list';
+export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';
