@@ -30,7 +30,9 @@ export function LeadsScrollBenchPage() {
   const colors = useAppThemeColors();
   const [shell, setShell] = useState<Shell | undefined>(undefined);
   const [leads, setLeads] = useState<readonly LeadModel[]>([]);
-  const [mode, setMode] = useState<Mode | undefined>(undefined);
+  // Each press draws the list afresh, at its top.
+  const [shown, setShown] = useState<{ mode: Mode; generation: number } | undefined>(undefined);
+  const mode = shown?.mode;
 
   useEffect(() => {
     let live = true;
@@ -51,7 +53,9 @@ export function LeadsScrollBenchPage() {
     <Pressable
       testID={`bench-${choice}`}
       accessibilityRole="button"
-      onPress={() => setMode(choice)}
+      onPress={() =>
+        setShown((last) => ({ mode: choice, generation: (last?.generation ?? 0) + 1 }))
+      }
       style={[styles.button, { borderColor: colors.primaryDark }]}
     >
       <Text style={{ color: colors.primaryDark }}>{choice}</Text>
@@ -68,7 +72,7 @@ export function LeadsScrollBenchPage() {
       </View>
       {mode ? (
         <FlashList<LeadModel>
-          key={mode}
+          key={`${mode}-${shown?.generation ?? 0}`}
           testID="bench-list"
           data={leads as LeadModel[]}
           keyExtractor={(lead, index) => `${lead.id ?? ''}-${index}`}
