@@ -41,6 +41,12 @@ test('without a network the cached leads show', async ({
   });
   await expect(page.getByTestId('leads-count')).toHaveText('10 Leads available offline');
   await expect(page.getByTestId('lead-card-9')).toBeAttached();
+  // The stage tabs filter on the server: offline they refuse and the rows stay.
+  await page.getByTestId('leads-stage-tab-3').click();
+  await expect(
+    page.getByTestId('app-toast').filter({ hasText: 'Please connect to the internet first' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('leads-count')).toHaveText('10 Leads available offline');
   await context.setOffline(false);
 });
 

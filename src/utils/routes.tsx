@@ -291,6 +291,13 @@ export const ROUTES: readonly RouteRow[] = [
           '/__leadCaptureDemo',
           lazyPage(() => import('@/ui/modules/leads/LeadCaptureDemoPage'), 'LeadCaptureDemoPage'),
         ),
+        rowWithoutArgument(
+          '/__leadsScrollBench',
+          lazyPage(
+            () => import('@/ui/modules/leads/list/LeadsScrollBenchPage'),
+            'LeadsScrollBenchPage',
+          ),
+        ),
       ]
     : []),
 ];

@@ -8,7 +8,7 @@ import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
 
 import { ChipCard } from './ChipCard';
-import { MultiSelectController } from './MultiSelectController';
+import { MultiSelectController, MultiSelectCubit } from './MultiSelectController';
 import { MultiSelectItem } from './MultiSelectItem';
 
 describe('MultiSelectController', () => {
@@ -23,6 +23,26 @@ describe('MultiSelectController', () => {
     expect([controller.selectedIndexes, controller.isSelecting]).toEqual([[], false]);
     controller.deselectAll();
     expect([controller.selectedIndexes, controller.isSelecting]).toEqual([[], false]);
+  });
+});
+
+describe('MultiSelectCubit', () => {
+  it('emits a new selection at each change, in the order chosen', () => {
+    const cubit = new MultiSelectCubit();
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state.selectedIndexes));
+    cubit.toggle(4);
+    const first = cubit.state;
+    cubit.toggle(1);
+    cubit.toggle(9);
+    cubit.toggle(4);
+    expect(first.selectedIndexes).toEqual([4]);
+    expect([cubit.state.selectedIndexes, cubit.state.isSelecting]).toEqual([[1, 9], true]);
+    expect(cubit.isSelected(9)).toBe(true);
+    cubit.deselectAll();
+    cubit.deselectAll();
+    expect(seen).toEqual([[4], [4, 1], [4, 1, 9], [1, 9], []]);
+    expect(cubit.state.isSelecting).toBe(false);
   });
 });
 

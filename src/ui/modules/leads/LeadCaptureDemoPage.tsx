@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Mobile } from '@/data/model/lead/leadFamily';
+import { LeadModel } from '@/data/model/lead/LeadModel';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { pushNamed } from '@/utils/navigation/navigation';
 
@@ -12,7 +14,11 @@ import { LEADS_OFFLINE_LIST_ROUTE } from './LeadsOfflineListPage';
 // A page of the browser-test builds only: opens the wizard and the offline leads page the way
 // the leads page, the cold-call page and the post-call action will.
 
-const COLD_CALL_LEAD = { id: 77, name: 'Cold Caller', mobiles: [{ mobile: '+201005550000' }] };
+const COLD_CALL_LEAD = new LeadModel({
+  id: 77,
+  name: 'Cold Caller',
+  mobiles: [new Mobile({ mobile: '+201005550000' })],
+});
 
 export function LeadCaptureDemoPage() {
   const colors = useAppThemeColors();

@@ -1,15 +1,17 @@
-import { isAddLeadBody, type AddLeadBody, type ColdCallLead } from './addLeadForm';
+import { LeadModel } from '@/data/model/lead/LeadModel';
 
-/** The wizard's two arguments, or nothing when either is not of its kind. */
+import { isAddLeadBody, type AddLeadBody } from './addLeadForm';
+
+/** The wizard's two arguments (a form to start from, a lead), or nothing when either is not of its kind. */
 export function leadAddArguments(
   argument: unknown,
-): { body?: AddLeadBody; lead?: ColdCallLead } | undefined {
+): { body?: AddLeadBody; lead?: LeadModel } | undefined {
   if (!Array.isArray(argument)) return undefined;
   const [body, lead] = argument as unknown[];
   if (body != null && !isAddLeadBody(body)) return undefined;
-  if (lead != null && (typeof lead !== 'object' || Array.isArray(lead))) return undefined;
+  if (lead != null && !(lead instanceof LeadModel)) return undefined;
   return {
     body: body == null ? undefined : body,
-    lead: lead == null ? undefined : (lead as ColdCallLead),
+    lead: lead == null ? undefined : lead,
   };
 }

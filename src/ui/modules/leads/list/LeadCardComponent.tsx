@@ -62,6 +62,8 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
     <Pressable
       testID={testID}
       onPress={onPress}
+      // Without a tap of its own the card leaves touches to the row around it (long press).
+      disabled={onPress === undefined}
       style={[styles.card, { backgroundColor: colors.card, borderColor }]}
     >
       <View style={styles.left}>

@@ -1,8 +1,11 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
+import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
 import { LeadsBloc } from '@/bloc/leads/LeadsBloc';
 import {
   ErrorLeadsState,
@@ -12,6 +15,7 @@ import {
   LoadingLeadsState,
   type LeadsState,
 } from '@/bloc/leads/leadsEvents';
+import type { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { LeadsRepository } from '@/data/repositories/LeadsRepository';
 import type { LeadFilters } from '@/data/sources/remote/LeadsService';
@@ -19,7 +23,9 @@ import { GenericState } from '@/ui/common/GenericState';
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
 import { debugLog } from '@/utils/debugLog';
 import { pushNamed } from '@/utils/navigation/navigation';
@@ -27,10 +33,21 @@ import { Utils } from '@/utils/Utils';
 
 import { LEAD_ADD_ROUTE } from '../LeadAddPage2';
 import { LEADS_OFFLINE_LIST_ROUTE, useQueuedLeads } from '../LeadsOfflineListPage';
+import { ONLINE_ONLY_TEXT } from '../saveLead';
+import { CustomNavigationLeads } from '../navigation/CustomNavigationLeads';
+
+import {
+  AssignmentBar,
+  canAssignLeads,
+  SelectableLeadRow,
+  useLeadAssignment,
+} from './assign/leadSelection';
 
 import { LeadCardComponent } from './LeadCardComponent';
 import { LeadsFilterIcon, useLeadsFilterPage } from './LeadsFilterButton';
+import { LeadsImportIcon } from './LeadsImportIcon';
 import { StageTabs, toggleStage } from './StageTabs';
+import { useOfflineBar } from './useOfflineBar';
 
 export const LEADS_PAGE_ROUTE = '/leadsPage';
 
@@ -41,13 +58,25 @@ interface PageView {
   readonly state: LeadsState;
   readonly leads: readonly LeadModel[];
   readonly total: number;
+  /** Of the last loaded page; handed on to the lead details. */
+  readonly commissionTypeList?: readonly CommissionTypeModel[];
 }
 
 /** A loaded page: a next page is appended, page 1 replaces the rows; an offline next page keeps them. */
 export function applyLeadsState(view: PageView, state: LeadsState): PageView {
   if (!(state instanceof LoadedLeadsState) || !state.leads) return { ...view, state };
   const leads = state.isLoadMore ? [...view.leads, ...state.leads] : state.leads;
-  return { state, leads, total: state.total ?? view.total };
+  return {
+    state,
+    leads,
+    total: state.total ?? view.total,
+    commissionTypeList: state.commissionTypeList,
+  };
+}
+
+/** Whether the state puts a new list in place of the rows (so row indexes change meaning). */
+export function replacesRows(state: LeadsState): boolean {
+  return state instanceof LoadedLeadsState && state.leads !== undefined && !state.isLoadMore;
 }
 
 /** Lead ids given to the page ("4,7"); anything but digits joined by commas opens the whole list. */
@@ -80,21 +109,52 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
       load(undefined);
     },
   });
+  const connectivity = useBloc(ConnectivityBloc);
   const onToggleStage = (id: number | 'ALL') => {
+    // The tabs filter on the server: without a connection they change nothing.
+    const result = connectivity.connectivityResult;
+    if (result === undefined || result === 'none') {
+      Utils.showToast(ONLINE_ONLY_TEXT);
+      return;
+    }
     const next = toggleStage(filters, selectedStages, id);
     setFilters(next.filters);
     setSelectedStages(next.selected);
     load(next.filters);
   };
+  // Assignment, taps and the offline bar.
+  const stagesBloc = useBloc(LeadStagesBloc);
+  const assignment = useLeadAssignment(view.leads);
+  const { rowsReplaced } = assignment;
+  const selectable = canAssignLeads();
+  const { selection } = assignment;
+  const listExtra = useMemo(() => ({ view, selection }), [view, selection]);
+  const openLead = (lead: LeadModel) => {
+    if (!Utils.isPermissionGranted('show-lead')) return;
+    CustomNavigationLeads.navigateToLeadDetails(lead.id, {
+      model: lead,
+      commissionTypeList: view.commissionTypeList,
+    });
+  };
+  const offlineBar = useOfflineBar(() => {
+    reload();
+    if (stagesBloc.leadStages.length === 0) {
+      void stagesBloc.add(new GetLeadStagesEvent(false, 100, 'en', false));
+    }
+  });
 
   useEffect(() => {
-    const unsubscribe = bloc.subscribe((state) =>
-      setView((previous) => applyLeadsState(previous, state)),
-    );
+    const unsubscribe = bloc.subscribe((state) => {
+      setView((previous) => applyLeadsState(previous, state));
+      // Indexes of chosen rows would name other leads once the rows are replaced.
+      if (replacesRows(state)) rowsReplaced();
+      offlineBar(state);
+    });
     return () => {
       unsubscribe();
       void bloc.close();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one subscription for the page's holder
   }, [bloc]);
   const [initialFilters] = useState(filters);
   useEffect(() => {
@@ -102,6 +162,12 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   }, [bloc, initialFilters]);
 
   const { state, leads, total } = view;
+  // A failed next page waits for its retry button; a covered page asks for nothing.
+  const onEndReached = useWhileShown(() => {
+    if (state instanceof LoadedLeadsState && !state.hasReachedMax && !bloc.isFetching) {
+      void bloc.add(new GetLeadsEvent(true, 10, 'en', filters));
+    }
+  });
   let content: React.ReactElement;
   if (
     state instanceof InitialLeadsState ||
@@ -127,10 +193,6 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
     const askForMore = () => {
       if (!bloc.isFetching) void bloc.add(new GetLeadsEvent(true, 10, 'en', filters));
     };
-    // A failed next page waits for its retry button.
-    const onEndReached = () => {
-      if (state instanceof LoadedLeadsState && !state.hasReachedMax) askForMore();
-    };
     content = (
       <View style={styles.page}>
         <View style={styles.rule}>
@@ -145,7 +207,7 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
         <FlashList<Row>
           testID="leads-list"
           data={rows}
-          extraData={view}
+          extraData={listExtra}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
@@ -158,11 +220,23 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
                 onRetry={askForMore}
               />
             ) : (
-              <LeadCardComponent
-                lead={item}
-                borderColor={colors.primary}
-                testID={`lead-card-${index}`}
-              />
+              <SelectableLeadRow
+                testID={`lead-row-${index}`}
+                selectable={selectable}
+                isSelecting={selection.isSelecting}
+                isSelected={selection.selectedIndexes.includes(index)}
+                onToggle={() => assignment.toggle(index)}
+                onOpen={() => openLead(item)}
+              >
+                {(borderColor, onPress) => (
+                  <LeadCardComponent
+                    lead={item}
+                    borderColor={borderColor}
+                    onPress={onPress}
+                    testID={`lead-card-${index}`}
+                  />
+                )}
+              </SelectableLeadRow>
             )
           }
           refreshing={false}
@@ -181,12 +255,20 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
         actions: (
           <>
             <OfflineQueueIcon />
+            <LeadsImportIcon />
             <LeadsFilterIcon {...filterPage} />
           </>
         ),
       })}
       {Utils.isPermissionGranted('index-lead-stage') ? (
         <StageTabs selected={selectedStages} onToggle={onToggleStage} />
+      ) : null}
+      {selection.isSelecting ? (
+        <AssignmentBar
+          count={selection.selectedIndexes.length}
+          onAssign={assignment.openDialog}
+          onClose={assignment.clear}
+        />
       ) : null}
       {content}
       {Utils.isPermissionGranted('create-lead') ? (

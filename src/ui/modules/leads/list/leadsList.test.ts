@@ -3,7 +3,7 @@ import { Channel } from '@/data/model/lead/leadFamily';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 
 import { getStatusColor, NO_STAGE_PILL, stagePillColor } from './leadColors';
-import { applyLeadsState, leadIdsFilter } from './LeadsPage';
+import { applyLeadsState, leadIdsFilter, replacesRows } from './LeadsPage';
 import { toggleStage } from './StageTabs';
 
 describe('getStatusColor', () => {
@@ -54,6 +54,21 @@ describe('leads page', () => {
     expect(view.leads).toEqual([a, b]);
     view = applyLeadsState(view, new LoadedLeadsState([b], undefined, false, false, [], false));
     expect([view.leads, view.total]).toEqual([[b], 60]);
+  });
+
+  // The chosen rows are cleared whenever this says the rows were replaced.
+  it.each<[string, LoadedLeadsState | LoadingLeadsState, boolean]>([
+    ['page 1', new LoadedLeadsState([], 0, false, true, [], false), true],
+    ['the cached first page', new LoadedLeadsState([], 0, false, true, undefined, true), true],
+    ['a next page', new LoadedLeadsState([], 60, true, false, [], false), false],
+    [
+      'an offline next page',
+      new LoadedLeadsState(undefined, 9, false, true, undefined, true),
+      false,
+    ],
+    ['a reload starting', new LoadingLeadsState(false, false), false],
+  ])('%s replaces the rows: %s', (_name, state, replaced) => {
+    expect(replacesRows(state)).toBe(replaced);
   });
 });
 

@@ -1,0 +1,124 @@
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AssignLeadsCubit } from '@/bloc/leads/AssignLeadsCubit';
+import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { showDialog, type DialogHandle } from '@/ui/common/dialogs/DialogHost';
+import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBlocState } from '@/utils/bloc';
+import { t } from '@/utils/localization/t';
+import { TOAST_SUCCESS_COLOR } from '@/utils/Utils';
+
+export interface AssignDialogOptions {
+  cubit: AssignLeadsCubit;
+  /** The ids of the selected rows, in the order they were selected, read at Save. */
+  leadIds: () => readonly (number | undefined)[];
+  /** The server took the assignment. */
+  onAssigned: () => void;
+  /** The dialog was opened again after the agent picker; its new handle. */
+  onReopened: (handle: DialogHandle) => void;
+}
+
+function AssignDialog({
+  cubit,
+  onPickAgent,
+  onSave,
+}: {
+  cubit: AssignLeadsCubit;
+  onPickAgent: () => void;
+  onSave: () => void;
+}) {
+  const colors = useAppThemeColors();
+  const { selectedAgents, isAssigning } = useBlocState(cubit);
+  const agent = selectedAgents[0];
+  return (
+    <View testID="assign-dialog" style={[styles.box, { backgroundColor: colors.card }]}>
+      <Pressable
+        testID="assign-agent-row"
+        accessibilityRole="button"
+        onPress={onPickAgent}
+        style={styles.row}
+      >
+        <View style={styles.grow}>
+          <Text style={[styles.title, { color: colors.primaryDark }]}>Select Agent</Text>
+          {agent ? (
+            <Text testID="assign-agent-name" style={[styles.name, { color: colors.primaryDark }]}>
+              {agent.name ?? ''}
+            </Text>
+          ) : null}
+        </View>
+        {agent ? (
+          <View testID="assign-agent-chosen" style={styles.chosen}>
+            <MaterialIcons name="done" size={16} color={AppColors.white} />
+          </View>
+        ) : null}
+        <MaterialIcons name="chevron-right" size={24} color={colors.primaryDark} />
+      </Pressable>
+      <CustomRaisedButton
+        testID="assign-save"
+        isLoading={isAssigning}
+        title={t('save', 'Save')}
+        onPressed={onSave}
+        borderRadius={8}
+      />
+    </View>
+  );
+}
+
+/**
+ * The assignment dialog over the list. The agent picker is a page of its own: the dialog steps
+ * aside while it shows and comes back with the choice.
+ */
+export function displayAssignDialog(options: AssignDialogOptions): DialogHandle {
+  const { cubit } = options;
+  return showDialog(
+    (close) => (
+      <AssignDialog
+        cubit={cubit}
+        onPickAgent={() => {
+          close();
+          void (async () => {
+            const chosen = cubit.state.selectedAgents;
+            const picked = await openSelectionModal({
+              title: t('agent', 'Agent'),
+              loadItems: cubit.loadAgents,
+              chosenItems: chosen,
+              preSelectedItems: chosen,
+              knownItems: [],
+              maxCount: 1,
+            });
+            if (picked) cubit.chooseAgents(picked);
+            if (!cubit.isClosed) options.onReopened(displayAssignDialog(options));
+          })();
+        }}
+        onSave={() => {
+          void cubit.save(options.leadIds()).then((assigned) => {
+            if (!assigned) return;
+            close();
+            options.onAssigned();
+          });
+        }}
+      />
+    ),
+    { testID: 'assign-dialog-layer' },
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', borderRadius: 10, padding: 16, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  grow: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '600' },
+  name: { fontSize: 14, marginTop: 2 },
+  chosen: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: TOAST_SUCCESS_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
