@@ -2,6 +2,7 @@ import { AddLeadMetaAdapter } from '@/data/model/add_lead/AddLeadMeta';
 import { AddLeadMobileAdapter } from '@/data/model/add_lead/AddLeadMobile';
 import { AddLeadModelAdapter } from '@/data/model/add_lead/AddLeadModel';
 import { CommissionTypeModelAdapter } from '@/data/model/commission/CommissionTypeModel';
+import { DEAL_ADAPTERS } from '@/data/model/deal/dealAdapters';
 import { LeadActivityAdapter } from '@/data/model/lead/LeadActivity';
 import { LeadCommentAdapter } from '@/data/model/lead/LeadComment';
 import {
@@ -81,4 +82,5 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   LeadActivityAdapter,
   LeadCommentAdapter,
   CommissionTypeModelAdapter,
+  ...DEAL_ADAPTERS,
 ];
