@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
+import { dealRoutes } from './deals';
 import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
 import { handbookRoutes } from './handbooks';
@@ -21,4 +22,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   homeRoutes,
   leadCaptureRoutes,
   leadRoutes,
+  dealRoutes,
 ];

@@ -3,6 +3,7 @@ import { SIGN_IN_ACCOUNTS } from './accounts';
 import { DEPARTMENTS, FIRST_NAMES, PLACES, POSITIONS, SURNAMES, TEAM_NAMES } from './names';
 import { buildLeadCaptureSeed, type LeadCaptureSeed } from './leadCapture';
 import { buildLeadsSeed, type SeedListLead } from './leads';
+import { buildDealsSeed, type DealsSeed } from './deals';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -88,6 +89,7 @@ export interface SeedBranch {
 export interface SeedData {
   leadCapture: LeadCaptureSeed;
   leads: SeedListLead[];
+  deals: DealsSeed;
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -270,6 +272,7 @@ export function buildSeed(): SeedData {
     }
   }
   const leadCapture = buildLeadCaptureSeed();
+  const leads = buildLeadsSeed(sequence(20250116), EPOCH, users, franchises, leadCapture);
   return {
     branches,
     users,
@@ -278,9 +281,11 @@ export function buildSeed(): SeedData {
     departments,
     positions,
     leadCapture,
-    leads: buildLeadsSeed(sequence(20250116), EPOCH, users, franchises, leadCapture),
+    leads,
+    deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
   };
 }
 
 export type * from './leadCapture';
 export type * from './leads';
+export type * from './deals';
