@@ -4,10 +4,10 @@ import { guard, originOf } from '../http/auth';
 import { bodyOf } from '../http/body';
 import { sendMessage } from '../http/errors';
 import { applyFilters, match, paginate, type FilterRule, type Query } from '../http/paging';
-import { avatarJson } from '../resources';
 import type { SeedDeal, SeedIdName, SeedListLead, SeedUser } from '../seed';
 import type { SandboxState } from '../state';
 import { includesOf } from './leadCapture';
+import { leadAgentJson } from './leads';
 
 // The deals list with everything the CRM nests in a deal, the lookups a deal refers to, and a
 // control route that corrupts one deal for the tests.
@@ -58,19 +58,7 @@ const FILTERS: Record<string, FilterRule<SeedDeal>> = {
   created_between: between((deal) => deal.created_at),
 };
 
-function userJson(user: SeedUser | undefined, origin: string) {
-  if (!user) return null;
-  return {
-    id: user.id,
-    name: user.name,
-    email: user.email,
-    mobile: user.mobile,
-    odoo_id: user.odoo_id,
-    status: user.status,
-    avatar: avatarJson(user, origin),
-    last_login_at: user.last_login_at,
-  };
-}
+const userJson = leadAgentJson;
 
 /** A user as history entries carry one: every member of its JSON type, dates ISO. */
 function causerJson(user: SeedUser, origin: string) {

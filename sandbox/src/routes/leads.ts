@@ -74,7 +74,7 @@ const FILTERS: Record<string, FilterRule<SeedListLead>> = {
   last_assign_at: (lead, values) => values.includes(datePart(lead.last_assign_at)),
 };
 
-function leadAgentJson(user: SeedUser | undefined, origin: string) {
+export function leadAgentJson(user: SeedUser | undefined, origin: string) {
   if (!user) return null;
   return {
     id: user.id,

@@ -112,7 +112,8 @@ export class LeadsBloc extends Bloc<LeadsEvent, LeadsState> {
   }
 }
 
-function failureText(error: unknown): string {
+/** The text of a load failure; "Error Occurred" when it has none. */
+export function failureText(error: unknown): string {
   try {
     const text = errorText(error);
     return text === '' ? errorOccurredText() : text;
