@@ -64,6 +64,7 @@ const ZoomImageXFileWidget = lazyPage(
 );
 const LeadAddPage2 = lazyPage(() => import('./navigation/homeShell'), 'LeadAddPage2');
 const LeadsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadsPage');
+const TCRsPage = lazyPage(() => import('./navigation/homeShell'), 'TCRsPage');
 const LeadsOfflineListPage = lazyPage(
   () => import('./navigation/homeShell'),
   'LeadsOfflineListPage',
@@ -220,6 +221,8 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'single',
     build: (argument) => <LeadsPage argument={argument} />,
   },
+  // Any argument (a push message's deal ids) is ignored.
+  { name: '/tcrPage', kind: 'standard', argument: 'single', build: () => <TCRsPage /> },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
@@ -230,6 +233,13 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__leadCaptureDemo',
           lazyPage(() => import('@/ui/modules/leads/LeadCaptureDemoPage'), 'LeadCaptureDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__leadTcrDemo',
+          lazyPage(
+            () => import('@/ui/modules/leads/lead_details/LeadTcrDemoPage'),
+            'LeadTcrDemoPage',
+          ),
         ),
       ]
     : []),

@@ -7,3 +7,4 @@ export { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
 export { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
 export { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';
 export { LeadsPage } from '@/ui/modules/leads/list/LeadsPage';
+export { TCRsPage } from '@/ui/modules/tcr/TCRsPage';
