@@ -1,4 +1,3 @@
-import { IsoDateTimeAdapter } from '@/data/model/IsoDateTimeAdapter';
 import type { RecordAdapter } from '@/platform/record_store';
 
 import {
@@ -45,7 +44,6 @@ import {
 
 /** Every record a stored deal can hold (the attachment's are registered with the attachment). */
 export const DEAL_ADAPTERS: readonly RecordAdapter<object>[] = [
-  IsoDateTimeAdapter,
   DealModelAdapter,
   DealAgentAdapter,
   DealAvatarAdapter,
