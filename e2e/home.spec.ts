@@ -330,7 +330,8 @@ test.describe('fast travel', () => {
   test('a card opens its list page', async ({ page, sandbox, signInUser }) => {
     await signInAs(page, sandbox, signInUser, 'agent');
     await openFastTravel(page);
-    await page.getByTestId('fast-travel-card-1').click();
+    // "Projects": its list page has not landed, so the error page opens.
+    await page.getByTestId('fast-travel-card-2').click();
     await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
   });
 });

@@ -20,7 +20,7 @@ import type { TcrFilters } from '@/data/sources/remote/TcrService';
 import { box } from '@/platform/record_store';
 import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
 import { appliedFilter } from '@/ui/common/filter/FilterPageScaffold';
-import { GenericState } from '@/ui/common/GenericState';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
@@ -28,7 +28,6 @@ import { RollingCounter } from '@/ui/common/RollingCounter';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useMaybeBloc } from '@/utils/bloc';
-import { SharedAssets } from '@/utils/constants/assets';
 import { debugLog } from '@/utils/debugLog';
 import { useAppLocalizations } from '@/utils/localization';
 import { pushNamed } from '@/utils/navigation/navigation';
@@ -231,15 +230,7 @@ export function TCRsPage() {
   } else if (state instanceof ErrorTcrState && !state.isLoadMore) {
     content = <FirstPageError testIDPrefix="tcrs" message={state.message} onRetry={reload} />;
   } else if (state instanceof LoadedTcrState && deals.length === 0) {
-    content = (
-      <GenericState
-        testID="tcrs-empty"
-        svgPath={SharedAssets.emptyVector}
-        imageSize={60}
-        title="no_data"
-        hideButton
-      />
-    );
+    content = <EmptyPanel testID="tcrs-empty" />;
   } else {
     const offline = state instanceof LoadedTcrState && state.isOffline;
     const rows: Row[] = [...deals];

@@ -12,13 +12,13 @@ import {
 } from '@/bloc/tcr/leadTcrEvents';
 import type { DealModel } from '@/data/model/deal/DealModel';
 import type { TcrFilters } from '@/data/sources/remote/TcrService';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { TCR_DETAILS_ROUTE } from '@/ui/modules/tcr/components/TCRCardComponent';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
-import { SharedAssets } from '@/utils/constants/assets';
 import { pushNamed } from '@/utils/navigation/navigation';
 
 import { LeadTcrCardComponent } from './components/LeadTcrCardComponent';
@@ -89,15 +89,7 @@ export function LeadTcrPage({ leadId }: { leadId: number }) {
       />
     );
   } else if (state instanceof LoadedLeadTcrState && deals?.length === 0) {
-    content = (
-      <GenericState
-        testID="lead-tcr-empty"
-        svgPath={SharedAssets.emptyVector}
-        imageSize={60}
-        title="no_data"
-        hideButton
-      />
-    );
+    content = <EmptyPanel testID="lead-tcr-empty" />;
   } else if (!deals) {
     content = null;
   } else {

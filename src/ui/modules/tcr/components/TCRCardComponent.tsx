@@ -12,6 +12,19 @@ import { dealBadgeColor, dealBadgeText } from '../tcrColors';
 
 export const TCR_DETAILS_ROUTE = '/tcrDetailsPage';
 
+/** The box of both deal cards: corners of 10 and a soft shadow. */
+export const DEAL_CARD_BOX = {
+  borderRadius: 10,
+  padding: 12,
+  marginHorizontal: 12,
+  marginVertical: 6,
+  elevation: 2,
+  shadowColor: '#000000',
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 /** The day in the language's numeric year-month-day form ("3/5/2024" in English). */
 export function transactionDayText(value: IsoDateTime | undefined, languageCode: string): string {
   if (!value) return '';
@@ -87,17 +100,7 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: DEAL_CARD_BOX,
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   name: { flex: 1, fontSize: 15, fontWeight: '600' },
   price: { fontWeight: '700', textAlign: 'right' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DealModel } from '@/data/model/deal/DealModel';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
+import { DEAL_CARD_BOX } from '@/ui/modules/tcr/components/TCRCardComponent';
 import { leadDealBadgeColor } from '@/ui/modules/tcr/tcrColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { Utils } from '@/utils/Utils';
@@ -80,17 +81,7 @@ export const LeadTcrCardComponent = React.memo(function LeadTcrCardComponent({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: DEAL_CARD_BOX,
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   agent: { flex: 1, fontSize: 14, fontWeight: '600' },
   badge: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3 },
