@@ -159,7 +159,13 @@ function decodeRecord(typeId: unknown, frame: unknown, notes: ReadNotes): unknow
     if (typeof number !== 'number') throw new CorruptRecordError('A field number is not a number');
     const property = registration.propertyOf.get(number);
     // A number the class does not know (any more) is passed over.
-    if (property !== undefined) record[property] = decodeValue(frame[2 + 2 * i], notes);
+    if (property === undefined) continue;
+    // Most stored values are plain: they are taken without a call.
+    const stored: unknown = frame[2 + 2 * i];
+    record[property] =
+      stored === null || (typeof stored !== 'object' && stored !== undefined)
+        ? stored
+        : decodeValue(stored, notes);
   }
   return record;
 }
