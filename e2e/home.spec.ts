@@ -147,8 +147,8 @@ test.describe('what each user may open', () => {
     expect(await drawerLabels(page)).toEqual(DRAWER_LABELS);
     await expect(page.getByTestId('drawer-divider-employees')).toBeVisible();
     await expect(page.getByTestId('drawer-user-name')).toHaveText(signInUser.manager.name);
-    await page.getByTestId('drawer-item-deals').click();
-    // The deals list has not landed: the route table's error page opens over the home page.
+    await page.getByTestId('drawer-item-rooms').click();
+    // The rooms list has not landed: the route table's error page opens over the home page.
     await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
     await page.goBack();
     // The drawer stays open under the pages it opens.
@@ -330,7 +330,8 @@ test.describe('fast travel', () => {
   test('a card opens its list page', async ({ page, sandbox, signInUser }) => {
     await signInAs(page, sandbox, signInUser, 'agent');
     await openFastTravel(page);
-    await page.getByTestId('fast-travel-card-1').click();
+    // "Projects": its list page has not landed, so the error page opens.
+    await page.getByTestId('fast-travel-card-2').click();
     await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
   });
 });

@@ -163,7 +163,7 @@ test('a tab whose permission is missing shows the refusal, the others their cont
   await expect(page.getByTestId('lead-details-add-deal')).toHaveCount(0);
   await page.getByTestId('lead-details-tab-3').click();
   const deals = page.getByTestId('lead-details-view-3');
-  await expect(deals.getByTestId('lead-deals-pending')).toBeVisible();
+  await expect(deals.getByTestId(/^lead-tcr-(count|empty)$/)).toBeVisible();
   await expect(deals.getByTestId('permission-not-granted')).toHaveCount(0);
 });
 
@@ -190,7 +190,9 @@ test('a failed load shows the error panel, and "Try again" loads the lead', asyn
 
   await page.getByTestId('lead-details-error-button').click();
   await expect(page.getByTestId('lead-details-name')).toHaveText(lead.name);
-  await expect(page.getByTestId('lead-deals-pending')).toBeVisible();
+  await expect(
+    page.getByTestId('lead-details-view-3').getByTestId(/^lead-tcr-(count|empty)$/),
+  ).toBeVisible();
   expect(await detailsRequests(sandbox)).toHaveLength(2);
 
   // "+" hands the lead to the create-deal page (the error page until it lands).

@@ -11,6 +11,7 @@ import { UserAttendanceStatusCubit } from '@/bloc/attendance/UserAttendanceStatu
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
+import { CATALOGUE_PROVIDERS } from '@/bloc/catalogue/catalogueProviders';
 import { LEAD_LOOKUP_PROVIDERS } from '@/bloc/lead_lookups/leadLookupProviders';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
 import { LoadSettings } from '@/bloc/settings/settingsEvents';
@@ -161,6 +162,7 @@ function RootProviders({
           </BlocProvider>
         ),
         ...LEAD_LOOKUP_PROVIDERS,
+        ...CATALOGUE_PROVIDERS,
       ]}
     >
       <ErrorBoundary scope="app">{children}</ErrorBoundary>

@@ -10,6 +10,7 @@ import {
   DefaultMobileAdapter,
 } from '@/data/model/cil/CilModel';
 import { CommissionTypeModelAdapter } from '@/data/model/commission/CommissionTypeModel';
+import { DEAL_ADAPTERS } from '@/data/model/deal/dealAdapters';
 import { LeadActivityAdapter } from '@/data/model/lead/LeadActivity';
 import { LeadCommentAdapter } from '@/data/model/lead/LeadComment';
 import {
@@ -95,4 +96,5 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   CilLeadAdapter,
   DefaultMobileAdapter,
   AddCilModelAdapter,
+  ...DEAL_ADAPTERS,
 ];

@@ -72,6 +72,7 @@ const LeadsFilterPage = lazyPage(
   () => import('@/ui/modules/leads/filter/LeadsFilterPage'),
   'LeadsFilterPage',
 );
+const TCRsPage = lazyPage(() => import('./navigation/homeShell'), 'TCRsPage');
 const LeadsOfflineListPage = lazyPage(
   () => import('./navigation/homeShell'),
   'LeadsOfflineListPage',
@@ -280,6 +281,8 @@ export const ROUTES: readonly RouteRow[] = [
     // The page tells a CIL from anything else, so the record's code loads with the page.
     build: (argument) => <CilsDetailsPage argument={argument} />,
   },
+  // Any argument (a push message's deal ids) is ignored.
+  { name: '/tcrPage', kind: 'standard', argument: 'single', build: () => <TCRsPage /> },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [

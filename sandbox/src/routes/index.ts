@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
+import { dealRoutes } from './deals';
 import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
 import { handbookRoutes } from './handbooks';
@@ -23,4 +24,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadCaptureRoutes,
   leadRoutes,
   cilRoutes,
+  dealRoutes,
 ];

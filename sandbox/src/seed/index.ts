@@ -4,6 +4,7 @@ import { DEPARTMENTS, FIRST_NAMES, PLACES, POSITIONS, SURNAMES, TEAM_NAMES } fro
 import { buildLeadCaptureSeed, type LeadCaptureSeed } from './leadCapture';
 import { buildLeadsSeed, type SeedListLead } from './leads';
 import { buildCilsSeed, type SeedCil } from './cils';
+import { buildDealsSeed, type DealsSeed } from './deals';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -90,6 +91,7 @@ export interface SeedData {
   leadCapture: LeadCaptureSeed;
   leads: SeedListLead[];
   cils: SeedCil[];
+  deals: DealsSeed;
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -283,9 +285,11 @@ export function buildSeed(): SeedData {
     leadCapture,
     leads,
     cils: buildCilsSeed(EPOCH, users, leads, leadCapture),
+    deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
   };
 }
 
 export type * from './leadCapture';
 export type * from './leads';
 export type * from './cils';
+export type * from './deals';

@@ -112,6 +112,7 @@ export class LeadsBloc extends Bloc<LeadsEvent, LeadsState> {
   }
 }
 
+/** The text of a load failure; "Error Occurred" when it has none. */
 export function failureText(error: unknown): string {
   try {
     const text = errorText(error);

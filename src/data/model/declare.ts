@@ -354,6 +354,13 @@ class Declaration {
     this.initialiser(target, init);
   }
 
+  /** The members that have a default, with it: what a stored record lacking them reads as. */
+  get defaults(): readonly (readonly [string, unknown])[] {
+    return this.properties
+      .filter((m) => m.fallback !== undefined)
+      .map((m) => [m.name, m.fallback] as const);
+  }
+
   /** Gives a new record every member, absent or its default. */
   blank(target: object): void {
     this.blanker ??= this.compileBlank() ?? ((t) => this.walkInit(t, EMPTY));
@@ -541,6 +548,34 @@ export function mapRecord<const M extends Table>(
     },
   }) as MapRecordClass<M>;
 }
+/**
+ * Makes the blank records the store fills. The store reads thousands of them at a time, so the
+ * constructor chain is passed over: the record is made from its prototype with the members'
+ * defaults and the plain values its class body sets (a busy flag); the store then assigns the
+ * stored members, and an absent one reads as undefined. A class body that sets anything else
+ * keeps its constructor.
+ */
+function blankMaker<T extends object>(recordClass: new () => T, declaration: Declaration): () => T {
+  const sample = new recordClass() as Record<string, unknown>;
+  const members = new Set(declaration.properties.map((m) => m.name));
+  const extras = Object.keys(sample)
+    .filter((key) => !members.has(key))
+    .map((key) => [key, sample[key]] as const);
+  if (extras.some(([, value]) => typeof value === 'object' && value !== null)) {
+    return () => new recordClass();
+  }
+  const prototype = recordClass.prototype as object;
+  // The store assigns every stored member; only defaults and the class body's values are set.
+  const preset = [...declaration.defaults, ...extras];
+  const keys = preset.map(([key]) => key);
+  const values = preset.map(([, value]) => value);
+  return () => {
+    const record = Object.create(prototype) as Record<string, unknown>;
+    for (let i = 0; i < keys.length; i += 1) record[keys[i]!] = values[i];
+    return record as T;
+  };
+}
+
 /** The store adapter of a declared record: its type id and the members that have field numbers. */
 export function adapterOf<T extends object>(recordClass: new () => T): RecordAdapter<T> {
   const declaration = (recordClass as unknown as DeclaredClass)[DECLARATION];
@@ -552,7 +587,7 @@ export function adapterOf<T extends object>(recordClass: new () => T): RecordAda
   return defineAdapter<T>({
     typeId,
     name: declaration.name,
-    create: () => new recordClass(),
+    create: blankMaker(recordClass, declaration),
     fields,
   });
 }

@@ -3,6 +3,9 @@ import { closeAllBoxesForTest, registerAdapter } from '@/platform/record_store';
 import { decode, encode } from '@/platform/record_store/codec';
 
 import { CommissionTypeModel } from './commission/CommissionTypeModel';
+import { DealModel } from './deal/DealModel';
+import { BrokerModel, FinishingTypeModel } from './deal/dealPeople';
+import { FULL_DEAL_JSON } from './deal/fixture';
 import { FULL_LEAD_JSON } from './lead/fixture';
 import { Stage } from './lead/leadFamily';
 import { readLead } from './lead/LeadModel';
@@ -110,6 +113,8 @@ const attachment = () =>
     url: 'https://files.test/c.pdf',
     customProperties: new DealCustomProperties({ title: 'Contract', status: 'ok' }),
   });
+
+const storedOnly = <T>(record: T): T => decode(encode(record)) as T;
 
 const GOLDEN: [string, () => object, string][] = [
   [
@@ -293,6 +298,38 @@ const GOLDEN: [string, () => object, string][] = [
     'CommissionTypeModel',
     () => CommissionTypeModel.fromMap({ id: 1, type: 'broker', amount: 5000 }),
     '{"t":118,"f":[3,0,1,1,"broker",2,5000]}',
+  ],
+  [
+    // Every member set; the local dates are given a zone so the bytes hold in any zone, and
+    // the members that are never stored are dropped first.
+    'DealModel',
+    () =>
+      storedOnly(
+        DealModel.fromJson({
+          ...FULL_DEAL_JSON,
+          reservation_date: '2024-03-05T00:00:00Z',
+          contract_date: '2024-03-20T12:30:00Z',
+          expected_closing_date: '2024-06-30T00:00:00Z',
+        }),
+      ),
+    '{"t":18,"f":[41,0,501,1,"A-12",2,2500000,3,"reservation",4,{"t":26,"f":[7,0,15,1,"nadia",2,"2024-03-01 10:00:00",3,"2024-02-01 09:00:00",4,"2024-03-02 11:00:00",6,[{"t":68,"f":[4,0,1,1,"+201001234567",2,1,3,15]}],7,{"t":68,"f":[4,0,1,1,"+201001234567",2,1,3,15]}]},5,{"t":29,"f":[8,0,6,1,"Palms",2,"active",3,7,4,"2027-01-01",5,1000000,6,{"t":20,"f":[7,0,9,1,"avatar",2,"ali",3,"ali.png",4,"image/png",5,"https://img.test/ali.png",6,[{"t":22,"f":[2,0,"Ali",1,"ok"]}]]},7,{"t":43,"f":[5,0,7,1,"Zayed",2,"active",3,"city",4,1]}]},6,{"t":19,"f":[8,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"120",5,"active",6,{"t":20,"f":[7,0,9,1,"avatar",2,"ali",3,"ali.png",4,"image/png",5,"https://img.test/ali.png",6,[{"t":22,"f":[2,0,"Ali",1,"ok"]}]]},7,"2024-03-01 08:00:00"]},7,{"t":25,"f":[4,0,5,1,"Team East",2,"active",3,"9"]},8,{"t":24,"f":[7,0,8,1,"Acme",2,"0111",3,"https://acme.test",4,"active",5,{"t":20,"f":[7,0,9,1,"avatar",2,"ali",3,"ali.png",4,"image/png",5,"https://img.test/ali.png",6,[{"t":22,"f":[2,0,"Ali",1,"ok"]}]]},6,3]},9,{"t":27,"f":[5,0,7,1,"Zayed",2,"active",3,"city",4,1]},10,[{"t":28,"f":[9,0,1,1,40,2,"agent",3,{"t":19,"f":[8,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"120",5,"active",6,{"t":20,"f":[7,0,9,1,"avatar",2,"ali",3,"ali.png",4,"image/png",5,"https://img.test/ali.png",6,[{"t":22,"f":[2,0,"Ali",1,"ok"]}]]},7,"2024-03-01 08:00:00"]},4,5000,5,4000,6,1000,7,true,8,3000]}],11,[{"t":23,"f":[8,0,2,1,"Call the client",2,"501",3,"7",4,"user",5,"2024/03/02 10:00 AM",6,{"t":19,"f":[8,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"120",5,"active",6,{"t":20,"f":[7,0,9,1,"avatar",2,"ali",3,"ali.png",4,"image/png",5,"https://img.test/ali.png",6,[{"t":22,"f":[2,0,"Ali",1,"ok"]}]]},7,"2024-03-01 08:00:00"]},7,false]}],12,[{"t":21,"f":[7,0,3,1,"contracts",2,"Contract",3,"c.pdf",4,"application/pdf",5,"https://files.test/c.pdf",6,{"t":22,"f":[2,0,"Contract",1,"ok"]}]}],13,"2024-03-01 10:00:00",14,{"t":52,"f":[2,0,2,1,"Villa"]},15,"open",16,"Nadia Samir",17,[{"t":69,"f":[3,0,4,1,"+201001234567",2,true]}],18,100000,19,250000,20,50000,21,"accepted",22,"pending",23,"rejected",24,{"z":[1709596800000,0,1]},25,{"z":[1711929600000,0,1]},26,{"z":[1710937800000,0,1]},27,[{"t":71,"f":[6,0,11,1,"deal",2,"updated",3,"2024-03-05 10:00:00",4,{"t":72,"f":[13,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"120",5,2,6,5,7,1,8,"active",9,{"t":74,"f":[6,0,3,1,"avatar",2,"a",3,"a.png",4,"image/png",5,"https://img.test/a.png"]},10,{"z":[1709280000000,0,1]},11,{"z":[1672567200000,0,1]},12,{"z":[1704103200123,456,1]}]},5,{"t":73,"f":[0]}]}],28,[{"t":75,"f":[6,0,21,1,7,2,501,3,"accepted",4,"franchise_owner_approval",5,{"t":72,"f":[13,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"120",5,2,6,5,7,1,8,"active",9,{"t":74,"f":[6,0,3,1,"avatar",2,"a",3,"a.png",4,"image/png",5,"https://img.test/a.png"]},10,{"z":[1709280000000,0,1]},11,{"z":[1672567200000,0,1]},12,{"z":[1704103200123,456,1]}]}]}],29,[{"t":75,"f":[6,0,22,1,7,2,501,3,"pending",4,"collection_approval",5,{"t":72,"f":[13,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"120",5,2,6,5,7,1,8,"active",9,{"t":74,"f":[6,0,3,1,"avatar",2,"a",3,"a.png",4,"image/png",5,"https://img.test/a.png"]},10,{"z":[1709280000000,0,1]},11,{"z":[1672567200000,0,1]},12,{"z":[1704103200123,456,1]}]}]}],30,[{"t":84,"f":[6,0,4,1,{"z":[1710028800000,0,1]},2,"First claim",3,{"t":85,"f":[7,0,31,1,"Sent to the developer",2,"4",3,"7",4,"user",5,"2024-03-03 10:00:00",6,{"t":86,"f":[13,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"120",5,2,6,5,7,1,8,"active",11,{"z":[1672567200000,0,1]},12,{"z":[1704103200123,456,1]},13,{"t":92,"f":[6,0,3,1,"avatar",2,"a",3,"a.png",4,"image/png",5,"https://img.test/a.png"]},14,{"z":[1709280000000,0,1]}]}]},4,[{"t":85,"f":[7,0,31,1,"Sent to the developer",2,"4",3,"7",4,"user",5,"2024-03-03 10:00:00",6,{"t":86,"f":[13,0,7,1,"Ali",2,"ali@x.test",3,"0100",4,"120",5,2,6,5,7,1,8,"active",11,{"z":[1672567200000,0,1]},12,{"z":[1704103200123,456,1]},13,{"t":92,"f":[6,0,3,1,"avatar",2,"a",3,"a.png",4,"image/png",5,"https://img.test/a.png"]},14,{"z":[1709280000000,0,1]}]}]}],5,{"t":93,"f":[16,0,501,1,"Nadia Samir",2,"A-12",3,2500000,4,100000,5,250000,6,50000,7,"reservation",8,"accepted",9,"pending",10,"rejected",11,{"z":[1709596800000,0,1]},12,{"z":[1711929600000,0,1]},13,{"z":[1710937800000,0,1]},14,{"z":[1711324800000,0,1]},15,"2024-03-01 10:00:00"]}]}],33,[{"t":87,"f":[9,0,5,1,"INV-5",3,2,4,{"z":[1711584000000,0,1]},5,{"z":[1711324800000,0,1]},6,501,7,8,8,{"t":88,"f":[9,0,8,1,"Acme",2,"0111",3,"https://acme.test",4,"active",5,"info@acme.test",6,"Builds homes",7,3,8,[{"t":89,"f":[5,0,6,1,"Palms",2,"active",3,7,4,"2027-01-01 00:00:00"]}]]},9,12500.5]}],34,{"t":116,"f":[2,0,1,1,"Fully finished"]},35,"10",36,"8 years",37,2027,38,"resale",39,{"t":114,"f":[8,0,12,1,"Omar",2,7,3,{"z":[1706778000000,0,1]},4,[{"t":115,"f":[4,0,1,1,12,2,"01009998887",3,1]}],5,{"t":54,"f":[2,0,7,1,"Ali"]},6,{"t":54,"f":[2,0,7,1,"Ali"]},7,{"t":115,"f":[4,0,1,1,12,2,"01009998887",3,1]}]},40,{"z":[1709632800000,0,1]},41,"180",42,{"z":[1719705600000,0,1]}]}',
+  ],
+  [
+    'BrokerModel',
+    () =>
+      BrokerModel.fromJson({
+        id: 3,
+        name: 'Hany',
+        email: 'h@x.test',
+        mobile: '0122',
+        percentages: [{ id: 1, percentage: 2, type: 'broker' }],
+      }),
+    '{"t":60,"f":[5,0,3,1,"Hany",2,"h@x.test",3,"0122",4,[{"t":61,"f":[3,0,1,1,2,2,"broker"]}]]}',
+  ],
+  [
+    'FinishingTypeModel',
+    () => FinishingTypeModel.fromMap({ id: 1, name: 'Core and shell' }),
+    '{"t":116,"f":[2,0,1,1,"Core and shell"]}',
   ],
 ];
 

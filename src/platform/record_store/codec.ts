@@ -1,3 +1,4 @@
+import { IsoDateTime } from '@/data/model/IsoDateTime';
 import { debugLog } from '@/utils/debugLog';
 
 import { registrationForType, registrationForValue } from './adapters';
@@ -6,8 +7,9 @@ import { registrationForType, registrationForValue } from './adapters';
 // - text, truth values, null and finite numbers as themselves; a list as a JSON array;
 // - a record as {"t": type id, "f": [field count, number, value, number, value, …]} with the
 //   numbers ascending and absent (undefined) members left out;
-// - a plain map as {"m": {key: value}}, a date as {"d": epoch milliseconds}, and a number JSON
-//   cannot hold (NaN, ±Infinity) as {"x": its text}.
+// - a plain map as {"m": {key: value}}, a date as {"d": epoch milliseconds}, a date-time read
+//   from ISO text as {"z": [epoch milliseconds, microseconds, 1 when UTC else 0]}, and a number
+//   JSON cannot hold (NaN, ±Infinity) as {"x": its text}.
 // Whole numbers and reals are one kind in JavaScript; JSON keeps each number's value exactly.
 
 export type Stored = null | boolean | number | string | Stored[] | { [key: string]: Stored };
@@ -57,6 +59,9 @@ function encodeObject(value: object, inside: object[]): Stored {
     return list;
   }
   if (value instanceof Date) return { d: value.getTime() };
+  if (value instanceof IsoDateTime) {
+    return { z: [value.date.getTime(), value.microsecond, value.isUtc ? 1 : 0] };
+  }
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
     const map: { [key: string]: Stored } = {};
@@ -116,7 +121,21 @@ function decodeValue(stored: unknown, notes: ReadNotes): unknown {
   }
   if ('d' in tagged && typeof tagged.d === 'number') return new Date(tagged.d);
   if ('x' in tagged && typeof tagged.x === 'string') return Number(tagged.x);
+  if ('z' in tagged) return decodeDateTime(tagged.z);
   throw new CorruptRecordError(`Unknown stored value ${JSON.stringify(stored)}`);
+}
+
+function decodeDateTime(stored: unknown): IsoDateTime {
+  const parts = stored as unknown[];
+  if (!Array.isArray(parts) || parts.length !== 3) {
+    throw new CorruptRecordError('A stored date-time is not [time, microseconds, zone]');
+  }
+  const time = parts[0];
+  const microsecond = parts[1];
+  if (typeof time !== 'number' || typeof microsecond !== 'number') {
+    throw new CorruptRecordError('A stored date-time is not [time, microseconds, zone]');
+  }
+  return new IsoDateTime(new Date(time), { microsecond, isUtc: parts[2] === 1 });
 }
 
 function decodeRecord(typeId: unknown, frame: unknown, notes: ReadNotes): unknown {
@@ -140,7 +159,13 @@ function decodeRecord(typeId: unknown, frame: unknown, notes: ReadNotes): unknow
     if (typeof number !== 'number') throw new CorruptRecordError('A field number is not a number');
     const property = registration.propertyOf.get(number);
     // A number the class does not know (any more) is passed over.
-    if (property !== undefined) record[property] = decodeValue(frame[2 + 2 * i], notes);
+    if (property === undefined) continue;
+    // Most stored values are plain: they are taken without a call.
+    const stored: unknown = frame[2 + 2 * i];
+    record[property] =
+      stored === null || (typeof stored !== 'object' && stored !== undefined)
+        ? stored
+        : decodeValue(stored, notes);
   }
   return record;
 }

@@ -14,3 +14,4 @@ export { CilAddPage } from '@/ui/modules/cils/CilAddPage';
 // The leads list's list and card, for the test builds' scrolling bench page.
 export { FlashList } from '@shopify/flash-list';
 export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';
+export { TCRsPage } from '@/ui/modules/tcr/TCRsPage';

@@ -17,6 +17,16 @@ import {
   TAGS_LAST_TIME_STAMP,
   TagsBloc,
 } from '@/bloc/lead_lookups/reloadOnlyBlocs';
+import {
+  DEVELOPERS_LAST_TIME_STAMP,
+  DevelopersBloc,
+  GetDevelopersEvent,
+} from '@/bloc/catalogue/DevelopersBloc';
+import {
+  GetProjectsEvent,
+  PROJECTS_LAST_TIME_STAMP,
+  ProjectsBloc,
+} from '@/bloc/catalogue/ProjectsBloc';
 import { Preferences } from '@/platform/preferences';
 import { debugLog } from '@/utils/debugLog';
 
@@ -77,6 +87,14 @@ export const LOOKUP_PRELOAD_ROWS: readonly LookupPreloadRow[] = [
     isEmpty: (bloc) => bloc.leadStages.length === 0,
     reload: (bloc) => void bloc.add(new GetLeadStagesEvent(false, 100, 'en', true)),
   }),
+  lookupRow<ProjectsBloc>({
+    list: 'projects',
+    timeStampKey: PROJECTS_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: ProjectsBloc,
+    isEmpty: (bloc) => bloc.projects.length === 0,
+    reload: (bloc) => void bloc.add(new GetProjectsEvent(false, 10, 'en', true)),
+  }),
   lookupRow<ChannelsBloc>({
     list: 'lead channels',
     timeStampKey: CHANNELS_LAST_TIME_STAMP,
@@ -97,6 +115,13 @@ export const LOOKUP_PRELOAD_ROWS: readonly LookupPreloadRow[] = [
     maxAgeHours: SHORT_LIVED_HOURS,
     holder: TagsBloc,
     reload: (bloc) => void bloc.add(new GetTagsEvent(false, true)),
+  }),
+  lookupRow<DevelopersBloc>({
+    list: 'developers',
+    timeStampKey: DEVELOPERS_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: DevelopersBloc,
+    reload: (bloc) => void bloc.add(new GetDevelopersEvent(false, 10, 'en', true)),
   }),
   lookupRow<AgentBloc>({
     list: 'agents',

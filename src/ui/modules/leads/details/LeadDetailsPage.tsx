@@ -3,6 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
+import { LeadTcrBloc } from '@/bloc/tcr/LeadTcrBloc';
+import { GetLeadTcrEvent } from '@/bloc/tcr/leadTcrEvents';
+import { TcrRepository } from '@/data/repositories/TcrRepository';
 import {
   ErrorLeadDetailsState,
   GetLeadDetailsEvent,
@@ -36,7 +39,8 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
   const [held, setHeld] = useState<LeadModel | undefined>(given.model);
   const [shown, setShown] = useState(false);
   const [tab, setTab] = useState(given.initialTab);
-  const [savedDeals, setSavedDeals] = useState(0);
+  // The Deals tab's holder: made with the page, loaded by the tab when first shown.
+  const [leadTcrBloc] = useState(() => new LeadTcrBloc(new TcrRepository()));
   const tabs = useBloc(TabBarNavSelectionNotifier);
   const refresh = useBloc(RefreshListProvider);
   const colors = useAppThemeColors();
@@ -51,6 +55,7 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
     void bloc.add(new GetLeadDetailsEvent(leadId));
   }, [bloc, leadId]);
   useEffect(() => () => void bloc.close(), [bloc]);
+  useEffect(() => () => void leadTcrBloc.close(), [leadTcrBloc]);
 
   const loaded = state instanceof LoadedLeadDetailsState;
   // The Comments tab reads the lead from here.
@@ -72,7 +77,12 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
   const addDeal = async () => {
     if (!held) return;
     const result = await pushNamed(TCR_ADD_ROUTE, [held, given.commissionTypeList]);
-    if (typeof result === 'string') setSavedDeals((count) => count + 1);
+    // A saved deal: the Deals tab starts again at its first page to show it.
+    if (typeof result === 'string' && leadId !== undefined) {
+      void leadTcrBloc.add(
+        new GetLeadTcrEvent(false, 10, 'en', new Map([['filter[lead_id]', String(leadId)]])),
+      );
+    }
   };
 
   const content =
@@ -83,17 +93,19 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
         <LeadHeader lead={held} />
         {/* The Activities and Comments tabs ask this holder to load the lead again. */}
         <BlocProvider type={LeadDetailsBloc} value={bloc}>
-          <LeadDetailsTabView
-            index={tab}
-            onIndexChange={selectTab}
-            renderTab={(index) =>
-              index === 0 ? (
-                <LeadOverviewPanel lead={held} />
-              ) : (
-                <HostedLeadTab index={index} leadId={leadId} lead={held} savedDeals={savedDeals} />
-              )
-            }
-          />
+          <BlocProvider type={LeadTcrBloc} value={leadTcrBloc}>
+            <LeadDetailsTabView
+              index={tab}
+              onIndexChange={selectTab}
+              renderTab={(index) =>
+                index === 0 ? (
+                  <LeadOverviewPanel lead={held} />
+                ) : (
+                  <HostedLeadTab index={index} leadId={leadId} lead={held} />
+                )
+              }
+            />
+          </BlocProvider>
         </BlocProvider>
       </View>
     );

@@ -3,6 +3,7 @@ import React from 'react';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidget';
 import { LeadCilPage } from '@/ui/modules/cils/LeadCilPage';
+import { LeadTcrPage } from '@/ui/modules/leads/lead_details/LeadTcrPage';
 import { PendingBody } from '@/ui/modules/home/PendingTabPage';
 import { Utils } from '@/utils/Utils';
 
@@ -10,11 +11,6 @@ import { Utils } from '@/utils/Utils';
 export interface LeadDetailsTabProps {
   leadId: number;
   lead?: LeadModel;
-}
-
-/** The Deals tab also gets the count of deals saved through the page's "+", to reload on. */
-export interface LeadDealsTabProps extends LeadDetailsTabProps {
-  savedDeals?: number;
 }
 
 function LeadActivitiesTab(_props: LeadDetailsTabProps) {
@@ -25,8 +21,9 @@ function LeadCilsTab({ leadId }: LeadDetailsTabProps) {
   return <LeadCilPage leadId={leadId} />;
 }
 
-function LeadDealsTab(_props: LeadDealsTabProps) {
-  return <PendingBody testID="lead-deals-pending" />;
+// Reads the page's deals holder, which the page reloads after a deal is saved for the lead.
+function LeadDealsTab({ leadId }: LeadDetailsTabProps) {
+  return <LeadTcrPage leadId={leadId} />;
 }
 
 function LeadCommentsTab(_props: LeadDetailsTabProps) {
@@ -36,7 +33,7 @@ function LeadCommentsTab(_props: LeadDetailsTabProps) {
 interface HostedTab {
   label: string;
   permission: string;
-  Content: React.ComponentType<LeadDealsTabProps>;
+  Content: React.ComponentType<LeadDetailsTabProps>;
 }
 
 /** The tabs after the overview, in their order (1 to 4); their labels are not translated. */
@@ -53,14 +50,10 @@ export const LEAD_TAB_LABELS: readonly string[] = [
 ];
 
 /** A hosted tab's content, or the refusal panel when its permission is not granted. */
-export function HostedLeadTab({
-  index,
-  savedDeals,
-  ...props
-}: LeadDetailsTabProps & { index: number; savedDeals: number }) {
+export function HostedLeadTab({ index, ...props }: LeadDetailsTabProps & { index: number }) {
   const tab = HOSTED_LEAD_TABS[index - 1];
   if (!tab) return null;
   if (!Utils.isPermissionGranted(tab.permission)) return <PermissionNotGrantedWidget />;
   const { Content } = tab;
-  return <Content {...props} savedDeals={savedDeals} />;
+  return <Content {...props} />;
 }

@@ -58,12 +58,13 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
     });
   };
 
+  // Without a tap of its own the card is a plain box and leaves touches to the row around it
+  // (long press); a disabled button would mark its own buttons disabled as well.
+  const Frame = onPress === undefined ? View : Pressable;
   return (
-    <Pressable
+    <Frame
       testID={testID}
-      onPress={onPress}
-      // Without a tap of its own the card leaves touches to the row around it (long press).
-      disabled={onPress === undefined}
+      {...(onPress === undefined ? {} : { onPress })}
       style={[styles.card, { backgroundColor: colors.card, borderColor }]}
     >
       <View style={styles.left}>
@@ -96,7 +97,7 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
       {menuFor === lead ? (
         <LeadQuickMenu onRow={openTab} onClose={() => setMenuFor(undefined)} />
       ) : null}
-    </Pressable>
+    </Frame>
   );
 });
 

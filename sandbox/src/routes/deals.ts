@@ -1,0 +1,390 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { guard, originOf } from '../http/auth';
+import { bodyOf } from '../http/body';
+import { sendMessage } from '../http/errors';
+import { applyFilters, match, paginate, type FilterRule, type Query } from '../http/paging';
+import type { SeedDeal, SeedIdName, SeedListLead, SeedUser } from '../seed';
+import type { SandboxState } from '../state';
+import { includesOf } from './leadCapture';
+import { leadAgentJson } from './leads';
+
+// The deals list with everything the CRM nests in a deal, the lookups a deal refers to, and a
+// control route that corrupts one deal for the tests.
+
+const INCLUDES = new Set([
+  'percentages',
+  'percentages.model',
+  'project',
+  'lead',
+  'lead.mobiles',
+  'agent',
+  'franchise',
+  'developer',
+  'location',
+  'media',
+  'comments',
+  'unitType',
+  'mobiles',
+  'activities',
+  'activities.causer',
+  'tcrApprovalLogs',
+  'tcrApprovalLogs.causer',
+  'claims',
+  'invoices',
+  'finishingType',
+  'owner',
+]);
+
+const between =
+  (pick: (deal: SeedDeal) => string | null): FilterRule<SeedDeal> =>
+  (deal, [from, to]) => {
+    const value = pick(deal)?.slice(0, 10);
+    return (
+      value !== undefined && from !== undefined && to !== undefined && value >= from && value <= to
+    );
+  };
+
+const FILTERS: Record<string, FilterRule<SeedDeal>> = {
+  id: match.oneOf((deal) => deal.id),
+  status: match.oneOf((deal) => deal.status),
+  lead_id: match.oneOf((deal) => deal.lead_id),
+  client_name: match.contains((deal) => deal.client_name),
+  'project.id': match.oneOf((deal) => deal.project_id),
+  unit_type_id: match.oneOf((deal) => deal.unit_type_id),
+  'franchise.id': match.oneOf((deal) => deal.franchise_id),
+  unit_number: match.contains((deal) => deal.unit_number),
+  transaction_date_between: between((deal) => deal.transaction_date),
+  created_between: between((deal) => deal.created_at),
+};
+
+const userJson = leadAgentJson;
+
+/** A user as history entries carry one: every member of its JSON type, dates ISO. */
+function causerJson(user: SeedUser, origin: string) {
+  return {
+    ...userJson(user, origin),
+    parent_id: user.parent_id,
+    franchise_id: user.franchise_id,
+    department_id: user.department_id,
+    last_login_at: user.last_login_at === null ? null : `${user.last_login_at.replace(' ', 'T')}Z`,
+    created_at: user.created_at,
+    updated_at: user.updated_at,
+  };
+}
+
+function leadJson(lead: SeedListLead, withMobiles: boolean) {
+  const mobiles = lead.mobiles.map((mobile, index) => ({
+    id: lead.id * 100 + index,
+    mobile,
+    is_default: index === 0 ? 1 : 0,
+    lead_id: lead.id,
+  }));
+  return {
+    id: lead.id,
+    name: lead.name,
+    last_assign_at: lead.last_assign_at,
+    created_at: lead.created_at,
+    last_activity_at: null,
+    first_activity_at: null,
+    ...(withMobiles ? { mobiles, defaultMobile: mobiles[0] ?? null } : {}),
+  };
+}
+
+const named = (rows: readonly SeedIdName[], id: number | null) => {
+  const row = rows.find((r) => r.id === id);
+  return row ? { id: row.id, name: row.name } : null;
+};
+
+function dealJson(state: SandboxState, deal: SeedDeal, includes: Set<string>, origin: string) {
+  const data = state.data;
+  const has = (name: string) => includes.has(name);
+  const project = data.leadCapture.projects.find((p) => p.id === deal.project_id)!;
+  const developer = data.leadCapture.developers.find((d) => d.id === project.developer_id)!;
+  const agent = state.user(deal.agent_id)!;
+  const lead = data.leads.find((l) => l.id === deal.lead_id)!;
+  const franchise = data.franchises.find((f) => f.id === deal.franchise_id);
+  const [franchiseApproval, salesApproval, collectionApproval] = deal.approvals;
+  const json: Record<string, unknown> = {
+    id: deal.id,
+    unit_number: deal.unit_number,
+    unit_price: deal.unit_price,
+    status: deal.status,
+    created_at: deal.created_at,
+    deal_status: 'open',
+    client_name: deal.client_name,
+    reservation_price: deal.reservation_price,
+    contract_price: deal.contract_price,
+    collection_price: deal.collection_price,
+    franchise_owner_approval: franchiseApproval,
+    sales_operation_approval: salesApproval,
+    collection_approval: collectionApproval,
+    reservation_date: deal.reservation_date,
+    cancellation_date: deal.cancellation_date,
+    contract_date: deal.contract_date,
+    transaction_date: deal.transaction_date,
+    expected_closing_date: deal.expected_closing_date,
+    down_payment: deal.down_payment,
+    payment_plan: deal.payment_plan,
+    delivery_date: deal.delivery_date,
+    selling_type: deal.selling_type,
+    area: deal.area,
+    approval_logs: [],
+  };
+  if (has('lead')) json.lead = leadJson(lead, has('lead.mobiles'));
+  if (has('project')) {
+    json.project = {
+      id: project.id,
+      name: project.name,
+      status: project.status,
+      location_id: project.location.id,
+      delivery_date: project.date_time_delivery_date.slice(0, 10),
+      start_price: project.start_price,
+      logo: null,
+      location: { ...project.location },
+    };
+  }
+  if (has('agent')) json.agent = userJson(agent, origin);
+  if (has('franchise')) {
+    json.franchise = franchise
+      ? {
+          id: franchise.id,
+          name: franchise.name,
+          status: franchise.status,
+          odoo_id: String(900 + franchise.id),
+        }
+      : null;
+  }
+  if (has('developer')) {
+    json.developer = {
+      id: developer.id,
+      name: developer.name,
+      mobile: developer.mobile,
+      website: developer.website,
+      status: developer.status,
+      logo: null,
+      active_projects_count: data.leadCapture.projects.filter(
+        (p) => p.developer_id === developer.id,
+      ).length,
+    };
+  }
+  if (has('location')) json.location = { ...project.location };
+  if (has('percentages') || has('percentages.model')) {
+    json.percentages = [
+      {
+        id: deal.id * 10,
+        percentage: 100,
+        type: 'agent',
+        ...(has('percentages.model') ? { model: userJson(agent, origin) } : {}),
+        commission_schema: 1000,
+        commission_schema_calculated: Math.round(Number(deal.unit_price) / 1000) || 0,
+        commission_schema_taken: 0,
+        is_visable: true,
+        net_profit: 0,
+      },
+    ];
+  }
+  if (has('comments')) {
+    json.comments =
+      deal.id % 4 === 1
+        ? [
+            {
+              id: deal.id * 10,
+              comment: `Client asked about ${deal.unit_number}`,
+              commentable_id: deal.id,
+              commenter_id: agent.id,
+              commenter_type: 'user',
+              created_at: '2025/01/10 10:30 AM',
+              commenter: userJson(agent, origin),
+            },
+          ]
+        : [];
+  }
+  if (has('media')) {
+    json.attachments =
+      deal.status === 'contracted'
+        ? [
+            {
+              id: deal.id * 10,
+              collection_name: 'contracts',
+              name: `contract-${deal.id}`,
+              file_name: `contract-${deal.id}.pdf`,
+              type: 'application/pdf',
+              url: `${origin}/static/logo.png`,
+              custom_properties: { title: 'Contract', status: 'approved' },
+            },
+          ]
+        : [];
+  }
+  if (has('unitType')) json.unit_type = named(data.deals.unitTypes, deal.unit_type_id);
+  if (has('finishingType'))
+    json.finishing_type = named(data.deals.finishingTypes, deal.finishing_type_id);
+  if (has('mobiles'))
+    json.mobiles = [{ id: deal.id * 10, mobile: deal.client_mobile, is_default: true }];
+  const causer = causerJson(agent, origin);
+  if (has('activities') || has('activities.causer')) {
+    json.activities = [
+      {
+        id: deal.id * 10,
+        log_name: 'deal',
+        description: 'created',
+        created_at: deal.created_at,
+        ...(has('activities.causer') ? { causer } : {}),
+        changes: { attributes: { status: deal.status }, old: [] },
+      },
+    ];
+  }
+  if (has('tcrApprovalLogs') || has('tcrApprovalLogs.causer')) {
+    json.tcr_approval_logs = [
+      {
+        id: deal.id * 10,
+        user_id: agent.id,
+        deal_id: deal.id,
+        status: franchiseApproval,
+        approval_type: 'franchise_owner_approval',
+        ...(has('tcrApprovalLogs.causer') ? { causer } : {}),
+      },
+    ];
+  }
+  if (has('claims')) {
+    json.claims = Array.from({ length: deal.claims }, (_, i) => ({
+      id: deal.id * 10 + i,
+      claimed_at: deal.transaction_date,
+      description: `Claim ${i + 1} of deal ${deal.id}`,
+      last_comment: null,
+      comments: [],
+      tcr: {
+        id: deal.id,
+        client_name: deal.client_name,
+        unit_number: deal.unit_number,
+        unit_price: typeof deal.unit_price === 'number' ? deal.unit_price : null,
+        reservation_price: deal.reservation_price,
+        contract_price: deal.contract_price,
+        collection_price: deal.collection_price,
+        status: deal.status,
+        franchise_owner_approval: franchiseApproval,
+        sales_operation_approval: salesApproval,
+        collection_approval: collectionApproval,
+        reservation_date: deal.reservation_date,
+        cancellation_date: deal.cancellation_date,
+        contract_date: deal.contract_date,
+        batch_date: null,
+        created_at: deal.created_at,
+      },
+    }));
+  }
+  if (has('invoices')) {
+    json.invoices = Array.from({ length: deal.invoices }, (_, i) => ({
+      id: deal.id * 10 + i,
+      number: `INV-${deal.id}-${i + 1}`,
+      collection_amount: deal.collection_price / 2,
+      collection_percentage: 50,
+      collected_at: deal.contract_date,
+      batch_date: deal.contract_date,
+      tcr_id: deal.id,
+      developer_id: developer.id,
+      developer: {
+        id: developer.id,
+        name: developer.name,
+        mobile: developer.mobile,
+        website: developer.website,
+        status: developer.status,
+        email: null,
+        description: null,
+        active_projects_count: null,
+        projects: [],
+      },
+    }));
+  }
+  if (has('owner'))
+    json.owner = deal.owner_id === null ? null : ownerJson(state, deal.owner_id, origin);
+  return json;
+}
+
+function ownerJson(state: SandboxState, id: number, origin: string) {
+  const owner = state.data.deals.owners.find((o) => o.id === id)!;
+  const mobile = { id: owner.id * 10, owner_id: owner.id, mobile: owner.mobile, is_default: 1 };
+  const agent = state.user(owner.agent_id);
+  const creator = state.user(owner.creator_id);
+  return {
+    id: owner.id,
+    name: owner.name,
+    creator_id: owner.creator_id,
+    last_assign_at: owner.last_assign_at,
+    mobiles: [mobile],
+    metas: [],
+    agent: userJson(agent, origin),
+    creator: userJson(creator, origin),
+    defaultMobile: mobile,
+  };
+}
+
+function lookupRoute<T extends SeedIdName>(
+  app: FastifyInstance,
+  path: string,
+  rows: () => readonly T[],
+  json: (row: T, origin: string) => unknown = (row) => row,
+): void {
+  const byName = match.contains<T>((row) => row.name);
+  app.get(path, { preHandler: guard() }, async (request) => {
+    const query = request.query as Query;
+    const page = paginate(
+      applyFilters(rows(), query, {
+        id: match.oneOf((row) => row.id),
+        name: byName,
+        filterByName: byName,
+      }),
+      query,
+    );
+    const origin = originOf(request);
+    return { data: page.data.map((row) => json(row, origin)), meta: page.meta };
+  });
+}
+
+function dealsPage(app: FastifyInstance, query: Query, origin: string, reply: FastifyReply) {
+  const includes = includesOf(query, INCLUDES);
+  if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+  const rows = applyFilters(app.sandbox.data.deals.deals, query, FILTERS);
+  const page = paginate(rows, query);
+  const totalUnitPrice = rows.reduce(
+    (sum, deal) => sum + (typeof deal.unit_price === 'number' ? deal.unit_price : 0),
+    0,
+  );
+  return {
+    data: page.data.map((deal) => dealJson(app.sandbox, deal, includes, origin)),
+    meta: {
+      ...page.meta,
+      per_page: page.data.length,
+      total_unit_price: totalUnitPrice,
+      commission_type_schema: app.sandbox.data.deals.commissionTypes,
+    },
+  };
+}
+
+export function dealRoutes(app: FastifyInstance): void {
+  const data = () => app.sandbox.data.deals;
+  app.get('/api/deals', { preHandler: guard('index-deal') }, async (request, reply) =>
+    dealsPage(app, request.query as Query, originOf(request), reply),
+  );
+  lookupRoute(app, '/api/unit_types', () => data().unitTypes);
+  lookupRoute(app, '/api/finishing-types', () => data().finishingTypes);
+  lookupRoute(app, '/api/brokers', () => data().brokers);
+  lookupRoute(
+    app,
+    '/api/owners',
+    () => data().owners,
+    (owner, origin) => ownerJson(app.sandbox, owner.id, origin),
+  );
+  lookupRoute(app, '/api/commission_schema_types', () =>
+    data().commissionTypes.map((row) => ({ ...row, name: row.type })),
+  );
+
+  // Gives one deal a price the CRM never sends (text), so a strict reader fails its page.
+  app.post('/__sandbox/corrupt-deal', async (request, reply) => {
+    const id = bodyOf(request).id;
+    const deal = data().deals.find((d) => d.id === id);
+    if (!deal) return sendMessage(reply, 400, 'Name the deal by its "id".');
+    deal.unit_price = String(deal.unit_price);
+    return { id: deal.id, unit_price: deal.unit_price };
+  });
+}

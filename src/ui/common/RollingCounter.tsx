@@ -1,0 +1,54 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+// A whole-number counter that rolls from the value it shows to a new one, linearly, with ","
+// between thousands and a fixed number of digit places (zero-filled).
+
+export interface RollingCounterProps {
+  value: number;
+  /** Digit places; the value is zero-filled to them. */
+  digits: number;
+  prefix?: string;
+  durationMs?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** "£ 0,012" for 12 with four places and the prefix "£ ". */
+export function counterText(value: number, digits: number, prefix = ''): string {
+  const whole = String(Math.abs(Math.round(value))).padStart(digits, '0');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${prefix}${value < 0 ? '-' : ''}${grouped}`;
+}
+
+const FRAME_MS = 16;
+
+export function RollingCounter({
+  value,
+  digits,
+  prefix,
+  durationMs = 1000,
+  style,
+  testID,
+}: RollingCounterProps) {
+  const [shown, setShown] = useState(value);
+  const shownRef = useRef(value);
+  useEffect(() => {
+    const from = shownRef.current;
+    if (from === value) return;
+    const start = Date.now();
+    const timer = setInterval(() => {
+      const progress = Math.min(1, (Date.now() - start) / durationMs);
+      const next = progress >= 1 ? value : from + (value - from) * progress;
+      shownRef.current = next;
+      setShown(next);
+      if (progress >= 1) clearInterval(timer);
+    }, FRAME_MS);
+    return () => clearInterval(timer);
+  }, [value, durationMs]);
+  return (
+    <Text style={style} testID={testID} accessibilityLabel={counterText(value, digits, prefix)}>
+      {counterText(shown, digits, prefix)}
+    </Text>
+  );
+}

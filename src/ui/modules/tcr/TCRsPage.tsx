@@ -1,0 +1,398 @@
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { TcrBloc } from '@/bloc/tcr/TcrBloc';
+import {
+  ErrorTcrState,
+  GetTcrEvent,
+  InitialTcrState,
+  LoadedTcrState,
+  LoadingTcrState,
+  type TcrState,
+} from '@/bloc/tcr/tcrEvents';
+import { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
+import type { DealModel } from '@/data/model/deal/DealModel';
+import { TcrRepository } from '@/data/repositories/TcrRepository';
+import type { TcrFilters } from '@/data/sources/remote/TcrService';
+import { box } from '@/platform/record_store';
+import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
+import { appliedFilter } from '@/ui/common/filter/FilterPageScaffold';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
+import { getAppBar } from '@/ui/common/PageAppBar';
+import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
+import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { RollingCounter } from '@/ui/common/RollingCounter';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useMaybeBloc } from '@/utils/bloc';
+import { debugLog } from '@/utils/debugLog';
+import { useAppLocalizations } from '@/utils/localization';
+import { pushNamed } from '@/utils/navigation/navigation';
+import { Utils } from '@/utils/Utils';
+
+import { TCRCardComponent } from './components/TCRCardComponent';
+import { STATUS_CHOICES, afterApply, afterClear, toggleStatus, withStatus } from './tcrFilters';
+
+export const TCR_PAGE_ROUTE = '/tcrPage';
+export const TCR_FILTERS_ROUTE = '/tcrFiltersPage';
+export const TCR_ADD_ROUTE = '/tcrAddPageNew';
+/** The queue of deals saved offline; its page lands with the deal forms. */
+export const TCR_OFFLINE_LIST_ROUTE = '/tcrOfflineListPage';
+
+const OFFLINE_TEXT = 'Please connect to the internet first';
+const TRAILING = 'trailing' as const;
+type Row = DealModel | typeof TRAILING;
+
+const digitsOf = (value: number | undefined) => String(Math.round(Math.abs(value ?? 0))).length;
+
+export interface TcrView {
+  readonly state: TcrState;
+  readonly deals: readonly DealModel[];
+  readonly countDigits: number;
+  readonly amountDigits: number;
+  /** A loaded state has arrived: the add button shows from then on. */
+  readonly addShown: boolean;
+}
+
+/** A loaded state: a next page appends, another replaces; one without deals keeps the list. */
+export function applyTcrState(view: TcrView, state: TcrState): TcrView {
+  if (!(state instanceof LoadedTcrState)) return { ...view, state };
+  if (!state.deals) return { ...view, state, addShown: true };
+  return {
+    state,
+    deals: state.isLoadMore ? [...view.deals, ...state.deals] : state.deals,
+    countDigits: digitsOf(state.total),
+    amountDigits: state.totalUnitPrice === undefined ? 0 : digitsOf(state.totalUnitPrice),
+    addShown: true,
+  };
+}
+
+/** The commission types the add page needs: the last answer's, else the stored ones. */
+function commissionTypesFor(bloc: TcrBloc): CommissionTypeModel[] {
+  if (bloc.commissionTypes) return bloc.commissionTypes;
+  return box('commission_types_box')
+    .values()
+    .filter((value): value is CommissionTypeModel => value instanceof CommissionTypeModel);
+}
+
+function useQueuedDealCount(): number {
+  return useSyncExternalStore(
+    (onChange) => box('add_tcr_box').listen(onChange),
+    () => box('add_tcr_box').length,
+  );
+}
+
+function StatusChip({
+  label,
+  selected,
+  onTap,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  const colors = useAppThemeColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[styles.chip, { backgroundColor: selected ? AppColors.primaryColor : colors.card }]}
+    >
+      <Text style={{ color: selected ? '#FFFFFF' : colors.primaryDark }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The deals list, ten a page, under the server's totals. */
+export function TCRsPage() {
+  const [bloc] = useState(() => new TcrBloc(new TcrRepository()));
+  const connectivity = useMaybeBloc(ConnectivityBloc);
+  const colors = useAppThemeColors();
+  const t = useAppLocalizations();
+  const [filters, setFilters] = useState<TcrFilters | undefined>(undefined);
+  const [filterBody, setFilterBody] = useState<unknown>(undefined);
+  const [chosen, setChosen] = useState<readonly number[]>([]);
+  const [view, setView] = useState<TcrView>(() => ({
+    state: bloc.state,
+    deals: [],
+    countDigits: 0,
+    amountDigits: 0,
+    addShown: false,
+  }));
+  const [header, setHeader] = useState<{ count: number; amount: number | undefined }>({
+    count: 0,
+    amount: 0,
+  });
+  const bannerUp = useRef(false);
+  const filtersRef = useRef(filters);
+  useEffect(() => {
+    filtersRef.current = filters;
+  }, [filters]);
+  const queued = useQueuedDealCount();
+  const [canAdd] = useState(() => Utils.isPermissionGranted('create-deal'));
+
+  const load = (given: TcrFilters | undefined) => {
+    debugLog('filtersMap: ', given ? [...given.keys()] : undefined);
+    void bloc.add(new GetTcrEvent(false, 10, 'en', given));
+  };
+  const reload = () => load(filtersRef.current);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, ms);
+      timers.add(timer);
+    };
+    const unsubscribe = bloc.subscribe((state) => {
+      setView((previous) => applyTcrState(previous, state));
+      if (!(state instanceof LoadedTcrState) || !state.deals) {
+        if (state instanceof LoadedTcrState && state.isOffline) showBanner();
+        return;
+      }
+      later(100, () => setHeader({ count: state.total, amount: state.totalUnitPrice }));
+      if (state.isOffline) showBanner();
+    });
+    function showBanner() {
+      debugLog('--------- _showBottomFlash()');
+      if (bannerUp.current) return;
+      bannerUp.current = true;
+      later(0, () =>
+        showBottomFlash(() => {
+          bannerUp.current = false;
+          load(filtersRef.current);
+        }),
+      );
+    }
+    void bloc.add(new GetTcrEvent(false));
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+      void bloc.close();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page life
+  }, [bloc]);
+
+  const online = () => {
+    const result = connectivity?.connectivityResult;
+    if (result === undefined || result === 'none') {
+      Utils.showToast(OFFLINE_TEXT);
+      return false;
+    }
+    return true;
+  };
+  const onChip = (id: number | 'ALL') => {
+    if (!online()) return;
+    const next = id === 'ALL' ? [] : toggleStatus(chosen, id);
+    // Unchoosing the last chip is "ALL": only the chips' key goes.
+    const map = withStatus(filters, next);
+    setChosen(next);
+    setFilters(map);
+    load(map);
+  };
+  const openFilters = async () => {
+    if (!online()) return;
+    const result = await pushNamed(TCR_FILTERS_ROUTE, filterBody);
+    if (result === undefined || result === null) return;
+    const applied = appliedFilter<unknown>(result);
+    if (applied) {
+      const next = afterApply(applied.filters, chosen);
+      setFilters(next.filters);
+      setFilterBody(applied.body);
+      setChosen(next.chosen);
+      load(next.filters);
+    } else {
+      // Clear (an empty list), or any other answer.
+      const map = afterClear(chosen);
+      setFilters(map);
+      setFilterBody(undefined);
+      load(map);
+    }
+  };
+  const addDeal = async () => {
+    const result = await pushNamed(TCR_ADD_ROUTE, [undefined, commissionTypesFor(bloc)]);
+    if (result === 'refresh') reload();
+  };
+
+  const { state, deals } = view;
+  let content: React.ReactElement;
+  if (state instanceof LoadingTcrState && !state.isLoadMore) {
+    content = <FirstPageLoading testIDPrefix="tcrs" />;
+  } else if (state instanceof ErrorTcrState && !state.isLoadMore) {
+    content = <FirstPageError testIDPrefix="tcrs" message={state.message} onRetry={reload} />;
+  } else if (state instanceof LoadedTcrState && deals.length === 0) {
+    content = <EmptyPanel testID="tcrs-empty" />;
+  } else {
+    const offline = state instanceof LoadedTcrState && state.isOffline;
+    const rows: Row[] = [...deals];
+    if (state instanceof InitialTcrState || !state.hasReachedMax) rows.push(TRAILING);
+    const askForMore = () => {
+      if (!bloc.isFetching) void bloc.add(new GetTcrEvent(true, 10, 'en', filtersRef.current));
+    };
+    const onEndReached = () => {
+      if (state instanceof LoadedTcrState && !state.hasReachedMax) askForMore();
+    };
+    const count = offline ? (state as LoadedTcrState).total : header.count;
+    const countDigits = offline ? digitsOf(count) : view.countDigits;
+    content = (
+      <FlashList<Row>
+        testID="tcrs-list"
+        data={rows}
+        extraData={[view, header]}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
+        getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
+        ListHeaderComponent={
+          <View style={[styles.header, { backgroundColor: AppColors.primaryColor }]}>
+            <View style={styles.amountSide}>
+              <Text style={styles.headerCaption}>
+                {t.translate('total', { defaultText: 'Total' })}
+              </Text>
+              {header.amount === undefined || offline ? null : (
+                <RollingCounter
+                  testID="tcrs-total"
+                  value={header.amount}
+                  digits={view.amountDigits}
+                  prefix="£ "
+                  style={styles.counter}
+                />
+              )}
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.countSide}>
+              <Text style={styles.headerCaption}>
+                {t.translate('count', { defaultText: 'Count' })}
+              </Text>
+              <RollingCounter
+                testID="tcrs-count"
+                value={count}
+                digits={countDigits}
+                style={styles.counter}
+              />
+            </View>
+          </View>
+        }
+        ListFooterComponent={<View style={{ height: 80 }} />}
+        renderItem={({ item, index }) =>
+          item === TRAILING ? (
+            <PagedTrailingRow
+              testIDPrefix="tcrs"
+              failed={state instanceof ErrorTcrState}
+              onRetry={askForMore}
+            />
+          ) : (
+            <TCRCardComponent deal={item} testID={`tcr-card-${index}`} />
+          )
+        }
+        refreshing={false}
+        onRefresh={reload}
+      />
+    );
+  }
+
+  const actions = (
+    <View style={styles.actions}>
+      {queued > 0 ? (
+        <Pressable
+          testID="tcrs-offline-queue"
+          accessibilityRole="button"
+          onPress={() => void pushNamed(TCR_OFFLINE_LIST_ROUTE)}
+        >
+          <MaterialIcons name="cloud-off" size={20} color={colors.primaryDark} />
+        </Pressable>
+      ) : null}
+      <Pressable testID="tcrs-filter" accessibilityRole="button" onPress={() => void openFilters()}>
+        <MaterialIcons name="filter-list" size={18} color={colors.primaryDark} />
+        {filterBody !== undefined ? <View testID="tcrs-filter-dot" style={styles.dot} /> : null}
+      </Pressable>
+    </View>
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="tcrs-page">
+      {getAppBar('DEALS', { actions })}
+      <View style={styles.chips}>
+        <StatusChip
+          label="ALL"
+          selected={chosen.length === 0}
+          onTap={() => onChip('ALL')}
+          testID="tcrs-chip-all"
+        />
+        {STATUS_CHOICES.map((choice) => (
+          <StatusChip
+            key={choice.id}
+            label={choice.label}
+            selected={chosen.includes(choice.id)}
+            onTap={() => onChip(choice.id)}
+            testID={`tcrs-chip-${choice.value}`}
+          />
+        ))}
+      </View>
+      <View style={styles.page}>{content}</View>
+      {canAdd && view.addShown ? (
+        <Pressable
+          testID="tcrs-add"
+          accessibilityRole="button"
+          onPress={() => void addDeal()}
+          style={[styles.fab, { backgroundColor: AppColors.primaryColor }]}
+        >
+          <MaterialIcons name="add" size={28} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#FF9800',
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+    paddingHorizontal: 12,
+    marginVertical: 6,
+  },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  header: {
+    flexDirection: 'row',
+    margin: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  amountSide: { flex: 3, paddingHorizontal: 16 },
+  countSide: { flex: 1, paddingHorizontal: 12 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  headerCaption: { color: '#FFFFFF', fontSize: 13 },
+  counter: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

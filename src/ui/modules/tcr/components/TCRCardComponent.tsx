@@ -1,0 +1,114 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DealModel } from '@/data/model/deal/DealModel';
+import type { IsoDateTime } from '@/data/model/IsoDateTime';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { AppLocalizations, useAppLocalizations } from '@/utils/localization';
+import { pushNamed } from '@/utils/navigation/navigation';
+import { Utils } from '@/utils/Utils';
+
+import { dealBadgeColor, dealBadgeText } from '../tcrColors';
+
+export const TCR_DETAILS_ROUTE = '/tcrDetailsPage';
+
+/** The box of both deal cards: corners of 10 and a soft shadow. */
+export const DEAL_CARD_BOX = {
+  borderRadius: 10,
+  padding: 12,
+  marginHorizontal: 12,
+  marginVertical: 6,
+  elevation: 2,
+  shadowColor: '#000000',
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
+/** The day in the language's numeric year-month-day form ("3/5/2024" in English). */
+export function transactionDayText(value: IsoDateTime | undefined, languageCode: string): string {
+  if (!value) return '';
+  return new Intl.DateTimeFormat(languageCode, {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).format(value.date);
+}
+
+function GridItem({ caption, value, absent }: { caption: string; value?: string; absent: string }) {
+  const colors = useAppThemeColors();
+  return (
+    <View style={[styles.tile, { backgroundColor: colors.isDark ? '#FFFFFF14' : '#0000000D' }]}>
+      <Text style={styles.caption} numberOfLines={1}>
+        {AppLocalizations.translateInstant(caption.toLowerCase(), { defaultText: caption })}
+      </Text>
+      <Text style={styles.value} numberOfLines={2}>
+        {value ?? absent}
+      </Text>
+    </View>
+  );
+}
+
+/** One deal of the deals list: client, price, date, status and who is on it. */
+export const TCRCardComponent = React.memo(function TCRCardComponent({
+  deal,
+  testID,
+}: {
+  deal: DealModel;
+  testID?: string;
+}) {
+  const colors = useAppThemeColors();
+  const { languageCode } = useAppLocalizations();
+  const badge = dealBadgeColor(deal.status);
+  const name = deal.lead?.name ?? '';
+  const open = () => {
+    if (Utils.isPermissionGranted('show-deal'))
+      void pushNamed(TCR_DETAILS_ROUTE, [deal, undefined]);
+  };
+  return (
+    <Pressable
+      testID={testID}
+      onPress={open}
+      style={[styles.card, { backgroundColor: colors.card }]}
+    >
+      <View style={styles.row}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name === '' ? '' : Utils.capitalizeFirst(name)}
+        </Text>
+        <Text style={styles.price}>
+          {deal.unitPrice === undefined ? '0' : Utils.formatPrice(deal.unitPrice)}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.date}>
+          {deal.transactionDate
+            ? `Transaction date ${transactionDayText(deal.transactionDate, languageCode)}`
+            : ''}
+        </Text>
+        <View style={[styles.badge, badge ? { backgroundColor: badge } : null]}>
+          <Text style={styles.badgeText}>{dealBadgeText(deal.status)}</Text>
+        </View>
+      </View>
+      <View style={styles.grid}>
+        <GridItem caption="Agent" value={deal.agent?.name} absent="No agent set" />
+        <GridItem caption="Project" value={deal.project?.name} absent="No project set" />
+        <GridItem caption="Developer" value={deal.developer?.name} absent="No developer set" />
+        <GridItem caption="Franchise" value={deal.franchise?.name} absent="No franchise set" />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: DEAL_CARD_BOX,
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { flex: 1, fontSize: 15, fontWeight: '600' },
+  price: { fontWeight: '700', textAlign: 'right' },
+  date: { flex: 1, fontSize: 11, color: '#00000080', marginVertical: 6 },
+  badge: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 2, minHeight: 18 },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  tile: { width: '47%', aspectRatio: 2.3, borderTopLeftRadius: 5, padding: 6 },
+  caption: { fontSize: 10, color: '#00000080' },
+  value: { fontSize: 11 },
+});
