@@ -53,10 +53,11 @@ test('three rows are assigned to one agent in the order they were chosen', async
 
   await longPress(page, 2);
   await expect(page.getByTestId('leads-assign-bar')).toContainText('Assign 1 selected leads');
-  await page.getByTestId('lead-card-0').click();
-  await page.getByTestId('lead-card-5').click();
-  await page.getByTestId('lead-card-4').click();
-  await page.getByTestId('lead-card-4').click();
+  // While rows are being chosen a tap belongs to the row, not to the card inside it.
+  await page.getByTestId('lead-row-0').click();
+  await page.getByTestId('lead-row-5').click();
+  await page.getByTestId('lead-row-4').click();
+  await page.getByTestId('lead-row-4').click();
   await expect(page.getByTestId('leads-assign-bar')).toContainText('Assign 3 selected leads');
   for (const index of [2, 0, 5]) {
     await expect(page.getByTestId(`lead-row-${index}-check`)).toBeVisible();
@@ -134,7 +135,7 @@ test('a refused assignment and one without an agent keep the dialog and the sele
 test('a reload clears the chosen rows', async ({ page, signInUser }) => {
   await openLeads(page, signInUser.manager);
   await longPress(page, 0);
-  await page.getByTestId('lead-card-3').click();
+  await page.getByTestId('lead-row-3').click();
   await expect(page.getByTestId('leads-assign-bar')).toContainText('Assign 2 selected leads');
   await page.getByTestId('leads-stage-tab-2').click();
   await expect(page.getByTestId('leads-assign-bar')).toHaveCount(0);

@@ -6,6 +6,8 @@ import { LeadSourcesBloc } from '@/bloc/lead_lookups/LeadSourcesBloc';
 import { GetLeadSourcesEvent } from '@/bloc/lead_lookups/leadSourcesEvents';
 import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
 import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
+import { GetProjectsEvent, ProjectsBloc } from '@/bloc/catalogue/ProjectsBloc';
+import { ProjectsRepository } from '@/data/repositories/CatalogueRepositories';
 import { LeadSourceModel } from '@/data/model/lead_reference/LeadSourceModel';
 import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import {
@@ -29,6 +31,7 @@ jest.mock('@/utils/navigation/navigation', () => ({
 
 let sources: LeadSourcesBloc;
 let stages: LeadStagesBloc;
+let projects: ProjectsBloc;
 let added: unknown[];
 let toasts: string[];
 
@@ -44,8 +47,9 @@ beforeEach(async () => {
   jest.spyOn(Utils, 'showToast').mockImplementation((message) => void toasts.push(message));
   sources = new LeadSourcesBloc(new LeadSourcesRepository());
   stages = new LeadStagesBloc(new LeadStagesRepository());
+  projects = new ProjectsBloc(new ProjectsRepository());
   // What the page asks of the holders is under test, not their loads.
-  for (const bloc of [sources, stages]) {
+  for (const bloc of [sources, stages, projects]) {
     jest.spyOn(bloc, 'add').mockImplementation(async (event) => void added.push(event));
   }
 });
@@ -56,7 +60,9 @@ function renderPage(argument?: unknown) {
     <PaperProvider theme={lightTheme('Roboto')}>
       <BlocProvider type={LeadSourcesBloc} value={sources}>
         <BlocProvider type={LeadStagesBloc} value={stages}>
-          <LeadsFilterPage argument={argument} />
+          <BlocProvider type={ProjectsBloc} value={projects}>
+            <LeadsFilterPage argument={argument} />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </PaperProvider>,
@@ -65,9 +71,19 @@ function renderPage(argument?: unknown) {
 
 const picked = (...ids: number[]) => ids.map((id) => new DropDownItemModel(id, `n${id}`));
 
-it('opens fresh: asks for every source and the first stages, one mobile row, nothing chosen', async () => {
+it('opens fresh: asks for every source, the first stages and projects, one mobile row, nothing chosen', async () => {
   renderPage();
-  const [sourcesEvent, stagesEvent] = added as [GetLeadSourcesEvent, GetLeadStagesEvent];
+  const [sourcesEvent, stagesEvent, projectsEvent] = added as [
+    GetLeadSourcesEvent,
+    GetLeadStagesEvent,
+    GetProjectsEvent,
+  ];
+  expect(projectsEvent).toBeInstanceOf(GetProjectsEvent);
+  expect([projectsEvent.isLoadMore, projectsEvent.perPage, projectsEvent.sync]).toEqual([
+    false,
+    10,
+    false,
+  ]);
   expect(sourcesEvent).toBeInstanceOf(GetLeadSourcesEvent);
   expect([sourcesEvent.isLoadMore, sourcesEvent.perPage, sourcesEvent.sync]).toEqual([
     false,

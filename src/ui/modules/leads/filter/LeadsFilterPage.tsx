@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LeadSourcesBloc } from '@/bloc/lead_lookups/LeadSourcesBloc';
+import { GetProjectsEvent, ProjectsBloc } from '@/bloc/catalogue/ProjectsBloc';
 import { GetLeadSourcesEvent } from '@/bloc/lead_lookups/leadSourcesEvents';
 import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
 import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
@@ -94,18 +95,22 @@ export function LeadsFilterPage({ argument }: { argument?: unknown }) {
   const [body, setBody] = useState(() => openedBody(opening?.body));
   const sourcesBloc = useBloc(LeadSourcesBloc);
   const stagesBloc = useBloc(LeadStagesBloc);
+  const projectsBloc = useBloc(ProjectsBloc);
   const colors = useAppThemeColors();
   const sources = useStoredSources(sourcesBloc);
 
   useEffect(() => {
-    // Neither load is waited for: the chips follow the store when the sources arrive.
+    // None of the loads is waited for: the chips follow the store when the sources arrive.
     if (sourcesBloc.leadSources.length === 0) {
       void sourcesBloc.add(new GetLeadSourcesEvent(false, 10, 'en', true));
     }
     if (stagesBloc.leadStages.length === 0) {
       void stagesBloc.add(new GetLeadStagesEvent(false, 100, 'en', false));
     }
-  }, [sourcesBloc, stagesBloc]);
+    if (projectsBloc.projects.length === 0) {
+      void projectsBloc.add(new GetProjectsEvent(false, 10, 'en', false));
+    }
+  }, [sourcesBloc, stagesBloc, projectsBloc]);
 
   useEffect(() => {
     opening?.onEdited?.(body);
