@@ -34,9 +34,23 @@ const QR_LOGO_FILE = /[\\/]react-native-qrcode-svg[\\/]src[\\/]LogoSVG[\\/]index
 const COMMUNITY_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
 const COMMUNITY_SUBSET = path.join(__dirname, 'src/ui/common/icons/CommunityIcons.ts');
 
+// Reanimated's animated component imports its browser layout animations (every entering and
+// exiting animation's keyframes and their style sheet code) on every platform and calls them only
+// in a browser: on a phone those two imports resolve to an empty module.
+const ANIMATED_COMPONENT =
+  /[\\/]react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/;
+const WEB_LAYOUT_ANIMATIONS = /^\.\.\/layoutReanimation\/web(\/domUtils)?$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && QR_LOGO_FILE.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  if (
+    platform !== 'web' &&
+    WEB_LAYOUT_ANIMATIONS.test(moduleName) &&
+    ANIMATED_COMPONENT.test(context.originModulePath)
+  ) {
     return { type: 'empty' };
   }
   if (COMMUNITY_ICONS.test(moduleName)) {

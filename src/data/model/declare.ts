@@ -554,6 +554,7 @@ export function adapterOf<T extends object>(recordClass: new () => T): RecordAda
     name: declaration.name,
     create: () => new recordClass(),
     fields,
+    recordClass,
   });
 }
 
