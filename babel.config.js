@@ -7,7 +7,7 @@ module.exports = function (api) {
     env: {
       production: {
         plugins: [
-          ['react-native-paper/babel', { mappings: require.resolve('./plugins/paperImports') }],
+          ['react-native-paper/babel', { mappings: require.resolve('./bundler/paperImports') }],
         ],
       },
     },
