@@ -34,15 +34,68 @@ const QR_LOGO_FILE = /[\\/]react-native-qrcode-svg[\\/]src[\\/]LogoSVG[\\/]index
 const COMMUNITY_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
 const COMMUNITY_SUBSET = path.join(__dirname, 'src/ui/common/icons/CommunityIcons.ts');
 
+// The animation library (which the drawer needs) brings code that a phone build never runs: on
+// Android and iOS these imports of its own files resolve to an empty module, or to the part that
+// is used. `from`: the importing file under its src/; `to`: undefined for an empty module.
+// - its animated component imports the browser layout animations (every entering and exiting
+//   animation's keyframes and their style sheet code) and calls them only in a browser;
+// - its index re-exports every ready-made layout animation (FadeIn, SlideInLeft, LinearTransition
+//   and some eighty more), the screen transitions and its jest helpers, which nothing in the app
+//   or in the libraries it uses draws or calls; the builders stay;
+// - its start-up imports the style sheet support of the SVG components, set up only when the app
+//   turns on that feature flag (package.json "reanimated" "staticFeatureFlags"), which it does not.
+const svgCssAnimations =
+  require('./package.json').reanimated?.staticFeatureFlags
+    ?.EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS;
+const PHONE_ONLY_REPLACEMENTS = [
+  { from: 'createAnimatedComponent/AnimatedComponent.tsx', name: '../layoutReanimation/web' },
+  {
+    from: 'createAnimatedComponent/AnimatedComponent.tsx',
+    name: '../layoutReanimation/web/domUtils',
+  },
+  {
+    from: 'index.ts',
+    name: './layoutReanimation',
+    to: path.join(__dirname, 'bundler/reanimatedLayout.js'),
+  },
+  { from: 'index.ts', name: './screenTransition' },
+  { from: 'index.ts', name: './jestUtils' },
+  ...(svgCssAnimations ? [] : [{ from: 'initializers.ts', name: './css/svg' }]),
+];
+const REANIMATED_SRC = path.join('node_modules', 'react-native-reanimated', 'src');
+
+function phoneReplacement(origin, moduleName) {
+  const at = origin.lastIndexOf(REANIMATED_SRC);
+  if (at < 0) return undefined;
+  const from = origin
+    .slice(at + REANIMATED_SRC.length + 1)
+    .split(path.sep)
+    .join('/');
+  return PHONE_ONLY_REPLACEMENTS.find((r) => r.from === from && r.name === moduleName);
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && QR_LOGO_FILE.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  const replacement =
+    platform !== 'web' ? phoneReplacement(context.originModulePath, moduleName) : undefined;
+  if (replacement) {
+    return replacement.to ? { type: 'sourceFile', filePath: replacement.to } : { type: 'empty' };
   }
   if (COMMUNITY_ICONS.test(moduleName)) {
     return { type: 'sourceFile', filePath: COMMUNITY_SUBSET };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// In the browser build a module imported for a value runs when that value is first used, not when
+// its importer runs, so the start runs only what the first pages use (imports kept only for their
+// effects, `import './x'`, still run in place). Phone builds keep Expo's default: they were not
+// run on a device with it.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 
 module.exports = config;

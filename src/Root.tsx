@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { getLocales } from 'expo-localization';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -20,6 +19,7 @@ import { UserBloc } from '@/bloc/user/UserBloc';
 import { AgentRepository } from '@/data/repositories/AgentRepository';
 import { FranchiseRepository } from '@/data/repositories/FranchiseRepository';
 import { SettingsDataRepository } from '@/data/repositories/SettingsDataRepository';
+import { firstDeviceLocale } from '@/platform/device_locale';
 import { Preferences } from '@/platform/preferences';
 import { DialogHost } from '@/ui/common/dialogs/DialogHost';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
@@ -64,7 +64,7 @@ export function resolveDeviceLocale(
 
 function deviceLocale(): 'en' | 'ar' {
   try {
-    const [first] = getLocales();
+    const first = firstDeviceLocale();
     return resolveDeviceLocale(first?.languageCode, first?.regionCode);
   } catch {
     return 'en';

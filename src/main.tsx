@@ -111,6 +111,9 @@ export function App() {
 export function main(): React.ComponentType {
   // Before the navigator listens to the browser's history.
   installWebHistory();
+  // The local data starts loading while the platform builds the first frame; the app waits for
+  // it before its first page (a failure is shown then).
+  startUp().catch(() => undefined);
   return App;
 }
 

@@ -589,6 +589,7 @@ export function adapterOf<T extends object>(recordClass: new () => T): RecordAda
     name: declaration.name,
     create: blankMaker(recordClass, declaration),
     fields,
+    recordClass,
   });
 }
 

@@ -11,6 +11,8 @@ export interface RecordAdapter<T extends object = object> {
   create(): T;
   /** Field number and property, in ascending number. */
   readonly fields: readonly (readonly [number, string])[];
+  /** The class `create` makes, when known: registering then needs no sample record. */
+  readonly recordClass?: object;
 }
 
 const MAX_ID = 255;
@@ -24,6 +26,7 @@ export function defineAdapter<T extends object>(spec: {
   name: string;
   create: () => T;
   fields: readonly (readonly [number, keyof T & string])[];
+  recordClass?: new () => T;
 }): RecordAdapter<T> {
   if (!isSmallWhole(spec.typeId)) {
     throw new RangeError(`${spec.name}: the type id must be a whole number from 0 to ${MAX_ID}`);
@@ -47,6 +50,7 @@ export function defineAdapter<T extends object>(spec: {
     name: spec.name,
     create: spec.create,
     fields: Object.freeze(fields),
+    ...(spec.recordClass ? { recordClass: spec.recordClass } : {}),
   });
 }
 
@@ -64,6 +68,7 @@ const byTypeId = new Map<number, Registration>();
 const byClass = new Map<object, Registration>();
 
 function classOf(adapter: RecordAdapter<object>): object {
+  if (adapter.recordClass) return adapter.recordClass;
   const sample: unknown = adapter.create();
   if (typeof sample !== 'object' || sample === null) {
     throw new TypeError(`${adapter.name}: create() must give an object`);
