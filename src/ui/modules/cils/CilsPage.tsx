@@ -22,6 +22,7 @@ import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { AddRecordButton, OfflineQueueIcon } from '@/ui/common/listPageActions';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
@@ -56,6 +57,7 @@ export function applyCilsState(view: CilsView, state: CilsState): CilsView {
 
 /** The CIL list, ten a page, with its filter, the offline queue and "+". */
 export function CilsPage() {
+  const queuedCount = useQueuedCils().length;
   const [bloc] = useState(() => new CilsBloc(new CilsRepository()));
   const connectivity = useBloc(ConnectivityBloc);
   const colors = useAppThemeColors();
@@ -181,7 +183,11 @@ export function CilsPage() {
       {getAppBar('CILs', {
         actions: (
           <View style={styles.actions}>
-            <OfflineQueueIcon />
+            <OfflineQueueIcon
+              queued={queuedCount}
+              route={CILS_OFFLINE_LIST_ROUTE}
+              testID="cils-offline-queue"
+            />
             <Pressable
               testID="cils-filter"
               accessibilityRole="button"
@@ -197,32 +203,9 @@ export function CilsPage() {
       })}
       {content}
       {Utils.isPermissionGranted('create-cil') ? (
-        <Pressable
-          testID="cils-add"
-          accessibilityRole="button"
-          onPress={() => void addCil()}
-          style={[styles.fab, { backgroundColor: colors.primaryDark }]}
-        >
-          <MaterialIcons name="add" size={28} color={colors.primary} />
-        </Pressable>
+        <AddRecordButton testID="cils-add" onPress={() => void addCil()} />
       ) : null}
     </View>
-  );
-}
-
-/** Shown while CILs wait in the offline queue; opens them. */
-function OfflineQueueIcon() {
-  const colors = useAppThemeColors();
-  const queued = useQueuedCils();
-  if (queued.length === 0) return null;
-  return (
-    <Pressable
-      testID="cils-offline-queue"
-      accessibilityRole="button"
-      onPress={() => void pushNamed(CILS_OFFLINE_LIST_ROUTE)}
-    >
-      <MaterialIcons name="cloud-off" size={24} color={colors.primaryDark} />
-    </Pressable>
   );
 }
 
@@ -242,14 +225,4 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginVertical: 6 },
   count: { fontSize: 11, fontWeight: '600' },
   rule: { width: 80, height: 1, marginTop: 4, backgroundColor: '#E0E0E0' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,7 +1,6 @@
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
@@ -24,6 +23,7 @@ import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPa
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
+import { AddRecordButton, OfflineQueueIcon } from '@/ui/common/listPageActions';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
@@ -87,6 +87,7 @@ export function leadIdsFilter(argument: unknown): LeadFilters | undefined {
 
 /** The leads list, ten a page. */
 export function LeadsPage({ argument }: { argument?: unknown }) {
+  const queuedCount = useQueuedLeads().length;
   const [bloc] = useState(() => new LeadsBloc(new LeadsRepository()));
   const [filters, setFilters] = useState(() => leadIdsFilter(argument));
   const [selectedStages, setSelectedStages] = useState<readonly number[]>([]);
@@ -254,7 +255,11 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
       {getAppBar('LEADS', {
         actions: (
           <>
-            <OfflineQueueIcon />
+            <OfflineQueueIcon
+              queued={queuedCount}
+              route={LEADS_OFFLINE_LIST_ROUTE}
+              testID="leads-offline-queue"
+            />
             <LeadsImportIcon />
             <LeadsFilterIcon {...filterPage} />
           </>
@@ -272,32 +277,9 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
       ) : null}
       {content}
       {Utils.isPermissionGranted('create-lead') ? (
-        <Pressable
-          testID="leads-add"
-          accessibilityRole="button"
-          onPress={() => void addLead()}
-          style={[styles.fab, { backgroundColor: colors.primaryDark }]}
-        >
-          <MaterialIcons name="add" size={28} color={colors.primary} />
-        </Pressable>
+        <AddRecordButton testID="leads-add" onPress={() => void addLead()} />
       ) : null}
     </View>
-  );
-}
-
-/** Shown while leads wait in the offline queue; opens them. */
-function OfflineQueueIcon() {
-  const colors = useAppThemeColors();
-  const queued = useQueuedLeads();
-  if (queued.length === 0) return null;
-  return (
-    <Pressable
-      testID="leads-offline-queue"
-      accessibilityRole="button"
-      onPress={() => void pushNamed(LEADS_OFFLINE_LIST_ROUTE)}
-    >
-      <MaterialIcons name="cloud-off" size={24} color={colors.primaryDark} />
-    </Pressable>
   );
 }
 
@@ -311,14 +293,4 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   line: { flex: 1, height: 1, backgroundColor: '#E0E0E0' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { pushNamed } from '@/utils/navigation/navigation';
+
+/** The app-bar icon of a list whose records wait in an offline queue: shown while any wait. */
+export function OfflineQueueIcon({
+  queued,
+  route,
+  testID,
+}: {
+  queued: number;
+  /** The page that lists the queued records. */
+  route: string;
+  testID: string;
+}) {
+  const colors = useAppThemeColors();
+  if (queued === 0) return null;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void pushNamed(route)}>
+      <MaterialIcons name="cloud-off" size={24} color={colors.primaryDark} />
+    </Pressable>
+  );
+}
+
+/** The floating "+" of a list page. */
+export function AddRecordButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const colors = useAppThemeColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.fab, { backgroundColor: colors.primaryDark }]}
+    >
+      <MaterialIcons name="add" size={28} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
