@@ -1,7 +1,7 @@
 import { IsoDateTime } from '@/data/model/IsoDateTime';
 import { debugLog } from '@/utils/debugLog';
 
-import { registrationForType, registrationForValue } from './adapters';
+import { FieldNumberError, registrationForType, registrationForValue } from './adapters';
 
 // The stored form of a value, kept as compact JSON text:
 // - text, truth values, null and finite numbers as themselves; a list as a JSON array;
@@ -107,7 +107,11 @@ function decodeValue(stored: unknown, notes: ReadNotes): unknown {
     if (stored === undefined) throw new CorruptRecordError('A value is missing');
     return stored;
   }
-  if (Array.isArray(stored)) return stored.map((element) => decodeValue(element, notes));
+  if (Array.isArray(stored)) {
+    const list: unknown[] = new Array<unknown>(stored.length);
+    for (let i = 0; i < stored.length; i += 1) list[i] = decodeValue(stored[i], notes);
+    return list;
+  }
   const tagged = stored as Record<string, unknown>;
   if ('t' in tagged) return decodeRecord(tagged.t, tagged.f, notes);
   if ('m' in tagged) {
@@ -116,7 +120,9 @@ function decodeValue(stored: unknown, notes: ReadNotes): unknown {
       throw new CorruptRecordError('A stored map is not an object');
     }
     const map: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(members)) map[key] = decodeValue(member, notes);
+    for (const key of Object.keys(members)) {
+      map[key] = decodeValue((members as Record<string, unknown>)[key], notes);
+    }
     return map;
   }
   if ('d' in tagged && typeof tagged.d === 'number') return new Date(tagged.d);
@@ -153,21 +159,12 @@ function decodeRecord(typeId: unknown, frame: unknown, notes: ReadNotes): unknow
     }
     return null;
   }
-  const record = registration.adapter.create() as Record<string, unknown>;
-  for (let i = 0; i < count; i += 1) {
-    const number: unknown = frame[1 + 2 * i];
-    if (typeof number !== 'number') throw new CorruptRecordError('A field number is not a number');
-    const property = registration.propertyOf.get(number);
-    // A number the class does not know (any more) is passed over.
-    if (property === undefined) continue;
-    // Most stored values are plain: they are taken without a call.
-    const stored: unknown = frame[2 + 2 * i];
-    record[property] =
-      stored === null || (typeof stored !== 'object' && stored !== undefined)
-        ? stored
-        : decodeValue(stored, notes);
+  try {
+    return registration.read(frame, count, decodeValue, notes);
+  } catch (error) {
+    if (error instanceof FieldNumberError) throw new CorruptRecordError(error.message);
+    throw error;
   }
-  return record;
 }
 
 /** The value of stored JSON text; throws CorruptRecordError for data not in the stored form. */
