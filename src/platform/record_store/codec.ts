@@ -113,9 +113,11 @@ function decodeValue(stored: unknown, notes: ReadNotes): unknown {
     return list;
   }
   const tagged = stored as Record<string, unknown>;
-  if ('t' in tagged) return decodeRecord(tagged.t, tagged.f, notes);
-  if ('m' in tagged) {
-    const members = tagged.m;
+  // Parsed JSON holds no undefined member, so a present key reads as a defined value.
+  const typeId = tagged.t;
+  if (typeId !== undefined) return decodeRecord(typeId, tagged.f, notes);
+  const members = tagged.m;
+  if (members !== undefined) {
     if (typeof members !== 'object' || members === null || Array.isArray(members)) {
       throw new CorruptRecordError('A stored map is not an object');
     }
@@ -125,9 +127,9 @@ function decodeValue(stored: unknown, notes: ReadNotes): unknown {
     }
     return map;
   }
-  if ('d' in tagged && typeof tagged.d === 'number') return new Date(tagged.d);
-  if ('x' in tagged && typeof tagged.x === 'string') return Number(tagged.x);
-  if ('z' in tagged) return decodeDateTime(tagged.z);
+  if (typeof tagged.d === 'number') return new Date(tagged.d);
+  if (typeof tagged.x === 'string') return Number(tagged.x);
+  if (tagged.z !== undefined) return decodeDateTime(tagged.z);
   throw new CorruptRecordError(`Unknown stored value ${JSON.stringify(stored)}`);
 }
 
