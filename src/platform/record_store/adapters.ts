@@ -127,6 +127,8 @@ function compileReader(
   fields: readonly (readonly [number, string])[],
   blank: BlankRecord,
 ): RecordReader | undefined {
+  // Only whole numbers go into the source (an adapter made by hand may skip `defineAdapter`).
+  if (!fields.every(([number]) => Number.isInteger(number))) return undefined;
   const presets = blank.preset.map(
     ([property], i) => `this[${JSON.stringify(property)}] = p[${i}];`,
   );
@@ -136,13 +138,13 @@ function compileReader(
       `v === null || (typeof v !== 'object' && v !== undefined) ? v : read(v, notes); break;`,
   );
   const body =
-    'function Record(f, count, read, notes) { ' +
+    'function Read(f, count, read, notes) { ' +
     presets.join(' ') +
     ' for (let i = 1, end = 1 + 2 * count; i < end; i += 2) { ' +
     'const n = f[i]; if (typeof n !== "number") throw new E(); const v = f[i + 1]; ' +
     `switch (n) { ${cases.join(' ')} } } } ` +
-    'Record.prototype = prototype; ' +
-    'return function (f, count, read, notes) { return new Record(f, count, read, notes); };';
+    'Read.prototype = prototype; ' +
+    'return function (f, count, read, notes) { return new Read(f, count, read, notes); };';
   try {
     const values = blank.preset.map(([, value]) => value);
     return new Function('E', 'p', 'prototype', body)(
