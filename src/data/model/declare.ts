@@ -1,4 +1,4 @@
-import { defineAdapter, type RecordAdapter } from '@/platform/record_store';
+import { type BlankRecord, defineAdapter, type RecordAdapter } from '@/platform/record_store';
 
 import { IsoDateTime } from './IsoDateTime';
 import {
@@ -555,25 +555,29 @@ export function mapRecord<const M extends Table>(
  * stored members, and an absent one reads as undefined. A class body that sets anything else
  * keeps its constructor.
  */
-function blankMaker<T extends object>(recordClass: new () => T, declaration: Declaration): () => T {
+function blankMaker<T extends object>(
+  recordClass: new () => T,
+  declaration: Declaration,
+): { create: () => T; blank?: BlankRecord } {
   const sample = new recordClass() as Record<string, unknown>;
   const members = new Set(declaration.properties.map((m) => m.name));
   const extras = Object.keys(sample)
     .filter((key) => !members.has(key))
     .map((key) => [key, sample[key]] as const);
   if (extras.some(([, value]) => typeof value === 'object' && value !== null)) {
-    return () => new recordClass();
+    return { create: () => new recordClass() };
   }
   const prototype = recordClass.prototype as object;
   // The store assigns every stored member; only defaults and the class body's values are set.
   const preset = [...declaration.defaults, ...extras];
   const keys = preset.map(([key]) => key);
   const values = preset.map(([, value]) => value);
-  return () => {
+  const create = () => {
     const record = Object.create(prototype) as Record<string, unknown>;
     for (let i = 0; i < keys.length; i += 1) record[keys[i]!] = values[i];
     return record as T;
   };
+  return { create, blank: { prototype, preset } };
 }
 
 /** The store adapter of a declared record: its type id and the members that have field numbers. */
@@ -587,7 +591,7 @@ export function adapterOf<T extends object>(recordClass: new () => T): RecordAda
   return defineAdapter<T>({
     typeId,
     name: declaration.name,
-    create: blankMaker(recordClass, declaration),
+    ...blankMaker(recordClass, declaration),
     fields,
     recordClass,
   });

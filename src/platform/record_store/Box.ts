@@ -278,9 +278,11 @@ export class StoredBox<T> implements Box<T> {
 
   values(): readonly T[] {
     if (this.valuesCache) return this.valuesCache;
-    const values = Object.freeze(
-      [...this.entries].map(([key, entry]) => this.readEntry(key, entry) as T),
-    );
+    const read: T[] = [];
+    this.entries.forEach((entry, key) => {
+      read.push(this.readEntry(key, entry) as T);
+    });
+    const values = Object.freeze(read);
     // Kept until the next change, unless a record still waits for its adapter.
     let complete = true;
     for (const entry of this.entries.values()) complete &&= entry.decoded;

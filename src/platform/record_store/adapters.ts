@@ -13,6 +13,14 @@ export interface RecordAdapter<T extends object = object> {
   readonly fields: readonly (readonly [number, string])[];
   /** The class `create` makes, when known: registering then needs no sample record. */
   readonly recordClass?: object;
+  /** What `create` does, when it only makes an object of a prototype with preset members. */
+  readonly blank?: BlankRecord;
+}
+
+/** A blank record as an object of `prototype` holding the `preset` members, in their order. */
+export interface BlankRecord {
+  readonly prototype: object;
+  readonly preset: readonly (readonly [string, unknown])[];
 }
 
 const MAX_ID = 255;
@@ -27,6 +35,7 @@ export function defineAdapter<T extends object>(spec: {
   create: () => T;
   fields: readonly (readonly [number, keyof T & string])[];
   recordClass?: new () => T;
+  blank?: BlankRecord;
 }): RecordAdapter<T> {
   if (!isSmallWhole(spec.typeId)) {
     throw new RangeError(`${spec.name}: the type id must be a whole number from 0 to ${MAX_ID}`);
@@ -51,8 +60,21 @@ export function defineAdapter<T extends object>(spec: {
     create: spec.create,
     fields: Object.freeze(fields),
     ...(spec.recordClass ? { recordClass: spec.recordClass } : {}),
+    ...(spec.blank ? { blank: spec.blank } : {}),
   });
 }
+
+/**
+ * Makes one record from its stored frame [count, number, value, …]; `read` turns a stored value
+ * that is not plain into its value. A number the class does not know is passed over without
+ * reading its value.
+ */
+export type RecordReader = <N>(
+  frame: readonly unknown[],
+  count: number,
+  read: (stored: unknown, notes: N) => unknown,
+  notes: N,
+) => object;
 
 /** A registered adapter with what reading and writing need at hand. */
 export interface Registration {
@@ -62,6 +84,91 @@ export interface Registration {
   /** The fields' numbers and properties, side by side in ascending number. */
   readonly numbers: readonly number[];
   readonly properties: readonly string[];
+  readonly read: RecordReader;
+}
+
+/** Raised by a reader for a field number that is no number; the codec names it corrupt data. */
+export class FieldNumberError extends Error {
+  constructor() {
+    super('A field number is not a number');
+  }
+}
+
+function readByTable(adapter: RecordAdapter<object>, propertyOf: ReadonlyMap<number, string>) {
+  const reader: RecordReader = (frame, count, read, notes) => {
+    const record = adapter.create() as Record<string, unknown>;
+    for (let i = 1, end = 1 + 2 * count; i < end; i += 2) {
+      const number = frame[i];
+      if (typeof number !== 'number') throw new FieldNumberError();
+      const property = propertyOf.get(number);
+      if (property === undefined) continue;
+      // Most stored values are plain: they are taken without a call.
+      const stored = frame[i + 1];
+      record[property] =
+        stored === null || (typeof stored !== 'object' && stored !== undefined)
+          ? stored
+          : read(stored, notes);
+    }
+    return record;
+  };
+  return reader;
+}
+
+/**
+ * The reader of a class as straight-line code: a constructor over the class's prototype that sets
+ * the preset members, then switches over the field numbers, each case assigning a fixed property.
+ * The engine then gives the class's records room for their members from the start and stores
+ * into records of one shape at each place, instead of growing each record and looking up every
+ * property by name. The source is made of this module's text, the field numbers and the
+ * JSON-quoted property names (never of stored data); where the platform refuses to compile
+ * source, the table is walked instead.
+ */
+function compileReader(
+  fields: readonly (readonly [number, string])[],
+  blank: BlankRecord,
+): RecordReader | undefined {
+  // Only whole numbers go into the source (an adapter made by hand may skip `defineAdapter`).
+  if (!fields.every(([number]) => Number.isInteger(number))) return undefined;
+  const presets = blank.preset.map(
+    ([property], i) => `this[${JSON.stringify(property)}] = p[${i}];`,
+  );
+  const cases = fields.map(
+    ([number, property]) =>
+      `case ${number}: this[${JSON.stringify(property)}] = ` +
+      `v === null || (typeof v !== 'object' && v !== undefined) ? v : read(v, notes); break;`,
+  );
+  const body =
+    'function Read(f, count, read, notes) { ' +
+    presets.join(' ') +
+    ' for (let i = 1, end = 1 + 2 * count; i < end; i += 2) { ' +
+    'const n = f[i]; if (typeof n !== "number") throw new E(); const v = f[i + 1]; ' +
+    `switch (n) { ${cases.join(' ')} } } } ` +
+    'Read.prototype = prototype; ' +
+    'return function (f, count, read, notes) { return new Read(f, count, read, notes); };';
+  try {
+    const values = blank.preset.map(([, value]) => value);
+    return new Function('E', 'p', 'prototype', body)(
+      FieldNumberError,
+      values,
+      blank.prototype,
+    ) as RecordReader;
+  } catch {
+    return undefined;
+  }
+}
+
+// An adapter's reader is made once, however often the adapter is registered again.
+const readers = new WeakMap<RecordAdapter<object>, RecordReader>();
+
+function readerOf(adapter: RecordAdapter<object>, propertyOf: ReadonlyMap<number, string>) {
+  let reader = readers.get(adapter);
+  if (!reader) {
+    reader =
+      (adapter.blank && compileReader(adapter.fields, adapter.blank)) ??
+      readByTable(adapter, propertyOf);
+    readers.set(adapter, reader);
+  }
+  return reader;
 }
 
 const byTypeId = new Map<number, Registration>();
@@ -91,12 +198,14 @@ export function registerAdapter(adapter: RecordAdapter<object>): void {
   if (byClass.has(recordClass)) {
     throw new Error(`${adapter.name}: its class is already registered`);
   }
+  const propertyOf = new Map(adapter.fields.map(([number, property]) => [number, property]));
   const registration: Registration = {
     adapter,
     recordClass,
-    propertyOf: new Map(adapter.fields.map(([number, property]) => [number, property])),
+    propertyOf,
     numbers: adapter.fields.map(([number]) => number),
     properties: adapter.fields.map(([, property]) => property),
+    read: readerOf(adapter, propertyOf),
   };
   byTypeId.set(adapter.typeId, registration);
   byClass.set(recordClass, registration);

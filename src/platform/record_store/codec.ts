@@ -1,7 +1,7 @@
 import { IsoDateTime } from '@/data/model/IsoDateTime';
 import { debugLog } from '@/utils/debugLog';
 
-import { registrationForType, registrationForValue } from './adapters';
+import { FieldNumberError, registrationForType, registrationForValue } from './adapters';
 
 // The stored form of a value, kept as compact JSON text:
 // - text, truth values, null and finite numbers as themselves; a list as a JSON array;
@@ -107,21 +107,29 @@ function decodeValue(stored: unknown, notes: ReadNotes): unknown {
     if (stored === undefined) throw new CorruptRecordError('A value is missing');
     return stored;
   }
-  if (Array.isArray(stored)) return stored.map((element) => decodeValue(element, notes));
+  if (Array.isArray(stored)) {
+    const list: unknown[] = new Array<unknown>(stored.length);
+    for (let i = 0; i < stored.length; i += 1) list[i] = decodeValue(stored[i], notes);
+    return list;
+  }
   const tagged = stored as Record<string, unknown>;
-  if ('t' in tagged) return decodeRecord(tagged.t, tagged.f, notes);
-  if ('m' in tagged) {
-    const members = tagged.m;
+  // Parsed JSON holds no undefined member, so a present key reads as a defined value.
+  const typeId = tagged.t;
+  if (typeId !== undefined) return decodeRecord(typeId, tagged.f, notes);
+  const members = tagged.m;
+  if (members !== undefined) {
     if (typeof members !== 'object' || members === null || Array.isArray(members)) {
       throw new CorruptRecordError('A stored map is not an object');
     }
     const map: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(members)) map[key] = decodeValue(member, notes);
+    for (const key of Object.keys(members)) {
+      map[key] = decodeValue((members as Record<string, unknown>)[key], notes);
+    }
     return map;
   }
-  if ('d' in tagged && typeof tagged.d === 'number') return new Date(tagged.d);
-  if ('x' in tagged && typeof tagged.x === 'string') return Number(tagged.x);
-  if ('z' in tagged) return decodeDateTime(tagged.z);
+  if (typeof tagged.d === 'number') return new Date(tagged.d);
+  if (typeof tagged.x === 'string') return Number(tagged.x);
+  if (tagged.z !== undefined) return decodeDateTime(tagged.z);
   throw new CorruptRecordError(`Unknown stored value ${JSON.stringify(stored)}`);
 }
 
@@ -153,21 +161,12 @@ function decodeRecord(typeId: unknown, frame: unknown, notes: ReadNotes): unknow
     }
     return null;
   }
-  const record = registration.adapter.create() as Record<string, unknown>;
-  for (let i = 0; i < count; i += 1) {
-    const number: unknown = frame[1 + 2 * i];
-    if (typeof number !== 'number') throw new CorruptRecordError('A field number is not a number');
-    const property = registration.propertyOf.get(number);
-    // A number the class does not know (any more) is passed over.
-    if (property === undefined) continue;
-    // Most stored values are plain: they are taken without a call.
-    const stored: unknown = frame[2 + 2 * i];
-    record[property] =
-      stored === null || (typeof stored !== 'object' && stored !== undefined)
-        ? stored
-        : decodeValue(stored, notes);
+  try {
+    return registration.read(frame, count, decodeValue, notes);
+  } catch (error) {
+    if (error instanceof FieldNumberError) throw new CorruptRecordError(error.message);
+    throw error;
   }
-  return record;
 }
 
 /** The value of stored JSON text; throws CorruptRecordError for data not in the stored form. */

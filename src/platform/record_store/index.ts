@@ -1,6 +1,12 @@
 // The typed local record store: adapters under fixed type ids, named boxes of records.
 import './testHook';
 
-export { defineAdapter, isRegistered, registerAdapter, type RecordAdapter } from './adapters';
+export {
+  type BlankRecord,
+  defineAdapter,
+  isRegistered,
+  registerAdapter,
+  type RecordAdapter,
+} from './adapters';
 export type { Box, BoxChange, BoxKey } from './Box';
 export { box, closeAllBoxesForTest, isBoxOpen, openBox } from './boxes';
