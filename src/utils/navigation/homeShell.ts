@@ -11,6 +11,7 @@ export { LeadDetailsPage } from '@/ui/modules/leads/details/LeadDetailsPage';
 export { CilsPage } from '@/ui/modules/cils/CilsPage';
 export { CilsOfflineListPage } from '@/ui/modules/cils/CilsOfflineListPage';
 export { CilAddPage } from '@/ui/modules/cils/CilAddPage';
+export { TcrAddPageNew } from '@/ui/modules/tcr/add/TcrAddPageNew';
 // The leads list's list and card, for the test builds' scrolling bench page.
 export { FlashList } from '@shopify/flash-list';
 export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';
