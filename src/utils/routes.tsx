@@ -83,6 +83,7 @@ const CilsPage = lazyPage(() => import('./navigation/homeShell'), 'CilsPage');
 const CilsOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'CilsOfflineListPage');
 const CilAddPage = lazyPage(() => import('./navigation/homeShell'), 'CilAddPage');
 const TcrAddPageNew = lazyPage(() => import('./navigation/homeShell'), 'TcrAddPageNew');
+const TcrOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'TcrOfflineListPage');
 const CilsDetailsPage = lazyPage(
   () => import('@/ui/modules/cils/CilsDetailsPage'),
   'CilsDetailsPage',
@@ -298,6 +299,7 @@ export const ROUTES: readonly RouteRow[] = [
     // [the lead or nothing, the commission types]; a first entry that is no lead opens it empty.
     build: (argument) => <TcrAddPageNew lead={firstLead(argument)} />,
   },
+  rowWithoutArgument('/tcrOfflineListPage', TcrOfflineListPage),
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
