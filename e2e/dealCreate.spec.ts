@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signedInEarlier, test, type SignInUser } from './fixtures';
+import { openLeadDetails, openLeads } from './leadsPages';
 
 // Creating a deal from the deals list: the checks in order, the body the CRM gets, the resale
 // owner, and deals queued offline on the Offline Deals page until the connection returns.
@@ -149,4 +150,38 @@ test('two deals saved offline wait on the Offline Deals page and go out on recon
       mobiles: [{ is_default: '1', mobile: '01001015838' }],
     });
   }
+});
+
+test("from a lead's page the form starts with its mobile; a 422 keeps the form for another try", async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openLeads(page, signInUser.manager);
+  await openLeadDetails(page, 2);
+  await page.getByTestId('lead-details-add-deal').click();
+  await expect(page.getByTestId('tcr-add-page')).toBeVisible();
+  await expect(page.getByTestId('tcr-add-mobile-1')).toHaveValue('01001015838');
+  await page.getByTestId('tcr-add-client-name').fill('Salma Ibsen');
+  await chip(page, 'developers', 2).click();
+  await chip(page, 'projects', 7).click();
+  await sandbox.fail({
+    method: 'POST',
+    path: '/api/deals',
+    status: 422,
+    times: 1,
+    body: {
+      message: 'The client name is not allowed.',
+      errors: { client_name: ['The client name is not allowed.'] },
+    },
+  });
+  await page.getByTestId('tcr-add-save').click();
+  await expect(toast(page, 'Error Occurred - ')).toContainText('The client name is not allowed.');
+  await expect(page.getByTestId('tcr-add-client-name')).toHaveValue('Salma Ibsen');
+  await page.getByTestId('tcr-add-save').click();
+  await expect(toast(page, 'TCR added successfully')).toBeVisible();
+  await expect(page.getByTestId('tcr-add-page')).toHaveCount(0);
+  const posts = await sandbox.requests({ path: '/api/deals', method: 'POST' });
+  expect(posts.map((post) => post.status)).toEqual([422, 201]);
+  expect(posts[1]!.body).toMatchObject({ lead_id: '2', status: 'eoi' });
 });
