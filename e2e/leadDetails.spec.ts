@@ -195,9 +195,9 @@ test('a failed load shows the error panel, and "Try again" loads the lead', asyn
   ).toBeVisible();
   expect(await detailsRequests(sandbox)).toHaveLength(2);
 
-  // "+" hands the lead to the create-deal page (the error page until it lands).
+  // "+" hands the lead to the create-deal page.
   await page.getByTestId('lead-details-add-deal').click();
-  await expect(page).toHaveURL(/\/error(\?|$)/);
+  await expect(page.getByTestId('tcr-add-page')).toBeVisible();
 });
 
 test('a lead notification and a push message open the lead on its overview', async ({

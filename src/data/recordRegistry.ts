@@ -3,6 +3,12 @@ import { AddLeadMobileAdapter } from '@/data/model/add_lead/AddLeadMobile';
 import { AddLeadModelAdapter } from '@/data/model/add_lead/AddLeadModel';
 import { AddCilModelAdapter } from '@/data/model/add_cil/AddCilModel';
 import {
+  AddTcrModelAdapter,
+  AttachmentsAdapter,
+  CommissionsAdapter,
+  ExistedAttachmentsAdapter,
+} from '@/data/model/add_tcr/AddTcrModel';
+import {
   CilAgentAdapter,
   CilAvatarAdapter,
   CilLeadAdapter,
@@ -97,4 +103,8 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   DefaultMobileAdapter,
   AddCilModelAdapter,
   ...DEAL_ADAPTERS,
+  AddTcrModelAdapter,
+  AttachmentsAdapter,
+  CommissionsAdapter,
+  ExistedAttachmentsAdapter,
 ];

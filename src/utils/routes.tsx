@@ -10,6 +10,7 @@ import { Portal } from 'react-native-paper';
 import { ErrorPage } from '@/ui/modules/error/ErrorPage';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
+import { LeadModel } from '@/data/model/lead/LeadModel';
 import { leadAddArguments } from '@/ui/modules/leads/leadRoutes';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -81,6 +82,8 @@ const LeadDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadDe
 const CilsPage = lazyPage(() => import('./navigation/homeShell'), 'CilsPage');
 const CilsOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'CilsOfflineListPage');
 const CilAddPage = lazyPage(() => import('./navigation/homeShell'), 'CilAddPage');
+const TcrAddPageNew = lazyPage(() => import('./navigation/homeShell'), 'TcrAddPageNew');
+const TcrOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'TcrOfflineListPage');
 const CilsDetailsPage = lazyPage(
   () => import('@/ui/modules/cils/CilsDetailsPage'),
   'CilsDetailsPage',
@@ -156,6 +159,12 @@ export function listElement<T = unknown>(argument: unknown, index: number): T | 
 }
 
 /** A row of a page that takes no argument. */
+/** Entry 0 of a list argument when it is a lead record. */
+function firstLead(argument: unknown): LeadModel | undefined {
+  const first = Array.isArray(argument) ? (argument as unknown[])[0] : undefined;
+  return first instanceof LeadModel ? first : undefined;
+}
+
 function rowWithoutArgument(name: string, Page: React.ComponentType): RouteRow {
   return { name, kind: 'standard', argument: 'none', build: () => <Page /> };
 }
@@ -283,6 +292,14 @@ export const ROUTES: readonly RouteRow[] = [
   },
   // Any argument (a push message's deal ids) is ignored.
   { name: '/tcrPage', kind: 'standard', argument: 'single', build: () => <TCRsPage /> },
+  {
+    name: '/tcrAddPageNew',
+    kind: 'standard',
+    argument: 'list',
+    // [the lead or nothing, the commission types]; a first entry that is no lead opens it empty.
+    build: (argument) => <TcrAddPageNew lead={firstLead(argument)} />,
+  },
+  rowWithoutArgument('/tcrOfflineListPage', TcrOfflineListPage),
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [

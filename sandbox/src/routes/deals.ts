@@ -96,7 +96,12 @@ const named = (rows: readonly SeedIdName[], id: number | null) => {
   return row ? { id: row.id, name: row.name } : null;
 };
 
-function dealJson(state: SandboxState, deal: SeedDeal, includes: Set<string>, origin: string) {
+export function dealJson(
+  state: SandboxState,
+  deal: SeedDeal,
+  includes: Set<string>,
+  origin: string,
+) {
   const data = state.data;
   const has = (name: string) => includes.has(name);
   const project = data.leadCapture.projects.find((p) => p.id === deal.project_id)!;
@@ -201,8 +206,9 @@ function dealJson(state: SandboxState, deal: SeedDeal, includes: Set<string>, or
         : [];
   }
   if (has('media')) {
-    json.attachments =
-      deal.status === 'contracted'
+    json.attachments = deal.attachments
+      ? deal.attachments.map((file) => ({ ...file, url: `${origin}${file.url}` }))
+      : deal.status === 'contracted'
         ? [
             {
               id: deal.id * 10,

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
+import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
 import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
@@ -25,4 +26,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadRoutes,
   cilRoutes,
   dealRoutes,
+  dealCreateRoutes,
 ];

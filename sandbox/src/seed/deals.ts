@@ -63,6 +63,18 @@ export interface SeedDeal {
   area: string;
   claims: number;
   invoices: number;
+  /** Files sent with a deal made through the API; `url` is a path on the sandbox. */
+  attachments?: SeedDealFile[];
+}
+
+export interface SeedDealFile {
+  id: number;
+  collection_name: string;
+  name: string;
+  file_name: string;
+  type: string;
+  url: string;
+  custom_properties: { title: string; status: string };
 }
 
 export interface DealsSeed {

@@ -1,5 +1,6 @@
 import { AddCilRepository } from '@/data/repositories/AddCilRepository';
 import { AddLeadRepository } from '@/data/repositories/AddLeadRepository';
+import { AddTcrRepository } from '@/data/repositories/AddTcrRepository';
 import type { OfflineQueue } from '@/data/sources/local/OfflineQueue';
 
 /** The offline queues, in the order they are replayed. */
@@ -35,7 +36,7 @@ export type OfflineQueueFactory = () => OfflineQueue;
  */
 export const OFFLINE_QUEUE_FACTORIES: Record<OfflineQueueName, OfflineQueueFactory | undefined> = {
   addLeadActivity: undefined,
-  addTcr: undefined,
+  addTcr: () => new AddTcrRepository(),
   addCil: () => new AddCilRepository(),
   addLead: () => new AddLeadRepository(),
   addComment: undefined,

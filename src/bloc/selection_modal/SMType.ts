@@ -1,3 +1,5 @@
+import { FinishingTypeModel, OwnerModel } from '@/data/model/deal/dealPeople';
+import { UnitType } from '@/data/model/deal/dealSummaries';
 import { DepartmentModel } from '@/data/model/department/DepartmentModel';
 import { LocationModel } from '@/data/model/department/LocationModel';
 import { AgentModel } from '@/data/model/directory/AgentModel';
@@ -177,26 +179,26 @@ export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
   finishing_types: {
     path: '/finishing-types?',
     searchable: true,
+    read: (row) => FinishingTypeModel.fromMap(row),
     image: noImage,
     absentId: undefined,
     absentName: undefined,
-    pending: 'FinishingTypeModel.fromMap, FinishingTypesLocal.getFromLocal (finishing_types_box)',
   },
   unit_types: {
     path: '/unit_types?',
     searchable: true,
+    read: (row) => UnitType.fromJson(row),
     image: noImage,
     absentId: undefined,
     absentName: undefined,
-    pending: 'UnitTypeModel.fromJson, UnitTypesLocal.getFromLocal (unit_type_box)',
   },
   owners: {
     path: `/owners?${OWNERS_INCLUDE}`,
     searchable: true,
+    read: (row) => OwnerModel.fromMap(row),
     image: noImage,
     absentId: undefined,
     absentName: undefined,
-    pending: 'OwnerModel.fromMap, OwnersLocal.getFromLocal (owners_box)',
   },
   lead_stages: {
     path: '/lead_stages?',

@@ -13,6 +13,7 @@ import { AddLeadMeta } from './add_lead/AddLeadMeta';
 import { AddLeadMobile } from './add_lead/AddLeadMobile';
 import { AddLeadModel } from './add_lead/AddLeadModel';
 import { AddCilModel } from './add_cil/AddCilModel';
+import { fullAddTcr } from './add_tcr/fixture';
 import { readCil } from './cil/CilModel';
 import { FULL_CIL_JSON } from './cil/fixture';
 import { Attachment } from './attachment/Attachment';
@@ -330,6 +331,12 @@ const GOLDEN: [string, () => object, string][] = [
     'FinishingTypeModel',
     () => FinishingTypeModel.fromMap({ id: 1, name: 'Core and shell' }),
     '{"t":116,"f":[2,0,1,1,"Core and shell"]}',
+  ],
+  [
+    // A queued update, all 30 members set.
+    'AddTcrModel',
+    fullAddTcr,
+    '{"t":30,"f":[30,0,"A-12",1,"reservation",2,"15",3,"2",4,"6",5,"7",6,"8",7,"100000",8,"250000",9,[{"t":32,"f":[4,0,"agent",1,"50.0",2,"2",3,"40"]}],10,[{"t":31,"f":[3,0,"file:///tmp/c.png",1,"Contract",2,1]}],11,"2",12,[{"t":62,"f":[4,0,3,1,"Id",2,"approved",3,0]}],13,501,14,"Nadia",15,"Palms",16,"Zayed",17,"2024-03-05",18,"2024-03-20",19,"Nadia Samir",20,[{"t":45,"f":[3,0,1,1,1001234567,3,"01001234567"]}],21,"resale",22,"12",23,"1",24,"25",25,"2",26,"8",27,"2024-06-30",28,"120",29,2]}',
   ],
 ];
 

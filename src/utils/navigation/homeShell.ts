@@ -11,6 +11,8 @@ export { LeadDetailsPage } from '@/ui/modules/leads/details/LeadDetailsPage';
 export { CilsPage } from '@/ui/modules/cils/CilsPage';
 export { CilsOfflineListPage } from '@/ui/modules/cils/CilsOfflineListPage';
 export { CilAddPage } from '@/ui/modules/cils/CilAddPage';
+export { TcrAddPageNew } from '@/ui/modules/tcr/add/TcrAddPageNew';
+export { TcrOfflineListPage } from '@/ui/modules/tcr/add/TcrOfflineListPage';
 // The leads list's list and card, for the test builds' scrolling bench page.
 export { FlashList } from '@shopify/flash-list';
 export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';

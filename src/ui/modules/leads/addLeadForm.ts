@@ -190,7 +190,7 @@ export function savePageBody(form: AddLeadBody, agentId: number | undefined) {
 }
 
 /** The row's text as one whole number ("+20100" gives 20100); refused when it is no number. */
-function wholeMobile(text: string): number {
+export function wholeMobile(text: string): number {
   const digits = text.startsWith('+') ? text.slice(1) : text;
   if (!/^\d+$/.test(digits)) throw new TypeError('A mobile is not a whole number');
   return Number(digits);

@@ -1,0 +1,227 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { guard, originOf } from '../http/auth';
+import { bodyOf, textField } from '../http/body';
+import { UploadedFile } from '../http/brackets';
+import { sendValidation } from '../http/errors';
+import type { SeedDeal, SeedDealFile } from '../seed/deals';
+import type { SandboxState } from '../state';
+import { dealJson } from './deals';
+
+// POST /deals as the CRM takes it: the keys each deal status needs, a unit sold only once per
+// project, files kept and served at the `url` the deal then lists.
+
+type Body = Record<string, unknown>;
+
+const STATUSES = ['eoi', 'reservation', 'contracted'];
+const SELLING_TYPES = ['primary', 'resale'];
+const ANSWER_INCLUDES = new Set(['project', 'lead', 'agent', 'developer', 'media', 'owner']);
+
+const files = new WeakMap<SandboxState, Map<string, UploadedFile>>();
+
+function storedFiles(state: SandboxState): Map<string, UploadedFile> {
+  let map = files.get(state);
+  if (!map) {
+    map = new Map();
+    files.set(state, map);
+  }
+  return map;
+}
+
+const digits = (text: string | undefined) =>
+  text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+
+const isDate = (text: string | undefined) => text !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(text);
+
+const isPrice = (text: string | undefined) => text !== undefined && /^\d+(\.\d+)?$/.test(text);
+
+function rowsOf(value: unknown): Body[] {
+  const list = Array.isArray(value)
+    ? value
+    : value !== null && typeof value === 'object' && !(value instanceof UploadedFile)
+      ? Object.values(value)
+      : [];
+  return list.map((row) => (row !== null && typeof row === 'object' ? (row as Body) : {}));
+}
+
+const label = (key: string) => key.replace(/[._]/g, ' ');
+const required = (key: string) => [`The ${label(key)} field is required.`];
+const invalid = (key: string) => [`The selected ${label(key)} is invalid.`];
+
+function createDeal(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const state = app.sandbox;
+  const data = state.data;
+  const body = bodyOf(request) as Body;
+  const text = (key: string) => {
+    const value = textField(body, key);
+    return value === undefined || value.trim() === '' ? undefined : value.trim();
+  };
+  const errors: Record<string, string[]> = {};
+  // A member named by id: required, digits, and one of `exists`.
+  const idOf = (key: string, exists: (id: number) => boolean): number | undefined => {
+    const value = text(key);
+    if (value === undefined) {
+      errors[key] = required(key);
+      return undefined;
+    }
+    const id = digits(value);
+    if (id === undefined || !exists(id)) {
+      errors[key] = invalid(key);
+      return undefined;
+    }
+    return id;
+  };
+
+  const status = text('status') ?? '';
+  if (!STATUSES.includes(status)) errors.status = invalid('status');
+  const eoi = status === 'eoi';
+  const leadId = idOf('lead_id', (id) => data.leads.some((lead) => lead.id === id));
+  const agentId = idOf('agent_id', (id) => state.user(id) !== undefined);
+  const projectId = idOf('project_id', (id) => data.leadCapture.projects.some((p) => p.id === id));
+  const developerId = idOf('developer_id', (id) =>
+    data.leadCapture.developers.some((d) => d.id === id),
+  );
+  const project = data.leadCapture.projects.find((p) => p.id === projectId);
+  if (project && developerId !== undefined && project.developer_id !== developerId) {
+    errors.project_id = ['The project id is not a project of the selected developer.'];
+  }
+  const clientName = text('client_name');
+  if (clientName === undefined) errors.client_name = required('client_name');
+  const sellingType = text('selling_type') ?? '';
+  if (!SELLING_TYPES.includes(sellingType)) errors.selling_type = invalid('selling_type');
+
+  let unitTypeId: number | undefined;
+  let ownerId: number | undefined;
+  const unitNumber = text('unit_number');
+  if (!eoi && STATUSES.includes(status)) {
+    unitTypeId = idOf('unit_type_id', (id) => data.deals.unitTypes.some((u) => u.id === id));
+    if (unitNumber === undefined) errors.unit_number = required('unit_number');
+    if (sellingType === 'resale') {
+      ownerId = idOf('owner_id', (id) => data.deals.owners.some((o) => o.id === id));
+    }
+  }
+  if (status === 'reservation') {
+    if (!isPrice(text('reservation_price')))
+      errors.reservation_price = required('reservation_price');
+    for (const key of ['reservation_date', 'expected_closing_date']) {
+      if (!isDate(text(key))) errors[key] = required(key);
+    }
+  }
+  if (status === 'contracted') {
+    if (!isPrice(text('contract_price'))) errors.contract_price = required('contract_price');
+    if (!isDate(text('contract_date'))) errors.contract_date = required('contract_date');
+  }
+  const finishing = text('finishing_type_id');
+  if (
+    finishing !== undefined &&
+    !data.deals.finishingTypes.some((f) => f.id === digits(finishing))
+  ) {
+    errors.finishing_type_id = invalid('finishing_type_id');
+  }
+
+  const mobiles = rowsOf(body.mobiles);
+  mobiles.forEach((row, index) => {
+    const mobile = textField(row, 'mobile')?.trim() ?? '';
+    if (!/^\+?\d{6,15}$/.test(mobile)) {
+      errors[`mobiles.${index}.mobile`] = [`The mobiles.${index}.mobile format is invalid.`];
+    }
+  });
+  const attachments = rowsOf(body.attachments);
+  attachments.forEach((row, index) => {
+    if ((textField(row, 'title')?.trim() ?? '') === '') {
+      errors[`attachments.${index}.title`] = required(`attachments.${index}.title`);
+    }
+    if (!(row.file instanceof UploadedFile)) {
+      errors[`attachments.${index}.file`] = [`The attachments.${index}.file must be a file.`];
+    }
+  });
+
+  if (
+    !eoi &&
+    unitNumber !== undefined &&
+    projectId !== undefined &&
+    data.deals.deals.some(
+      (deal) =>
+        deal.project_id === projectId &&
+        deal.status !== 'cancelled' &&
+        deal.status !== 'eoi' &&
+        deal.unit_number.toLowerCase() === unitNumber.toLowerCase(),
+    )
+  ) {
+    errors.unit_number = ['The unit number has already been sold in this project.'];
+  }
+  if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+
+  const id = data.deals.deals.reduce((max, deal) => Math.max(max, deal.id), 0) + 1;
+  const agent = state.user(agentId)!;
+  const today = new Date().toISOString().slice(0, 10);
+  const store = storedFiles(state);
+  const stored: SeedDealFile[] = attachments.map((row, index) => {
+    const file = row.file as UploadedFile;
+    const fileId = id * 100 + index;
+    const name = file.filename.replace(/[^\w.-]/g, '_') || `file-${fileId}`;
+    store.set(`${fileId}/${name}`, file);
+    return {
+      id: fileId,
+      collection_name: 'attachments',
+      name: name.replace(/\.[^.]*$/, ''),
+      file_name: name,
+      type: file.mimetype,
+      url: `/static/deal-files/${fileId}/${name}`,
+      custom_properties: { title: textField(row, 'title')!.trim(), status: 'pending' },
+    };
+  });
+  const defaultMobile =
+    mobiles.find((row) => textField(row, 'is_default') === '1') ?? mobiles[0] ?? {};
+  const reservationPrice = Number(text('reservation_price') ?? 0);
+  const contractPrice = Number(text('contract_price') ?? 0);
+  const deal: SeedDeal = {
+    id,
+    unit_price: status === 'contracted' ? contractPrice : reservationPrice,
+    unit_number: eoi ? '' : (unitNumber ?? ''),
+    status,
+    lead_id: leadId!,
+    project_id: projectId!,
+    agent_id: agent.id,
+    franchise_id: agent.franchise_id,
+    unit_type_id: unitTypeId ?? data.deals.unitTypes[0].id,
+    finishing_type_id: eoi || finishing === undefined ? null : digits(finishing)!,
+    owner_id: ownerId ?? null,
+    client_name: clientName!,
+    client_mobile: textField(defaultMobile, 'mobile')?.trim() ?? '',
+    reservation_price: reservationPrice,
+    contract_price: contractPrice,
+    collection_price: 0,
+    approvals: ['pending', 'pending', 'pending'],
+    created_at: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    transaction_date: today,
+    reservation_date: status === 'reservation' ? text('reservation_date')! : null,
+    contract_date: status === 'contracted' ? text('contract_date')! : null,
+    cancellation_date: null,
+    expected_closing_date: text('expected_closing_date') ?? null,
+    selling_type: sellingType as SeedDeal['selling_type'],
+    down_payment: eoi ? '' : (text('down_payment') ?? ''),
+    payment_plan: eoi ? '' : (text('payment_plan') ?? ''),
+    delivery_date: eoi ? 0 : (digits(text('delivery_date')) ?? 0),
+    area: eoi ? '' : (text('area') ?? ''),
+    claims: 0,
+    invoices: 0,
+    attachments: stored,
+  };
+  data.deals.deals.push(deal);
+  return reply.code(201).send({ data: dealJson(state, deal, ANSWER_INCLUDES, originOf(request)) });
+}
+
+export function dealCreateRoutes(app: FastifyInstance): void {
+  app.post('/api/deals', { preHandler: guard('create-deal') }, (request, reply) =>
+    createDeal(app, request, reply),
+  );
+  app.get<{ Params: { id: string; name: string } }>(
+    '/static/deal-files/:id/:name',
+    async (request, reply) => {
+      const file = storedFiles(app.sandbox).get(`${request.params.id}/${request.params.name}`);
+      if (!file) return reply.code(404).send({ message: 'Not Found' });
+      return reply.header('content-type', file.mimetype).send(file.data);
+    },
+  );
+}

@@ -1,0 +1,356 @@
+import { format } from 'date-fns/format';
+
+import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
+import { AddLeadMobile } from '@/data/model/add_lead/AddLeadMobile';
+import { AddTcrModel, Attachments, Commissions } from '@/data/model/add_tcr/AddTcrModel';
+import type { LeadModel } from '@/data/model/lead/LeadModel';
+import type { ProjectModel } from '@/data/model/project/ProjectModel';
+import type { UploadFile } from '@/utils/api/multipart';
+import { wholeMobile } from '@/ui/modules/leads/addLeadForm';
+
+// The create-deal form: its values, its checks in the order the user meets them, the body it
+// posts and the record it queues. Every change makes a new form object.
+
+export const SELLING_TYPES = ['Primary', 'Resale'] as const;
+export type SellingType = (typeof SELLING_TYPES)[number];
+export const TCR_TYPES = ['EOI', 'Reserve', 'Contract'] as const;
+
+/** A new file with its title, sent with the deal. */
+export interface AttachEntity {
+  readonly file: UploadFile;
+  readonly title: string;
+}
+
+/** One commission line as the form holds it. */
+export interface TcrCommissionLine {
+  /** The role: "agent", "sales_head", … */
+  readonly type: string;
+  readonly percentage: number;
+  /** The chosen member (an agent, a broker or a team). */
+  readonly id?: number;
+  readonly commissionSchema?: number;
+  readonly commissionSchemaCalculated?: number;
+  readonly commissionSchemaTaken?: number;
+}
+
+export interface AddTcrBody {
+  readonly sellingType: SellingType;
+  readonly tcrType: string;
+  readonly lead?: SelectionModel<LeadModel>;
+  readonly developer?: SelectionModel;
+  readonly project?: SelectionModel<ProjectModel>;
+  readonly unitType?: SelectionModel;
+  readonly finishingType?: SelectionModel;
+  readonly owner?: SelectionModel;
+  readonly clientName: string;
+  /** Number typed in each mobile row, by row key; an emptied row has none. */
+  readonly mobiles: Readonly<Record<string, string>>;
+  readonly removedMobileKeys: readonly string[];
+  /** One key per row ever made: "1", "2", …; removed rows keep theirs. */
+  readonly mobileKeys: readonly string[];
+  readonly defaultMobileKey?: string;
+  readonly unitNumber: string;
+  readonly unitArea: string;
+  readonly reservationDate?: Date;
+  readonly expectedClosingDate?: Date;
+  readonly contractDate?: Date;
+  readonly reservationPrice: string;
+  readonly contractPrice: string;
+  readonly commissions: readonly TcrCommissionLine[];
+  readonly attachments: readonly AttachEntity[];
+  readonly deliveryDate?: string;
+  readonly paymentPlan?: string;
+  readonly downPaymentRange: readonly [number, number];
+  /** The chosen stop's label, "25%". */
+  readonly downPayment?: string;
+}
+
+export const EMPTY_ADD_TCR_BODY: AddTcrBody = {
+  sellingType: 'Primary',
+  tcrType: 'EOI',
+  clientName: '',
+  mobiles: {},
+  removedMobileKeys: [],
+  mobileKeys: [],
+  defaultMobileKey: '1',
+  unitNumber: '',
+  unitArea: '',
+  reservationPrice: '',
+  contractPrice: '',
+  commissions: [],
+  attachments: [],
+  downPaymentRange: [0, 100],
+};
+
+export const isEoi = (form: AddTcrBody) => form.tcrType === 'EOI';
+export const isReserveType = (tcrType: string) => tcrType.toLowerCase().includes('reserv');
+export const isContractType = (tcrType: string) => tcrType.toLowerCase().includes('contract');
+
+/** The TCR type choices of a selling type: a resale deal is never an EOI. */
+export function tcrTypesOf(sellingType: SellingType): readonly string[] {
+  return sellingType === 'Resale' ? TCR_TYPES.slice(1) : TCR_TYPES;
+}
+
+export function withSellingType(form: AddTcrBody, sellingType: SellingType): AddTcrBody {
+  if (sellingType === 'Resale') return { ...form, sellingType, tcrType: 'Reserve' };
+  if (form.sellingType === 'Resale') return { ...form, sellingType, tcrType: 'EOI' };
+  return { ...form, sellingType };
+}
+
+/** The key the "+" tile adds: the last key plus one, or "1". */
+export function nextMobileKey(keys: readonly string[]): string {
+  const last = keys[keys.length - 1];
+  return last === undefined ? '1' : String((Number.parseInt(last, 10) || 0) + 1);
+}
+
+export function withMobileRow(form: AddTcrBody): AddTcrBody {
+  return { ...form, mobileKeys: [...form.mobileKeys, nextMobileKey(form.mobileKeys)] };
+}
+
+export function withMobileText(form: AddTcrBody, key: string, text: string): AddTcrBody {
+  const mobiles = { ...form.mobiles };
+  if (text === '') delete mobiles[key];
+  else mobiles[key] = text;
+  return { ...form, mobiles };
+}
+
+export function withoutMobileRow(form: AddTcrBody, key: string): AddTcrBody {
+  if (key === form.defaultMobileKey) return form;
+  return { ...form, removedMobileKeys: [...form.removedMobileKeys, key] };
+}
+
+/**
+ * The chosen lead; a lead with mobiles gives fresh rows, its first number the default, so no
+ * number of an earlier lead is sent with it.
+ */
+export function withLead(
+  form: AddTcrBody,
+  lead: SelectionModel<LeadModel> | undefined,
+): AddTcrBody {
+  if (!lead) return { ...form, lead: undefined };
+  const numbers = (lead.model?.mobiles ?? []).map((mobile) => mobile.mobile ?? '');
+  if (numbers.length === 0) return { ...form, lead };
+  const mobileKeys = numbers.map((_, i) => String(i + 1));
+  const mobiles: Record<string, string> = {};
+  numbers.forEach((number, i) => {
+    if (number !== '') mobiles[mobileKeys[i]!] = number;
+  });
+  return { ...form, lead, mobileKeys, mobiles, removedMobileKeys: [], defaultMobileKey: '1' };
+}
+
+/** A new developer: the project is chosen again among its projects. */
+export function withDeveloper(form: AddTcrBody, developer: SelectionModel | undefined): AddTcrBody {
+  return { ...form, developer, project: undefined };
+}
+
+/** The slider's two stop labels ("25%"); the lower one is the choice. */
+export function withDownPayment(form: AddTcrBody, lower: string, upper: string): AddTcrBody {
+  const read = (label: string) => Number.parseFloat(label.replace('%', '')) || 0;
+  const [from, to] = [read(lower), read(upper)];
+  return {
+    ...form,
+    downPayment: lower,
+    downPaymentRange: from === 0 && to === 100 ? [0, 100] : [from, to],
+  };
+}
+
+/** The mobiles that go with the deal, in row order, numbered as typed. */
+export function sentMobiles(form: AddTcrBody): { isDefault: 0 | 1; text: string }[] {
+  return form.mobileKeys
+    .filter((key) => !form.removedMobileKeys.includes(key))
+    .filter((key) => form.mobiles[key] !== undefined && form.mobiles[key] !== '')
+    .map((key) => ({ isDefault: key === form.defaultMobileKey ? 1 : 0, text: form.mobiles[key]! }));
+}
+
+const priceMissing = (text: string) => text === '' || text === '0';
+
+/**
+ * The first problem, as its toast says it; nothing when the deal can be saved. `pendingFile`
+ * and `pendingTitle` are the picked file not yet added and the title typed for it.
+ */
+export function addTcrProblem(
+  form: AddTcrBody,
+  pendingFile: UploadFile | undefined,
+  pendingTitle: string,
+): string | undefined {
+  const eoi = isEoi(form);
+  const reserve = isReserveType(form.tcrType);
+  const contract = isContractType(form.tcrType);
+  if (!form.lead) return 'Please select lead';
+  if (form.clientName === '') return 'Please enter client name';
+  // A default key alone is not enough: its row must be one that is sent.
+  if (!sentMobiles(form).some((mobile) => mobile.isDefault === 1)) {
+    return 'Make sure to add at least one mobile and select a default one';
+  }
+  if (!form.developer) return 'Please select developer';
+  if (!form.project) return 'Please select project';
+  if (form.sellingType === 'Resale' && !eoi && !form.owner) return 'Please select owner';
+  if (!eoi && form.unitNumber === '') return 'Please write unit number';
+  if (!eoi && form.unitArea === '') return 'Please write unit area';
+  if (!eoi && !form.unitType) return 'Please select unit type';
+  if (reserve && priceMissing(form.reservationPrice)) return 'Please write reservation price';
+  if (reserve && !form.reservationDate) return 'Please select reservation date';
+  if (reserve && !form.expectedClosingDate) return 'Please select expected date of contracting';
+  if (contract && priceMissing(form.contractPrice)) return 'Please write contract price';
+  if (contract && !form.contractDate) return 'Please select contract date';
+  if (!eoi && !form.finishingType) return 'Please select finishing type';
+  if (!eoi && !form.deliveryDate) return 'Please select delivery date';
+  if (!eoi && !form.paymentPlan) return 'Please select payment plan';
+  if (!eoi && !form.downPayment) return 'Please select down payment';
+  if ((reserve || contract) && form.attachments.length === 0 && !pendingFile) {
+    return 'Reservation or contract deals must have attachments.';
+  }
+  if (pendingFile && pendingTitle.trim() === '') return 'Please write title of file';
+  return undefined;
+}
+
+export function statusOf(tcrType: string): string {
+  const type = tcrType.toLowerCase();
+  if (type.includes('eoi')) return 'eoi';
+  if (type.includes('reserv')) return 'reservation';
+  if (type.includes('contract')) return 'contracted';
+  return '';
+}
+
+const day = (date: Date | undefined) =>
+  date === undefined ? undefined : format(date, 'yyyy-MM-dd');
+const idText = (choice: SelectionModel | undefined) =>
+  choice?.id === undefined ? undefined : String(choice.id);
+/** A real number as the server has always had it: 50 is "50.0". */
+export const realText = (value: number) =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+function addOptional(body: Record<string, unknown>, form: AddTcrBody): void {
+  if (isEoi(form)) return;
+  if (form.sellingType === 'Resale' && form.owner?.id !== undefined) {
+    body.owner_id = String(form.owner.id);
+  }
+  if (form.finishingType?.id !== undefined) body.finishing_type_id = String(form.finishingType.id);
+  if (form.downPayment) body.down_payment = form.downPayment.replace(/%/g, '');
+  if (form.deliveryDate) body.delivery_date = form.deliveryDate;
+  if (form.paymentPlan) body.payment_plan = form.paymentPlan;
+}
+
+/** The online create body, keys in the order the server has always received them. */
+export function createTcrBody(
+  form: AddTcrBody,
+  agentId: number | undefined,
+): Record<string, unknown> {
+  const eoi = isEoi(form);
+  const reserve = isReserveType(form.tcrType);
+  const contract = isContractType(form.tcrType);
+  const body: Record<string, unknown> = {
+    status: statusOf(form.tcrType),
+    lead_id: idText(form.lead),
+    agent_id: agentId === undefined ? undefined : String(agentId),
+    project_id: idText(form.project),
+    location_id:
+      form.project?.model?.location?.id === undefined
+        ? undefined
+        : String(form.project.model.location.id),
+    developer_id: idText(form.developer),
+    client_name: form.clientName,
+    selling_type: form.sellingType.toLowerCase(),
+  };
+  if (!eoi && form.unitType?.id !== undefined) body.unit_type_id = String(form.unitType.id);
+  if (!eoi && form.unitNumber !== '') body.unit_number = form.unitNumber;
+  if (!eoi && form.unitArea !== '') body.area = form.unitArea;
+  if (reserve) {
+    body.reservation_price = form.reservationPrice.replace(/,/g, '');
+    body.reservation_date = day(form.reservationDate);
+    body.expected_closing_date = day(form.expectedClosingDate);
+  } else if (contract) {
+    body.contract_price = form.contractPrice.replace(/,/g, '');
+    body.contract_date = day(form.contractDate);
+  }
+  if (!eoi) {
+    form.commissions.forEach((line, i) => {
+      body[`percentages[${i}][type]`] = line.type;
+      body[`percentages[${i}][percentage]`] = realText(line.percentage);
+      body[`percentages[${i}][model_id]`] = line.id === undefined ? undefined : String(line.id);
+      const schema = [
+        ['commission_schema', line.commissionSchema],
+        ['commission_schema_calculated', line.commissionSchemaCalculated],
+        ['commission_schema_taken', line.commissionSchemaTaken],
+      ] as const;
+      for (const [key, value] of schema) {
+        if (value !== undefined && value !== 0) body[`percentages[${i}][${key}]`] = realText(value);
+      }
+    });
+  }
+  form.attachments.forEach((attachment, i) => {
+    body[`attachments[${i}][title]`] = attachment.title;
+    body[`attachments[${i}][file]`] = attachment.file;
+  });
+  body.mobiles = sentMobiles(form).map((mobile) => ({
+    is_default: String(mobile.isDefault),
+    mobile: mobile.text,
+  }));
+  addOptional(body, form);
+  return body;
+}
+
+const present = (text: string | undefined) => (text === '' ? undefined : text);
+
+/** The record queued for a later replay, owned by the user who saved it. */
+export function offlineTcr(form: AddTcrBody, userId: number | undefined): AddTcrModel {
+  if (userId === undefined) throw new Error('Nobody is signed in');
+  const eoi = isEoi(form);
+  const reserve = isReserveType(form.tcrType);
+  const contract = !reserve && isContractType(form.tcrType);
+  const location = form.project?.model?.location;
+  return new AddTcrModel({
+    unitNumber: eoi ? undefined : present(form.unitNumber),
+    status: statusOf(form.tcrType),
+    leadId: idText(form.lead),
+    agentId: String(userId),
+    projectId: idText(form.project),
+    locationId: location?.id === undefined ? undefined : String(location.id),
+    developerId: idText(form.developer),
+    reservationPrice: reserve ? present(form.reservationPrice) : undefined,
+    contractPrice: contract ? present(form.contractPrice) : undefined,
+    commissions:
+      eoi || form.commissions.length === 0
+        ? undefined
+        : form.commissions.map(
+            (line) =>
+              new Commissions({
+                type: line.type,
+                percentage: realText(line.percentage),
+                modelId: line.id === undefined ? undefined : String(line.id),
+              }),
+          ),
+    attachments:
+      form.attachments.length === 0
+        ? undefined
+        : form.attachments.map(
+            (attachment) =>
+              new Attachments({ filePath: attachment.file.uri, fileTitle: attachment.title }),
+          ),
+    unitTypeId: eoi ? undefined : idText(form.unitType),
+    leadName: form.lead?.name,
+    projectName: form.project?.name,
+    locationName: location?.name,
+    reservationDate: reserve ? day(form.reservationDate) : undefined,
+    contractDate: contract ? day(form.contractDate) : undefined,
+    clientName: form.clientName,
+    // Kept as typed, leading zero and all; the whole number is for older readers.
+    mobiles: sentMobiles(form).map(
+      (mobile) =>
+        new AddLeadMobile({
+          isDefault: mobile.isDefault,
+          mobile: wholeMobile(mobile.text),
+          mobileText: mobile.text,
+        }),
+    ),
+    sellingType: form.sellingType.toLowerCase(),
+    dealOwnerId: eoi ? undefined : idText(form.owner),
+    finishingTypeId: eoi ? undefined : idText(form.finishingType),
+    downPayment: eoi ? undefined : present(form.downPayment?.replace(/%/g, '')),
+    deliveryDate: eoi ? undefined : present(form.deliveryDate),
+    paymentPlan: eoi ? undefined : present(form.paymentPlan),
+    expectedDateOfContracting: reserve ? day(form.expectedClosingDate) : undefined,
+    unitArea: eoi ? undefined : present(form.unitArea),
+    ownerId: userId,
+  });
+}
