@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './account';
+import { activityRoutes } from './activities';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
 import { dealRoutes } from './deals';
@@ -25,4 +26,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadRoutes,
   cilRoutes,
   dealRoutes,
+  activityRoutes,
 ];
