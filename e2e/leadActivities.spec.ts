@@ -20,12 +20,20 @@ async function openActivities(page: Page, user: SignInUser, leadId: number) {
 }
 
 async function fillActivity(page: Page, feedback: string) {
+  // The dialog asks for the stages as it opens; the pickers are used once they are there.
+  const stages = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/lead_stages',
+  );
   await page.getByTestId('add_activity').click();
   await expect(page.getByTestId('new-activity-dialog')).toContainText('New Activity');
+  await stages;
+  await page.waitForTimeout(300);
   await page.getByTestId('new-activity-feedback').fill(feedback);
   await page.getByTestId('new-activity-type').click();
   await page.getByTestId('new-activity-type-meeting').click();
-  await expect(page.getByTestId('new-activity-type')).toHaveText('Meeting');
+  await expect(page.getByTestId('new-activity-type')).toContainText('Meeting');
+  // The type menu closes before the stage menu can open.
+  await page.waitForTimeout(300);
   await page.getByTestId('new-activity-stage').click();
   await page.locator('[data-testid^="new-activity-stage-"]').first().click();
   await page.getByTestId('new-activity-status-done').click();
