@@ -1,5 +1,13 @@
+import type { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
+import type { AddLeadActivityLocal } from '@/data/sources/local/AddLeadActivityLocal';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { APICaller, PostResponse, SocketFailure, type PostDataResult } from '@/utils/api';
+
 import {
+  ACTIVITY_NO_ANSWER_IN_TIME,
+  ACTIVITY_QUEUED,
   activityDateText,
+  saveActivity,
   newActivityBody,
   newActivityProblem,
   offlineActivity,
@@ -64,5 +72,69 @@ describe('the New Activity form', () => {
       start_activity_date: '2024-03-05 09:07',
     });
     expect(offlineActivity(15, form, 7).ownerId).toBe(7);
+  });
+});
+
+describe('saving an activity', () => {
+  const queued: AddLeadActivityModel[] = [];
+  const local = { add: async (record: AddLeadActivityModel) => queued.push(record) };
+  afterEach(() => {
+    jest.restoreAllMocks();
+    queued.length = 0;
+  });
+
+  it.each<
+    [string, ConnectivityResult | undefined, PostDataResult | undefined, string, string, number]
+  >([
+    ['no connectivity state yet', undefined, undefined, 'queued', ACTIVITY_QUEUED, 1],
+    ['a lost connection', 'wifi', new SocketFailure(), 'queued', ACTIVITY_QUEUED, 1],
+    [
+      'a post past its time limit',
+      'wifi',
+      new SocketFailure(true),
+      'kept',
+      `Error Occurred${ACTIVITY_NO_ANSWER_IN_TIME}`,
+      0,
+    ],
+    [
+      'a created activity',
+      'wifi',
+      new PostResponse(201, {}, { data: { id: 1 } }),
+      'created',
+      'Saved',
+      0,
+    ],
+    [
+      'a refusal',
+      'wifi',
+      new PostResponse(422, {}, { message: 'The type field is required.', errors: {} }),
+      'kept',
+      'The type field is required.',
+      0,
+    ],
+    [
+      'a 500 with data',
+      'wifi',
+      new PostResponse(500, {}, { data: {} }),
+      'kept',
+      'Error Occurred',
+      0,
+    ],
+  ])('after %s', async (_name, connectivity, answer, outcome, text, count) => {
+    const post = jest.spyOn(APICaller.prototype, 'postData').mockResolvedValue(answer!);
+    const toasts: string[] = [];
+    await expect(
+      saveActivity({
+        leadId: 15,
+        form,
+        connectivity,
+        user: { id: 7 },
+        local: local as unknown as AddLeadActivityLocal,
+        toast: (shown) => toasts.push(shown),
+      }),
+    ).resolves.toBe(outcome);
+    expect(toasts).toEqual([text]);
+    expect(queued).toHaveLength(count);
+    expect(post).toHaveBeenCalledTimes(connectivity === undefined ? 0 : 1);
   });
 });
