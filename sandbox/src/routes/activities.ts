@@ -241,7 +241,7 @@ export function activityRoutes(app: FastifyInstance): void {
         return sendMessage(reply, 403, NO_PERMISSION);
       }
       lead.comments.splice(index, 1);
-      return { data: true, message: 'Comment deleted successfully' };
+      return { data: true };
     },
   );
 }
