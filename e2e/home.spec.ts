@@ -141,7 +141,7 @@ test.describe('what each user may open', () => {
   }) => {
     await signInAs(page, sandbox, signInUser, 'manager');
     await expect(page.getByTestId('home-bottom-bar').getByRole('tab')).toHaveCount(5);
-    await expect(page.getByTestId('dashboard-tab-pending')).toBeVisible();
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
 
     await openDrawer(page);
     expect(await drawerLabels(page)).toEqual(DRAWER_LABELS);

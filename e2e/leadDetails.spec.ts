@@ -107,7 +107,7 @@ test('the overview shows what the server sent, and "No stage set" without a stag
   await page.getByTestId(`lead-card-${index}-menu`).click();
   await page.getByTestId('lead-quick-menu-Activities').click();
   const sent = ((await (await answer).json()) as { data: SentLead }).data;
-  await expect(page.getByTestId('lead-activities-pending')).toBeVisible();
+  await expect(page.getByTestId('lead-activities')).toBeVisible();
   await page.getByTestId('lead-details-tab-0').click();
 
   await expect(cell(page, 'Stage')).toHaveText('StageNo stage set');

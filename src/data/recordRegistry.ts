@@ -2,6 +2,8 @@ import { AddLeadMetaAdapter } from '@/data/model/add_lead/AddLeadMeta';
 import { AddLeadMobileAdapter } from '@/data/model/add_lead/AddLeadMobile';
 import { AddLeadModelAdapter } from '@/data/model/add_lead/AddLeadModel';
 import { AddCilModelAdapter } from '@/data/model/add_cil/AddCilModel';
+import { AddCommentModelAdapter } from '@/data/model/add_comment/AddCommentModel';
+import { AddLeadActivityModelAdapter } from '@/data/model/lead_activity/AddLeadActivityModel';
 import {
   AddTcrModelAdapter,
   AttachmentsAdapter,
@@ -102,6 +104,8 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   CilLeadAdapter,
   DefaultMobileAdapter,
   AddCilModelAdapter,
+  AddLeadActivityModelAdapter,
+  AddCommentModelAdapter,
   ...DEAL_ADAPTERS,
   AddTcrModelAdapter,
   AttachmentsAdapter,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './account';
+import { activityRoutes } from './activities';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
 import { dealCreateRoutes } from './dealCreate';
@@ -27,4 +28,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   cilRoutes,
   dealRoutes,
   dealCreateRoutes,
+  activityRoutes,
 ];

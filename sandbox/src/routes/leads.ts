@@ -113,7 +113,7 @@ function leadJson(state: SandboxState, lead: SeedListLead, includes: Set<string>
     status: activity.status,
     feedback: activity.feedback,
     activity_date: activity.activity_date,
-    created_at: activity.activity_date,
+    created_at: activity.created_at ?? activity.activity_date,
     lead_id: lead.id,
     agent_id: activity.agent_id,
     ...(has('leadActivities.agent')
@@ -121,8 +121,10 @@ function leadJson(state: SandboxState, lead: SeedListLead, includes: Set<string>
       : {}),
     activity_date_format: `${activity.activity_date.replace(' ', 'T')}.000000Z`,
     duration: null,
-    start_activity_date: null,
-    start_activity_date_original_format: null,
+    start_activity_date: activity.start_activity_date ?? null,
+    start_activity_date_original_format: activity.start_activity_date
+      ? activity.start_activity_date.replace(' ', 'T')
+      : null,
   }));
   const json: Record<string, unknown> = {
     id: lead.id,

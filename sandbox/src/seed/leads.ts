@@ -8,6 +8,7 @@ export interface SeedListComment {
   comment: string;
   commenter_id: number;
   created_at: string;
+  privacy?: string;
 }
 
 export interface SeedListActivity {
@@ -17,6 +18,9 @@ export interface SeedListActivity {
   feedback: string;
   agent_id: number;
   activity_date: string;
+  start_activity_date?: string | null;
+  lead_stage_id?: number | null;
+  created_at?: string;
 }
 
 export interface SeedListLead {
@@ -111,5 +115,41 @@ export function buildLeadsSeed(
           : [],
     });
   }
+  seedTodayActivities(leads, agents);
   return leads;
+}
+
+const localDateTime = (at: Date) => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
+};
+
+/**
+ * Today's activities (the day the sandbox starts) for every agent:
+ * a done call, a pending meeting and a pending message on the agent's first lead.
+ */
+function seedTodayActivities(leads: SeedListLead[], agents: readonly SeedUser[]): void {
+  const today = new Date();
+  const at = (hour: number) =>
+    localDateTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour));
+  const kinds = [
+    ['call', 'done', 9],
+    ['meeting', 'pending', 12],
+    ['message', 'pending', 15],
+  ] as const;
+  agents.forEach((agent) => {
+    const lead = leads.find((l) => l.agent_id === agent.id);
+    if (!lead) return;
+    kinds.forEach(([type, status, hour], index) => {
+      lead.activities.push({
+        id: 9000 + agent.id * 10 + index,
+        type,
+        status,
+        feedback: `Today ${type}`,
+        agent_id: agent.id,
+        activity_date: at(hour + 1),
+        start_activity_date: at(hour),
+      });
+    });
+  });
 }

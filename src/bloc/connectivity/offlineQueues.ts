@@ -1,4 +1,6 @@
 import { AddCilRepository } from '@/data/repositories/AddCilRepository';
+import { AddCommentRepository } from '@/data/repositories/AddCommentRepository';
+import { AddLeadActivityRepository } from '@/data/repositories/AddLeadActivityRepository';
 import { AddLeadRepository } from '@/data/repositories/AddLeadRepository';
 import { AddTcrRepository } from '@/data/repositories/AddTcrRepository';
 import type { OfflineQueue } from '@/data/sources/local/OfflineQueue';
@@ -35,9 +37,9 @@ export type OfflineQueueFactory = () => OfflineQueue;
  * its factory in its slot; an empty slot is a queue that does not exist yet.
  */
 export const OFFLINE_QUEUE_FACTORIES: Record<OfflineQueueName, OfflineQueueFactory | undefined> = {
-  addLeadActivity: undefined,
+  addLeadActivity: () => new AddLeadActivityRepository(),
   addTcr: () => new AddTcrRepository(),
   addCil: () => new AddCilRepository(),
   addLead: () => new AddLeadRepository(),
-  addComment: undefined,
+  addComment: () => new AddCommentRepository(),
 };

@@ -14,6 +14,8 @@ import { AddLeadMobile } from './add_lead/AddLeadMobile';
 import { AddLeadModel } from './add_lead/AddLeadModel';
 import { AddCilModel } from './add_cil/AddCilModel';
 import { fullAddTcr } from './add_tcr/fixture';
+import { AddCommentModel } from './add_comment/AddCommentModel';
+import { AddLeadActivityModel } from './lead_activity/AddLeadActivityModel';
 import { readCil } from './cil/CilModel';
 import { FULL_CIL_JSON } from './cil/fixture';
 import { Attachment } from './attachment/Attachment';
@@ -289,6 +291,35 @@ const GOLDEN: [string, () => object, string][] = [
         ownerId: 2,
       }),
     '{"t":40,"f":[7,0,5,2,2,3,"pending",4,[{"m":{"project_id":"7"}},{"m":{"project_id":"9"}}],5,"Nadia",7,"Acme",8,2]}',
+  ],
+  [
+    'AddLeadActivityModel',
+    () =>
+      new AddLeadActivityModel({
+        leadId: '15',
+        type: 'meeting',
+        activityDate: '2024-03-05 11:00',
+        feedback: 'Site visit',
+        agentId: 7,
+        leadStageId: 3,
+        status: 'pending',
+        startActivityDate: '2024-03-05 10:00',
+        ownerId: 7,
+      }),
+    '{"t":16,"f":[9,0,"15",1,"meeting",2,"2024-03-05 11:00",3,"Site visit",4,7,5,3,6,"pending",7,"2024-03-05 10:00",8,7]}',
+  ],
+  [
+    'AddCommentModel',
+    () =>
+      new AddCommentModel({
+        type: 'lead',
+        commentableId: '15',
+        comment: 'Call back',
+        createdAt: new Date(1709632800000),
+        privacy: 'my-team',
+        ownerId: 7,
+      }),
+    '{"t":64,"f":[6,0,"lead",1,"15",2,"Call back",3,{"d":1709632800000},4,"my-team",5,7]}',
   ],
   [
     'Stage',

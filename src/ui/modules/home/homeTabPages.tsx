@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React from 'react';
 
+import { DashboardPage } from '@/ui/modules/dashboard/DashboardPage';
 import { DashboardFastTravelPage } from '@/ui/modules/fast_travel/DashboardFastTravelPage';
 import { NotificationsPage } from '@/ui/modules/notifications/NotificationsPage';
 
@@ -18,14 +19,14 @@ export interface HomeTabPage {
   build: () => React.ReactElement;
 }
 
-// The dashboard, the community feed and the unit search land with their own features; until
-// then their tabs hold the error page's body.
+// The community feed and the unit search land with their own features; until then their tabs
+// hold the error page's body.
 export const HOME_TAB_PAGES: Readonly<Record<HomeTabId, HomeTabPage>> = {
   dashboard: {
     icon: 'assets/icons/ic_nav_home.svg',
     glyph: 'home-variant-outline',
     label: 'Dashboard',
-    build: () => <PendingTabPage testID="dashboard-tab-pending" />,
+    build: () => <DashboardPage />,
   },
   fastTravel: {
     icon: 'assets/icons/ic_nav_fast_travel.svg',

@@ -219,7 +219,7 @@ describe('LeadDetailsPage', () => {
     });
     expect(screen.queryByTestId('lead-details-loading')).toBeNull();
     expect(screen.getByTestId('lead-details-name')).toHaveTextContent('Nadia Server');
-    expect(screen.getByTestId('lead-activities-pending')).toBeTruthy();
+    expect(screen.getByTestId('lead-activities')).toBeTruthy();
     await answer(ok({ ...SERVER_LEAD, name: 'Nadia Again' }));
     expect(screen.getByTestId('lead-details-name')).toHaveTextContent('Nadia Again');
   });

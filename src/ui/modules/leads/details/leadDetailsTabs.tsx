@@ -3,6 +3,7 @@ import React from 'react';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidget';
 import { LeadCilPage } from '@/ui/modules/cils/LeadCilPage';
+import { LeadActivitiesPage } from '@/ui/modules/lead_activities/LeadActivitiesPage';
 import { LeadTcrPage } from '@/ui/modules/leads/lead_details/LeadTcrPage';
 import { PendingBody } from '@/ui/modules/home/PendingTabPage';
 import { Utils } from '@/utils/Utils';
@@ -13,8 +14,14 @@ export interface LeadDetailsTabProps {
   lead?: LeadModel;
 }
 
-function LeadActivitiesTab(_props: LeadDetailsTabProps) {
-  return <PendingBody testID="lead-activities-pending" />;
+function LeadActivitiesTab({ leadId, lead }: LeadDetailsTabProps) {
+  return (
+    <LeadActivitiesPage
+      leadId={leadId}
+      leadActivities={lead?.leadActivities}
+      leadName={lead?.name}
+    />
+  );
 }
 
 function LeadCilsTab({ leadId }: LeadDetailsTabProps) {

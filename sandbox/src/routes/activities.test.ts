@@ -1,0 +1,175 @@
+/**
+ * @jest-environment ./src/testing/httpTestEnvironment.js
+ */
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildSandbox } from '../app';
+import { SIGN_IN_ACCOUNTS } from '../seed/accounts';
+
+let app: FastifyInstance;
+let origin: string;
+const tokens: Record<string, string> = {};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely
+type Json = any;
+
+const LIST =
+  '/api/lead_activities?include=agent,agentCount,lead,leadCount,stage,stageCount&page=1&per.page=10';
+
+const today = () => {
+  const at = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+};
+
+async function call(method: string, url: string, who: string, fields?: [string, string][]) {
+  let body: FormData | undefined;
+  if (fields) {
+    body = new FormData();
+    for (const [key, value] of fields) body.append(key, value);
+  }
+  const response = await fetch(`${origin}${url}`, {
+    method,
+    headers: { authorization: tokens[who]! },
+    body,
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+const lead = async (id: number) =>
+  (await call('GET', `/api/leads/${id}?include=leadActivities,comments`, 'manager')).body.data;
+
+const activity: [string, string][] = [
+  ['lead_id', '1'],
+  ['type', 'meeting'],
+  ['start_activity_date', '2025-02-01 10:00'],
+  ['activity_date', '2025-02-01 11:00'],
+  ['feedback', 'Site visit & "offer"'],
+  ['agent_id', '2'],
+  ['lead_stage_id', ''],
+  ['status', 'pending'],
+];
+
+beforeAll(async () => {
+  app = await buildSandbox({ password: 'pw', log: () => undefined });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  for (const who of ['manager', 'agent', 'viewer'] as const) {
+    const login = await fetch(`${origin}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, password: 'pw' }),
+    });
+    tokens[who] = `Bearer ${((await login.json()) as { meta: { token: string } }).meta.token}`;
+  }
+});
+afterAll(() => app.close());
+
+describe('GET /lead_activities', () => {
+  it("gives the user's own activities of the day, typed strictly", async () => {
+    const day = today();
+    const { status, body } = await call(
+      'GET',
+      `${LIST}&filter[activity_date_between]=${day},${day}`,
+      'agent',
+    );
+    expect(status).toBe(200);
+    expect(body.data.map((row: Json) => [row.type, row.status])).toEqual([
+      ['call', 'done'],
+      ['meeting', 'pending'],
+      ['message', 'pending'],
+    ]);
+    const [row] = body.data;
+    expect(row).toMatchObject({ agent_id: 2, lead: { id: row.lead_id }, agent: { id: 2 } });
+    expect(typeof row.lead.name).toBe('string');
+  });
+
+  it.each([
+    ['a user without activities today', 'manager', 200, 0],
+    ['a user without the permission', 'viewer', 403, undefined],
+  ])('answers %s', async (_name, who, status, count) => {
+    const day = today();
+    const answer = await call('GET', `${LIST}&filter[activity_date_between]=${day},${day}`, who);
+    expect(answer.status).toBe(status);
+    expect(answer.body.data?.length).toBe(count);
+  });
+
+  it('reads the page size from per.page', async () => {
+    const { body } = await call('GET', LIST.replace('per.page=10', 'per.page=2'), 'agent');
+    expect(body.data).toHaveLength(2);
+  });
+});
+
+describe('POST /lead_activities', () => {
+  it('adds the activity to the lead', async () => {
+    const { status, body } = await call('POST', '/api/lead_activities', 'agent', activity);
+    expect(status).toBe(201);
+    const held = (await lead(1)).lead_activities[0];
+    expect(held).toMatchObject({
+      id: body.data.id,
+      type: 'meeting',
+      feedback: 'Site visit & "offer"',
+      activity_date: '2025-02-01 11:00:00',
+      start_activity_date: '2025-02-01 10:00:00',
+    });
+  });
+
+  it.each([
+    ['a missing type', [['type', '']], 'type'],
+    ['an end before the start', [['activity_date', '2025-02-01 09:00']], 'activity_date'],
+    ['an unknown lead', [['lead_id', '99999']], 'lead_id'],
+  ])('refuses %s with 422', async (_name, patch, field) => {
+    const fields = activity.map(([key, value]): [string, string] => [
+      key,
+      (patch as [string, string][]).find(([k]) => k === key)?.[1] ?? value,
+    ]);
+    const { status, body } = await call('POST', '/api/lead_activities', 'agent', fields);
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toEqual([field]);
+  });
+});
+
+describe('POST /lead_activities/<id>?_method=PUT', () => {
+  it('changes the status, refuses a lead that is not the activity’s and a user without the right', async () => {
+    const id = (await lead(1)).lead_activities[0].id;
+    const put = (who: string, fields: [string, string][]) =>
+      call('POST', `/api/lead_activities/${id}?_method=PUT`, who, fields);
+    expect((await put('viewer', [['status', 'done']])).status).toBe(403);
+    expect(
+      (
+        await put('agent', [
+          ['status', 'done'],
+          ['lead_id', '2'],
+        ])
+      ).status,
+    ).toBe(422);
+    const changed = await put('agent', [['status', 'done']]);
+    expect(changed.status).toBe(200);
+    expect(changed.body.data.status).toBe('done');
+    expect((await lead(1)).lead_activities[0].status).toBe('done');
+  });
+});
+
+describe('comments', () => {
+  it('posts a comment, refuses an unknown privacy, deletes only the own comment', async () => {
+    const comment = (privacy: string) =>
+      call('POST', '/api/comments', 'manager', [
+        ['type', 'lead'],
+        ['commentable_id', '2'],
+        ['comment', 'Call <b>back</b>'],
+        ['privacy', privacy],
+      ]);
+    expect((await comment('everyone')).status).toBe(422);
+    const posted = await comment('my-team');
+    expect(posted.status).toBe(201);
+    const comments = (await lead(2)).comments;
+    expect(comments[0]).toMatchObject({ id: posted.body.data.id, comment: 'Call <b>back</b>' });
+    const other = comments.find((c: Json) => c.commenter_id !== '1');
+    const remove = (id: number) => call('POST', `/api/comments/${id}?_method=DELETE`, 'manager');
+    expect((await remove(other.id)).status).toBe(403);
+    expect((await remove(posted.body.data.id)).status).toBe(200);
+    expect((await lead(2)).comments.map((c: Json) => c.id)).toEqual([other.id]);
+  });
+});

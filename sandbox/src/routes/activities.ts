@@ -1,0 +1,247 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { guard, originOf, signedIn } from '../http/auth';
+import { bodyOf, textField } from '../http/body';
+import { NO_PERMISSION, requireFields, sendMessage, sendValidation } from '../http/errors';
+import { paginate, queryValue, readFilters, type Query } from '../http/paging';
+import type { SeedListActivity, SeedListLead } from '../seed/leads';
+import { leadAgentJson } from './leads';
+
+// Lead activities (the dashboard's list, a new one, a status change) and lead comments (a new
+// one, a deletion). Writes show in the lead's `lead_activities` and `comments`.
+
+const TYPES = ['call', 'meeting', 'message'];
+const STATUSES = ['pending', 'done'];
+const PRIVACIES = ['public', 'my-team', 'only-me'];
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
+
+const nowText = () => {
+  const at = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+};
+const withSeconds = (text: string) => (text.length === 16 ? `${text}:00` : text);
+
+/** One more than the highest id of the leads' activities or comments. */
+function nextId(app: FastifyInstance, rows: (lead: SeedListLead) => { id: number }[]): number {
+  return (
+    app.sandbox.data.leads.reduce(
+      (top, lead) => Math.max(top, ...rows(lead).map((row) => row.id)),
+      100000,
+    ) + 1
+  );
+}
+
+function leadOf(app: FastifyInstance, id: string | undefined): SeedListLead | undefined {
+  return id && /^\d+$/.test(id)
+    ? app.sandbox.data.leads.find((l) => l.id === Number(id))
+    : undefined;
+}
+
+function activityOf(app: FastifyInstance, id: string) {
+  if (!/^\d+$/.test(id)) return undefined;
+  for (const lead of app.sandbox.data.leads) {
+    const activity = lead.activities.find((a) => a.id === Number(id));
+    if (activity) return { lead, activity };
+  }
+  return undefined;
+}
+
+/** One row of `/lead_activities`, typed as the CRM types it. */
+function activityRow(
+  app: FastifyInstance,
+  lead: SeedListLead,
+  activity: SeedListActivity,
+  origin: string,
+) {
+  const stage = app.sandbox.data.leadCapture.leadStages.find(
+    (s) => s.id === (activity.lead_stage_id ?? lead.stage_id),
+  );
+  return {
+    id: activity.id,
+    type: activity.type,
+    status: activity.status,
+    feedback: activity.feedback,
+    activity_date: activity.activity_date,
+    start_activity_date: activity.start_activity_date ?? null,
+    start_activity_date_original_format: activity.start_activity_date
+      ? activity.start_activity_date.replace(' ', 'T')
+      : null,
+    duration: null,
+    activity_date_format: `${activity.activity_date.replace(' ', 'T')}.000000`,
+    created_at: activity.created_at ?? activity.activity_date,
+    lead_id: lead.id,
+    agent_id: activity.agent_id,
+    dates: activity.activity_date.slice(0, 10),
+    lead: { id: lead.id, name: lead.name, last_assign_at: null, created_at: null },
+    agent: leadAgentJson(app.sandbox.user(activity.agent_id), origin),
+    stage: stage
+      ? {
+          id: stage.id,
+          name: stage.name,
+          points: stage.point,
+          color: stage.color,
+          status: 'active',
+          duration: stage.max_duration_in_days,
+        }
+      : null,
+  };
+}
+
+function listActivities(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const query = { ...(request.query as Query) };
+  // The app names the page size "per.page".
+  const size = queryValue(query, 'per.page');
+  if (size !== undefined && query.per_page === undefined) query.per_page = size;
+  const user = signedIn(request);
+  const between = readFilters(query).get('activity_date_between');
+  if (between && between.length !== 2) {
+    return sendValidation(reply, {
+      'filter.activity_date_between': ['The activity date between filter needs two dates.'],
+    });
+  }
+  const [from, to] = between ?? [];
+  const rows = app.sandbox.data.leads.flatMap((lead) =>
+    lead.activities
+      .filter((activity) => activity.agent_id === user.id)
+      .filter((activity) => {
+        const day = activity.activity_date.slice(0, 10);
+        return from === undefined || (day >= from && day <= to!);
+      })
+      .map((activity) => ({ lead, activity })),
+  );
+  const page = paginate(rows, query);
+  const origin = originOf(request);
+  return reply.send({
+    data: page.data.map(({ lead, activity }) => activityRow(app, lead, activity, origin)),
+    meta: page.meta,
+  });
+}
+
+export function activityRoutes(app: FastifyInstance): void {
+  app.get('/api/lead_activities', { preHandler: guard('index-lead-activity') }, (request, reply) =>
+    listActivities(app, request, reply),
+  );
+
+  app.post('/api/lead_activities', { preHandler: guard() }, async (request, reply) => {
+    const body = bodyOf(request) as Record<string, unknown>;
+    const errors = requireFields(body, ['lead_id', 'type', 'activity_date', 'status']);
+    const lead = leadOf(app, textField(body, 'lead_id'));
+    if (!errors.lead_id && !lead) errors.lead_id = ['The selected lead id is invalid.'];
+    const type = textField(body, 'type');
+    if (!errors.type && !TYPES.includes(type!)) errors.type = ['The selected type is invalid.'];
+    const status = textField(body, 'status');
+    if (!errors.status && !STATUSES.includes(status!)) {
+      errors.status = ['The selected status is invalid.'];
+    }
+    const end = textField(body, 'activity_date');
+    const start = textField(body, 'start_activity_date') || undefined;
+    if (!errors.activity_date && !DATE_TIME.test(end!)) {
+      errors.activity_date = ['The activity date is not a valid date.'];
+    }
+    if (start !== undefined && !DATE_TIME.test(start)) {
+      errors.start_activity_date = ['The start activity date is not a valid date.'];
+    } else if (start !== undefined && end && DATE_TIME.test(end) && end < start) {
+      errors.activity_date = [
+        'The activity date must be a date after or equal to start activity date.',
+      ];
+    }
+    if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+    const user = signedIn(request);
+    const agentText = textField(body, 'agent_id');
+    const agentId = agentText && /^\d+$/.test(agentText) ? Number(agentText) : user.id;
+    const stageText = textField(body, 'lead_stage_id');
+    const activity: SeedListActivity = {
+      id: nextId(app, (lead) => lead.activities),
+      type: type as SeedListActivity['type'],
+      status: status as SeedListActivity['status'],
+      feedback: textField(body, 'feedback') ?? '',
+      agent_id: agentId,
+      activity_date: withSeconds(end!),
+      start_activity_date: start ? withSeconds(start) : null,
+      lead_stage_id: stageText && /^\d+$/.test(stageText) ? Number(stageText) : null,
+      created_at: nowText(),
+    };
+    lead!.activities.unshift(activity);
+    if (activity.lead_stage_id !== null) lead!.stage_id = activity.lead_stage_id ?? lead!.stage_id;
+    return reply.code(201).send({ data: activityRow(app, lead!, activity, originOf(request)) });
+  });
+
+  app.put<{ Params: { id: string } }>(
+    '/api/lead_activities/:id',
+    { preHandler: guard('edit-lead-activity') },
+    async (request, reply) => {
+      const found = activityOf(app, request.params.id);
+      if (!found) return sendMessage(reply, 404, 'Lead activity not found.');
+      const body = bodyOf(request) as Record<string, unknown>;
+      const leadId = textField(body, 'lead_id');
+      if (leadId !== undefined && leadId !== String(found.lead.id)) {
+        return sendValidation(reply, { lead_id: ['The selected lead id is invalid.'] });
+      }
+      const status = textField(body, 'status');
+      if (status !== undefined && !STATUSES.includes(status)) {
+        return sendValidation(reply, { status: ['The selected status is invalid.'] });
+      }
+      if (status) found.activity.status = status as SeedListActivity['status'];
+      const feedback = textField(body, 'feedback');
+      if (feedback !== undefined) found.activity.feedback = feedback;
+      return { data: activityRow(app, found.lead, found.activity, originOf(request)) };
+    },
+  );
+
+  app.post('/api/comments', { preHandler: guard('create-comment') }, async (request, reply) => {
+    const body = bodyOf(request) as Record<string, unknown>;
+    const errors = requireFields(body, ['type', 'commentable_id', 'comment', 'privacy']);
+    const type = textField(body, 'type');
+    if (!errors.type && type !== 'lead' && type !== 'deal') {
+      errors.type = ['The selected type is invalid.'];
+    }
+    const privacy = textField(body, 'privacy');
+    if (!errors.privacy && !PRIVACIES.includes(privacy!)) {
+      errors.privacy = ['The selected privacy is invalid.'];
+    }
+    const lead = type === 'lead' ? leadOf(app, textField(body, 'commentable_id')) : undefined;
+    if (!errors.commentable_id && type === 'lead' && !lead) {
+      errors.commentable_id = ['The selected commentable id is invalid.'];
+    }
+    if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+    const user = signedIn(request);
+    const comment = {
+      id: nextId(app, (lead) => lead.comments),
+      comment: textField(body, 'comment')!,
+      commenter_id: user.id,
+      created_at: nowText(),
+      privacy: privacy!,
+    };
+    lead?.comments.unshift(comment);
+    return reply.code(201).send({
+      data: {
+        id: comment.id,
+        comment: comment.comment,
+        commentable_id: textField(body, 'commentable_id'),
+        commenter_id: String(user.id),
+        commenter_type: 'App\\Models\\User',
+        created_at: comment.created_at,
+        commenter: leadAgentJson(user, originOf(request)),
+      },
+    });
+  });
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/comments/:id',
+    { preHandler: guard('destroy-comment') },
+    async (request, reply) => {
+      const id = request.params.id;
+      const lead = /^\d+$/.test(id)
+        ? app.sandbox.data.leads.find((l) => l.comments.some((c) => c.id === Number(id)))
+        : undefined;
+      const index = lead?.comments.findIndex((c) => c.id === Number(id)) ?? -1;
+      if (!lead || index < 0) return sendMessage(reply, 404, 'Comment not found.');
+      if (lead.comments[index]!.commenter_id !== signedIn(request).id) {
+        return sendMessage(reply, 403, NO_PERMISSION);
+      }
+      lead.comments.splice(index, 1);
+      return { data: true };
+    },
+  );
+}

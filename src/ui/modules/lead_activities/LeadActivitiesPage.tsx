@@ -1,0 +1,163 @@
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
+import { GetLeadDetailsEvent } from '@/bloc/lead_details/leadDetailsEvents';
+import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
+import type { LeadActivity } from '@/data/model/lead/LeadActivity';
+import type { LeadModel } from '@/data/model/lead/LeadModel';
+import { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
+import { ADD_LEAD_ACTIVITY_BOX } from '@/data/sources/local/AddLeadActivityLocal';
+import { box, isBoxOpen } from '@/platform/record_store';
+import { GenericState } from '@/ui/common/GenericState';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc, useMaybeBloc, useNotifier } from '@/utils/bloc';
+import { SharedAssets } from '@/utils/constants/assets';
+
+import { LeadActivityCardComponent, LeadActivityOfflineComponent } from './activityCards';
+import { NewActivityFormCubit, showNewActivityDialog } from './NewActivityDialog';
+
+const NONE: readonly unknown[] = [];
+
+/** The queued activities, following every change of their box (none while it is closed). */
+function useQueuedActivities(): AddLeadActivityModel[] {
+  const values = useSyncExternalStore(
+    (onChange) =>
+      isBoxOpen(ADD_LEAD_ACTIVITY_BOX)
+        ? box(ADD_LEAD_ACTIVITY_BOX).listen(onChange)
+        : () => undefined,
+    () => (isBoxOpen(ADD_LEAD_ACTIVITY_BOX) ? box(ADD_LEAD_ACTIVITY_BOX).values() : NONE),
+  );
+  return useMemo(
+    () =>
+      values.filter(
+        (value): value is AddLeadActivityModel => value instanceof AddLeadActivityModel,
+      ),
+    [values],
+  );
+}
+
+/** The activities a lead shows: the reloaded lead's, newest last, else those it was opened with. */
+export function shownActivities(
+  reloaded: LeadModel | undefined,
+  given: readonly LeadActivity[] | undefined,
+): readonly LeadActivity[] {
+  if (reloaded === undefined) return given ?? [];
+  return [...(reloaded.leadActivities ?? [])].reverse();
+}
+
+function Rule({ label, testID }: { label: string; testID: string }) {
+  const colors = useAppThemeColors();
+  return (
+    <View style={styles.rule}>
+      <View style={[styles.line, { backgroundColor: colors.primaryDark }]} />
+      <Text style={[styles.ruleText, { color: colors.primaryDark }]} testID={testID}>
+        {label}
+      </Text>
+      <View style={[styles.line, { backgroundColor: colors.primaryDark }]} />
+    </View>
+  );
+}
+
+/** A lead's Activities tab: its latest activities, those queued for it, and the add button. */
+export function LeadActivitiesPage({
+  leadId,
+  leadActivities,
+  leadName,
+}: {
+  leadId: number;
+  leadActivities: readonly LeadActivity[] | undefined;
+  leadName: string | undefined;
+}) {
+  const refresh = useNotifier(useBloc(RefreshListProvider));
+  const details = useMaybeBloc(LeadDetailsBloc);
+  const stages = useMaybeBloc(LeadStagesBloc);
+  const connectivity = useMaybeBloc(ConnectivityBloc);
+  const [form] = useState(() => new NewActivityFormCubit());
+  useEffect(() => () => void form.close(), [form]);
+
+  const reloaded = refresh.data as LeadModel | undefined;
+  const activities = shownActivities(reloaded, leadActivities);
+  const queued = useQueuedActivities();
+  const offline = queued.filter((record) => record.leadId === String(leadId));
+  const reloadLead = () => void details?.add(new GetLeadDetailsEvent(leadId));
+
+  return (
+    <View style={styles.page} testID="lead-activities">
+      <ScrollView contentContainerStyle={styles.content}>
+        {offline.length > 0 ? (
+          <>
+            <Rule
+              label={`${offline.length} Offline LeadActivities`}
+              testID="lead-activities-offline-label"
+            />
+            {offline.map((record, index) => (
+              <LeadActivityOfflineComponent key={index} record={record} index={index} />
+            ))}
+          </>
+        ) : null}
+        {offline.length > 0 && activities.length > 0 ? (
+          <Rule
+            label={`${activities.length} Existed LeadActivities`}
+            testID="lead-activities-existed-label"
+          />
+        ) : null}
+        {activities.slice(0, 6).map((activity, index) => (
+          <LeadActivityCardComponent
+            key={`${activity.id ?? ''}-${index}`}
+            activity={activity}
+            leadName={leadName}
+            leadId={leadId}
+            index={index}
+            activities={activities}
+            onChanged={reloadLead}
+          />
+        ))}
+        {activities.length === 0 && offline.length === 0 ? (
+          <GenericState
+            testID="lead-activities-empty"
+            svgPath={SharedAssets.emptyVector}
+            imageSize={60}
+            title="no_data"
+            hideButton
+          />
+        ) : null}
+      </ScrollView>
+      <Pressable
+        testID="add_activity"
+        accessibilityRole="button"
+        accessibilityLabel="Add activity"
+        style={styles.fab}
+        onPress={() => {
+          if (stages && connectivity)
+            showNewActivityDialog({ form, stages, connectivity, details }, leadId);
+        }}
+      >
+        <MaterialIcons name="add" size={28} color={AppColors.unifiedWhiteColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 96 },
+  rule: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth },
+  ruleText: { marginHorizontal: 8 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primaryColor,
+  },
+});

@@ -1,0 +1,150 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import type { LeadActivity } from '@/data/model/lead/LeadActivity';
+import type { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
+import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useMaybeBloc } from '@/utils/bloc';
+import { pushNamed } from '@/utils/navigation/navigation';
+import { Utils } from '@/utils/Utils';
+
+import { openActivityStatusDialog } from './ActivityStatusDialog';
+
+export const ALL_ACTIVITIES_ROUTE = '/leadAllActivitiesPage';
+export const CONNECT_FIRST_TEXT = 'Please connect to the internet first.';
+
+const typeText = (type: string | undefined) =>
+  type ? type.charAt(0).toUpperCase() + type.slice(1) : '';
+
+export interface LeadActivityCardProps {
+  activity: LeadActivity;
+  leadName: string | undefined;
+  leadId: number;
+  index: number;
+  activities: readonly LeadActivity[];
+  /** After a status change: the lead is loaded again. */
+  onChanged: () => void;
+}
+
+/** One activity of the lead; the sixth place is the "Load More" button. */
+export function LeadActivityCardComponent({
+  activity,
+  leadName,
+  leadId,
+  index,
+  activities,
+  onChanged,
+}: LeadActivityCardProps) {
+  const colors = useAppThemeColors();
+  const connectivity = useMaybeBloc(ConnectivityBloc);
+  const switchStatus = useMaybeBloc(SwitchStatusProvider);
+  if (index === 5) {
+    return (
+      <View style={styles.more}>
+        <CustomRaisedButton
+          testID="lead-activities-load-more"
+          isLoading={false}
+          title="Load More"
+          buttonColor={AppColors.primaryColor}
+          onPressed={() => void pushNamed(ALL_ACTIVITIES_ROUTE, [leadId, activities, leadName])}
+        />
+      </View>
+    );
+  }
+  const done = activity.status !== 'pending';
+  const changeStatus = () => {
+    const result = connectivity?.connectivityResult;
+    if (!switchStatus || result === undefined || result === 'none') {
+      Utils.showToast(CONNECT_FIRST_TEXT);
+      return;
+    }
+    openActivityStatusDialog({ id: activity.id, status: activity.status, switchStatus, onChanged });
+  };
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.card }]}
+      testID={`lead-activity-card-${index}`}
+    >
+      <Pressable
+        testID={`lead-activity-card-${index}-check`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: done }}
+        onPress={changeStatus}
+      >
+        <MaterialIcons
+          name={done ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={done ? AppColors.shingGreen : colors.primaryDark}
+        />
+      </Pressable>
+      <View style={styles.body}>
+        <Text
+          style={[styles.type, { color: colors.primaryDark }]}
+          testID={`lead-activity-card-${index}-type`}
+        >
+          {typeText(activity.type)}
+        </Text>
+        <Text style={{ color: colors.primaryDark }} testID={`lead-activity-card-${index}-feedback`}>
+          {activity.feedback ?? ''}
+        </Text>
+        <Text style={[styles.date, { color: colors.primaryDark }]}>
+          {[activity.startActivityDate, activity.activityDate].filter(Boolean).join(' → ')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A queued activity of the lead, with the button that replays the queue. */
+export function LeadActivityOfflineComponent({
+  record,
+  index,
+}: {
+  record: AddLeadActivityModel;
+  index: number;
+}) {
+  const colors = useAppThemeColors();
+  const connectivity = useMaybeBloc(ConnectivityBloc);
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.card }]}
+      testID={`lead-activity-offline-${index}`}
+    >
+      <MaterialIcons name="cloud-off" size={24} color={colors.primaryDark} />
+      <View style={styles.body}>
+        <Text style={[styles.type, { color: colors.primaryDark }]}>{typeText(record.type)}</Text>
+        <Text style={{ color: colors.primaryDark }}>{record.feedback ?? ''}</Text>
+        <Text style={[styles.date, { color: colors.primaryDark }]}>
+          {[record.startActivityDate, record.activityDate].filter(Boolean).join(' → ')}
+        </Text>
+      </View>
+      <CustomRaisedButton
+        testID={`lead-activity-offline-${index}-sync`}
+        isLoading={connectivity?.syncingAddLeadActivity ?? false}
+        title="Sync"
+        buttonColor={AppColors.primaryColor}
+        onPressed={() => void connectivity?.syncAddLeadActivity()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    padding: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+  },
+  body: { flex: 1, marginHorizontal: 10 },
+  type: { fontWeight: '700' },
+  date: { fontSize: 12, marginTop: 4 },
+  more: { marginHorizontal: 16, marginVertical: 8 },
+});
