@@ -73,6 +73,10 @@ const LeadsFilterPage = lazyPage(
   'LeadsFilterPage',
 );
 const TCRsPage = lazyPage(() => import('./navigation/homeShell'), 'TCRsPage');
+const TcrFilterPage = lazyPage(
+  () => import('@/ui/modules/tcr/filter/TcrFilterPage'),
+  'TcrFilterPage',
+);
 const LeadsOfflineListPage = lazyPage(
   () => import('./navigation/homeShell'),
   'LeadsOfflineListPage',
@@ -283,6 +287,12 @@ export const ROUTES: readonly RouteRow[] = [
   },
   // Any argument (a push message's deal ids) is ignored.
   { name: '/tcrPage', kind: 'standard', argument: 'single', build: () => <TCRsPage /> },
+  {
+    name: '/tcrFiltersPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) => <TcrFilterPage argument={argument} />,
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
