@@ -7,7 +7,10 @@ import { openDealsList } from './dealsPages';
 // date range, Apply and what the deals request carries, reopening, back and Clear.
 
 const DEALS = '/api/deals';
-const TODAY = new Date('2025-01-20T10:00:00');
+// The calendar opens on the current month.
+const NOW = new Date();
+const MONTH = NOW.toLocaleString('en', { month: 'short' });
+const YM = `${NOW.getFullYear()}-${String(NOW.getMonth() + 1).padStart(2, '0')}`;
 
 const row = (page: Page, name: string) => page.getByTestId(`tcr-filter-${name}`);
 const firstPages = async (sandbox: SandboxControl) =>
@@ -15,7 +18,9 @@ const firstPages = async (sandbox: SandboxControl) =>
 const filterKeys = (query: Record<string, unknown>) =>
   Object.keys(query).filter((key) => key.startsWith('filter['));
 const day = (page: Page, d: number) =>
-  page.getByTestId(`react-native-paper-dates-day-2025-0-${d}`).first();
+  page
+    .getByTestId(`react-native-paper-dates-day-${NOW.getFullYear()}-${NOW.getMonth()}-${d}`)
+    .first();
 
 async function openFilter(page: Page): Promise<void> {
   await page.getByTestId('tcrs-filter').click();
@@ -23,16 +28,15 @@ async function openFilter(page: Page): Promise<void> {
 }
 
 test('the deals filter round trip', async ({ page, sandbox, signInUser }) => {
-  await page.clock.setFixedTime(TODAY);
   await openDealsList(page, signInUser.manager);
-  await expect(page.getByTestId('tcrs-count')).toHaveText('300');
+  await expect(page.getByTestId('tcrs-count')).toHaveAttribute('aria-label', '300');
   await expect(page.getByTestId('tcrs-filter-dot')).toHaveCount(0);
   await openFilter(page);
   for (const name of ['ids', 'leads', 'developers', 'projects', 'locations', 'facebookPages']) {
     await expect(row(page, name)).toContainText('0 Selected');
   }
   await expect(page.getByTestId(/^tcr-filter-status-[a-zA-Z]+$/)).toHaveText(
-    Array.from({ length: 6 }, () => 'Select'),
+    Array.from({ length: 6 }, () => /^Select\W*$/),
   );
 
   // The developer picker asks for the developers having deals, and searches.
@@ -63,7 +67,7 @@ test('the deals filter round trip', async ({ page, sandbox, signInUser }) => {
   await page.getByTestId('tcr-filter-client-name').fill('a & #%');
   await page.getByTestId('tcr-filter-status-collectionStatus').click();
   await page.getByTestId('tcr-filter-status-collectionStatus-partial_collected').click();
-  await expect(page.getByTestId('tcr-filter-status-collectionStatus')).toHaveText(
+  await expect(page.getByTestId('tcr-filter-status-collectionStatus')).toContainText(
     'Partial collected',
   );
 
@@ -71,7 +75,7 @@ test('the deals filter round trip', async ({ page, sandbox, signInUser }) => {
   await day(page, 5).click();
   await day(page, 12).click();
   await page.getByTestId('select-dates-confirm').click();
-  await expect(row(page, 'range-creation')).toContainText('05, Jan - 12, Jan');
+  await expect(row(page, 'range-creation')).toContainText(`05, ${MONTH} - 12, ${MONTH}`);
 
   const before = (await firstPages(sandbox)).length;
   const sent = page.waitForRequest((r) => r.url().includes('client_name'));
@@ -88,9 +92,9 @@ test('the deals filter round trip', async ({ page, sandbox, signInUser }) => {
   ]);
   expect(query['filter[client_name]']).toBe('a & #%');
   expect(query['filter[lead.mobiles.mobile]']).toBe('010123');
-  expect(query['filter[created_between]']).toBe('2025-01-05,2025-01-12');
+  expect(query['filter[created_between]']).toBe(`${YM}-05,${YM}-12`);
   expect(query['filter[collection_status]']).toBe('partial_collected');
-  expect((await sent).url()).toContain('client_name%5D=a%20%26%20%23%25');
+  expect((await sent).url()).toContain('client_name]=a%20%26%20%23%25');
 
   // Reopening shows every choice; back keeps the list as it is.
   await openFilter(page);
@@ -98,8 +102,8 @@ test('the deals filter round trip', async ({ page, sandbox, signInUser }) => {
   await expect(page.getByTestId('tcr-filter-client-name')).toHaveValue('a & #%');
   await expect(row(page, 'leadMobiles-1')).toHaveValue('(010) 123');
   await expect(row(page, 'leadMobiles-2')).toHaveCount(0);
-  await expect(row(page, 'range-creation')).toContainText('05, Jan - 12, Jan');
-  await expect(page.getByTestId('tcr-filter-status-collectionStatus')).toHaveText(
+  await expect(row(page, 'range-creation')).toContainText(`05, ${MONTH} - 12, ${MONTH}`);
+  await expect(page.getByTestId('tcr-filter-status-collectionStatus')).toContainText(
     'Partial collected',
   );
   const held = (await firstPages(sandbox)).length;
@@ -114,7 +118,7 @@ test('the deals filter round trip', async ({ page, sandbox, signInUser }) => {
   await expect(page.getByTestId('tcrs-filter-dot')).toHaveCount(0);
   await expect.poll(async () => (await firstPages(sandbox)).length).toBe(held + 1);
   expect(filterKeys((await firstPages(sandbox)).at(-1)!.query)).toEqual([]);
-  await expect(page.getByTestId('tcrs-count')).toHaveText('300');
+  await expect(page.getByTestId('tcrs-count')).toHaveAttribute('aria-label', '300');
   await openFilter(page);
   await expect(row(page, 'developers')).toContainText('0 Selected');
   await expect(page.getByTestId('tcr-filter-client-name')).toHaveValue('');

@@ -291,7 +291,7 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/tcrFiltersPage',
     kind: 'standard',
     argument: 'single',
-    build: (argument) => <TcrFilterPage argument={argument} />,
+    build: (argument) => withRouteProviders([ownOverlay], <TcrFilterPage argument={argument} />),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
