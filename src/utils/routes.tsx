@@ -73,6 +73,10 @@ const LeadsFilterPage = lazyPage(
   'LeadsFilterPage',
 );
 const TCRsPage = lazyPage(() => import('./navigation/homeShell'), 'TCRsPage');
+const ProjectDetailsPage = lazyPage(
+  () => import('@/ui/modules/projects/ProjectDetailsPage'),
+  'ProjectDetailsPage',
+);
 const TcrFilterPage = lazyPage(
   () => import('@/ui/modules/tcr/filter/TcrFilterPage'),
   'TcrFilterPage',
@@ -292,6 +296,16 @@ export const ROUTES: readonly RouteRow[] = [
     kind: 'standard',
     argument: 'single',
     build: (argument) => withRouteProviders([ownOverlay], <TcrFilterPage argument={argument} />),
+  },
+  {
+    name: '/projectDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <ProjectDetailsPage argument={argument as readonly unknown[]} />,
+      ),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

@@ -176,4 +176,13 @@ describe('the deals filter on the sandbox', () => {
     expect(accounts.map((row) => typeof row.facebook_id)).toEqual(['string', 'string']);
     expect((await get('/api/locations?filter[filterByName]=a')).status).toBe(200);
   });
+
+  it('shows one project under show-project only', async () => {
+    const include = 'include=facilitables,facilitables.model,medias,developer,location,cils,logo';
+    const shown = await get(`/api/projects/1?${include}`);
+    expect(shown.status).toBe(200);
+    expect(shown.body.data).toMatchObject({ id: 1, developer: { id: expect.any(Number) } });
+    expect((await get(`/api/projects/1?${include}`, 'viewer')).status).toBe(403);
+    expect((await get('/api/projects/999')).status).toBe(404);
+  });
 });

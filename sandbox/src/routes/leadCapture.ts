@@ -43,6 +43,7 @@ const PROJECT_INCLUDES = new Set([
 ]);
 
 const DEVELOPER_INCLUDES = new Set(['projects', 'projects.location']);
+const PROJECT_SHOW_INCLUDES = new Set([...PROJECT_INCLUDES, 'medias']);
 
 /** The names in `include=a,b`; an unknown one is refused as the CRM refuses it. */
 export function includesOf(query: Query, allowed: Set<string>): Set<string> | string {
@@ -270,6 +271,16 @@ export function leadCaptureRoutes(app: FastifyInstance): void {
       data: page.data.map((project) => projectJson(project, includes, data().developers)),
       meta: page.meta,
     };
+  });
+
+  // One project, for users allowed to see it.
+  app.get('/api/projects/:id', { preHandler: guard('show-project') }, async (request, reply) => {
+    const includes = includesOf(request.query as Query, PROJECT_SHOW_INCLUDES);
+    if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+    const id = Number((request.params as { id: string }).id);
+    const project = data().projects.find((p) => p.id === id);
+    if (!project) return sendMessage(reply, 404, 'No query results for model [Project].');
+    return { data: projectJson(project, includes, data().developers) };
   });
 
   // A developer with its projects (and their locations) when asked.

@@ -9,6 +9,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { box } from '@/platform/record_store';
 import { APICaller, GetResponse, isSocketFailure } from '@/utils/api';
 import { useBloc } from '@/utils/bloc';
+import { pushNamed } from '@/utils/navigation/navigation';
 import { buildQuery } from '@/utils/query';
 
 import { DropDownItemModel, SelectionModalAPIResModel } from './DropDownItemModel';
@@ -113,6 +114,9 @@ export function PickerDemoPage() {
         <Text testID="picker-demo-result" style={[styles.line, { color: colors.primaryDark }]}>
           {result}
         </Text>
+        {button('picker-demo-project-details', 'Project 1 by its id', () => {
+          void pushNamed('/projectDetailsPage', [null, 1]);
+        })}
       </ScrollView>
     </SafeAreaView>
   );
