@@ -73,6 +73,10 @@ const LeadsFilterPage = lazyPage(
   'LeadsFilterPage',
 );
 const TCRsPage = lazyPage(() => import('./navigation/homeShell'), 'TCRsPage');
+const DeveloperProjectsPage = lazyPage(
+  () => import('./navigation/homeShell'),
+  'DeveloperProjectsPage',
+);
 const ProjectDetailsPage = lazyPage(
   () => import('@/ui/modules/projects/ProjectDetailsPage'),
   'ProjectDetailsPage',
@@ -306,6 +310,13 @@ export const ROUTES: readonly RouteRow[] = [
         [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
         <ProjectDetailsPage argument={argument as readonly unknown[]} />,
       ),
+  },
+  {
+    name: '/developerProjectsPage',
+    kind: 'standard',
+    argument: 'single',
+    // The page tells a developer from anything else.
+    build: (argument) => <DeveloperProjectsPage argument={argument} />,
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

@@ -15,3 +15,4 @@ export { CilAddPage } from '@/ui/modules/cils/CilAddPage';
 export { FlashList } from '@shopify/flash-list';
 export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';
 export { TCRsPage } from '@/ui/modules/tcr/TCRsPage';
+export { DeveloperProjectsPage } from '@/ui/modules/projects/DeveloperProjectsPage';

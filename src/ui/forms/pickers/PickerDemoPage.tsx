@@ -8,6 +8,7 @@ import { SMType } from '@/bloc/selection_modal/SMType';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { box } from '@/platform/record_store';
 import { APICaller, GetResponse, isSocketFailure } from '@/utils/api';
+import { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { useBloc } from '@/utils/bloc';
 import { pushNamed } from '@/utils/navigation/navigation';
 import { buildQuery } from '@/utils/query';
@@ -116,6 +117,9 @@ export function PickerDemoPage() {
         </Text>
         {button('picker-demo-project-details', 'Project 1 by its id', () => {
           void pushNamed('/projectDetailsPage', [null, 1]);
+        })}
+        {button('picker-demo-developer-projects', 'Developer 1 projects', () => {
+          void pushNamed('/developerProjectsPage', DeveloperModel.fromJson({ id: 1 }));
         })}
       </ScrollView>
     </SafeAreaView>
