@@ -77,6 +77,10 @@ const DeveloperProjectsPage = lazyPage(
   () => import('./navigation/homeShell'),
   'DeveloperProjectsPage',
 );
+const DevelopersFilterPage = lazyPage(
+  () => import('@/ui/modules/developers/DevelopersFilterPage'),
+  'DevelopersFilterPage',
+);
 const ProjectDetailsPage = lazyPage(
   () => import('@/ui/modules/projects/ProjectDetailsPage'),
   'ProjectDetailsPage',
@@ -317,6 +321,13 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'single',
     // The page tells a developer from anything else.
     build: (argument) => <DeveloperProjectsPage argument={argument} />,
+  },
+  {
+    name: '/developerFiltersPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <DevelopersFilterPage argument={argument} />),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

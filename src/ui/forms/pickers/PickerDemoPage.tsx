@@ -121,6 +121,11 @@ export function PickerDemoPage() {
         {button('picker-demo-developer-projects', 'Developer 1 projects', () => {
           void pushNamed('/developerProjectsPage', DeveloperModel.fromJson({ id: 1 }));
         })}
+        {button('picker-demo-developers-filter', 'Developers filter', () => {
+          void pushNamed('/developerFiltersPage').then((answer) =>
+            setResult(JSON.stringify(Array.isArray(answer) ? (answer[0] ?? []) : null)),
+          );
+        })}
       </ScrollView>
     </SafeAreaView>
   );
