@@ -74,6 +74,22 @@ const LeadsFilterPage = lazyPage(
   'LeadsFilterPage',
 );
 const TCRsPage = lazyPage(() => import('./navigation/homeShell'), 'TCRsPage');
+const DeveloperProjectsPage = lazyPage(
+  () => import('./navigation/homeShell'),
+  'DeveloperProjectsPage',
+);
+const DevelopersFilterPage = lazyPage(
+  () => import('@/ui/modules/developers/DevelopersFilterPage'),
+  'DevelopersFilterPage',
+);
+const ProjectDetailsPage = lazyPage(
+  () => import('@/ui/modules/projects/ProjectDetailsPage'),
+  'ProjectDetailsPage',
+);
+const TcrFilterPage = lazyPage(
+  () => import('@/ui/modules/tcr/filter/TcrFilterPage'),
+  'TcrFilterPage',
+);
 const LeadsOfflineListPage = lazyPage(
   () => import('./navigation/homeShell'),
   'LeadsOfflineListPage',
@@ -300,6 +316,36 @@ export const ROUTES: readonly RouteRow[] = [
     build: (argument) => <TcrAddPageNew lead={firstLead(argument)} />,
   },
   rowWithoutArgument('/tcrOfflineListPage', TcrOfflineListPage),
+  {
+    name: '/tcrFiltersPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) => withRouteProviders([ownOverlay], <TcrFilterPage argument={argument} />),
+  },
+  {
+    name: '/projectDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <ProjectDetailsPage argument={argument as readonly unknown[]} />,
+      ),
+  },
+  {
+    name: '/developerProjectsPage',
+    kind: 'standard',
+    argument: 'single',
+    // The page tells a developer from anything else.
+    build: (argument) => <DeveloperProjectsPage argument={argument} />,
+  },
+  {
+    name: '/developerFiltersPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <DevelopersFilterPage argument={argument} />),
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [

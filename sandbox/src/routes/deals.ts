@@ -45,18 +45,65 @@ const between =
     );
   };
 
-const FILTERS: Record<string, FilterRule<SeedDeal>> = {
-  id: match.oneOf((deal) => deal.id),
-  status: match.oneOf((deal) => deal.status),
-  lead_id: match.oneOf((deal) => deal.lead_id),
-  client_name: match.contains((deal) => deal.client_name),
-  'project.id': match.oneOf((deal) => deal.project_id),
-  unit_type_id: match.oneOf((deal) => deal.unit_type_id),
-  'franchise.id': match.oneOf((deal) => deal.franchise_id),
-  unit_number: match.contains((deal) => deal.unit_number),
-  transaction_date_between: between((deal) => deal.transaction_date),
-  created_between: between((deal) => deal.created_at),
-};
+/** The deals list's filters; rules that need the lead or project read them from the state. */
+function dealFilters(state: SandboxState): Record<string, FilterRule<SeedDeal>> {
+  const lead = (deal: SeedDeal) => state.data.leads.find((l) => l.id === deal.lead_id);
+  const project = (deal: SeedDeal) =>
+    state.data.leadCapture.projects.find((p) => p.id === deal.project_id);
+  const ofLead = (pick: (l: SeedListLead) => number | null) =>
+    match.oneOf<SeedDeal>((deal) => {
+      const found = lead(deal);
+      return found ? pick(found) : null;
+    });
+  // No deal of the seed holds these, so naming any of them keeps none.
+  const none: FilterRule<SeedDeal> = () => false;
+  const approval = (index: 0 | 1 | 2) => match.oneOf<SeedDeal>((deal) => deal.approvals[index]);
+  return {
+    id: match.oneOf((deal) => deal.id),
+    status: match.oneOf((deal) => deal.status),
+    lead_id: match.oneOf((deal) => deal.lead_id),
+    client_name: match.contains((deal) => deal.client_name),
+    'mobiles.mobile': match.contains((deal) => deal.client_mobile),
+    'lead.mobiles.mobile': (deal, values) =>
+      (lead(deal)?.mobiles ?? []).some((mobile) => values.some((v) => mobile.includes(v))),
+    'lead.source.id': ofLead((l) => l.source_id),
+    'lead.channel.id': ofLead((l) => l.channel_id),
+    'lead.campaign.id': ofLead((l) => l.campaign_id),
+    'lead.facebookLead.facebook_page_id': none,
+    'lead.facebookLead.facebook_ad_id': none,
+    creator_id: match.oneOf((deal) => deal.agent_id),
+    'percentages.ownedByAgent': match.oneOf((deal) => deal.agent_id),
+    'percentages.ownedByFranchise': match.oneOf((deal) => deal.franchise_id),
+    'percentages.ownedByTeamLeader': none,
+    'percentages.ownedByManger': none,
+    'percentages.ownedBySalesDirector': none,
+    'percentages.ownedByTeleSales': none,
+    'percentages.ownedByBroker': none,
+    'project.id': match.oneOf((deal) => deal.project_id),
+    developer_id: match.oneOf((deal) => project(deal)?.developer_id ?? null),
+    location_id: match.oneOf((deal) => project(deal)?.location.id ?? null),
+    unit_type_id: match.oneOf((deal) => deal.unit_type_id),
+    'franchise.id': match.oneOf((deal) => deal.franchise_id),
+    unit_number: match.contains((deal) => deal.unit_number),
+    transaction_date_between: between((deal) => deal.transaction_date),
+    created_between: between((deal) => deal.created_at),
+    contract_date_between: between((deal) => deal.contract_date),
+    reservation_date_between: between((deal) => deal.reservation_date),
+    cancellation_date_between: between((deal) => deal.cancellation_date),
+    franchise_owner_approval: approval(0),
+    sales_operation_approval: approval(1),
+    collection_approval: approval(2),
+    collection_status: match.oneOf((deal) =>
+      deal.invoices === 0 ? 'no_invoices' : 'partial_collected',
+    ),
+    has_invoices: match.oneOf((deal) => (deal.invoices > 0 ? '1' : '0')),
+    unit_price_between: (deal, [from, to]) => {
+      const price = typeof deal.unit_price === 'number' ? deal.unit_price : Number(deal.unit_price);
+      return price >= Number(from) && price <= Number(to);
+    },
+    duplicatedConflictedUnit: none,
+  };
+}
 
 const userJson = leadAgentJson;
 
@@ -350,7 +397,7 @@ function lookupRoute<T extends SeedIdName>(
 function dealsPage(app: FastifyInstance, query: Query, origin: string, reply: FastifyReply) {
   const includes = includesOf(query, INCLUDES);
   if (typeof includes === 'string') return sendMessage(reply, 400, includes);
-  const rows = applyFilters(app.sandbox.data.deals.deals, query, FILTERS);
+  const rows = applyFilters(app.sandbox.data.deals.deals, query, dealFilters(app.sandbox));
   const page = paginate(rows, query);
   const totalUnitPrice = rows.reduce(
     (sum, deal) => sum + (typeof deal.unit_price === 'number' ? deal.unit_price : 0),
@@ -375,6 +422,18 @@ export function dealRoutes(app: FastifyInstance): void {
   lookupRoute(app, '/api/unit_types', () => data().unitTypes);
   lookupRoute(app, '/api/finishing-types', () => data().finishingTypes);
   lookupRoute(app, '/api/brokers', () => data().brokers);
+  lookupRoute(
+    app,
+    '/api/index-facebook-pages',
+    () => data().facebookPages,
+    (page) => ({
+      ...page,
+      parent_id: null,
+      parent: null,
+      children: [],
+    }),
+  );
+  lookupRoute(app, '/api/facebook/ad-accounts', () => data().facebookAdAccounts);
   lookupRoute(
     app,
     '/api/owners',

@@ -43,6 +43,7 @@ const PROJECT_INCLUDES = new Set([
 ]);
 
 const DEVELOPER_INCLUDES = new Set(['projects', 'projects.location']);
+const PROJECT_SHOW_INCLUDES = new Set([...PROJECT_INCLUDES, 'medias']);
 
 /** The names in `include=a,b`; an unknown one is refused as the CRM refuses it. */
 export function includesOf(query: Query, allowed: Set<string>): Set<string> | string {
@@ -197,6 +198,24 @@ function createLead(app: FastifyInstance, body: Body, reply: FastifyReply, agent
 
 export function leadCaptureRoutes(app: FastifyInstance): void {
   const data = () => app.sandbox.data.leadCapture;
+  const dealProjectIds = () => new Set(app.sandbox.data.deals.deals.map((deal) => deal.project_id));
+  /** "hastcrs=1" keeps only the rows some deal names. */
+  function withDeals<T>(
+    rows: readonly T[],
+    query: Query,
+    ids: (row: T) => number | readonly number[],
+  ): readonly T[] {
+    if (queryValue(query, 'hastcrs') !== '1') return rows;
+    const named = dealProjectIds();
+    return rows.filter((row) => {
+      const own = ids(row);
+      return (typeof own === 'number' ? [own] : own).some((id) => named.has(id));
+    });
+  }
+  const dealDeveloperIds = (developer: SeedDeveloper) =>
+    data()
+      .projects.filter((project) => project.developer_id === developer.id)
+      .map((project) => project.id);
   listRoute<SeedLeadStage>(app, '/api/lead_stages', () => data().leadStages);
   listRoute<SeedLeadSource>(app, '/api/lead_sources', () => data().leadSources);
   listRoute<SeedCampaign>(app, '/api/campaigns', () => data().campaigns, true);
@@ -238,11 +257,15 @@ export function leadCaptureRoutes(app: FastifyInstance): void {
     const query = request.query as Query;
     const includes = includesOf(query, PROJECT_INCLUDES);
     if (typeof includes === 'string') return sendMessage(reply, 400, includes);
-    const rows = applyFilters(data().projects, query, {
-      id: byId<SeedProject>(),
-      name: byName<SeedProject>(),
-      'developer.id': match.oneOf<SeedProject>((project) => project.developer_id),
-    });
+    const rows = applyFilters(
+      withDeals(data().projects, query, (p) => p.id),
+      query,
+      {
+        id: byId<SeedProject>(),
+        name: byName<SeedProject>(),
+        'developer.id': match.oneOf<SeedProject>((project) => project.developer_id),
+      },
+    );
     const page = paginate(rows, query);
     return {
       data: page.data.map((project) => projectJson(project, includes, data().developers)),
@@ -250,12 +273,22 @@ export function leadCaptureRoutes(app: FastifyInstance): void {
     };
   });
 
+  // One project, for users allowed to see it.
+  app.get('/api/projects/:id', { preHandler: guard('show-project') }, async (request, reply) => {
+    const includes = includesOf(request.query as Query, PROJECT_SHOW_INCLUDES);
+    if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+    const id = Number((request.params as { id: string }).id);
+    const project = data().projects.find((p) => p.id === id);
+    if (!project) return sendMessage(reply, 404, 'No query results for model [Project].');
+    return { data: projectJson(project, includes, data().developers) };
+  });
+
   // A developer with its projects (and their locations) when asked.
   app.get('/api/developers', { preHandler: guard() }, async (request, reply) => {
     const query = request.query as Query;
     const includes = includesOf(query, DEVELOPER_INCLUDES);
     if (typeof includes === 'string') return sendMessage(reply, 400, includes);
-    const rows = applyFilters(data().developers, query, {
+    const rows = applyFilters(withDeals(data().developers, query, dealDeveloperIds), query, {
       id: byId<SeedDeveloper>(),
       name: byName<SeedDeveloper>(),
       status: match.oneOf<SeedDeveloper>((developer) => developer.status),

@@ -17,6 +17,7 @@ const DEPARTMENT_FILTERS = {
 const LOCATION_FILTERS = {
   id: match.oneOf<SeedLocation>((l) => l.id),
   name: match.contains<SeedLocation>((l) => l.name),
+  filterByName: match.contains<SeedLocation>((l) => l.name),
   status: match.oneOf<SeedLocation>((l) => l.status),
   type: match.oneOf<SeedLocation>((l) => l.type),
 };

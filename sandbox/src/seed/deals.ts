@@ -12,6 +12,18 @@ export interface SeedIdName {
   name: string;
 }
 
+/** A Facebook page leads come through; the CRM names it by its Facebook page id. */
+export interface SeedFacebookPage extends SeedIdName {
+  page_id: string;
+  color: string;
+  status: string;
+}
+
+export interface SeedFacebookAdAccount extends SeedIdName {
+  facebook_id: string;
+  agent_id: number | null;
+}
+
 export interface SeedBroker extends SeedIdName {
   email: string;
   mobile: string;
@@ -84,6 +96,8 @@ export interface DealsSeed {
   brokers: SeedBroker[];
   owners: SeedOwner[];
   commissionTypes: SeedCommissionType[];
+  facebookPages: SeedFacebookPage[];
+  facebookAdAccounts: SeedFacebookAdAccount[];
 }
 
 const UNIT_TYPES = ['Apartment', 'Villa', 'Townhouse', 'Duplex', 'Studio', 'Penthouse'];
@@ -174,5 +188,18 @@ export function buildDealsSeed(
     brokers,
     owners,
     commissionTypes: ROLES.map((type, i) => ({ id: i + 1, type, amount: 1000 + i * 500 })),
+    facebookPages: ['Palm Views', 'Nile Homes', 'Bay Living'].map((name, i) => ({
+      id: i + 1,
+      name,
+      page_id: String(104200 + i),
+      color: '#3b5998',
+      status: 'active',
+    })),
+    facebookAdAccounts: ['Main ads', 'Launch ads'].map((name, i) => ({
+      id: i + 1,
+      name,
+      facebook_id: `act_${88000 + i}`,
+      agent_id: null,
+    })),
   };
 }

@@ -17,3 +17,4 @@ export { TcrOfflineListPage } from '@/ui/modules/tcr/add/TcrOfflineListPage';
 export { FlashList } from '@shopify/flash-list';
 export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';
 export { TCRsPage } from '@/ui/modules/tcr/TCRsPage';
+export { DeveloperProjectsPage } from '@/ui/modules/projects/DeveloperProjectsPage';

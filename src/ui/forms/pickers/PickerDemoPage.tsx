@@ -8,7 +8,9 @@ import { SMType } from '@/bloc/selection_modal/SMType';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { box } from '@/platform/record_store';
 import { APICaller, GetResponse, isSocketFailure } from '@/utils/api';
+import { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { useBloc } from '@/utils/bloc';
+import { pushNamed } from '@/utils/navigation/navigation';
 import { buildQuery } from '@/utils/query';
 
 import { DropDownItemModel, SelectionModalAPIResModel } from './DropDownItemModel';
@@ -113,6 +115,17 @@ export function PickerDemoPage() {
         <Text testID="picker-demo-result" style={[styles.line, { color: colors.primaryDark }]}>
           {result}
         </Text>
+        {button('picker-demo-project-details', 'Project 1 by its id', () => {
+          void pushNamed('/projectDetailsPage', [null, 1]);
+        })}
+        {button('picker-demo-developer-projects', 'Developer 1 projects', () => {
+          void pushNamed('/developerProjectsPage', DeveloperModel.fromJson({ id: 1 }));
+        })}
+        {button('picker-demo-developers-filter', 'Developers filter', () => {
+          void pushNamed('/developerFiltersPage').then((answer) =>
+            setResult(JSON.stringify(Array.isArray(answer) ? (answer[0] ?? []) : null)),
+          );
+        })}
       </ScrollView>
     </SafeAreaView>
   );

@@ -10,6 +10,8 @@ export interface PickerPageSource {
   searchKey: string;
   /** Reads one row; a row that cannot be read fails the page. */
   read: (row: Record<string, unknown>) => { id?: number; name?: string };
+  /** Keys sent on every page, between the page and the search ("hastcrs", 1). */
+  fixed?: readonly (readonly [string, string | number])[];
 }
 
 const NO_PAGE = 'The list could not be loaded';
@@ -24,6 +26,7 @@ export function pickerPageLoader(source: PickerPageSource) {
     const api = new APICaller();
     const query = buildQuery([
       ['page', page],
+      ...(source.fixed ?? []),
       [source.searchKey, search === '' ? undefined : search],
     ]);
     api.setUrl(`${source.path}?${query}`);

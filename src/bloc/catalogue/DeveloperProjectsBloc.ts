@@ -1,0 +1,115 @@
+import { isJsonMap } from '@/data/model/json';
+import type { DeveloperModel } from '@/data/model/project/DeveloperModel';
+import { ProjectModel } from '@/data/model/project/ProjectModel';
+import { ProjectsLocal } from '@/data/sources/local/leadLookupLocals';
+import { PROJECTS_PATH } from '@/data/sources/remote/catalogueServices';
+import { APICaller, GetResponse, isSocketFailure } from '@/utils/api';
+import { Bloc } from '@/utils/bloc';
+import { buildQuery } from '@/utils/query';
+
+export class GetDeveloperProjectsEvent {
+  constructor(
+    readonly isLoadMore: boolean,
+    readonly perPage = 10,
+    readonly lang = 'en',
+  ) {}
+}
+export type DeveloperProjectsEvent = GetDeveloperProjectsEvent;
+
+export class InitialDeveloperProjectsState {
+  readonly hasReachedMax = false;
+}
+export class LoadingDeveloperProjectsState {
+  constructor(
+    readonly isLoadMore: boolean,
+    readonly hasReachedMax: boolean,
+  ) {}
+}
+export class LoadedDeveloperProjectsState {
+  constructor(
+    readonly projects: readonly ProjectModel[] | undefined,
+    readonly isLoadMore: boolean,
+    readonly hasReachedMax: boolean,
+    readonly isOffline: boolean,
+  ) {}
+}
+export class ErrorDeveloperProjectsState {
+  constructor(
+    readonly message: string,
+    readonly isLoadMore: boolean,
+    readonly hasReachedMax: boolean,
+  ) {}
+}
+export type DeveloperProjectsState =
+  | InitialDeveloperProjectsState
+  | LoadingDeveloperProjectsState
+  | LoadedDeveloperProjectsState
+  | ErrorDeveloperProjectsState;
+
+/** The address of one page of a developer's projects, with the catalogue's include. */
+export function developerProjectsPath(developerId: number | undefined, page: number): string {
+  return `${PROJECTS_PATH}&${buildQuery([
+    ['page', page],
+    ['per_page', 10],
+    ['filter[developer.id]', developerId],
+  ])}`;
+}
+
+/** One developer's projects, ten a page; offline, that developer's stored projects. */
+export class DeveloperProjectsBloc extends Bloc<DeveloperProjectsEvent, DeveloperProjectsState> {
+  page = 1;
+  isFetching = false;
+  hasReachedMax = false;
+  /** No page has been answered yet: a next-page event then asks for page 1. */
+  private started = false;
+
+  constructor(
+    readonly developer: DeveloperModel | undefined,
+    private readonly local = new ProjectsLocal(),
+  ) {
+    super(new InitialDeveloperProjectsState());
+    this.on(GetDeveloperProjectsEvent, (event, emit) => this.load(event, emit));
+  }
+
+  private async load(
+    event: GetDeveloperProjectsEvent,
+    emit: (state: DeveloperProjectsState) => void,
+  ): Promise<void> {
+    const isLoadMore = event.isLoadMore && this.started;
+    if (!isLoadMore) {
+      this.page = 1;
+      this.hasReachedMax = false;
+    }
+    if (this.hasReachedMax || this.isFetching) return;
+    this.isFetching = true;
+    try {
+      emit(new LoadingDeveloperProjectsState(isLoadMore, this.hasReachedMax));
+      const api = new APICaller();
+      api.setUrl(developerProjectsPath(this.developer?.id, this.page));
+      const answer = await api.getData({ needAuthorization: true });
+      this.started = true;
+      if (isSocketFailure(answer)) {
+        const id = this.developer?.id;
+        const stored = this.local
+          .getFromLocal()
+          .filter((project) => id !== undefined && project.developer?.id === id);
+        this.hasReachedMax = true;
+        emit(new LoadedDeveloperProjectsState(stored, false, true, true));
+        return;
+      }
+      if (!(answer instanceof GetResponse)) throw new Error('The projects could not be loaded');
+      const body = answer.json<unknown>();
+      const rows = isJsonMap(body) ? body.data : undefined;
+      if (!Array.isArray(rows)) throw new TypeError('The answer holds no projects');
+      const projects = rows.map((row: unknown) => ProjectModel.fromJson(isJsonMap(row) ? row : {}));
+      this.page += 1;
+      if (projects.length < 10) this.hasReachedMax = true;
+      emit(new LoadedDeveloperProjectsState(projects, isLoadMore, this.hasReachedMax, false));
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      emit(new ErrorDeveloperProjectsState(message, isLoadMore, this.hasReachedMax));
+    } finally {
+      this.isFetching = false;
+    }
+  }
+}
