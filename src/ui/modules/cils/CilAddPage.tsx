@@ -19,9 +19,9 @@ import { SMType } from '@/bloc/selection_modal/SMType';
 import { openAddCilBox } from '@/data/sources/local/AddCilLocal';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
+import { ChoiceSelector, CreatePageHeader } from '@/ui/forms/CreatePageParts';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -95,45 +95,19 @@ export function CilAddPage() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-          <View style={[styles.headerCard, { backgroundColor: colors.card }]}>
-            <View style={styles.iconSpace} />
-            <Text style={[styles.title, { color: colors.primaryDark }]}>{'Create\nNew CIL'}</Text>
-            <Pressable
-              testID="cil-add-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => onWillPop('Do you want to close add CIL page?')}
-              style={[styles.close, { backgroundColor: colors.background }]}
-            >
-              <MaterialIcons name="close" size={22} color={colors.primaryDark} />
-            </Pressable>
-          </View>
+          <CreatePageHeader
+            title={'Create\nNew CIL'}
+            closeTestID="cil-add-close"
+            onClose={() => onWillPop('Do you want to close add CIL page?')}
+          />
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={[styles.label, { color: colors.primaryDark }]}>Selling Type</Text>
-            <View style={[styles.selector, { borderColor: colors.primaryDark }]}>
-              {CIL_STATUSES.map((status) => {
-                const chosen = status === form.status;
-                return (
-                  <Pressable
-                    key={status}
-                    testID={`cil-status-${status}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
-                    onPress={() => setForm((f) => ({ ...f, status }))}
-                    style={[styles.option, chosen && { backgroundColor: colors.primaryDark }]}
-                  >
-                    <Text
-                      style={[
-                        styles.optionText,
-                        { color: chosen ? colors.primary : colors.primaryDark },
-                      ]}
-                    >
-                      {status}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <ChoiceSelector
+              choices={CIL_STATUSES}
+              current={form.status}
+              onChoose={(status) => setForm((f) => ({ ...f, status }))}
+              testIDPrefix="cil-status"
+            />
             <SelectionModalBlocV
               testID="cil-picker-leads"
               title="Leads"
@@ -187,32 +161,6 @@ export function CilAddPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headerCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 16,
-    padding: 12,
-    borderRadius: 12,
-  },
-  iconSpace: { width: 36 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { fontSize: 16, fontWeight: '600', marginHorizontal: 20, marginTop: 8 },
-  selector: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    marginVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  option: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  optionText: { fontSize: 16, fontWeight: '500' },
   save: { alignItems: 'center', marginVertical: 24 },
 });

@@ -30,6 +30,7 @@ import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { showSelectDatesDialog } from '@/ui/forms/selectDatesDialog';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
+import { ChoiceSelector, CreatePageHeader } from '@/ui/forms/CreatePageParts';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import type { UploadFile } from '@/utils/api/multipart';
 import { useBloc } from '@/utils/bloc';
@@ -123,27 +124,12 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
     current: string,
     onChoose: (choice: string) => void,
   ) => (
-    <View style={[styles.selector, { borderColor: colors.primaryDark }]}>
-      {choices.map((choice) => {
-        const chosen = choice === current;
-        return (
-          <Pressable
-            key={choice}
-            testID={`tcr-add-${name}-${choice}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            onPress={() => onChoose(choice)}
-            style={[styles.option, chosen && { backgroundColor: colors.primaryDark }]}
-          >
-            <Text
-              style={[styles.optionText, { color: chosen ? colors.primary : colors.primaryDark }]}
-            >
-              {choice}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceSelector
+      choices={choices}
+      current={current}
+      onChoose={onChoose}
+      testIDPrefix={`tcr-add-${name}`}
+    />
   );
 
   const input = (
@@ -260,19 +246,11 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={[styles.headerCard, { backgroundColor: colors.card }]}>
-          <View style={styles.iconSpace} />
-          <Text style={[styles.title, { color: colors.primaryDark }]}>{'Create\nNew Deal'}</Text>
-          <Pressable
-            testID="tcr-add-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => onWillPop(CLOSE_QUESTION)}
-            style={[styles.close, { backgroundColor: colors.background }]}
-          >
-            <MaterialIcons name="close" size={22} color={colors.primaryDark} />
-          </Pressable>
-        </View>
+        <CreatePageHeader
+          title={'Create\nNew Deal'}
+          closeTestID="tcr-add-close"
+          onClose={() => onWillPop(CLOSE_QUESTION)}
+        />
         <ScrollView keyboardShouldPersistTaps="handled">
           {label('Selling Type')}
           {toggle('selling', SELLING_TYPES, form.sellingType, (choice) =>
@@ -579,34 +557,8 @@ const capitalised = (text: string) =>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headerCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 16,
-    padding: 12,
-    borderRadius: 12,
-  },
-  iconSpace: { width: 36 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { fontSize: 16, fontWeight: '600', marginHorizontal: 20, marginTop: 8 },
   hint: { color: TOAST_SUCCESS_COLOR },
-  selector: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    marginVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  option: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  optionText: { fontSize: 16, fontWeight: '500' },
   input: {
     marginHorizontal: 16,
     marginVertical: 6,
