@@ -82,6 +82,10 @@ const DevelopersFilterPage = lazyPage(
   () => import('@/ui/modules/developers/DevelopersFilterPage'),
   'DevelopersFilterPage',
 );
+const ProjectsFilterPage = lazyPage(
+  () => import('@/ui/modules/projects/filter/ProjectsFilterPage'),
+  'ProjectsFilterPage',
+);
 const ProjectDetailsPage = lazyPage(
   () => import('@/ui/modules/projects/ProjectDetailsPage'),
   'ProjectDetailsPage',
@@ -345,6 +349,13 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'single',
     build: (argument) =>
       withRouteProviders([ownOverlay], <DevelopersFilterPage argument={argument} />),
+  },
+  {
+    name: '/projectFiltersPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <ProjectsFilterPage argument={argument} />),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
