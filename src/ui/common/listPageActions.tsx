@@ -10,32 +10,44 @@ export function OfflineQueueIcon({
   queued,
   route,
   testID,
+  size = 24,
 }: {
   queued: number;
   /** The page that lists the queued records. */
   route: string;
   testID: string;
+  size?: number;
 }) {
   const colors = useAppThemeColors();
   if (queued === 0) return null;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => void pushNamed(route)}>
-      <MaterialIcons name="cloud-off" size={24} color={colors.primaryDark} />
+      <MaterialIcons name="cloud-off" size={size} color={colors.primaryDark} />
     </Pressable>
   );
 }
 
-/** The floating "+" of a list page. */
-export function AddRecordButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** The floating "+" of a list page; by default in the theme's text colours. */
+export function AddRecordButton({
+  onPress,
+  testID,
+  fill,
+  iconColor,
+}: {
+  onPress: () => void;
+  testID: string;
+  fill?: string;
+  iconColor?: string;
+}) {
   const colors = useAppThemeColors();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.fab, { backgroundColor: colors.primaryDark }]}
+      style={[styles.fab, { backgroundColor: fill ?? colors.primaryDark }]}
     >
-      <MaterialIcons name="add" size={28} color={colors.primary} />
+      <MaterialIcons name="add" size={28} color={iconColor ?? colors.primary} />
     </Pressable>
   );
 }
