@@ -8,6 +8,7 @@ import {
   type DealPagedEvent,
   DealPagedLoadedState,
   DealPagedLoadingState,
+  type DealPagedState,
 } from '@/bloc/tcr_claims/dealPagedList';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { GenericState } from '@/ui/common/GenericState';
@@ -117,11 +118,13 @@ export function DealPagedTab<T>({
         getItemType={(row) => (row === TRAILING ? 'trailing' : 'row')}
         renderItem={({ item, index }) =>
           item === TRAILING ? (
-            <PagedTrailingRow
-              testIDPrefix={testIDPrefix}
-              failed={state instanceof DealPagedErrorState}
-              onRetry={askForMore}
-            />
+            <TrailingRow state={state} onShown={onEndReached}>
+              <PagedTrailingRow
+                testIDPrefix={testIDPrefix}
+                failed={state instanceof DealPagedErrorState}
+                onRetry={askForMore}
+              />
+            </TrailingRow>
           ) : (
             renderRow(item, index, shown.length)
           )
@@ -129,6 +132,27 @@ export function DealPagedTab<T>({
       />
     </View>
   );
+}
+
+/**
+ * The trailing row asks for the next page whenever it is drawn after a loaded page, so a page
+ * that leaves the list's end in view is followed by the next one without a scroll.
+ */
+function TrailingRow({
+  state,
+  onShown,
+  children,
+}: {
+  state: DealPagedState;
+  onShown: () => void;
+  children: React.ReactNode;
+}) {
+  useEffect(() => {
+    if (state instanceof DealPagedLoadedState) onShown();
+    // Asked once per state: a new loaded page is a new state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return <>{children}</>;
 }
 
 const styles = StyleSheet.create({
