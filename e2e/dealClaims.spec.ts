@@ -217,3 +217,25 @@ test('offline the claims tab shows the claims the deal came with', async ({
   await page.getByTestId('tcr-claim-0').click();
   await expect(page.getByTestId('claim-comment-text-0')).toHaveText('Note 2 on claim 60');
 });
+
+test('with only the claim comment permission the header turns without a "+"; Cancel keeps the text', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await sandbox.setPermissions('agent', [
+    'index-deal',
+    'index-tcr-claim',
+    'show-tcr-claim',
+    'add-tcr-claim-comment',
+  ]);
+  await openClaim(page, signInUser.agent, 0);
+  await expect(page.getByTestId('claim-comment-add')).toHaveCount(0);
+  await page.getByTestId('claim-comments-header').click();
+  await writeComment(page, 'Half written', 'my-team');
+  await page.getByTestId('claim-comment-cancel').click();
+  await expect(page.getByTestId('claim-comment-field')).toHaveCount(0, { timeout: 3000 });
+  await page.getByTestId('claim-comments-header').click();
+  await expect(page.getByTestId('claim-comment-field')).toHaveValue('Half written');
+  await expect(page.getByTestId('claim-comment-privacy')).toContainText('My-team');
+});

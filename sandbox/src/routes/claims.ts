@@ -6,23 +6,15 @@ import { paginate, type Query } from '../http/paging';
 import type { SeedClaim, SeedClaimComment, SeedDeal, SeedUser } from '../seed';
 import { commentTime } from '../seed/claims';
 import type { SandboxState } from '../state';
-import { leadAgentJson } from './leads';
+import { causerJson } from './deals';
 
 // A deal's claims with their comment threads, one claim, a deal's invoices, and the claim half of
 // POST /comments and its deletion.
 
 /** A commenter as the CRM nests one in a claim comment: every member typed, dates ISO. */
-function commenterJson(user: SeedUser | undefined, origin: string) {
-  if (!user) return null;
-  return {
-    ...leadAgentJson(user, origin),
-    parent_id: user.parent_id,
-    franchise_id: user.franchise_id,
-    department_id: user.department_id,
-    last_login_at: user.last_login_at === null ? null : `${user.last_login_at.replace(' ', 'T')}Z`,
-    created_at: user.created_at,
-    updated_at: user.updated_at,
-  };
+function userOf(state: SandboxState, id: number, origin: string) {
+  const user = state.user(id);
+  return user ? causerJson(user, origin) : null;
 }
 
 export function claimCommentJson(
@@ -38,7 +30,7 @@ export function claimCommentJson(
     commenter_id: String(comment.commenter_id),
     commenter_type: 'App\\Models\\User',
     created_at: comment.created_at,
-    commenter: commenterJson(state.user(comment.commenter_id), origin),
+    commenter: userOf(state, comment.commenter_id, origin),
   };
 }
 

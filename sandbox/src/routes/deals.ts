@@ -109,7 +109,7 @@ function dealFilters(state: SandboxState): Record<string, FilterRule<SeedDeal>> 
 const userJson = leadAgentJson;
 
 /** A user as history entries carry one: every member of its JSON type, dates ISO. */
-function causerJson(user: SeedUser, origin: string) {
+export function causerJson(user: SeedUser, origin: string) {
   return {
     ...userJson(user, origin),
     parent_id: user.parent_id,

@@ -39,6 +39,7 @@ import { pop } from '@/utils/navigation/navigation';
 
 import { ClaimCommentRow, DeleteCommentDialog } from './ClaimCommentRows';
 import { ClaimFlipCard } from './ClaimFlipCard';
+import { CountBadge, claimCard } from './CountBadge';
 import {
   NO_DELETE_PERMISSION,
   NOT_YOUR_COMMENT,
@@ -265,11 +266,7 @@ export function TcrClaimDetailsPage({ claimId, claim: handed, comments }: ClaimD
         style={styles.header}
       >
         <Text style={[styles.headerTitle, { color: colors.primaryDark }]}>Comments</Text>
-        <View style={[styles.badge, { backgroundColor: AppColors.primaryColor }]}>
-          <Text testID="claim-comments-count" style={styles.badgeText}>
-            {openedBadge}
-          </Text>
-        </View>
+        <CountBadge count={openedBadge} testID="claim-comments-count" />
         <View style={styles.grow} />
         <View style={[styles.plus, maySeePlus && { borderColor: colors.primaryDark }]}>
           {maySeePlus ? (
@@ -410,26 +407,9 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', left: 8, padding: 8 },
   title: { fontSize: 17, fontWeight: '600' },
   scroll: { padding: 12 },
-  card: {
-    borderRadius: 8,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...claimCard, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   headerTitle: { fontSize: 16, fontWeight: '600' },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 5,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
   grow: { flex: 1 },
   plus: {
     width: 24,

@@ -10,6 +10,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { Utils } from '@/utils/Utils';
 import { pushNamed } from '@/utils/navigation/navigation';
 
+import { CountBadge, claimCard } from './CountBadge';
 import { DealPagedTab } from './DealPagedTab';
 import { badgeCount, dayOf } from './dealPagedView';
 import { useTabDeal } from './useTabDeal';
@@ -52,11 +53,7 @@ export function TcrClaimsPage({ dealId, claims }: TcrClaimsPageProps) {
             <View>
               <View style={styles.header}>
                 <Text style={[styles.title, { color: AppColors.primaryColor }]}>TCR Claims</Text>
-                <View style={[styles.badge, { backgroundColor: AppColors.primaryColor }]}>
-                  <Text testID="tcr-claims-count" style={styles.badgeText}>
-                    {badgeCount(total, shown)}
-                  </Text>
-                </View>
+                <CountBadge count={badgeCount(total, shown)} testID="tcr-claims-count" />
               </View>
               <View style={[styles.rule, { backgroundColor: RULE }]} />
             </View>
@@ -84,27 +81,9 @@ export function TcrClaimsPage({ dealId, claims }: TcrClaimsPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: {
-    flex: 1,
-    margin: 12,
-    borderRadius: 7,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...claimCard, flex: 1, margin: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   title: { fontSize: 18, fontWeight: '600' },
-  badge: {
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
   rule: { height: 1 },
   row: { paddingHorizontal: 12, paddingVertical: 10 },
   divided: { borderBottomWidth: 1, borderBottomColor: RULE },

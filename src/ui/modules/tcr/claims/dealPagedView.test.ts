@@ -3,10 +3,11 @@ import {
   DealPagedLoadedState,
   DealPagedLoadingState,
 } from '@/bloc/tcr_claims/dealPagedList';
-import { TcrClaimsModel } from '@/data/model/deal/dealClaims';
+import { TcrClaimsComment, TcrClaimsModel } from '@/data/model/deal/dealClaims';
 import { TcrInvoicesModel } from '@/data/model/deal/dealInvoices';
 
 import { applyDealPagedState, badgeCount, dayOf, type DealPagedView } from './dealPagedView';
+import { claimDetailsArguments } from './TcrClaimDetailsPage';
 import { invoiceIdText } from './TcrInvoicesPage';
 
 const view = (shown?: string[]): DealPagedView<string> => ({
@@ -58,5 +59,20 @@ describe('the dates and ids of the cards', () => {
     [{ number: 'INV-7' }, ''],
   ])('invoice %j shows %j under "ID"', (json, text) => {
     expect(invoiceIdText(TcrInvoicesModel.fromMap(json))).toBe(text);
+  });
+});
+
+describe('the claim page argument', () => {
+  const claim = TcrClaimsModel.fromMap({ id: 61 });
+  const comment = TcrClaimsComment.fromMap({ id: 5 });
+  it.each([
+    ['the tab’s list', [61, claim, [comment]], { claimId: 61, claim, comments: [comment] }],
+    ['a list of nothing', [], { claimId: undefined, claim: undefined, comments: undefined }],
+    ['no list', 61, undefined],
+    ['an id as text', ['61', claim, []], undefined],
+    ['another record as the claim', [61, comment, []], undefined],
+    ['comments of another kind', [61, claim, [{ id: 5 }]], undefined],
+  ] as const)('%s', (_name, argument, read) => {
+    expect(claimDetailsArguments(argument)).toEqual(read);
   });
 });
