@@ -104,6 +104,10 @@ const CilsOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'Ci
 const CilAddPage = lazyPage(() => import('./navigation/homeShell'), 'CilAddPage');
 const TcrAddPageNew = lazyPage(() => import('./navigation/homeShell'), 'TcrAddPageNew');
 const TcrOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'TcrOfflineListPage');
+const TcrClaimDetailsRoute = lazyPage(
+  () => import('./navigation/homeShell'),
+  'TcrClaimDetailsRoute',
+);
 const CilsDetailsPage = lazyPage(
   () => import('@/ui/modules/cils/CilsDetailsPage'),
   'CilsDetailsPage',
@@ -321,6 +325,13 @@ export const ROUTES: readonly RouteRow[] = [
   },
   rowWithoutArgument('/tcrOfflineListPage', TcrOfflineListPage),
   {
+    name: '/tcrClaimsDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    // [claim id, claim, its comments]; the page provides its own TcrClaimDetailsBloc.
+    build: (argument) => <TcrClaimDetailsRoute argument={argument} />,
+  },
+  {
     name: '/tcrFiltersPage',
     kind: 'standard',
     argument: 'single',
@@ -367,6 +378,10 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__leadCaptureDemo',
           lazyPage(() => import('@/ui/modules/leads/LeadCaptureDemoPage'), 'LeadCaptureDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__dealTabsDemo',
+          lazyPage(() => import('@/ui/modules/tcr/claims/DealTabsDemoPage'), 'DealTabsDemoPage'),
         ),
         rowWithoutArgument(
           '/__leadsScrollBench',

@@ -5,6 +5,7 @@ import { bodyOf, textField } from '../http/body';
 import { NO_PERMISSION, requireFields, sendMessage, sendValidation } from '../http/errors';
 import { paginate, queryValue, readFilters, type Query } from '../http/paging';
 import type { SeedListActivity, SeedListLead } from '../seed/leads';
+import { addClaimComment, claimOf, deleteClaimComment } from './claims';
 import { leadAgentJson } from './leads';
 
 // Lead activities (the dashboard's list, a new one, a status change) and lead comments (a new
@@ -189,12 +190,22 @@ export function activityRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post('/api/comments', { preHandler: guard('create-comment') }, async (request, reply) => {
+  const canComment = guard('create-comment', 'add-tcr-claim-comment');
+  app.post('/api/comments', { preHandler: canComment }, async (request, reply) => {
     const body = bodyOf(request) as Record<string, unknown>;
     const errors = requireFields(body, ['type', 'commentable_id', 'comment', 'privacy']);
     const type = textField(body, 'type');
-    if (!errors.type && type !== 'lead' && type !== 'deal') {
+    if (!errors.type && type !== 'lead' && type !== 'deal' && type !== 'tcr_claim') {
       errors.type = ['The selected type is invalid.'];
+    }
+    const wanted = type === 'tcr_claim' ? 'add-tcr-claim-comment' : 'create-comment';
+    if (!signedIn(request).permissions.includes(wanted)) {
+      return sendMessage(reply, 403, NO_PERMISSION);
+    }
+    const claim =
+      type === 'tcr_claim' ? claimOf(app.sandbox, textField(body, 'commentable_id')) : undefined;
+    if (!errors.commentable_id && type === 'tcr_claim' && !claim) {
+      errors.commentable_id = ['The selected commentable id is invalid.'];
     }
     const privacy = textField(body, 'privacy');
     if (!errors.privacy && !PRIVACIES.includes(privacy!)) {
@@ -206,6 +217,17 @@ export function activityRoutes(app: FastifyInstance): void {
     }
     if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
     const user = signedIn(request);
+    if (claim) {
+      const data = addClaimComment(
+        app.sandbox,
+        claim,
+        user,
+        textField(body, 'comment')!,
+        privacy!,
+        originOf(request),
+      );
+      return reply.code(201).send({ data });
+    }
     const comment = {
       id: nextId(app, (lead) => lead.comments),
       comment: textField(body, 'comment')!,
@@ -229,9 +251,14 @@ export function activityRoutes(app: FastifyInstance): void {
 
   app.delete<{ Params: { id: string } }>(
     '/api/comments/:id',
-    { preHandler: guard('destroy-comment') },
+    { preHandler: guard('destroy-comment', 'destroy-tcr-claim-comment') },
     async (request, reply) => {
       const id = request.params.id;
+      const claimAnswer = deleteClaimComment(app.sandbox, request, reply, id);
+      if (claimAnswer !== undefined) return claimAnswer;
+      if (!signedIn(request).permissions.includes('destroy-comment')) {
+        return sendMessage(reply, 403, NO_PERMISSION);
+      }
       const lead = /^\d+$/.test(id)
         ? app.sandbox.data.leads.find((l) => l.comments.some((c) => c.id === Number(id)))
         : undefined;

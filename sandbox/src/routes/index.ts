@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { activityRoutes } from './activities';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
+import { claimRoutes } from './claims';
 import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
 import { directoryRoutes } from './directory';
@@ -27,6 +28,7 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadRoutes,
   cilRoutes,
   dealRoutes,
+  claimRoutes,
   dealCreateRoutes,
   activityRoutes,
 ];

@@ -293,3 +293,4 @@ export type * from './leadCapture';
 export type * from './leads';
 export type * from './cils';
 export type * from './deals';
+export type * from './claims';

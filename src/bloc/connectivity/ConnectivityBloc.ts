@@ -61,6 +61,7 @@ const BUSY_FLAG = {
   addCil: 'syncingAddCil',
   addLead: 'syncingAddLead',
   addComment: 'syncingAddComment',
+  addTcrClaimComment: 'syncingAddTcrClaimComment',
 } as const satisfies Record<OfflineQueueName, string>;
 
 type BusyFlag = (typeof BUSY_FLAG)[OfflineQueueName];
@@ -97,6 +98,7 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
   syncingAddCil = false;
   syncingAddLead = false;
   syncingAddComment = false;
+  syncingAddTcrClaimComment = false;
 
   private subscription: (() => void) | undefined;
   private readonly connectivity: ConnectivityApi;
@@ -172,6 +174,10 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
 
   syncAddComment(): Promise<void> {
     return this.replay('addComment');
+  }
+
+  syncAddTcrClaimComment(): Promise<void> {
+    return this.replay('addTcrClaimComment');
   }
 
   /** The owner and token for a replay that starts now; nothing while nobody can send. */

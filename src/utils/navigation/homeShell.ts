@@ -18,3 +18,6 @@ export { FlashList } from '@shopify/flash-list';
 export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';
 export { TCRsPage } from '@/ui/modules/tcr/TCRsPage';
 export { DeveloperProjectsPage } from '@/ui/modules/projects/DeveloperProjectsPage';
+export { TcrClaimsPage } from '@/ui/modules/tcr/claims/TcrClaimsPage';
+export { TcrInvoicesPage } from '@/ui/modules/tcr/claims/TcrInvoicesPage';
+export { TcrClaimDetailsRoute } from '@/ui/modules/tcr/claims/TcrClaimDetailsPage';
