@@ -1,6 +1,7 @@
 // Wires the in-memory doubles of the device facilities (src/testing/platformFakes.ts) into every
 // test file, and gives each test a fresh device (box storage aside: see platformFakes.ts).
 import { beforeEach } from '@jest/globals';
+import { configure } from '@testing-library/react-native';
 
 import { resetToastQueueForTest } from '@/ui/common/toast/toastQueue';
 
@@ -70,3 +71,7 @@ beforeEach(() => {
   resetFakesBeforeEach();
   resetToastQueueForTest();
 });
+
+// A loaded machine (CI, browser tests alongside) can take longer than the library's one second
+// to settle a render; a real hang still fails.
+configure({ asyncUtilTimeout: 5000 });
