@@ -12,6 +12,7 @@ import { handbookRoutes } from './handbooks';
 import { homeRoutes } from './home';
 import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
+import { leadsImportRoutes } from './leadsImport';
 import { pickerRoutes } from './pickers';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
@@ -29,4 +30,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   dealRoutes,
   dealCreateRoutes,
   activityRoutes,
+  leadsImportRoutes,
 ];
