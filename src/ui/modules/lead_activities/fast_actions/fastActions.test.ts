@@ -37,13 +37,13 @@ describe('the call data', () => {
     [undefined, undefined],
   ])('the lead id %j reads as %j', (text, id) => expect(leadIdOf(text)).toBe(id));
 
-  it('takes the six texts in order and drops what is not text', () => {
-    expect(callArguments(['57', 'Mona', '+2010', '01/12/2026 09:05:00 AM', 40, null])).toEqual({
+  it('takes the six texts in order, numbers as their text, and drops anything else', () => {
+    expect(callArguments(['57', 'Mona', '+2010', '01/12/2026 09:05:00 AM', 40, {}])).toEqual({
       leadId: '57',
       leadName: 'Mona',
       number: '+2010',
       date: '01/12/2026 09:05:00 AM',
-      durationSeconds: undefined,
+      durationSeconds: '40',
       type: undefined,
     });
   });

@@ -32,7 +32,13 @@ export interface CallArguments {
   type?: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+// A native side may hand a number where a text is due; anything else is no value.
+const text = (value: unknown) =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
 
 export function callArguments(argument: unknown): CallArguments {
   const list: unknown[] = Array.isArray(argument) ? argument : [];
