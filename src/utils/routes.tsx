@@ -99,6 +99,13 @@ const LeadsOfflineListPage = lazyPage(
   'LeadsOfflineListPage',
 );
 const LeadDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadDetailsPage');
+// After a call, at an event booth, and the sheet import.
+const LeadFastActionsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadFastActionsPage');
+const AddLeadEventBoothPage = lazyPage(
+  () => import('./navigation/homeShell'),
+  'AddLeadEventBoothPage',
+);
+const LeadsImportPage = lazyPage(() => import('./navigation/homeShell'), 'LeadsImportPage');
 const CilsPage = lazyPage(() => import('./navigation/homeShell'), 'CilsPage');
 const CilsOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'CilsOfflineListPage');
 const CilAddPage = lazyPage(() => import('./navigation/homeShell'), 'CilAddPage');
@@ -265,6 +272,15 @@ export const ROUTES: readonly RouteRow[] = [
     },
   },
   rowWithoutArgument('/leadsOfflineListPage', LeadsOfflineListPage),
+  // The six texts of the call, as the splash passes them.
+  {
+    name: '/addLeadFastAction',
+    kind: 'standard',
+    argument: 'list',
+    build: (argument) => <LeadFastActionsPage argument={argument} />,
+  },
+  rowWithoutArgument('/addLeadEventBoothPage', AddLeadEventBoothPage),
+  rowWithoutArgument('/leadsImportPage', LeadsImportPage),
   {
     name: '/leadsPage',
     kind: 'standard',

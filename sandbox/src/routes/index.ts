@@ -13,6 +13,7 @@ import { handbookRoutes } from './handbooks';
 import { homeRoutes } from './home';
 import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
+import { leadsImportRoutes } from './leadsImport';
 import { pickerRoutes } from './pickers';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
@@ -31,4 +32,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   claimRoutes,
   dealCreateRoutes,
   activityRoutes,
+  leadsImportRoutes,
 ];

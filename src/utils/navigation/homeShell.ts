@@ -6,6 +6,10 @@ export { ZoomImageWidget, ZoomImageXFileWidget } from '@/ui/common/media/ZoomIma
 export { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
 export { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
 export { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';
+export { AddLeadEventBoothPage } from '@/ui/modules/leads/event_booth/AddLeadEventBoothPage';
+export { LeadsImportPage } from '@/ui/modules/leads/import/LeadsImportPage';
+// Its "Add Lead" opens the wizard, whose form code it shares.
+export { LeadFastActionsPage } from '@/ui/modules/lead_activities/fast_actions/LeadFastActionsPage';
 export { LeadsPage } from '@/ui/modules/leads/list/LeadsPage';
 export { LeadDetailsPage } from '@/ui/modules/leads/details/LeadDetailsPage';
 export { CilsPage } from '@/ui/modules/cils/CilsPage';
