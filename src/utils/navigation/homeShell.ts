@@ -8,6 +8,8 @@ export { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
 export { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';
 export { LeadsPage } from '@/ui/modules/leads/list/LeadsPage';
 export { LeadDetailsPage } from '@/ui/modules/leads/details/LeadDetailsPage';
+export { LeadActivitiesScope } from '@/ui/modules/lead_activities/LeadActivitiesScope';
+export { LeadAllActivitiesPage } from '@/ui/modules/lead_activities/LeadAllActivitiesPage';
 export { CilsPage } from '@/ui/modules/cils/CilsPage';
 export { CilsOfflineListPage } from '@/ui/modules/cils/CilsOfflineListPage';
 export { CilAddPage } from '@/ui/modules/cils/CilAddPage';
