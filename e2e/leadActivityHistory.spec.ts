@@ -52,15 +52,19 @@ test('"Load More" opens the history, ten a page, and stops after the last page',
   expect(filterKeys(first!.query)).toEqual([]);
 
   // Scrolling to the end asks for the next pages until the last one.
+  await page.getByTestId('lead-all-activities-list').hover();
   for (const expected of ['2', '3']) {
-    await page.getByTestId('lead-all-activities-next-loading').scrollIntoViewIfNeeded();
     await expect
-      .poll(async () => (await historyRequests(sandbox)).map((r) => r.query.page))
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return (await historyRequests(sandbox)).map((r) => r.query.page);
+      })
       .toContain(expected);
   }
+  await page.mouse.wheel(0, 3000);
   await expect(page.getByText('History 1', { exact: true })).toBeVisible();
   await expect(page.getByTestId('lead-all-activities-next-loading')).toHaveCount(0);
-  await page.getByText('History 1', { exact: true }).scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(500);
   expect((await historyRequests(sandbox)).map((r) => r.query.page)).toEqual(['1', '2', '3']);
   expect((await historyRequests(sandbox)).every((r) => r.query['per.page'] === '10')).toBe(true);

@@ -128,8 +128,17 @@ function AllActivities({
     lead.current = refresh.data;
   });
 
-  const load = (isNextPage: boolean, filters = filterMap.current) =>
-    void bloc.add(new GetLeadActivitiesEvent(isNextPage, 10, 'en', leadId, filters));
+  // Without a map given, the one in use.
+  const load = (isNextPage: boolean, filters?: { map?: Record<string, string> }) =>
+    void bloc.add(
+      new GetLeadActivitiesEvent(
+        isNextPage,
+        10,
+        'en',
+        leadId,
+        filters ? filters.map : filterMap.current,
+      ),
+    );
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -177,11 +186,11 @@ function AllActivities({
     const applied = appliedFilter<LeadActivitiesFiltersBody>(result);
     if (applied) {
       setFilter({ map: applied.filters, body: applied.body });
-      load(false, applied.filters);
+      load(false, { map: applied.filters });
     } else {
       // Clear (or any other answer): the filter and its body are dropped.
       setFilter({});
-      load(false, undefined);
+      load(false, {});
     }
   };
 
