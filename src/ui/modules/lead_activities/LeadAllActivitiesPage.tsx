@@ -36,7 +36,7 @@ import { Utils } from '@/utils/Utils';
 import {
   bodyShown,
   headerLine,
-  heldActivities,
+  shownList,
   takeIn,
   type AllActivitiesView,
 } from './allActivitiesView';
@@ -224,8 +224,7 @@ function AllActivities({
   };
 
   // Offline without a filter, the lead record's activities stand in.
-  const held = heldActivities(refresh.data);
-  const list = held && connection === 'none' && filter.map === undefined ? held : view.list;
+  const list = shownList(view, refresh.data, connection === 'none', filter.map !== undefined);
 
   let content: React.ReactElement;
   switch (bodyShown(view, list)) {

@@ -8,7 +8,13 @@ import {
 import { LeadActivity } from '@/data/model/lead/LeadActivity';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 
-import { bodyShown, headerLine, takeIn, type AllActivitiesView } from './allActivitiesView';
+import {
+  bodyShown,
+  headerLine,
+  shownList,
+  takeIn,
+  type AllActivitiesView,
+} from './allActivitiesView';
 
 const rows = (...ids: number[]) => ids.map((id) => LeadActivity.fromJson({ id }));
 const ids = (view: AllActivitiesView) => view.list.map((row) => row.id);
@@ -79,5 +85,16 @@ describe('bodyShown', () => {
     const offline = takeIn(start, loaded([], false, true, 0), lead);
     expect(headerLine(offline, offline.total)).toBe('3 Lead Activities available offline');
     expect(headerLine(after, after.total)).toBe('30 Lead Activities');
+  });
+});
+
+describe('shownList', () => {
+  it.each<[string, boolean, boolean, unknown, number[]]>([
+    ['online: what was loaded', false, false, lead, [1]],
+    ['offline: the lead record, last first', true, false, lead, [9, 8, 7]],
+    ['offline with a filter in use: what was loaded', true, true, lead, [1]],
+    ['offline without a lead record: what was loaded', true, false, undefined, [1]],
+  ])('%s', (_name, offline, filtered, record, expected) => {
+    expect(shownList(start, record, offline, filtered).map((row) => row.id)).toEqual(expected);
   });
 });

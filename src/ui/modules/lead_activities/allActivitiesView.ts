@@ -62,3 +62,17 @@ export function headerLine(view: AllActivitiesView, total: number): string {
   const offline = view.state instanceof LoadedShowLeadActivitiesState && view.state.isOffline;
   return `${total} ${offline ? 'Lead Activities available offline' : 'Lead Activities'}`;
 }
+
+/**
+ * The list shown: offline without a filter, the lead record's activities stand in for what was
+ * loaded; with a filter in use only an offline answer replaces the list.
+ */
+export function shownList(
+  view: AllActivitiesView,
+  lead: unknown,
+  offline: boolean,
+  filtered: boolean,
+): readonly LeadActivity[] {
+  const held = offline && !filtered ? heldActivities(lead) : undefined;
+  return held ?? view.list;
+}
