@@ -33,6 +33,7 @@ async function openHistory(page: Page, user: SignInUser) {
   await openLead(page, user);
   await page.getByTestId('lead-activities-load-more').click();
   await expect(page.getByTestId('lead-all-activities-page')).toBeVisible();
+  await expect(count(page)).toHaveText('30 Lead Activities');
 }
 
 test('"Load More" opens the history, ten a page, and stops after the last page', async ({
@@ -41,7 +42,6 @@ test('"Load More" opens the history, ten a page, and stops after the last page',
   signInUser,
 }) => {
   await openHistory(page, signInUser.manager);
-  await expect(count(page)).toHaveText('30 Lead Activities');
   await expect(items(page).first()).toHaveText('History 30');
   const [first] = await historyRequests(sandbox);
   expect(first!.query).toMatchObject({
@@ -79,7 +79,6 @@ test('the filter round trip: stage, status and dates, the dot, the choices again
   signInUser,
 }) => {
   await openHistory(page, signInUser.manager);
-  await expect(count(page)).toHaveText('30 Lead Activities');
   await expect(page.getByTestId('lead-all-activities-filter-dot')).toHaveCount(0);
 
   await page.getByTestId('lead-all-activities-filter').click();
@@ -170,7 +169,6 @@ test('a status switch sends the lead and the new status, then reloads both lists
   signInUser,
 }) => {
   await openHistory(page, signInUser.manager);
-  await expect(count(page)).toHaveText('30 Lead Activities');
   const status = page.getByTestId('lead-all-activities-item-0-status');
   const before = (await status.textContent())!;
   const reloads = (await historyRequests(sandbox)).length;
