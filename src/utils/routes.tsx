@@ -106,6 +106,15 @@ const AddLeadEventBoothPage = lazyPage(
   'AddLeadEventBoothPage',
 );
 const LeadsImportPage = lazyPage(() => import('./navigation/homeShell'), 'LeadsImportPage');
+const LeadActivitiesScope = lazyPage(() => import('./navigation/homeShell'), 'LeadActivitiesScope');
+const LeadAllActivitiesPage = lazyPage(
+  () => import('./navigation/homeShell'),
+  'LeadAllActivitiesPage',
+);
+const LeadActivitiesFiltersPage = lazyPage(
+  () => import('@/ui/modules/lead_activities/filter/LeadActivitiesFiltersPage'),
+  'LeadActivitiesFiltersPage',
+);
 const CilsPage = lazyPage(() => import('./navigation/homeShell'), 'CilsPage');
 const CilsOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'CilsOfflineListPage');
 const CilAddPage = lazyPage(() => import('./navigation/homeShell'), 'CilAddPage');
@@ -294,9 +303,26 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'list',
     build: (argument) =>
       withRouteProviders(
-        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        [
+          routeOwned(RefreshListProvider, () => new RefreshListProvider()),
+          (child) => <LeadActivitiesScope>{child}</LeadActivitiesScope>,
+        ],
         <LeadDetailsPage argument={argument as readonly unknown[]} />,
       ),
+  },
+  {
+    name: '/leadAllActivitiesPage',
+    kind: 'standard',
+    argument: 'list',
+    // [lead id, activities, lead name, the lead page's LeadDetailsBloc and RefreshListProvider]
+    build: (argument) => <LeadAllActivitiesPage argument={argument as readonly unknown[]} />,
+  },
+  {
+    name: '/leadActivitiesFiltersPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <LeadActivitiesFiltersPage argument={argument} />),
   },
   {
     name: '/leadsFilterPage',

@@ -119,7 +119,72 @@ function listActivities(app: FastifyInstance, request: FastifyRequest, reply: Fa
   });
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A `*_between` filter: no filter, two days, or a validation error under its key. */
+function betweenFilter(
+  filters: Map<string, string[]>,
+  name: string,
+): { range?: [string, string]; error?: Record<string, string[]> } {
+  const values = filters.get(name);
+  if (values === undefined) return {};
+  if (values.length !== 2 || !values.every((value) => DAY.test(value))) {
+    return {
+      error: { [`filter.${name}`]: [`The ${name.replace(/_/g, ' ')} filter needs two dates.`] },
+    };
+  }
+  return { range: [values[0]!, values[1]!] };
+}
+
+const within = (text: string | undefined, range: [string, string] | undefined) =>
+  range === undefined ||
+  (text !== undefined && text.slice(0, 10) >= range[0] && text.slice(0, 10) <= range[1]);
+
+/** One lead's activities, newest first, with the history page's filters. */
+function listLeadActivities(
+  app: FastifyInstance,
+  request: FastifyRequest<{ Params: { id: string } }>,
+  reply: FastifyReply,
+) {
+  const lead = leadOf(app, request.params.id);
+  if (!lead) return sendMessage(reply, 404, 'Lead not found.');
+  const query = { ...(request.query as Query) };
+  const size = queryValue(query, 'per.page');
+  if (size !== undefined && query.per_page === undefined) query.per_page = size;
+  const filters = readFilters(query);
+  const created = betweenFilter(filters, 'created_between');
+  const dated = betweenFilter(filters, 'activity_date_between');
+  if (created.error || dated.error)
+    return sendValidation(reply, { ...created.error, ...dated.error });
+  const ids = (name: string) => filters.get(name)?.map(Number);
+  const [agents, stages] = [ids('agent_id'), ids('lead_stage_id')];
+  const [statuses, types] = [filters.get('status'), filters.get('type')];
+  const overdue = filters.get('filter_by_activity_status')?.includes('true') ?? false;
+  const now = nowText();
+  const rows = lead.activities
+    .filter((a) => agents === undefined || agents.includes(a.agent_id))
+    .filter((a) => stages === undefined || stages.includes(a.lead_stage_id ?? lead.stage_id ?? -1))
+    .filter((a) => statuses === undefined || statuses.includes(a.status))
+    .filter((a) => types === undefined || types.includes(a.type))
+    .filter((a) => !overdue || (a.status === 'pending' && a.activity_date < now))
+    .filter((a) => within(a.created_at ?? a.activity_date, created.range))
+    .filter((a) => within(a.activity_date, dated.range))
+    .sort((a, b) => b.activity_date.localeCompare(a.activity_date));
+  const page = paginate(rows, query);
+  const origin = originOf(request);
+  return reply.send({
+    data: page.data.map((activity) => activityRow(app, lead, activity, origin)),
+    meta: page.meta,
+  });
+}
+
 export function activityRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { id: string } }>(
+    '/api/lead/:id/activities',
+    { preHandler: guard('index-lead-activity') },
+    (request, reply) => listLeadActivities(app, request, reply),
+  );
+
   app.get('/api/lead_activities', { preHandler: guard('index-lead-activity') }, (request, reply) =>
     listActivities(app, request, reply),
   );

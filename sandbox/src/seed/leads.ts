@@ -116,6 +116,7 @@ export function buildLeadsSeed(
     });
   }
   seedTodayActivities(leads, agents);
+  seedHistoryLead(leads, users, reference);
   return leads;
 }
 
@@ -151,5 +152,45 @@ function seedTodayActivities(leads: SeedListLead[], agents: readonly SeedUser[])
         start_activity_date: at(hour),
       });
     });
+  });
+}
+
+/** The lead whose activity history runs over several pages. */
+export const HISTORY_LEAD_ID = 13;
+
+/**
+ * Thirty activities on one lead, oldest first as the CRM lists them in the lead: calls, meetings
+ * and messages of four users, every fourth one pending, the pending ones of the past overdue.
+ * One a day around the day the sandbox starts.
+ */
+function seedHistoryLead(
+  leads: SeedListLead[],
+  users: readonly SeedUser[],
+  reference: LeadCaptureSeed,
+): void {
+  const lead = leads.find((l) => l.id === HISTORY_LEAD_ID);
+  if (!lead) return;
+  const authors = [1, 2, ...users.filter((u) => u.role.name === 'Agent').map((u) => u.id)]
+    .filter((id, index, all) => all.indexOf(id) === index)
+    .slice(0, 4);
+  const types = ['call', 'meeting', 'message'] as const;
+  const today = new Date();
+  const at = (offset: number, hour: number) =>
+    localDateTime(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour));
+  lead.activities = Array.from({ length: 30 }, (_, index) => {
+    // 25 days before the start to 5 after, skipping the day itself (the dashboard's day): the
+    // pending ones of the past are overdue.
+    const offset = index < 25 ? index - 25 : index - 24;
+    return {
+      id: 13000 + index + 1,
+      type: types[index % 3]!,
+      status: index % 4 === 1 ? 'pending' : 'done',
+      feedback: `History ${index + 1}`,
+      agent_id: authors[index % authors.length]!,
+      activity_date: at(offset, 11),
+      start_activity_date: at(offset, 10),
+      lead_stage_id: reference.leadStages[index % 3]!.id,
+      created_at: at(offset - 1, 9),
+    };
   });
 }

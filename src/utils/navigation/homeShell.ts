@@ -12,6 +12,8 @@ export { LeadsImportPage } from '@/ui/modules/leads/import/LeadsImportPage';
 export { LeadFastActionsPage } from '@/ui/modules/lead_activities/fast_actions/LeadFastActionsPage';
 export { LeadsPage } from '@/ui/modules/leads/list/LeadsPage';
 export { LeadDetailsPage } from '@/ui/modules/leads/details/LeadDetailsPage';
+export { LeadActivitiesScope } from '@/ui/modules/lead_activities/LeadActivitiesScope';
+export { LeadAllActivitiesPage } from '@/ui/modules/lead_activities/LeadAllActivitiesPage';
 export { CilsPage } from '@/ui/modules/cils/CilsPage';
 export { CilsOfflineListPage } from '@/ui/modules/cils/CilsOfflineListPage';
 export { CilAddPage } from '@/ui/modules/cils/CilAddPage';

@@ -2,10 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
 import type { LeadActivity } from '@/data/model/lead/LeadActivity';
 import type { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -43,6 +45,9 @@ export function LeadActivityCardComponent({
   const colors = useAppThemeColors();
   const connectivity = useMaybeBloc(ConnectivityBloc);
   const switchStatus = useMaybeBloc(SwitchStatusProvider);
+  // Handed to the history page, which reloads this lead and falls back on its record.
+  const details = useMaybeBloc(LeadDetailsBloc);
+  const refresh = useMaybeBloc(RefreshListProvider);
   if (index === 5) {
     return (
       <View style={styles.more}>
@@ -51,7 +56,9 @@ export function LeadActivityCardComponent({
           isLoading={false}
           title="Load More"
           buttonColor={AppColors.primaryColor}
-          onPressed={() => void pushNamed(ALL_ACTIVITIES_ROUTE, [leadId, activities, leadName])}
+          onPressed={() =>
+            void pushNamed(ALL_ACTIVITIES_ROUTE, [leadId, activities, leadName, details, refresh])
+          }
         />
       </View>
     );
