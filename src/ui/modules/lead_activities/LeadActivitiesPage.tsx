@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
@@ -11,14 +11,15 @@ import { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivity
 import { ADD_LEAD_ACTIVITY_BOX } from '@/data/sources/local/AddLeadActivityLocal';
 import { box, isBoxOpen } from '@/platform/record_store';
 import { GenericState } from '@/ui/common/GenericState';
+import { LabelledRule } from '@/ui/common/LabelledRule';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { AppColors } from '@/ui/style/AppColors';
-import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc, useMaybeBloc, useNotifier } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
 
 import { LeadActivityCardComponent, LeadActivityOfflineComponent } from './activityCards';
+import { useCalendarSyncEnabled } from './CalendarAddComponent';
 import { NewActivityFormCubit, showNewActivityDialog } from './NewActivityDialog';
 
 const NONE: readonly unknown[] = [];
@@ -50,19 +51,6 @@ export function shownActivities(
   return [...(reloaded.leadActivities ?? [])].reverse();
 }
 
-function Rule({ label, testID }: { label: string; testID: string }) {
-  const colors = useAppThemeColors();
-  return (
-    <View style={styles.rule}>
-      <View style={[styles.line, { backgroundColor: colors.primaryDark }]} />
-      <Text style={[styles.ruleText, { color: colors.primaryDark }]} testID={testID}>
-        {label}
-      </Text>
-      <View style={[styles.line, { backgroundColor: colors.primaryDark }]} />
-    </View>
-  );
-}
-
 /** A lead's Activities tab: its latest activities, those queued for it, and the add button. */
 export function LeadActivitiesPage({
   leadId,
@@ -80,6 +68,7 @@ export function LeadActivitiesPage({
   const [form] = useState(() => new NewActivityFormCubit());
   useEffect(() => () => void form.close(), [form]);
 
+  const isCalendarSyncEnabled = useCalendarSyncEnabled();
   const reloaded = refresh.data as LeadModel | undefined;
   const activities = shownActivities(reloaded, leadActivities);
   const queued = useQueuedActivities();
@@ -91,7 +80,7 @@ export function LeadActivitiesPage({
       <ScrollView contentContainerStyle={styles.content}>
         {offline.length > 0 ? (
           <>
-            <Rule
+            <LabelledRule
               label={`${offline.length} Offline LeadActivities`}
               testID="lead-activities-offline-label"
             />
@@ -101,7 +90,7 @@ export function LeadActivitiesPage({
           </>
         ) : null}
         {offline.length > 0 && activities.length > 0 ? (
-          <Rule
+          <LabelledRule
             label={`${activities.length} Existed LeadActivities`}
             testID="lead-activities-existed-label"
           />
@@ -114,6 +103,7 @@ export function LeadActivitiesPage({
             leadId={leadId}
             index={index}
             activities={activities}
+            isCalendarSyncEnabled={isCalendarSyncEnabled}
             onChanged={reloadLead}
           />
         ))}
@@ -146,9 +136,6 @@ export function LeadActivitiesPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 96 },
-  rule: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth },
-  ruleText: { marginHorizontal: 8 },
   fab: {
     position: 'absolute',
     right: 16,
