@@ -39,6 +39,9 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The gesture handler's native module, as its package mocks it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- runs where it stands, after the mocks above
+require('react-native-gesture-handler/jestSetup');
 
 // Icon fonts never load under jest: each icon set draws its glyph's name, so tests can find it.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

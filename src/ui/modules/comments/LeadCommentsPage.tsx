@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -7,9 +7,8 @@ import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
 import { GetLeadDetailsEvent } from '@/bloc/lead_details/leadDetailsEvents';
 import type { LeadComment } from '@/data/model/lead/LeadComment';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { FloatingAddButton } from '@/ui/common/FloatingAddButton';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
-import { AppColors } from '@/ui/style/AppColors';
 import { useBloc, useMaybeBloc, useNotifier } from '@/utils/bloc';
 
 import { shownComments } from './commentRules';
@@ -45,11 +44,9 @@ export function LeadCommentsPage({
           onChanged={reloadLead}
         />
       </ScrollView>
-      <Pressable
+      <FloatingAddButton
         testID="add_comment"
-        accessibilityRole="button"
-        accessibilityLabel="Add comment"
-        style={styles.fab}
+        label="Add comment"
         onPress={() =>
           showNewCommentDialog({
             recordType: 'lead',
@@ -59,9 +56,7 @@ export function LeadCommentsPage({
             onPosted: reloadLead,
           })
         }
-      >
-        <MaterialIcons name="add" size={28} color={AppColors.unifiedWhiteColor} />
-      </Pressable>
+      />
     </GestureHandlerRootView>
   );
 }
@@ -69,15 +64,4 @@ export function LeadCommentsPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 96 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.primaryColor,
-  },
 });

@@ -5,17 +5,15 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import type { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { showDialog } from '@/ui/common/dialogs';
+import { CancelSaveRow } from '@/ui/common/dialogs/CancelSaveRow';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormInputField } from '@/ui/forms/FormInputField';
-import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { Cubit, useBlocState } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -106,10 +104,10 @@ function NewCommentCard({ target, close }: { target: NewCommentTarget; close: ()
     <Pressable
       accessible={false}
       onPress={() => Keyboard.dismiss()}
-      style={[styles.card, { backgroundColor: colors.card, width: width / 1.47 }]}
+      style={[styles.card, { backgroundColor: colors.card }]}
       testID="new-comment-dialog"
     >
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" style={{ width: width / 1.47 }}>
         <Text style={[styles.title, { color: colors.primaryDark }]}>New comment</Text>
         {label('Comment')}
         <FormInputField
@@ -139,32 +137,15 @@ function NewCommentCard({ target, close }: { target: NewCommentTarget; close: ()
           )}
           onSelected={(privacy) => target.form.change({ privacy })}
         />
-        <View style={styles.buttons}>
-          <View style={styles.cancel}>
-            <CustomRaisedButton
-              testID="new-comment-cancel"
-              isLoading={false}
-              title="Cancel"
-              buttonColor="transparent"
-              customBorderColor={AppColors.primaryColor}
-              style={[styles.buttonText, { color: colors.primaryDark }]}
-              onPressed={() => {
-                target.form.clear();
-                close();
-              }}
-            />
-          </View>
-          <View style={styles.save}>
-            <CustomRaisedButton
-              testID="new-comment-save"
-              isLoading={form.isSaving}
-              title="Save"
-              buttonColor={AppColors.primaryColor}
-              style={[styles.buttonText, { color: AppColors.unifiedWhiteColor }]}
-              onPressed={() => void save()}
-            />
-          </View>
-        </View>
+        <CancelSaveRow
+          testIDPrefix="new-comment"
+          isSaving={form.isSaving}
+          onCancel={() => {
+            target.form.clear();
+            close();
+          }}
+          onSave={() => void save()}
+        />
       </ScrollView>
     </Pressable>
   );
@@ -197,8 +178,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
   label: { marginTop: 10, marginBottom: 4, fontWeight: '600' },
   privacy: { maxWidth: 100 },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  cancel: { flex: 1, marginRight: 8 },
-  save: { flex: 2 },
-  buttonText: { fontSize: 14, fontWeight: '600' },
 });

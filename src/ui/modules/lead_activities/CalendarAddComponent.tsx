@@ -24,6 +24,7 @@ export interface CalendarAddProps {
   start?: Date;
   end?: Date;
   isCalendarSyncEnabled: boolean;
+  testID?: string;
 }
 
 /** The device's time-zone location, or nothing when the device tells none it knows. */
@@ -50,6 +51,7 @@ export function CalendarAddComponent({
   start,
   end,
   isCalendarSyncEnabled,
+  testID = 'calendar-add',
 }: CalendarAddProps) {
   const colors = useAppThemeColors();
   const settings = useMaybeBloc(SettingsBloc);
@@ -130,7 +132,7 @@ export function CalendarAddComponent({
 
   return (
     <Pressable
-      testID="calendar-add"
+      testID={testID}
       accessibilityRole="button"
       onPress={tap}
       style={[

@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
@@ -9,12 +9,11 @@ import type { LeadActivity } from '@/data/model/lead/LeadActivity';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
 import { ADD_LEAD_ACTIVITY_BOX } from '@/data/sources/local/AddLeadActivityLocal';
-import { box, isBoxOpen } from '@/platform/record_store';
+import { useBoxRecords } from '@/ui/common/boxRecords';
 import { GenericState } from '@/ui/common/GenericState';
 import { LabelledRule } from '@/ui/common/LabelledRule';
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { FloatingAddButton } from '@/ui/common/FloatingAddButton';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
-import { AppColors } from '@/ui/style/AppColors';
 import { useBloc, useMaybeBloc, useNotifier } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
 
@@ -22,25 +21,8 @@ import { LeadActivityCardComponent, LeadActivityOfflineComponent } from './activ
 import { useCalendarSyncEnabled } from './CalendarAddComponent';
 import { NewActivityFormCubit, showNewActivityDialog } from './NewActivityDialog';
 
-const NONE: readonly unknown[] = [];
-
-/** The queued activities, following every change of their box (none while it is closed). */
-function useQueuedActivities(): AddLeadActivityModel[] {
-  const values = useSyncExternalStore(
-    (onChange) =>
-      isBoxOpen(ADD_LEAD_ACTIVITY_BOX)
-        ? box(ADD_LEAD_ACTIVITY_BOX).listen(onChange)
-        : () => undefined,
-    () => (isBoxOpen(ADD_LEAD_ACTIVITY_BOX) ? box(ADD_LEAD_ACTIVITY_BOX).values() : NONE),
-  );
-  return useMemo(
-    () =>
-      values.filter(
-        (value): value is AddLeadActivityModel => value instanceof AddLeadActivityModel,
-      ),
-    [values],
-  );
-}
+const isQueuedActivity = (value: unknown): value is AddLeadActivityModel =>
+  value instanceof AddLeadActivityModel;
 
 /** The activities a lead shows: the reloaded lead's, newest last, else those it was opened with. */
 export function shownActivities(
@@ -71,7 +53,7 @@ export function LeadActivitiesPage({
   const isCalendarSyncEnabled = useCalendarSyncEnabled();
   const reloaded = refresh.data as LeadModel | undefined;
   const activities = shownActivities(reloaded, leadActivities);
-  const queued = useQueuedActivities();
+  const queued = useBoxRecords(ADD_LEAD_ACTIVITY_BOX, isQueuedActivity);
   const offline = queued.filter((record) => record.leadId === String(leadId));
   const reloadLead = () => void details?.add(new GetLeadDetailsEvent(leadId));
 
@@ -117,18 +99,14 @@ export function LeadActivitiesPage({
           />
         ) : null}
       </ScrollView>
-      <Pressable
+      <FloatingAddButton
         testID="add_activity"
-        accessibilityRole="button"
-        accessibilityLabel="Add activity"
-        style={styles.fab}
+        label="Add activity"
         onPress={() => {
           if (stages && connectivity)
             showNewActivityDialog({ form, stages, connectivity, details }, leadId);
         }}
-      >
-        <MaterialIcons name="add" size={28} color={AppColors.unifiedWhiteColor} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -136,15 +114,4 @@ export function LeadActivitiesPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 96 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.primaryColor,
-  },
 });

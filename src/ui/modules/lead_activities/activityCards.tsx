@@ -108,6 +108,7 @@ export function LeadActivityCardComponent({
               start={activity.startActivityDateOriginalFormat ?? activity.activityDateFormat}
               end={activity.activityDateFormat}
               isCalendarSyncEnabled={isCalendarSyncEnabled}
+              testID={`lead-activity-card-${index}-calendar`}
             />
           </View>
         ) : null}
