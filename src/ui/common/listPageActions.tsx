@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { pushNamed } from '@/utils/navigation/navigation';
 
@@ -25,17 +26,37 @@ export function OfflineQueueIcon({
   );
 }
 
-/** The floating "+" of a list page. */
-export function AddRecordButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** The floating "+" of a list page; `brand` draws it in the app's colour (the lead tabs). */
+export function AddRecordButton({
+  onPress,
+  testID,
+  label,
+  brand = false,
+}: {
+  onPress: () => void;
+  testID: string;
+  label?: string;
+  brand?: boolean;
+}) {
   const colors = useAppThemeColors();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.fab, { backgroundColor: colors.primaryDark }]}
+      style={[
+        styles.fab,
+        brand
+          ? { backgroundColor: AppColors.primaryColor, bottom: 16 }
+          : { backgroundColor: colors.primaryDark },
+      ]}
     >
-      <MaterialIcons name="add" size={28} color={colors.primary} />
+      <MaterialIcons
+        name="add"
+        size={28}
+        color={brand ? AppColors.unifiedWhiteColor : colors.primary}
+      />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
 import { GetLeadDetailsEvent } from '@/bloc/lead_details/leadDetailsEvents';
 import type { LeadComment } from '@/data/model/lead/LeadComment';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
-import { FloatingAddButton } from '@/ui/common/FloatingAddButton';
+import { AddRecordButton } from '@/ui/common/listPageActions';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { useBloc, useMaybeBloc, useNotifier } from '@/utils/bloc';
 
@@ -44,7 +44,8 @@ export function LeadCommentsPage({
           onChanged={reloadLead}
         />
       </ScrollView>
-      <FloatingAddButton
+      <AddRecordButton
+        brand
         testID="add_comment"
         label="Add comment"
         onPress={() =>

@@ -12,7 +12,7 @@ import { ADD_LEAD_ACTIVITY_BOX } from '@/data/sources/local/AddLeadActivityLocal
 import { useBoxRecords } from '@/ui/common/boxRecords';
 import { GenericState } from '@/ui/common/GenericState';
 import { LabelledRule } from '@/ui/common/LabelledRule';
-import { FloatingAddButton } from '@/ui/common/FloatingAddButton';
+import { AddRecordButton } from '@/ui/common/listPageActions';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { useBloc, useMaybeBloc, useNotifier } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
@@ -99,7 +99,8 @@ export function LeadActivitiesPage({
           />
         ) : null}
       </ScrollView>
-      <FloatingAddButton
+      <AddRecordButton
+        brand
         testID="add_activity"
         label="Add activity"
         onPress={() => {
