@@ -40,6 +40,17 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The gesture handler's native module, as its package mocks it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- runs where it stands, after the mocks above
+require('react-native-gesture-handler/jestSetup');
+// Swiped rows need the animation runtime's worklets, which jest does not compile: a plain frame.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Frame = ({ children, testID }: { children?: React.ReactNode; testID?: string }) =>
+    createElement(View, { testID }, children);
+  return { __esModule: true, default: Frame };
+});
 
 // Icon fonts never load under jest: each icon set draws its glyph's name, so tests can find it.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

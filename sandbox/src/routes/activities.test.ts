@@ -235,3 +235,27 @@ describe('GET /lead/<id>/activities', () => {
     expect((await get('&page=1', 'viewer')).status).toBe(403);
   });
 });
+
+describe('comment times and commenters', () => {
+  it('writes times as the CRM does and seeds comments of other users', async () => {
+    const CRM_TIME = /^\d{4}\/\d{2}\/\d{2} (0[1-9]|1[0-2]):\d{2} (AM|PM)$/;
+    const seeded = (await lead(4)).comments;
+    expect(new Set(seeded.map((c: Json) => c.commenter_id)).size).toBe(2);
+    for (const comment of seeded) expect(comment.created_at).toMatch(CRM_TIME);
+    const posted = await call('POST', '/api/comments', 'agent', [
+      ['type', 'lead'],
+      ['commentable_id', '4'],
+      ['comment', 'Visit booked'],
+      ['privacy', 'only-me'],
+    ]);
+    expect(posted.status).toBe(201);
+    expect(posted.body.data.created_at).toMatch(CRM_TIME);
+    // Without destroy-comment the agent deletes nothing, not even an own comment.
+    const removed = await call(
+      'POST',
+      `/api/comments/${posted.body.data.id}?_method=DELETE`,
+      'agent',
+    );
+    expect(removed.status).toBe(403);
+  });
+});

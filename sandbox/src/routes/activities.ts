@@ -4,6 +4,7 @@ import { guard, originOf, signedIn } from '../http/auth';
 import { bodyOf, textField } from '../http/body';
 import { NO_PERMISSION, requireFields, sendMessage, sendValidation } from '../http/errors';
 import { paginate, queryValue, readFilters, type Query } from '../http/paging';
+import { commentTimeNow } from '../seed/commentTime';
 import type { SeedListActivity, SeedListLead } from '../seed/leads';
 import { addClaimComment, claimOf, deleteClaimComment } from './claims';
 import { leadAgentJson } from './leads';
@@ -297,7 +298,7 @@ export function activityRoutes(app: FastifyInstance): void {
       id: nextId(app, (lead) => lead.comments),
       comment: textField(body, 'comment')!,
       commenter_id: user.id,
-      created_at: nowText(),
+      created_at: commentTimeNow(),
       privacy: privacy!,
     };
     lead?.comments.unshift(comment);

@@ -1,3 +1,4 @@
+import { seedCommentTime } from './commentTime';
 import type { LeadCaptureSeed, SeedFranchise, SeedUser } from './index';
 
 // The leads of the list: each refers to the seeded agents, teams and reference lists by id, and
@@ -56,6 +57,10 @@ const FIRST = [
 ];
 const LAST = ['Fenwick', 'Harlow', 'Ibsen', 'Marlo', 'Quist', 'Rowan'];
 
+/** The first seeded user other than `id` (the manager for every agent). */
+const otherCommenter = (users: readonly SeedUser[], id: number) =>
+  users.find((user) => user.id !== id) ?? users[0];
+
 const dateTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 export function buildLeadsSeed(
@@ -89,17 +94,29 @@ export function buildLeadsSeed(
       email: id % 4 === 0 ? null : `lead${id}@example.test`,
       created_at: dateTime(created),
       last_assign_at: dateTime(created + (id % 10) * day),
-      comments:
-        id % 2 === 0
+      // Newest first; every fourth lead also has an older comment by another user.
+      comments: [
+        ...(id % 2 === 0
           ? [
               {
                 id: id * 10,
                 comment: `Call back ${id}`,
                 commenter_id: agent.id,
-                created_at: dateTime(created + day),
+                created_at: seedCommentTime(created + day),
               },
             ]
-          : [],
+          : []),
+        ...(id % 4 === 0
+          ? [
+              {
+                id: id * 10 + 1,
+                comment: `Budget checked for ${id}`,
+                commenter_id: otherCommenter(users, agent.id).id,
+                created_at: seedCommentTime(created + 3600_000),
+              },
+            ]
+          : []),
+      ],
       activities:
         id % 3 === 1
           ? [

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { pushNamed } from '@/utils/navigation/navigation';
 
@@ -27,27 +28,42 @@ export function OfflineQueueIcon({
   );
 }
 
-/** The floating "+" of a list page; by default in the theme's text colours. */
+/**
+ * The floating "+" of a list page; by default in the theme's text colours, `brand` in the app's
+ * green with a white plus.
+ */
 export function AddRecordButton({
   onPress,
   testID,
-  fill,
-  iconColor,
+  label,
+  brand = false,
+  bottom,
 }: {
   onPress: () => void;
   testID: string;
-  fill?: string;
-  iconColor?: string;
+  label?: string;
+  brand?: boolean;
+  /** Distance from the page's bottom edge, when not the list pages' usual one. */
+  bottom?: number;
 }) {
   const colors = useAppThemeColors();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.fab, { backgroundColor: fill ?? colors.primaryDark }]}
+      style={[
+        styles.fab,
+        { backgroundColor: brand ? AppColors.primaryColor : colors.primaryDark },
+        bottom === undefined ? null : { bottom },
+      ]}
     >
-      <MaterialIcons name="add" size={28} color={iconColor ?? colors.primary} />
+      <MaterialIcons
+        name="add"
+        size={28}
+        color={brand ? AppColors.unifiedWhiteColor : colors.primary}
+      />
     </Pressable>
   );
 }

@@ -321,8 +321,7 @@ export function TCRsPage() {
         <AddRecordButton
           testID="tcrs-add"
           onPress={() => void addDeal()}
-          fill={AppColors.primaryColor}
-          iconColor="#FFFFFF"
+          brand
         />
       ) : null}
     </View>
