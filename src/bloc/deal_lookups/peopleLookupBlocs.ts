@@ -1,4 +1,4 @@
-import { ReloadOnlyBloc } from '@/bloc/lead_lookups/reloadOnlyBlocs';
+import { ReloadEvent, ReloadOnlyBloc } from '@/bloc/lead_lookups/reloadOnlyBlocs';
 import { BrokerModel, OwnerModel } from '@/data/model/deal/dealPeople';
 import type {
   BrokersRepository,
@@ -8,21 +8,14 @@ import type {
 // Brokers and owners: every event is a full reload of the whole list into its box. Their state
 // stays initial; the pickers read the boxes.
 
-abstract class PeopleReloadEvent {
-  constructor(
-    readonly isLoadMore = false,
-    readonly sync = true,
-  ) {}
-}
-
-export abstract class BrokersEvent extends PeopleReloadEvent {}
+export abstract class BrokersEvent extends ReloadEvent {}
 export class GetBrokersEvent extends BrokersEvent {}
 export abstract class BrokersState {}
 export class InitialBrokersState extends BrokersState {}
 export class LoadedBrokersState extends BrokersState {}
 export class ErrorBrokersState extends BrokersState {}
 
-export abstract class OwnersEvent extends PeopleReloadEvent {}
+export abstract class OwnersEvent extends ReloadEvent {}
 export class GetOwnersEvent extends OwnersEvent {}
 export abstract class OwnersState {}
 export class InitialOwnersState extends OwnersState {}

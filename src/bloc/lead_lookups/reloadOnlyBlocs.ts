@@ -15,7 +15,7 @@ import { startLookupReload } from './LookupPageBloc';
 // Their state stays initial; pages read the boxes.
 
 /** Two flags, carried and not read. */
-abstract class ReloadEvent {
+export abstract class ReloadEvent {
   constructor(
     readonly isLoadMore = false,
     readonly sync = true,

@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
+import { TcrAddCubit } from '@/bloc/tcr_add/TcrAddCubit';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import type { ProjectModel } from '@/data/model/project/ProjectModel';
 import { openAddTcrBox } from '@/data/sources/local/AddTcrLocal';
@@ -39,6 +40,12 @@ import { getCurrentUser } from '@/utils/currentUser';
 import { errorOccurredText, t } from '@/utils/localization';
 import { pop } from '@/utils/navigation/navigation';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
+import {
+  CommissionSplitSection,
+  priceShowsCommission,
+} from '@/ui/modules/tcr/commission/CommissionSplitSection';
+import { CREATE_COMMISSION_VARIANT } from '@/ui/modules/tcr/commission/commissionVariants';
+import { pageCommissionTypes } from '@/ui/modules/tcr/commission/pageCommissionTypes';
 
 import {
   EMPTY_ADD_TCR_BODY,
@@ -89,7 +96,14 @@ function startForm(lead: LeadModel | undefined): AddTcrBody {
 const day = (date: Date | undefined) => (date ? format(date, 'yyyy-MM-dd') : '');
 
 /** Records a new deal for a lead; queued without a network. */
-export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
+export function TcrAddPageNew({
+  lead,
+  commissionTypes,
+}: {
+  lead?: LeadModel;
+  /** The opener's list; absent or empty: the stored list. */
+  commissionTypes?: unknown;
+}) {
   const colors = useAppThemeColors();
   const { width } = useWindowDimensions();
   const connectivity = useBloc(ConnectivityBloc);
@@ -99,6 +113,8 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
   const [pickedFiles, setPickedFiles] = useState<readonly UploadFile[]>([]);
   const [title, setTitle] = useState('');
   const [stops] = useState(downPaymentStops);
+  const [tcrAddCubit] = useState(() => new TcrAddCubit());
+  const [roleTypes] = useState(() => pageCommissionTypes(commissionTypes));
   // Refuses a second save from the first tap on, file reads and offline saves included.
   const saving = useRef(false);
 
@@ -110,6 +126,7 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
     });
     return () => back.remove();
   }, []);
+  useEffect(() => () => void tcrAddCubit.close(), [tcrAddCubit]);
 
   const label = (text: string, hint?: string) => (
     <Text style={[styles.label, { color: colors.primaryDark }]}>
@@ -408,7 +425,12 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
               {input(
                 'reservation-price',
                 form.reservationPrice,
-                (reservationPrice) => setForm((f) => ({ ...f, reservationPrice })),
+                (reservationPrice) => {
+                  setForm((f) => ({ ...f, reservationPrice }));
+                  tcrAddCubit.changeCommissionVisibilityReserve(
+                    priceShowsCommission(reservationPrice),
+                  );
+                },
                 { max: 9 },
               )}
             </>
@@ -419,7 +441,12 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
               {input(
                 'contract-price',
                 form.contractPrice,
-                (contractPrice) => setForm((f) => ({ ...f, contractPrice })),
+                (contractPrice) => {
+                  setForm((f) => ({ ...f, contractPrice }));
+                  tcrAddCubit.changeCommissionVisibilityContract(
+                    priceShowsCommission(contractPrice),
+                  );
+                },
                 { max: 9 },
               )}
             </>
@@ -475,6 +502,18 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
                 />
               </View>
             </>
+          )}
+          {eoi ? null : (
+            <CommissionSplitSection
+              holder={tcrAddCubit}
+              variant={CREATE_COMMISSION_VARIANT}
+              tcrType={form.tcrType}
+              reservationPrice={form.reservationPrice}
+              contractPrice={form.contractPrice}
+              commissions={form.commissions}
+              onCommissionsChange={(commissions) => setForm((f) => ({ ...f, commissions }))}
+              commissionTypes={roleTypes}
+            />
           )}
           <View style={[styles.divider, { backgroundColor: colors.primaryDark }]} />
           {label('Attachments')}
