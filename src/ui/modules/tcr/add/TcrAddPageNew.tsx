@@ -46,6 +46,7 @@ import {
 } from '@/ui/modules/tcr/commission/CommissionSplitSection';
 import { CREATE_COMMISSION_VARIANT } from '@/ui/modules/tcr/commission/commissionVariants';
 import { pageCommissionTypes } from '@/ui/modules/tcr/commission/pageCommissionTypes';
+import { AttachTile, NewAttachmentsList } from '@/ui/modules/tcr/attachments/DealAttachmentParts';
 
 import {
   EMPTY_ADD_TCR_BODY,
@@ -518,19 +519,11 @@ export function TcrAddPageNew({
           <View style={[styles.divider, { backgroundColor: colors.primaryDark }]} />
           {label('Attachments')}
           <View style={styles.mobileRow}>
-            <Pressable
+            <AttachTile
               testID="tcr-add-attach"
-              accessibilityRole="button"
-              accessibilityLabel="Attach"
+              picked={pickedFiles[0]}
               onPress={() => void pickFile()}
-              style={[styles.smallBox, styles.attach, { borderColor: colors.primaryDark }]}
-            >
-              <MaterialIcons
-                name={pickedFiles.length > 0 ? 'photo-library' : 'file-upload'}
-                size={22}
-                color={colors.primaryDark}
-              />
-            </Pressable>
+            />
             <TextInput
               testID="tcr-add-attachment-title"
               value={title}
@@ -554,28 +547,14 @@ export function TcrAddPageNew({
               onPressed={addAttachment}
             />
           </View>
-          {form.attachments.map((attachment, index) => (
-            <View key={`${attachment.file.uri}-${index}`} style={styles.mobileRow}>
-              <Pressable
-                testID={`tcr-add-attachment-remove-${index}`}
-                accessibilityRole="button"
-                onPress={() =>
-                  setForm((f) => ({
-                    ...f,
-                    attachments: f.attachments.filter((_, i) => i !== index),
-                  }))
-                }
-              >
-                <MaterialIcons name="cancel" size={22} color="#d32f2f" />
-              </Pressable>
-              <View style={styles.attachmentText}>
-                <Text numberOfLines={2} style={{ color: colors.primaryDark }}>
-                  {capitalised(attachment.title)}
-                </Text>
-                <Text style={{ color: colors.primaryDark }}>{capitalised(form.tcrType)}</Text>
-              </View>
-            </View>
-          ))}
+          <NewAttachmentsList
+            testIDPrefix="tcr-add-attachment"
+            attachments={form.attachments}
+            tcrType={form.tcrType}
+            onRemove={(index) =>
+              setForm((f) => ({ ...f, attachments: f.attachments.filter((_, i) => i !== index) }))
+            }
+          />
           <View style={styles.save}>
             <CustomRaisedButton
               testID="tcr-add-save"
@@ -590,9 +569,6 @@ export function TcrAddPageNew({
     </SafeAreaView>
   );
 }
-
-const capitalised = (text: string) =>
-  text === '' ? '' : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -620,9 +596,7 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
   remove: { backgroundColor: '#d32f2f' },
-  attach: { width: 50, height: 50, borderWidth: 1, marginLeft: 16 },
   plus: { alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, marginTop: 16 },
-  attachmentText: { flex: 1, marginLeft: 10 },
   save: { alignItems: 'center', marginVertical: 16 },
 });
