@@ -272,7 +272,6 @@ export function CommissionSplitSection<L extends CommissionLine, S>({
           testID="commission-role"
           width={width / 1.15}
           popupMenuPosition="under"
-          icon={<MaterialIcons name="keyboard-arrow-down" size={22} color={colors.primaryDark} />}
           items={COMMISSION_ROLES.map((entry) => ({
             value: entry.value,
             child: <Text>{entry.label}</Text>,
