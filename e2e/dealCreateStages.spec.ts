@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { AGENT_PERMISSIONS } from '../sandbox/src/permissions';
-import { expect, signedInEarlier, test, type SignInUser } from './fixtures';
+import { openDealsList } from './dealsPages';
+import { expect, test } from './fixtures';
 
 // Deals past the EOI stage: a contract deal through every check with its dates, drop-downs,
 // slider, commission split and file; a reservation queued offline; and a queue that waits for
@@ -20,17 +21,6 @@ const day = (page: Page, d: number) =>
   page
     .getByTestId(`react-native-paper-dates-day-${NOW.getFullYear()}-${NOW.getMonth()}-${d}`)
     .first();
-
-async function openDeals(page: Page, user: SignInUser): Promise<void> {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    history.pushState({}, '', '/tcrPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page.getByTestId('tcrs-page')).toBeVisible();
-}
 
 async function startDeal(page: Page, clientName: string, tcrType: string): Promise<void> {
   await page.getByTestId('tcrs-add').click();
@@ -78,7 +68,11 @@ async function dragDownPayment(page: Page): Promise<void> {
 }
 
 async function commissionLine(page: Page, role: string, share: string): Promise<number> {
-  await page.getByTestId('commission-role').click();
+  // The menu of a drop-down made afresh after an add may miss a tap made at once: tap again.
+  await expect(async () => {
+    await page.getByTestId('commission-role').click();
+    await expect(page.getByTestId(`commission-role-${role}`)).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await page.getByTestId(`commission-role-${role}`).click();
   const member = page.locator('[data-testid^="commission-member-chip-"]').first();
   const id = Number((await member.getAttribute('data-testid'))!.split('-').pop());
@@ -96,7 +90,7 @@ test('a contract deal stops at each check in turn, then goes out with its commis
   // Every check shows its toast in turn.
   test.setTimeout(120_000);
   await sandbox.setPermissions('agent', [...AGENT_PERMISSIONS, 'set-tcr-percentages']);
-  await openDeals(page, signInUser.agent);
+  await openDealsList(page, signInUser.agent);
   await startDeal(page, 'Karim Adel', 'Contract');
   const save = page.getByTestId('tcr-add-save');
   const expectStop = async (text: string) => {
@@ -209,7 +203,7 @@ test('a reservation queued offline shows at 66% and goes out with its file on re
 }) => {
   test.setTimeout(90_000);
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
-  await openDeals(page, signInUser.agent);
+  await openDealsList(page, signInUser.agent);
   await startDeal(page, 'Mona Fathy', 'Reserve');
   await page.getByTestId('tcr-add-unit-number').fill('R-7');
   await page.getByTestId('tcr-add-unit-area').fill('95');
@@ -265,7 +259,7 @@ test('a deal queued offline waits while another user uses the app, then goes out
   browserErrors,
 }) => {
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
-  await openDeals(page, signInUser.agent);
+  await openDealsList(page, signInUser.agent);
   await startDeal(page, 'Hala Nabil', 'EOI');
   await context.setOffline(true);
   await page.getByTestId('tcr-add-save').click();
@@ -279,7 +273,7 @@ test('a deal queued offline waits while another user uses the app, then goes out
   await sandbox.clearLog();
   await context.setOffline(false);
   const manager = await context.newPage();
-  await openDeals(manager, signInUser.manager);
+  await openDealsList(manager, signInUser.manager);
   await context.setOffline(true);
   await context.setOffline(false);
   await manager.waitForTimeout(3000);
@@ -287,7 +281,7 @@ test('a deal queued offline waits while another user uses the app, then goes out
   await manager.close();
 
   const agent = await context.newPage();
-  await openDeals(agent, signInUser.agent);
+  await openDealsList(agent, signInUser.agent);
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(toast(agent, '1 tcrs created successfully')).toBeVisible({ timeout: 15_000 });

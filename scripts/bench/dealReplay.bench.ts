@@ -184,7 +184,8 @@ test('deal queue replay against the online saves', async () => {
   }
   const o = median(online);
   const r = median(replayed);
-  const ratio = r / o;
+  const ratios = replayed.map((took, run) => took / online[run]!);
+  const ratio = median(ratios);
   const boxLeft = box('add_tcr_box').length;
 
   // Two replays started together: the second finds the first running and sends nothing.
@@ -200,7 +201,8 @@ test('deal queue replay against the online saves', async () => {
         `${REPLAY_POSTS_IN_FLIGHT} posts in flight, median of ${RUNS} runs:`,
       `  online saves  ${o.toFixed(1)} ms (runs ${online.map((t) => t.toFixed(0)).join(', ')})`,
       `  queue replay  ${r.toFixed(1)} ms (runs ${replayed.map((t) => t.toFixed(0)).join(', ')})`,
-      `  ratio replay / online: ${ratio.toFixed(2)} (at most 1.5)`,
+      `  ratio replay / online per run: ${ratios.map((x) => x.toFixed(2)).join(', ')}`,
+      `  median ratio: ${ratio.toFixed(2)} (at most 1.5)`,
       `  deals made per run, online/replay: ${counts.join(', ')}`,
       `  left in add_tcr_box after the replays: ${boxLeft}`,
       `  two replays together made ${overlapped} deals, ${box('add_tcr_box').length} left`,

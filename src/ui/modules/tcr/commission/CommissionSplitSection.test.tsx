@@ -133,6 +133,7 @@ describe('the commission box', () => {
     expect(toasts).toEqual([SET_COMMISSION_HINT]);
 
     chooseRole('agent');
+    expect(screen.getByTestId('commission-role')).toHaveTextContent(/Agent/);
     expect(screen.getByTestId('member-picker-agents')).toBeTruthy();
     fireEvent.press(screen.getByTestId('member-choose'));
     typePercentage('33');
@@ -152,6 +153,7 @@ describe('the commission box', () => {
     });
     expect(screen.getByTestId('commission-line-0')).toHaveTextContent(/Sara.*33\.0%/);
     // The role is cleared and its picker gone; the percentage is empty.
+    expect(screen.getByTestId('commission-role')).not.toHaveTextContent(/Agent/);
     expect(screen.queryByTestId('member-picker-agents')).toBeNull();
     expect(screen.getByTestId('commission-percentage').props.value).toBe('');
   });

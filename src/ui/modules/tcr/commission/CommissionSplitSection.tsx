@@ -182,8 +182,6 @@ export function CommissionSplitSection<L extends CommissionLine, S>({
   const [percentage, setPercentage] = useState('');
   // A new identity for a role's picker whenever another role is chosen: a fresh picker state.
   const [pickerIdentity, setPickerIdentity] = useState(0);
-  // The role drop-down starts again (showing no role) after an accepted add on the create form.
-  const [roleMenuIdentity, setRoleMenuIdentity] = useState(0);
   const [lastChosenMembers, setLastChosenMembers] = useState<readonly SelectionModel[]>([]);
   const create = variant.form === 'create';
 
@@ -253,7 +251,6 @@ export function CommissionSplitSection<L extends CommissionLine, S>({
     holder.resetCalculatedAmount();
     if (create) {
       setRole(undefined);
-      setRoleMenuIdentity((identity) => identity + 1);
     } else {
       setLastChosenMembers([]);
     }
@@ -268,7 +265,6 @@ export function CommissionSplitSection<L extends CommissionLine, S>({
       <Text style={[styles.heading, { color: colors.primaryDark }]}>Select Role</Text>
       <View style={styles.centred}>
         <DropDownMaterial<string>
-          key={roleMenuIdentity}
           testID="commission-role"
           width={width / 1.15}
           popupMenuPosition="under"
@@ -278,8 +274,9 @@ export function CommissionSplitSection<L extends CommissionLine, S>({
             testID: `commission-role-${entry.value}`,
           }))}
           onSelected={chooseRole}
-          labelBuilder={(chosen) => (
-            <Text numberOfLines={1}>{chosen === undefined ? '' : roleLabel(chosen)}</Text>
+          // The field shows the section's own role, so an accepted add clears it.
+          labelBuilder={() => (
+            <Text numberOfLines={1}>{role === undefined ? '' : roleLabel(role)}</Text>
           )}
         />
       </View>
