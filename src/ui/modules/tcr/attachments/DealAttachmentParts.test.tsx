@@ -67,7 +67,7 @@ describe('the kept attachments of an edit', () => {
     expect(screen.getByTestId('existed-attachment-3-preview').props.source).toEqual([
       expect.objectContaining({ uri: 'http://files.test/4.png' }),
     ]);
-    expect(screen.getByTestId('existed-attachment-1-preview')).toHaveTextContent('attach-file');
+    expect(screen.getByTestId('existed-attachment-1-preview')).toHaveTextContent('insert-drive-file');
   });
 
   it('asks before removing: Cancel keeps it, Yes drops it by its place in the whole list', async () => {
@@ -122,7 +122,7 @@ describe('the new attachments', () => {
     );
     expect(screen.getByTestId('new-0')).toHaveTextContent(/Floor planEoi$/);
     expect(screen.getByTestId('new-0-preview')).toHaveStyle({ width: 50, height: 50 });
-    expect(screen.getByTestId('new-1-preview')).toHaveTextContent('attach-file');
+    expect(screen.getByTestId('new-1-preview')).toHaveTextContent('insert-drive-file');
     act(() => fireEvent.press(screen.getByTestId('new-1-remove')));
     expect(onRemove).toHaveBeenCalledWith(1);
   });

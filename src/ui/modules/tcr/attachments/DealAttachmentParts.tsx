@@ -35,7 +35,7 @@ function FilePreview({
 }) {
   if (!isPictureFile(file)) {
     return inTile ? (
-      <MaterialIcons testID={testID} name="attach-file" size={22} color="#555555" />
+      <MaterialIcons testID={testID} name="insert-drive-file" size={22} color="#555555" />
     ) : (
       <IconPreview testID={testID} />
     );
@@ -53,7 +53,7 @@ function FilePreview({
 function IconPreview({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={[styles.preview, styles.iconPreview]}>
-      <MaterialIcons name="attach-file" size={24} color="#555555" />
+      <MaterialIcons name="insert-drive-file" size={24} color="#555555" />
     </View>
   );
 }
