@@ -67,7 +67,9 @@ describe('the kept attachments of an edit', () => {
     expect(screen.getByTestId('existed-attachment-3-preview').props.source).toEqual([
       expect.objectContaining({ uri: 'http://files.test/4.png' }),
     ]);
-    expect(screen.getByTestId('existed-attachment-1-preview')).toHaveTextContent('insert-drive-file');
+    expect(screen.getByTestId('existed-attachment-1-preview')).toHaveTextContent(
+      'insert-drive-file',
+    );
   });
 
   it('asks before removing: Cancel keeps it, Yes drops it by its place in the whole list', async () => {
