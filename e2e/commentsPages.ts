@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -34,4 +34,24 @@ export async function writeComment(page: Page, text: string, privacy?: string) {
   await page.waitForTimeout(300);
   await page.getByTestId('new-comment-privacy').click();
   await page.getByTestId(`new-comment-privacy-${privacy}`).click();
+}
+
+/** Offline, saves a comment: it is queued with the toast and the dialog stays, emptied; then Cancel. */
+export async function queueCommentOffline(
+  page: Page,
+  context: BrowserContext,
+  text: string,
+  privacy: string,
+) {
+  await context.setOffline(true);
+  await writeComment(page, text, privacy);
+  await page.getByTestId('new-comment-save').click();
+  await expect(
+    page
+      .getByTestId('app-toast')
+      .filter({ hasText: 'Comment saved and will sync once you connect to the internet' })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('new-comment-text')).toHaveValue('');
+  await page.getByTestId('new-comment-cancel').click();
 }

@@ -4,6 +4,7 @@ import { COMMENTS_DEAL_ID } from '../sandbox/src/seed/deals';
 import {
   commentCard as card,
   commentTexts as texts,
+  queueCommentOffline,
   swipeAway,
   writeComment,
 } from './commentsPages';
@@ -79,15 +80,7 @@ test('a comment written offline is queued above the others and posted on reconne
 }) => {
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openComments(page, signInUser.manager);
-  await context.setOffline(true);
-  await writeComment(page, 'Bring the cheque', 'my-team');
-  await page.getByTestId('new-comment-save').click();
-  await expect(
-    toast(page, 'Comment saved and will sync once you connect to the internet'),
-  ).toBeVisible();
-  // The dialog stays, emptied.
-  await expect(page.getByTestId('new-comment-text')).toHaveValue('');
-  await page.getByTestId('new-comment-cancel').click();
+  await queueCommentOffline(page, context, 'Bring the cheque', 'my-team');
 
   await expect(page.getByTestId('comments-offline-label')).toHaveText('1 Offline Comments');
   await expect(page.getByTestId('comments-existed-label')).toHaveText('3 Existed Comments');

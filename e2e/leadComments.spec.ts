@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { commentCard as card, swipeAway, writeComment } from './commentsPages';
+import { commentCard as card, queueCommentOffline, swipeAway, writeComment } from './commentsPages';
 import { expect, test, type SignInUser } from './fixtures';
 import { openLeadTab } from './leadsPages';
 
@@ -86,15 +86,7 @@ test('a comment written offline is queued, listed, replayed and synced', async (
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openComments(page, signInUser.manager, 4);
   await expect(page.getByTestId('comments-offline-label')).toHaveCount(0);
-  await context.setOffline(true);
-  await writeComment(page, 'Wants a sea view', 'only-me');
-  await page.getByTestId('new-comment-save').click();
-  await expect(
-    toast(page, 'Comment saved and will sync once you connect to the internet'),
-  ).toBeVisible();
-  // The dialog stays, emptied.
-  await expect(page.getByTestId('new-comment-text')).toHaveValue('');
-  await page.getByTestId('new-comment-cancel').click();
+  await queueCommentOffline(page, context, 'Wants a sea view', 'only-me');
   await expect(page.getByTestId('comments-offline-label')).toHaveText('1 Offline Comments');
   await expect(page.getByTestId('comments-existed-label')).toHaveText('2 Existed Comments');
   await expect(page.getByTestId('comment-offline-0-text')).toHaveText('Wants a sea view');
