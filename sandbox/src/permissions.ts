@@ -24,6 +24,7 @@ const GROUPS = {
     'show-deal',
     'create-deal',
     'edit-deal',
+    'set-tcr-percentages',
     'approve-tcr-by-sales-operation',
     'approve-tcr-by-franchise-owner',
     'approve-tcr-by-collection',

@@ -95,6 +95,7 @@ const LeadsOfflineListPage = lazyPage(
   'LeadsOfflineListPage',
 );
 const LeadDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadDetailsPage');
+const TcrDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'TcrDetailsPage');
 const CilsPage = lazyPage(() => import('./navigation/homeShell'), 'CilsPage');
 const CilsOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'CilsOfflineListPage');
 const CilAddPage = lazyPage(() => import('./navigation/homeShell'), 'CilAddPage');
@@ -316,6 +317,17 @@ export const ROUTES: readonly RouteRow[] = [
     build: (argument) => <TcrAddPageNew lead={firstLead(argument)} />,
   },
   rowWithoutArgument('/tcrOfflineListPage', TcrOfflineListPage),
+  {
+    name: '/tcrDetailsPage',
+    kind: 'plain',
+    argument: 'list',
+    // [the deal or nothing, its id or nothing]; the page reads and checks both.
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <TcrDetailsPage argument={argument as readonly unknown[]} />,
+      ),
+  },
   {
     name: '/tcrFiltersPage',
     kind: 'standard',

@@ -6,6 +6,7 @@ import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
 import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
+import { dealShowRoutes } from './dealShow';
 import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
 import { handbookRoutes } from './handbooks';
@@ -28,5 +29,6 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   cilRoutes,
   dealRoutes,
   dealCreateRoutes,
+  dealShowRoutes,
   activityRoutes,
 ];
