@@ -1,5 +1,6 @@
 import React from 'react';
-import { PieChart } from 'react-native-gifted-charts';
+// The pie alone: the package's index also loads its bar charts, which need a gradient package.
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 const SHARE_COLOR = '#60D920';
 

@@ -10,20 +10,20 @@ import {
   LoadingTcrShowState,
 } from '@/bloc/tcr_show/tcrShowEvents';
 import type { DealModel } from '@/data/model/deal/DealModel';
+import { DetailsTabView } from '@/ui/common/DetailsTabView';
 import { GenericState } from '@/ui/common/GenericState';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { callLead } from '@/ui/modules/leads/leadCalls';
-import { RoundAction } from '@/ui/modules/leads/RoundAction';
+import { LeadCallButtons, RoundAction } from '@/ui/modules/leads/RoundAction';
 import { useOwnBackKey } from '@/ui/modules/leads/useOwnBackKey';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { pop, pushNamed } from '@/utils/navigation/navigation';
+import { errorOccurredText, lostConnectionText, t } from '@/utils/localization/t';
 import { Utils } from '@/utils/Utils';
 
 import {
@@ -34,9 +34,8 @@ import {
 } from './approvalStages';
 import { CONNECT_FIRST, processTCRApproval } from './processTcrApproval';
 import { TcrDetailsRouteContext, type TcrDetailsRoute } from './tcrDetailsRoute';
-import { HostedTcrTab } from './tcrDetailsTabs';
+import { HostedTcrTab, TCR_TAB_LABELS } from './tcrDetailsTabs';
 import { createdAtText, readTcrDetailsArguments } from './tcrDetailsText';
-import { TcrDetailsTabView } from './TcrDetailsTabView';
 import { TcrOverview, TcrOverviewLoading } from './TcrOverviewPanel';
 
 export const TCR_EDIT_ROUTE = '/tcrEditPage';
@@ -136,9 +135,9 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
       return (
         <GenericState
           testID="tcr-details-error"
-          title="error_occurred"
+          title={errorOccurredText()}
           subtitle={state.message}
-          buttonText="try_again"
+          buttonText={t('try_again', 'Try again')}
           onTap={reload}
         />
       );
@@ -148,8 +147,8 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
       drawn ?? (
         <GenericState
           testID="tcr-details-offline"
-          title="lost_connection"
-          buttonText="try_again"
+          title={lostConnectionText()}
+          buttonText={t('try_again', 'Try again')}
           onTap={reload}
         />
       )
@@ -181,7 +180,10 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
       {route ? (
         <TcrDetailsRouteContext.Provider value={route}>
           <BlocProvider type={TcrShowBloc} value={bloc}>
-            <TcrDetailsTabView
+            <DetailsTabView
+              labels={TCR_TAB_LABELS}
+              testIDPrefix="tcr-details"
+              scrollable
               index={tab}
               onIndexChange={selectTab}
               renderTab={(index) => (index === 0 ? overview() : <HostedTcrTab index={index} />)}
@@ -216,22 +218,7 @@ function DealHeader({ deal }: { deal: DealModel | undefined }) {
           </Text>
         ) : null}
       </View>
-      <RoundAction
-        testID="tcr-details-call"
-        label="Call"
-        color="#222222"
-        onPress={() => callLead(lead, false)}
-      >
-        <MaterialCommunityIcons name="phone" size={20} color="#FFFFFF" />
-      </RoundAction>
-      <RoundAction
-        testID="tcr-details-whatsapp"
-        label="WhatsApp"
-        color="#4CB04E"
-        onPress={() => callLead(lead, true)}
-      >
-        <MaterialCommunityIcons name="whatsapp" size={20} color="#FFFFFF" />
-      </RoundAction>
+      <LeadCallButtons lead={lead} testIDPrefix="tcr-details" />
     </View>
   );
 }
