@@ -266,6 +266,15 @@ export function dealJson(
               url: `${origin}/static/logo.png`,
               custom_properties: { title: 'Contract', status: 'approved' },
             },
+            {
+              id: deal.id * 10 + 1,
+              collection_name: 'unit photos',
+              name: `unit-${deal.id}`,
+              file_name: `unit-${deal.id}.png`,
+              type: 'image/png',
+              url: `${origin}/static/logo.png`,
+              custom_properties: { title: 'Unit photo', status: 'contracted' },
+            },
           ]
         : [];
   }
