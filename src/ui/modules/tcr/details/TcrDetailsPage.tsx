@@ -53,8 +53,8 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
   const state = useBlocState(bloc);
   const [deal, setDeal] = useState<DealModel | undefined>(given.model);
   const [loadedBefore, setLoadedBefore] = useState(false);
-  // Counts loaded states, so the route's provider hears of every reload.
-  const [loads, setLoads] = useState(0);
+  // A new box for each loaded state, so the route's provider hears of every reload.
+  const [handed, setHanded] = useState<{ deal: DealModel | undefined }>();
   const [stageColors, setStageColors] = useState<StageColors>(PENDING_COLORS);
   const [isApprovalBusy, setApprovalBusy] = useState(false);
   const [tab, setTab] = useState(0);
@@ -71,17 +71,15 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
     setDeal(current);
     setLoadedBefore(true);
     if (current) setStageColors(setTcrApprovalColors(current));
-    setLoads((count) => count + 1);
+    setHanded({ deal: current });
   });
   useEffect(() => {
     void bloc.add(new GetSingleTcrEvent(dealId));
   }, [bloc, dealId]);
   useEffect(() => () => void bloc.close(), [bloc]);
   useEffect(() => {
-    if (loads > 0) refresh.setData(deal);
-    // Only a loaded state hands the deal on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loads]);
+    if (handed) refresh.setData(handed.deal);
+  }, [handed, refresh]);
 
   useOwnBackKey(() => {
     tabs.setSelectedTab(0);
