@@ -16,6 +16,10 @@ import { ringParts } from './PercentRing';
 import { TcrDetailsRouteContext } from './tcrDetailsRoute';
 import { approvalTypeLabel, TcrAttachmentsPage, TcrPercentagesPage } from './TcrReadOnlyTabs';
 
+// Jest runs no dynamic import: the ring's module is handed over as it is.
+jest.mock('./percentRingLoader', () => ({
+  loadPercentRing: () => Promise.resolve(jest.requireActual('./PercentRing')),
+}));
 jest.mock('@/platform/files', () => ({
   Files: { downloadFile: jest.fn(), open: jest.fn() },
 }));
@@ -75,7 +79,7 @@ describe('the list a tab shows', () => {
   });
 });
 
-it('groups the percentages by role in code order, keeping the deal order inside a group', () => {
+it('groups the percentages by role in code order, keeping the deal order inside a group', async () => {
   const deal = DealModel.fromJson({
     id: 1,
     percentages: [
@@ -86,6 +90,8 @@ it('groups the percentages by role in code order, keeping the deal order inside 
     ],
   });
   renderTab(<TcrPercentagesPage />, deal);
+  // The rings' chart code loads on first use.
+  await act(async () => undefined);
   const groups = screen.getAllByTestId(/^tcr-percentages-group-/).map((node) => node.props.testID);
   expect(groups).toEqual([
     'tcr-percentages-group-Manager',

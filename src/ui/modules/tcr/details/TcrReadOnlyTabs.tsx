@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -19,8 +19,12 @@ import { settings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
 import { downloadAttachment, NO_NETWORK_TEXT } from './downloadAttachment';
-import { PercentRing } from './PercentRing';
+import { loadPercentRing } from './percentRingLoader';
 import { useDealList } from './tcrDetailsRoute';
+
+const PercentRing = React.lazy(() =>
+  loadPercentRing().then((module) => ({ default: module.PercentRing })),
+);
 
 // The deal's read-only lists. Each reads its list from the route's provider on every build, so a
 // reload of the deal replaces what they show.
@@ -174,7 +178,9 @@ export function TcrPercentagesPage() {
                 {line.model?.name ?? ''}
               </Text>
               <View style={styles.ring}>
-                <PercentRing percentage={line.percentage} restColor={colors.canvas} />
+                <Suspense fallback={<View style={styles.ringSpace} />}>
+                  <PercentRing percentage={line.percentage} restColor={colors.canvas} />
+                </Suspense>
                 <Text style={[styles.small, { color: colors.primaryDark }]}>
                   {`${line.percentage ?? 0}%`}
                 </Text>
@@ -314,5 +320,6 @@ const styles = StyleSheet.create({
   groupTitle: { fontSize: 14 },
   line: { padding: 8 },
   ring: { alignItems: 'center', gap: 2 },
+  ringSpace: { width: 24, height: 24 },
   box: { borderRadius: 8, padding: 10, width: '100%' },
 });
