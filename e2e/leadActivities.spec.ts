@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, signedInEarlier, type SignInUser } from './fixtures';
-import { openLeadDetails } from './leadsPages';
+import { expect, test, type SignInUser } from './fixtures';
+import { openLeadTab } from './leadsPages';
 
 // A lead's Activities tab: logging an activity online and offline, the queued section and its
 // replay, and the status switch of a card.
@@ -10,14 +10,8 @@ function toast(page: Page, text: string) {
   return page.getByTestId('app-toast').filter({ hasText: text }).first();
 }
 
-async function openActivities(page: Page, user: SignInUser, leadId: number) {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  await openLeadDetails(page, leadId);
-  await page.getByTestId('lead-details-tab-1').click();
-  await expect(page.getByTestId('lead-activities')).toBeVisible();
-}
+const openActivities = (page: Page, user: SignInUser, leadId: number) =>
+  openLeadTab(page, user, leadId, 1, 'lead-activities');
 
 async function fillActivity(page: Page, feedback: string) {
   // The dialog asks for the stages as it opens; the pickers are used once they are there.

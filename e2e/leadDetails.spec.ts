@@ -78,7 +78,7 @@ test('the quick menu opens the lead on its tab and stays open behind it', async 
   await page.getByTestId('lead-quick-menu-Comments').click();
   await expect(page).toHaveURL(/\/leadDetailsPage(\?|$)/);
   await expect(page.getByTestId('lead-details-tab-4')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('lead-comments-pending')).toBeVisible();
+  await expect(page.getByTestId('lead-comments')).toBeVisible();
   await expect(page.getByTestId('lead-details-app-bar-title')).toHaveText(first.name);
   await expect(page.getByTestId('lead-details-name')).toHaveText(first.name);
   expect((await answer).status()).toBe(200);

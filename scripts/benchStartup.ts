@@ -5,14 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { buildSandbox } from '../sandbox/src/app';
 
-import {
-  coldPage,
-  HOME_TARGETS,
-  LANDING_TARGETS,
-  readyAt,
-  signedInState,
-  withBrowser,
-} from './coldStart';
+import { coldStartAt, HOME_TARGETS, LANDING_TARGETS, median, signedInState } from './coldStart';
 
 // npm run bench:startup: exports the web and Android bundles, serves the web build from the
 // sandbox, and times cold starts in a phone-sized headless Chromium with the CPU slowed 4x:
@@ -73,21 +66,6 @@ function androidBundleBytes(): number {
   return fs.statSync(bundle).size;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-/** One cold start: a new browser and context, an empty cache, the CPU slowed. */
-async function coldStart(testIds: string[], storageState?: string): Promise<number> {
-  return withBrowser(async (browser) => {
-    const { page } = await coldPage(browser, testIds, storageState, THROTTLE);
-    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
-    return readyAt(page);
-  });
-}
-
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     exportBundle('web', WEB_DIR);
@@ -103,8 +81,8 @@ async function main(): Promise<void> {
     const landing: number[] = [];
     const home: number[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
-      landing.push(await coldStart(LANDING_TARGETS));
-      home.push(await coldStart(HOME_TARGETS, stateFile));
+      landing.push(await coldStartAt(`${ORIGIN}/`, LANDING_TARGETS, undefined, THROTTLE));
+      home.push(await coldStartAt(`${ORIGIN}/`, HOME_TARGETS, stateFile, THROTTLE));
       log(
         `run ${run}: landing ${landing.at(-1)!.toFixed(0)} ms, home ${home.at(-1)!.toFixed(0)} ms`,
       );

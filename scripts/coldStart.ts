@@ -109,3 +109,23 @@ export async function readyAt(page: Page): Promise<number> {
   await page.waitForTimeout(100);
   return page.evaluate(() => (window as unknown as { __startupReadyAt: number }).__startupReadyAt);
 }
+
+/** One cold start of `address`: a new browser and context, an empty cache, the CPU slowed. */
+export async function coldStartAt(
+  address: string,
+  testIds: string[],
+  storageState?: string,
+  throttle = 4,
+): Promise<number> {
+  return withBrowser(async (browser) => {
+    const { page } = await coldPage(browser, testIds, storageState, throttle);
+    await page.goto(address, { waitUntil: 'commit' });
+    return readyAt(page);
+  });
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}

@@ -30,6 +30,7 @@ const GROUPS = {
     'approve-tcr-by-collection',
     'index-tcr-claim',
     'show-tcr-claim',
+    'add-tcr-claim-comment',
     'destroy-tcr-claim-comment',
     'index-tcr-invoice',
     'deals-report',

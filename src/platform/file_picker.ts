@@ -3,11 +3,16 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { UploadFile } from '@/utils/api/multipart';
 
+import { isAllowedFile, mediaTypesOf, type PickFileOptions } from './fileTypes';
+
 // Picking local files for a form to upload later: one file of any type, or several gallery images.
 
 export interface FilePickerApi {
-  /** One file of any type; nothing when the user cancels. */
-  pickFile(): Promise<UploadFile | undefined>;
+  /**
+   * One file, of any type unless `extensions` limit it; nothing when the user cancels or picks a
+   * file of another type.
+   */
+  pickFile(options?: PickFileOptions): Promise<UploadFile | undefined>;
   /** Any number of gallery images, in the order given; empty when the user cancels. */
   pickGalleryImages(): Promise<UploadFile[]>;
 }
@@ -18,20 +23,19 @@ function fileNameOf(uri: string, fallback: string): string {
 }
 
 export const FilePickerFacility: FilePickerApi = {
-  async pickFile() {
+  async pickFile(options) {
     const result = await DocumentPicker.getDocumentAsync({
-      type: '*/*',
+      type: mediaTypesOf(options),
       multiple: false,
       copyToCacheDirectory: true,
     });
     if (result.canceled) return undefined;
     const asset = result.assets[0];
     if (!asset) return undefined;
-    return new UploadFile(
-      asset.uri,
-      asset.name || fileNameOf(asset.uri, 'file'),
-      asset.mimeType ?? 'application/octet-stream',
-    );
+    const name = asset.name || fileNameOf(asset.uri, 'file');
+    // Some system pickers let other types through.
+    if (!isAllowedFile(name, options)) return undefined;
+    return new UploadFile(asset.uri, name, asset.mimeType ?? 'application/octet-stream');
   },
 
   async pickGalleryImages() {

@@ -1,6 +1,7 @@
 import type { UploadFile } from '@/utils/api/multipart';
 
 import type { FilePickerApi } from './file_picker';
+import { acceptOf, isAllowedFile } from './fileTypes';
 import { chooseWithInput, uploadFileOf, type PickedFileScript } from './pickedFileScript.web';
 import { platformHook } from './web_hooks';
 
@@ -24,15 +25,16 @@ export function filePickerFake(): FilePickerFake {
 }
 
 export const FilePickerFacility: FilePickerApi = {
-  async pickFile() {
+  async pickFile(options) {
     const fake = filePickerFake();
     const script = fake.nextFile;
     fake.nextFile = undefined;
     if (script === 'cancel') return undefined;
     const file: UploadFile | undefined = script
       ? uploadFileOf(script)
-      : (await chooseWithInput({}))[0];
-    if (file) fake.picked.push(file.name);
+      : (await chooseWithInput({ accept: acceptOf(options) }))[0];
+    if (!file || !isAllowedFile(file.name, options)) return undefined;
+    fake.picked.push(file.name);
     return file;
   },
 

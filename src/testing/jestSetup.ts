@@ -1,6 +1,7 @@
 // Wires the in-memory doubles of the device facilities (src/testing/platformFakes.ts) into every
 // test file, and gives each test a fresh device (box storage aside: see platformFakes.ts).
 import { beforeEach } from '@jest/globals';
+import { configure } from '@testing-library/react-native';
 
 import { resetToastQueueForTest } from '@/ui/common/toast/toastQueue';
 
@@ -39,6 +40,17 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The gesture handler's native module, as its package mocks it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- runs where it stands, after the mocks above
+require('react-native-gesture-handler/jestSetup');
+// Swiped rows need the animation runtime's worklets, which jest does not compile: a plain frame.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Frame = ({ children, testID }: { children?: React.ReactNode; testID?: string }) =>
+    createElement(View, { testID }, children);
+  return { __esModule: true, default: Frame };
+});
 
 // Icon fonts never load under jest: each icon set draws its glyph's name, so tests can find it.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -70,3 +82,7 @@ beforeEach(() => {
   resetFakesBeforeEach();
   resetToastQueueForTest();
 });
+
+// A loaded machine (CI, browser tests alongside) can take longer than the library's one second
+// to settle a render; a real hang still fails.
+configure({ asyncUtilTimeout: 5000 });

@@ -82,6 +82,10 @@ const DevelopersFilterPage = lazyPage(
   () => import('@/ui/modules/developers/DevelopersFilterPage'),
   'DevelopersFilterPage',
 );
+const ProjectsFilterPage = lazyPage(
+  () => import('@/ui/modules/projects/filter/ProjectsFilterPage'),
+  'ProjectsFilterPage',
+);
 const ProjectDetailsPage = lazyPage(
   () => import('@/ui/modules/projects/ProjectDetailsPage'),
   'ProjectDetailsPage',
@@ -96,11 +100,31 @@ const LeadsOfflineListPage = lazyPage(
 );
 const LeadDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadDetailsPage');
 const TcrDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'TcrDetailsPage');
+// After a call, at an event booth, and the sheet import.
+const LeadFastActionsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadFastActionsPage');
+const AddLeadEventBoothPage = lazyPage(
+  () => import('./navigation/homeShell'),
+  'AddLeadEventBoothPage',
+);
+const LeadsImportPage = lazyPage(() => import('./navigation/homeShell'), 'LeadsImportPage');
+const LeadActivitiesScope = lazyPage(() => import('./navigation/homeShell'), 'LeadActivitiesScope');
+const LeadAllActivitiesPage = lazyPage(
+  () => import('./navigation/homeShell'),
+  'LeadAllActivitiesPage',
+);
+const LeadActivitiesFiltersPage = lazyPage(
+  () => import('@/ui/modules/lead_activities/filter/LeadActivitiesFiltersPage'),
+  'LeadActivitiesFiltersPage',
+);
 const CilsPage = lazyPage(() => import('./navigation/homeShell'), 'CilsPage');
 const CilsOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'CilsOfflineListPage');
 const CilAddPage = lazyPage(() => import('./navigation/homeShell'), 'CilAddPage');
 const TcrAddPageNew = lazyPage(() => import('./navigation/homeShell'), 'TcrAddPageNew');
 const TcrOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'TcrOfflineListPage');
+const TcrClaimDetailsRoute = lazyPage(
+  () => import('./navigation/homeShell'),
+  'TcrClaimDetailsRoute',
+);
 const CilsDetailsPage = lazyPage(
   () => import('@/ui/modules/cils/CilsDetailsPage'),
   'CilsDetailsPage',
@@ -258,6 +282,15 @@ export const ROUTES: readonly RouteRow[] = [
     },
   },
   rowWithoutArgument('/leadsOfflineListPage', LeadsOfflineListPage),
+  // The six texts of the call, as the splash passes them.
+  {
+    name: '/addLeadFastAction',
+    kind: 'standard',
+    argument: 'list',
+    build: (argument) => <LeadFastActionsPage argument={argument} />,
+  },
+  rowWithoutArgument('/addLeadEventBoothPage', AddLeadEventBoothPage),
+  rowWithoutArgument('/leadsImportPage', LeadsImportPage),
   {
     name: '/leadsPage',
     kind: 'standard',
@@ -271,9 +304,26 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'list',
     build: (argument) =>
       withRouteProviders(
-        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        [
+          routeOwned(RefreshListProvider, () => new RefreshListProvider()),
+          (child) => <LeadActivitiesScope>{child}</LeadActivitiesScope>,
+        ],
         <LeadDetailsPage argument={argument as readonly unknown[]} />,
       ),
+  },
+  {
+    name: '/leadAllActivitiesPage',
+    kind: 'standard',
+    argument: 'list',
+    // [lead id, activities, lead name, the lead page's LeadDetailsBloc and RefreshListProvider]
+    build: (argument) => <LeadAllActivitiesPage argument={argument as readonly unknown[]} />,
+  },
+  {
+    name: '/leadActivitiesFiltersPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <LeadActivitiesFiltersPage argument={argument} />),
   },
   {
     name: '/leadsFilterPage',
@@ -329,6 +379,13 @@ export const ROUTES: readonly RouteRow[] = [
       ),
   },
   {
+    name: '/tcrClaimsDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    // [claim id, claim, its comments]; the page provides its own TcrClaimDetailsBloc.
+    build: (argument) => <TcrClaimDetailsRoute argument={argument} />,
+  },
+  {
     name: '/tcrFiltersPage',
     kind: 'standard',
     argument: 'single',
@@ -358,6 +415,13 @@ export const ROUTES: readonly RouteRow[] = [
     build: (argument) =>
       withRouteProviders([ownOverlay], <DevelopersFilterPage argument={argument} />),
   },
+  {
+    name: '/projectFiltersPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <ProjectsFilterPage argument={argument} />),
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
@@ -368,6 +432,10 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__leadCaptureDemo',
           lazyPage(() => import('@/ui/modules/leads/LeadCaptureDemoPage'), 'LeadCaptureDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__dealTabsDemo',
+          lazyPage(() => import('@/ui/modules/tcr/claims/DealTabsDemoPage'), 'DealTabsDemoPage'),
         ),
         rowWithoutArgument(
           '/__leadsScrollBench',

@@ -173,3 +173,89 @@ describe('comments', () => {
     expect((await lead(2)).comments.map((c: Json) => c.id)).toEqual([other.id]);
   });
 });
+
+describe('GET /lead/<id>/activities', () => {
+  const HISTORY =
+    '/api/lead/13/activities?include=agent,agentCount,lead,leadCount,stage,stageCount';
+  const get = (query: string, who = 'manager') => call('GET', `${HISTORY}${query}`, who);
+
+  it('pages the lead’s thirty activities newest first, ten by per.page', async () => {
+    const first = await get('&page=1&per.page=10');
+    expect(first.status).toBe(200);
+    expect(first.body.meta).toMatchObject({ total: 30, current_page: 1, last_page: 3 });
+    expect(first.body.data).toHaveLength(10);
+    const dates = first.body.data.map((row: Json) => row.activity_date);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    const agents = new Set(first.body.data.map((row: Json) => row.agent_id));
+    expect(agents.size).toBeGreaterThan(2);
+    const third = await get('&page=3&per.page=10');
+    expect(third.body.data).toHaveLength(10);
+    expect((await get('&page=4&per.page=10')).body.data).toEqual([]);
+  });
+
+  it('applies each filter, and the overdue ones are pending and past', async () => {
+    const all = (await get('&page=1&per.page=30')).body.data as Json[];
+    const now = Date.now();
+    const cases: [string, (row: Json) => boolean][] = [
+      ['filter[agent_id]=1%2C2', (row) => [1, 2].includes(row.agent_id)],
+      ['filter[status]=pending', (row) => row.status === 'pending'],
+      ['filter[type]=call', (row) => row.type === 'call'],
+      [`filter[lead_stage_id]=${all[0].stage.id}`, (row) => row.stage.id === all[0].stage.id],
+      [
+        'filter[filter_by_activity_status]=true',
+        (row) => row.status === 'pending' && Date.parse(row.activity_date.replace(' ', 'T')) < now,
+      ],
+      [
+        `filter[activity_date_between]=${all[9].dates}%2C${all[5].dates}`,
+        (row) => row.dates >= all[9].dates && row.dates <= all[5].dates,
+      ],
+      [
+        `filter[created_between]=${all[29].created_at.slice(0, 10)},${all[20].created_at.slice(0, 10)}`,
+        (row) => row.created_at <= all[20].created_at,
+      ],
+    ];
+    for (const [filter, keeps] of cases) {
+      const rows = (await get(`&page=1&per.page=30&${filter}`)).body.data as Json[];
+      const expected = all.filter(keeps);
+      expect([filter, rows.map((row) => row.id)]).toEqual([filter, expected.map((row) => row.id)]);
+      expect(expected.length).toBeGreaterThan(0);
+      expect(expected.length).toBeLessThan(30);
+    }
+  });
+
+  it.each([
+    ['a range with one date', '&filter[activity_date_between]=2025-01-01', 422],
+    ['an unknown lead', '', 404],
+  ])('refuses %s', async (_name, query, status) => {
+    const url = status === 404 ? '/api/lead/999/activities?page=1' : `${HISTORY}${query}`;
+    expect((await call('GET', url, 'manager')).status).toBe(status);
+  });
+
+  it('refuses a user without index-lead-activity', async () => {
+    expect((await get('&page=1', 'viewer')).status).toBe(403);
+  });
+});
+
+describe('comment times and commenters', () => {
+  it('writes times as the CRM does and seeds comments of other users', async () => {
+    const CRM_TIME = /^\d{4}\/\d{2}\/\d{2} (0[1-9]|1[0-2]):\d{2} (AM|PM)$/;
+    const seeded = (await lead(4)).comments;
+    expect(new Set(seeded.map((c: Json) => c.commenter_id)).size).toBe(2);
+    for (const comment of seeded) expect(comment.created_at).toMatch(CRM_TIME);
+    const posted = await call('POST', '/api/comments', 'agent', [
+      ['type', 'lead'],
+      ['commentable_id', '4'],
+      ['comment', 'Visit booked'],
+      ['privacy', 'only-me'],
+    ]);
+    expect(posted.status).toBe(201);
+    expect(posted.body.data.created_at).toMatch(CRM_TIME);
+    // Without destroy-comment the agent deletes nothing, not even an own comment.
+    const removed = await call(
+      'POST',
+      `/api/comments/${posted.body.data.id}?_method=DELETE`,
+      'agent',
+    );
+    expect(removed.status).toBe(403);
+  });
+});

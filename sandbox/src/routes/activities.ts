@@ -4,7 +4,9 @@ import { guard, originOf, signedIn } from '../http/auth';
 import { bodyOf, textField } from '../http/body';
 import { NO_PERMISSION, requireFields, sendMessage, sendValidation } from '../http/errors';
 import { paginate, queryValue, readFilters, type Query } from '../http/paging';
+import { commentTimeNow } from '../seed/commentTime';
 import type { SeedListActivity, SeedListLead } from '../seed/leads';
+import { addClaimComment, claimOf, deleteClaimComment } from './claims';
 import { leadAgentJson } from './leads';
 
 // Lead activities (the dashboard's list, a new one, a status change) and lead comments (a new
@@ -118,7 +120,72 @@ function listActivities(app: FastifyInstance, request: FastifyRequest, reply: Fa
   });
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A `*_between` filter: no filter, two days, or a validation error under its key. */
+function betweenFilter(
+  filters: Map<string, string[]>,
+  name: string,
+): { range?: [string, string]; error?: Record<string, string[]> } {
+  const values = filters.get(name);
+  if (values === undefined) return {};
+  if (values.length !== 2 || !values.every((value) => DAY.test(value))) {
+    return {
+      error: { [`filter.${name}`]: [`The ${name.replace(/_/g, ' ')} filter needs two dates.`] },
+    };
+  }
+  return { range: [values[0]!, values[1]!] };
+}
+
+const within = (text: string | undefined, range: [string, string] | undefined) =>
+  range === undefined ||
+  (text !== undefined && text.slice(0, 10) >= range[0] && text.slice(0, 10) <= range[1]);
+
+/** One lead's activities, newest first, with the history page's filters. */
+function listLeadActivities(
+  app: FastifyInstance,
+  request: FastifyRequest<{ Params: { id: string } }>,
+  reply: FastifyReply,
+) {
+  const lead = leadOf(app, request.params.id);
+  if (!lead) return sendMessage(reply, 404, 'Lead not found.');
+  const query = { ...(request.query as Query) };
+  const size = queryValue(query, 'per.page');
+  if (size !== undefined && query.per_page === undefined) query.per_page = size;
+  const filters = readFilters(query);
+  const created = betweenFilter(filters, 'created_between');
+  const dated = betweenFilter(filters, 'activity_date_between');
+  if (created.error || dated.error)
+    return sendValidation(reply, { ...created.error, ...dated.error });
+  const ids = (name: string) => filters.get(name)?.map(Number);
+  const [agents, stages] = [ids('agent_id'), ids('lead_stage_id')];
+  const [statuses, types] = [filters.get('status'), filters.get('type')];
+  const overdue = filters.get('filter_by_activity_status')?.includes('true') ?? false;
+  const now = nowText();
+  const rows = lead.activities
+    .filter((a) => agents === undefined || agents.includes(a.agent_id))
+    .filter((a) => stages === undefined || stages.includes(a.lead_stage_id ?? lead.stage_id ?? -1))
+    .filter((a) => statuses === undefined || statuses.includes(a.status))
+    .filter((a) => types === undefined || types.includes(a.type))
+    .filter((a) => !overdue || (a.status === 'pending' && a.activity_date < now))
+    .filter((a) => within(a.created_at ?? a.activity_date, created.range))
+    .filter((a) => within(a.activity_date, dated.range))
+    .sort((a, b) => b.activity_date.localeCompare(a.activity_date));
+  const page = paginate(rows, query);
+  const origin = originOf(request);
+  return reply.send({
+    data: page.data.map((activity) => activityRow(app, lead, activity, origin)),
+    meta: page.meta,
+  });
+}
+
 export function activityRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { id: string } }>(
+    '/api/lead/:id/activities',
+    { preHandler: guard('index-lead-activity') },
+    (request, reply) => listLeadActivities(app, request, reply),
+  );
+
   app.get('/api/lead_activities', { preHandler: guard('index-lead-activity') }, (request, reply) =>
     listActivities(app, request, reply),
   );
@@ -189,12 +256,22 @@ export function activityRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post('/api/comments', { preHandler: guard('create-comment') }, async (request, reply) => {
+  const canComment = guard('create-comment', 'add-tcr-claim-comment');
+  app.post('/api/comments', { preHandler: canComment }, async (request, reply) => {
     const body = bodyOf(request) as Record<string, unknown>;
     const errors = requireFields(body, ['type', 'commentable_id', 'comment', 'privacy']);
     const type = textField(body, 'type');
-    if (!errors.type && type !== 'lead' && type !== 'deal') {
+    if (!errors.type && type !== 'lead' && type !== 'deal' && type !== 'tcr_claim') {
       errors.type = ['The selected type is invalid.'];
+    }
+    const wanted = type === 'tcr_claim' ? 'add-tcr-claim-comment' : 'create-comment';
+    if (!signedIn(request).permissions.includes(wanted)) {
+      return sendMessage(reply, 403, NO_PERMISSION);
+    }
+    const claim =
+      type === 'tcr_claim' ? claimOf(app.sandbox, textField(body, 'commentable_id')) : undefined;
+    if (!errors.commentable_id && type === 'tcr_claim' && !claim) {
+      errors.commentable_id = ['The selected commentable id is invalid.'];
     }
     const privacy = textField(body, 'privacy');
     if (!errors.privacy && !PRIVACIES.includes(privacy!)) {
@@ -206,11 +283,22 @@ export function activityRoutes(app: FastifyInstance): void {
     }
     if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
     const user = signedIn(request);
+    if (claim) {
+      const data = addClaimComment(
+        app.sandbox,
+        claim,
+        user,
+        textField(body, 'comment')!,
+        privacy!,
+        originOf(request),
+      );
+      return reply.code(201).send({ data });
+    }
     const comment = {
       id: nextId(app, (lead) => lead.comments),
       comment: textField(body, 'comment')!,
       commenter_id: user.id,
-      created_at: nowText(),
+      created_at: commentTimeNow(),
       privacy: privacy!,
     };
     lead?.comments.unshift(comment);
@@ -229,9 +317,14 @@ export function activityRoutes(app: FastifyInstance): void {
 
   app.delete<{ Params: { id: string } }>(
     '/api/comments/:id',
-    { preHandler: guard('destroy-comment') },
+    { preHandler: guard('destroy-comment', 'destroy-tcr-claim-comment') },
     async (request, reply) => {
       const id = request.params.id;
+      const claimAnswer = deleteClaimComment(app.sandbox, request, reply, id);
+      if (claimAnswer !== undefined) return claimAnswer;
+      if (!signedIn(request).permissions.includes('destroy-comment')) {
+        return sendMessage(reply, 403, NO_PERMISSION);
+      }
       const lead = /^\d+$/.test(id)
         ? app.sandbox.data.leads.find((l) => l.comments.some((c) => c.id === Number(id)))
         : undefined;

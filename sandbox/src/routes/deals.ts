@@ -6,6 +6,7 @@ import { sendMessage } from '../http/errors';
 import { applyFilters, match, paginate, type FilterRule, type Query } from '../http/paging';
 import type { SeedDeal, SeedIdName, SeedListLead, SeedUser } from '../seed';
 import type { SandboxState } from '../state';
+import { claimJson, claimsOfDeal, invoicesOfDeal } from './claims';
 import { includesOf } from './leadCapture';
 import { leadAgentJson } from './leads';
 
@@ -108,7 +109,7 @@ function dealFilters(state: SandboxState): Record<string, FilterRule<SeedDeal>> 
 const userJson = leadAgentJson;
 
 /** A user as history entries carry one: every member of its JSON type, dates ISO. */
-function causerJson(user: SeedUser, origin: string) {
+export function causerJson(user: SeedUser, origin: string) {
   return {
     ...userJson(user, origin),
     parent_id: user.parent_id,
@@ -309,55 +310,11 @@ export function dealJson(
     ];
   }
   if (has('claims')) {
-    json.claims = Array.from({ length: deal.claims }, (_, i) => ({
-      id: deal.id * 10 + i,
-      claimed_at: deal.transaction_date,
-      description: `Claim ${i + 1} of deal ${deal.id}`,
-      last_comment: null,
-      comments: [],
-      tcr: {
-        id: deal.id,
-        client_name: deal.client_name,
-        unit_number: deal.unit_number,
-        unit_price: typeof deal.unit_price === 'number' ? deal.unit_price : null,
-        reservation_price: deal.reservation_price,
-        contract_price: deal.contract_price,
-        collection_price: deal.collection_price,
-        status: deal.status,
-        franchise_owner_approval: franchiseApproval,
-        sales_operation_approval: salesApproval,
-        collection_approval: collectionApproval,
-        reservation_date: deal.reservation_date,
-        cancellation_date: deal.cancellation_date,
-        contract_date: deal.contract_date,
-        batch_date: null,
-        created_at: deal.created_at,
-      },
-    }));
+    json.claims = claimsOfDeal(state, deal.id).map((claim) =>
+      claimJson(state, claim, origin, true),
+    );
   }
-  if (has('invoices')) {
-    json.invoices = Array.from({ length: deal.invoices }, (_, i) => ({
-      id: deal.id * 10 + i,
-      number: `INV-${deal.id}-${i + 1}`,
-      collection_amount: deal.collection_price / 2,
-      collection_percentage: 50,
-      collected_at: deal.contract_date,
-      batch_date: deal.contract_date,
-      tcr_id: deal.id,
-      developer_id: developer.id,
-      developer: {
-        id: developer.id,
-        name: developer.name,
-        mobile: developer.mobile,
-        website: developer.website,
-        status: developer.status,
-        email: null,
-        description: null,
-        active_projects_count: null,
-        projects: [],
-      },
-    }));
-  }
+  if (has('invoices')) json.invoices = invoicesOfDeal(state, deal);
   if (has('owner'))
     json.owner = deal.owner_id === null ? null : ownerJson(state, deal.owner_id, origin);
   return json;

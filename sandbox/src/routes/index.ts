@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { activityRoutes } from './activities';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
+import { claimRoutes } from './claims';
 import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
 import { dealShowRoutes } from './dealShow';
@@ -13,6 +14,7 @@ import { handbookRoutes } from './handbooks';
 import { homeRoutes } from './home';
 import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
+import { leadsImportRoutes } from './leadsImport';
 import { pickerRoutes } from './pickers';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
@@ -28,7 +30,9 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadRoutes,
   cilRoutes,
   dealRoutes,
+  claimRoutes,
   dealCreateRoutes,
   dealShowRoutes,
   activityRoutes,
+  leadsImportRoutes,
 ];

@@ -1,3 +1,10 @@
+import {
+  buildClaimsSeed,
+  CLAIMS_DEAL_ID,
+  INVOICES_DEAL_COUNT,
+  INVOICES_DEAL_ID,
+  type SeedClaim,
+} from './claims';
 import type { LeadCaptureSeed, SeedFranchise, SeedListLead, SeedUser } from './index';
 
 // The deals of the CRM: 300 of every status on the seeded leads and projects, with the claims,
@@ -96,6 +103,7 @@ export interface DealsSeed {
   brokers: SeedBroker[];
   owners: SeedOwner[];
   commissionTypes: SeedCommissionType[];
+  claims: SeedClaim[];
   facebookPages: SeedFacebookPage[];
   facebookAdAccounts: SeedFacebookAdAccount[];
 }
@@ -178,12 +186,14 @@ export function buildDealsSeed(
       payment_plan: pick(PLANS),
       delivery_date: id % 7 === 0 ? 0 : 2026 + (id % 4),
       area: String(90 + (id % 20) * 10),
-      claims: id % 6 === 0 ? 1 : 0,
-      invoices: status === 'contracted' ? 1 + (id % 2) : 0,
+      claims: id === CLAIMS_DEAL_ID ? 3 : id % 6 === 0 ? 1 : 0,
+      invoices:
+        id === INVOICES_DEAL_ID ? INVOICES_DEAL_COUNT : status === 'contracted' ? 1 + (id % 2) : 0,
     });
   }
   return {
     deals,
+    claims: buildClaimsSeed(deals, epoch),
     unitTypes: UNIT_TYPES.map((name, i) => ({ id: i + 1, name })),
     finishingTypes: FINISHING.map((name, i) => ({ id: i + 1, name })),
     brokers,

@@ -3,6 +3,7 @@ import { SIGN_IN_ACCOUNTS } from './accounts';
 import { DEPARTMENTS, FIRST_NAMES, PLACES, POSITIONS, SURNAMES, TEAM_NAMES } from './names';
 import { buildLeadCaptureSeed, type LeadCaptureSeed } from './leadCapture';
 import { buildLeadsSeed, type SeedListLead } from './leads';
+import { addInternationalMobiles } from './quickAdd';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 
@@ -275,6 +276,7 @@ export function buildSeed(): SeedData {
   }
   const leadCapture = buildLeadCaptureSeed();
   const leads = buildLeadsSeed(sequence(20250116), EPOCH, users, franchises, leadCapture);
+  addInternationalMobiles(leads);
   return {
     branches,
     users,
@@ -293,3 +295,4 @@ export type * from './leadCapture';
 export type * from './leads';
 export type * from './cils';
 export type * from './deals';
+export type * from './claims';

@@ -1,3 +1,4 @@
+import { seedCommentTime } from './commentTime';
 import type { LeadCaptureSeed, SeedFranchise, SeedUser } from './index';
 
 // The leads of the list: each refers to the seeded agents, teams and reference lists by id, and
@@ -56,6 +57,10 @@ const FIRST = [
 ];
 const LAST = ['Fenwick', 'Harlow', 'Ibsen', 'Marlo', 'Quist', 'Rowan'];
 
+/** The first seeded user other than `id` (the manager for every agent). */
+const otherCommenter = (users: readonly SeedUser[], id: number) =>
+  users.find((user) => user.id !== id) ?? users[0];
+
 const dateTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 export function buildLeadsSeed(
@@ -89,17 +94,29 @@ export function buildLeadsSeed(
       email: id % 4 === 0 ? null : `lead${id}@example.test`,
       created_at: dateTime(created),
       last_assign_at: dateTime(created + (id % 10) * day),
-      comments:
-        id % 2 === 0
+      // Newest first; every fourth lead also has an older comment by another user.
+      comments: [
+        ...(id % 2 === 0
           ? [
               {
                 id: id * 10,
                 comment: `Call back ${id}`,
                 commenter_id: agent.id,
-                created_at: dateTime(created + day),
+                created_at: seedCommentTime(created + day),
               },
             ]
-          : [],
+          : []),
+        ...(id % 4 === 0
+          ? [
+              {
+                id: id * 10 + 1,
+                comment: `Budget checked for ${id}`,
+                commenter_id: otherCommenter(users, agent.id).id,
+                created_at: seedCommentTime(created + 3600_000),
+              },
+            ]
+          : []),
+      ],
       activities:
         id % 3 === 1
           ? [
@@ -116,6 +133,7 @@ export function buildLeadsSeed(
     });
   }
   seedTodayActivities(leads, agents);
+  seedHistoryLead(leads, users, reference);
   return leads;
 }
 
@@ -151,5 +169,45 @@ function seedTodayActivities(leads: SeedListLead[], agents: readonly SeedUser[])
         start_activity_date: at(hour),
       });
     });
+  });
+}
+
+/** The lead whose activity history runs over several pages. */
+export const HISTORY_LEAD_ID = 13;
+
+/**
+ * Thirty activities on one lead, oldest first as the CRM lists them in the lead: calls, meetings
+ * and messages of four users, every fourth one pending, the pending ones of the past overdue.
+ * One a day around the day the sandbox starts.
+ */
+function seedHistoryLead(
+  leads: SeedListLead[],
+  users: readonly SeedUser[],
+  reference: LeadCaptureSeed,
+): void {
+  const lead = leads.find((l) => l.id === HISTORY_LEAD_ID);
+  if (!lead) return;
+  const authors = [1, 2, ...users.filter((u) => u.role.name === 'Agent').map((u) => u.id)]
+    .filter((id, index, all) => all.indexOf(id) === index)
+    .slice(0, 4);
+  const types = ['call', 'meeting', 'message'] as const;
+  const today = new Date();
+  const at = (offset: number, hour: number) =>
+    localDateTime(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour));
+  lead.activities = Array.from({ length: 30 }, (_, index) => {
+    // 25 days before the start to 5 after, skipping the day itself (the dashboard's day): the
+    // pending ones of the past are overdue.
+    const offset = index < 25 ? index - 25 : index - 24;
+    return {
+      id: 13000 + index + 1,
+      type: types[index % 3]!,
+      status: index % 4 === 1 ? 'pending' : 'done',
+      feedback: `History ${index + 1}`,
+      agent_id: authors[index % authors.length]!,
+      activity_date: at(offset, 11),
+      start_activity_date: at(offset, 10),
+      lead_stage_id: reference.leadStages[index % 3]!.id,
+      created_at: at(offset - 1, 9),
+    };
   });
 }

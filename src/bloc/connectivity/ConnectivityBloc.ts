@@ -9,7 +9,7 @@ import {
   type ConnectivityResult,
 } from '@/platform/connectivity';
 import { APICaller, isSocketFailure, type PostDataResult } from '@/utils/api';
-import { Bloc } from '@/utils/bloc';
+import { Bloc, ChangeNotifier } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 
 import { type ConnectivityEvent, GetConnectivityEvent } from './connectivityEvents';
@@ -61,6 +61,7 @@ const BUSY_FLAG = {
   addCil: 'syncingAddCil',
   addLead: 'syncingAddLead',
   addComment: 'syncingAddComment',
+  addTcrClaimComment: 'syncingAddTcrClaimComment',
 } as const satisfies Record<OfflineQueueName, string>;
 
 type BusyFlag = (typeof BUSY_FLAG)[OfflineQueueName];
@@ -97,6 +98,9 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
   syncingAddCil = false;
   syncingAddLead = false;
   syncingAddComment = false;
+  syncingAddTcrClaimComment = false;
+  /** Told whenever a queue's busy flag changes, so Sync buttons can show it. */
+  readonly syncingChanges = new ChangeNotifier();
 
   private subscription: (() => void) | undefined;
   private readonly connectivity: ConnectivityApi;
@@ -174,6 +178,10 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
     return this.replay('addComment');
   }
 
+  syncAddTcrClaimComment(): Promise<void> {
+    return this.replay('addTcrClaimComment');
+  }
+
   /** The owner and token for a replay that starts now; nothing while nobody can send. */
   private async startSession(): Promise<ReplaySession | undefined> {
     if (isSigningIn()) return undefined;
@@ -217,6 +225,7 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
       return;
     }
     this[flag] = true;
+    this.syncingChanges.notifyListeners();
     try {
       const session = await this.startSession();
       if (session === undefined) return;
@@ -262,12 +271,19 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
     } finally {
       delete this.sessions[name];
       this[flag] = false;
+      this.syncingChanges.notifyListeners();
       if (this.askedAgain.delete(name)) void this.replay(name);
     }
   }
 
+  /** Whether the named queue's replay runs. */
+  isSyncing(name: OfflineQueueName): boolean {
+    return this[BUSY_FLAG[name]];
+  }
+
   override async close(): Promise<void> {
     this.stopWatchingSignIns();
+    this.syncingChanges.dispose();
     this.subscription?.();
     this.subscription = undefined;
     await super.close();

@@ -2,6 +2,7 @@ import { AddCilRepository } from '@/data/repositories/AddCilRepository';
 import { AddCommentRepository } from '@/data/repositories/AddCommentRepository';
 import { AddLeadActivityRepository } from '@/data/repositories/AddLeadActivityRepository';
 import { AddLeadRepository } from '@/data/repositories/AddLeadRepository';
+import { AddTcrClaimCommentRepository } from '@/data/repositories/AddTcrClaimCommentRepository';
 import { AddTcrRepository } from '@/data/repositories/AddTcrRepository';
 import type { OfflineQueue } from '@/data/sources/local/OfflineQueue';
 
@@ -12,6 +13,7 @@ export const OFFLINE_QUEUE_ORDER = [
   'addCil',
   'addLead',
   'addComment',
+  'addTcrClaimComment',
 ] as const;
 
 export type OfflineQueueName = (typeof OFFLINE_QUEUE_ORDER)[number];
@@ -28,6 +30,7 @@ export const OFFLINE_QUEUE_TEXTS: Readonly<
   addCil: { success: ' cils created successfully', failure: ' cils' },
   addLead: { success: ' leads created successfully', failure: ' leads' },
   addComment: { success: ' comments created successfully', failure: ' comments' },
+  addTcrClaimComment: { success: ' comments created successfully', failure: ' comments' },
 };
 
 export type OfflineQueueFactory = () => OfflineQueue;
@@ -42,4 +45,5 @@ export const OFFLINE_QUEUE_FACTORIES: Record<OfflineQueueName, OfflineQueueFacto
   addCil: () => new AddCilRepository(),
   addLead: () => new AddLeadRepository(),
   addComment: () => new AddCommentRepository(),
+  addTcrClaimComment: () => new AddTcrClaimCommentRepository(),
 };

@@ -128,39 +128,48 @@ export function DropDownMaterial<T>({
       ) : null}
       {icon !== undefined ? <View style={styles.leadingGap} /> : null}
       <View style={styles.button}>
-        <Menu
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          anchor={face}
-          anchorPosition={popupMenuPosition === 'under' ? 'bottom' : 'top'}
-          mode="flat"
-          contentStyle={[
-            styles.menu,
-            { backgroundColor: colors.isDark ? colors.primary : AppColors.unifiedWhiteColor },
-            width !== undefined ? { minWidth: width } : null,
-          ]}
-        >
-          {items.map((item, index) => {
-            const highlighted = chosenEquals(initialValue, item.value);
-            return (
-              <Pressable
-                key={index}
-                testID={item.testID ?? `${testID}-item-${index}`}
-                accessibilityRole="menuitem"
-                onPress={() => pick(item.value)}
-                style={({ pressed }) => [
-                  styles.item,
-                  highlighted
-                    ? { backgroundColor: withOpacity(AppColors.primaryColor, 0.12) }
-                    : null,
-                  pressed ? { backgroundColor: withOpacity(AppColors.primaryColor, 0.2) } : null,
-                ]}
-              >
-                {item.child}
-              </Pressable>
-            );
-          })}
-        </Menu>
+        {/*
+          The menu is mounted only while open. Paper's menu runs a hide animation when it mounts
+          closed (and after each close) whose end unmounts its overlay: a tap before that end
+          left the menu "open" with nothing shown and no way to open it again.
+        */}
+        {open ? (
+          <Menu
+            visible
+            onDismiss={() => setOpen(false)}
+            anchor={face}
+            anchorPosition={popupMenuPosition === 'under' ? 'bottom' : 'top'}
+            mode="flat"
+            contentStyle={[
+              styles.menu,
+              { backgroundColor: colors.isDark ? colors.primary : AppColors.unifiedWhiteColor },
+              width !== undefined ? { minWidth: width } : null,
+            ]}
+          >
+            {items.map((item, index) => {
+              const highlighted = chosenEquals(initialValue, item.value);
+              return (
+                <Pressable
+                  key={index}
+                  testID={item.testID ?? `${testID}-item-${index}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => pick(item.value)}
+                  style={({ pressed }) => [
+                    styles.item,
+                    highlighted
+                      ? { backgroundColor: withOpacity(AppColors.primaryColor, 0.12) }
+                      : null,
+                    pressed ? { backgroundColor: withOpacity(AppColors.primaryColor, 0.2) } : null,
+                  ]}
+                >
+                  {item.child}
+                </Pressable>
+              );
+            })}
+          </Menu>
+        ) : (
+          <View collapsable={false}>{face}</View>
+        )}
       </View>
     </View>
   );

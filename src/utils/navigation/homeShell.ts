@@ -6,8 +6,14 @@ export { ZoomImageWidget, ZoomImageXFileWidget } from '@/ui/common/media/ZoomIma
 export { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
 export { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
 export { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';
+export { AddLeadEventBoothPage } from '@/ui/modules/leads/event_booth/AddLeadEventBoothPage';
+export { LeadsImportPage } from '@/ui/modules/leads/import/LeadsImportPage';
+// Its "Add Lead" opens the wizard, whose form code it shares.
+export { LeadFastActionsPage } from '@/ui/modules/lead_activities/fast_actions/LeadFastActionsPage';
 export { LeadsPage } from '@/ui/modules/leads/list/LeadsPage';
 export { LeadDetailsPage } from '@/ui/modules/leads/details/LeadDetailsPage';
+export { LeadActivitiesScope } from '@/ui/modules/lead_activities/LeadActivitiesScope';
+export { LeadAllActivitiesPage } from '@/ui/modules/lead_activities/LeadAllActivitiesPage';
 export { CilsPage } from '@/ui/modules/cils/CilsPage';
 export { CilsOfflineListPage } from '@/ui/modules/cils/CilsOfflineListPage';
 export { CilAddPage } from '@/ui/modules/cils/CilAddPage';
@@ -19,3 +25,6 @@ export { FlashList } from '@shopify/flash-list';
 export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';
 export { TCRsPage } from '@/ui/modules/tcr/TCRsPage';
 export { DeveloperProjectsPage } from '@/ui/modules/projects/DeveloperProjectsPage';
+export { TcrClaimsPage } from '@/ui/modules/tcr/claims/TcrClaimsPage';
+export { TcrInvoicesPage } from '@/ui/modules/tcr/claims/TcrInvoicesPage';
+export { TcrClaimDetailsRoute } from '@/ui/modules/tcr/claims/TcrClaimDetailsPage';

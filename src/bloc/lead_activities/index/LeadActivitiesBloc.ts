@@ -17,12 +17,15 @@ import {
 } from './leadActivitiesEvents';
 
 /** The rows read in order; the first that does not read ends the page (the rows before stay). */
-export function readActivityRows(data: readonly unknown[]): LeadActivityModel[] {
-  const rows: LeadActivityModel[] = [];
+export function readRowsUntilBad<T>(
+  data: readonly unknown[],
+  read: (row: Record<string, unknown>) => T,
+): T[] {
+  const rows: T[] = [];
   for (const element of data) {
     try {
       if (!isJsonMap(element)) throw new TypeError('An activity row is no object');
-      rows.push(LeadActivityModel.fromJson(element));
+      rows.push(read(element));
     } catch (error) {
       debugLog('Error: ', error);
       break;
@@ -30,6 +33,9 @@ export function readActivityRows(data: readonly unknown[]): LeadActivityModel[] 
   }
   return rows;
 }
+
+export const readActivityRows = (data: readonly unknown[]): LeadActivityModel[] =>
+  readRowsUntilBad(data, (row) => LeadActivityModel.fromJson(row));
 
 /** The activities of every lead the user may see: always the first page of ten. */
 export class LeadActivitiesBloc extends Bloc<LeadActivitiesEvent, LeadActivitiesState> {

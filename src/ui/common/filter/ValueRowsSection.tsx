@@ -22,6 +22,8 @@ export interface ValueRowsSectionProps {
   keyboard: KeyboardTypeOptions;
   icon: React.ReactNode;
   testID: string;
+  /** The add bar's spoken label. */
+  addLabel?: string;
 }
 
 /** A filter section of typed values: a row each, a remove control past the first, an add bar. */
@@ -32,6 +34,7 @@ export function ValueRowsSection({
   keyboard,
   icon,
   testID,
+  addLabel = 'Add',
 }: ValueRowsSectionProps) {
   const colors = useAppThemeColors();
   return (
@@ -70,7 +73,7 @@ export function ValueRowsSection({
       <Pressable
         testID={`${testID}-add`}
         accessibilityRole="button"
-        accessibilityLabel="Add"
+        accessibilityLabel={addLabel}
         onPress={() => onChange(withAddedRow)}
         style={[styles.addBar, { backgroundColor: colors.button }]}
       >

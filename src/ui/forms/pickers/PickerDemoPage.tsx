@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AgentBloc } from '@/bloc/agent/AgentBloc';
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
+import { appliedFilter, isClearedFilter } from '@/ui/common/filter/FilterPageScaffold';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { box } from '@/platform/record_store';
 import { APICaller, GetResponse, isSocketFailure } from '@/utils/api';
@@ -44,6 +45,8 @@ export function PickerDemoPage() {
   const [generation, setGeneration] = useState(1);
   const [directory, setDirectory] = useState('');
   const agents = useBloc(AgentBloc);
+  // The projects filter's state, kept between openings as a list page keeps it.
+  const [projectsFilter, setProjectsFilter] = useState<unknown>(undefined);
 
   const button = (testID: string, label: string, onPress: () => void) => (
     <Pressable
@@ -125,6 +128,20 @@ export function PickerDemoPage() {
           void pushNamed('/developerFiltersPage').then((answer) =>
             setResult(JSON.stringify(Array.isArray(answer) ? (answer[0] ?? []) : null)),
           );
+        })}
+        {button('picker-demo-projects-filter', 'Projects filter', () => {
+          void pushNamed('/projectFiltersPage', projectsFilter).then((answer) => {
+            const applied = appliedFilter<unknown>(answer);
+            if (applied) setProjectsFilter(applied.body);
+            else if (isClearedFilter(answer)) setProjectsFilter(undefined);
+            setResult(
+              applied
+                ? JSON.stringify(applied.filters)
+                : isClearedFilter(answer)
+                  ? 'cleared'
+                  : 'none',
+            );
+          });
         })}
       </ScrollView>
     </SafeAreaView>

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,8 +19,7 @@ import { appliedFilter } from '@/ui/common/filter/FilterPageScaffold';
 import { GenericState } from '@/ui/common/GenericState';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { AddRecordButton, OfflineQueueIcon } from '@/ui/common/listPageActions';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
@@ -37,9 +35,6 @@ export const CILS_PAGE_ROUTE = '/cilsPage';
 export const CILS_FILTER_ROUTE = '/cilsFilterPage';
 export const CIL_ADD_ROUTE = '/cilAddPage';
 const ORANGE = '#FF9800';
-
-const TRAILING = 'trailing' as const;
-type Row = CilModel | typeof TRAILING;
 
 export interface CilsView {
   readonly state: CilsState;
@@ -113,38 +108,31 @@ export function CilsPage() {
   };
 
   const { cils, total } = view;
-  let content: React.ReactElement | null = null;
-  if (state instanceof CilsInitial) {
-    content = null;
-  } else if (state instanceof LoadingCilsState && !state.isNextPage) {
-    content = <FirstPageLoading testIDPrefix="cils" />;
-  } else if (state instanceof ErrorCilsState && !state.isNextPage) {
-    content = <FirstPageError testIDPrefix="cils" message={undefined} onRetry={reload} />;
-  } else if (cils === undefined) {
-    content = null;
-  } else if (state instanceof LoadedCilsState && cils.length === 0) {
-    content = (
-      <GenericState
-        testID="cils-empty"
-        svgPath={SharedAssets.emptyVector}
-        imageSize={60}
-        title="no_data"
-        hideButton
-      />
-    );
-  } else {
-    const offline = state instanceof LoadedCilsState && state.isOffline;
-    const rows: Row[] = [...cils];
-    if (!state.reachedEnd) rows.push(TRAILING);
-    const askForMore = () => {
-      if (!bloc.isFetching) void bloc.add(new GetCilsEvent(true, held.filters));
-    };
-    // A failed next page waits for its retry button.
-    const onEndReached = () => {
-      if (state instanceof LoadedCilsState && !state.reachedEnd) askForMore();
-    };
-    content = (
-      <View style={styles.page}>
+  let phase: PagedListPhase = 'list';
+  if (state instanceof CilsInitial) phase = 'none';
+  else if (state instanceof LoadingCilsState && !state.isNextPage) phase = 'loading';
+  else if (state instanceof ErrorCilsState && !state.isNextPage) phase = 'error';
+  else if (cils === undefined) phase = 'none';
+  else if (state instanceof LoadedCilsState && cils.length === 0) phase = 'empty';
+  const offline = state instanceof LoadedCilsState && state.isOffline;
+  const askForMore = () => {
+    if (!bloc.isFetching) void bloc.add(new GetCilsEvent(true, held.filters));
+  };
+  const content = (
+    <PagedListFrame<CilModel>
+      testIDPrefix="cils"
+      phase={phase}
+      onRetryFirstPage={reload}
+      empty={
+        <GenericState
+          testID="cils-empty"
+          svgPath={SharedAssets.emptyVector}
+          imageSize={60}
+          title="no_data"
+          hideButton
+        />
+      }
+      header={
         <View style={styles.header}>
           <Text testID="cils-count" style={[styles.count, { color: colors.primaryDark }]}>
             {offline
@@ -153,31 +141,20 @@ export function CilsPage() {
           </Text>
           <View style={styles.rule} />
         </View>
-        <FlashList<Row>
-          testID="cils-list"
-          data={rows}
-          extraData={view}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
-          getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
-          renderItem={({ item, index }) =>
-            item === TRAILING ? (
-              <PagedTrailingRow
-                testIDPrefix="cils"
-                failed={state instanceof ErrorCilsState}
-                onRetry={askForMore}
-              />
-            ) : (
-              <CilCardComponent cil={item} testID={`cil-card-${index}`} />
-            )
-          }
-          refreshing={false}
-          onRefresh={reload}
-        />
-      </View>
-    );
-  }
+      }
+      items={cils ?? []}
+      hasMore={!state.reachedEnd}
+      nextPageFailed={state instanceof ErrorCilsState}
+      // A failed next page waits for its retry button.
+      onEndReached={() => {
+        if (state instanceof LoadedCilsState && !state.reachedEnd) askForMore();
+      }}
+      onRetryNextPage={askForMore}
+      onRefresh={reload}
+      extraData={view}
+      renderCard={(item, index) => <CilCardComponent cil={item} testID={`cil-card-${index}`} />}
+    />
+  );
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="cils-page">
       {getAppBar('CILs', {

@@ -1,10 +1,10 @@
+import { FilterStateCubit, filterMapOf } from '@/ui/common/filter/filterState';
 import {
   EMPTY_VALUE_ROWS,
   joinedValues,
   seededValueRows,
   type ValueRowsState,
 } from '@/ui/common/filter/valueRows';
-import { Cubit } from '@/utils/bloc';
 
 export interface DevelopersFiltersBody {
   readonly status?: string;
@@ -22,13 +22,9 @@ export const FRESH_DEVELOPERS_FILTERS: DevelopersFiltersBody = Object.freeze({
 });
 
 /** The developers filter's state as its opener holds it; the page edits it. */
-export class DevelopersFiltersCubit extends Cubit<DevelopersFiltersBody> {
+export class DevelopersFiltersCubit extends FilterStateCubit<DevelopersFiltersBody> {
   constructor(body: DevelopersFiltersBody = FRESH_DEVELOPERS_FILTERS) {
     super(body);
-  }
-
-  edit(change: (body: DevelopersFiltersBody) => DevelopersFiltersBody): void {
-    this.emit(Object.freeze(change(this.state)));
   }
 }
 
@@ -43,13 +39,10 @@ export function openedDevelopersBody(body: DevelopersFiltersBody): DevelopersFil
 
 /** The filter map, keys in the order the developer search sends them. */
 export function developersFilterMap(body: DevelopersFiltersBody): Record<string, string> {
-  const entries: [string, string | undefined][] = [
+  return filterMapOf([
     ['filter[name]', joinedValues(body.names, 'trimmed')],
     ['filter[mobile]', joinedValues(body.mobiles, 'compact')],
     ['filter[website]', joinedValues(body.websites, 'trimmed')],
-    ['filter[status]', body.status ? body.status : undefined],
-  ];
-  const map: Record<string, string> = {};
-  for (const [key, value] of entries) if (value !== undefined) map[key] = value;
-  return map;
+    ['filter[status]', body.status],
+  ]);
 }

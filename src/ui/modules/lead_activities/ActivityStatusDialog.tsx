@@ -56,6 +56,8 @@ export interface StatusChangeRequest {
   id: number | undefined;
   status: string | undefined;
   switchStatus: SwitchStatusProvider;
+  /** Sent along as "lead_id" when given. */
+  leadId?: number;
   /** After a successful change (the caller reloads what shows the activity). */
   onChanged: () => void;
 }
@@ -65,6 +67,7 @@ export function openActivityStatusDialog({
   id,
   status,
   switchStatus,
+  leadId,
   onChanged,
 }: StatusChangeRequest) {
   const yes = async () => {
@@ -72,7 +75,7 @@ export function openActivityStatusDialog({
       Utils.showToast(noStatusPermissionText());
     } else {
       switchStatus.setIsLoading(true);
-      const outcome = await changeActivityStatus(id, switchedStatus(status));
+      const outcome = await changeActivityStatus(id, switchedStatus(status), leadId);
       if (outcome.ok) {
         Utils.showToast(STATUS_CHANGED_TEXT, { color: 'green' });
         onChanged();

@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
@@ -9,37 +9,20 @@ import type { LeadActivity } from '@/data/model/lead/LeadActivity';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
 import { ADD_LEAD_ACTIVITY_BOX } from '@/data/sources/local/AddLeadActivityLocal';
-import { box, isBoxOpen } from '@/platform/record_store';
+import { useBoxRecords } from '@/ui/common/boxRecords';
 import { GenericState } from '@/ui/common/GenericState';
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { LabelledRule } from '@/ui/common/LabelledRule';
+import { AddRecordButton } from '@/ui/common/listPageActions';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
-import { AppColors } from '@/ui/style/AppColors';
-import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc, useMaybeBloc, useNotifier } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
 
 import { LeadActivityCardComponent, LeadActivityOfflineComponent } from './activityCards';
+import { useCalendarSyncEnabled } from './CalendarAddComponent';
 import { NewActivityFormCubit, showNewActivityDialog } from './NewActivityDialog';
 
-const NONE: readonly unknown[] = [];
-
-/** The queued activities, following every change of their box (none while it is closed). */
-function useQueuedActivities(): AddLeadActivityModel[] {
-  const values = useSyncExternalStore(
-    (onChange) =>
-      isBoxOpen(ADD_LEAD_ACTIVITY_BOX)
-        ? box(ADD_LEAD_ACTIVITY_BOX).listen(onChange)
-        : () => undefined,
-    () => (isBoxOpen(ADD_LEAD_ACTIVITY_BOX) ? box(ADD_LEAD_ACTIVITY_BOX).values() : NONE),
-  );
-  return useMemo(
-    () =>
-      values.filter(
-        (value): value is AddLeadActivityModel => value instanceof AddLeadActivityModel,
-      ),
-    [values],
-  );
-}
+const isQueuedActivity = (value: unknown): value is AddLeadActivityModel =>
+  value instanceof AddLeadActivityModel;
 
 /** The activities a lead shows: the reloaded lead's, newest last, else those it was opened with. */
 export function shownActivities(
@@ -48,19 +31,6 @@ export function shownActivities(
 ): readonly LeadActivity[] {
   if (reloaded === undefined) return given ?? [];
   return [...(reloaded.leadActivities ?? [])].reverse();
-}
-
-function Rule({ label, testID }: { label: string; testID: string }) {
-  const colors = useAppThemeColors();
-  return (
-    <View style={styles.rule}>
-      <View style={[styles.line, { backgroundColor: colors.primaryDark }]} />
-      <Text style={[styles.ruleText, { color: colors.primaryDark }]} testID={testID}>
-        {label}
-      </Text>
-      <View style={[styles.line, { backgroundColor: colors.primaryDark }]} />
-    </View>
-  );
 }
 
 /** A lead's Activities tab: its latest activities, those queued for it, and the add button. */
@@ -80,9 +50,10 @@ export function LeadActivitiesPage({
   const [form] = useState(() => new NewActivityFormCubit());
   useEffect(() => () => void form.close(), [form]);
 
+  const isCalendarSyncEnabled = useCalendarSyncEnabled();
   const reloaded = refresh.data as LeadModel | undefined;
   const activities = shownActivities(reloaded, leadActivities);
-  const queued = useQueuedActivities();
+  const queued = useBoxRecords(ADD_LEAD_ACTIVITY_BOX, isQueuedActivity);
   const offline = queued.filter((record) => record.leadId === String(leadId));
   const reloadLead = () => void details?.add(new GetLeadDetailsEvent(leadId));
 
@@ -91,7 +62,7 @@ export function LeadActivitiesPage({
       <ScrollView contentContainerStyle={styles.content}>
         {offline.length > 0 ? (
           <>
-            <Rule
+            <LabelledRule
               label={`${offline.length} Offline LeadActivities`}
               testID="lead-activities-offline-label"
             />
@@ -101,7 +72,7 @@ export function LeadActivitiesPage({
           </>
         ) : null}
         {offline.length > 0 && activities.length > 0 ? (
-          <Rule
+          <LabelledRule
             label={`${activities.length} Existed LeadActivities`}
             testID="lead-activities-existed-label"
           />
@@ -114,6 +85,7 @@ export function LeadActivitiesPage({
             leadId={leadId}
             index={index}
             activities={activities}
+            isCalendarSyncEnabled={isCalendarSyncEnabled}
             onChanged={reloadLead}
           />
         ))}
@@ -127,18 +99,16 @@ export function LeadActivitiesPage({
           />
         ) : null}
       </ScrollView>
-      <Pressable
+      <AddRecordButton
+        brand
+        bottom={16}
         testID="add_activity"
-        accessibilityRole="button"
-        accessibilityLabel="Add activity"
-        style={styles.fab}
+        label="Add activity"
         onPress={() => {
           if (stages && connectivity)
             showNewActivityDialog({ form, stages, connectivity, details }, leadId);
         }}
-      >
-        <MaterialIcons name="add" size={28} color={AppColors.unifiedWhiteColor} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -146,18 +116,4 @@ export function LeadActivitiesPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 96 },
-  rule: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth },
-  ruleText: { marginHorizontal: 8 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.primaryColor,
-  },
 });

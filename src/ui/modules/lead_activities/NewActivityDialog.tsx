@@ -7,8 +7,8 @@ import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
 import { GetLeadDetailsEvent } from '@/bloc/lead_details/leadDetailsEvents';
 import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
 import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { showDialog } from '@/ui/common/dialogs';
+import { CancelSaveRow } from '@/ui/common/dialogs/CancelSaveRow';
 import { getInputDecoration } from '@/ui/forms/decorations';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderDateTimePicker, InputType } from '@/ui/forms/FormBuilderDateTimePicker';
@@ -197,32 +197,15 @@ function NewActivityCard({
           </Pressable>
         ))}
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.cancel}>
-          <CustomRaisedButton
-            testID="new-activity-cancel"
-            isLoading={false}
-            title="Cancel"
-            buttonColor="transparent"
-            customBorderColor={AppColors.primaryColor}
-            style={[styles.buttonText, { color: colors.primaryDark }]}
-            onPressed={() => {
-              holders.form.clear();
-              close();
-            }}
-          />
-        </View>
-        <View style={styles.save}>
-          <CustomRaisedButton
-            testID="new-activity-save"
-            isLoading={form.isSaving}
-            title="Save"
-            buttonColor={AppColors.primaryColor}
-            style={[styles.buttonText, { color: AppColors.unifiedWhiteColor }]}
-            onPressed={() => void save()}
-          />
-        </View>
-      </View>
+      <CancelSaveRow
+        testIDPrefix="new-activity"
+        isSaving={form.isSaving}
+        onCancel={() => {
+          holders.form.clear();
+          close();
+        }}
+        onSave={() => void save()}
+      />
     </Pressable>
   );
 }
@@ -266,8 +249,4 @@ const styles = StyleSheet.create({
   toggleSide: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   toggleOn: { backgroundColor: AppColors.primaryColor },
   toggleOnText: { color: AppColors.unifiedWhiteColor },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  cancel: { flex: 1, marginRight: 8 },
-  save: { flex: 2 },
-  buttonText: { fontSize: 14, fontWeight: '600' },
 });

@@ -2,10 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
+import { useQueueSyncing } from '@/bloc/connectivity/useQueueSyncing';
 import type { LeadActivity } from '@/data/model/lead/LeadActivity';
 import type { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -14,6 +17,7 @@ import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
 import { openActivityStatusDialog } from './ActivityStatusDialog';
+import { CalendarAddComponent } from './CalendarAddComponent';
 
 export const ALL_ACTIVITIES_ROUTE = '/leadAllActivitiesPage';
 export const CONNECT_FIRST_TEXT = 'Please connect to the internet first.';
@@ -27,6 +31,8 @@ export interface LeadActivityCardProps {
   leadId: number;
   index: number;
   activities: readonly LeadActivity[];
+  /** Calendar sync is on: a pending activity offers its calendar button. */
+  isCalendarSyncEnabled: boolean;
   /** After a status change: the lead is loaded again. */
   onChanged: () => void;
 }
@@ -38,11 +44,15 @@ export function LeadActivityCardComponent({
   leadId,
   index,
   activities,
+  isCalendarSyncEnabled,
   onChanged,
 }: LeadActivityCardProps) {
   const colors = useAppThemeColors();
   const connectivity = useMaybeBloc(ConnectivityBloc);
   const switchStatus = useMaybeBloc(SwitchStatusProvider);
+  // Handed to the history page, which reloads this lead and falls back on its record.
+  const details = useMaybeBloc(LeadDetailsBloc);
+  const refresh = useMaybeBloc(RefreshListProvider);
   if (index === 5) {
     return (
       <View style={styles.more}>
@@ -51,7 +61,9 @@ export function LeadActivityCardComponent({
           isLoading={false}
           title="Load More"
           buttonColor={AppColors.primaryColor}
-          onPressed={() => void pushNamed(ALL_ACTIVITIES_ROUTE, [leadId, activities, leadName])}
+          onPressed={() =>
+            void pushNamed(ALL_ACTIVITIES_ROUTE, [leadId, activities, leadName, details, refresh])
+          }
         />
       </View>
     );
@@ -95,6 +107,18 @@ export function LeadActivityCardComponent({
         <Text style={[styles.date, { color: colors.primaryDark }]}>
           {[activity.startActivityDate, activity.activityDate].filter(Boolean).join(' → ')}
         </Text>
+        {activity.status === 'pending' && isCalendarSyncEnabled ? (
+          <View style={styles.actions}>
+            <CalendarAddComponent
+              title={`${activity.type ?? ''}: ${leadName ?? ''}`}
+              description={activity.feedback ?? ''}
+              start={activity.startActivityDateOriginalFormat ?? activity.activityDateFormat}
+              end={activity.activityDateFormat}
+              isCalendarSyncEnabled={isCalendarSyncEnabled}
+              testID={`lead-activity-card-${index}-calendar`}
+            />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -110,6 +134,7 @@ export function LeadActivityOfflineComponent({
 }) {
   const colors = useAppThemeColors();
   const connectivity = useMaybeBloc(ConnectivityBloc);
+  const syncing = useQueueSyncing(connectivity, 'addLeadActivity');
   return (
     <View
       style={[styles.card, { backgroundColor: colors.card }]}
@@ -125,7 +150,7 @@ export function LeadActivityOfflineComponent({
       </View>
       <CustomRaisedButton
         testID={`lead-activity-offline-${index}-sync`}
-        isLoading={connectivity?.syncingAddLeadActivity ?? false}
+        isLoading={syncing}
         title="Sync"
         buttonColor={AppColors.primaryColor}
         onPressed={() => void connectivity?.syncAddLeadActivity()}
@@ -147,4 +172,5 @@ const styles = StyleSheet.create({
   type: { fontWeight: '700' },
   date: { fontSize: 12, marginTop: 4 },
   more: { marginHorizontal: 16, marginVertical: 8 },
+  actions: { flexDirection: 'row', marginTop: 8 },
 });

@@ -30,10 +30,14 @@ export function readStatusAnswer(answer: PostDataResult | undefined): StatusChan
   return { ok: false, message: read.serverText ?? errorOccurredText() };
 }
 
-/** Sends the new status of activity `id`; a path id that is no safe whole number sends nothing. */
+/**
+ * Sends the new status of activity `id` (with its lead's id when given); a path id that is no
+ * safe whole number sends nothing.
+ */
 export async function changeActivityStatus(
   id: number | undefined,
   status: string,
+  leadId?: number,
 ): Promise<StatusChangeOutcome> {
   if (id === undefined || !Number.isSafeInteger(id) || id < 0) {
     return { ok: false, message: errorOccurredText() };
@@ -41,7 +45,8 @@ export async function changeActivityStatus(
   try {
     const caller = new APICaller();
     caller.setUrl(`/lead_activities/${id}?_method=PUT`);
-    return readStatusAnswer(await caller.postData({ body: { status }, needAuthorization: true }));
+    const body = leadId === undefined ? { status } : { lead_id: String(leadId), status };
+    return readStatusAnswer(await caller.postData({ body, needAuthorization: true }));
   } catch {
     return { ok: false, message: errorOccurredText() };
   }

@@ -36,7 +36,7 @@ import {
   secondPageProblem,
 } from './addLeadForm';
 import { AddLeadFormCubit } from './AddLeadFormCubit';
-import { confirmLeave } from './leadFormParts';
+import { confirmLeave, TwoPageDots } from './leadFormParts';
 import { LeadsAddScreen1 } from './LeadsAddScreen1';
 import { LeadsAddScreen2 } from './LeadsAddScreen2';
 import { saveLead } from './saveLead';
@@ -145,17 +145,7 @@ export function LeadAddPage2({
           </Animated.View>
         </View>
         <View style={styles.footer}>
-          <View style={styles.dots} testID="lead-add-dots">
-            {[false, true].map((last) => (
-              <View
-                key={String(last)}
-                style={[
-                  styles.dot,
-                  { backgroundColor: last === isLastPage ? colors.primaryDark : '#D9D9D9' },
-                ]}
-              />
-            ))}
-          </View>
+          <TwoPageDots onSecond={isLastPage} color={colors.primaryDark} testID="lead-add-dots" />
           <CustomRaisedButton
             testID="lead-add-button"
             width={width / 3}
@@ -179,6 +169,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
   },
-  dots: { flexDirection: 'row', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
 });

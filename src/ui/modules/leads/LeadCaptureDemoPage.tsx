@@ -53,6 +53,8 @@ export function LeadCaptureDemoPage() {
         'Add called number',
         () => void open([emptyAddLeadBody({ mobiles: { '1': '+201001112222' } }), undefined])(),
       )}
+      {/* No events page yet: its "Event Booth" tile will open the quick add the same way. */}
+      {button('demo-event-booth', 'Event Booth', () => void pushNamed('/addLeadEventBoothPage'))}
       {button(
         'demo-offline-leads',
         'Offline leads',

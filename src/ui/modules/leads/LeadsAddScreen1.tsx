@@ -46,35 +46,20 @@ function PhoneRow({
   );
 }
 
-/** The first page: name, e-mail and the mobile rows. */
-export function LeadsAddScreen1({ form: cubit }: { form: AddLeadFormCubit }) {
+/** The mobile rows of a lead form: default checks, remove buttons and the add bar. */
+export function MobileRows({
+  form: cubit,
+  addBar = 'link',
+}: {
+  form: AddLeadFormCubit;
+  /** link: "Add More" at the end; bar: a full-width bar with a plus icon. */
+  addBar?: 'link' | 'bar';
+}) {
   const colors = useAppThemeColors();
   const form = useBlocState(cubit);
   const showChecks = form.mobileKeys.length >= 2;
-
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="lead-add-screen-1">
-      <LeadFormHeader color={colors.primaryDark} />
-      <FieldTitle text="Lead Name" color={colors.canvas} />
-      <FormInputField
-        testID="lead-name"
-        label=""
-        initialValue={form.name}
-        textInputAction="done"
-        onDoneTapped={Utils.dismissKeyboard}
-        onChanged={(name) => cubit.update((f) => ({ ...f, name }))}
-      />
-      <FieldTitle text="Lead Email" color={colors.canvas} />
-      <FormInputField
-        testID="lead-email"
-        label=""
-        initialValue={form.email}
-        textInputType="email-address"
-        textInputAction="done"
-        onDoneTapped={Utils.dismissKeyboard}
-        onChanged={(email) => cubit.update((f) => ({ ...f, email }))}
-      />
-      <FieldTitle text="Lead Mobile Number" color={colors.canvas} />
+    <>
       {visibleMobileKeys(form).map((key) => {
         const isDefault = form.defaultMobileKey === key;
         return (
@@ -118,10 +103,49 @@ export function LeadsAddScreen1({ form: cubit }: { form: AddLeadFormCubit }) {
         testID="lead-mobile-add"
         accessibilityRole="button"
         onPress={() => cubit.update(addMobileRow)}
-        style={styles.addMore}
+        style={
+          addBar === 'bar' ? [styles.addBar, { borderColor: colors.primaryDark }] : styles.addMore
+        }
       >
-        <Text style={{ color: colors.primaryDark, fontWeight: '600' }}>Add More</Text>
+        {addBar === 'bar' ? (
+          <MaterialIcons name="add" size={24} color={colors.primaryDark} />
+        ) : (
+          <Text style={{ color: colors.primaryDark, fontWeight: '600' }}>Add More</Text>
+        )}
       </Pressable>
+    </>
+  );
+}
+
+/** The first page: name, e-mail and the mobile rows. */
+export function LeadsAddScreen1({ form: cubit }: { form: AddLeadFormCubit }) {
+  const colors = useAppThemeColors();
+  const form = useBlocState(cubit);
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" testID="lead-add-screen-1">
+      <LeadFormHeader color={colors.primaryDark} />
+      <FieldTitle text="Lead Name" color={colors.canvas} />
+      <FormInputField
+        testID="lead-name"
+        label=""
+        initialValue={form.name}
+        textInputAction="done"
+        onDoneTapped={Utils.dismissKeyboard}
+        onChanged={(name) => cubit.update((f) => ({ ...f, name }))}
+      />
+      <FieldTitle text="Lead Email" color={colors.canvas} />
+      <FormInputField
+        testID="lead-email"
+        label=""
+        initialValue={form.email}
+        textInputType="email-address"
+        textInputAction="done"
+        onDoneTapped={Utils.dismissKeyboard}
+        onChanged={(email) => cubit.update((f) => ({ ...f, email }))}
+      />
+      <FieldTitle text="Lead Mobile Number" color={colors.canvas} />
+      <MobileRows form={cubit} />
     </ScrollView>
   );
 }
@@ -130,4 +154,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
   grow: { flex: 1 },
   addMore: { alignSelf: 'flex-end', padding: 16 },
+  addBar: {
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
 });

@@ -13,7 +13,7 @@ import type { AddLeadBody } from './addLeadForm';
 import type { AddLeadFormCubit } from './AddLeadFormCubit';
 import { LeadFormHeader } from './leadFormParts';
 
-type OneChoice =
+export type OneChoice =
   | 'selectedLeadStage'
   | 'selectedLeadSource'
   | 'selectedChannel'
@@ -41,24 +41,27 @@ export function oneChoice(selected: readonly SelectionModel[]): SelectionModel |
   return first?.isSelected ? first : undefined;
 }
 
-/** The second page: stage, source, channel, project, campaign, tags and a comment. */
-export function LeadsAddScreen2({
+export const ALL_FIELDS: readonly OneChoice[] = PICKERS.map((p) => p.field);
+const COLD_CALL_FIELDS: readonly OneChoice[] = PICKERS.filter((p) => p.coldCall).map(
+  (p) => p.field,
+);
+
+/** The one-choice pickers of a lead form, for the given fields in the wizard's order. */
+export function LeadChoicePickers({
   form: cubit,
-  coldCall,
+  fields,
 }: {
   form: AddLeadFormCubit;
-  coldCall: boolean;
+  fields: readonly OneChoice[];
 }) {
-  const colors = useAppThemeColors();
   const form = useBlocState(cubit);
   const chosen = (field: OneChoice) => {
     const value = form[field];
     return value ? [value] : [];
   };
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="lead-add-screen-2">
-      <LeadFormHeader color={colors.primaryDark} />
-      {PICKERS.filter((p) => p.coldCall || !coldCall).map((picker) => (
+    <>
+      {PICKERS.filter((p) => fields.includes(p.field)).map((picker) => (
         <SelectionModalBlocV
           key={picker.type}
           testID={`lead-picker-${picker.type}`}
@@ -71,6 +74,24 @@ export function LeadsAddScreen2({
           }
         />
       ))}
+    </>
+  );
+}
+
+/** The second page: stage, source, channel, project, campaign, tags and a comment. */
+export function LeadsAddScreen2({
+  form: cubit,
+  coldCall,
+}: {
+  form: AddLeadFormCubit;
+  coldCall: boolean;
+}) {
+  const colors = useAppThemeColors();
+  const form = useBlocState(cubit);
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" testID="lead-add-screen-2">
+      <LeadFormHeader color={colors.primaryDark} />
+      <LeadChoicePickers form={cubit} fields={coldCall ? COLD_CALL_FIELDS : ALL_FIELDS} />
       <SelectionModalBlocV
         testID="lead-picker-tags"
         title="Tags"

@@ -29,6 +29,28 @@ export function LeadFormHeader({ color }: { color: string }) {
   );
 }
 
+/** The two dots under a two-page form; the current page's dot is dark. */
+export function TwoPageDots({
+  onSecond,
+  color,
+  testID,
+}: {
+  onSecond: boolean;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.dots} testID={testID}>
+      {[false, true].map((second) => (
+        <View
+          key={String(second)}
+          style={[styles.dot, { backgroundColor: second === onSecond ? color : '#D9D9D9' }]}
+        />
+      ))}
+    </View>
+  );
+}
+
 export function FieldTitle({ text, color }: { text: string; color: string }) {
   return <Text style={[styles.fieldTitle, { color }]}>{text}</Text>;
 }
@@ -50,5 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
   fieldTitle: { fontSize: 14, fontWeight: '600', marginHorizontal: 20, marginTop: 12 },
 });

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,17 +17,12 @@ import {
 } from '@/data/repositories/NotificationsRepository';
 import { GenericState } from '@/ui/common/GenericState';
 import { getCustomAppBar } from '@/ui/common/HomeAppBar';
-import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
+import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { APICaller } from '@/utils/api/APICaller';
 import { SharedAssets } from '@/utils/constants/assets';
 
 import { NotificationCardComponent } from './NotificationCardComponent';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
-import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
-
-const TRAILING = 'trailing' as const;
-type Row = NotificationModel | typeof TRAILING;
 
 interface PageView {
   readonly state: NotificationsState;
@@ -74,84 +68,61 @@ export function NotificationsPage() {
   }, [bloc]);
 
   const { state, shown, readIds } = view;
-  // Only a loaded page asks for the next by itself: after a failure the row's button does.
-  const onEndReached = useWhileShown(() => {
-    if (
-      view.state instanceof LoadedNotificationsState &&
-      !view.state.reachedEnd &&
-      !bloc.isLoading
-    ) {
-      void bloc.add(nextPage());
-    }
-  });
-  let content: React.ReactElement;
+  let phase: PagedListPhase = 'list';
   if (state instanceof LoadedNotificationsState && (shown?.length ?? 0) === 0) {
-    content = (
-      <GenericState
-        testID="notifications-empty"
-        svgPath={SharedAssets.emptyVector}
-        imageSize={60}
-        title="no_data"
-        titleStyle={[styles.emptyTitle, { color: colors.primaryDark }]}
-        hideButton
-      />
-    );
+    phase = 'empty';
   } else if (
     state instanceof InitialNotificationsState ||
     (state instanceof LoadingNotificationsState && !state.nextPage)
   ) {
     // Before the first page the list has nothing to show but its loading panel.
-    content = <FirstPageLoading testIDPrefix="notifications" />;
+    phase = 'loading';
   } else if (state instanceof ErrorNotificationsState && !state.nextPage) {
-    content = (
-      <FirstPageError
-        testIDPrefix="notifications"
-        message={state.message}
-        onRetry={() => void bloc.add(firstPage())}
-      />
-    );
-  } else {
-    const rows: Row[] = [...(shown ?? [])];
-    if (!state.reachedEnd) rows.push(TRAILING);
-    const askForMore = () => {
-      if (!bloc.isLoading) void bloc.add(nextPage());
-    };
-    content = (
-      <FlashList<Row>
-        testID="notifications-list"
-        data={rows}
-        extraData={view}
-        // The next page is asked when the end of the list comes into view, not when its last row
-        // is merely built (a list draws rows ahead of the screen, on the web too).
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
-        getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
-        renderItem={({ item, index }) =>
-          item === TRAILING ? (
-            <PagedTrailingRow
-              testIDPrefix="notifications"
-              failed={state instanceof ErrorNotificationsState}
-              onRetry={askForMore}
-            />
-          ) : (
-            <View style={styles.row}>
-              <NotificationCardComponent
-                notification={item}
-                read={item.isRead || (item.id !== undefined && readIds.has(item.id))}
-                bloc={bloc}
-                onRead={markRead}
-                testID={`notification-card-${index}`}
-              />
-            </View>
-          )
-        }
-        refreshing={false}
-        onRefresh={() => void bloc.add(firstPage())}
-        contentContainerStyle={styles.listContent}
-      />
-    );
+    phase = 'error';
   }
+  const askForMore = () => {
+    if (!bloc.isLoading) void bloc.add(nextPage());
+  };
+  const content = (
+    <PagedListFrame<NotificationModel>
+      testIDPrefix="notifications"
+      phase={phase}
+      errorMessage={state instanceof ErrorNotificationsState ? state.message : undefined}
+      onRetryFirstPage={() => void bloc.add(firstPage())}
+      empty={
+        <GenericState
+          testID="notifications-empty"
+          svgPath={SharedAssets.emptyVector}
+          imageSize={60}
+          title="no_data"
+          titleStyle={[styles.emptyTitle, { color: colors.primaryDark }]}
+          hideButton
+        />
+      }
+      items={shown ?? []}
+      hasMore={!state.reachedEnd}
+      nextPageFailed={state instanceof ErrorNotificationsState}
+      // Only a loaded page asks for the next by itself: after a failure the row's button does.
+      onEndReached={() => {
+        if (state instanceof LoadedNotificationsState && !state.reachedEnd) askForMore();
+      }}
+      onRetryNextPage={askForMore}
+      onRefresh={() => void bloc.add(firstPage())}
+      extraData={view}
+      contentContainerStyle={styles.listContent}
+      renderCard={(item, index) => (
+        <View style={styles.row}>
+          <NotificationCardComponent
+            notification={item}
+            read={item.isRead || (item.id !== undefined && readIds.has(item.id))}
+            bloc={bloc}
+            onRead={markRead}
+            testID={`notification-card-${index}`}
+          />
+        </View>
+      )}
+    />
+  );
 
   return (
     <View style={styles.page} testID="notifications-page">

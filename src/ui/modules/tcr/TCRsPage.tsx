@@ -1,5 +1,4 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,9 +20,9 @@ import { box } from '@/platform/record_store';
 import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
 import { appliedFilter } from '@/ui/common/filter/FilterPageScaffold';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
+import { AddRecordButton, OfflineQueueIcon } from '@/ui/common/listPageActions';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { RollingCounter } from '@/ui/common/RollingCounter';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -43,8 +42,6 @@ export const TCR_ADD_ROUTE = '/tcrAddPageNew';
 export const TCR_OFFLINE_LIST_ROUTE = '/tcrOfflineListPage';
 
 const OFFLINE_TEXT = 'Please connect to the internet first';
-const TRAILING = 'trailing' as const;
-type Row = DealModel | typeof TRAILING;
 
 const digitsOf = (value: number | undefined) => String(Math.round(Math.abs(value ?? 0))).length;
 
@@ -224,93 +221,75 @@ export function TCRsPage() {
   };
 
   const { state, deals } = view;
-  let content: React.ReactElement;
-  if (state instanceof LoadingTcrState && !state.isLoadMore) {
-    content = <FirstPageLoading testIDPrefix="tcrs" />;
-  } else if (state instanceof ErrorTcrState && !state.isLoadMore) {
-    content = <FirstPageError testIDPrefix="tcrs" message={state.message} onRetry={reload} />;
-  } else if (state instanceof LoadedTcrState && deals.length === 0) {
-    content = <EmptyPanel testID="tcrs-empty" />;
-  } else {
-    const offline = state instanceof LoadedTcrState && state.isOffline;
-    const rows: Row[] = [...deals];
-    if (state instanceof InitialTcrState || !state.hasReachedMax) rows.push(TRAILING);
-    const askForMore = () => {
-      if (!bloc.isFetching) void bloc.add(new GetTcrEvent(true, 10, 'en', filtersRef.current));
-    };
-    const onEndReached = () => {
-      if (state instanceof LoadedTcrState && !state.hasReachedMax) askForMore();
-    };
-    const count = offline ? (state as LoadedTcrState).total : header.count;
-    const countDigits = offline ? digitsOf(count) : view.countDigits;
-    content = (
-      <FlashList<Row>
-        testID="tcrs-list"
-        data={rows}
-        extraData={[view, header]}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
-        getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
-        ListHeaderComponent={
-          <View style={[styles.header, { backgroundColor: AppColors.primaryColor }]}>
-            <View style={styles.amountSide}>
-              <Text style={styles.headerCaption}>
-                {t.translate('total', { defaultText: 'Total' })}
-              </Text>
-              {header.amount === undefined || offline ? null : (
-                <RollingCounter
-                  testID="tcrs-total"
-                  value={header.amount}
-                  digits={view.amountDigits}
-                  prefix="£ "
-                  style={styles.counter}
-                />
-              )}
-            </View>
-            <View style={styles.divider} />
-            <View style={styles.countSide}>
-              <Text style={styles.headerCaption}>
-                {t.translate('count', { defaultText: 'Count' })}
-              </Text>
+  let phase: PagedListPhase = 'list';
+  if (state instanceof LoadingTcrState && !state.isLoadMore) phase = 'loading';
+  else if (state instanceof ErrorTcrState && !state.isLoadMore) phase = 'error';
+  else if (state instanceof LoadedTcrState && deals.length === 0) phase = 'empty';
+  const offline = state instanceof LoadedTcrState && state.isOffline;
+  const askForMore = () => {
+    if (!bloc.isFetching) void bloc.add(new GetTcrEvent(true, 10, 'en', filtersRef.current));
+  };
+  const count = offline ? (state as LoadedTcrState).total : header.count;
+  const countDigits = offline ? digitsOf(count) : view.countDigits;
+  const content = (
+    <PagedListFrame<DealModel>
+      testIDPrefix="tcrs"
+      phase={phase}
+      errorMessage={state instanceof ErrorTcrState ? state.message : undefined}
+      onRetryFirstPage={reload}
+      empty={<EmptyPanel testID="tcrs-empty" />}
+      listHeader={
+        <View style={[styles.header, { backgroundColor: AppColors.primaryColor }]}>
+          <View style={styles.amountSide}>
+            <Text style={styles.headerCaption}>
+              {t.translate('total', { defaultText: 'Total' })}
+            </Text>
+            {header.amount === undefined || offline ? null : (
               <RollingCounter
-                testID="tcrs-count"
-                value={count}
-                digits={countDigits}
+                testID="tcrs-total"
+                value={header.amount}
+                digits={view.amountDigits}
+                prefix="£ "
                 style={styles.counter}
               />
-            </View>
+            )}
           </View>
-        }
-        ListFooterComponent={<View style={{ height: 80 }} />}
-        renderItem={({ item, index }) =>
-          item === TRAILING ? (
-            <PagedTrailingRow
-              testIDPrefix="tcrs"
-              failed={state instanceof ErrorTcrState}
-              onRetry={askForMore}
+          <View style={styles.divider} />
+          <View style={styles.countSide}>
+            <Text style={styles.headerCaption}>
+              {t.translate('count', { defaultText: 'Count' })}
+            </Text>
+            <RollingCounter
+              testID="tcrs-count"
+              value={count}
+              digits={countDigits}
+              style={styles.counter}
             />
-          ) : (
-            <TCRCardComponent deal={item} testID={`tcr-card-${index}`} />
-          )
-        }
-        refreshing={false}
-        onRefresh={reload}
-      />
-    );
-  }
+          </View>
+        </View>
+      }
+      listFooter={<View style={styles.footer} />}
+      items={deals}
+      hasMore={state instanceof InitialTcrState || !state.hasReachedMax}
+      nextPageFailed={state instanceof ErrorTcrState}
+      onEndReached={() => {
+        if (state instanceof LoadedTcrState && !state.hasReachedMax) askForMore();
+      }}
+      onRetryNextPage={askForMore}
+      onRefresh={reload}
+      extraData={[view, header]}
+      renderCard={(item, index) => <TCRCardComponent deal={item} testID={`tcr-card-${index}`} />}
+    />
+  );
 
   const actions = (
     <View style={styles.actions}>
-      {queued > 0 ? (
-        <Pressable
-          testID="tcrs-offline-queue"
-          accessibilityRole="button"
-          onPress={() => void pushNamed(TCR_OFFLINE_LIST_ROUTE)}
-        >
-          <MaterialIcons name="cloud-off" size={20} color={colors.primaryDark} />
-        </Pressable>
-      ) : null}
+      <OfflineQueueIcon
+        queued={queued}
+        route={TCR_OFFLINE_LIST_ROUTE}
+        testID="tcrs-offline-queue"
+        size={20}
+      />
       <Pressable testID="tcrs-filter" accessibilityRole="button" onPress={() => void openFilters()}>
         <MaterialIcons name="filter-list" size={18} color={colors.primaryDark} />
         {filterBody !== undefined ? <View testID="tcrs-filter-dot" style={styles.dot} /> : null}
@@ -339,14 +318,11 @@ export function TCRsPage() {
       </View>
       <View style={styles.page}>{content}</View>
       {canAdd && view.addShown ? (
-        <Pressable
+        <AddRecordButton
           testID="tcrs-add"
-          accessibilityRole="button"
           onPress={() => void addDeal()}
-          style={[styles.fab, { backgroundColor: AppColors.primaryColor }]}
-        >
-          <MaterialIcons name="add" size={28} color="#FFFFFF" />
-        </Pressable>
+          brand
+        />
       ) : null}
     </View>
   );
@@ -372,6 +348,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  footer: { height: 80 },
   header: {
     flexDirection: 'row',
     margin: 12,
@@ -385,14 +362,4 @@ const styles = StyleSheet.create({
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   headerCaption: { color: '#FFFFFF', fontSize: 13 },
   counter: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -147,7 +147,7 @@ describe('LeadDetailsPage', () => {
     // The title stays the opener's name.
     expect(screen.getByTestId('lead-details-app-bar-title')).toHaveTextContent('Nadia');
     expect(screen.getByTestId('lead-details-tab-4')).toBeSelected();
-    expect(screen.getByTestId('lead-comments-pending')).toBeTruthy();
+    expect(screen.getByTestId('lead-comments')).toBeTruthy();
     expect(refresh.data?.name).toBe('Nadia Server');
 
     fireEvent.press(screen.getByTestId('lead-details-tab-2'));

@@ -3,9 +3,9 @@ import React from 'react';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidget';
 import { LeadCilPage } from '@/ui/modules/cils/LeadCilPage';
+import { LeadCommentsPage } from '@/ui/modules/comments/LeadCommentsPage';
 import { LeadActivitiesPage } from '@/ui/modules/lead_activities/LeadActivitiesPage';
 import { LeadTcrPage } from '@/ui/modules/leads/lead_details/LeadTcrPage';
-import { PendingBody } from '@/ui/modules/home/PendingTabPage';
 import { Utils } from '@/utils/Utils';
 
 /** What every hosted tab is given. */
@@ -33,8 +33,8 @@ function LeadDealsTab({ leadId }: LeadDetailsTabProps) {
   return <LeadTcrPage leadId={leadId} />;
 }
 
-function LeadCommentsTab(_props: LeadDetailsTabProps) {
-  return <PendingBody testID="lead-comments-pending" />;
+function LeadCommentsTab({ leadId, lead }: LeadDetailsTabProps) {
+  return <LeadCommentsPage leadId={leadId} leadComments={lead?.leadComments} />;
 }
 
 interface HostedTab {

@@ -1,5 +1,12 @@
 import { format } from 'date-fns/format';
 
+import {
+  shownRows,
+  withAddedRow,
+  withoutRow,
+  withRowText,
+  type ValueRowsState,
+} from '@/ui/common/filter/valueRows';
 import type { DropDownItemModel } from '@/ui/forms/pickers/DropDownItemModel';
 import type { DateRange } from '@/ui/forms/selectDatesDialog';
 
@@ -107,35 +114,36 @@ export function toggledSource(body: LeadFiltersBody, source: DropDownItemModel):
   });
 }
 
+/** The mobile rows as the shared value-rows state. */
+export function mobileRowsOf(body: LeadFiltersBody): ValueRowsState {
+  return { values: body.mobiles, removed: body.removedMobileRows, rows: body.mobileRows };
+}
+
+export function withMobileRows(body: LeadFiltersBody, rows: ValueRowsState): LeadFiltersBody {
+  return body.with({
+    mobiles: rows.values,
+    removedMobileRows: rows.removed,
+    mobileRows: rows.rows,
+  });
+}
+
 /** A mobile row's new text: a row has an entry only while it holds text. */
 export function withMobileText(body: LeadFiltersBody, key: string, text: string): LeadFiltersBody {
-  const mobiles = new Map(body.mobiles);
-  if (text === '') mobiles.delete(key);
-  else mobiles.set(key, text);
-  return body.with({ mobiles });
+  return withMobileRows(body, withRowText(mobileRowsOf(body), key, text));
 }
 
 export function withoutMobileRow(body: LeadFiltersBody, key: string): LeadFiltersBody {
-  const mobiles = new Map(body.mobiles);
-  mobiles.delete(key);
-  return body.with({
-    mobiles,
-    removedMobileRows: body.removedMobileRows.includes(key)
-      ? body.removedMobileRows
-      : [...body.removedMobileRows, key],
-  });
+  return withMobileRows(body, withoutRow(mobileRowsOf(body), key));
 }
 
 /** A new row after the last one ever added ("1" gives "2"), removed ones counted. */
 export function withAddedMobileRow(body: LeadFiltersBody): LeadFiltersBody {
-  const last = Number.parseInt(body.mobileRows.at(-1) ?? '0', 10);
-  const next = String((Number.isNaN(last) ? 0 : last) + 1);
-  return body.with({ mobileRows: [...body.mobileRows, next] });
+  return withMobileRows(body, withAddedRow(mobileRowsOf(body)));
 }
 
 /** The rows on screen: every key added and not removed. */
 export function shownMobileRows(body: LeadFiltersBody): string[] {
-  return body.mobileRows.filter((key) => !body.removedMobileRows.includes(key));
+  return shownRows(mobileRowsOf(body));
 }
 
 /** Confirmed in the range dialog: both ends replace the old ones (the end may be absent). */

@@ -14,6 +14,7 @@ import {
   FilterRow,
   selectedCountLine,
 } from '@/ui/common/filter/FilterPageScaffold';
+import { ValueRowsSection } from '@/ui/common/filter/ValueRowsSection';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { FormInputField } from '@/ui/forms/FormInputField';
@@ -32,15 +33,13 @@ import {
   lastAssignLine,
   LeadFiltersBody,
   leadsFilterMap,
+  mobileRowsOf,
   openedBody,
-  shownMobileRows,
   toggledSource,
-  withAddedMobileRow,
   withCreatedRange,
   withLastAssignDate,
   withList,
-  withMobileText,
-  withoutMobileRow,
+  withMobileRows,
 } from './LeadFiltersBody';
 import {
   LEADS_FILTER_LOADERS,
@@ -202,48 +201,17 @@ export function LeadsFilterPage({ argument }: { argument?: unknown }) {
           onPress={() => void pickLastAssignDate()}
         />
         <FilterDivider />
-        <View style={styles.section}>
-          {title(t('mobile', 'Mobile'))}
-          {shownMobileRows(body).map((key) => (
-            <View key={key} style={styles.mobileRow}>
-              <View style={styles.grow}>
-                <FormInputField
-                  testID={`leads-filter-mobile-${key}`}
-                  label=""
-                  initialValue={body.mobiles.get(key) ?? ''}
-                  textInputType="phone-pad"
-                  maxLines={1}
-                  isRequired={false}
-                  prefixIcon={
-                    <MaterialCommunityIcons name="phone" size={22} color={colors.primaryDark} />
-                  }
-                  onChanged={(text) => setBody((current) => withMobileText(current, key, text))}
-                  onDoneTapped={() => Keyboard.dismiss()}
-                />
-              </View>
-              {key !== '1' ? (
-                <Pressable
-                  testID={`leads-filter-mobile-remove-${key}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove"
-                  onPress={() => setBody((current) => withoutMobileRow(current, key))}
-                  style={styles.remove}
-                >
-                  <MaterialIcons name="close" size={18} color={AppColors.white} />
-                </Pressable>
-              ) : null}
-            </View>
-          ))}
-          <Pressable
-            testID="leads-filter-mobile-add"
-            accessibilityRole="button"
-            accessibilityLabel="Add a mobile"
-            onPress={() => setBody(withAddedMobileRow)}
-            style={[styles.addBar, { backgroundColor: colors.button }]}
-          >
-            <MaterialIcons name="add" size={24} color={colors.primaryDark} />
-          </Pressable>
-        </View>
+        <ValueRowsSection
+          testID="leads-filter-mobile"
+          title={t('mobile', 'Mobile')}
+          state={mobileRowsOf(body)}
+          onChange={(change) =>
+            setBody((current) => withMobileRows(current, change(mobileRowsOf(current))))
+          }
+          keyboard="phone-pad"
+          icon={<MaterialCommunityIcons name="phone" size={22} color={colors.primaryDark} />}
+          addLabel="Add a mobile"
+        />
         <FilterDivider />
         <View style={styles.section}>
           {title(t('source', 'Source'))}
@@ -287,19 +255,8 @@ export function LeadsFilterPage({ argument }: { argument?: unknown }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grow: { flex: 1 },
   section: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
   sectionTitle: { fontSize: 17, fontWeight: 'bold' },
-  mobileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  remove: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E53935',
-  },
-  addBar: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',

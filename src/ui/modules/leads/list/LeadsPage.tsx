@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,10 +18,8 @@ import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { LeadsRepository } from '@/data/repositories/LeadsRepository';
 import type { LeadFilters } from '@/data/sources/remote/LeadsService';
 import { GenericState } from '@/ui/common/GenericState';
-import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
-import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
+import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { AddRecordButton, OfflineQueueIcon } from '@/ui/common/listPageActions';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
@@ -50,9 +47,6 @@ import { StageTabs, toggleStage } from './StageTabs';
 import { useOfflineBar } from './useOfflineBar';
 
 export const LEADS_PAGE_ROUTE = '/leadsPage';
-
-const TRAILING = 'trailing' as const;
-type Row = LeadModel | typeof TRAILING;
 
 interface PageView {
   readonly state: LeadsState;
@@ -163,39 +157,37 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   }, [bloc, initialFilters]);
 
   const { state, leads, total } = view;
-  // A failed next page waits for its retry button; a covered page asks for nothing.
-  const onEndReached = useWhileShown(() => {
-    if (state instanceof LoadedLeadsState && !state.hasReachedMax && !bloc.isFetching) {
-      void bloc.add(new GetLeadsEvent(true, 10, 'en', filters));
-    }
-  });
-  let content: React.ReactElement;
+  let phase: PagedListPhase = 'list';
   if (
     state instanceof InitialLeadsState ||
     (state instanceof LoadingLeadsState && !state.isLoadMore)
   ) {
-    content = <FirstPageLoading testIDPrefix="leads" />;
+    phase = 'loading';
   } else if (state instanceof ErrorLeadsState && !state.isLoadMore) {
-    content = <FirstPageError testIDPrefix="leads" message={state.message} onRetry={reload} />;
+    phase = 'error';
   } else if (state instanceof LoadedLeadsState && leads.length === 0) {
-    content = (
-      <GenericState
-        testID="leads-empty"
-        svgPath={SharedAssets.emptyVector}
-        imageSize={60}
-        title="no_data"
-        hideButton
-      />
-    );
-  } else {
-    const offline = state instanceof LoadedLeadsState && state.isLocal;
-    const rows: Row[] = [...leads];
-    if (!state.hasReachedMax) rows.push(TRAILING);
-    const askForMore = () => {
-      if (!bloc.isFetching) void bloc.add(new GetLeadsEvent(true, 10, 'en', filters));
-    };
-    content = (
-      <View style={styles.page}>
+    phase = 'empty';
+  }
+  const offline = state instanceof LoadedLeadsState && state.isLocal;
+  const askForMore = () => {
+    if (!bloc.isFetching) void bloc.add(new GetLeadsEvent(true, 10, 'en', filters));
+  };
+  const content = (
+    <PagedListFrame<LeadModel>
+      testIDPrefix="leads"
+      phase={phase}
+      errorMessage={state instanceof ErrorLeadsState ? state.message : undefined}
+      onRetryFirstPage={reload}
+      empty={
+        <GenericState
+          testID="leads-empty"
+          svgPath={SharedAssets.emptyVector}
+          imageSize={60}
+          title="no_data"
+          hideButton
+        />
+      }
+      header={
         <View style={styles.rule}>
           <View style={styles.line} />
           <Text testID="leads-count" style={{ color: colors.primaryDark }}>
@@ -205,47 +197,38 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
           </Text>
           <View style={styles.line} />
         </View>
-        <FlashList<Row>
-          testID="leads-list"
-          data={rows}
-          extraData={listExtra}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
-          getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
-          renderItem={({ item, index }) =>
-            item === TRAILING ? (
-              <PagedTrailingRow
-                testIDPrefix="leads"
-                failed={state instanceof ErrorLeadsState}
-                onRetry={askForMore}
-              />
-            ) : (
-              <SelectableLeadRow
-                testID={`lead-row-${index}`}
-                selectable={selectable}
-                isSelecting={selection.isSelecting}
-                isSelected={selection.selectedIndexes.includes(index)}
-                onToggle={() => assignment.toggle(index)}
-                onOpen={() => openLead(item)}
-              >
-                {(borderColor, onPress) => (
-                  <LeadCardComponent
-                    lead={item}
-                    borderColor={borderColor}
-                    onPress={onPress}
-                    testID={`lead-card-${index}`}
-                  />
-                )}
-              </SelectableLeadRow>
-            )
-          }
-          refreshing={false}
-          onRefresh={reload}
-        />
-      </View>
-    );
-  }
+      }
+      items={leads}
+      hasMore={!state.hasReachedMax}
+      nextPageFailed={state instanceof ErrorLeadsState}
+      // A failed next page waits for its retry button.
+      onEndReached={() => {
+        if (state instanceof LoadedLeadsState && !state.hasReachedMax) askForMore();
+      }}
+      onRetryNextPage={askForMore}
+      onRefresh={reload}
+      extraData={listExtra}
+      renderCard={(item, index) => (
+        <SelectableLeadRow
+          testID={`lead-row-${index}`}
+          selectable={selectable}
+          isSelecting={selection.isSelecting}
+          isSelected={selection.selectedIndexes.includes(index)}
+          onToggle={() => assignment.toggle(index)}
+          onOpen={() => openLead(item)}
+        >
+          {(borderColor, onPress) => (
+            <LeadCardComponent
+              lead={item}
+              borderColor={borderColor}
+              onPress={onPress}
+              testID={`lead-card-${index}`}
+            />
+          )}
+        </SelectableLeadRow>
+      )}
+    />
+  );
   const addLead = async () => {
     const result = await pushNamed(LEAD_ADD_ROUTE, [undefined, undefined]);
     if (result === 'refresh') reload();

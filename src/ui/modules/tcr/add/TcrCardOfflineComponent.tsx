@@ -1,11 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import { withOpacity } from '@/ui/style/colorHelpers';
+import {
+  OfflineCardChip,
+  OfflineRecordCard,
+  useOfflineCardFaint,
+} from '@/ui/common/OfflineRecordCard';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 
@@ -73,79 +76,50 @@ function ProgressRing({
 export function TcrCardOfflineComponent({ item }: { item: AddTcrModel }) {
   const colors = useAppThemeColors();
   const connectivity = useBloc(ConnectivityBloc);
-  const faint = withOpacity(colors.primaryDark, 0.4);
-  const outline = { borderColor: withOpacity(colors.primaryDark, 0.06) };
+  const faint = useOfflineCardFaint();
   const status = item.status ?? '';
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID="offline-tcr-card">
-      <View style={styles.row}>
-        <ProgressRing
-          progress={offlineProgress(status)}
-          color={colors.primaryDark}
-          rest={colors.background}
-        />
-        <View style={styles.names}>
-          <Text style={[styles.lead, { color: colors.primaryDark }]}>{item.leadName ?? ''}</Text>
-          <Text style={[styles.price, { color: faint }]} testID="offline-tcr-price">
-            {offlinePriceText(item)}
-          </Text>
-        </View>
-        <View style={[styles.chip, outline]}>
-          <Text style={[styles.status, { color: faint }]} testID="offline-tcr-status">
-            {status === '' ? '' : status[0]!.toUpperCase() + status.slice(1)}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.row}>
-        <Text style={[styles.project, { color: colors.primaryDark }]}>
-          {item.projectName ?? ''}
-        </Text>
-        {item.unitNumber ? (
-          <View style={[styles.chip, outline]}>
-            <Text style={[styles.price, { color: faint }]}>{item.unitNumber}</Text>
+    <OfflineRecordCard
+      testID="offline-tcr-card"
+      syncTestID="offline-tcr-sync"
+      onSync={() => void connectivity.syncAddTcr()}
+      top={
+        <>
+          <ProgressRing
+            progress={offlineProgress(status)}
+            color={colors.primaryDark}
+            rest={colors.background}
+          />
+          <View style={styles.names}>
+            <Text style={[styles.lead, { color: colors.primaryDark }]}>{item.leadName ?? ''}</Text>
+            <Text style={[styles.price, { color: faint }]} testID="offline-tcr-price">
+              {offlinePriceText(item)}
+            </Text>
           </View>
-        ) : null}
-        <Pressable
-          testID="offline-tcr-sync"
-          accessibilityRole="button"
-          accessibilityLabel="Sync"
-          onPress={() => void connectivity.syncAddTcr()}
-          style={[
-            styles.sync,
-            {
-              backgroundColor: withOpacity(colors.button, 0.5),
-              borderColor: withOpacity(colors.button, 0.5),
-            },
-          ]}
-        >
-          <MaterialIcons name="sync" size={20} color={colors.primaryDark} />
-        </Pressable>
-      </View>
-    </View>
+          <OfflineCardChip
+            kind="status"
+            text={status === '' ? '' : status[0]!.toUpperCase() + status.slice(1)}
+            testID="offline-tcr-status"
+          />
+        </>
+      }
+      bottom={
+        <>
+          <Text style={[styles.project, { color: colors.primaryDark }]}>
+            {item.projectName ?? ''}
+          </Text>
+          {item.unitNumber ? <OfflineCardChip kind="detail" text={item.unitNumber} /> : null}
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginVertical: 8,
-    borderRadius: 12,
-    padding: 14,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
   ringLabel: { position: 'absolute', fontSize: 10, fontWeight: '600' },
   names: { flex: 1, gap: 2 },
   lead: { fontSize: 15, fontWeight: '500' },
   price: { fontSize: 11, fontWeight: '500' },
-  chip: { borderWidth: 1.5, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  status: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  divider: { height: 1.5, backgroundColor: 'rgba(0,0,0,0.05)', marginVertical: 10 },
   project: { flex: 1, fontSize: 13, fontWeight: '500' },
-  sync: { borderWidth: 1.5, borderRadius: 5, padding: 4 },
 });

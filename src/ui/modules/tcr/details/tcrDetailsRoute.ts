@@ -31,5 +31,8 @@ export function useRouteDeal(): DealModel | undefined {
 export function useDealList<T>(pick: (deal: DealModel) => readonly T[] | undefined): readonly T[] {
   const loaded = useRouteDeal();
   const { routeDeal } = useTcrDetailsRoute();
-  return (loaded && pick(loaded)) ?? (routeDeal && pick(routeDeal)) ?? [];
+  return (loaded && pick(loaded)) ?? (routeDeal && pick(routeDeal)) ?? (NONE as readonly T[]);
 }
+
+// One empty list, so a tab that keys an effect on its list does not rerun it on every build.
+const NONE: readonly never[] = [];

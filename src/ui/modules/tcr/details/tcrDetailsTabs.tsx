@@ -2,6 +2,8 @@ import React from 'react';
 
 import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidget';
 import { PendingBody } from '@/ui/modules/home/PendingTabPage';
+import { TcrClaimsPage } from '@/ui/modules/tcr/claims/TcrClaimsPage';
+import { TcrInvoicesPage } from '@/ui/modules/tcr/claims/TcrInvoicesPage';
 import { Utils } from '@/utils/Utils';
 
 import {
@@ -10,6 +12,7 @@ import {
   TcrAttachmentsPage,
   TcrPercentagesPage,
 } from './TcrReadOnlyTabs';
+import { useDealList, useTcrDetailsRoute } from './tcrDetailsRoute';
 
 // Every tab after the overview reads the deal from the route's provider and the page's
 // `TcrShowBloc` (provided above the tabs), so an entry needs nothing but its component.
@@ -18,12 +21,15 @@ function TcrCommentsPending() {
   return <PendingBody testID="tcr-comments-pending" />;
 }
 
-function TcrClaimsPending() {
-  return <PendingBody testID="tcr-claims-pending" />;
+// One deal is loaded without its claims and invoices: the opened record's lists serve meanwhile.
+function TcrClaimsTab() {
+  const { dealId } = useTcrDetailsRoute();
+  return <TcrClaimsPage dealId={dealId} claims={useDealList((deal) => deal.claims)} />;
 }
 
-function TcrInvoicesPending() {
-  return <PendingBody testID="tcr-invoices-pending" />;
+function TcrInvoicesTab() {
+  const { dealId } = useTcrDetailsRoute();
+  return <TcrInvoicesPage dealId={dealId} invoices={useDealList((deal) => deal.invoices)} />;
 }
 
 interface HostedDealTab {
@@ -40,8 +46,8 @@ export const HOSTED_TCR_TABS: readonly HostedDealTab[] = [
   { label: 'Percentages', Content: TcrPercentagesPage },
   { label: 'Approval logs', Content: TcrApprovalLogsPage },
   { label: 'Activities', Content: TcrActivitiesPage },
-  { label: 'Claims', permission: 'index-tcr-claim', Content: TcrClaimsPending },
-  { label: 'Invoices', permission: 'index-tcr-invoice', Content: TcrInvoicesPending },
+  { label: 'Claims', permission: 'index-tcr-claim', Content: TcrClaimsTab },
+  { label: 'Invoices', permission: 'index-tcr-invoice', Content: TcrInvoicesTab },
 ];
 
 export const TCR_TAB_LABELS: readonly string[] = [

@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { chosenIds } from '@/ui/common/filter/filterState';
 import { ChipModel } from '@/ui/common/chips/ChipModel';
 import { priceSteps } from '@/ui/common/step_slider/StepperFixedValueModel';
 import {
@@ -181,8 +182,7 @@ export function priceLabelNumber(label: string): string {
   return label.replaceAll('L.E', '').replaceAll('K', '000').replaceAll('M', '000000');
 }
 
-const idList = (items: readonly DropDownItemModel[]) =>
-  items.length === 0 ? undefined : items.map((item) => String(item.id ?? 0)).join(',');
+const idList = chosenIds;
 
 function rangeValue(range: DateRange | undefined): string | undefined {
   if (!range?.start || !range.end) return undefined;

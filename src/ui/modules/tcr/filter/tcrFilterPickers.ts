@@ -41,6 +41,13 @@ function picker(
   return more.percentage ? { list, title, source, percentage: true } : { list, title, source };
 }
 
+/** The locations list, searched by name; the projects filter picks from it too. */
+export const LOCATIONS_SOURCE: PickerPageSource = {
+  path: '/locations',
+  searchKey: BY_FILTER_NAME,
+  read: (row) => LocationModel.fromJson(row),
+};
+
 const HAS_DEALS = { fixed: [['hastcrs', 1]] } as const;
 const PERCENTAGE = { percentage: true } as const;
 
@@ -86,8 +93,12 @@ export const TCR_FILTER_PICKERS: readonly TcrFilterPicker[] = [
   picker('campaigns', ['campaign', 'Campaign'], '/campaigns', BY_FILTER_NAME, (row) =>
     CampaignModel.fromJson(row),
   ),
-  picker('locations', ['location', 'Location'], '/locations', BY_FILTER_NAME, (row) =>
-    LocationModel.fromJson(row),
+  picker(
+    'locations',
+    ['location', 'Location'],
+    LOCATIONS_SOURCE.path,
+    LOCATIONS_SOURCE.searchKey,
+    LOCATIONS_SOURCE.read,
   ),
   picker(
     'percentageAgents',

@@ -1,0 +1,17 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ConnectivityBloc } from './ConnectivityBloc';
+import type { OfflineQueueName } from './offlineQueues';
+
+const noSubscription = () => () => undefined;
+
+/** Whether the named queue's replay runs now, redrawn as it starts and ends. */
+export function useQueueSyncing(
+  connectivity: ConnectivityBloc | undefined,
+  name: OfflineQueueName,
+): boolean {
+  return useSyncExternalStore(
+    connectivity ? (onChange) => connectivity.syncingChanges.addListener(onChange) : noSubscription,
+    () => connectivity?.isSyncing(name) ?? false,
+  );
+}

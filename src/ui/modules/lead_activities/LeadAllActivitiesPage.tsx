@@ -1,0 +1,502 @@
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { ShowLeadActivitiesBloc } from '@/bloc/lead_activities/show/ShowLeadActivitiesBloc';
+import {
+  ErrorShowLeadActivitiesState,
+  GetLeadActivitiesEvent,
+  LoadedShowLeadActivitiesState,
+} from '@/bloc/lead_activities/show/showLeadActivitiesEvents';
+import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
+import { GetLeadDetailsEvent } from '@/bloc/lead_details/leadDetailsEvents';
+import type { LeadActivity } from '@/data/model/lead/LeadActivity';
+import { ShowLeadActivitiesRepository } from '@/data/repositories/ShowLeadActivitiesRepository';
+import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
+import { appliedFilter, type FilterPageResult } from '@/ui/common/filter/FilterPageScaffold';
+import { GenericState } from '@/ui/common/GenericState';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { LoadingWidget } from '@/ui/common/LoadingWidget';
+import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
+import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
+import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
+import { getStatusColor } from '@/ui/modules/leads/list/leadColors';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc, useMaybeBloc, useNotifier } from '@/utils/bloc';
+import { SharedAssets } from '@/utils/constants/assets';
+import { pop, pushNamed } from '@/utils/navigation/navigation';
+import { routeOwned, routeValue, withRouteProviders, type RouteProvider } from '@/utils/routes';
+import { settings } from '@/utils/settings';
+import { Utils } from '@/utils/Utils';
+
+import {
+  bodyShown,
+  headerLine,
+  shownList,
+  takeIn,
+  type AllActivitiesView,
+} from './allActivitiesView';
+import { openActivityStatusDialog } from './ActivityStatusDialog';
+import type { LeadActivitiesFiltersBody } from './filter/LeadActivitiesFiltersBody';
+import {
+  LEAD_ACTIVITIES_FILTERS_ROUTE,
+  type LeadActivitiesFiltersOpening,
+} from './filter/LeadActivitiesFiltersPage';
+
+export const NO_CONNECTION_FILTER_TEXT = 'Please connect to the internet first';
+
+const TRAILING = 'trailing' as const;
+type Row = LeadActivity | typeof TRAILING;
+
+const TYPE_ICONS: Record<string, 'phone' | 'groups' | 'message'> = {
+  call: 'phone',
+  meeting: 'groups',
+  message: 'message',
+};
+
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/**
+ * The route's list: [lead id, the tab's activities, lead name] and, from the lead page, its
+ * `LeadDetailsBloc` and `RefreshListProvider`, handed over so that this page reloads that lead
+ * and falls back on its record. Without them the page has a refresh provider of its own.
+ */
+export function LeadAllActivitiesPage({ argument }: { argument: readonly unknown[] }) {
+  const [leadId, activities, leadName, details, refresh] = argument;
+  const providers: RouteProvider[] = [
+    refresh instanceof RefreshListProvider
+      ? routeValue(RefreshListProvider, refresh)
+      : routeOwned(RefreshListProvider, () => new RefreshListProvider()),
+  ];
+  if (details instanceof LeadDetailsBloc) providers.push(routeValue(LeadDetailsBloc, details));
+  return withRouteProviders(
+    providers,
+    <AllActivities
+      leadId={typeof leadId === 'number' ? leadId : Number.NaN}
+      given={Array.isArray(activities) ? (activities as LeadActivity[]) : []}
+      leadName={typeof leadName === 'string' ? leadName : undefined}
+    />,
+  );
+}
+
+interface Filter {
+  map?: Record<string, string>;
+  body?: LeadActivitiesFiltersBody;
+}
+
+/** The connection state, redrawing on each change. */
+function useConnectivityResult(bloc: ConnectivityBloc | undefined) {
+  return useSyncExternalStore(
+    (onChange) => (bloc ? bloc.subscribe(onChange) : () => undefined),
+    () => bloc?.connectivityResult,
+  );
+}
+
+function AllActivities({
+  leadId,
+  given,
+  leadName,
+}: {
+  leadId: number;
+  given: readonly LeadActivity[];
+  leadName: string | undefined;
+}) {
+  const colors = useAppThemeColors();
+  const [bloc] = useState(() => new ShowLeadActivitiesBloc(new ShowLeadActivitiesRepository()));
+  const refresh = useNotifier(useBloc(RefreshListProvider));
+  const details = useMaybeBloc(LeadDetailsBloc);
+  const switchStatus = useMaybeBloc(SwitchStatusProvider);
+  const connectivity = useMaybeBloc(ConnectivityBloc);
+  const connection = useConnectivityResult(connectivity);
+  const [view, setView] = useState<AllActivitiesView>(() => ({
+    state: bloc.state,
+    list: given,
+    total: 0,
+    loadedOnce: false,
+  }));
+  const [filter, setFilter] = useState<Filter>({});
+  const filterMap = useRef<Record<string, string> | undefined>(undefined);
+  const flashShown = useRef(false);
+  const lead = useRef<unknown>(undefined);
+  // The loads and the state listener read the filter and the lead record as they are now.
+  useLayoutEffect(() => {
+    filterMap.current = filter.map;
+    lead.current = refresh.data;
+  });
+
+  // Without a map given, the one in use.
+  const load = (isNextPage: boolean, filters?: { map?: Record<string, string> }) =>
+    void bloc.add(
+      new GetLeadActivitiesEvent(
+        isNextPage,
+        10,
+        'en',
+        leadId,
+        filters ? filters.map : filterMap.current,
+      ),
+    );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = bloc.subscribe((state) => {
+      setView((previous) => takeIn(previous, state, lead.current));
+      if (
+        state instanceof LoadedShowLeadActivitiesState &&
+        state.isOffline &&
+        !flashShown.current
+      ) {
+        flashShown.current = true;
+        timer = setTimeout(() =>
+          showBottomFlash(() => {
+            flashShown.current = false;
+            void bloc.add(new GetLeadActivitiesEvent(false, 10, 'en', leadId, filterMap.current));
+          }),
+        );
+      }
+    });
+    void bloc.add(new GetLeadActivitiesEvent(false, 10, 'en', leadId));
+    return () => {
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+      void bloc.close();
+    };
+  }, [bloc, leadId]);
+
+  const openFilter = async () => {
+    if (connection === undefined || connection === 'none') {
+      Utils.showToast(NO_CONNECTION_FILTER_TEXT);
+      return;
+    }
+    // A held body is edited in place of a copy: what is changed and left shows again next time.
+    const opening: LeadActivitiesFiltersOpening | undefined = filter.body
+      ? {
+          body: filter.body,
+          onEdited: (body) => setFilter((current) => ({ ...current, body })),
+        }
+      : undefined;
+    const result = await pushNamed<FilterPageResult<LeadActivitiesFiltersBody>>(
+      LEAD_ACTIVITIES_FILTERS_ROUTE,
+      opening,
+    );
+    if (result === undefined) return;
+    const applied = appliedFilter<LeadActivitiesFiltersBody>(result);
+    if (applied) {
+      setFilter({ map: applied.filters, body: applied.body });
+      load(false, { map: applied.filters });
+    } else {
+      // Clear (or any other answer): the filter and its body are dropped.
+      setFilter({});
+      load(false, {});
+    }
+  };
+
+  const reloadFirstPage = () => load(false);
+  const pullToRefresh = () => {
+    setView((previous) => ({ ...previous, loadedOnce: false }));
+    load(false);
+  };
+  const { state } = view;
+  const nextFailed = state instanceof ErrorShowLeadActivitiesState && state.isNextPage;
+  const askForMore = () => {
+    if (!bloc.isFetching) load(true);
+  };
+  const onEndReached = useWhileShown(() => {
+    // A failed next page waits for its retry.
+    if (!state.reachedEnd && !nextFailed) askForMore();
+  });
+
+  const changeStatus = (activity: LeadActivity) => {
+    if (!switchStatus) return;
+    openActivityStatusDialog({
+      id: activity.id,
+      status: activity.status,
+      leadId,
+      switchStatus,
+      onChanged: () => {
+        reloadFirstPage();
+        void details?.add(new GetLeadDetailsEvent(leadId));
+      },
+    });
+  };
+
+  // Offline without a filter, the lead record's activities stand in.
+  const list = shownList(view, refresh.data, connection === 'none', filter.map !== undefined);
+
+  let content: React.ReactElement;
+  switch (bodyShown(view, list)) {
+    case 'loading':
+      content = <LoadingWidget size={40} testID="lead-all-activities-loading" />;
+      break;
+    case 'error':
+      content = (
+        <GenericState
+          testID="lead-all-activities-error"
+          title="error_occurred"
+          subtitle={(state as ErrorShowLeadActivitiesState).message}
+          buttonText="try_again"
+          onTap={reloadFirstPage}
+        />
+      );
+      break;
+    case 'empty':
+      content = (
+        <GenericState
+          testID="lead-all-activities-empty"
+          svgPath={SharedAssets.emptyVector}
+          imageSize={60}
+          title="no_data"
+          hideButton
+        />
+      );
+      break;
+    default: {
+      const rows: Row[] = [...list];
+      if (!state.reachedEnd) rows.push(TRAILING);
+      content = (
+        <View style={styles.grow}>
+          <View style={styles.rule}>
+            <View style={[styles.line, { backgroundColor: colors.primaryDark }]} />
+            <Text
+              style={[styles.ruleText, { color: colors.primaryDark }]}
+              testID="lead-all-activities-count"
+            >
+              {headerLine(view, view.total)}
+            </Text>
+            <View style={[styles.line, { backgroundColor: colors.primaryDark }]} />
+          </View>
+          <FlashList<Row>
+            testID="lead-all-activities-list"
+            data={rows}
+            extraData={view}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            keyExtractor={(row, index) =>
+              row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`
+            }
+            getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
+            ListFooterComponent={<View style={styles.tail} />}
+            renderItem={({ item, index }) =>
+              item === TRAILING ? (
+                <PagedTrailingRow
+                  testIDPrefix="lead-all-activities"
+                  failed={nextFailed}
+                  onRetry={askForMore}
+                />
+              ) : (
+                <AllActivitiesItem
+                  activity={item}
+                  index={index}
+                  onStatus={() => changeStatus(item)}
+                />
+              )
+            }
+            refreshing={false}
+            onRefresh={pullToRefresh}
+          />
+        </View>
+      );
+    }
+  }
+
+  return (
+    <View
+      style={[styles.grow, { backgroundColor: colors.background }]}
+      testID="lead-all-activities-page"
+      accessibilityLabel={leadName}
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="lead-all-activities-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => pop()}
+          style={styles.headerButton}
+        >
+          <MaterialIcons name="close" size={24} color={colors.primaryDark} />
+        </Pressable>
+        <Text style={[styles.title, { color: colors.primaryDark }]}>Lead Activities</Text>
+        <Pressable
+          testID="lead-all-activities-filter"
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          onPress={() => void openFilter()}
+          style={styles.headerButton}
+        >
+          <MaterialIcons name="filter-list" size={18} color={colors.primaryDark} />
+          {filter.body ? <View style={styles.dot} testID="lead-all-activities-filter-dot" /> : null}
+        </Pressable>
+      </View>
+      {content}
+    </View>
+  );
+}
+
+/** The agent's picture; the logo stands in without one or when it does not load. */
+function AgentAvatar({ address }: { address: string | undefined }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const shown = address && failed !== address ? address : settings().defaultLogoUrl;
+  return (
+    <Image
+      source={{ uri: shown }}
+      style={styles.avatar}
+      contentFit="cover"
+      onError={() => setFailed(address)}
+    />
+  );
+}
+
+function AllActivitiesItem({
+  activity,
+  index,
+  onStatus,
+}: {
+  activity: LeadActivity;
+  index: number;
+  onStatus: () => void;
+}) {
+  const colors = useAppThemeColors();
+  const { width } = useWindowDimensions();
+  const icon = activity.type ? TYPE_ICONS[activity.type] : undefined;
+  const pending = activity.status === 'pending';
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.card }]}
+      testID={`lead-all-activities-item-${index}`}
+    >
+      <View>
+        <AgentAvatar address={activity.agent?.avatar?.url} />
+        {icon ? (
+          <View style={styles.badge}>
+            <MaterialIcons name={icon} size={10} color={AppColors.unifiedWhiteColor} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text
+          numberOfLines={2}
+          style={[styles.name, { color: colors.primaryDark, maxWidth: width / 2 }]}
+        >
+          {activity.agent?.name ?? ''}
+        </Text>
+        {activity.activityDate ? (
+          <Text style={[styles.small, { color: colors.primaryDark }]}>{activity.activityDate}</Text>
+        ) : null}
+        <Text
+          style={{ color: activity.status ? getStatusColor(activity.status) : colors.primaryDark }}
+          testID={`lead-all-activities-item-${index}-feedback`}
+        >
+          {activity.feedback ?? ''}
+        </Text>
+        <View style={styles.actions}>
+          <View style={[styles.typeLabel, { borderColor: colors.primaryDark }]}>
+            {icon ? <MaterialIcons name={icon} size={12} color={colors.primaryDark} /> : null}
+            <Text style={[styles.typeText, { color: colors.primaryDark }]}>
+              {(activity.type ?? '').toUpperCase()}
+            </Text>
+          </View>
+          <Pressable
+            testID={`lead-all-activities-item-${index}-status`}
+            accessibilityRole="button"
+            onPress={onStatus}
+            style={[styles.statusButton, { backgroundColor: pending ? '#0EC964' : '#D0770F' }]}
+          >
+            <MaterialIcons name="done" size={14} color={AppColors.unifiedWhiteColor} />
+            <Text style={styles.statusText}>{pending ? 'Mark as done' : 'Mark as pending'}</Text>
+          </Pressable>
+        </View>
+        {activity.createdAt ? (
+          <Text style={[styles.small, { color: colors.primaryDark }]}>{activity.createdAt}</Text>
+        ) : null}
+      </View>
+      {activity.status ? (
+        <View
+          style={[styles.chip, { backgroundColor: getStatusColor(activity.status) }]}
+          testID={`lead-all-activities-item-${index}-chip`}
+        >
+          <Text style={styles.chipText}>{capitalize(activity.status)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  headerButton: { padding: 8 },
+  title: { fontSize: 18, fontWeight: '700' },
+  dot: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#FF9800',
+  },
+  rule: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, opacity: 0.3 },
+  ruleText: { marginHorizontal: 8 },
+  tail: { height: 80 },
+  card: {
+    flexDirection: 'row',
+    borderRadius: 10,
+    padding: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+  },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primaryColor,
+  },
+  body: { flex: 1, marginHorizontal: 10, gap: 4 },
+  name: { fontWeight: '700' },
+  small: { fontSize: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  typeLabel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  typeText: { fontSize: 10, fontWeight: '600' },
+  statusButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  statusText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  chip: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { color: '#FFFFFF', fontSize: 11 },
+});
