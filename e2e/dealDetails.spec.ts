@@ -4,7 +4,7 @@ import { buildSeed } from '../sandbox/src/seed';
 import { SIGN_IN_ACCOUNTS } from '../sandbox/src/seed/accounts';
 import { openDealsList } from './dealsPages';
 import { expect, test, type SandboxControl, signedInEarlier } from './fixtures';
-import { openLeadDetails, openLeads } from './leadsPages';
+import { openLeadDetails, openLeads, viewPushMessage } from './leadsPages';
 
 // One deal's details: opened from a card, a lead's tab and a push message; its overview, the call
 // buttons, the approval of a stage (accepted, rejected, refused) and the read-only tabs.
@@ -22,23 +22,7 @@ const SHOW_INCLUDE =
 
 /** Opens deal `id` as a tapped push message of type "deal" does. */
 async function openDealByPush(page: Page, id: number): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      ((window as unknown as { __platform?: { push?: { listeners?: { foreground: number } } } })
-        .__platform?.push?.listeners?.foreground ?? 0) >= 1,
-  );
-  await page.evaluate(
-    (m) =>
-      (
-        window as unknown as { __platform: { push: { deliver(message: unknown): void } } }
-      ).__platform.push.deliver(m),
-    {
-      messageId: `deal-${id}-${Date.now()}`,
-      notification: { title: 'Deal', body: `Deal ${id}` },
-      data: { type: 'deal', id: String(id) },
-    },
-  );
-  await page.getByTestId('push-message-view').click();
+  await viewPushMessage(page, { type: 'deal', id: String(id) });
   await expect(page.getByTestId('tcr-details-app-bar-title')).toHaveText(`TCR #${id}`);
 }
 
@@ -248,6 +232,9 @@ test('the read-only tabs: a document downloads and opens, a picture zooms, offli
   await expect(page.getByTestId('tcr-approval-log-0')).toContainText('Franchise Owner Approval');
   await page.getByTestId('tcr-details-tab-5').click();
   await expect(page.getByTestId('tcr-activity-0')).toContainText('Created');
+  // The claims tab loads the deal's claims itself.
+  await page.getByTestId('tcr-details-tab-6').click();
+  await expect(page.getByTestId('tcr-claims-page')).toBeVisible();
 
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
