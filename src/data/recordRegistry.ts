@@ -56,6 +56,7 @@ import {
 } from '@/data/model/project/storedOnly';
 import { PermissionModelAdapter } from '@/data/model/permission/PermissionModel';
 import { RequestTypeModelAdapter } from '@/data/model/requests/RequestTypeModel';
+import { UnitTypeModelAdapter } from '@/data/model/unit_type/UnitTypeModel';
 import type { RecordAdapter } from '@/platform/record_store';
 
 // Every stored record class, registered under its fixed type id before the first box opens.
@@ -111,4 +112,5 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   AttachmentsAdapter,
   CommissionsAdapter,
   ExistedAttachmentsAdapter,
+  UnitTypeModelAdapter,
 ];

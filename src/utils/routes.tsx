@@ -364,7 +364,9 @@ export const ROUTES: readonly RouteRow[] = [
     kind: 'standard',
     argument: 'list',
     // [the lead or nothing, the commission types]; a first entry that is no lead opens it empty.
-    build: (argument) => <TcrAddPageNew lead={firstLead(argument)} />,
+    build: (argument) => (
+      <TcrAddPageNew lead={firstLead(argument)} commissionTypes={listElement(argument, 1)} />
+    ),
   },
   rowWithoutArgument('/tcrOfflineListPage', TcrOfflineListPage),
   {

@@ -15,7 +15,7 @@ import { startLookupReload } from './LookupPageBloc';
 // Their state stays initial; pages read the boxes.
 
 /** Two flags, carried and not read. */
-abstract class ReloadEvent {
+export abstract class ReloadEvent {
   constructor(
     readonly isLoadMore = false,
     readonly sync = true,
@@ -47,7 +47,7 @@ export const CAMPAIGNS_LAST_TIME_STAMP = 'campaigns_last_time_stamp';
 export const TAGS_LAST_TIME_STAMP = 'tags_last_time_stamp';
 export const CHANNELS_LAST_TIME_STAMP = 'channels_last_time_stamp';
 
-interface ReloadList<T> {
+export interface ReloadList<T> {
   boxName: string;
   path: string;
   fromJson: (json: unknown) => T;
@@ -55,7 +55,7 @@ interface ReloadList<T> {
   label: string;
 }
 
-abstract class ReloadOnlyBloc<E extends object, S, T> extends Bloc<E, S> {
+export abstract class ReloadOnlyBloc<E extends object, S, T> extends Bloc<E, S> {
   protected constructor(
     initial: S,
     event: new (isLoadMore?: boolean, sync?: boolean) => E,

@@ -1,11 +1,17 @@
-import { FinishingTypeModel, OwnerModel } from '@/data/model/deal/dealPeople';
-import { UnitType } from '@/data/model/deal/dealSummaries';
+import { BrokerModel, FinishingTypeModel, OwnerModel } from '@/data/model/deal/dealPeople';
+import { UnitTypeModel } from '@/data/model/unit_type/UnitTypeModel';
 import { DepartmentModel } from '@/data/model/department/DepartmentModel';
 import { LocationModel } from '@/data/model/department/LocationModel';
 import { AgentModel } from '@/data/model/directory/AgentModel';
 import { FranchiseModel } from '@/data/model/directory/FranchiseModel';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { AgentsLocal } from '@/data/sources/local/AgentsLocal';
+import {
+  BrokersLocal,
+  FinishingTypesLocal,
+  OwnersLocal,
+  UnitTypesLocal,
+} from '@/data/sources/local/dealLookupLocals';
 import { FranchisesLocal } from '@/data/sources/local/FranchisesLocal';
 import {
   CampaignsLocal,
@@ -162,10 +168,11 @@ export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
   brokers: {
     path: '/brokers?',
     searchable: true,
+    read: (row) => BrokerModel.fromJson(row),
     image: noImage,
     absentId: 0,
     absentName: undefined,
-    pending: 'BrokerModel.fromJson, BrokersLocal.getFromLocal (brokers_box)',
+    cache: () => new BrokersLocal().getFromLocal(),
   },
   developers: {
     path: '/developers?',
@@ -183,14 +190,16 @@ export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
     image: noImage,
     absentId: undefined,
     absentName: undefined,
+    cache: () => new FinishingTypesLocal().getFromLocal(),
   },
   unit_types: {
     path: '/unit_types?',
     searchable: true,
-    read: (row) => UnitType.fromJson(row),
+    read: (row) => UnitTypeModel.fromJson(row),
     image: noImage,
     absentId: undefined,
     absentName: undefined,
+    cache: () => new UnitTypesLocal().getFromLocal(),
   },
   owners: {
     path: `/owners?${OWNERS_INCLUDE}`,
@@ -199,6 +208,7 @@ export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
     image: noImage,
     absentId: undefined,
     absentName: undefined,
+    cache: () => new OwnersLocal().getFromLocal(),
   },
   lead_stages: {
     path: '/lead_stages?',

@@ -194,7 +194,7 @@ describe('failures', () => {
   });
 
   it('reports a kind whose records have not landed as an error', async () => {
-    const { bloc, states } = loader('brokers');
+    const { bloc, states } = loader('groups');
     await bloc.add(first());
     expect((states[1] as ErrorSelectionModalState).message).toContain('not available');
     expect(server.requests).toHaveLength(0);

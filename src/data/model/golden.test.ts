@@ -3,6 +3,7 @@ import { closeAllBoxesForTest, registerAdapter } from '@/platform/record_store';
 import { decode, encode } from '@/platform/record_store/codec';
 
 import { CommissionTypeModel } from './commission/CommissionTypeModel';
+import { UnitTypeModel } from './unit_type/UnitTypeModel';
 import { DealModel } from './deal/DealModel';
 import { BrokerModel, FinishingTypeModel } from './deal/dealPeople';
 import { FULL_DEAL_JSON } from './deal/fixture';
@@ -357,6 +358,11 @@ const GOLDEN: [string, () => object, string][] = [
         percentages: [{ id: 1, percentage: 2, type: 'broker' }],
       }),
     '{"t":60,"f":[5,0,3,1,"Hany",2,"h@x.test",3,"0122",4,[{"t":61,"f":[3,0,1,1,2,2,"broker"]}]]}',
+  ],
+  [
+    'UnitTypeModel',
+    () => UnitTypeModel.fromJson({ id: 4, name: 'Villa' }),
+    '{"t":51,"f":[2,0,4,1,"Villa"]}',
   ],
   [
     'FinishingTypeModel',

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
 
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -32,7 +33,7 @@ export function CreatePageHeader({
   );
 }
 
-/** A row of choices of which one is chosen; each is a radio button `<prefix>-<choice>`. */
+/** A row of choices of which one is chosen (the kit's segmented buttons); each is `<prefix>-<choice>`. */
 export function ChoiceSelector<T extends string>({
   choices,
   current,
@@ -46,27 +47,26 @@ export function ChoiceSelector<T extends string>({
 }) {
   const colors = useAppThemeColors();
   return (
-    <View style={[styles.selector, { borderColor: colors.primaryDark }]}>
-      {choices.map((choice) => {
-        const chosen = choice === current;
-        return (
-          <Pressable
-            key={choice}
-            testID={`${testIDPrefix}-${choice}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            onPress={() => onChoose(choice)}
-            style={[styles.option, chosen && { backgroundColor: colors.primaryDark }]}
-          >
-            <Text
-              style={[styles.optionText, { color: chosen ? colors.primary : colors.primaryDark }]}
-            >
-              {choice}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedButtons
+      style={styles.selector}
+      value={current}
+      onValueChange={(value) => {
+        const chosen = choices.find((choice) => choice === value);
+        if (chosen !== undefined) onChoose(chosen);
+      }}
+      buttons={choices.map((choice) => ({
+        value: choice,
+        label: choice,
+        testID: `${testIDPrefix}-${choice}`,
+        checkedColor: colors.primary,
+        uncheckedColor: colors.primaryDark,
+        style: [
+          { borderColor: colors.primaryDark },
+          choice === current && { backgroundColor: colors.primaryDark },
+        ],
+        labelStyle: styles.optionText,
+      }))}
+    />
   );
 }
 
@@ -87,14 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selector: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    marginVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  option: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  selector: { marginHorizontal: 16, marginVertical: 10 },
   optionText: { fontSize: 16, fontWeight: '500' },
 });

@@ -72,9 +72,21 @@ export class Constants {
   }
 }
 
-/** The sales roles the deal pages compare with a user's role. */
+/** The sales roles, in the order the commission role drop-down lists them. */
 export const UserTypes = {
+  agent: 'agent',
+  team_leader: 'team_leader',
+  manager: 'manager',
+  sales_director: 'sales_director',
   sales_head: 'sales_head',
+  telesales: 'telesales',
+  broker: 'broker',
+  telesales_teamleader: 'telesales_teamleader',
+  senior_team_leader: 'senior_team_leader',
+  sales_supervisor: 'sales_supervisor',
+  senior_sales_manager: 'senior_sales_manager',
+  franchise: 'franchise',
+  senior_sales_director: 'senior_sales_director',
 } as const;
 
 export type UserType = keyof typeof UserTypes;

@@ -2,6 +2,19 @@ import { AGENTS_LAST_TIME_STAMP, AgentBloc } from '@/bloc/agent/AgentBloc';
 import { GetAgentEvent } from '@/bloc/agent/agentEvents';
 import { FRANCHISES_LAST_TIME_STAMP, FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { GetFranchisesEvent } from '@/bloc/franchises/franchisesEvents';
+import {
+  COMMISSION_TYPES_LAST_TIME_STAMP,
+  CommissionTypesBloc,
+} from '@/bloc/deal_lookups/CommissionTypesBloc';
+import { GetCommissionTypesEvent } from '@/bloc/deal_lookups/commissionTypesEvents';
+import {
+  BROKERS_LAST_TIME_STAMP,
+  BrokersBloc,
+  GetBrokersEvent,
+  GetOwnersEvent,
+  OWNERS_LAST_TIME_STAMP,
+  OwnersBloc,
+} from '@/bloc/deal_lookups/peopleLookupBlocs';
 import { LEAD_SOURCES_LAST_TIME_STAMP, LeadSourcesBloc } from '@/bloc/lead_lookups/LeadSourcesBloc';
 import { GetLeadSourcesEvent } from '@/bloc/lead_lookups/leadSourcesEvents';
 import { LEAD_STAGES_LAST_TIME_STAMP, LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
@@ -136,6 +149,27 @@ export const LOOKUP_PRELOAD_ROWS: readonly LookupPreloadRow[] = [
     maxAgeHours: SHORT_LIVED_HOURS,
     holder: FranchisesBloc,
     reload: (bloc) => void bloc.add(new GetFranchisesEvent(false, true)),
+  }),
+  lookupRow<BrokersBloc>({
+    list: 'brokers',
+    timeStampKey: BROKERS_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: BrokersBloc,
+    reload: (bloc) => void bloc.add(new GetBrokersEvent(false, true)),
+  }),
+  lookupRow<OwnersBloc>({
+    list: 'owners',
+    timeStampKey: OWNERS_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: OwnersBloc,
+    reload: (bloc) => void bloc.add(new GetOwnersEvent(false, true)),
+  }),
+  lookupRow<CommissionTypesBloc>({
+    list: 'commission types',
+    timeStampKey: COMMISSION_TYPES_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: CommissionTypesBloc,
+    reload: (bloc) => void bloc.add(new GetCommissionTypesEvent(false, 100, 'en', true)),
   }),
 ];
 

@@ -318,11 +318,7 @@ export function TCRsPage() {
       </View>
       <View style={styles.page}>{content}</View>
       {canAdd && view.addShown ? (
-        <AddRecordButton
-          testID="tcrs-add"
-          onPress={() => void addDeal()}
-          brand
-        />
+        <AddRecordButton testID="tcrs-add" onPress={() => void addDeal()} brand />
       ) : null}
     </View>
   );

@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
+import { TcrAddCubit } from '@/bloc/tcr_add/TcrAddCubit';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import type { ProjectModel } from '@/data/model/project/ProjectModel';
 import { openAddTcrBox } from '@/data/sources/local/AddTcrLocal';
@@ -39,6 +40,13 @@ import { getCurrentUser } from '@/utils/currentUser';
 import { errorOccurredText, t } from '@/utils/localization';
 import { pop } from '@/utils/navigation/navigation';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
+import {
+  CommissionSplitSection,
+  priceShowsCommission,
+} from '@/ui/modules/tcr/commission/CommissionSplitSection';
+import { CREATE_COMMISSION_VARIANT } from '@/ui/modules/tcr/commission/commissionVariants';
+import { pageCommissionTypes } from '@/ui/modules/tcr/commission/pageCommissionTypes';
+import { AttachTile, NewAttachmentsList } from '@/ui/modules/tcr/attachments/DealAttachmentParts';
 
 import {
   EMPTY_ADD_TCR_BODY,
@@ -89,7 +97,14 @@ function startForm(lead: LeadModel | undefined): AddTcrBody {
 const day = (date: Date | undefined) => (date ? format(date, 'yyyy-MM-dd') : '');
 
 /** Records a new deal for a lead; queued without a network. */
-export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
+export function TcrAddPageNew({
+  lead,
+  commissionTypes,
+}: {
+  lead?: LeadModel;
+  /** The opener's list; absent or empty: the stored list. */
+  commissionTypes?: unknown;
+}) {
   const colors = useAppThemeColors();
   const { width } = useWindowDimensions();
   const connectivity = useBloc(ConnectivityBloc);
@@ -99,6 +114,8 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
   const [pickedFiles, setPickedFiles] = useState<readonly UploadFile[]>([]);
   const [title, setTitle] = useState('');
   const [stops] = useState(downPaymentStops);
+  const [tcrAddCubit] = useState(() => new TcrAddCubit());
+  const [roleTypes] = useState(() => pageCommissionTypes(commissionTypes));
   // Refuses a second save from the first tap on, file reads and offline saves included.
   const saving = useRef(false);
 
@@ -110,6 +127,7 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
     });
     return () => back.remove();
   }, []);
+  useEffect(() => () => void tcrAddCubit.close(), [tcrAddCubit]);
 
   const label = (text: string, hint?: string) => (
     <Text style={[styles.label, { color: colors.primaryDark }]}>
@@ -408,7 +426,12 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
               {input(
                 'reservation-price',
                 form.reservationPrice,
-                (reservationPrice) => setForm((f) => ({ ...f, reservationPrice })),
+                (reservationPrice) => {
+                  setForm((f) => ({ ...f, reservationPrice }));
+                  tcrAddCubit.changeCommissionVisibilityReserve(
+                    priceShowsCommission(reservationPrice),
+                  );
+                },
                 { max: 9 },
               )}
             </>
@@ -419,7 +442,12 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
               {input(
                 'contract-price',
                 form.contractPrice,
-                (contractPrice) => setForm((f) => ({ ...f, contractPrice })),
+                (contractPrice) => {
+                  setForm((f) => ({ ...f, contractPrice }));
+                  tcrAddCubit.changeCommissionVisibilityContract(
+                    priceShowsCommission(contractPrice),
+                  );
+                },
                 { max: 9 },
               )}
             </>
@@ -476,22 +504,26 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
               </View>
             </>
           )}
+          {eoi ? null : (
+            <CommissionSplitSection
+              holder={tcrAddCubit}
+              variant={CREATE_COMMISSION_VARIANT}
+              tcrType={form.tcrType}
+              reservationPrice={form.reservationPrice}
+              contractPrice={form.contractPrice}
+              commissions={form.commissions}
+              onCommissionsChange={(commissions) => setForm((f) => ({ ...f, commissions }))}
+              commissionTypes={roleTypes}
+            />
+          )}
           <View style={[styles.divider, { backgroundColor: colors.primaryDark }]} />
           {label('Attachments')}
           <View style={styles.mobileRow}>
-            <Pressable
+            <AttachTile
               testID="tcr-add-attach"
-              accessibilityRole="button"
-              accessibilityLabel="Attach"
+              picked={pickedFiles[0]}
               onPress={() => void pickFile()}
-              style={[styles.smallBox, styles.attach, { borderColor: colors.primaryDark }]}
-            >
-              <MaterialIcons
-                name={pickedFiles.length > 0 ? 'photo-library' : 'file-upload'}
-                size={22}
-                color={colors.primaryDark}
-              />
-            </Pressable>
+            />
             <TextInput
               testID="tcr-add-attachment-title"
               value={title}
@@ -515,28 +547,14 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
               onPressed={addAttachment}
             />
           </View>
-          {form.attachments.map((attachment, index) => (
-            <View key={`${attachment.file.uri}-${index}`} style={styles.mobileRow}>
-              <Pressable
-                testID={`tcr-add-attachment-remove-${index}`}
-                accessibilityRole="button"
-                onPress={() =>
-                  setForm((f) => ({
-                    ...f,
-                    attachments: f.attachments.filter((_, i) => i !== index),
-                  }))
-                }
-              >
-                <MaterialIcons name="cancel" size={22} color="#d32f2f" />
-              </Pressable>
-              <View style={styles.attachmentText}>
-                <Text numberOfLines={2} style={{ color: colors.primaryDark }}>
-                  {capitalised(attachment.title)}
-                </Text>
-                <Text style={{ color: colors.primaryDark }}>{capitalised(form.tcrType)}</Text>
-              </View>
-            </View>
-          ))}
+          <NewAttachmentsList
+            testIDPrefix="tcr-add-attachment"
+            attachments={form.attachments}
+            tcrType={form.tcrType}
+            onRemove={(index) =>
+              setForm((f) => ({ ...f, attachments: f.attachments.filter((_, i) => i !== index) }))
+            }
+          />
           <View style={styles.save}>
             <CustomRaisedButton
               testID="tcr-add-save"
@@ -551,9 +569,6 @@ export function TcrAddPageNew({ lead }: { lead?: LeadModel }) {
     </SafeAreaView>
   );
 }
-
-const capitalised = (text: string) =>
-  text === '' ? '' : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -581,9 +596,7 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
   remove: { backgroundColor: '#d32f2f' },
-  attach: { width: 50, height: 50, borderWidth: 1, marginLeft: 16 },
   plus: { alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, marginTop: 16 },
-  attachmentText: { flex: 1, marginLeft: 10 },
   save: { alignItems: 'center', marginVertical: 16 },
 });

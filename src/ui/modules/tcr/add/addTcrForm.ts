@@ -24,8 +24,10 @@ export interface AttachEntity {
 /** One commission line as the form holds it. */
 export interface TcrCommissionLine {
   /** The role: "agent", "sales_head", … */
-  readonly type: string;
-  readonly percentage: number;
+  readonly type?: string;
+  readonly percentage?: number;
+  readonly name?: string;
+  readonly image?: string;
   /** The chosen member (an agent, a broker or a team). */
   readonly id?: number;
   readonly commissionSchema?: number;
@@ -266,7 +268,8 @@ export function createTcrBody(
   if (!eoi) {
     form.commissions.forEach((line, i) => {
       body[`percentages[${i}][type]`] = line.type;
-      body[`percentages[${i}][percentage]`] = realText(line.percentage);
+      body[`percentages[${i}][percentage]`] =
+        line.percentage === undefined ? undefined : realText(line.percentage);
       body[`percentages[${i}][model_id]`] = line.id === undefined ? undefined : String(line.id);
       const schema = [
         ['commission_schema', line.commissionSchema],
@@ -316,7 +319,7 @@ export function offlineTcr(form: AddTcrBody, userId: number | undefined): AddTcr
             (line) =>
               new Commissions({
                 type: line.type,
-                percentage: realText(line.percentage),
+                percentage: line.percentage === undefined ? undefined : realText(line.percentage),
                 modelId: line.id === undefined ? undefined : String(line.id),
               }),
           ),

@@ -1,0 +1,218 @@
+/**
+ * @jest-environment ./src/testing/httpTestEnvironment.js
+ */
+// The offline deal queue against the sandbox: 500 queued reservations, half with a 50 kB
+// picture, replayed through the connectivity holder, against the same 500 saved through the
+// online path with as many posts in flight as the replay keeps; the median ratio of three runs.
+// Then two replays started together: the second sends nothing. Run with
+// `npm run bench:deal-replay`.
+import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+
+import { ConnectivityBloc, REPLAY_POSTS_IN_FLIGHT } from '@/bloc/connectivity/ConnectivityBloc';
+import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
+import { User } from '@/data/model/user/User';
+import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { AddTcrRepository } from '@/data/repositories/AddTcrRepository';
+import { AddTcrLocal } from '@/data/sources/local/AddTcrLocal';
+import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
+import { SecureStore } from '@/platform/secure_store';
+import { EMPTY_ADD_TCR_BODY, offlineTcr, type AddTcrBody } from '@/ui/modules/tcr/add/addTcrForm';
+import { saveTcr } from '@/ui/modules/tcr/add/saveTcr';
+import { UploadFile } from '@/utils/api/multipart';
+import { setCurrentUser } from '@/utils/currentUser';
+import { setDebugSink } from '@/utils/debugLog';
+import { overrideSettings } from '@/utils/settings';
+
+interface Sandbox {
+  listen(options: { port: number; host: string }): Promise<string>;
+  close(): Promise<void>;
+  server: { address(): AddressInfo | string | null };
+  sandbox: { data: { deals: { deals: { client_name?: string }[] } } };
+}
+
+const COUNT = 500;
+const RUNS = 3;
+const PICTURE_BYTES = 50 * 1024;
+
+let app: Sandbox;
+let origin: string;
+let agentId: number;
+let token: string;
+let picture: UploadFile;
+
+const pick = (id: number) => new SelectionModel({ id, name: `#${id}`, isSelected: true });
+
+function form(run: string, index: number): AddTcrBody {
+  return {
+    ...EMPTY_ADD_TCR_BODY,
+    tcrType: 'Reserve',
+    lead: pick(2) as AddTcrBody['lead'],
+    clientName: `${run} client ${index}`,
+    mobileKeys: ['1'],
+    mobiles: { '1': `0100${String(index).padStart(7, '0')}` },
+    developer: pick(2),
+    project: pick(7) as AddTcrBody['project'],
+    unitNumber: `${run}-${index}`,
+    unitArea: '120',
+    unitType: pick(1),
+    reservationPrice: '1500000',
+    reservationDate: new Date(2026, 0, 5),
+    expectedClosingDate: new Date(2026, 5, 30),
+    finishingType: pick(1),
+    deliveryDate: '2',
+    paymentPlan: '5',
+    downPayment: '10%',
+    attachments: index % 2 === 0 ? [{ file: picture, title: 'Receipt' }] : [],
+  };
+}
+
+const created = (run: string) =>
+  app.sandbox.data.deals.deals.filter((deal) => deal.client_name?.startsWith(`${run} client `))
+    .length;
+
+async function queue(run: string): Promise<void> {
+  await box('add_tcr_box').clear();
+  const local = new AddTcrLocal();
+  for (let index = 0; index < COUNT; index += 1)
+    await local.add(offlineTcr(form(run, index), agentId));
+}
+
+function newBloc(): ConnectivityBloc {
+  return new ConnectivityBloc({
+    queues: { addTcr: new AddTcrRepository() },
+    signedInUserId: () => agentId,
+    showToast: () => undefined,
+  });
+}
+
+/** The online save of every form, with the replay's number of posts in flight. */
+async function onlineSaves(run: string): Promise<number> {
+  let next = 0;
+  const outcomes: string[] = [];
+  const toasts = new Set<string>();
+  const worker = async () => {
+    while (next < COUNT) {
+      const index = next;
+      next += 1;
+      outcomes.push(
+        await saveTcr({
+          form: form(run, index),
+          connectivity: 'wifi',
+          user: { id: agentId },
+          setLoading: () => undefined,
+          toast: (text) => void toasts.add(text),
+        }),
+      );
+    }
+  };
+  const started = performance.now();
+  await Promise.all(Array.from({ length: REPLAY_POSTS_IN_FLIGHT }, worker));
+  const took = performance.now() - started;
+  if (outcomes.some((outcome) => outcome !== 'created')) {
+    throw new Error(`${run}: not all created: ${[...toasts].join(' | ')}`);
+  }
+  return took;
+}
+
+async function replay(run: string): Promise<number> {
+  await queue(run);
+  const bloc = newBloc();
+  const started = performance.now();
+  await bloc.syncAddTcr();
+  const took = performance.now() - started;
+  await bloc.close();
+  return took;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+beforeAll(async () => {
+  setDebugSink(() => undefined);
+  // A picked picture as the web build holds one: a blob: address of this process.
+  const bytes = new Uint8Array(PICTURE_BYTES).fill(7);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const node = jest.requireActual<typeof import('node:url')>('node:url');
+  const { Blob: NodeBlob } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
+  picture = new UploadFile(
+    node.URL.createObjectURL(new NodeBlob([bytes], { type: 'image/png' })),
+    'receipt.png',
+    'image/png',
+  );
+
+  const { buildSandbox } = jest.requireActual<{
+    buildSandbox(options: { password: string; log: (line: string) => void }): Promise<Sandbox>;
+  }>('../../sandbox/src/app');
+  const { SIGN_IN_ACCOUNTS } = jest.requireActual<{
+    SIGN_IN_ACCOUNTS: { agent: { email: string } };
+  }>('../../sandbox/src/seed/accounts');
+  app = await buildSandbox({ password: 'pw', log: () => undefined });
+  // A free loopback port.
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const login = await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: SIGN_IN_ACCOUNTS.agent.email, password: 'pw' }),
+  });
+  const answer = (await login.json()) as { data: { id: number }; meta: { token: string } };
+  agentId = answer.data.id;
+  token = `Bearer ${answer.meta.token}`;
+});
+// The shared test set-up resets the platform doubles before each test.
+beforeEach(async () => {
+  await SecureStore.setItem('token', token);
+  setCurrentUser(new User({ id: agentId, name: 'Agent' }));
+  overrideSettings({ apiBaseUrl: `${origin}/api` });
+  await closeAllBoxesForTest();
+  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
+  await openBox('add_tcr_box');
+});
+afterAll(async () => {
+  setDebugSink(undefined);
+  await app.close();
+});
+
+test('deal queue replay against the online saves', async () => {
+  const online: number[] = [];
+  const replayed: number[] = [];
+  const counts: string[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    online.push(await onlineSaves(`online${run}`));
+    replayed.push(await replay(`replay${run}`));
+    counts.push(`${created(`online${run}`)}/${created(`replay${run}`)}`);
+  }
+  const o = median(online);
+  const r = median(replayed);
+  const ratios = replayed.map((took, run) => took / online[run]!);
+  const ratio = median(ratios);
+  const boxLeft = box('add_tcr_box').length;
+
+  // Two replays started together: the second finds the first running and sends nothing.
+  await queue('overlap');
+  const bloc = newBloc();
+  await Promise.all([bloc.syncAddTcr(), bloc.syncAddTcr()]);
+  await bloc.close();
+  const overlapped = created('overlap');
+
+  process.stdout.write(
+    [
+      `${COUNT} reservations (half with a ${PICTURE_BYTES / 1024} kB picture), ` +
+        `${REPLAY_POSTS_IN_FLIGHT} posts in flight, median of ${RUNS} runs:`,
+      `  online saves  ${o.toFixed(1)} ms (runs ${online.map((t) => t.toFixed(0)).join(', ')})`,
+      `  queue replay  ${r.toFixed(1)} ms (runs ${replayed.map((t) => t.toFixed(0)).join(', ')})`,
+      `  ratio replay / online per run: ${ratios.map((x) => x.toFixed(2)).join(', ')}`,
+      `  median ratio: ${ratio.toFixed(2)} (at most 1.5)`,
+      `  deals made per run, online/replay: ${counts.join(', ')}`,
+      `  left in add_tcr_box after the replays: ${boxLeft}`,
+      `  two replays together made ${overlapped} deals, ${box('add_tcr_box').length} left`,
+      '',
+    ].join('\n'),
+  );
+
+  expect(counts).toEqual(Array.from({ length: RUNS }, () => `${COUNT}/${COUNT}`));
+  expect(boxLeft).toBe(0);
+  expect(overlapped).toBe(COUNT);
+  expect(box('add_tcr_box').length).toBe(0);
+  expect(ratio).toBeLessThanOrEqual(1.5);
+});
