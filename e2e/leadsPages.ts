@@ -14,11 +14,11 @@ export async function openLeads(page: Page, user: SignInUser): Promise<void> {
   await expect(page.getByTestId('leads-page')).toBeVisible();
 }
 
-/**
- * Opens lead `id`'s details on the page shown, as a tapped push message does (the way to reach
- * one lead without going through the list).
- */
-export async function openLeadDetails(page: Page, id: number): Promise<void> {
+/** Delivers a push message with `data` and taps its "View" (the way to reach one record). */
+export async function viewPushMessage(
+  page: Page,
+  data: { type: string; id: string },
+): Promise<void> {
   await page.waitForFunction(
     () =>
       ((window as unknown as { __platform?: { push?: { listeners?: { foreground: number } } } })
@@ -30,12 +30,20 @@ export async function openLeadDetails(page: Page, id: number): Promise<void> {
         window as unknown as { __platform: { push: { deliver(message: unknown): void } } }
       ).__platform.push.deliver(m),
     {
-      messageId: `lead-${id}-${Date.now()}`,
-      notification: { title: 'Lead', body: `Lead ${id}` },
-      data: { type: 'lead', id: String(id) },
+      messageId: `${data.type}-${data.id}-${Date.now()}`,
+      notification: { title: data.type, body: `${data.type} ${data.id}` },
+      data,
     },
   );
   await page.getByTestId('push-message-view').click();
+}
+
+/**
+ * Opens lead `id`'s details on the page shown, as a tapped push message does (the way to reach
+ * one lead without going through the list).
+ */
+export async function openLeadDetails(page: Page, id: number): Promise<void> {
+  await viewPushMessage(page, { type: 'lead', id: String(id) });
   await expect(page.getByTestId('lead-details-name')).toHaveText(new RegExp(` ${id}$`));
 }
 
