@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SignInUser, openTestPage } from './fixtures';
 import { openLeadDetails, openLeads } from './leadsPages';
+import { toast } from './toasts';
 
 // CIL records: the list and its filter, the details, creating one online and offline with the
 // offline CILs page, and who may do what.
@@ -11,9 +12,6 @@ const INCLUDE = 'lead,agent,creator,developer,projects,lead.defaultMobile';
 
 const openCils = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/cilsPage', 'cils-page');
-
-const toast = (page: Page, text: string) =>
-  page.getByTestId('app-toast').filter({ hasText: text }).first();
 
 const card = (page: Page, index: number) => page.getByTestId(`cil-card-${index}`);
 

@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTestPage, test, type SignInUser } from './fixtures';
+import { expect, test, type SignInUser } from './fixtures';
+import { loadDealTabs, openDealTab } from './dealTabs';
+import { toast } from './toasts';
 
 // A deal's Claims and Invoices tabs, opened on a test page that holds the deal as the deal
 // details route does, and the claim details page with its comment thread.
-
-function toast(page: Page, text: string) {
-  return page.getByTestId('app-toast').filter({ hasText: text }).first();
-}
-
-async function openDealTab(page: Page, user: SignInUser, dealId: number, tab: string) {
-  await openTestPage(page, user, '/__dealTabsDemo', 'deal-tabs-demo');
-  await page.getByTestId('deal-tabs-id').fill(String(dealId));
-  await page.getByTestId('deal-tabs-load').click();
-  await expect(page.getByTestId('deal-tabs-loaded')).toHaveText(`Deal ${dealId}`);
-  await page.getByTestId(`deal-tabs-${tab}`).click();
-}
 
 async function openClaim(page: Page, user: SignInUser, index: number) {
   await openDealTab(page, user, 6, 'claims');
@@ -204,10 +194,7 @@ test('offline the claims tab shows the claims the deal came with', async ({
   browserErrors,
 }) => {
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
-  await openTestPage(page, signInUser.manager, '/__dealTabsDemo', 'deal-tabs-demo');
-  await page.getByTestId('deal-tabs-id').fill('6');
-  await page.getByTestId('deal-tabs-load').click();
-  await expect(page.getByTestId('deal-tabs-loaded')).toHaveText('Deal 6');
+  await loadDealTabs(page, signInUser.manager, 6);
   await context.setOffline(true);
   await page.getByTestId('deal-tabs-claims').click();
   await expect(page.getByTestId('tcr-claims-count')).toHaveText('3');

@@ -8,7 +8,9 @@ import {
   swipeAway,
   writeComment,
 } from './commentsPages';
-import { expect, openTestPage, test, type SignInUser } from './fixtures';
+import { openDealTab } from './dealTabs';
+import { expect, test, type SignInUser } from './fixtures';
+import { toast } from './toasts';
 
 // A deal's Comments tab, on the test page that holds the deal as the deal details route does and
 // reloads it after a change: a comment posted online, one queued offline and replayed, and the
@@ -19,16 +21,8 @@ const OWN = `Price approved for deal ${DEAL}`;
 const OTHERS = `Papers collected for deal ${DEAL}`;
 const NEWEST = `Client asked about deal ${DEAL}`;
 
-function toast(page: Page, text: string) {
-  return page.getByTestId('app-toast').filter({ hasText: text }).first();
-}
-
 async function openComments(page: Page, user: SignInUser) {
-  await openTestPage(page, user, '/__dealTabsDemo', 'deal-tabs-demo');
-  await page.getByTestId('deal-tabs-id').fill(String(DEAL));
-  await page.getByTestId('deal-tabs-load').click();
-  await expect(page.getByTestId('deal-tabs-loaded')).toHaveText(`Deal ${DEAL}`);
-  await page.getByTestId('deal-tabs-comments').click();
+  await openDealTab(page, user, DEAL, 'comments');
   await expect(page.getByTestId('tcr-comments')).toBeVisible();
 }
 

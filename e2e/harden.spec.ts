@@ -1,18 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Page } from '@playwright/test';
-
 import { FRAME_TEST_RECORDS_PATH } from '../sandbox/src/routes/frame';
 import { expect, signedInEarlier, test } from './fixtures';
 import { queuedTitles, queueTestRecords } from './offlineQueue';
+import { toast } from './toasts';
 
 // Long input on the QR page, the sandbox's control routes seen from another site, and the
 // offline replay after a sign-in on the login page.
-
-function toast(page: Page, text: string) {
-  return page.getByTestId('app-toast').filter({ hasText: text }).first();
-}
 
 test('a 2,000-character name shows the error panel on the vCard tab and the app stays usable', async ({
   page,

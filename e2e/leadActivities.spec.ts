@@ -2,13 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SignInUser } from './fixtures';
 import { openLeadTab } from './leadsPages';
+import { toast } from './toasts';
 
 // A lead's Activities tab: logging an activity online and offline, the queued section and its
 // replay, and the status switch of a card.
-
-function toast(page: Page, text: string) {
-  return page.getByTestId('app-toast').filter({ hasText: text }).first();
-}
 
 const openActivities = (page: Page, user: SignInUser, leadId: number) =>
   openLeadTab(page, user, leadId, 1, 'lead-activities');

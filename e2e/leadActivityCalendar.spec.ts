@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { HISTORY_LEAD_ID } from '../sandbox/src/seed/leads';
 import { expect, test, type SignInUser } from './fixtures';
 import { openLeadTab } from './leadsPages';
+import { toast } from './toasts';
 
 // The calendar button of a lead's pending activities, against the browser's calendar fake.
 
@@ -27,10 +28,6 @@ interface Day {
 
 /** An event already in the calendar, starting at a local hour of the browser. */
 type SeededEvent = Omit<FakeEvent, 'start'> & { at: Day };
-
-function toast(page: Page, text: string) {
-  return page.getByTestId('app-toast').filter({ hasText: text }).first();
-}
 
 /** Calendar sync as the profile stores it, and a device with one writable calendar. */
 async function device(

@@ -3,15 +3,12 @@ import type { Page } from '@playwright/test';
 import { HISTORY_LEAD_ID } from '../sandbox/src/seed/leads';
 import { expect, test, signedInEarlier, type SandboxControl, type SignInUser } from './fixtures';
 import { openLeadDetails } from './leadsPages';
+import { toast } from './toasts';
 
 // A lead's activity history: "Load More" from the Activities tab, paging, the filter round trip,
 // the offline fallback and the status switch.
 
 const HISTORY = `/api/lead/${HISTORY_LEAD_ID}/activities`;
-
-function toast(page: Page, text: string) {
-  return page.getByTestId('app-toast').filter({ hasText: text }).first();
-}
 
 const items = (page: Page) =>
   page.locator('[data-testid^="lead-all-activities-item-"][data-testid$="-feedback"]');

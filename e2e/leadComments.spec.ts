@@ -3,13 +3,10 @@ import type { Page } from '@playwright/test';
 import { commentCard as card, queueCommentOffline, swipeAway, writeComment } from './commentsPages';
 import { expect, test, type SignInUser } from './fixtures';
 import { openLeadTab } from './leadsPages';
+import { toast } from './toasts';
 
 // A lead's Comments tab: a comment posted online, one queued offline and replayed, and the
 // swipe that deletes one's own comment (and is refused for another user's).
-
-function toast(page: Page, text: string) {
-  return page.getByTestId('app-toast').filter({ hasText: text }).first();
-}
 
 const openComments = (page: Page, user: SignInUser, leadId: number) =>
   openLeadTab(page, user, leadId, 4, 'lead-comments');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SignInUser, openTestPage } from './fixtures';
+import { toast } from './toasts';
 
 // Lead capture: the lead lists of the home preload, the add-lead wizard online and offline, the
 // offline leads page and the replay of the lead queue.
@@ -15,9 +16,6 @@ const LIST_PATHS = [
 
 const openDemo = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/__leadCaptureDemo', 'lead-capture-demo');
-
-const toast = (page: Page, text: string) =>
-  page.getByTestId('app-toast').filter({ hasText: text }).first();
 
 const chip = (page: Page, kind: string, id: number) =>
   page.getByTestId(`lead-picker-${kind}-chip-${id}`);

@@ -2,16 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl, type SignInUser } from './fixtures';
 import { openLeads } from './leadsPages';
+import { toast } from './toasts';
 
 // The leads list's selection and assignment to an agent, taps on a row, the offline bar and the
 // import icon.
 
 const ASSIGN_PATH = '/api/leads/assign_leads_to_agent';
 const LEAD_DETAILS_ADDRESS = /\/leadDetailsPage(\?|$)/;
-
-function toast(page: Page, text: string) {
-  return page.getByTestId('app-toast').filter({ hasText: text }).first();
-}
 
 /** A press held long enough to count as a long press. */
 async function longPress(page: Page, index: number): Promise<void> {

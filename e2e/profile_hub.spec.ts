@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SignInUser, signedInEarlier } from './fixtures';
+import { toast } from './toasts';
 
 // The profile hub: the settings rows, the handbooks dialog with its downloads, the QR page with
 // its shares, and logout.
@@ -19,10 +20,6 @@ async function openProfile(page: Page, user: SignInUser): Promise<void> {
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
   await page.getByTestId('home-app-bar-avatar').click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
-}
-
-function toast(page: Page, text: string) {
-  return page.getByTestId('app-toast').filter({ hasText: text }).first();
 }
 
 /** A stored preference as the web store keeps it: a kind letter, then the value. */

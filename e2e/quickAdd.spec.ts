@@ -3,12 +3,10 @@ import type { Page } from '@playwright/test';
 import { PERMISSIONS } from '../sandbox/src/permissions';
 import { expect, openTestPage, signedInEarlier, test, type SignInUser } from './fixtures';
 import { openLeads } from './leadsPages';
+import { toast } from './toasts';
 
 // After a call, the quick action on the caller's lead; the event-booth quick add; the leads
 // sheet import.
-
-const toast = (page: Page, text: string) =>
-  page.getByTestId('app-toast').filter({ hasText: text }).first();
 
 const NOT_LISTED =
   'This number is not listed on system leads, you have to add lead first then add call activity';

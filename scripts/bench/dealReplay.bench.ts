@@ -6,28 +6,20 @@
 // online path with as many posts in flight as the replay keeps; the median ratio of three runs.
 // Then two replays started together: the second sends nothing. Run with
 // `npm run bench:deal-replay`.
-import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { ConnectivityBloc, REPLAY_POSTS_IN_FLIGHT } from '@/bloc/connectivity/ConnectivityBloc';
 import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
-import { User } from '@/data/model/user/User';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import { AddTcrRepository } from '@/data/repositories/AddTcrRepository';
 import { AddTcrLocal } from '@/data/sources/local/AddTcrLocal';
-import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
+import { box } from '@/platform/record_store';
 import { EMPTY_ADD_TCR_BODY, offlineTcr, type AddTcrBody } from '@/ui/modules/tcr/add/addTcrForm';
 import { saveTcr } from '@/ui/modules/tcr/add/saveTcr';
 import { UploadFile } from '@/utils/api/multipart';
-import { setCurrentUser } from '@/utils/currentUser';
-import { setDebugSink } from '@/utils/debugLog';
-import { overrideSettings } from '@/utils/settings';
 
-interface Sandbox {
-  listen(options: { port: number; host: string }): Promise<string>;
-  close(): Promise<void>;
-  server: { address(): AddressInfo | string | null };
+import { signedInBenchSandbox, type BenchSandboxApp } from './benchSandbox';
+
+interface Sandbox extends BenchSandboxApp {
   sandbox: { data: { deals: { deals: { client_name?: string }[] } } };
 }
 
@@ -35,10 +27,7 @@ const COUNT = 500;
 const RUNS = 3;
 const PICTURE_BYTES = 50 * 1024;
 
-let app: Sandbox;
-let origin: string;
-let agentId: number;
-let token: string;
+const env = signedInBenchSandbox<Sandbox>('add_tcr_box');
 let picture: UploadFile;
 
 const pick = (id: number) => new SelectionModel({ id, name: `#${id}`, isSelected: true });
@@ -68,20 +57,20 @@ function form(run: string, index: number): AddTcrBody {
 }
 
 const created = (run: string) =>
-  app.sandbox.data.deals.deals.filter((deal) => deal.client_name?.startsWith(`${run} client `))
+  env.app.sandbox.data.deals.deals.filter((deal) => deal.client_name?.startsWith(`${run} client `))
     .length;
 
 async function queue(run: string): Promise<void> {
   await box('add_tcr_box').clear();
   const local = new AddTcrLocal();
   for (let index = 0; index < COUNT; index += 1)
-    await local.add(offlineTcr(form(run, index), agentId));
+    await local.add(offlineTcr(form(run, index), env.agentId));
 }
 
 function newBloc(): ConnectivityBloc {
   return new ConnectivityBloc({
     queues: { addTcr: new AddTcrRepository() },
-    signedInUserId: () => agentId,
+    signedInUserId: () => env.agentId,
     showToast: () => undefined,
   });
 }
@@ -99,7 +88,7 @@ async function onlineSaves(run: string): Promise<number> {
         await saveTcr({
           form: form(run, index),
           connectivity: 'wifi',
-          user: { id: agentId },
+          user: { id: env.agentId },
           setLoading: () => undefined,
           toast: (text) => void toasts.add(text),
         }),
@@ -127,8 +116,7 @@ async function replay(run: string): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
-beforeAll(async () => {
-  setDebugSink(() => undefined);
+beforeAll(() => {
   // A picked picture as the web build holds one: a blob: address of this process.
   const bytes = new Uint8Array(PICTURE_BYTES).fill(7);
   bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -139,38 +127,6 @@ beforeAll(async () => {
     'receipt.png',
     'image/png',
   );
-
-  const { buildSandbox } = jest.requireActual<{
-    buildSandbox(options: { password: string; log: (line: string) => void }): Promise<Sandbox>;
-  }>('../../sandbox/src/app');
-  const { SIGN_IN_ACCOUNTS } = jest.requireActual<{
-    SIGN_IN_ACCOUNTS: { agent: { email: string } };
-  }>('../../sandbox/src/seed/accounts');
-  app = await buildSandbox({ password: 'pw', log: () => undefined });
-  // A free loopback port.
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const login = await fetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: SIGN_IN_ACCOUNTS.agent.email, password: 'pw' }),
-  });
-  const answer = (await login.json()) as { data: { id: number }; meta: { token: string } };
-  agentId = answer.data.id;
-  token = `Bearer ${answer.meta.token}`;
-});
-// The shared test set-up resets the platform doubles before each test.
-beforeEach(async () => {
-  await SecureStore.setItem('token', token);
-  setCurrentUser(new User({ id: agentId, name: 'Agent' }));
-  overrideSettings({ apiBaseUrl: `${origin}/api` });
-  await closeAllBoxesForTest();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  await openBox('add_tcr_box');
-});
-afterAll(async () => {
-  setDebugSink(undefined);
-  await app.close();
 });
 
 test('deal queue replay against the online saves', async () => {

@@ -5,28 +5,20 @@
 // posts of the same leads, side by side, and the ratio; then a replay with 50 posts failed and a
 // second one, after which the sandbox holds exactly 500 new leads, none twice, and the box is
 // empty. Run with `npm run bench:lead-queue`.
-import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { AddLeadMobile } from '@/data/model/add_lead/AddLeadMobile';
 import { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
-import { User } from '@/data/model/user/User';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import { AddLeadRepository } from '@/data/repositories/AddLeadRepository';
 import { AddLeadLocal } from '@/data/sources/local/AddLeadLocal';
 import { queuedLeadBody } from '@/data/sources/remote/AddLeadService';
-import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
+import { box } from '@/platform/record_store';
 import { APICaller } from '@/utils/api/APICaller';
-import { setCurrentUser } from '@/utils/currentUser';
-import { setDebugSink } from '@/utils/debugLog';
-import { overrideSettings } from '@/utils/settings';
 
-interface Sandbox {
-  listen(options: { port: number; host: string }): Promise<string>;
-  close(): Promise<void>;
-  server: { address(): AddressInfo | string | null };
+import { signedInBenchSandbox, type BenchSandboxApp } from './benchSandbox';
+
+interface Sandbox extends BenchSandboxApp {
   sandbox: { data: { leadCapture: { leads: { name: string }[] } } };
 }
 
@@ -34,10 +26,7 @@ const COUNT = 500;
 const FAILED = 50;
 const RUNS = 5;
 
-let app: Sandbox;
-let origin: string;
-let agentId: number;
-let token: string;
+const env = signedInBenchSandbox<Sandbox>('add_lead_box');
 
 const lead = (run: string, index: number) =>
   new AddLeadModel({
@@ -45,7 +34,7 @@ const lead = (run: string, index: number) =>
     leadSourceId: 1,
     leadChannelId: 2,
     projectId: 1 + (index % 20),
-    agentId,
+    agentId: env.agentId,
     leadStageId: 1,
     comment: '',
     metas: [],
@@ -57,13 +46,13 @@ const lead = (run: string, index: number) =>
       }),
     ],
     tags: ['VIP'],
-    ownerId: agentId,
+    ownerId: env.agentId,
   });
 
-const stored = () => app.sandbox.data.leadCapture.leads;
+const stored = () => env.app.sandbox.data.leadCapture.leads;
 
 async function control(name: string, body: object): Promise<void> {
-  await fetch(`${origin}/__sandbox/${name}`, {
+  await fetch(`${env.origin}/__sandbox/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -79,7 +68,7 @@ async function queue(run: string): Promise<void> {
 function newBloc(): ConnectivityBloc {
   return new ConnectivityBloc({
     queues: { addLead: new AddLeadRepository() },
-    signedInUserId: () => agentId,
+    signedInUserId: () => env.agentId,
     showToast: () => undefined,
   });
 }
@@ -90,7 +79,7 @@ async function directPosts(run: string): Promise<number> {
     Array.from({ length: COUNT }, (_, index) => {
       const caller = new APICaller();
       caller.setUrl('/leads');
-      return caller.postDataViaDio(true, { body: queuedLeadBody(lead(run, index), agentId) });
+      return caller.postDataViaDio(true, { body: queuedLeadBody(lead(run, index), env.agentId) });
     }),
   );
   return performance.now() - started;
@@ -107,40 +96,6 @@ async function replay(run: string): Promise<number> {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
-beforeAll(async () => {
-  setDebugSink(() => undefined);
-  const { buildSandbox } = jest.requireActual<{
-    buildSandbox(options: { password: string; log: (line: string) => void }): Promise<Sandbox>;
-  }>('../../sandbox/src/app');
-  const { SIGN_IN_ACCOUNTS } = jest.requireActual<{
-    SIGN_IN_ACCOUNTS: { agent: { email: string } };
-  }>('../../sandbox/src/seed/accounts');
-  app = await buildSandbox({ password: 'pw', log: () => undefined });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const login = await fetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: SIGN_IN_ACCOUNTS.agent.email, password: 'pw' }),
-  });
-  const answer = (await login.json()) as { data: { id: number }; meta: { token: string } };
-  agentId = answer.data.id;
-  token = `Bearer ${answer.meta.token}`;
-});
-// The shared test set-up resets the platform doubles before each test.
-beforeEach(async () => {
-  await SecureStore.setItem('token', token);
-  setCurrentUser(new User({ id: agentId, name: 'Agent' }));
-  overrideSettings({ apiBaseUrl: `${origin}/api` });
-  await closeAllBoxesForTest();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  await openBox('add_lead_box');
-});
-afterAll(async () => {
-  setDebugSink(undefined);
-  await app.close();
-});
 
 test('lead queue replay against direct posts', async () => {
   const direct: number[] = [];

@@ -1,19 +1,10 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import type { AddressInfo } from 'node:net';
+import { type Json, signedInSandbox } from '../testing/signedInSandbox';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildSandbox } from '../app';
-import { SIGN_IN_ACCOUNTS } from '../seed/accounts';
-
-let app: FastifyInstance;
-let origin: string;
-const tokens: Record<string, string> = {};
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely
-type Json = any;
+const sandbox = signedInSandbox(['manager', 'agent', 'viewer']);
+const { call } = sandbox;
 
 const LIST =
   '/api/lead_activities?include=agent,agentCount,lead,leadCount,stage,stageCount&page=1&per.page=10';
@@ -23,20 +14,6 @@ const today = () => {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 };
-
-async function call(method: string, url: string, who: string, fields?: [string, string][]) {
-  let body: FormData | undefined;
-  if (fields) {
-    body = new FormData();
-    for (const [key, value] of fields) body.append(key, value);
-  }
-  const response = await fetch(`${origin}${url}`, {
-    method,
-    headers: { authorization: tokens[who]! },
-    body,
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
 
 const lead = async (id: number) =>
   (await call('GET', `/api/leads/${id}?include=leadActivities,comments`, 'manager')).body.data;
@@ -51,21 +28,6 @@ const activity: [string, string][] = [
   ['lead_stage_id', ''],
   ['status', 'pending'],
 ];
-
-beforeAll(async () => {
-  app = await buildSandbox({ password: 'pw', log: () => undefined });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  for (const who of ['manager', 'agent', 'viewer'] as const) {
-    const login = await fetch(`${origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, password: 'pw' }),
-    });
-    tokens[who] = `Bearer ${((await login.json()) as { meta: { token: string } }).meta.token}`;
-  }
-});
-afterAll(() => app.close());
 
 describe('GET /lead_activities', () => {
   it("gives the user's own activities of the day, typed strictly", async () => {

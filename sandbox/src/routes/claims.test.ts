@@ -1,33 +1,10 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import type { AddressInfo } from 'node:net';
+import { type Json, signedInSandbox } from '../testing/signedInSandbox';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildSandbox } from '../app';
-import { SIGN_IN_ACCOUNTS } from '../seed/accounts';
-
-let app: FastifyInstance;
-let origin: string;
-const tokens: Record<string, string> = {};
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely
-type Json = any;
-
-async function call(method: string, url: string, who: string, fields?: [string, string][]) {
-  let body: FormData | undefined;
-  if (fields) {
-    body = new FormData();
-    for (const [key, value] of fields) body.append(key, value);
-  }
-  const response = await fetch(`${origin}${url}`, {
-    method,
-    headers: { authorization: tokens[who]! },
-    body,
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
+const sandbox = signedInSandbox(['manager', 'agent']);
+const { call } = sandbox;
 
 const comment = (claimId: string, text: string): [string, string][] => [
   ['type', 'tcr_claim'],
@@ -35,21 +12,6 @@ const comment = (claimId: string, text: string): [string, string][] => [
   ['comment', text],
   ['privacy', 'public'],
 ];
-
-beforeAll(async () => {
-  app = await buildSandbox({ password: 'pw', log: () => undefined });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  for (const who of ['manager', 'agent'] as const) {
-    const login = await fetch(`${origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, password: 'pw' }),
-    });
-    tokens[who] = `Bearer ${((await login.json()) as { meta: { token: string } }).meta.token}`;
-  }
-});
-afterAll(() => app.close());
 
 describe('claims and invoices', () => {
   it("pages a deal's claims by the last page named, with their threads", async () => {

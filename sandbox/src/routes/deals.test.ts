@@ -1,42 +1,13 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import type { AddressInfo } from 'node:net';
+import { type Json, signedInSandbox } from '../testing/signedInSandbox';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildSandbox } from '../app';
-import { SIGN_IN_ACCOUNTS } from '../seed/accounts';
-
-let app: FastifyInstance;
-let origin: string;
-const tokens: Record<string, string> = {};
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely
-type Json = any;
+const sandbox = signedInSandbox(['manager', 'viewer']);
+const { get } = sandbox;
 
 const INCLUDE =
   'include=percentages.model,project,lead,lead.mobiles,agent,franchise,developer,location,media,comments,unitType,mobiles,activities.causer,tcrApprovalLogs.causer,claims,invoices,finishingType,owner';
-
-async function get(url: string, who = 'manager'): Promise<{ status: number; body: Json }> {
-  const response = await fetch(`${origin}${url}`, { headers: { authorization: tokens[who] } });
-  return { status: response.status, body: await response.json() };
-}
-
-beforeAll(async () => {
-  app = await buildSandbox({ password: 'pw', log: () => undefined });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  for (const who of ['manager', 'viewer'] as const) {
-    const login = await fetch(`${origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, password: 'pw' }),
-    });
-    tokens[who] = `Bearer ${((await login.json()) as { meta: { token: string } }).meta.token}`;
-  }
-});
-afterAll(() => app.close());
 
 describe('deals', () => {
   it('pages the 300 deals with their totals and every included key', async () => {
@@ -89,7 +60,7 @@ describe('deals', () => {
   });
 
   it('corrupts one deal on request', async () => {
-    await fetch(`${origin}/__sandbox/corrupt-deal`, {
+    await fetch(`${sandbox.origin}/__sandbox/corrupt-deal`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ id: 2 }),

@@ -1,53 +1,17 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildSandbox } from '../app';
 import { SIGN_IN_ACCOUNTS } from '../seed/accounts';
+import { type Json, signedInSandbox } from '../testing/signedInSandbox';
 
-let app: FastifyInstance;
-let origin: string;
-const tokens: Record<string, string> = {};
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely
-type Json = any;
+const sandbox = signedInSandbox(['manager', 'agent', 'viewer']);
+const { get } = sandbox;
 
 const INCLUDE =
   'include=metas,channel,agent,project,mobiles,defaultMobile,defaultMetas,source,activities,stage,leadActivities.agent,franchise,lastLeadActivity,campaign,tags,comments';
 
-async function get(url: string, who = 'manager'): Promise<{ status: number; body: Json }> {
-  const response = await fetch(`${origin}${url}`, { headers: { authorization: tokens[who] } });
-  return { status: response.status, body: await response.json() };
-}
-
-async function assign(fields: [string, string][], who = 'manager') {
-  const form = new FormData();
-  for (const [key, value] of fields) form.append(key, value);
-  const response = await fetch(`${origin}/api/leads/assign_leads_to_agent`, {
-    method: 'POST',
-    headers: { authorization: tokens[who] },
-    body: form,
-  });
-  return { status: response.status, body: (await response.json()) as Json };
-}
-
-beforeAll(async () => {
-  app = await buildSandbox({ password: 'pw', log: () => undefined });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  for (const who of ['manager', 'agent', 'viewer'] as const) {
-    const login = await fetch(`${origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, password: 'pw' }),
-    });
-    tokens[who] = `Bearer ${((await login.json()) as { meta: { token: string } }).meta.token}`;
-  }
-});
-afterAll(() => app.close());
+const assign = (fields: [string, string][], who = 'manager') =>
+  sandbox.call('POST', '/api/leads/assign_leads_to_agent', who, fields);
 
 describe('GET /leads/', () => {
   it('pages the 60 seeded leads by ten with their relations and commission types', async () => {

@@ -1,20 +1,15 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildSandbox } from '../app';
-import { SIGN_IN_ACCOUNTS } from '../seed/accounts';
+import {
+  type Answer,
+  type FormField,
+  type Json,
+  signedInSandbox,
+} from '../testing/signedInSandbox';
 import { storedSheets } from './leadsImport';
 
-let app: FastifyInstance;
-let origin: string;
-const tokens: Record<string, string> = {};
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely
-type Json = any;
+const sandbox = signedInSandbox(['manager', 'agent']);
 
 const FIELDS: [string, string][] = [
   ['project_id', '1'],
@@ -32,40 +27,18 @@ async function postImport(
   file: { name: string; bytes: Uint8Array<ArrayBuffer> } | undefined,
   who: 'manager' | 'agent' = 'manager',
   fields = FIELDS,
-): Promise<{ status: number; body: Json }> {
-  const form = new FormData();
-  for (const [key, value] of fields) form.append(key, value);
-  if (file) form.append('excel_file', new Blob([file.bytes]), file.name);
-  const response = await fetch(`${origin}/api/leads/import_excel`, {
-    method: 'POST',
-    headers: { authorization: tokens[who]! },
-    body: form,
-  });
-  return { status: response.status, body: await response.json() };
+): Promise<Answer> {
+  const sheet: FormField[] = file ? [['excel_file', new Blob([file.bytes]), file.name]] : [];
+  return sandbox.call('POST', '/api/leads/import_excel', who, [...fields, ...sheet]);
 }
 
 const csv = (text: string) => new TextEncoder().encode(text);
-
-beforeAll(async () => {
-  app = await buildSandbox({ password: 'pw', log: () => undefined });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  for (const who of ['manager', 'agent'] as const) {
-    const login = await fetch(`${origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, password: 'pw' }),
-    });
-    tokens[who] = `Bearer ${((await login.json()) as { meta: { token: string } }).meta.token}`;
-  }
-});
-afterAll(() => app.close());
 
 describe('POST /leads/import_excel', () => {
   it('counts the rows of a CSV sheet and keeps it under a name of its own', async () => {
     const answer = await postImport({ name: 'leads.csv', bytes: csv('name\nA\nB\n\n') });
     expect(answer).toEqual({ status: 200, body: { data: { imported: 2 } } });
-    const [stored] = storedSheets(app.sandbox.data);
+    const [stored] = storedSheets(sandbox.app.sandbox.data);
     expect(stored!.originalName).toBe('leads.csv');
     expect(stored!.storedName).toMatch(/^[0-9a-f-]{36}\.csv$/);
   });
@@ -103,8 +76,8 @@ describe('the lookup of a called number', () => {
     ['+201009999999', []],
   ])('%s gives the leads %j', async (number, ids) => {
     const response = await fetch(
-      `${origin}/api/leads?filter[mobiles.mobile]=${encodeURIComponent(number)}`,
-      { headers: { authorization: tokens.manager! } },
+      `${sandbox.origin}/api/leads?filter[mobiles.mobile]=${encodeURIComponent(number)}`,
+      { headers: { authorization: sandbox.tokens.manager! } },
     );
     const body = (await response.json()) as Json;
     expect(body.data.map((l: Json) => l.id)).toEqual(ids);

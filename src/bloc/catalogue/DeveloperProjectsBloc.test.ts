@@ -42,7 +42,7 @@ const stored = [
   ProjectModel.fromJson({ id: 1, developer: { id: 4 } }),
   ProjectModel.fromJson({ id: 2, developer: { id: 5 } }),
 ];
-const local = { getFromLocal: () => stored } as unknown as ProjectsLocal;
+const local = { getFromLocal: () => stored } as unknown as InstanceType<typeof ProjectsLocal>;
 
 describe('DeveloperProjectsBloc', () => {
   it('answers a next-page event before any page with page 1 of that developer', async () => {

@@ -2,7 +2,6 @@
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
 import { SM_KINDS } from '@/bloc/selection_modal/SMType';
-import { BOX_NAMES } from '@/data/boxes';
 import { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import { BrokerModel, FinishingTypeModel, OwnerModel } from '@/data/model/deal/dealPeople';
 import { UnitTypeModel } from '@/data/model/unit_type/UnitTypeModel';
@@ -14,17 +13,15 @@ import {
 } from '@/data/repositories/DealLookupRepositories';
 import { Preferences } from '@/platform/preferences';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
 import { trackDirectoryReloads } from '@/testing/directoryReloads';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
-import { APICaller } from '@/utils/api/APICaller';
+import { apiTestServer } from '@/testing/apiTestServer';
+import { sendJson } from '@/testing/httpServer';
 import {
   LOOKUP_PRELOAD_ROWS,
   preloadLookups,
   type HolderLookup,
 } from '@/utils/preload/lookupPreload';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import { COMMISSION_TYPES_LAST_TIME_STAMP, CommissionTypesBloc } from './CommissionTypesBloc';
 import {
@@ -45,36 +42,17 @@ import {
 
 const reloadsSettled = trackDirectoryReloads();
 
-let server: TestServer;
-const original = { ...settings() };
+const api = apiTestServer();
 const pageOf = (rows: unknown[], page = 1, last = 1) => ({
   data: rows,
   meta: { current_page: page, last_page: last, total: rows.length },
 });
 const answer = (status: number, body: unknown) =>
-  server.setHandler((_request, response) => sendJson(response, status, body));
+  api.server.setHandler((_request, response) => sendJson(response, status, body));
 const storedIds = (name: string) =>
   box<{ id?: number }>(name)
     .values()
     .map((record) => record.id);
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  for (const name of BOX_NAMES) await openBox(name);
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
 
 describe('commission types', () => {
   const pageEvent = new GetCommissionTypesEvent(false, 100, 'en', false);
@@ -103,7 +81,7 @@ describe('commission types', () => {
     answer(200, pageOf([{ id: 1, type: 'broker', amount: 10 }]));
     const { bloc, states } = await pageLoad();
     expect(states).toEqual([LoadingCommissionTypesState, LoadedCommissionTypesState]);
-    expect(server.requests[0]!.url).toBe('/api/commission_schema_types?page=1&per_page=100');
+    expect(api.server.requests[0]!.url).toBe('/api/commission_schema_types?page=1&per_page=100');
     expect(storedIds('commission_types_box')).toEqual([1]);
 
     answer(200, pageOf([]));
@@ -111,7 +89,7 @@ describe('commission types', () => {
     expect(bloc.hasReachedMax).toBe(true);
     expect(storedIds('commission_types_box')).toEqual([]);
     await bloc.add(pageEvent);
-    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '1', '1']);
+    expect(api.server.requests.map((r) => r.query.get('page'))).toEqual(['1', '1', '1']);
   });
 
   it('leave the box to a completed full reload: a page no longer cuts it down', async () => {
@@ -142,7 +120,7 @@ describe('commission types', () => {
 
   it('reload in full over every page of 1000, stamp once, emit nothing', async () => {
     await kept();
-    server.setHandler((request, response) => {
+    api.server.setHandler((request, response) => {
       const page = Number(request.query.get('page'));
       sendJson(response, 200, pageOf([{ id: page * 10 }, { id: page * 10 + 1 }], page, 3));
     });
@@ -153,7 +131,7 @@ describe('commission types', () => {
     bloc.subscribe((state) => states.push(state));
     await bloc.add(new GetCommissionTypesEvent(false, 100, 'en', true));
     await reloadsSettled();
-    expect(server.requests.map((r) => r.url)).toEqual(
+    expect(api.server.requests.map((r) => r.url)).toEqual(
       [1, 2, 3].map((page) => `/api/commission_schema_types?page=${page}&per_page=1000`),
     );
     expect(storedIds('commission_types_box')).toEqual([10, 11, 20, 21, 30, 31]);
@@ -165,7 +143,7 @@ describe('commission types', () => {
 describe('brokers and owners', () => {
   it('reload brokers over two pages into their box, stamped once', async () => {
     await box('brokers_box').add(new BrokerModel({ id: 99 }));
-    server.setHandler((request, response) => {
+    api.server.setHandler((request, response) => {
       const page = Number(request.query.get('page'));
       const row = {
         id: String(page),
@@ -178,7 +156,7 @@ describe('brokers and owners', () => {
     setInt.mockClear();
     await new BrokersBloc(new BrokersRepository()).add(new GetBrokersEvent(false, true));
     await reloadsSettled();
-    expect(server.requests.map((r) => r.url)).toEqual([
+    expect(api.server.requests.map((r) => r.url)).toEqual([
       '/api/brokers?page=1&per_page=1000',
       '/api/brokers?page=2&per_page=1000',
     ]);
@@ -196,7 +174,7 @@ describe('brokers and owners', () => {
     const owners = new OwnersBloc(new OwnersRepository());
     await owners.add(new GetOwnersEvent(false, true));
     await reloadsSettled();
-    expect(server.requests[0]!.url).toMatch(
+    expect(api.server.requests[0]!.url).toMatch(
       /^\/api\/owners\?include=mobiles,.*defaultMobileCount&page=1&per_page=1000$/,
     );
     // Read back as a new start would: from the stored bytes.

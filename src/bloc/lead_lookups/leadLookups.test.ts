@@ -3,21 +3,17 @@
  */
 import { LeadSourceModel } from '@/data/model/lead_reference/LeadSourceModel';
 import { LeadStageModel } from '@/data/model/lead_reference/LeadStageModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import {
   ChannelsRepository,
   LeadSourcesRepository,
   LeadStagesRepository,
 } from '@/data/repositories/LeadLookupRepositories';
-import { BOX_NAMES } from '@/data/boxes';
 import { Preferences } from '@/platform/preferences';
-import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
-import { APICaller } from '@/utils/api/APICaller';
+import { box } from '@/platform/record_store';
+import { apiTestServer } from '@/testing/apiTestServer';
+import { sendJson } from '@/testing/httpServer';
 import type { Bloc } from '@/utils/bloc';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import { trackDirectoryReloads } from '@/testing/directoryReloads';
 import { LeadSourcesBloc } from './LeadSourcesBloc';
@@ -37,8 +33,7 @@ import { ChannelsBloc, CHANNELS_LAST_TIME_STAMP, GetChannelsEvent } from './relo
 
 const reloadsSettled = trackDirectoryReloads();
 
-let server: TestServer;
-const original = { ...settings() };
+const api = apiTestServer();
 
 const stage = (id: number) => ({ id, name: `Stage ${id}`, color: '#ff0000' });
 const pageOf = (rows: unknown[], page = 1, last = 1) => ({
@@ -46,25 +41,7 @@ const pageOf = (rows: unknown[], page = 1, last = 1) => ({
   meta: { current_page: page, last_page: last, total: rows.length },
 });
 const answer = (status: number, body: unknown) =>
-  server.setHandler((_request, response) => sendJson(response, status, body));
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  for (const name of BOX_NAMES) await openBox(name);
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
+  api.server.setHandler((_request, response) => sendJson(response, status, body));
 
 const stagesBloc = () => new LeadStagesBloc(new LeadStagesRepository());
 const sourcesBloc = () => new LeadSourcesBloc(new LeadSourcesRepository());
@@ -89,13 +66,13 @@ describe('page loads of stages and sources', () => {
       LoadingLeadStagesState,
       LoadedLeadStagesState,
     ]);
-    expect(server.requests[0]!.url).toBe('/api/lead_stages?per_page=100');
+    expect(api.server.requests[0]!.url).toBe('/api/lead_stages?per_page=100');
     expect(bloc.leadStages.map((s) => s.id)).toEqual([1, 2]);
     expect(storedIds('lead_stage_box')).toEqual([1, 2]);
 
     answer(200, pageOf([]));
     await bloc.add(new GetLeadStagesEvent(false, 100, 'en', false));
-    expect(server.requests).toHaveLength(2);
+    expect(api.server.requests).toHaveLength(2);
     expect(bloc.reachedEnd).toBe(true);
   });
 
@@ -143,7 +120,7 @@ describe('page loads of stages and sources', () => {
     await stages.addAsync();
     expect(storedIds('lead_stage_box')).toEqual([3]);
 
-    server.setHandler((_request, response) => {
+    api.server.setHandler((_request, response) => {
       response.writeHead(200, { 'content-type': 'text/html' });
       response.end('<html>maintenance</html>');
     });
@@ -155,7 +132,7 @@ describe('page loads of stages and sources', () => {
 
 describe('full reloads', () => {
   it('page through the whole list, stamp the time before the box, emit nothing', async () => {
-    server.setHandler((request, response) => {
+    api.server.setHandler((request, response) => {
       const page = Number(request.query.get('page'));
       sendJson(response, 200, pageOf([stage(page)], page, 2));
     });
@@ -169,7 +146,7 @@ describe('full reloads', () => {
     const states = await statesOf(bloc, new GetLeadStagesEvent(false, 100, 'en', true));
     await reloadsSettled();
     expect(states).toEqual([]);
-    expect(server.requests.map((r) => r.url)).toEqual([
+    expect(api.server.requests.map((r) => r.url)).toEqual([
       '/api/lead_stages?page=1&per_page=1000',
       '/api/lead_stages?page=2&per_page=1000',
     ]);
@@ -185,7 +162,7 @@ describe('full reloads', () => {
     const channels = new ChannelsBloc(new ChannelsRepository());
     await channels.add(new GetChannelsEvent(false, true));
     await reloadsSettled();
-    expect(server.requests[0]!.url).toBe(
+    expect(api.server.requests[0]!.url).toBe(
       '/api/lead_channels?fields[lead_channels]=id,name,status,color,parent_id&include=parent,children&page=1&per_page=1000',
     );
     expect(box<{ toJson(): object }>('channels_box').values()[0]!.toJson()).toMatchObject(row);
@@ -194,7 +171,7 @@ describe('full reloads', () => {
     answer(500, { message: 'down' });
     await channels.add(new GetChannelsEvent(false, true));
     await reloadsSettled();
-    expect(server.requests).toHaveLength(1 + 4);
+    expect(api.server.requests).toHaveLength(1 + 4);
     expect(await Preferences.getInt(CHANNELS_LAST_TIME_STAMP)).toBeUndefined();
     expect(storedIds('channels_box')).toEqual([2]);
   });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
+import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
@@ -70,6 +71,30 @@ export function ChoiceSelector<T extends string>({
   );
 }
 
+/** The "Save" button at the foot of a create page, centred, a third of the window wide. */
+export function CreatePageSave({
+  testID,
+  isLoading,
+  onSave,
+}: {
+  testID: string;
+  isLoading: boolean;
+  onSave: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.save}>
+      <CustomRaisedButton
+        testID={testID}
+        width={width / 3}
+        isLoading={isLoading}
+        title="Save"
+        onPressed={onSave}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   headerCard: {
     flexDirection: 'row',
@@ -89,4 +114,5 @@ const styles = StyleSheet.create({
   },
   selector: { marginHorizontal: 16, marginVertical: 10 },
   optionText: { fontSize: 16, fontWeight: '500' },
+  save: { alignItems: 'center', marginVertical: 24 },
 });

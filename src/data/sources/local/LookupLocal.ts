@@ -43,3 +43,16 @@ export class LookupLocal<T> {
     debugLog(`${this.word} items length after: `, this.storedBox.length);
   }
 }
+
+/** The local of one lookup box: a class the repositories default to and tests replace. */
+export function lookupLocal<T>(
+  boxName: string,
+  word: string,
+  openFailure: string,
+): new () => LookupLocal<T> {
+  return class extends LookupLocal<T> {
+    constructor() {
+      super(boxName, word, openFailure);
+    }
+  };
+}

@@ -2,36 +2,36 @@ import type { CommissionTypeModel } from '@/data/model/commission/CommissionType
 import type { BrokerModel, FinishingTypeModel, OwnerModel } from '@/data/model/deal/dealPeople';
 import type { UnitTypeModel } from '@/data/model/unit_type/UnitTypeModel';
 
-import { LookupLocal } from './LookupLocal';
+import { lookupLocal } from './LookupLocal';
 
 // The boxes of the lists a deal form picks from.
 
-export class CommissionTypesLocal extends LookupLocal<CommissionTypeModel> {
-  constructor() {
-    super('commission_types_box', 'CommissionTypeModelBox', 'Error opening commissionTypesBox: ');
-  }
-}
+export const CommissionTypesLocal = lookupLocal<CommissionTypeModel>(
+  'commission_types_box',
+  'CommissionTypeModelBox',
+  'Error opening commissionTypesBox: ',
+);
 
-export class BrokersLocal extends LookupLocal<BrokerModel> {
-  constructor() {
-    super('brokers_box', 'BrokerModelBox', 'Error opening brokersBox: ');
-  }
-}
+export const BrokersLocal = lookupLocal<BrokerModel>(
+  'brokers_box',
+  'BrokerModelBox',
+  'Error opening brokersBox: ',
+);
 
-export class OwnersLocal extends LookupLocal<OwnerModel> {
-  constructor() {
-    super('owners_box', 'OwnerModelBox', 'Error opening ownersBox: ');
-  }
-}
+export const OwnersLocal = lookupLocal<OwnerModel>(
+  'owners_box',
+  'OwnerModelBox',
+  'Error opening ownersBox: ',
+);
 
-export class UnitTypesLocal extends LookupLocal<UnitTypeModel> {
-  constructor() {
-    super('unit_type_box', 'UnitTypeModelBox', 'Error opening unitTypeBox: ');
-  }
-}
+export const UnitTypesLocal = lookupLocal<UnitTypeModel>(
+  'unit_type_box',
+  'UnitTypeModelBox',
+  'Error opening unitTypeBox: ',
+);
 
-export class FinishingTypesLocal extends LookupLocal<FinishingTypeModel> {
-  constructor() {
-    super('finishing_types_box', 'FinishingTypesModelBox', 'Error opening finishingTypesBox: ');
-  }
-}
+export const FinishingTypesLocal = lookupLocal<FinishingTypeModel>(
+  'finishing_types_box',
+  'FinishingTypesModelBox',
+  'Error opening finishingTypesBox: ',
+);

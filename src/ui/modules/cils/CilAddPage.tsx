@@ -8,8 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
-  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,11 +15,10 @@ import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import { openAddCilBox } from '@/data/sources/local/AddCilLocal';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
-import { ChoiceSelector, CreatePageHeader } from '@/ui/forms/CreatePageParts';
+import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -52,7 +49,6 @@ export function withDeveloper(form: AddCilBody, selected: readonly SelectionMode
 /** Creates a CIL for a lead, a developer and some of its projects; queued without a network. */
 export function CilAddPage() {
   const colors = useAppThemeColors();
-  const { width } = useWindowDimensions();
   const connectivity = useBloc(ConnectivityBloc);
   const [form, setForm] = useState<AddCilBody>(EMPTY_ADD_CIL_BODY);
   const [projectsKey, setProjectsKey] = useState(1);
@@ -143,15 +139,11 @@ export function CilAddPage() {
                 }
               />
             ) : null}
-            <View style={styles.save}>
-              <CustomRaisedButton
-                testID="cil-add-save"
-                width={width / 3}
-                isLoading={isLoading}
-                title="Save"
-                onPressed={() => void save()}
-              />
-            </View>
+            <CreatePageSave
+              testID="cil-add-save"
+              isLoading={isLoading}
+              onSave={() => void save()}
+            />
           </ScrollView>
         </Pressable>
       </KeyboardAvoidingView>
@@ -162,5 +154,4 @@ export function CilAddPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   label: { fontSize: 16, fontWeight: '600', marginHorizontal: 20, marginTop: 8 },
-  save: { alignItems: 'center', marginVertical: 24 },
 });

@@ -9,17 +9,15 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import { FilePickerFacility } from '@/platform/file_picker';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import { ChoiceSelector, CreatePageHeader } from '@/ui/forms/CreatePageParts';
+import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { debugLog } from '@/utils/debugLog';
@@ -60,7 +58,6 @@ const leave = () => onWillPop(LEAVE_TEXT);
 /** Uploads a sheet of leads that the server creates with the choices of this page. */
 export function LeadsImportPage() {
   const colors = useAppThemeColors();
-  const { width } = useWindowDimensions();
   const [form, setForm] = useState<ImportLeadsBody>(emptyImportLeadsBody);
   const [busy, setBusy] = useState(false);
 
@@ -166,15 +163,7 @@ export function LeadsImportPage() {
               {fileName}
             </Text>
           </Pressable>
-          <View style={styles.save}>
-            <CustomRaisedButton
-              testID="import-save"
-              width={width / 3}
-              isLoading={busy}
-              title="Save"
-              onPressed={() => void save()}
-            />
-          </View>
+          <CreatePageSave testID="import-save" isLoading={busy} onSave={() => void save()} />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -194,5 +183,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fileName: { flex: 1, fontSize: 14 },
-  save: { alignItems: 'center', marginVertical: 24 },
 });
