@@ -382,7 +382,7 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('notification-card-0-dot')).toHaveAttribute('aria-label', 'read');
   });
 
-  test('a refused mark-read leaves the card unread and still opens the deal', async ({
+  test('a refused mark-read leaves the card unread and still opens its page', async ({
     page,
     sandbox,
     signInUser,
@@ -390,11 +390,12 @@ test.describe('notifications', () => {
     await signInAs(page, sandbox, signInUser, 'agent');
     await sandbox.fail({ path: '/api/notifications', method: 'POST', status: 500 });
     await page.getByTestId('home-tab-notifications').click();
-    await expect(page.getByTestId('notification-card-2')).toContainText('Deal 13 approved');
-    await page.getByTestId('notification-card-2').click();
+    // A leave request: its page is still to come, so the error page opens.
+    await expect(page.getByTestId('notification-card-4')).toContainText('Leave request');
+    await page.getByTestId('notification-card-4').click();
     await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('notification-card-2-dot')).toHaveAttribute(
+    await expect(page.getByTestId('notification-card-4-dot')).toHaveAttribute(
       'aria-label',
       'unread',
     );

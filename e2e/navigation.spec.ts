@@ -39,8 +39,8 @@ test('every page has one clean address, and arguments stay out of it', async ({
       window as unknown as { __platform: { push: { deliver(message: unknown): void } } }
     ).__platform.push.deliver({
       messageId: 'message-1',
-      notification: { title: 'Deal approved', body: 'Deal 7 was approved' },
-      data: { type: 'deal', id: '7' },
+      notification: { title: 'Leave requests', body: 'Two leave requests were filed' },
+      data: { type: 'leave_request', id: '7,8' },
     }),
   );
   await page.getByTestId('push-message-view').click();

@@ -99,6 +99,7 @@ const LeadsOfflineListPage = lazyPage(
   'LeadsOfflineListPage',
 );
 const LeadDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadDetailsPage');
+const TcrDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'TcrDetailsPage');
 // After a call, at an event booth, and the sheet import.
 const LeadFastActionsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadFastActionsPage');
 const AddLeadEventBoothPage = lazyPage(
@@ -368,6 +369,17 @@ export const ROUTES: readonly RouteRow[] = [
     ),
   },
   rowWithoutArgument('/tcrOfflineListPage', TcrOfflineListPage),
+  {
+    name: '/tcrDetailsPage',
+    kind: 'plain',
+    argument: 'list',
+    // [the deal or nothing, its id or nothing]; the page reads and checks both.
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <TcrDetailsPage argument={argument as readonly unknown[]} />,
+      ),
+  },
   {
     name: '/tcrClaimsDetailsPage',
     kind: 'standard',

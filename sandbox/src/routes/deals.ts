@@ -13,7 +13,7 @@ import { leadAgentJson } from './leads';
 // The deals list with everything the CRM nests in a deal, the lookups a deal refers to, and a
 // control route that corrupts one deal for the tests.
 
-const INCLUDES = new Set([
+export const DEAL_INCLUDES = new Set([
   'percentages',
   'percentages.model',
   'project',
@@ -267,6 +267,15 @@ export function dealJson(
               url: `${origin}/static/logo.png`,
               custom_properties: { title: 'Contract', status: 'approved' },
             },
+            {
+              id: deal.id * 10 + 1,
+              collection_name: 'unit photos',
+              name: `unit-${deal.id}`,
+              file_name: `unit-${deal.id}.png`,
+              type: 'image/png',
+              url: `${origin}/static/logo.png`,
+              custom_properties: { title: 'Unit photo', status: 'contracted' },
+            },
           ]
         : [];
   }
@@ -352,7 +361,7 @@ function lookupRoute<T extends SeedIdName>(
 }
 
 function dealsPage(app: FastifyInstance, query: Query, origin: string, reply: FastifyReply) {
-  const includes = includesOf(query, INCLUDES);
+  const includes = includesOf(query, DEAL_INCLUDES);
   if (typeof includes === 'string') return sendMessage(reply, 400, includes);
   const rows = applyFilters(app.sandbox.data.deals.deals, query, dealFilters(app.sandbox));
   const page = paginate(rows, query);

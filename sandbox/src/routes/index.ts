@@ -7,6 +7,7 @@ import { cilRoutes } from './cils';
 import { claimRoutes } from './claims';
 import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
+import { dealShowRoutes } from './dealShow';
 import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
 import { handbookRoutes } from './handbooks';
@@ -31,6 +32,7 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   dealRoutes,
   claimRoutes,
   dealCreateRoutes,
+  dealShowRoutes,
   activityRoutes,
   leadsImportRoutes,
 ];

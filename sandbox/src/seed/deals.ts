@@ -171,7 +171,8 @@ export function buildDealsSeed(
       client_name: lead.name === '' ? `Client ${id}` : lead.name,
       client_mobile: `0100${String(2000000 + id * 7).slice(-7)}`,
       reservation_price: Math.round(price * 0.05),
-      contract_price: Math.round(price * 0.1),
+      // Only a contracted deal has a contract price yet.
+      contract_price: status === 'contracted' ? Math.round(price * 0.1) : 0,
       collection_price: status === 'contracted' ? Math.round(price * 0.02) : 0,
       approvals: [pick(APPROVALS), pick(APPROVALS), pick(APPROVALS)],
       created_at: plain(created),

@@ -19,6 +19,7 @@ export { CilsOfflineListPage } from '@/ui/modules/cils/CilsOfflineListPage';
 export { CilAddPage } from '@/ui/modules/cils/CilAddPage';
 export { TcrAddPageNew } from '@/ui/modules/tcr/add/TcrAddPageNew';
 export { TcrOfflineListPage } from '@/ui/modules/tcr/add/TcrOfflineListPage';
+export { TcrDetailsPage } from '@/ui/modules/tcr/details/TcrDetailsPage';
 // The leads list's list and card, for the test builds' scrolling bench page.
 export { FlashList } from '@shopify/flash-list';
 export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';

@@ -2,9 +2,7 @@ import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { LeadModel } from '@/data/model/lead/LeadModel';
-
-import { callLead } from './leadCalls';
+import { callLead, type CallableContact } from './leadCalls';
 
 /** A round button of a lead's actions (call, WhatsApp, add). */
 export function RoundAction({
@@ -44,7 +42,7 @@ export function LeadCallButtons({
   testIDPrefix,
   size = 40,
 }: {
-  lead: LeadModel;
+  lead: CallableContact | undefined;
   testIDPrefix: string;
   size?: number;
 }) {
