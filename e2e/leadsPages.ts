@@ -46,3 +46,22 @@ export async function openLeadDetails(page: Page, id: number): Promise<void> {
   await viewPushMessage(page, { type: 'lead', id: String(id) });
   await expect(page.getByTestId('lead-details-name')).toHaveText(new RegExp(` ${id}$`));
 }
+
+/** Signs the user in, opens lead `leadId`'s details and its tab `tab` (1 to 4), once in place. */
+export async function openLeadTab(
+  page: Page,
+  user: SignInUser,
+  leadId: number,
+  tab: number,
+  contentTestId: string,
+): Promise<void> {
+  await signedInEarlier(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await openLeadDetails(page, leadId);
+  await page.getByTestId(`lead-details-tab-${tab}`).click();
+  const content = page.getByTestId(contentTestId);
+  await expect(content).toBeVisible();
+  // The tab has slid into place (a swipe needs the cards where they stay).
+  await expect.poll(async () => (await content.boundingBox())?.x).toBeLessThan(1);
+}
