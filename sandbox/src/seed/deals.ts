@@ -84,6 +84,26 @@ export interface SeedDeal {
   invoices: number;
   /** Files sent with a deal made through the API; `url` is a path on the sandbox. */
   attachments?: SeedDealFile[];
+  /** The client's numbers once an edit sent them; before that, `client_mobile` alone. */
+  mobiles?: SeedDealMobile[];
+  /** The commission shares once an edit sent them; before that, the agent's whole share. */
+  percentages?: SeedDealShare[];
+}
+
+export interface SeedDealMobile {
+  id: number;
+  mobile: string;
+  is_default: boolean;
+}
+
+export interface SeedDealShare {
+  id: number;
+  type: string;
+  percentage: number;
+  model_id: number;
+  commission_schema: number;
+  commission_schema_calculated: number;
+  commission_schema_taken: number;
 }
 
 export interface SeedDealFile {
