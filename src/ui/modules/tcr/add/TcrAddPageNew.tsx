@@ -1,7 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
-  BackHandler,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -10,24 +8,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import { TcrAddCubit } from '@/bloc/tcr_add/TcrAddCubit';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
-import { openAddTcrBox } from '@/data/sources/local/AddTcrLocal';
-import { FilePickerFacility } from '@/platform/file_picker';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
 import { CreatePageHeader } from '@/ui/forms/CreatePageParts';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import type { UploadFile } from '@/utils/api/multipart';
-import { useBloc } from '@/utils/bloc';
-import { getCurrentUser } from '@/utils/currentUser';
-import { errorOccurredText } from '@/utils/localization';
-import { pop } from '@/utils/navigation/navigation';
 import {
   CommissionSplitSection,
   priceShowsCommission,
@@ -51,6 +41,7 @@ import {
   type TcrProject,
 } from './addTcrForm';
 import { saveTcr } from './saveTcr';
+import { useTcrFormPage } from './useTcrFormPage';
 import {
   DELIVERY_CHOICES,
   DownPaymentSlider,
@@ -59,13 +50,10 @@ import {
   NewAttachmentRow,
   ONE_ITEM as ONE,
   PAYMENT_CHOICES,
-  downPaymentStops,
-  showTcrToast as showToast,
   tcrFormParts,
   tcrFormStyles as styles,
 } from './tcrFormParts';
 
-const CLOSE_DELAY_MS = 1000;
 const CLOSE_QUESTION = 'Do you want to close adding TCR?';
 
 function startForm(lead: LeadModel | undefined): AddTcrBody {
@@ -90,74 +78,29 @@ export function TcrAddPageNew({
 }) {
   const colors = useAppThemeColors();
   const { width } = useWindowDimensions();
-  const connectivity = useBloc(ConnectivityBloc);
-  const [form, setForm] = useState<AddTcrBody>(() => startForm(lead));
   const [projectsKey, setProjectsKey] = useState(1);
-  const [isLoading, setIsLoading] = useState(false);
-  const [pickedFiles, setPickedFiles] = useState<readonly UploadFile[]>([]);
-  const [title, setTitle] = useState('');
-  const [stops] = useState(downPaymentStops);
   const [tcrAddCubit] = useState(() => new TcrAddCubit());
   const [roleTypes] = useState(() => pageCommissionTypes(commissionTypes));
-  // Refuses a second save from the first tap on, file reads and offline saves included.
-  const saving = useRef(false);
-
-  useEffect(() => {
-    void openAddTcrBox();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onWillPop(CLOSE_QUESTION);
-      return true;
-    });
-    return () => back.remove();
-  }, []);
+  const {
+    form,
+    setForm,
+    isLoading,
+    pickedFiles,
+    title,
+    setTitle,
+    stops,
+    pickFile,
+    addAttachment,
+    save,
+  } = useTcrFormPage<AddTcrBody>({
+    initial: () => startForm(lead),
+    closeQuestion: CLOSE_QUESTION,
+    problem: addTcrProblem,
+    send: (toSave, context) => saveTcr({ ...context, form: toSave }),
+  });
   useEffect(() => () => void tcrAddCubit.close(), [tcrAddCubit]);
 
   const { label, toggle, input, dateField, dropDown } = tcrFormParts('tcr-add', colors);
-
-  const pickFile = async () => {
-    try {
-      const picked = await FilePickerFacility.pickGalleryImages();
-      if (picked.length > 0) setPickedFiles(picked.slice(0, 1));
-    } catch {
-      showToast(errorOccurredText());
-    }
-  };
-
-  const addAttachment = () => {
-    const file = pickedFiles[0];
-    if (!file) return showToast('Please select file');
-    if (title.trim() === '') return showToast('Please write title of file');
-    setForm((f) => ({ ...f, attachments: [...f.attachments, { file, title }] }));
-    setTitle('');
-    setPickedFiles([]);
-  };
-
-  const save = async () => {
-    Keyboard.dismiss();
-    if (saving.current) return;
-    const pending = pickedFiles[0];
-    const problem = addTcrProblem(form, pending, title);
-    if (problem) return showToast(problem);
-    saving.current = true;
-    let toSave = form;
-    if (pending) {
-      toSave = { ...form, attachments: [...form.attachments, { file: pending, title }] };
-      setForm(toSave);
-      setTitle('');
-      setPickedFiles([]);
-    }
-    const outcome = await saveTcr({
-      form: toSave,
-      connectivity: connectivity.connectivityResult,
-      user: getCurrentUser(),
-      setLoading: setIsLoading,
-      toast: showToast,
-    });
-    if (outcome === 'created') pop('refresh');
-    // Closed after a moment; the guard stays up so the queued copy is not saved twice.
-    else if (outcome === 'queued') setTimeout(() => pop(), CLOSE_DELAY_MS);
-    else saving.current = false;
-  };
 
   const eoi = isEoi(form);
   const reserve = !eoi && isReserveType(form.tcrType);

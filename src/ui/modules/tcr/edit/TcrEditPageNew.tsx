@@ -1,7 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
-  BackHandler,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -10,13 +8,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import { TcrEditCubit } from '@/bloc/tcr_edit/TcrEditCubit';
 import { DealModel } from '@/data/model/deal/DealModel';
-import { openAddTcrBox } from '@/data/sources/local/AddTcrLocal';
-import { FilePickerFacility } from '@/platform/file_picker';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import { CreatePageHeader } from '@/ui/forms/CreatePageParts';
@@ -42,7 +37,6 @@ import {
   NewAttachmentRow,
   ONE_ITEM,
   PAYMENT_CHOICES,
-  downPaymentStops,
   showTcrToast,
   tcrFormParts,
   tcrFormStyles as styles,
@@ -58,11 +52,6 @@ import {
 } from '@/ui/modules/tcr/commission/CommissionSplitSection';
 import { EDIT_COMMISSION_VARIANT } from '@/ui/modules/tcr/commission/commissionVariants';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import type { UploadFile } from '@/utils/api/multipart';
-import { useBloc } from '@/utils/bloc';
-import { getCurrentUser } from '@/utils/currentUser';
-import { errorOccurredText } from '@/utils/localization';
-import { pop } from '@/utils/navigation/navigation';
 
 import {
   EMPTY_EDIT_TCR_BODY,
@@ -74,9 +63,9 @@ import {
   type EditTcrBody,
 } from './editTcrForm';
 import { editTcr } from './saveEditTcr';
+import { useTcrFormPage } from '@/ui/modules/tcr/add/useTcrFormPage';
 
 const PREFIX = 'tcr-edit';
-const CLOSE_DELAY_MS = 1000;
 const CLOSE_QUESTION = 'Do you want to close editing TCR?';
 
 /** The cubit with the commission box of the deal's own type opened by its price. */
@@ -97,82 +86,37 @@ function startCubit(deal: DealModel | undefined, form: EditTcrBody): TcrEditCubi
 export function TcrEditPageNew({ dealModel }: { dealModel?: DealModel }) {
   const colors = useAppThemeColors();
   const { width } = useWindowDimensions();
-  const connectivity = useBloc(ConnectivityBloc);
   const [start] = useState(() => ({
     form: dealModel ? editTcrFormOf(dealModel) : EMPTY_EDIT_TCR_BODY,
   }));
-  const [form, setForm] = useState<EditTcrBody>(start.form);
   const [tcrEditCubit] = useState(() => startCubit(dealModel, start.form));
   const [projectsKey, setProjectsKey] = useState(1);
   const [developerPicked, setDeveloperPicked] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [pickedFiles, setPickedFiles] = useState<readonly UploadFile[]>([]);
-  const [title, setTitle] = useState('');
-  const [stops] = useState(downPaymentStops);
-  // Refuses a second save from the first tap on, offline saves included.
-  const saving = useRef(false);
-
-  useEffect(() => {
-    void openAddTcrBox();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onWillPop(CLOSE_QUESTION);
-      return true;
-    });
-    return () => back.remove();
-  }, []);
+  const {
+    form,
+    setForm,
+    isLoading,
+    pickedFiles,
+    title,
+    setTitle,
+    stops,
+    pickFile,
+    addAttachment,
+    save,
+  } = useTcrFormPage<EditTcrBody>({
+    initial: () => start.form,
+    closeQuestion: CLOSE_QUESTION,
+    problem: editTcrProblem,
+    send: (toSave, context) => editTcr({ ...context, form: toSave }),
+  });
   useEffect(() => () => void tcrEditCubit.close(), [tcrEditCubit]);
 
   const { label, toggle, input, dateField, dropDown } = tcrFormParts(PREFIX, colors);
-
-  const pickFile = async () => {
-    try {
-      const picked = await FilePickerFacility.pickGalleryImages();
-      if (picked.length > 0) setPickedFiles(picked.slice(0, 1));
-    } catch {
-      showTcrToast(errorOccurredText());
-    }
-  };
-
-  const addAttachment = () => {
-    const file = pickedFiles[0];
-    if (!file) return showTcrToast('Please select file');
-    if (title.trim() === '') return showTcrToast('Please write title of file');
-    setForm((f) => ({ ...f, attachments: [...f.attachments, { file, title }] }));
-    setTitle('');
-    setPickedFiles([]);
-  };
 
   const chooseType = (choice: string) => {
     const answer = chooseTcrType(form, choice);
     if ('refused' in answer) return showTcrToast(answer.refused);
     setForm(answer.form);
-  };
-
-  const save = async () => {
-    Keyboard.dismiss();
-    if (saving.current) return;
-    const pending = pickedFiles[0];
-    const problem = editTcrProblem(form, pending, title);
-    if (problem) return showTcrToast(problem);
-    saving.current = true;
-    let toSave = form;
-    if (pending) {
-      toSave = { ...form, attachments: [...form.attachments, { file: pending, title }] };
-      setForm(toSave);
-      setTitle('');
-      setPickedFiles([]);
-    }
-    const outcome = await editTcr({
-      form: toSave,
-      connectivity: connectivity.connectivityResult,
-      user: getCurrentUser(),
-      setLoading: setIsLoading,
-      toast: showTcrToast,
-    });
-    if (outcome === 'edited') pop('refresh');
-    // Closed after a moment without a result; the guard stays up so it is not queued twice.
-    else if (outcome === 'queued') setTimeout(() => pop(), CLOSE_DELAY_MS);
-    else saving.current = false;
   };
 
   const tcrTypes = tcrTypesOf(form.sellingType);
