@@ -43,13 +43,12 @@ import {
 import { saveTcr } from './saveTcr';
 import { useTcrFormPage } from './useTcrFormPage';
 import {
-  DELIVERY_CHOICES,
-  DownPaymentSlider,
+  TermsRows,
+  UnitRows,
   LocationBox,
   MobileRows,
   NewAttachmentRow,
   ONE_ITEM as ONE,
-  PAYMENT_CHOICES,
   tcrFormParts,
   tcrFormStyles as styles,
 } from './tcrFormParts';
@@ -100,7 +99,7 @@ export function TcrAddPageNew({
   });
   useEffect(() => () => void tcrAddCubit.close(), [tcrAddCubit]);
 
-  const { label, toggle, input, dateField, dropDown } = tcrFormParts('tcr-add', colors);
+  const { label, toggle, input, dateField, price } = tcrFormParts('tcr-add', colors);
 
   const eoi = isEoi(form);
   const reserve = !eoi && isReserveType(form.tcrType);
@@ -190,33 +189,11 @@ export function TcrAddPageNew({
               onChanged={(selected) => setForm((f) => ({ ...f, owner: oneChoice(selected) }))}
             />
           ) : null}
-          {eoi ? null : (
-            <>
-              {label('Unit Number')}
-              {input('unit-number', form.unitNumber, (unitNumber) =>
-                setForm((f) => ({ ...f, unitNumber })),
-              )}
-              {label('Unit Area')}
-              {input(
-                'unit-area',
-                form.unitArea,
-                (unitArea) => setForm((f) => ({ ...f, unitArea })),
-                {},
-              )}
-              <SelectionModalBlocV
-                testID="tcr-add-picker-unit-types"
-                title="Unit Types"
-                type={SMType.unit_types}
-                hint={ONE}
-                onChanged={(selected) => setForm((f) => ({ ...f, unitType: oneChoice(selected) }))}
-              />
-            </>
-          )}
-          {reserve ? (
-            <>
-              {label('Reservation Price')}
-              {input(
+          {eoi ? null : <UnitRows prefix="tcr-add" form={form} setForm={setForm} colors={colors} />}
+          {reserve
+            ? price(
                 'reservation-price',
+                'Reservation Price',
                 form.reservationPrice,
                 (reservationPrice) => {
                   setForm((f) => ({ ...f, reservationPrice }));
@@ -224,26 +201,14 @@ export function TcrAddPageNew({
                     priceShowsCommission(reservationPrice),
                   );
                 },
-                { max: 9 },
-              )}
-            </>
-          ) : null}
-          {contract ? (
-            <>
-              {label('Contract Price')}
-              {input(
-                'contract-price',
-                form.contractPrice,
-                (contractPrice) => {
-                  setForm((f) => ({ ...f, contractPrice }));
-                  tcrAddCubit.changeCommissionVisibilityContract(
-                    priceShowsCommission(contractPrice),
-                  );
-                },
-                { max: 9 },
-              )}
-            </>
-          ) : null}
+              )
+            : null}
+          {contract
+            ? price('contract-price', 'Contract Price', form.contractPrice, (contractPrice) => {
+                setForm((f) => ({ ...f, contractPrice }));
+                tcrAddCubit.changeCommissionVisibilityContract(priceShowsCommission(contractPrice));
+              })
+            : null}
           {reserve ? (
             <>
               {label('Reservation Date')}
@@ -266,25 +231,13 @@ export function TcrAddPageNew({
           ) : null}
           {eoi ? null : (
             <>
-              <SelectionModalBlocV
-                testID="tcr-add-picker-finishing-types"
-                title="Finishing Types"
-                type={SMType.finishing_types}
-                hint={ONE}
-                onChanged={(selected) =>
-                  setForm((f) => ({ ...f, finishingType: oneChoice(selected) }))
-                }
+              <TermsRows
+                prefix="tcr-add"
+                form={form}
+                setForm={setForm}
+                colors={colors}
+                stops={stops}
               />
-              {label('Delivery Date', form.deliveryDate === '0' ? '(Ready to move)' : undefined)}
-              {dropDown('delivery', DELIVERY_CHOICES, form.deliveryDate, (deliveryDate) =>
-                setForm((f) => ({ ...f, deliveryDate })),
-              )}
-              {label('Payment Plan', form.paymentPlan === '0' ? '(Cash)' : undefined)}
-              {dropDown('payment-plan', PAYMENT_CHOICES, form.paymentPlan, (paymentPlan) =>
-                setForm((f) => ({ ...f, paymentPlan })),
-              )}
-              {label('Down Payment', form.paymentPlan === '0' ? '(Cash)' : undefined)}
-              <DownPaymentSlider prefix="tcr-add" form={form} setForm={setForm} stops={stops} />
             </>
           )}
           {eoi ? null : (

@@ -2,12 +2,16 @@ import { format } from 'date-fns/format';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
+import { SMType } from '@/bloc/selection_modal/SMType';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { StepSlider, type StepSliderFixedValue } from '@/ui/common/step_slider/StepSlider';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { ChoiceSelector } from '@/ui/forms/CreatePageParts';
+import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { showSelectDatesDialog } from '@/ui/forms/selectDatesDialog';
+import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
 import { AttachTile } from '@/ui/modules/tcr/attachments/DealAttachmentParts';
 import type { AppThemeColors } from '@/ui/style/themeColors';
 import type { UploadFile } from '@/utils/api/multipart';
@@ -121,7 +125,95 @@ export function tcrFormParts(prefix: string, colors: Colors) {
     </View>
   );
 
-  return { label, toggle, input, dateField, dropDown };
+  /** A price row: its heading and at most nine digits. */
+  const price = (
+    name: string,
+    heading: string,
+    value: string,
+    onChange: (text: string) => void,
+  ) => (
+    <>
+      {label(heading)}
+      {input(name, value, onChange, { max: 9 })}
+    </>
+  );
+
+  return { label, toggle, input, dateField, dropDown, price };
+}
+
+const preselected = <M,>(show: boolean, choice: SelectionModel<M> | undefined) =>
+  show ? (choice ? [choice] : []) : undefined;
+
+interface RowsProps<F> {
+  prefix: string;
+  form: F;
+  setForm: SetForm<F>;
+  colors: Colors;
+  /** The edit form shows the deal's choices in its pickers. */
+  preselect?: boolean;
+}
+
+/** Unit number, unit area and unit type: the rows of any deal but an EOI. */
+export function UnitRows<F extends AddTcrBody>({
+  prefix,
+  form,
+  setForm,
+  colors,
+  preselect = false,
+}: RowsProps<F>) {
+  const { label, input } = tcrFormParts(prefix, colors);
+  return (
+    <>
+      {label('Unit Number')}
+      {input('unit-number', form.unitNumber, (unitNumber) =>
+        setForm((f) => ({ ...f, unitNumber })),
+      )}
+      {label('Unit Area')}
+      {input('unit-area', form.unitArea, (unitArea) => setForm((f) => ({ ...f, unitArea })), {})}
+      <SelectionModalBlocV
+        testID={`${prefix}-picker-unit-types`}
+        title="Unit Types"
+        type={SMType.unit_types}
+        hint={ONE_ITEM}
+        preSelectedModelList={preselected(preselect, form.unitType)}
+        onChanged={(selected) => setForm((f) => ({ ...f, unitType: oneChoice(selected) }))}
+      />
+    </>
+  );
+}
+
+/** Finishing type, delivery, payment plan and down payment: the terms of any deal but an EOI. */
+export function TermsRows<F extends AddTcrBody>({
+  prefix,
+  form,
+  setForm,
+  colors,
+  preselect = false,
+  stops,
+}: RowsProps<F> & { stops: StepSliderFixedValue[] }) {
+  const { label, dropDown } = tcrFormParts(prefix, colors);
+  return (
+    <>
+      <SelectionModalBlocV
+        testID={`${prefix}-picker-finishing-types`}
+        title="Finishing Types"
+        type={SMType.finishing_types}
+        hint={ONE_ITEM}
+        preSelectedModelList={preselected(preselect, form.finishingType)}
+        onChanged={(selected) => setForm((f) => ({ ...f, finishingType: oneChoice(selected) }))}
+      />
+      {label('Delivery Date', form.deliveryDate === '0' ? '(Ready to move)' : undefined)}
+      {dropDown('delivery', DELIVERY_CHOICES, form.deliveryDate, (deliveryDate) =>
+        setForm((f) => ({ ...f, deliveryDate })),
+      )}
+      {label('Payment Plan', form.paymentPlan === '0' ? '(Cash)' : undefined)}
+      {dropDown('payment-plan', PAYMENT_CHOICES, form.paymentPlan, (paymentPlan) =>
+        setForm((f) => ({ ...f, paymentPlan })),
+      )}
+      {label('Down Payment', form.paymentPlan === '0' ? '(Cash)' : undefined)}
+      <DownPaymentSlider prefix={prefix} form={form} setForm={setForm} stops={stops} />
+    </>
+  );
 }
 
 type SetForm<F> = (change: (form: F) => F) => void;

@@ -30,13 +30,12 @@ import {
   type TcrProject,
 } from '@/ui/modules/tcr/add/addTcrForm';
 import {
-  DELIVERY_CHOICES,
-  DownPaymentSlider,
+  TermsRows,
+  UnitRows,
   LocationBox,
   MobileRows,
   NewAttachmentRow,
   ONE_ITEM,
-  PAYMENT_CHOICES,
   showTcrToast,
   tcrFormParts,
   tcrFormStyles as styles,
@@ -111,7 +110,7 @@ export function TcrEditPageNew({ dealModel }: { dealModel?: DealModel }) {
   });
   useEffect(() => () => void tcrEditCubit.close(), [tcrEditCubit]);
 
-  const { label, toggle, input, dateField, dropDown } = tcrFormParts(PREFIX, colors);
+  const { label, toggle, input, dateField, price } = tcrFormParts(PREFIX, colors);
 
   const chooseType = (choice: string) => {
     const answer = chooseTcrType(form, choice);
@@ -222,33 +221,12 @@ export function TcrEditPageNew({ dealModel }: { dealModel?: DealModel }) {
             />
           ) : null}
           {eoi ? null : (
-            <>
-              {label('Unit Number')}
-              {input('unit-number', form.unitNumber, (unitNumber) =>
-                setForm((f) => ({ ...f, unitNumber })),
-              )}
-              {label('Unit Area')}
-              {input(
-                'unit-area',
-                form.unitArea,
-                (unitArea) => setForm((f) => ({ ...f, unitArea })),
-                {},
-              )}
-              <SelectionModalBlocV
-                testID="tcr-edit-picker-unit-types"
-                title="Unit Types"
-                type={SMType.unit_types}
-                hint={ONE_ITEM}
-                preSelectedModelList={picked(form.unitType)}
-                onChanged={(selected) => setForm((f) => ({ ...f, unitType: oneChoice(selected) }))}
-              />
-            </>
+            <UnitRows prefix={PREFIX} form={form} setForm={setForm} colors={colors} preselect />
           )}
-          {reserve ? (
-            <>
-              {label('Reservation Price')}
-              {input(
+          {reserve
+            ? price(
                 'reservation-price',
+                'Reservation Price',
                 form.reservationPrice,
                 (reservationPrice) => {
                   setForm((f) => ({ ...f, reservationPrice }));
@@ -256,26 +234,16 @@ export function TcrEditPageNew({ dealModel }: { dealModel?: DealModel }) {
                     priceShowsCommission(reservationPrice),
                   );
                 },
-                { max: 9 },
-              )}
-            </>
-          ) : null}
-          {contract ? (
-            <>
-              {label('Contract Price')}
-              {input(
-                'contract-price',
-                form.contractPrice,
-                (contractPrice) => {
-                  setForm((f) => ({ ...f, contractPrice }));
-                  tcrEditCubit.changeCommissionVisibilityContract(
-                    priceShowsCommission(contractPrice),
-                  );
-                },
-                { max: 9 },
-              )}
-            </>
-          ) : null}
+              )
+            : null}
+          {contract
+            ? price('contract-price', 'Contract Price', form.contractPrice, (contractPrice) => {
+                setForm((f) => ({ ...f, contractPrice }));
+                tcrEditCubit.changeCommissionVisibilityContract(
+                  priceShowsCommission(contractPrice),
+                );
+              })
+            : null}
           {reserve ? (
             <>
               {label('Reservation Date')}
@@ -302,26 +270,14 @@ export function TcrEditPageNew({ dealModel }: { dealModel?: DealModel }) {
           ) : null}
           {eoi ? null : (
             <>
-              <SelectionModalBlocV
-                testID="tcr-edit-picker-finishing-types"
-                title="Finishing Types"
-                type={SMType.finishing_types}
-                hint={ONE_ITEM}
-                preSelectedModelList={picked(form.finishingType)}
-                onChanged={(selected) =>
-                  setForm((f) => ({ ...f, finishingType: oneChoice(selected) }))
-                }
+              <TermsRows
+                prefix={PREFIX}
+                form={form}
+                setForm={setForm}
+                colors={colors}
+                stops={stops}
+                preselect
               />
-              {label('Delivery Date', form.deliveryDate === '0' ? '(Ready to move)' : undefined)}
-              {dropDown('delivery', DELIVERY_CHOICES, form.deliveryDate, (deliveryDate) =>
-                setForm((f) => ({ ...f, deliveryDate })),
-              )}
-              {label('Payment Plan', form.paymentPlan === '0' ? '(Cash)' : undefined)}
-              {dropDown('payment-plan', PAYMENT_CHOICES, form.paymentPlan, (paymentPlan) =>
-                setForm((f) => ({ ...f, paymentPlan })),
-              )}
-              {label('Down Payment', form.paymentPlan === '0' ? '(Cash)' : undefined)}
-              <DownPaymentSlider prefix={PREFIX} form={form} setForm={setForm} stops={stops} />
               <CommissionSplitSection
                 holder={tcrEditCubit}
                 variant={EDIT_COMMISSION_VARIANT}
