@@ -24,7 +24,8 @@ async function openEdit(page: Page, user: SignInUser, id: number) {
   await viewPushMessage(page, { type: 'deal', id: String(id) });
   await expect(page.getByTestId('tcr-details-app-bar-title')).toHaveText(`TCR #${id}`);
   await page.getByTestId('tcr-details-edit').click();
-  await expect(page.getByTestId('tcr-edit-page')).toBeVisible();
+  // The page's code loads on its first opening.
+  await expect(page.getByTestId('tcr-edit-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('tcr-edit-page')).toContainText('Edit Deal');
 }
 
