@@ -244,3 +244,15 @@ test('the read-only tabs: a document downloads and opens, a picture zooms, offli
   await expect(toast(page, 'No network available')).toBeVisible();
   await context.setOffline(false);
 });
+
+test("the Comments tab lists the deal's comments newest first", async ({ page, signInUser }) => {
+  await openHome(page, signInUser.manager);
+  await openDealByPush(page, 5);
+  await page.getByTestId('tcr-details-tab-2').click();
+  const tab = page.getByTestId('tcr-comments');
+  await expect(tab.getByTestId(/^comment-\d+-text$/)).toHaveText([
+    'Client asked about deal 5',
+    'Papers collected for deal 5',
+    'Price approved for deal 5',
+  ]);
+});

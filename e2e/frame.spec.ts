@@ -118,8 +118,8 @@ test('a push message shows its dialog once, and "View" opens its page', async ({
 
   const message = {
     messageId: 'message-1',
-    notification: { title: 'Deal approved', body: 'Deal 7 was approved' },
-    data: { type: 'deal', id: '7' },
+    notification: { title: 'Leave requests', body: 'Two leave requests were filed' },
+    data: { type: 'leave_request', id: '7,8' },
   };
   const deliver = (sent: unknown) =>
     page.evaluate(
@@ -132,11 +132,11 @@ test('a push message shows its dialog once, and "View" opens its page', async ({
   await deliver(message);
   await deliver(message);
   await expect(page.getByTestId('push-message-dialog')).toHaveCount(1);
-  await expect(page.getByText('Deal 7 was approved')).toBeVisible();
+  await expect(page.getByText('Two leave requests were filed')).toBeVisible();
 
   await page.getByTestId('push-message-view').click();
   await expect(page.getByTestId('push-message-dialog')).toHaveCount(0);
-  // The deal details page has not landed yet: its route opens the error page.
+  // The leave requests page has not landed yet: its route opens the error page.
   await expect(page).toHaveURL(/\/error(\?|$)/);
   await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { HISTORY_LEAD_ID } from '../sandbox/src/seed/leads';
 import { expect, test, type SignInUser } from './fixtures';
 import { openLeadTab } from './leadsPages';
 
@@ -144,4 +145,24 @@ test('sync off: pending activities show no calendar button', async ({ page, sign
   await openActivities(page, signInUser.agent, 1);
   await expect(page.getByTestId('lead-activity-card-0-type')).toHaveText('Message');
   await expect(page.locator('[data-testid$="-calendar"]')).toHaveCount(0);
+});
+
+test('the activity history offers the button on its pending activities only', async ({
+  page,
+  signInUser,
+}) => {
+  // The history lead's newest activity is pending, the one before it done.
+  await device(page, { enabled: true });
+  await openLeadTab(page, signInUser.manager, HISTORY_LEAD_ID, 1, 'lead-activities');
+  await page.getByTestId('lead-activities-load-more').click();
+  await expect(page.getByTestId('lead-all-activities-item-0-feedback')).toHaveText('History 30');
+  await expect(page.getByTestId('lead-all-activities-item-0-chip')).toHaveText('Pending');
+  const button = page.getByTestId('lead-all-activities-item-0-calendar');
+  await expect(button).toHaveText('Add to calendar');
+  await expect(page.getByTestId('lead-all-activities-item-1-chip')).toHaveText('Done');
+  await expect(page.getByTestId('lead-all-activities-item-1-calendar')).toHaveCount(0);
+  await button.click();
+  await expect(
+    toast(page, 'Please select a calendar to sync with from your profile settings'),
+  ).toBeVisible();
 });

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { commentCard as card, queueCommentOffline, swipeAway, writeComment } from './commentsPages';
 import { expect, test, type SignInUser } from './fixtures';
 import { openLeadTab } from './leadsPages';
 
@@ -12,35 +13,6 @@ function toast(page: Page, text: string) {
 
 const openComments = (page: Page, user: SignInUser, leadId: number) =>
   openLeadTab(page, user, leadId, 4, 'lead-comments');
-
-/** The card of the comment holding `text`. */
-function card(page: Page, text: string): Locator {
-  return page
-    .locator('[data-testid^="comment-"][data-testid$="-text"]')
-    .filter({ hasText: text })
-    .locator('..');
-}
-
-/** Drags the card sideways, as a finger does, past the point where it opens. */
-async function swipeAway(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
-  await page.mouse.move(box.x + 20, y, { steps: 8 });
-  await page.mouse.up();
-}
-
-async function writeComment(page: Page, text: string, privacy: string) {
-  await page.getByTestId('add_comment').click();
-  await expect(page.getByTestId('new-comment-dialog')).toContainText('New comment');
-  await page.getByTestId('new-comment-text').fill(text);
-  // The menu opens once the dialog has settled.
-  await page.waitForTimeout(300);
-  await page.getByTestId('new-comment-privacy').click();
-  await page.getByTestId(`new-comment-privacy-${privacy}`).click();
-}
 
 test('a comment posted online is sent as written and shows after the lead reloads', async ({
   page,
@@ -114,15 +86,7 @@ test('a comment written offline is queued, listed, replayed and synced', async (
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openComments(page, signInUser.manager, 4);
   await expect(page.getByTestId('comments-offline-label')).toHaveCount(0);
-  await context.setOffline(true);
-  await writeComment(page, 'Wants a sea view', 'only-me');
-  await page.getByTestId('new-comment-save').click();
-  await expect(
-    toast(page, 'Comment saved and will sync once you connect to the internet'),
-  ).toBeVisible();
-  // The dialog stays, emptied.
-  await expect(page.getByTestId('new-comment-text')).toHaveValue('');
-  await page.getByTestId('new-comment-cancel').click();
+  await queueCommentOffline(page, context, 'Wants a sea view', 'only-me');
   await expect(page.getByTestId('comments-offline-label')).toHaveText('1 Offline Comments');
   await expect(page.getByTestId('comments-existed-label')).toHaveText('2 Existed Comments');
   await expect(page.getByTestId('comment-offline-0-text')).toHaveText('Wants a sea view');

@@ -106,7 +106,8 @@ describe('POST /lead_activities', () => {
   it('adds the activity to the lead', async () => {
     const { status, body } = await call('POST', '/api/lead_activities', 'agent', activity);
     expect(status).toBe(201);
-    const held = (await lead(1)).lead_activities[0];
+    // Oldest first, as the CRM lists them: the new one is last.
+    const held = (await lead(1)).lead_activities.at(-1);
     expect(held).toMatchObject({
       id: body.data.id,
       type: 'meeting',
@@ -165,7 +166,10 @@ describe('comments', () => {
     const posted = await comment('my-team');
     expect(posted.status).toBe(201);
     const comments = (await lead(2)).comments;
-    expect(comments[0]).toMatchObject({ id: posted.body.data.id, comment: 'Call <b>back</b>' });
+    expect(comments.at(-1)).toMatchObject({
+      id: posted.body.data.id,
+      comment: 'Call <b>back</b>',
+    });
     const other = comments.find((c: Json) => c.commenter_id !== '1');
     const remove = (id: number) => call('POST', `/api/comments/${id}?_method=DELETE`, 'manager');
     expect((await remove(other.id)).status).toBe(403);
@@ -257,5 +261,40 @@ describe('comment times and commenters', () => {
       'agent',
     );
     expect(removed.status).toBe(403);
+  });
+});
+
+describe('deal comments', () => {
+  const dealComments = async (id: number) =>
+    (await call('GET', `/api/deals?filter[id]=${id}&include=comments`, 'manager')).body.data[0]
+      .comments as Json[];
+  const post = (dealId: string, comment = 'Sign on Monday') =>
+    call('POST', '/api/comments', 'manager', [
+      ['type', 'deal'],
+      ['commentable_id', dealId],
+      ['comment', comment],
+      ['privacy', 'public'],
+    ]);
+
+  it('lists them oldest first by several users, appends a new one, deletes only the own', async () => {
+    const seeded = await dealComments(5);
+    expect(seeded.map((c) => c.commenter_id)).toEqual(['1', '2', expect.any(String)]);
+    const posted = await post('5');
+    expect(posted.status).toBe(201);
+    const held = await dealComments(5);
+    expect(held.at(-1)).toMatchObject({ id: posted.body.data.id, comment: 'Sign on Monday' });
+    const remove = (id: number) => call('POST', `/api/comments/${id}?_method=DELETE`, 'manager');
+    expect((await remove(seeded[1].id)).status).toBe(403);
+    expect((await remove(posted.body.data.id)).status).toBe(200);
+    expect((await dealComments(5)).map((c) => c.id)).toEqual(seeded.map((c) => c.id));
+  });
+
+  it.each([
+    ['an unknown deal', '99999', 'Hi', 'commentable_id'],
+    ['a blank comment', '5', '', 'comment'],
+  ])('refuses %s with 422', async (_name, dealId, comment, field) => {
+    const { status, body } = await post(dealId, comment);
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toEqual([field]);
   });
 });

@@ -5,12 +5,14 @@ import { bodyOf, textField } from '../http/body';
 import { NO_PERMISSION, requireFields, sendMessage, sendValidation } from '../http/errors';
 import { paginate, queryValue, readFilters, type Query } from '../http/paging';
 import { commentTimeNow } from '../seed/commentTime';
-import type { SeedListActivity, SeedListLead } from '../seed/leads';
+import type { SeedDeal } from '../seed/deals';
+import type { SeedListActivity, SeedListComment, SeedListLead } from '../seed/leads';
 import { addClaimComment, claimOf, deleteClaimComment } from './claims';
 import { leadAgentJson } from './leads';
 
-// Lead activities (the dashboard's list, a new one, a status change) and lead comments (a new
-// one, a deletion). Writes show in the lead's `lead_activities` and `comments`.
+// Lead activities (the dashboard's list, a new one, a status change) and lead and deal comments
+// (a new one, a deletion). Writes show in the lead's `lead_activities` and `comments` and in the
+// deal's `comments`; the CRM lists them oldest first, so a new one goes last.
 
 const TYPES = ['call', 'meeting', 'message'];
 const STATUSES = ['pending', 'done'];
@@ -31,6 +33,30 @@ function nextId(app: FastifyInstance, rows: (lead: SeedListLead) => { id: number
       (top, lead) => Math.max(top, ...rows(lead).map((row) => row.id)),
       100000,
     ) + 1
+  );
+}
+
+/** One more than the highest id of any lead's or deal's comment. */
+function nextCommentId(app: FastifyInstance): number {
+  return app.sandbox.data.deals.deals.reduce(
+    (top, deal) => Math.max(top, ...(deal.comments ?? []).map((row) => row.id + 1)),
+    nextId(app, (lead) => lead.comments),
+  );
+}
+
+function dealOf(app: FastifyInstance, id: string | undefined): SeedDeal | undefined {
+  return id && /^\d+$/.test(id)
+    ? app.sandbox.data.deals.deals.find((d) => d.id === Number(id))
+    : undefined;
+}
+
+/** The comment list holding comment `id`, a lead's or a deal's. */
+function commentListOf(app: FastifyInstance, id: string): SeedListComment[] | undefined {
+  if (!/^\d+$/.test(id)) return undefined;
+  const holds = (list: SeedListComment[] | undefined) => list?.some((c) => c.id === Number(id));
+  return (
+    app.sandbox.data.leads.find((l) => holds(l.comments))?.comments ??
+    app.sandbox.data.deals.deals.find((d) => holds(d.comments))?.comments
   );
 }
 
@@ -229,7 +255,7 @@ export function activityRoutes(app: FastifyInstance): void {
       lead_stage_id: stageText && /^\d+$/.test(stageText) ? Number(stageText) : null,
       created_at: nowText(),
     };
-    lead!.activities.unshift(activity);
+    lead!.activities.push(activity);
     if (activity.lead_stage_id !== null) lead!.stage_id = activity.lead_stage_id ?? lead!.stage_id;
     return reply.code(201).send({ data: activityRow(app, lead!, activity, originOf(request)) });
   });
@@ -278,7 +304,8 @@ export function activityRoutes(app: FastifyInstance): void {
       errors.privacy = ['The selected privacy is invalid.'];
     }
     const lead = type === 'lead' ? leadOf(app, textField(body, 'commentable_id')) : undefined;
-    if (!errors.commentable_id && type === 'lead' && !lead) {
+    const deal = type === 'deal' ? dealOf(app, textField(body, 'commentable_id')) : undefined;
+    if (!errors.commentable_id && (type === 'lead' || type === 'deal') && !lead && !deal) {
       errors.commentable_id = ['The selected commentable id is invalid.'];
     }
     if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
@@ -295,13 +322,14 @@ export function activityRoutes(app: FastifyInstance): void {
       return reply.code(201).send({ data });
     }
     const comment = {
-      id: nextId(app, (lead) => lead.comments),
+      id: nextCommentId(app),
       comment: textField(body, 'comment')!,
       commenter_id: user.id,
       created_at: commentTimeNow(),
       privacy: privacy!,
     };
-    lead?.comments.unshift(comment);
+    if (deal) deal.comments = [...(deal.comments ?? []), comment];
+    lead?.comments.push(comment);
     return reply.code(201).send({
       data: {
         id: comment.id,
@@ -325,15 +353,13 @@ export function activityRoutes(app: FastifyInstance): void {
       if (!signedIn(request).permissions.includes('destroy-comment')) {
         return sendMessage(reply, 403, NO_PERMISSION);
       }
-      const lead = /^\d+$/.test(id)
-        ? app.sandbox.data.leads.find((l) => l.comments.some((c) => c.id === Number(id)))
-        : undefined;
-      const index = lead?.comments.findIndex((c) => c.id === Number(id)) ?? -1;
-      if (!lead || index < 0) return sendMessage(reply, 404, 'Comment not found.');
-      if (lead.comments[index]!.commenter_id !== signedIn(request).id) {
+      const comments = commentListOf(app, id);
+      const index = comments?.findIndex((c) => c.id === Number(id)) ?? -1;
+      if (!comments || index < 0) return sendMessage(reply, 404, 'Comment not found.');
+      if (comments[index]!.commenter_id !== signedIn(request).id) {
         return sendMessage(reply, 403, NO_PERMISSION);
       }
-      lead.comments.splice(index, 1);
+      comments.splice(index, 1);
       return { data: true };
     },
   );

@@ -272,20 +272,16 @@ export function dealJson(
     });
   }
   if (has('comments')) {
-    json.comments =
-      deal.id % 4 === 1
-        ? [
-            {
-              id: deal.id * 10,
-              comment: `Client asked about ${deal.unit_number}`,
-              commentable_id: deal.id,
-              commenter_id: agent.id,
-              commenter_type: 'user',
-              created_at: '2025/01/10 10:30 AM',
-              commenter: userJson(agent, origin),
-            },
-          ]
-        : [];
+    // The CRM sends the commented model's and the commenter's ids as text.
+    json.comments = (deal.comments ?? []).map((comment) => ({
+      id: comment.id,
+      comment: comment.comment,
+      commentable_id: String(deal.id),
+      commenter_id: String(comment.commenter_id),
+      commenter_type: 'App\\Models\\User',
+      created_at: comment.created_at,
+      commenter: userJson(state.user(comment.commenter_id), origin),
+    }));
   }
   if (has('media')) {
     json.attachments = dealFiles(deal).map((file) => ({ ...file, url: `${origin}${file.url}` }));

@@ -205,7 +205,7 @@ function leadJson(state: SandboxState, lead: SeedListLead, includes: Set<string>
       .map((tag) => ({ id: tag.id, name: tag.name, slug: tag.slug }));
   }
   if (has('leadActivities') || has('leadActivities.agent')) json.lead_activities = activities;
-  if (has('lastLeadActivity')) json.last_lead_activity = activities[0] ?? null;
+  if (has('lastLeadActivity')) json.last_lead_activity = activities.at(-1) ?? null;
   if (has('activities')) {
     json.activities = [
       { id: lead.id, description: 'created', causer: leadAgentJson(agent, origin) },

@@ -5,7 +5,9 @@ import {
   INVOICES_DEAL_ID,
   type SeedClaim,
 } from './claims';
+import { seedCommentTime } from './commentTime';
 import type { LeadCaptureSeed, SeedFranchise, SeedListLead, SeedUser } from './index';
+import type { SeedListComment } from './leads';
 
 // The deals of the CRM: 300 of every status on the seeded leads and projects, with the claims,
 // invoices and (on resale deals) owners the CRM nests in them, and the lookups deals refer to.
@@ -84,6 +86,8 @@ export interface SeedDeal {
   invoices: number;
   /** Files sent with a deal made through the API; `url` is a path on the sandbox. */
   attachments?: SeedDealFile[];
+  /** Oldest first, as the CRM lists them; none on a deal made through the API. */
+  comments?: SeedListComment[];
   /** The client's numbers once an edit sent them; before that, `client_mobile` alone. */
   mobiles?: SeedDealMobile[];
   /** The commission shares once an edit sent them; before that, the agent's whole share. */
@@ -135,6 +139,28 @@ const PLANS = ['Cash', '5 years', '8 years', '10 years'];
 const ROLES = ['agent', 'team_leader', 'manager', 'sales_director', 'telesales', 'broker'];
 
 const DAY = 24 * 60 * 60 * 1000;
+
+/** The deal whose comments come from three users: the manager, the agent account and its agent. */
+export const COMMENTS_DEAL_ID = 5;
+
+/**
+ * Every fourth deal has comments, oldest first: the manager's, then the deal agent's; the
+ * comments deal also has one by the agent account between them.
+ */
+function dealComments(id: number, agentId: number, created: number): SeedListComment[] {
+  if (id % 4 !== 1) return [];
+  const by = (n: number, commenterId: number, comment: string, after: number) => ({
+    id: 800000 + id * 10 + n,
+    comment,
+    commenter_id: commenterId,
+    created_at: seedCommentTime(created + after),
+  });
+  return [
+    by(0, 1, `Price approved for deal ${id}`, DAY / 2),
+    ...(id === COMMENTS_DEAL_ID ? [by(2, 2, `Papers collected for deal ${id}`, DAY * 0.75)] : []),
+    by(1, agentId, `Client asked about deal ${id}`, DAY),
+  ];
+}
 const iso = (ms: number) => new Date(ms).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 const plain = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
@@ -209,6 +235,7 @@ export function buildDealsSeed(
       claims: id === CLAIMS_DEAL_ID ? 3 : id % 6 === 0 ? 1 : 0,
       invoices:
         id === INVOICES_DEAL_ID ? INVOICES_DEAL_COUNT : status === 'contracted' ? 1 + (id % 2) : 0,
+      comments: dealComments(id, agent.id, created),
     });
   }
   return {

@@ -94,18 +94,9 @@ export function buildLeadsSeed(
       email: id % 4 === 0 ? null : `lead${id}@example.test`,
       created_at: dateTime(created),
       last_assign_at: dateTime(created + (id % 10) * day),
-      // Newest first; every fourth lead also has an older comment by another user.
+      // Oldest first, as the CRM lists them; every fourth lead also has an older comment by
+      // another user.
       comments: [
-        ...(id % 2 === 0
-          ? [
-              {
-                id: id * 10,
-                comment: `Call back ${id}`,
-                commenter_id: agent.id,
-                created_at: seedCommentTime(created + day),
-              },
-            ]
-          : []),
         ...(id % 4 === 0
           ? [
               {
@@ -113,6 +104,16 @@ export function buildLeadsSeed(
                 comment: `Budget checked for ${id}`,
                 commenter_id: otherCommenter(users, agent.id).id,
                 created_at: seedCommentTime(created + 3600_000),
+              },
+            ]
+          : []),
+        ...(id % 2 === 0
+          ? [
+              {
+                id: id * 10,
+                comment: `Call back ${id}`,
+                commenter_id: agent.id,
+                created_at: seedCommentTime(created + day),
               },
             ]
           : []),

@@ -28,4 +28,5 @@ export { TCRsPage } from '@/ui/modules/tcr/TCRsPage';
 export { DeveloperProjectsPage } from '@/ui/modules/projects/DeveloperProjectsPage';
 export { TcrClaimsPage } from '@/ui/modules/tcr/claims/TcrClaimsPage';
 export { TcrInvoicesPage } from '@/ui/modules/tcr/claims/TcrInvoicesPage';
+export { TcrCommentsPage } from '@/ui/modules/tcr/comments/TcrCommentsPage';
 export { TcrClaimDetailsRoute } from '@/ui/modules/tcr/claims/TcrClaimDetailsPage';

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { useQueueSyncing } from '@/bloc/connectivity/useQueueSyncing';
 import type { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
-import type { LeadComment } from '@/data/model/lead/LeadComment';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { AppColors } from '@/ui/style/AppColors';
@@ -12,7 +11,12 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useMaybeBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 
-import { commentTimeLine, queuedTimeLine } from './commentRules';
+import {
+  commentTimeLine,
+  queuedTimeLine,
+  type CommentClock,
+  type ShownComment,
+} from './commentRules';
 
 interface CommentCardProps {
   name: string | undefined;
@@ -53,11 +57,20 @@ function CommentCard({ name, timeLine, text, testID, action }: CommentCardProps)
 }
 
 /** A comment as the server holds it: who, how long ago, and what. */
-export function CommentRow({ comment, testID }: { comment: LeadComment; testID: string }) {
+export function CommentRow({
+  comment,
+  testID,
+  clock,
+}: {
+  comment: ShownComment;
+  testID: string;
+  /** By default a lead's. */
+  clock?: CommentClock;
+}) {
   return (
     <CommentCard
       name={comment.commenter?.name}
-      timeLine={commentTimeLine(comment.createdAt)}
+      timeLine={commentTimeLine(comment.createdAt, undefined, clock)}
       text={comment.comment}
       testID={testID}
     />

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
-import type { LeadComment } from '@/data/model/lead/LeadComment';
 import { ADD_COMMENT_BOX } from '@/data/sources/local/AddCommentLocal';
 import { useBoxRecords } from '@/ui/common/boxRecords';
 import { GenericState } from '@/ui/common/GenericState';
@@ -9,7 +8,12 @@ import { LabelledRule } from '@/ui/common/LabelledRule';
 import { SharedAssets } from '@/utils/constants/assets';
 
 import { OfflineCommentRow } from './CommentRow';
-import { queuedCommentsOf, type CommentRecordType } from './commentRules';
+import {
+  queuedCommentsOf,
+  type CommentClock,
+  type CommentRecordType,
+  type ShownComment,
+} from './commentRules';
 import { DeletableComment } from './DeletableComment';
 
 const isQueuedComment = (value: unknown): value is AddCommentModel =>
@@ -24,13 +28,16 @@ export function CommentsSection({
   recordId,
   comments,
   onChanged,
+  clock,
 }: {
   recordType: CommentRecordType;
   recordId: number;
   /** In the order to show. */
-  comments: readonly LeadComment[];
+  comments: readonly ShownComment[];
   /** After a deletion: the record is loaded again. */
   onChanged: () => void;
+  /** How the comments' times read; by default a lead's. */
+  clock?: CommentClock;
 }) {
   const queued = queuedCommentsOf(
     useBoxRecords(ADD_COMMENT_BOX, isQueuedComment),
@@ -62,6 +69,7 @@ export function CommentsSection({
           comment={comment}
           testID={`comment-${index}`}
           onDeleted={onChanged}
+          clock={clock}
         />
       ))}
       {comments.length === 0 && queued.length === 0 ? (

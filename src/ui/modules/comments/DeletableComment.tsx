@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { LeadComment } from '@/data/model/lead/LeadComment';
 import { ConfirmCard } from '@/ui/common/dialogs/ConfirmCard';
 import { showDialog } from '@/ui/common/dialogs';
 import { AppColors } from '@/ui/style/AppColors';
@@ -10,7 +9,7 @@ import { t } from '@/utils/localization/t';
 import { Utils } from '@/utils/Utils';
 
 import { CommentRow } from './CommentRow';
-import { deletionRefusal } from './commentRules';
+import { deletionRefusal, type CommentClock, type ShownComment } from './commentRules';
 import { deleteComment } from './commentWrites';
 import { SwipeDeleteFrame } from './SwipeDeleteFrame';
 
@@ -97,10 +96,12 @@ export function DeletableComment({
   comment,
   testID,
   onDeleted,
+  clock,
 }: {
-  comment: LeadComment;
+  comment: ShownComment;
   testID: string;
   onDeleted: () => void;
+  clock?: CommentClock;
 }) {
   // Each return starts a fresh, closed frame.
   const [round, setRound] = useState(0);
@@ -127,7 +128,7 @@ export function DeletableComment({
   if (away) return null;
   return (
     <SwipeDeleteFrame key={round} testID={`${testID}-swipe`} onSwiped={() => void swiped()}>
-      <CommentRow comment={comment} testID={testID} />
+      <CommentRow comment={comment} testID={testID} clock={clock} />
     </SwipeDeleteFrame>
   );
 }

@@ -2,6 +2,7 @@ import { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
 import { Agent } from '@/data/model/lead/leadFamily';
 
 import {
+  DEAL_COMMENT_CLOCK,
   NO_DELETE_PERMISSION_TEXT,
   OTHERS_COMMENT_TEXT,
   commentTimeLine,
@@ -23,6 +24,17 @@ describe('time lines', () => {
     ['text', 'yesterday', ''],
   ])('%s', (_name, createdAt, line) => {
     expect(commentTimeLine(createdAt, NOW)).toBe(line);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['a CRM time', '2025/01/10 02:30 PM', '30 minutes ago - 2:30 PM'],
+    ['an hour without its zero', '2025/01/10 2:30 PM', '30 minutes ago - 2:30 PM'],
+    ['midnight', '2025/01/09 12:00 AM', '1 day ago - 12:00 AM'],
+    ['no time', undefined, ''],
+    ['an hour past 12', '2025/01/10 13:30 PM', ''],
+    ['a 24-hour time', '2025-01-10 14:30:00', ''],
+  ])('a deal comment: %s', (_name, createdAt, line) => {
+    expect(commentTimeLine(createdAt, NOW, DEAL_COMMENT_CLOCK)).toBe(line);
   });
 
   it('tells when a queued comment was saved', () => {

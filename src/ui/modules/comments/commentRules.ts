@@ -4,13 +4,30 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
-import type { LeadComment } from '@/data/model/lead/LeadComment';
 
 /** What a comment is written on; the same records and queue serve both. */
 export type CommentRecordType = 'lead' | 'deal';
 
+/** What the rows read of a lead's or a deal's comment. */
+export interface ShownComment {
+  readonly id?: number;
+  readonly comment?: string;
+  readonly createdAt?: string;
+  readonly commenter?: { readonly id?: number; readonly name?: string };
+}
+
 /** How the CRM writes a comment's "created_at". */
 export const COMMENT_TIME_PATTERN = 'yyyy/MM/dd hh:mm a';
+
+/** How a comment's time is read, and how its time of day is written in the row. */
+export interface CommentClock {
+  readonly read: string;
+  readonly write: string;
+}
+
+export const LEAD_COMMENT_CLOCK: CommentClock = { read: COMMENT_TIME_PATTERN, write: 'HH:mm' };
+/** A deal's comment times may come without the leading zero of the hour. */
+export const DEAL_COMMENT_CLOCK: CommentClock = { read: 'yyyy/MM/dd h:mm a', write: 'h:mm a' };
 
 export const PRIVACY_CHOICES = [
   ['Public', 'public'],
@@ -25,15 +42,19 @@ export const privacyLabel = (value: string) =>
     .replace(/(^|\s)(\S)/g, (_all, gap: string, letter: string) => `${gap}${letter.toUpperCase()}`);
 
 /** The time since `at` in words, " - " and the time of day. */
-export function elapsedLine(at: Date, now: Date = new Date()): string {
-  return `${formatDistance(at, now, { addSuffix: true })} - ${format(at, 'HH:mm')}`;
+export function elapsedLine(at: Date, now: Date = new Date(), clock = 'HH:mm'): string {
+  return `${formatDistance(at, now, { addSuffix: true })} - ${format(at, clock)}`;
 }
 
 /** A server comment's time line; empty when it has no time or one in another pattern. */
-export function commentTimeLine(createdAt: string | undefined, now: Date = new Date()): string {
+export function commentTimeLine(
+  createdAt: string | undefined,
+  now: Date = new Date(),
+  clock: CommentClock = LEAD_COMMENT_CLOCK,
+): string {
   if (createdAt === undefined) return '';
-  const at = parse(createdAt, COMMENT_TIME_PATTERN, now);
-  return isValid(at) ? elapsedLine(at, now) : '';
+  const at = parse(createdAt, clock.read, now);
+  return isValid(at) ? elapsedLine(at, now, clock.write) : '';
 }
 
 /** A queued comment's time line: when it was queued. */
@@ -43,7 +64,7 @@ export function queuedTimeLine(createdAt: Date | undefined, now: Date = new Date
 
 /** The ids compare as numbers; a comment without a commenter is another user's. */
 export function isOwnComment(
-  comment: Pick<LeadComment, 'commenter'>,
+  comment: Pick<ShownComment, 'commenter'>,
   userId: number | string | undefined,
 ): boolean {
   const commenterId = comment.commenter?.id;
@@ -61,7 +82,7 @@ export function queuedCommentsOf(
 }
 
 /** The comments a record shows: its list reversed, so the latest comes first. */
-export const shownComments = (comments: readonly LeadComment[] | undefined): LeadComment[] =>
+export const shownComments = <T>(comments: readonly T[] | undefined): T[] =>
   [...(comments ?? [])].reverse();
 
 export const NO_DELETE_PERMISSION_TEXT = "Sorry you don't have the permission to delete comments";
@@ -69,7 +90,7 @@ export const OTHERS_COMMENT_TEXT = "Sorry you cannot delete other's comment";
 
 /** Why a swiped comment may not be deleted; nothing when the user may ask to. */
 export function deletionRefusal(
-  comment: Pick<LeadComment, 'commenter'>,
+  comment: Pick<ShownComment, 'commenter'>,
   userId: number | undefined,
   mayDestroy: boolean,
 ): string | undefined {

@@ -1,6 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -41,6 +48,8 @@ import {
   type AllActivitiesView,
 } from './allActivitiesView';
 import { openActivityStatusDialog } from './ActivityStatusDialog';
+import { ActivityCalendarButton } from './activityCards';
+import { useCalendarSyncEnabled } from './CalendarAddComponent';
 import type { LeadActivitiesFiltersBody } from './filter/LeadActivitiesFiltersBody';
 import {
   LEAD_ACTIVITIES_FILTERS_ROUTE,
@@ -112,6 +121,7 @@ function AllActivities({
   const switchStatus = useMaybeBloc(SwitchStatusProvider);
   const connectivity = useMaybeBloc(ConnectivityBloc);
   const connection = useConnectivityResult(connectivity);
+  const isCalendarSyncEnabled = useCalendarSyncEnabled();
   const [view, setView] = useState<AllActivitiesView>(() => ({
     state: bloc.state,
     list: given,
@@ -119,6 +129,8 @@ function AllActivities({
     loadedOnce: false,
   }));
   const [filter, setFilter] = useState<Filter>({});
+  // The cards redraw when the calendar preference is read.
+  const listExtra = useMemo(() => ({ view, isCalendarSyncEnabled }), [view, isCalendarSyncEnabled]);
   const filterMap = useRef<Record<string, string> | undefined>(undefined);
   const flashShown = useRef(false);
   const lead = useRef<unknown>(undefined);
@@ -271,7 +283,7 @@ function AllActivities({
           <FlashList<Row>
             testID="lead-all-activities-list"
             data={rows}
-            extraData={view}
+            extraData={listExtra}
             onEndReached={onEndReached}
             onEndReachedThreshold={END_REACHED_THRESHOLD}
             keyExtractor={(row, index) =>
@@ -290,6 +302,8 @@ function AllActivities({
                 <AllActivitiesItem
                   activity={item}
                   index={index}
+                  leadName={leadName}
+                  isCalendarSyncEnabled={isCalendarSyncEnabled}
                   onStatus={() => changeStatus(item)}
                 />
               )
@@ -352,10 +366,14 @@ function AgentAvatar({ address }: { address: string | undefined }) {
 function AllActivitiesItem({
   activity,
   index,
+  leadName,
+  isCalendarSyncEnabled,
   onStatus,
 }: {
   activity: LeadActivity;
   index: number;
+  leadName: string | undefined;
+  isCalendarSyncEnabled: boolean;
   onStatus: () => void;
 }) {
   const colors = useAppThemeColors();
@@ -398,6 +416,12 @@ function AllActivitiesItem({
               {(activity.type ?? '').toUpperCase()}
             </Text>
           </View>
+          <ActivityCalendarButton
+            activity={activity}
+            leadName={leadName}
+            isCalendarSyncEnabled={isCalendarSyncEnabled}
+            testID={`lead-all-activities-item-${index}-calendar`}
+          />
           <Pressable
             testID={`lead-all-activities-item-${index}-status`}
             accessibilityRole="button"

@@ -37,6 +37,31 @@ export interface LeadActivityCardProps {
   onChanged: () => void;
 }
 
+/** The calendar button of a pending activity; nothing otherwise or with sync off. */
+export function ActivityCalendarButton({
+  activity,
+  leadName,
+  isCalendarSyncEnabled,
+  testID,
+}: {
+  activity: LeadActivity;
+  leadName: string | undefined;
+  isCalendarSyncEnabled: boolean;
+  testID: string;
+}) {
+  if (activity.status !== 'pending' || !isCalendarSyncEnabled) return null;
+  return (
+    <CalendarAddComponent
+      title={`${activity.type ?? ''}: ${leadName ?? ''}`}
+      description={activity.feedback ?? ''}
+      start={activity.startActivityDateOriginalFormat ?? activity.activityDateFormat}
+      end={activity.activityDateFormat}
+      isCalendarSyncEnabled={isCalendarSyncEnabled}
+      testID={testID}
+    />
+  );
+}
+
 /** One activity of the lead; the sixth place is the "Load More" button. */
 export function LeadActivityCardComponent({
   activity,
@@ -109,11 +134,9 @@ export function LeadActivityCardComponent({
         </Text>
         {activity.status === 'pending' && isCalendarSyncEnabled ? (
           <View style={styles.actions}>
-            <CalendarAddComponent
-              title={`${activity.type ?? ''}: ${leadName ?? ''}`}
-              description={activity.feedback ?? ''}
-              start={activity.startActivityDateOriginalFormat ?? activity.activityDateFormat}
-              end={activity.activityDateFormat}
+            <ActivityCalendarButton
+              activity={activity}
+              leadName={leadName}
               isCalendarSyncEnabled={isCalendarSyncEnabled}
               testID={`lead-activity-card-${index}-calendar`}
             />

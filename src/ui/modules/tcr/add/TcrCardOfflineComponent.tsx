@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { ProgressArc } from '@/ui/common/ProgressArc';
 import type { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
 import {
   OfflineCardChip,
@@ -39,32 +39,9 @@ function ProgressRing({
   color: string;
   rest: string;
 }) {
-  const radius = (RING - STROKE) / 2;
-  const length = 2 * Math.PI * radius;
   return (
     <View style={styles.ring}>
-      <Svg width={RING} height={RING}>
-        <Circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={radius}
-          stroke={rest}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        {progress > 0 ? (
-          <Circle
-            cx={RING / 2}
-            cy={RING / 2}
-            r={radius}
-            stroke={color}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${(length * progress) / 100} ${length}`}
-            transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-          />
-        ) : null}
-      </Svg>
+      <ProgressArc size={RING} stroke={STROKE} percent={progress} color={color} rest={rest} />
       <Text style={[styles.ringLabel, { color }]} testID="offline-tcr-progress">
         {`${progress}%`}
       </Text>

@@ -1,33 +1,60 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TcrShowBloc } from '@/bloc/tcr_show/TcrShowBloc';
+import { LoadedTcrShowState } from '@/bloc/tcr_show/tcrShowEvents';
 import { DealModel } from '@/data/model/deal/DealModel';
 import { isJsonMap } from '@/data/model/json';
 import { TcrRepository } from '@/data/repositories/TcrRepository';
+import type { TcrShowRepository } from '@/data/repositories/TcrShowRepository';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { GetResponse } from '@/utils/api';
+import { GetResponse, type GetDataResult } from '@/utils/api';
 import { BlocProvider } from '@/utils/bloc';
 
 // A page of the browser-test builds only: one deal of the deals list in a provider of its own, as
-// the deal details route holds it, with the claims or the invoices tab under it.
+// the deal details route holds it, with the claims, invoices or comments tab under it. A
+// `TcrShowBloc` reloads the deal (from the deals list) and puts it into the provider, as the
+// details page does.
 
 type Shell = typeof import('@/utils/navigation/homeShell');
-type Tab = 'claims' | 'invoices';
+type Tab = 'claims' | 'invoices' | 'comments';
 
-async function fetchDeal(id: string): Promise<DealModel | undefined> {
+async function fetchDealRow(id: string): Promise<unknown> {
   const answer = await new TcrRepository().getTcrEvent(new Map([['filter[id]', id]]), 1);
   if (!(answer instanceof GetResponse)) return undefined;
   const body = answer.json();
-  const row = isJsonMap(body) && Array.isArray(body.data) ? body.data[0] : undefined;
+  return isJsonMap(body) && Array.isArray(body.data) ? body.data[0] : undefined;
+}
+
+async function fetchDeal(id: string): Promise<DealModel | undefined> {
+  const row = await fetchDealRow(id);
   return row === undefined ? undefined : DealModel.fromJson(row);
+}
+
+/** One deal as the details page's request answers it, read from the deals list. */
+const listedDeal = {
+  async getSingleTcrEvent(id: number): Promise<GetDataResult> {
+    const row = await fetchDealRow(String(id));
+    return new GetResponse(200, {}, JSON.stringify({ data: row ?? null }));
+  },
+} as unknown as TcrShowRepository;
+
+function makeDealHolders(record: DealModel) {
+  const provider = new RefreshListProvider();
+  provider.setData(record);
+  const show = new TcrShowBloc(listedDeal);
+  show.subscribe((state) => {
+    if (state instanceof LoadedTcrShowState && show.data) provider.setData(show.data);
+  });
+  return { record, provider, show };
 }
 
 export function DealTabsDemoPage() {
   const colors = useAppThemeColors();
   const [shell, setShell] = useState<Shell | undefined>(undefined);
   const [dealId, setDealId] = useState('');
-  const [deal, setDeal] = useState<{ record: DealModel; provider: RefreshListProvider }>();
+  const [deal, setDeal] = useState<ReturnType<typeof makeDealHolders>>();
   const [tab, setTab] = useState<Tab | undefined>(undefined);
 
   useEffect(() => {
@@ -44,17 +71,22 @@ export function DealTabsDemoPage() {
     setTab(undefined);
     const record = await fetchDeal(dealId);
     if (!record) return;
-    const provider = new RefreshListProvider();
-    provider.setData(record);
-    setDeal({ record, provider });
+    setDeal(makeDealHolders(record));
   };
+  useEffect(() => () => void deal?.show.close(), [deal]);
 
   let content: React.ReactNode = null;
   if (shell && deal && tab) {
-    const Page = tab === 'claims' ? shell.TcrClaimsPage : shell.TcrInvoicesPage;
+    const Page = {
+      claims: shell.TcrClaimsPage,
+      invoices: shell.TcrInvoicesPage,
+      comments: shell.TcrCommentsPage,
+    }[tab];
     content = (
       <BlocProvider type={RefreshListProvider} value={deal.provider}>
-        <Page />
+        <BlocProvider type={TcrShowBloc} value={deal.show}>
+          <Page />
+        </BlocProvider>
       </BlocProvider>
     );
   }
@@ -82,6 +114,7 @@ export function DealTabsDemoPage() {
       <View style={styles.bar}>
         {button('deal-tabs-claims', 'Claims', () => setTab('claims'))}
         {button('deal-tabs-invoices', 'Invoices', () => setTab('invoices'))}
+        {button('deal-tabs-comments', 'Comments', () => setTab('comments'))}
       </View>
       <View style={styles.page}>{content}</View>
     </View>

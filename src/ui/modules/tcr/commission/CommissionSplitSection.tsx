@@ -8,13 +8,13 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import type { CommissionSplitHolder } from '@/bloc/tcr_add/TcrAddCubit';
 import type { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { ProgressArc } from '@/ui/common/ProgressArc';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
@@ -73,36 +73,6 @@ export function commissionBoxShown(
   return opened && maySetShares();
 }
 
-function ShareRing({ percentage, rest }: { percentage: number; rest: string }) {
-  const radius = (RING - RING_STROKE) / 2;
-  const length = 2 * Math.PI * radius;
-  const share = Math.max(0, Math.min(100, percentage));
-  return (
-    <Svg width={RING} height={RING}>
-      <Circle
-        cx={RING / 2}
-        cy={RING / 2}
-        r={radius}
-        stroke={rest}
-        strokeWidth={RING_STROKE}
-        fill="none"
-      />
-      {share > 0 ? (
-        <Circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={radius}
-          stroke={RING_GREEN}
-          strokeWidth={RING_STROKE}
-          fill="none"
-          strokeDasharray={`${(length * share) / 100} ${length}`}
-          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-        />
-      ) : null}
-    </Svg>
-  );
-}
-
 /** The lines grouped by role; nothing when there are none. A tap on the red icon removes one. */
 export function CommissionLinesList<L extends CommissionLine>({
   lines,
@@ -135,7 +105,13 @@ export function CommissionLinesList<L extends CommissionLine>({
                 {line.name ?? ''}
               </Text>
               <View style={styles.ring}>
-                <ShareRing percentage={line.percentage ?? 0} rest={colors.canvas} />
+                <ProgressArc
+                  size={RING}
+                  stroke={RING_STROKE}
+                  percent={line.percentage ?? 0}
+                  color={RING_GREEN}
+                  rest={colors.canvas}
+                />
                 <Text style={[styles.ringText, { color: colors.primaryDark }]}>
                   {percentText(line.percentage)}
                 </Text>

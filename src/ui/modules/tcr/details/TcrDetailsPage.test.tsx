@@ -133,7 +133,7 @@ describe('TcrDetailsPage', () => {
     expect(toasts).toEqual(['No mobiles available']);
 
     fireEvent.press(screen.getByTestId('tcr-details-tab-2'));
-    expect(screen.getByTestId('tcr-comments-pending')).toBeTruthy();
+    expect(screen.getByTestId('tcr-comments')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tcr-details-tab-7'));
     expect(screen.getByTestId('permission-not-granted')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tcr-details-tab-4'));

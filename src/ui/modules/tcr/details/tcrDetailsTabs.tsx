@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidget';
-import { PendingBody } from '@/ui/modules/home/PendingTabPage';
 import { TcrClaimsPage } from '@/ui/modules/tcr/claims/TcrClaimsPage';
 import { TcrInvoicesPage } from '@/ui/modules/tcr/claims/TcrInvoicesPage';
+import { TcrCommentsPage } from '@/ui/modules/tcr/comments/TcrCommentsPage';
 import { Utils } from '@/utils/Utils';
 
 import {
@@ -17,8 +17,10 @@ import { useDealList, useTcrDetailsRoute } from './tcrDetailsRoute';
 // Every tab after the overview reads the deal from the route's provider and the page's
 // `TcrShowBloc` (provided above the tabs), so an entry needs nothing but its component.
 
-function TcrCommentsPending() {
-  return <PendingBody testID="tcr-comments-pending" />;
+// Before the first load the opened record's comments serve.
+function TcrCommentsTab() {
+  const { dealId, routeDeal } = useTcrDetailsRoute();
+  return <TcrCommentsPage dealId={dealId} comments={routeDeal?.comments} />;
 }
 
 // One deal is loaded without its claims and invoices: the opened record's lists serve meanwhile.
@@ -42,7 +44,7 @@ interface HostedDealTab {
 /** The tabs after the overview, in their order (1 to 7); their labels are not translated. */
 export const HOSTED_TCR_TABS: readonly HostedDealTab[] = [
   { label: 'Attachments', Content: TcrAttachmentsPage },
-  { label: 'Comments', permission: 'index-comment', Content: TcrCommentsPending },
+  { label: 'Comments', permission: 'index-comment', Content: TcrCommentsTab },
   { label: 'Percentages', Content: TcrPercentagesPage },
   { label: 'Approval logs', Content: TcrApprovalLogsPage },
   { label: 'Activities', Content: TcrActivitiesPage },
