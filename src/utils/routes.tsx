@@ -100,6 +100,7 @@ const LeadsOfflineListPage = lazyPage(
 );
 const LeadDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadDetailsPage');
 const TcrDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'TcrDetailsPage');
+const TcrEditRoute = lazyPage(() => import('./navigation/homeShell'), 'TcrEditRoute');
 // After a call, at an event booth, and the sheet import.
 const LeadFastActionsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadFastActionsPage');
 const AddLeadEventBoothPage = lazyPage(
@@ -379,6 +380,13 @@ export const ROUTES: readonly RouteRow[] = [
         [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
         <TcrDetailsPage argument={argument as readonly unknown[]} />,
       ),
+  },
+  {
+    name: '/tcrEditPage',
+    kind: 'standard',
+    argument: 'list',
+    // [the deal to edit, the commission types]; the page edits a copy of the deal.
+    build: (argument) => <TcrEditRoute argument={argument as readonly unknown[]} />,
   },
   {
     name: '/tcrClaimsDetailsPage',

@@ -6,7 +6,7 @@ import { UploadedFile } from '../http/brackets';
 import { sendValidation } from '../http/errors';
 import type { SeedDeal, SeedDealFile } from '../seed/deals';
 import type { SandboxState } from '../state';
-import { dealJson } from './deals';
+import { dealFiles, dealJson } from './deals';
 
 // POST /deals as the CRM takes it: the keys each deal status needs, a unit sold only once per
 // project, files kept and served at the `url` the deal then lists.
@@ -48,10 +48,34 @@ const label = (key: string) => key.replace(/[._]/g, ' ');
 const required = (key: string) => [`The ${label(key)} field is required.`];
 const invalid = (key: string) => [`The selected ${label(key)} is invalid.`];
 
-function createDeal(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
-  const state = app.sandbox;
+/** What a deal body gave, once every key it needs passed. */
+export interface CheckedDeal {
+  status: string;
+  eoi: boolean;
+  leadId: number;
+  agentId: number;
+  projectId: number;
+  clientName: string;
+  sellingType: string;
+  unitTypeId: number | undefined;
+  ownerId: number | undefined;
+  unitNumber: string | undefined;
+  finishing: string | undefined;
+  mobiles: Body[];
+  attachments: Body[];
+  text(key: string): string | undefined;
+}
+
+/**
+ * The keys each status needs, the mobiles' format and each file row; an edit names the deal it
+ * changes, whose kept files go by id and whose own unit is no second sale.
+ */
+export function checkDealBody(
+  state: SandboxState,
+  body: Body,
+  editing?: SeedDeal,
+): { errors: Record<string, string[]> } | { checked: CheckedDeal } {
   const data = state.data;
-  const body = bodyOf(request) as Body;
   const text = (key: string) => {
     const value = textField(body, key);
     return value === undefined || value.trim() === '' ? undefined : value.trim();
@@ -94,7 +118,10 @@ function createDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
   let ownerId: number | undefined;
   const unitNumber = text('unit_number');
   if (!eoi && STATUSES.includes(status)) {
-    unitTypeId = idOf('unit_type_id', (id) => data.deals.unitTypes.some((u) => u.id === id));
+    // An edit may leave the deal's unit type as it is.
+    if (!editing || text('unit_type_id') !== undefined) {
+      unitTypeId = idOf('unit_type_id', (id) => data.deals.unitTypes.some((u) => u.id === id));
+    }
     if (unitNumber === undefined) errors.unit_number = required('unit_number');
     if (sellingType === 'resale') {
       ownerId = idOf('owner_id', (id) => data.deals.owners.some((o) => o.id === id));
@@ -103,7 +130,8 @@ function createDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
   if (status === 'reservation') {
     if (!isPrice(text('reservation_price')))
       errors.reservation_price = required('reservation_price');
-    for (const key of ['reservation_date', 'expected_closing_date']) {
+    const dates = editing ? ['reservation_date'] : ['reservation_date', 'expected_closing_date'];
+    for (const key of dates) {
       if (!isDate(text(key))) errors[key] = required(key);
     }
   }
@@ -131,7 +159,12 @@ function createDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
     if ((textField(row, 'title')?.trim() ?? '') === '') {
       errors[`attachments.${index}.title`] = required(`attachments.${index}.title`);
     }
-    if (!(row.file instanceof UploadedFile)) {
+    const keptId = editing ? textField(row, 'id') : undefined;
+    if (keptId !== undefined) {
+      if (!editing || !dealFiles(editing).some((file) => String(file.id) === keptId.trim())) {
+        errors[`attachments.${index}.id`] = invalid(`attachments.${index}.id`);
+      }
+    } else if (!(row.file instanceof UploadedFile)) {
       errors[`attachments.${index}.file`] = [`The attachments.${index}.file must be a file.`];
     }
   });
@@ -142,6 +175,7 @@ function createDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
     projectId !== undefined &&
     data.deals.deals.some(
       (deal) =>
+        deal !== editing &&
         deal.project_id === projectId &&
         deal.status !== 'cancelled' &&
         deal.status !== 'eoi' &&
@@ -150,27 +184,71 @@ function createDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
   ) {
     errors.unit_number = ['The unit number has already been sold in this project.'];
   }
-  if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+  if (Object.keys(errors).length > 0) return { errors };
+  return {
+    checked: {
+      status,
+      eoi,
+      leadId: leadId!,
+      agentId: agentId!,
+      projectId: projectId!,
+      clientName: clientName!,
+      sellingType,
+      unitTypeId,
+      ownerId,
+      unitNumber,
+      finishing,
+      mobiles,
+      attachments,
+      text,
+    },
+  };
+}
+
+/** Keeps a sent file and gives the deal's record of it. */
+export function storeDealFile(state: SandboxState, fileId: number, row: Body): SeedDealFile {
+  const file = row.file as UploadedFile;
+  const name = file.filename.replace(/[^\w.-]/g, '_') || `file-${fileId}`;
+  storedFiles(state).set(`${fileId}/${name}`, file);
+  return {
+    id: fileId,
+    collection_name: 'attachments',
+    name: name.replace(/\.[^.]*$/, ''),
+    file_name: name,
+    type: file.mimetype,
+    url: `/static/deal-files/${fileId}/${name}`,
+    custom_properties: { title: textField(row, 'title')!.trim(), status: 'pending' },
+  };
+}
+
+function createDeal(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const state = app.sandbox;
+  const data = state.data;
+  const result = checkDealBody(state, bodyOf(request) as Body);
+  if ('errors' in result) return sendValidation(reply, result.errors);
+  const {
+    status,
+    eoi,
+    leadId,
+    agentId,
+    projectId,
+    clientName,
+    sellingType,
+    unitTypeId,
+    ownerId,
+    unitNumber,
+    finishing,
+    mobiles,
+    attachments,
+    text,
+  } = result.checked;
 
   const id = data.deals.deals.reduce((max, deal) => Math.max(max, deal.id), 0) + 1;
   const agent = state.user(agentId)!;
   const today = new Date().toISOString().slice(0, 10);
-  const store = storedFiles(state);
-  const stored: SeedDealFile[] = attachments.map((row, index) => {
-    const file = row.file as UploadedFile;
-    const fileId = id * 100 + index;
-    const name = file.filename.replace(/[^\w.-]/g, '_') || `file-${fileId}`;
-    store.set(`${fileId}/${name}`, file);
-    return {
-      id: fileId,
-      collection_name: 'attachments',
-      name: name.replace(/\.[^.]*$/, ''),
-      file_name: name,
-      type: file.mimetype,
-      url: `/static/deal-files/${fileId}/${name}`,
-      custom_properties: { title: textField(row, 'title')!.trim(), status: 'pending' },
-    };
-  });
+  const stored: SeedDealFile[] = attachments.map((row, index) =>
+    storeDealFile(state, id * 100 + index, row),
+  );
   const defaultMobile =
     mobiles.find((row) => textField(row, 'is_default') === '1') ?? mobiles[0] ?? {};
   const reservationPrice = Number(text('reservation_price') ?? 0);
@@ -180,14 +258,14 @@ function createDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
     unit_price: status === 'contracted' ? contractPrice : reservationPrice,
     unit_number: eoi ? '' : (unitNumber ?? ''),
     status,
-    lead_id: leadId!,
-    project_id: projectId!,
+    lead_id: leadId,
+    project_id: projectId,
     agent_id: agent.id,
     franchise_id: agent.franchise_id,
     unit_type_id: unitTypeId ?? data.deals.unitTypes[0].id,
     finishing_type_id: eoi || finishing === undefined ? null : digits(finishing)!,
     owner_id: ownerId ?? null,
-    client_name: clientName!,
+    client_name: clientName,
     client_mobile: textField(defaultMobile, 'mobile')?.trim() ?? '',
     reservation_price: reservationPrice,
     contract_price: contractPrice,

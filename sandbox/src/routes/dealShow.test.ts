@@ -113,3 +113,97 @@ describe('approvals', () => {
     expect(typeof answer.body.message).toBe('string');
   });
 });
+
+describe('an edit through the update route', () => {
+  /** An edit body of the deal as it stands, with `changes` over it. */
+  async function editBody(id: number, changes: Record<string, string> = {}) {
+    const deal = (await call(`/api/deals/${id}?${SHOW_INCLUDE}`, 'manager')).body.data;
+    const fields: Record<string, string> = {
+      status: deal.status,
+      lead_id: String(deal.lead.id),
+      agent_id: String(deal.agent.id),
+      project_id: String(deal.project.id),
+      location_id: String(deal.location.id),
+      developer_id: String(deal.developer.id),
+      client_name: deal.client_name,
+      selling_type: deal.selling_type,
+    };
+    if (deal.status !== 'eoi') {
+      fields.unit_number = deal.unit_number;
+      if (deal.selling_type === 'resale') fields.owner_id = String(deal.owner?.id ?? 1);
+    }
+    if (deal.status === 'reservation') {
+      fields.reservation_price = '1500000';
+      fields.reservation_date = '2025-02-01';
+    }
+    if (deal.status === 'contracted') {
+      fields.contract_price = '2500000';
+      fields.contract_date = '2025-03-01';
+    }
+    return { deal, fields: { ...fields, ...changes } };
+  }
+
+  const dealOfStatus = async (status: string) => {
+    const list = (await call('/api/deals?per_page=100', 'manager')).body.data as Json[];
+    return list.find((deal) => deal.status === status && deal.selling_type === 'primary')!
+      .id as number;
+  };
+
+  it('takes the sent values; lists change only when their keys are sent, kept files by id', async () => {
+    const id = await dealOfStatus('contracted');
+    const { deal, fields } = await editBody(id, {
+      client_name: 'Edited Client',
+      'attachments[0][id]': '0',
+      'mobiles[0][is_default]': '1',
+      'mobiles[0][mobile]': '01001234567',
+    });
+    const kept = deal.attachments[1];
+    fields['attachments[0][id]'] = String(kept.id);
+    fields['attachments[0][title]'] = 'Renamed photo';
+    const answer = await put(id, 'manager', fields);
+    expect(answer.status).toBe(200);
+    const shown = (await call(`/api/deals/${id}?${SHOW_INCLUDE}`, 'manager')).body.data;
+    expect(shown.client_name).toBe('Edited Client');
+    expect(shown.unit_price).toBe(2500000);
+    expect(shown.mobiles).toEqual([expect.objectContaining({ mobile: '01001234567' })]);
+    expect(shown.attachments.map((file: Json) => [file.id, file.custom_properties.title])).toEqual([
+      [kept.id, 'Renamed photo'],
+    ]);
+    // No share was sent: the deal keeps its own.
+    const shares = (list: Json[]) => list.map((share) => [share.id, share.type, share.percentage]);
+    expect(shares(shown.percentages)).toEqual(shares(deal.percentages));
+  });
+
+  it('replaces the shares when they are sent', async () => {
+    const id = await dealOfStatus('reservation');
+    const { deal, fields } = await editBody(id, {
+      'percentages[0][type]': 'agent',
+      'percentages[0][percentage]': '70.0',
+      'percentages[0][model_id]': '',
+    });
+    fields['percentages[0][model_id]'] = String(deal.agent.id);
+    expect((await put(id, 'manager', fields)).status).toBe(200);
+    const shown = (await call(`/api/deals/${id}?${SHOW_INCLUDE}`, 'manager')).body.data;
+    expect(shown.percentages).toEqual([
+      expect.objectContaining({ type: 'agent', percentage: 70, model: expect.anything() }),
+    ]);
+  });
+
+  it.each([
+    ['without "edit-deal"', 'agent', {}, 403],
+    ['without the price of its status', 'manager', { reservation_price: '' }, 422],
+    [
+      'naming a file the deal does not have',
+      'manager',
+      { 'attachments[0][id]': '999999', 'attachments[0][title]': 'x' },
+      422,
+    ],
+  ])('refuses an edit %s', async (_case, who, changes, status) => {
+    const id = await dealOfStatus('reservation');
+    const { deal, fields } = await editBody(id, { client_name: 'Never', ...changes });
+    expect((await put(id, who, fields)).status).toBe(status);
+    expect((await call(`/api/deals/${id}`, 'manager')).body.data.client_name).toBe(
+      deal.client_name,
+    );
+  });
+});

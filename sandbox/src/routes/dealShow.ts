@@ -1,16 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { guard, originOf, signedIn } from '../http/auth';
-import { bodyOf } from '../http/body';
+import { bodyOf, textField } from '../http/body';
 import { NO_PERMISSION, sendMessage, sendValidation } from '../http/errors';
 import type { Query } from '../http/paging';
 import type { PermissionName } from '../permissions';
 import type { SeedDeal } from '../seed';
 import { includesOf } from './leadCapture';
-import { DEAL_INCLUDES, dealJson } from './deals';
+import { checkDealBody, storeDealFile } from './dealCreate';
+import { DEAL_INCLUDES, dealFiles, dealJson } from './deals';
 
-// One deal as the CRM shows it, and its update route as far as the approvals go: a body of
-// exactly one approval key, under that stage's permission.
+// One deal as the CRM shows it, and its update route: a body of exactly one approval key under
+// that stage's permission, or an edit body under "edit-deal".
 
 const STAGES: readonly { key: string; permission: PermissionName }[] = [
   { key: 'franchise_owner_approval', permission: 'approve-tcr-by-franchise-owner' },
@@ -46,7 +47,7 @@ function updateDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
   const approvals = STAGES.filter((stage) => keys.includes(stage.key));
   if (approvals.length === 0) {
     if (!user.permissions.includes('edit-deal')) return sendMessage(reply, 403, NO_PERMISSION);
-    return sendMessage(reply, 422, 'Editing a deal is not served by this sandbox yet.');
+    return editDeal(app, request, reply, deal);
   }
   // An approval travels alone: never inside an edit body, never two at once.
   if (keys.length !== 1) return sendMessage(reply, 403, NO_PERMISSION);
@@ -64,6 +65,107 @@ function updateDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
   }
   deal.approvals[index] = value;
   return showAnswer(app, deal, new Set(['lead', 'agent', 'project']), originOf(request));
+}
+
+const EDIT_ANSWER_INCLUDES = new Set([
+  'project',
+  'lead',
+  'agent',
+  'developer',
+  'media',
+  'owner',
+  'mobiles',
+  'percentages',
+]);
+
+const sentList = (body: Record<string, unknown>, name: string) => body[name] !== undefined;
+
+/**
+ * An edit: the deal takes the sent values; its mobiles, shares and files are replaced only when
+ * one of their keys was sent, and a kept file is named by its id.
+ */
+function editDeal(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  deal: SeedDeal,
+) {
+  const state = app.sandbox;
+  const body = bodyOf(request);
+  const result = checkDealBody(state, body, deal);
+  if ('errors' in result) return sendValidation(reply, result.errors);
+  const checked = result.checked;
+  const { text, eoi, status } = checked;
+  const agent = state.user(checked.agentId)!;
+  const price = Number(text(status === 'contracted' ? 'contract_price' : 'reservation_price') ?? 0);
+  Object.assign(deal, {
+    status,
+    lead_id: checked.leadId,
+    project_id: checked.projectId,
+    agent_id: agent.id,
+    franchise_id: agent.franchise_id,
+    client_name: checked.clientName,
+    selling_type: checked.sellingType,
+    unit_number: eoi ? deal.unit_number : (checked.unitNumber ?? deal.unit_number),
+    unit_type_id: checked.unitTypeId ?? deal.unit_type_id,
+    owner_id: checked.ownerId ?? (checked.sellingType === 'resale' ? deal.owner_id : null),
+    area: text('area') ?? deal.area,
+    expected_closing_date: text('expected_closing_date') ?? deal.expected_closing_date,
+  });
+  if (status === 'reservation') {
+    deal.unit_price = price;
+    deal.reservation_price = price;
+    deal.reservation_date = text('reservation_date')!;
+  }
+  if (status === 'contracted') {
+    deal.unit_price = price;
+    deal.contract_price = price;
+    deal.contract_date = text('contract_date')!;
+  }
+  if (!eoi) {
+    const finishing = checked.finishing;
+    if (finishing !== undefined) deal.finishing_type_id = Number(finishing);
+    deal.down_payment = text('down_payment') ?? deal.down_payment;
+    deal.payment_plan = text('payment_plan') ?? deal.payment_plan;
+    const delivery = text('delivery_date');
+    if (delivery !== undefined && /^\d+$/.test(delivery)) deal.delivery_date = Number(delivery);
+  }
+  if (sentList(body, 'mobiles')) {
+    deal.mobiles = checked.mobiles.map((row, index) => ({
+      id: deal.id * 10 + index,
+      mobile: textField(row, 'mobile')!.trim(),
+      is_default: textField(row, 'is_default') === '1',
+    }));
+    const main = deal.mobiles.find((mobile) => mobile.is_default) ?? deal.mobiles[0];
+    if (main) deal.client_mobile = main.mobile;
+  }
+  if (sentList(body, 'percentages')) {
+    const rows = Object.values(body.percentages as Record<string, Record<string, unknown>>);
+    const number = (row: Record<string, unknown>, key: string) =>
+      Number(textField(row, key) ?? 0) || 0;
+    deal.percentages = rows.map((row, index) => ({
+      id: number(row, 'id') || deal.id * 100 + index,
+      type: textField(row, 'type') ?? '',
+      percentage: number(row, 'percentage'),
+      model_id: number(row, 'model_id'),
+      commission_schema: number(row, 'commission_schema'),
+      commission_schema_calculated: number(row, 'commission_schema_calculated'),
+      commission_schema_taken: number(row, 'commission_schema_taken'),
+    }));
+  }
+  if (sentList(body, 'attachments')) {
+    const before = dealFiles(deal);
+    const next = before.reduce((max, file) => Math.max(max, file.id), deal.id * 100);
+    deal.attachments = checked.attachments.map((row, index) => {
+      const keptId = textField(row, 'id')?.trim();
+      const kept = before.find((file) => String(file.id) === keptId);
+      const title = textField(row, 'title')!.trim();
+      return kept
+        ? { ...kept, custom_properties: { ...kept.custom_properties, title } }
+        : storeDealFile(state, next + 1 + index, row);
+    });
+  }
+  return showAnswer(app, deal, EDIT_ANSWER_INCLUDES, originOf(request));
 }
 
 export function dealShowRoutes(app: FastifyInstance): void {

@@ -5,6 +5,7 @@ import { bodyOf } from '../http/body';
 import { sendMessage } from '../http/errors';
 import { applyFilters, match, paginate, type FilterRule, type Query } from '../http/paging';
 import type { SeedDeal, SeedIdName, SeedListLead, SeedUser } from '../seed';
+import type { SeedDealFile } from '../seed/deals';
 import type { SandboxState } from '../state';
 import { claimJson, claimsOfDeal, invoicesOfDeal } from './claims';
 import { includesOf } from './leadCapture';
@@ -144,6 +145,32 @@ const named = (rows: readonly SeedIdName[], id: number | null) => {
   return row ? { id: row.id, name: row.name } : null;
 };
 
+/** The deal's files, addresses as paths: those sent with it, else the seed's documents. */
+export function dealFiles(deal: SeedDeal): SeedDealFile[] {
+  if (deal.attachments) return deal.attachments;
+  if (deal.status !== 'contracted') return [];
+  return [
+    {
+      id: deal.id * 10,
+      collection_name: 'contracts',
+      name: `contract-${deal.id}`,
+      file_name: `contract-${deal.id}.pdf`,
+      type: 'application/pdf',
+      url: '/static/logo.png',
+      custom_properties: { title: 'Contract', status: 'approved' },
+    },
+    {
+      id: deal.id * 10 + 1,
+      collection_name: 'unit photos',
+      name: `unit-${deal.id}`,
+      file_name: `unit-${deal.id}.png`,
+      type: 'image/png',
+      url: '/static/logo.png',
+      custom_properties: { title: 'Unit photo', status: 'contracted' },
+    },
+  ];
+}
+
 export function dealJson(
   state: SandboxState,
   deal: SeedDeal,
@@ -223,19 +250,26 @@ export function dealJson(
   }
   if (has('location')) json.location = { ...project.location };
   if (has('percentages') || has('percentages.model')) {
-    json.percentages = [
+    const shares = deal.percentages ?? [
       {
         id: deal.id * 10,
         percentage: 100,
         type: 'agent',
-        ...(has('percentages.model') ? { model: userJson(agent, origin) } : {}),
+        model_id: agent.id,
         commission_schema: 1000,
         commission_schema_calculated: Math.round(Number(deal.unit_price) / 1000) || 0,
         commission_schema_taken: 0,
-        is_visable: true,
-        net_profit: 0,
       },
     ];
+    json.percentages = shares.map(({ model_id: memberId, ...share }) => {
+      const member = state.user(memberId);
+      return {
+        ...share,
+        ...(has('percentages.model') ? { model: member ? userJson(member, origin) : null } : {}),
+        is_visable: true,
+        net_profit: 0,
+      };
+    });
   }
   if (has('comments')) {
     // The CRM sends the commented model's and the commenter's ids as text.
@@ -250,36 +284,15 @@ export function dealJson(
     }));
   }
   if (has('media')) {
-    json.attachments = deal.attachments
-      ? deal.attachments.map((file) => ({ ...file, url: `${origin}${file.url}` }))
-      : deal.status === 'contracted'
-        ? [
-            {
-              id: deal.id * 10,
-              collection_name: 'contracts',
-              name: `contract-${deal.id}`,
-              file_name: `contract-${deal.id}.pdf`,
-              type: 'application/pdf',
-              url: `${origin}/static/logo.png`,
-              custom_properties: { title: 'Contract', status: 'approved' },
-            },
-            {
-              id: deal.id * 10 + 1,
-              collection_name: 'unit photos',
-              name: `unit-${deal.id}`,
-              file_name: `unit-${deal.id}.png`,
-              type: 'image/png',
-              url: `${origin}/static/logo.png`,
-              custom_properties: { title: 'Unit photo', status: 'contracted' },
-            },
-          ]
-        : [];
+    json.attachments = dealFiles(deal).map((file) => ({ ...file, url: `${origin}${file.url}` }));
   }
   if (has('unitType')) json.unit_type = named(data.deals.unitTypes, deal.unit_type_id);
   if (has('finishingType'))
     json.finishing_type = named(data.deals.finishingTypes, deal.finishing_type_id);
   if (has('mobiles'))
-    json.mobiles = [{ id: deal.id * 10, mobile: deal.client_mobile, is_default: true }];
+    json.mobiles = deal.mobiles ?? [
+      { id: deal.id * 10, mobile: deal.client_mobile, is_default: true },
+    ];
   const causer = causerJson(agent, origin);
   if (has('activities') || has('activities.causer')) {
     json.activities = [

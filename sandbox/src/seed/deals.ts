@@ -88,6 +88,26 @@ export interface SeedDeal {
   attachments?: SeedDealFile[];
   /** Oldest first, as the CRM lists them; none on a deal made through the API. */
   comments?: SeedListComment[];
+  /** The client's numbers once an edit sent them; before that, `client_mobile` alone. */
+  mobiles?: SeedDealMobile[];
+  /** The commission shares once an edit sent them; before that, the agent's whole share. */
+  percentages?: SeedDealShare[];
+}
+
+export interface SeedDealMobile {
+  id: number;
+  mobile: string;
+  is_default: boolean;
+}
+
+export interface SeedDealShare {
+  id: number;
+  type: string;
+  percentage: number;
+  model_id: number;
+  commission_schema: number;
+  commission_schema_calculated: number;
+  commission_schema_taken: number;
 }
 
 export interface SeedDealFile {

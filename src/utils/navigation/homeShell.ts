@@ -20,6 +20,7 @@ export { CilAddPage } from '@/ui/modules/cils/CilAddPage';
 export { TcrAddPageNew } from '@/ui/modules/tcr/add/TcrAddPageNew';
 export { TcrOfflineListPage } from '@/ui/modules/tcr/add/TcrOfflineListPage';
 export { TcrDetailsPage } from '@/ui/modules/tcr/details/TcrDetailsPage';
+export { TcrEditRoute } from '@/ui/modules/tcr/edit/TcrEditPageNew';
 // The leads list's list and card, for the test builds' scrolling bench page.
 export { FlashList } from '@shopify/flash-list';
 export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';

@@ -2,9 +2,12 @@ import { format } from 'date-fns/format';
 
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { AddLeadMobile } from '@/data/model/add_lead/AddLeadMobile';
-import { AddTcrModel, Attachments, Commissions } from '@/data/model/add_tcr/AddTcrModel';
-import type { LeadModel } from '@/data/model/lead/LeadModel';
-import type { ProjectModel } from '@/data/model/project/ProjectModel';
+import {
+  AddTcrModel,
+  Attachments,
+  Commissions,
+  ExistedAttachments,
+} from '@/data/model/add_tcr/AddTcrModel';
 import type { UploadFile } from '@/utils/api/multipart';
 import { wholeMobile } from '@/ui/modules/leads/addLeadForm';
 
@@ -35,12 +38,22 @@ export interface TcrCommissionLine {
   readonly commissionSchemaTaken?: number;
 }
 
+/** What the form reads of a chosen lead: a lead of the list, or the one a deal carries. */
+export interface TcrLead {
+  readonly mobiles?: readonly { readonly mobile?: string }[];
+}
+
+/** What the form reads of a chosen project: its location. */
+export interface TcrProject {
+  readonly location?: { readonly id?: number; readonly name?: string };
+}
+
 export interface AddTcrBody {
   readonly sellingType: SellingType;
   readonly tcrType: string;
-  readonly lead?: SelectionModel<LeadModel>;
+  readonly lead?: SelectionModel<TcrLead>;
   readonly developer?: SelectionModel;
-  readonly project?: SelectionModel<ProjectModel>;
+  readonly project?: SelectionModel<TcrProject>;
   readonly unitType?: SelectionModel;
   readonly finishingType?: SelectionModel;
   readonly owner?: SelectionModel;
@@ -105,18 +118,18 @@ export function nextMobileKey(keys: readonly string[]): string {
   return last === undefined ? '1' : String((Number.parseInt(last, 10) || 0) + 1);
 }
 
-export function withMobileRow(form: AddTcrBody): AddTcrBody {
+export function withMobileRow<F extends AddTcrBody>(form: F): F {
   return { ...form, mobileKeys: [...form.mobileKeys, nextMobileKey(form.mobileKeys)] };
 }
 
-export function withMobileText(form: AddTcrBody, key: string, text: string): AddTcrBody {
+export function withMobileText<F extends AddTcrBody>(form: F, key: string, text: string): F {
   const mobiles = { ...form.mobiles };
   if (text === '') delete mobiles[key];
   else mobiles[key] = text;
   return { ...form, mobiles };
 }
 
-export function withoutMobileRow(form: AddTcrBody, key: string): AddTcrBody {
+export function withoutMobileRow<F extends AddTcrBody>(form: F, key: string): F {
   if (key === form.defaultMobileKey) return form;
   return { ...form, removedMobileKeys: [...form.removedMobileKeys, key] };
 }
@@ -125,10 +138,10 @@ export function withoutMobileRow(form: AddTcrBody, key: string): AddTcrBody {
  * The chosen lead; a lead with mobiles gives fresh rows, its first number the default, so no
  * number of an earlier lead is sent with it.
  */
-export function withLead(
-  form: AddTcrBody,
-  lead: SelectionModel<LeadModel> | undefined,
-): AddTcrBody {
+export function withLead<F extends AddTcrBody>(
+  form: F,
+  lead: SelectionModel<TcrLead> | undefined,
+): F {
   if (!lead) return { ...form, lead: undefined };
   const numbers = (lead.model?.mobiles ?? []).map((mobile) => mobile.mobile ?? '');
   if (numbers.length === 0) return { ...form, lead };
@@ -141,12 +154,15 @@ export function withLead(
 }
 
 /** A new developer: the project is chosen again among its projects. */
-export function withDeveloper(form: AddTcrBody, developer: SelectionModel | undefined): AddTcrBody {
+export function withDeveloper<F extends AddTcrBody>(
+  form: F,
+  developer: SelectionModel | undefined,
+): F {
   return { ...form, developer, project: undefined };
 }
 
 /** The slider's two stop labels ("25%"); the lower one is the choice. */
-export function withDownPayment(form: AddTcrBody, lower: string, upper: string): AddTcrBody {
+export function withDownPayment<F extends AddTcrBody>(form: F, lower: string, upper: string): F {
   const read = (label: string) => Number.parseFloat(label.replace('%', '')) || 0;
   const [from, to] = [read(lower), read(upper)];
   return {
@@ -174,6 +190,7 @@ export function addTcrProblem(
   form: AddTcrBody,
   pendingFile: UploadFile | undefined,
   pendingTitle: string,
+  editing = false,
 ): string | undefined {
   const eoi = isEoi(form);
   const reserve = isReserveType(form.tcrType);
@@ -189,20 +206,23 @@ export function addTcrProblem(
   if (form.sellingType === 'Resale' && !eoi && !form.owner) return 'Please select owner';
   if (!eoi && form.unitNumber === '') return 'Please write unit number';
   if (!eoi && form.unitArea === '') return 'Please write unit area';
-  if (!eoi && !form.unitType) return 'Please select unit type';
+  // An edit asks for no unit type, expected date of contracting or attachment.
+  if (!editing && !eoi && !form.unitType) return 'Please select unit type';
   if (reserve && priceMissing(form.reservationPrice)) return 'Please write reservation price';
   if (reserve && !form.reservationDate) return 'Please select reservation date';
-  if (reserve && !form.expectedClosingDate) return 'Please select expected date of contracting';
+  if (!editing && reserve && !form.expectedClosingDate)
+    return 'Please select expected date of contracting';
   if (contract && priceMissing(form.contractPrice)) return 'Please write contract price';
   if (contract && !form.contractDate) return 'Please select contract date';
   if (!eoi && !form.finishingType) return 'Please select finishing type';
   if (!eoi && !form.deliveryDate) return 'Please select delivery date';
   if (!eoi && !form.paymentPlan) return 'Please select payment plan';
   if (!eoi && !form.downPayment) return 'Please select down payment';
-  if ((reserve || contract) && form.attachments.length === 0 && !pendingFile) {
+  if (!editing && (reserve || contract) && form.attachments.length === 0 && !pendingFile) {
     return 'Reservation or contract deals must have attachments.';
   }
   if (pendingFile && pendingTitle.trim() === '') return 'Please write title of file';
+  if (editing && !pendingFile && pendingTitle.trim() !== '') return 'Please select file';
   return undefined;
 }
 
@@ -233,10 +253,95 @@ function addOptional(body: Record<string, unknown>, form: AddTcrBody): void {
   if (form.paymentPlan) body.payment_plan = form.paymentPlan;
 }
 
+/** A commission line of the edit form: its member apart from its own id. */
+export interface TcrUpdateLine extends TcrCommissionLine {
+  readonly model?: { readonly id?: number };
+  /** Read from the stored deal: `id` is the stored share's. */
+  readonly isExisting?: boolean;
+}
+
+/** A kept attachment of the deal being edited. */
+export interface TcrKeptAttachment {
+  readonly id: number;
+  readonly title: string;
+  readonly status: string;
+}
+
+/** What an update sends beyond the form: the deal's stored values and what it keeps. */
+export interface TcrUpdate {
+  /** The deal's own agent; the one who saves when it has none. */
+  readonly agentId?: number;
+  /** The area stored with the deal, sent even while the unit rows are hidden. */
+  readonly storedArea?: string;
+  readonly expectedClosingDate?: Date;
+  readonly existedAttachments: readonly TcrKeptAttachment[];
+  /** The deal had no commission lines when the edit opened. */
+  readonly noSavedCommissions: boolean;
+  readonly lines: readonly TcrUpdateLine[];
+}
+
+const optionalReal = (value: number | undefined) =>
+  value === undefined ? undefined : realText(value);
+
+function addSchema(body: Record<string, unknown>, i: number, line: TcrCommissionLine): void {
+  const schema = [
+    ['commission_schema', line.commissionSchema],
+    ['commission_schema_calculated', line.commissionSchemaCalculated],
+    ['commission_schema_taken', line.commissionSchemaTaken],
+  ] as const;
+  for (const [key, value] of schema) {
+    if (value !== undefined && value !== 0) body[`percentages[${i}][${key}]`] = realText(value);
+  }
+}
+
+function addCreateLines(body: Record<string, unknown>, form: AddTcrBody): void {
+  if (isEoi(form)) return;
+  form.commissions.forEach((line, i) => {
+    body[`percentages[${i}][type]`] = line.type;
+    body[`percentages[${i}][percentage]`] = optionalReal(line.percentage);
+    body[`percentages[${i}][model_id]`] = idOf(line.id);
+    addSchema(body, i, line);
+  });
+}
+
+/** Whatever the type: the stored lines in full, or only the lines added to a deal without any. */
+function addUpdateLines(body: Record<string, unknown>, update: TcrUpdate): void {
+  update.lines.forEach((line, i) => {
+    body[`percentages[${i}][type]`] = line.type;
+    body[`percentages[${i}][percentage]`] = optionalReal(line.percentage);
+    if (update.noSavedCommissions) {
+      body[`percentages[${i}][model_id]`] = idOf(line.id);
+      return;
+    }
+    if (line.isExisting && line.id !== undefined) body[`percentages[${i}][id]`] = String(line.id);
+    body[`percentages[${i}][model_id]`] = idOf(line.model?.id);
+    addSchema(body, i, line);
+  });
+}
+
+const idOf = (id: number | undefined) => (id === undefined ? undefined : String(id));
+
 /** The online create body, keys in the order the server has always received them. */
 export function createTcrBody(
   form: AddTcrBody,
   agentId: number | undefined,
+): Record<string, unknown> {
+  return tcrBody(form, agentId, undefined);
+}
+
+/** The online update body of the deal `update` describes; the create's keys and order. */
+export function updateTcrBody(
+  form: AddTcrBody,
+  userId: number | undefined,
+  update: TcrUpdate,
+): Record<string, unknown> {
+  return tcrBody(form, update.agentId ?? userId, update);
+}
+
+function tcrBody(
+  form: AddTcrBody,
+  agentId: number | undefined,
+  update: TcrUpdate | undefined,
 ): Record<string, unknown> {
   const eoi = isEoi(form);
   const reserve = isReserveType(form.tcrType);
@@ -244,46 +349,39 @@ export function createTcrBody(
   const body: Record<string, unknown> = {
     status: statusOf(form.tcrType),
     lead_id: idText(form.lead),
-    agent_id: agentId === undefined ? undefined : String(agentId),
+    agent_id: idOf(agentId),
     project_id: idText(form.project),
-    location_id:
-      form.project?.model?.location?.id === undefined
-        ? undefined
-        : String(form.project.model.location.id),
+    location_id: idOf(form.project?.model?.location?.id),
     developer_id: idText(form.developer),
     client_name: form.clientName,
     selling_type: form.sellingType.toLowerCase(),
   };
+  if (update) {
+    if (update.storedArea) body.area = update.storedArea;
+    if (update.expectedClosingDate) body.expected_closing_date = day(update.expectedClosingDate);
+  }
   if (!eoi && form.unitType?.id !== undefined) body.unit_type_id = String(form.unitType.id);
   if (!eoi && form.unitNumber !== '') body.unit_number = form.unitNumber;
+  // On an update this replaces the stored area in its place.
   if (!eoi && form.unitArea !== '') body.area = form.unitArea;
   if (reserve) {
     body.reservation_price = form.reservationPrice.replace(/,/g, '');
     body.reservation_date = day(form.reservationDate);
-    body.expected_closing_date = day(form.expectedClosingDate);
+    if (!update) body.expected_closing_date = day(form.expectedClosingDate);
   } else if (contract) {
     body.contract_price = form.contractPrice.replace(/,/g, '');
     body.contract_date = day(form.contractDate);
   }
-  if (!eoi) {
-    form.commissions.forEach((line, i) => {
-      body[`percentages[${i}][type]`] = line.type;
-      body[`percentages[${i}][percentage]`] =
-        line.percentage === undefined ? undefined : realText(line.percentage);
-      body[`percentages[${i}][model_id]`] = line.id === undefined ? undefined : String(line.id);
-      const schema = [
-        ['commission_schema', line.commissionSchema],
-        ['commission_schema_calculated', line.commissionSchemaCalculated],
-        ['commission_schema_taken', line.commissionSchemaTaken],
-      ] as const;
-      for (const [key, value] of schema) {
-        if (value !== undefined && value !== 0) body[`percentages[${i}][${key}]`] = realText(value);
-      }
-    });
-  }
-  form.attachments.forEach((attachment, i) => {
+  if (update) addUpdateLines(body, update);
+  else addCreateLines(body, form);
+  const kept = update?.existedAttachments ?? [];
+  kept.forEach((attachment, i) => {
+    body[`attachments[${i}][id]`] = String(attachment.id);
     body[`attachments[${i}][title]`] = attachment.title;
-    body[`attachments[${i}][file]`] = attachment.file;
+  });
+  form.attachments.forEach((attachment, j) => {
+    body[`attachments[${kept.length + j}][title]`] = attachment.title;
+    body[`attachments[${kept.length + j}][file]`] = attachment.file;
   });
   body.mobiles = sentMobiles(form).map((mobile) => ({
     is_default: String(mobile.isDefault),
@@ -295,9 +393,17 @@ export function createTcrBody(
 
 const present = (text: string | undefined) => (text === '' ? undefined : text);
 
-/** The record queued for a later replay, owned by the user who saved it. */
-export function offlineTcr(form: AddTcrBody, userId: number | undefined): AddTcrModel {
+/**
+ * The record queued for a later replay, owned by the user who saved it. An update also carries
+ * its deal, its kept attachments and where each new file goes after them.
+ */
+export function offlineTcr(
+  form: AddTcrBody,
+  userId: number | undefined,
+  update?: TcrUpdate & { readonly dealId: number },
+): AddTcrModel {
   if (userId === undefined) throw new Error('Nobody is signed in');
+  const kept = update?.existedAttachments ?? [];
   const eoi = isEoi(form);
   const reserve = isReserveType(form.tcrType);
   const contract = !reserve && isContractType(form.tcrType);
@@ -306,7 +412,7 @@ export function offlineTcr(form: AddTcrBody, userId: number | undefined): AddTcr
     unitNumber: eoi ? undefined : present(form.unitNumber),
     status: statusOf(form.tcrType),
     leadId: idText(form.lead),
-    agentId: String(userId),
+    agentId: String(update?.agentId ?? userId),
     projectId: idText(form.project),
     locationId: location?.id === undefined ? undefined : String(location.id),
     developerId: idText(form.developer),
@@ -315,21 +421,38 @@ export function offlineTcr(form: AddTcrBody, userId: number | undefined): AddTcr
     commissions:
       eoi || form.commissions.length === 0
         ? undefined
-        : form.commissions.map(
-            (line) =>
+        : (update?.lines ?? form.commissions).map(
+            (line: TcrUpdateLine) =>
               new Commissions({
                 type: line.type,
-                percentage: line.percentage === undefined ? undefined : realText(line.percentage),
-                modelId: line.id === undefined ? undefined : String(line.id),
+                percentage: optionalReal(line.percentage),
+                modelId: idOf(update ? line.model?.id : line.id),
+                id: line.isExisting ? idOf(line.id) : undefined,
               }),
           ),
     attachments:
       form.attachments.length === 0
         ? undefined
         : form.attachments.map(
-            (attachment) =>
-              new Attachments({ filePath: attachment.file.uri, fileTitle: attachment.title }),
+            (attachment, i) =>
+              new Attachments({
+                filePath: attachment.file.uri,
+                fileTitle: attachment.title,
+                fileIndex: update ? kept.length + i : undefined,
+              }),
           ),
+    existedAttachments: update
+      ? kept.map(
+          (attachment, index) =>
+            new ExistedAttachments({
+              id: attachment.id,
+              title: attachment.title,
+              status: attachment.status,
+              index,
+            }),
+        )
+      : undefined,
+    dealId: update?.dealId,
     unitTypeId: eoi ? undefined : idText(form.unitType),
     leadName: form.lead?.name,
     projectName: form.project?.name,
@@ -352,7 +475,11 @@ export function offlineTcr(form: AddTcrBody, userId: number | undefined): AddTcr
     downPayment: eoi ? undefined : present(form.downPayment?.replace(/%/g, '')),
     deliveryDate: eoi ? undefined : present(form.deliveryDate),
     paymentPlan: eoi ? undefined : present(form.paymentPlan),
-    expectedDateOfContracting: reserve ? day(form.expectedClosingDate) : undefined,
+    expectedDateOfContracting: update
+      ? day(update.expectedClosingDate)
+      : reserve
+        ? day(form.expectedClosingDate)
+        : undefined,
     unitArea: eoi ? undefined : present(form.unitArea),
     ownerId: userId,
   });

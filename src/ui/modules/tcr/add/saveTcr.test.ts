@@ -20,6 +20,8 @@ import { overrideSettings, settings } from '@/utils/settings';
 
 import { EMPTY_ADD_TCR_BODY, type AddTcrBody } from './addTcrForm';
 import { TCR_NO_ANSWER_IN_TIME, saveTcr, type SaveTcrContext } from './saveTcr';
+import { EMPTY_EDIT_TCR_BODY, type EditTcrBody } from '../edit/editTcrForm';
+import { editTcr } from '../edit/saveEditTcr';
 
 let server: TestServer;
 const original = { ...settings() };
@@ -153,5 +155,33 @@ describe('saves without an answer', () => {
     await expect(saveTcr(run.value)).resolves.toBe('kept');
     expect(run.toasts).toEqual([`Error Occurred${TCR_NO_ANSWER_IN_TIME}`]);
     expect(queued()).toHaveLength(0);
+  });
+});
+
+describe('an edit', () => {
+  const edit: EditTcrBody = {
+    ...EMPTY_EDIT_TCR_BODY,
+    ...form,
+    commissions: [],
+    id: 501,
+    originalStatus: 'contracted',
+  };
+
+  it('goes to its deal as an update and reads "TCR edited successfully"', async () => {
+    server.setHandler((_request, response) => sendJson(response, 200, { data: { id: 501 } }));
+    const run = context();
+    await expect(editTcr({ ...run.value, form: edit })).resolves.toBe('edited');
+    expect(server.requests[0]!.path).toBe('/api/deals/501');
+    expect(server.requests[0]!.query.get('_method')).toBe('PUT');
+    expect(run.toasts).toEqual(['TCR edited successfully']);
+  });
+
+  it('is queued for its deal without a network', async () => {
+    await expect(editTcr({ ...context({ connectivity: 'none' }).value, form: edit })).resolves.toBe(
+      'queued',
+    );
+    expect(queued().map((deal) => [deal.dealId, deal.attachments?.[0]?.fileIndex])).toEqual([
+      [501, 0],
+    ]);
   });
 });

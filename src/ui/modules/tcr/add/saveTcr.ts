@@ -1,3 +1,4 @@
+import type { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
 import { AddTcrLocal } from '@/data/sources/local/AddTcrLocal';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import {
@@ -13,12 +14,12 @@ import { errorOccurredText, t } from '@/utils/localization';
 
 import { type AddTcrBody, createTcrBody, offlineTcr } from './addTcrForm';
 
-// Saving a new deal: posted at once, or queued in `add_tcr_box` without a network.
+// Saving a deal, new or edited: posted at once, or queued in `add_tcr_box` without a network.
 
-export type SaveTcrOutcome = 'created' | 'queued' | 'kept';
+export type SaveTcrOutcome = 'created' | 'edited' | 'queued' | 'kept';
 
-export interface SaveTcrContext {
-  form: AddTcrBody;
+/** What a page hands to the save besides its form. */
+export interface TcrSaveContext {
   connectivity: ConnectivityResult | undefined;
   user: { id?: number } | undefined;
   local?: AddTcrLocal;
@@ -26,15 +27,37 @@ export interface SaveTcrContext {
   toast(text: string, success?: boolean): void;
 }
 
+export interface SaveTcrContext extends TcrSaveContext {
+  form: AddTcrBody;
+}
+
+/** One write of a deal: where it goes, its body, and the record queued in its stead. */
+export interface TcrWrite {
+  readonly path: string;
+  readonly body: Record<string, unknown>;
+  readonly done: 'created' | 'edited';
+  readonly doneText: string;
+  queued(userId: number | undefined): AddTcrModel;
+}
+
 export const TCR_CREATED = 'TCR added successfully';
+export const TCR_EDITED = 'TCR edited successfully';
 export const TCR_QUEUED = 'TCR saved and will sync once you connect to the internet';
 export const TCR_TOO_LARGE = 'Attachments are too large. Please select smaller attachments.';
 export const TCR_NO_ANSWER_IN_TIME =
   ' - No answer from the server in time; check the deals list before saving again';
 
-export async function saveTcrOffline(context: SaveTcrContext): Promise<SaveTcrOutcome> {
+export function saveTcrOffline(context: SaveTcrContext): Promise<SaveTcrOutcome> {
+  return queueTcr(context, (userId) => offlineTcr(context.form, userId));
+}
+
+/** Queues the write; the failure's text when it cannot be stored. */
+export async function queueTcr(
+  context: TcrSaveContext,
+  queued: TcrWrite['queued'],
+): Promise<SaveTcrOutcome> {
   try {
-    await (context.local ?? new AddTcrLocal()).add(offlineTcr(context.form, context.user?.id));
+    await (context.local ?? new AddTcrLocal()).add(queued(context.user?.id));
   } catch (error) {
     debugLog('Queuing the deal failed: ', error);
     context.setLoading(false);
@@ -46,24 +69,36 @@ export async function saveTcrOffline(context: SaveTcrContext): Promise<SaveTcrOu
   return 'queued';
 }
 
-function postTcr(body: Record<string, unknown>): Promise<PostDataResult> {
+function postTcr(path: string, body: Record<string, unknown>): Promise<PostDataResult> {
   const caller = new APICaller();
-  caller.setUrl('/deals');
+  caller.setUrl(path);
   return caller.postDataViaDio(true, { body });
 }
 
 const emptyAnswer = (answer: PostResponse) => answer.data == null || answer.data === '';
 
-/** Posts the deal, or queues it without a network; a timed-out post is never queued. */
-export async function saveTcr(context: SaveTcrContext): Promise<SaveTcrOutcome> {
-  const body = createTcrBody(context.form, context.user?.id);
+/** Posts the new deal, or queues it without a network; a timed-out post is never queued. */
+export function saveTcr(context: SaveTcrContext): Promise<SaveTcrOutcome> {
+  return writeTcr(context, {
+    path: '/deals',
+    body: createTcrBody(context.form, context.user?.id),
+    done: 'created',
+    doneText: TCR_CREATED,
+    queued: (userId) => offlineTcr(context.form, userId),
+  });
+}
+
+/** Sends one write of a deal and reads its outcome. */
+export async function writeTcr(context: TcrSaveContext, write: TcrWrite): Promise<SaveTcrOutcome> {
+  const { body } = write;
+  const saveOffline = () => queueTcr(context, write.queued);
   debugLog('body is ', { status: body.status, project_id: body.project_id });
   if (context.connectivity === undefined || context.connectivity === 'none') {
-    return saveTcrOffline(context);
+    return saveOffline();
   }
   context.setLoading(true);
   try {
-    const answer = await postTcr(body);
+    const answer = await postTcr(write.path, body);
     if (answer instanceof SocketFailure) {
       if (answer.timedOut) {
         // The server may hold the deal already: it is not queued to be sent twice.
@@ -71,7 +106,7 @@ export async function saveTcr(context: SaveTcrContext): Promise<SaveTcrOutcome> 
         context.toast(`${errorOccurredText()}${TCR_NO_ANSWER_IN_TIME}`);
         return 'kept';
       }
-      return await saveTcrOffline(context);
+      return await saveOffline();
     }
     context.setLoading(false);
     if (!emptyAnswer(answer) && answer.statusCode === 413) {
@@ -83,13 +118,14 @@ export async function saveTcr(context: SaveTcrContext): Promise<SaveTcrOutcome> 
       context.toast(read.message);
       return 'kept';
     }
-    context.toast(TCR_CREATED, true);
-    return 'created';
+    context.toast(write.doneText, true);
+    return write.done;
   } catch (error) {
     debugLog('Saving the deal failed: ', error);
     context.setLoading(false);
     context.toast(
-      error instanceof AppException
+      // A transport failure reads "Error Occurred" on create and its own text on update.
+      error instanceof AppException && write.done === 'created'
         ? errorOccurredText()
         : error instanceof Error
           ? error.message

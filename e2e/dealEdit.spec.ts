@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { buildSeed } from '../sandbox/src/seed';
+import { expect, signedInEarlier, test, type SandboxControl, type SignInUser } from './fixtures';
+import { viewPushMessage } from './leadsPages';
+
+// Editing a deal from its details page: saved online (the details reload), abandoned (nothing
+// changes), and saved offline then replayed as the deal's update.
+
+const seed = buildSeed();
+const dealOf = (id: number) => seed.deals.deals.find((deal) => deal.id === id)!;
+
+const toast = (page: Page, text: string) =>
+  page.getByTestId('app-toast').filter({ hasText: text }).first();
+
+const puts = async (sandbox: SandboxControl, id: number) =>
+  (await sandbox.requests({ path: `/api/deals/${id}` })).filter((r) => r.effectiveMethod === 'PUT');
+
+/** Signs in, opens deal `id`'s details as its push message does, then its edit page. */
+async function openEdit(page: Page, user: SignInUser, id: number) {
+  await signedInEarlier(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await viewPushMessage(page, { type: 'deal', id: String(id) });
+  await expect(page.getByTestId('tcr-details-app-bar-title')).toHaveText(`TCR #${id}`);
+  await page.getByTestId('tcr-details-edit').click();
+  // The page's code loads on its first opening.
+  await expect(page.getByTestId('tcr-edit-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tcr-edit-page')).toContainText('Edit Deal');
+}
+
+test('an edit saved online reaches the deal and the details page shows it', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  const deal = dealOf(1);
+  expect(deal.status).toBe('reservation');
+  await openEdit(page, signInUser.manager, 1);
+  await expect(page.getByTestId('tcr-edit-reservation-price')).toHaveValue(String(deal.unit_price));
+  await expect(page.getByTestId('tcr-edit-mobile-1')).toHaveValue(deal.client_mobile);
+  // A reserved deal never goes back to an EOI.
+  await page.getByTestId('tcr-edit-type-EOI').click();
+  await expect(toast(page, "You can't select this option")).toBeVisible();
+  await expect(page.getByTestId('tcr-edit-unit-number')).toHaveValue(deal.unit_number);
+
+  await page.getByTestId('tcr-edit-client-name').fill('Edited Client');
+  await page.getByTestId('tcr-edit-reservation-price').fill('3400000');
+  await sandbox.clearLog();
+  await page.getByTestId('tcr-edit-save').click();
+  await expect(toast(page, 'TCR edited successfully')).toBeVisible();
+  await expect(page.getByTestId('tcr-details-page')).toBeVisible();
+  await expect(page.getByTestId('tcr-cell-Reservation Price')).toHaveText(
+    'Reservation Price3,400,000',
+  );
+
+  const [put] = await puts(sandbox, 1);
+  expect(put!.status).toBe(200);
+  const body = put!.body as Record<string, unknown>;
+  expect(Object.keys(body).slice(0, 14)).toEqual([
+    'status',
+    'lead_id',
+    'agent_id',
+    'project_id',
+    'location_id',
+    'developer_id',
+    'client_name',
+    'selling_type',
+    'area',
+    'expected_closing_date',
+    'unit_type_id',
+    'unit_number',
+    'reservation_price',
+    'reservation_date',
+  ]);
+  expect(body).toMatchObject({
+    status: 'reservation',
+    // The deal's own agent, not the manager who edits it.
+    agent_id: String(deal.agent_id),
+    client_name: 'Edited Client',
+    area: deal.area,
+    expected_closing_date: deal.expected_closing_date!.slice(0, 10),
+    reservation_price: '3400000',
+    reservation_date: deal.reservation_date!.slice(0, 10),
+    mobiles: [{ is_default: '1', mobile: deal.client_mobile }],
+  });
+  // The details page loaded the deal again after the edit.
+  const shows = (await sandbox.requests({ path: '/api/deals/1' })).filter(
+    (r) => r.effectiveMethod === 'GET',
+  );
+  expect(shows.length).toBeGreaterThan(0);
+});
+
+test('an abandoned edit changes nothing', async ({ page, sandbox, signInUser }) => {
+  const deal = dealOf(1);
+  await openEdit(page, signInUser.manager, 1);
+  await page.getByTestId('tcr-edit-client-name').fill('Never Saved');
+  await page.getByTestId('tcr-edit-close').click();
+  await expect(page.getByTestId('leave-dialog')).toContainText('Do you want to close editing TCR?');
+  await page.getByTestId('leave-dialog-no').click();
+  await expect(page.getByTestId('tcr-edit-client-name')).toHaveValue('Never Saved');
+  await page.getByTestId('tcr-edit-close').click();
+  await page.getByTestId('leave-dialog-yes').click();
+  await expect(page.getByTestId('tcr-details-page')).toBeVisible();
+  expect(await puts(sandbox, 1)).toEqual([]);
+  // The page opens again on the deal as it was.
+  await page.getByTestId('tcr-details-edit').click();
+  await expect(page.getByTestId('tcr-edit-client-name')).toHaveValue(deal.client_name);
+});
+
+test('an edit saved offline goes out as the deal update on reconnecting', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  const deal = dealOf(2);
+  expect(deal.status).toBe('contracted');
+  await openEdit(page, signInUser.manager, 2);
+  // A contracted deal keeps its type.
+  await page.getByTestId('tcr-edit-type-Reserve').click();
+  await expect(toast(page, "You can't select this option")).toBeVisible();
+  await expect(page.getByTestId('existed-attachment-1')).toBeVisible();
+  await page.getByTestId('tcr-edit-client-name').fill('Offline Client');
+  await sandbox.clearLog();
+  await context.setOffline(true);
+  await page.getByTestId('tcr-edit-save').click();
+  await expect(
+    toast(page, 'TCR saved and will sync once you connect to the internet'),
+  ).toBeVisible();
+  await expect(page.getByTestId('tcr-details-page')).toBeVisible();
+  await context.setOffline(false);
+  await expect(toast(page, '1 tcrs created successfully')).toBeVisible({ timeout: 15_000 });
+
+  const [put] = await puts(sandbox, 2);
+  expect(put!.status).toBe(200);
+  expect(put!.query).toMatchObject({ _method: 'PUT' });
+  expect(put!.body).toMatchObject({
+    status: 'contracted',
+    agent_id: String(deal.agent_id),
+    client_name: 'Offline Client',
+    contract_price: String(deal.unit_price),
+    attachments: [
+      { id: String(deal.id * 10), title: 'Contract', status: 'approved' },
+      { id: String(deal.id * 10 + 1), title: 'Unit photo', status: 'contracted' },
+    ],
+  });
+});
