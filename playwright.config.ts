@@ -19,6 +19,11 @@ function chromiumPath(): string {
 
 const isCI = Boolean(process.env.CI);
 
+// The phone and the CRM keep one clock: the sandboxes (in the workers) take the browser's zone,
+// so "today" is one day on both sides at any hour of the machine's own day.
+const TIME_ZONE = 'Africa/Cairo';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -41,7 +46,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    timezoneId: 'Africa/Cairo',
+    timezoneId: TIME_ZONE,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },

@@ -12,11 +12,10 @@ import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import { TcrAddCubit } from '@/bloc/tcr_add/TcrAddCubit';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
-import { CreatePageHeader } from '@/ui/forms/CreatePageParts';
+import { CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import {
   CommissionSplitSection,
@@ -272,15 +271,7 @@ export function TcrAddPageNew({
               setForm((f) => ({ ...f, attachments: f.attachments.filter((_, i) => i !== index) }))
             }
           />
-          <View style={styles.save}>
-            <CustomRaisedButton
-              testID="tcr-add-save"
-              width={width / 3}
-              isLoading={isLoading}
-              title="Save"
-              onPressed={() => void save()}
-            />
-          </View>
+          <CreatePageSave testID="tcr-add-save" isLoading={isLoading} onSave={() => void save()} />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -12,9 +12,8 @@ import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import { TcrEditCubit } from '@/bloc/tcr_edit/TcrEditCubit';
 import { DealModel } from '@/data/model/deal/DealModel';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
-import { CreatePageHeader } from '@/ui/forms/CreatePageParts';
+import { CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
 import {
@@ -325,15 +324,7 @@ export function TcrEditPageNew({ dealModel }: { dealModel?: DealModel }) {
               setForm((f) => ({ ...f, attachments: f.attachments.filter((_, i) => i !== index) }))
             }
           />
-          <View style={styles.save}>
-            <CustomRaisedButton
-              testID="tcr-edit-save"
-              width={width / 3}
-              isLoading={isLoading}
-              title="Save"
-              onPressed={() => void save()}
-            />
-          </View>
+          <CreatePageSave testID="tcr-edit-save" isLoading={isLoading} onSave={() => void save()} />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
