@@ -148,3 +148,17 @@ test('an edit saved offline goes out as the deal update on reconnecting', async 
     ],
   });
 });
+
+test('a cancelled deal is not edited', async ({ page, sandbox, signInUser }) => {
+  const cancelled = seed.deals.deals.find((deal) => deal.status === 'cancelled')!;
+  await signedInEarlier(page, signInUser.manager);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await viewPushMessage(page, { type: 'deal', id: String(cancelled.id) });
+  await expect(page.getByTestId('tcr-details-app-bar-title')).toHaveText(`TCR #${cancelled.id}`);
+  await expect(page.getByTestId('tcr-status-chip')).toBeVisible();
+  await page.getByTestId('tcr-details-edit').click();
+  await expect(toast(page, "Can't edit cancelled TCR")).toBeVisible();
+  await expect(page.getByTestId('tcr-edit-page')).toHaveCount(0);
+  expect(await puts(sandbox, cancelled.id)).toEqual([]);
+});
