@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppThemeColors } from '@/ui/style/themeColors';
 
 import { callLead, type CallableContact } from './leadCalls';
 
@@ -71,6 +73,63 @@ export function LeadCallButtons({
   );
 }
 
+/**
+ * The head of a details page: an optional picture, the contact's name with its created line, then
+ * the call and WhatsApp buttons.
+ */
+export function CallableHeader({
+  lead,
+  name,
+  created,
+  nameTestID,
+  testIDPrefix,
+  nameSize,
+  leading,
+}: {
+  lead: CallableContact | undefined;
+  name: string;
+  /** The created time as shown; no line without it. */
+  created: string | undefined;
+  nameTestID: string;
+  testIDPrefix: string;
+  nameSize: number;
+  leading?: React.ReactNode;
+}) {
+  const colors = useAppThemeColors();
+  return (
+    <View style={styles.header}>
+      {leading}
+      <View style={styles.fill}>
+        <Text
+          testID={nameTestID}
+          style={[styles.name, { fontSize: nameSize, color: colors.primaryDark }]}
+        >
+          {name}
+        </Text>
+        {created !== undefined ? (
+          <Text
+            testID={`${testIDPrefix}-created`}
+            style={[styles.created, { color: colors.primaryDark }]}
+          >
+            {`Created At ${created}`}
+          </Text>
+        ) : null}
+      </View>
+      <LeadCallButtons lead={lead} testIDPrefix={testIDPrefix} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  name: { fontWeight: 'bold' },
+  created: { fontSize: 12, marginTop: 2 },
 });

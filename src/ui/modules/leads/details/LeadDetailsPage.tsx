@@ -1,6 +1,6 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
 import { LeadTcrBloc } from '@/bloc/tcr/LeadTcrBloc';
@@ -22,7 +22,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/utils/bl
 import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
-import { LeadCallButtons, RoundAction } from '../RoundAction';
+import { CallableHeader, RoundAction } from '../RoundAction';
 import { useOwnBackKey } from '../useOwnBackKey';
 import { LeadOverviewPanel } from './LeadOverviewPanel';
 import { leadDateText, readLeadDetailsArguments } from './leadDetailsArguments';
@@ -157,45 +157,18 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
 
 /** Name, creation time and the two call buttons. */
 function LeadHeader({ lead }: { lead: LeadModel }) {
-  const colors = useAppThemeColors();
   return (
-    <View style={styles.header}>
-      <View style={styles.fill}>
-        <Text testID="lead-details-name" style={[styles.name, { color: colors.primaryDark }]}>
-          {lead.name ?? ''}
-        </Text>
-        {lead.createdAt != null ? (
-          <Text
-            testID="lead-details-created"
-            style={[styles.created, { color: colors.primaryDark }]}
-          >
-            {`Created At ${leadDateText(lead.createdAt)}`}
-          </Text>
-        ) : null}
-      </View>
-      <LeadCallButtons lead={lead} testIDPrefix="lead-details" />
-    </View>
+    <CallableHeader
+      lead={lead}
+      name={lead.name ?? ''}
+      created={lead.createdAt != null ? leadDateText(lead.createdAt) : undefined}
+      nameTestID="lead-details-name"
+      testIDPrefix="lead-details"
+      nameSize={22}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 8,
-  },
-  name: { fontSize: 22, fontWeight: 'bold' },
-  created: { fontSize: 12, marginTop: 2 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  callButton: { backgroundColor: '#222222' },
-  whatsAppButton: { backgroundColor: '#4CB04E' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TcrShowBloc } from '@/bloc/tcr_show/TcrShowBloc';
 import {
@@ -17,7 +17,7 @@ import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { LeadCallButtons, RoundAction } from '@/ui/modules/leads/RoundAction';
+import { CallableHeader, RoundAction } from '@/ui/modules/leads/RoundAction';
 import { useOwnBackKey } from '@/ui/modules/leads/useOwnBackKey';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
@@ -197,39 +197,20 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
 
 /** The lead's initials and name, when the deal was filed, and the two call buttons. */
 function DealHeader({ deal }: { deal: DealModel | undefined }) {
-  const colors = useAppThemeColors();
   const lead = deal?.lead;
-  const created = createdAtText(deal?.createdAt);
   return (
-    <View style={styles.header}>
-      {FetchImageFromNetwork.image(undefined, undefined, lead ? lead.name : 'T', 45)}
-      <View style={styles.fill}>
-        <Text testID="tcr-details-lead" style={[styles.name, { color: colors.primaryDark }]}>
-          {lead?.name ?? ''}
-        </Text>
-        {created ? (
-          <Text
-            testID="tcr-details-created"
-            style={[styles.created, { color: colors.primaryDark }]}
-          >
-            {`Created At ${created}`}
-          </Text>
-        ) : null}
-      </View>
-      <LeadCallButtons lead={lead} testIDPrefix="tcr-details" />
-    </View>
+    <CallableHeader
+      lead={lead}
+      name={lead?.name ?? ''}
+      created={createdAtText(deal?.createdAt)}
+      nameTestID="tcr-details-lead"
+      testIDPrefix="tcr-details"
+      nameSize={18}
+      leading={FetchImageFromNetwork.image(undefined, undefined, lead ? lead.name : 'T', 45)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 8,
-  },
-  name: { fontSize: 18, fontWeight: 'bold' },
-  created: { fontSize: 12, marginTop: 2 },
 });
