@@ -45,6 +45,8 @@ test('every page has one clean address, and arguments stay out of it', async ({
   );
   await page.getByTestId('push-message-view').click();
   await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+  // The error page's code loads when it is first shown: its header follows.
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
   expect(address(page)).toBe('/error');
   await browserBack(page);
   await expect(page.getByTestId('auth-page')).toBeVisible();

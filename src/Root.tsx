@@ -19,7 +19,6 @@ import { SettingsInitial, type ThemeMode } from '@/bloc/settings/settingsStates'
 import { UserBloc } from '@/bloc/user/UserBloc';
 import { AgentRepository } from '@/data/repositories/AgentRepository';
 import { FranchiseRepository } from '@/data/repositories/FranchiseRepository';
-import { SettingsDataRepository } from '@/data/repositories/SettingsDataRepository';
 import { firstDeviceLocale } from '@/platform/device_locale';
 import { Preferences } from '@/platform/preferences';
 import { DialogHost } from '@/ui/common/dialogs/DialogHost';
@@ -29,6 +28,7 @@ import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
 import { toastConfig } from '@/ui/common/toast/toastConfig';
 import { openPendingCallAction } from '@/ui/modules/splash/pendingCallAction';
+import { createStartHolders, type StartHolders } from '@/ui/modules/splash/splashStart';
 import { useAppFonts } from '@/ui/style/appFonts';
 import { darkTheme, lightTheme } from '@/ui/style/AppTheme';
 import { BlocProvider, MultiProvider } from '@/utils/bloc';
@@ -94,10 +94,10 @@ function publishRootValues(appearance: RootAppearance): void {
 }
 
 function RootProviders({
-  settingsBloc,
+  holders,
   children,
 }: {
-  settingsBloc: SettingsBloc;
+  holders: StartHolders;
   children: React.ReactNode;
 }) {
   return (
@@ -127,12 +127,12 @@ function RootProviders({
           </BlocProvider>
         ),
         (child) => (
-          <BlocProvider type={ConnectivityBloc} create={() => new ConnectivityBloc()}>
+          <BlocProvider type={ConnectivityBloc} value={holders.connectivity}>
             {child}
           </BlocProvider>
         ),
         (child) => (
-          <BlocProvider type={UserBloc} create={() => new UserBloc()}>
+          <BlocProvider type={UserBloc} value={holders.user}>
             {child}
           </BlocProvider>
         ),
@@ -150,7 +150,7 @@ function RootProviders({
           </BlocProvider>
         ),
         (child) => (
-          <BlocProvider type={SettingsBloc} value={settingsBloc}>
+          <BlocProvider type={SettingsBloc} value={holders.settings}>
             {child}
           </BlocProvider>
         ),
@@ -177,8 +177,10 @@ function onNavigationChange(): void {
 }
 
 /** The root component: shared state holders, theme, locale and font, toasts and the navigator. */
-export function Root() {
-  const [settingsBloc] = useState(() => new SettingsBloc(new SettingsDataRepository()));
+export function Root({ holders: given }: { holders?: StartHolders } = {}) {
+  // The start's holders are made before the root when the splash begins early.
+  const [holders] = useState(() => given ?? createStartHolders());
+  const settingsBloc = holders.settings;
   const [appearance, setAppearance] = useState<RootAppearance>(() =>
     initialAppearance(platformBrightness()),
   );
@@ -204,7 +206,14 @@ export function Root() {
     return stop;
   }, [settingsBloc]);
 
-  useEffect(() => () => void settingsBloc.close(), [settingsBloc]);
+  useEffect(
+    () => () => {
+      void holders.settings.close();
+      void holders.user.close();
+      void holders.connectivity.close();
+    },
+    [holders],
+  );
 
   const mode = effectiveMode(appearance.themeMode);
   const family = appearance.fontFamily;
@@ -219,7 +228,7 @@ export function Root() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <RootProviders settingsBloc={settingsBloc}>
+        <RootProviders holders={holders}>
           <AppLocalizationsProvider locale={locale}>
             <View style={[styles.app, { direction }]} testID="app-root">
               <NavigationContainer

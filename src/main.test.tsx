@@ -28,6 +28,10 @@ jest.mock('@/platform/record_store', () => ({
   },
 }));
 jest.mock('@/platform/secure_window', () => ({ flagWindowSecure: jest.fn(async () => undefined) }));
+jest.mock('@/ui/modules/splash/splashStart', () => ({
+  createStartHolders: () => ({}),
+  startSplashEarly: () => mockSteps.push('splash'),
+}));
 jest.mock('@/Root', () => ({
   Root: () => {
     mockSteps.push('root');
@@ -63,7 +67,8 @@ describe('start-up', () => {
 
     const opens = mockSteps.filter((step) => step.startsWith('open'));
     expect(opens).toEqual(BOX_NAMES.flatMap((name) => [`open ${name}`, `opened ${name}`]));
-    expect(mockSteps.at(-1)).toBe('root');
+    // The splash's start begins before the root is drawn.
+    expect(mockSteps.slice(-2)).toEqual(['splash', 'root']);
     expect(screen.getByText('root page')).toBeTruthy();
   });
 

@@ -12,6 +12,11 @@ import {
 } from '@/platform/record_store';
 import { flagWindowSecure } from '@/platform/secure_window';
 import { Root } from '@/Root';
+import {
+  createStartHolders,
+  startSplashEarly,
+  type StartHolders,
+} from '@/ui/modules/splash/splashStart';
 import { debugLog } from '@/utils/debugLog';
 import { installWebHistory } from '@/utils/navigation/webHistory';
 
@@ -80,6 +85,7 @@ function StartFailure() {
 
 export function App() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const [holders, setHolders] = useState<StartHolders>();
 
   useEffect(() => {
     // After the first frame: the secure flag is asked for; its answer is not read.
@@ -89,7 +95,12 @@ export function App() {
     let active = true;
     startUp().then(
       () => {
-        if (active) setPhase('ready');
+        if (!active) return;
+        // The splash's restore, wait and requests run while the first page is drawn.
+        const made = createStartHolders();
+        startSplashEarly(made);
+        setHolders(made);
+        setPhase('ready');
       },
       (error: unknown) => {
         debugLog('Start-up failed: ', error);
@@ -104,7 +115,7 @@ export function App() {
 
   if (phase === 'failed') return <StartFailure />;
   // The root is built only once every box is open, so no page finds a box closed.
-  return phase === 'ready' ? <Root /> : null;
+  return phase === 'ready' ? <Root holders={holders} /> : null;
 }
 
 /** The component the platform registers as the application's root. */

@@ -7,11 +7,10 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { ErrorPage } from '@/ui/modules/error/ErrorPage';
+import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { LeadModel } from '@/data/model/lead/LeadModel';
-import { leadAddArguments } from '@/ui/modules/leads/leadRoutes';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
@@ -29,6 +28,7 @@ import { UploadFile } from '@/utils/api/multipart';
 import { BlocProvider } from '@/utils/bloc';
 import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 
+import type { SHELL_PAGES } from './navigation/homeShell';
 import { lazyPage } from './navigation/lazyPage';
 import {
   ERROR_SCREEN,
@@ -61,23 +61,23 @@ const ProfileEditPage = lazyPage(
 const ProfilePage = lazyPage(() => import('@/ui/modules/profile/ProfilePage'), 'ProfilePage');
 const QrPage = lazyPage(() => import('@/ui/modules/profile/qr/QrPage'), 'QrPage');
 const HomeNavigationPage = lazyPage(() => import('./navigation/homeShell'), 'HomeNavigationPage');
-const SelectionModal = lazyPage(() => import('./navigation/homeShell'), 'SelectionModal');
-const ZoomImageWidget = lazyPage(() => import('./navigation/homeShell'), 'ZoomImageWidget');
-const ZoomImageXFileWidget = lazyPage(
-  () => import('./navigation/homeShell'),
-  'ZoomImageXFileWidget',
-);
-const LeadAddPage2 = lazyPage(() => import('./navigation/homeShell'), 'LeadAddPage2');
-const LeadsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadsPage');
+type ShellPages = typeof SHELL_PAGES;
+
+/** A page of the home shell's chunk other than the home page: it runs when first opened. */
+function shellPage<K extends keyof ShellPages>(name: K) {
+  return lazyPage(() => import('./navigation/homeShell').then((shell) => shell.SHELL_PAGES), name);
+}
+const SelectionModal = shellPage('SelectionModal');
+const ZoomImageWidget = shellPage('ZoomImageWidget');
+const ZoomImageXFileWidget = shellPage('ZoomImageXFileWidget');
+const LeadAddRoute = shellPage('LeadAddRoute');
+const LeadsPage = shellPage('LeadsPage');
 const LeadsFilterPage = lazyPage(
   () => import('@/ui/modules/leads/filter/LeadsFilterPage'),
   'LeadsFilterPage',
 );
-const TCRsPage = lazyPage(() => import('./navigation/homeShell'), 'TCRsPage');
-const DeveloperProjectsPage = lazyPage(
-  () => import('./navigation/homeShell'),
-  'DeveloperProjectsPage',
-);
+const TCRsPage = shellPage('TCRsPage');
+const DeveloperProjectsPage = shellPage('DeveloperProjectsPage');
 const DevelopersFilterPage = lazyPage(
   () => import('@/ui/modules/developers/DevelopersFilterPage'),
   'DevelopersFilterPage',
@@ -94,38 +94,26 @@ const TcrFilterPage = lazyPage(
   () => import('@/ui/modules/tcr/filter/TcrFilterPage'),
   'TcrFilterPage',
 );
-const LeadsOfflineListPage = lazyPage(
-  () => import('./navigation/homeShell'),
-  'LeadsOfflineListPage',
-);
-const LeadDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadDetailsPage');
-const TcrDetailsPage = lazyPage(() => import('./navigation/homeShell'), 'TcrDetailsPage');
-const TcrEditRoute = lazyPage(() => import('./navigation/homeShell'), 'TcrEditRoute');
+const LeadsOfflineListPage = shellPage('LeadsOfflineListPage');
+const LeadDetailsPage = shellPage('LeadDetailsPage');
+const TcrDetailsPage = shellPage('TcrDetailsPage');
+const TcrEditRoute = shellPage('TcrEditRoute');
 // After a call, at an event booth, and the sheet import.
-const LeadFastActionsPage = lazyPage(() => import('./navigation/homeShell'), 'LeadFastActionsPage');
-const AddLeadEventBoothPage = lazyPage(
-  () => import('./navigation/homeShell'),
-  'AddLeadEventBoothPage',
-);
-const LeadsImportPage = lazyPage(() => import('./navigation/homeShell'), 'LeadsImportPage');
-const LeadActivitiesScope = lazyPage(() => import('./navigation/homeShell'), 'LeadActivitiesScope');
-const LeadAllActivitiesPage = lazyPage(
-  () => import('./navigation/homeShell'),
-  'LeadAllActivitiesPage',
-);
+const LeadFastActionsPage = shellPage('LeadFastActionsPage');
+const AddLeadEventBoothPage = shellPage('AddLeadEventBoothPage');
+const LeadsImportPage = shellPage('LeadsImportPage');
+const LeadActivitiesScope = shellPage('LeadActivitiesScope');
+const LeadAllActivitiesPage = shellPage('LeadAllActivitiesPage');
 const LeadActivitiesFiltersPage = lazyPage(
   () => import('@/ui/modules/lead_activities/filter/LeadActivitiesFiltersPage'),
   'LeadActivitiesFiltersPage',
 );
-const CilsPage = lazyPage(() => import('./navigation/homeShell'), 'CilsPage');
-const CilsOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'CilsOfflineListPage');
-const CilAddPage = lazyPage(() => import('./navigation/homeShell'), 'CilAddPage');
-const TcrAddPageNew = lazyPage(() => import('./navigation/homeShell'), 'TcrAddPageNew');
-const TcrOfflineListPage = lazyPage(() => import('./navigation/homeShell'), 'TcrOfflineListPage');
-const TcrClaimDetailsRoute = lazyPage(
-  () => import('./navigation/homeShell'),
-  'TcrClaimDetailsRoute',
-);
+const CilsPage = shellPage('CilsPage');
+const CilsOfflineListPage = shellPage('CilsOfflineListPage');
+const CilAddPage = shellPage('CilAddPage');
+const TcrAddPageNew = shellPage('TcrAddPageNew');
+const TcrOfflineListPage = shellPage('TcrOfflineListPage');
+const TcrClaimDetailsRoute = shellPage('TcrClaimDetailsRoute');
 const CilsDetailsPage = lazyPage(
   () => import('@/ui/modules/cils/CilsDetailsPage'),
   'CilsDetailsPage',
@@ -257,30 +245,35 @@ export const ROUTES: readonly RouteRow[] = [
     kind: 'standard',
     argument: 'single',
     build: (argument) =>
-      isSelectionModalProps(argument) ? <SelectionModal {...argument} /> : <ErrorPage />,
+      isSelectionModalProps(argument) ? <SelectionModal {...argument} /> : <ErrorPageOnDemand />,
   },
   {
     name: ZOOM_IMAGE_ROUTE,
     kind: 'standard',
     argument: 'single',
     build: (argument) =>
-      argument instanceof Attachment ? <ZoomImageWidget attachment={argument} /> : <ErrorPage />,
+      argument instanceof Attachment ? (
+        <ZoomImageWidget attachment={argument} />
+      ) : (
+        <ErrorPageOnDemand />
+      ),
   },
   {
     name: ZOOM_IMAGE_FILE_ROUTE,
     kind: 'standard',
     argument: 'single',
     build: (argument) =>
-      argument instanceof UploadFile ? <ZoomImageXFileWidget file={argument} /> : <ErrorPage />,
+      argument instanceof UploadFile ? (
+        <ZoomImageXFileWidget file={argument} />
+      ) : (
+        <ErrorPageOnDemand />
+      ),
   },
   {
     name: '/leadAddPage',
     kind: 'standard',
     argument: 'list',
-    build: (argument) => {
-      const given = leadAddArguments(argument);
-      return given ? <LeadAddPage2 body={given.body} coldCallLead={given.lead} /> : <ErrorPage />;
-    },
+    build: (argument) => <LeadAddRoute argument={argument} />,
   },
   rowWithoutArgument('/leadsOfflineListPage', LeadsOfflineListPage),
   // The six texts of the call, as the splash passes them.
@@ -346,7 +339,7 @@ export const ROUTES: readonly RouteRow[] = [
       argument == null || isCilFiltersBodyArgument(argument) ? (
         <CilsFilterPage filtersBody={(argument ?? undefined) as CilFiltersBody | undefined} />
       ) : (
-        <ErrorPage />
+        <ErrorPageOnDemand />
       ),
   },
   rowWithoutArgument('/cilsOfflineListPage', CilsOfflineListPage),
@@ -550,7 +543,7 @@ const screens = ROUTES.map((row) => {
 
 function ErrorScreen({ route }: ScreenProps) {
   useEffect(() => () => releaseRoute(route.params), [route.params]);
-  return <ErrorPage />;
+  return <ErrorPageOnDemand />;
 }
 
 /** The navigator with every route of the table; it starts at "/". */

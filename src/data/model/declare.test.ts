@@ -116,6 +116,19 @@ describe('a declared record', () => {
     expect(() => adapterOf(LooseTree)).toThrow('LooseTree has no type id');
   });
 
+  it('makes no record of a class until its adapter first makes one', () => {
+    let made = 0;
+    class Counted extends mapRecord('Counted', { rules: 'strict', typeId: 201 }, { id: int(0) }) {
+      busy = ((made += 1), false);
+    }
+    const adapter = adapterOf(Counted);
+    expect([adapter.fields, made]).toEqual([[[0, 'id']], 0]);
+    const record = adapter.create();
+    expect(record).toBeInstanceOf(Counted);
+    expect(record.busy).toBe(false);
+    expect(adapter.blank?.preset).toEqual([['busy', false]]);
+  });
+
   it.each([
     ['id', '1', /StrictTree\.id: expected whole number, got text/],
     ['id', 1.5, /StrictTree\.id: expected whole number, got real number/],

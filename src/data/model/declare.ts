@@ -588,10 +588,15 @@ export function adapterOf<T extends object>(recordClass: new () => T): RecordAda
   const fields = declaration.properties
     .filter((m) => m.field !== undefined)
     .map((m) => [m.field!, m.name as keyof T & string] as const);
+  // The blank maker makes a sample record, which compiles the class's initialiser: left to the
+  // first record made, since a start registers every class and makes records of few.
+  let maker: ReturnType<typeof blankMaker<T>> | undefined;
+  const made = () => (maker ??= blankMaker(recordClass, declaration));
   return defineAdapter<T>({
     typeId,
     name: declaration.name,
-    ...blankMaker(recordClass, declaration),
+    create: () => made().create(),
+    blank: () => made().blank,
     fields,
     recordClass,
   });

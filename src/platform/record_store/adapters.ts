@@ -35,7 +35,8 @@ export function defineAdapter<T extends object>(spec: {
   create: () => T;
   fields: readonly (readonly [number, keyof T & string])[];
   recordClass?: new () => T;
-  blank?: BlankRecord;
+  /** The blank record, or a function that works it out when it is first asked for. */
+  blank?: BlankRecord | (() => BlankRecord | undefined);
 }): RecordAdapter<T> {
   if (!isSmallWhole(spec.typeId)) {
     throw new RangeError(`${spec.name}: the type id must be a whole number from 0 to ${MAX_ID}`);
@@ -54,14 +55,24 @@ export function defineAdapter<T extends object>(spec: {
   const fields = [...spec.fields]
     .sort((a, b) => a[0] - b[0])
     .map(([number, property]) => Object.freeze([number, property] as const));
-  return Object.freeze({
+  const adapter: { -readonly [K in keyof RecordAdapter<T>]: RecordAdapter<T>[K] } = {
     typeId: spec.typeId,
     name: spec.name,
     create: spec.create,
     fields: Object.freeze(fields),
     ...(spec.recordClass ? { recordClass: spec.recordClass } : {}),
-    ...(spec.blank ? { blank: spec.blank } : {}),
-  });
+  };
+  const blank = spec.blank;
+  if (typeof blank === 'function') {
+    let found: { value: BlankRecord | undefined } | undefined;
+    Object.defineProperty(adapter, 'blank', {
+      enumerable: true,
+      get: () => (found ??= { value: blank() }).value,
+    });
+  } else if (blank) {
+    adapter.blank = blank;
+  }
+  return Object.freeze(adapter);
 }
 
 /**
@@ -205,7 +216,13 @@ export function registerAdapter(adapter: RecordAdapter<object>): void {
     propertyOf,
     numbers: adapter.fields.map(([number]) => number),
     properties: adapter.fields.map(([, property]) => property),
-    read: readerOf(adapter, propertyOf),
+    // Compiled when the first record of the class is read: a start registers every class and
+    // reads few of them.
+    get read() {
+      const read = readerOf(adapter, propertyOf);
+      Object.defineProperty(this, 'read', { value: read, enumerable: true });
+      return read;
+    },
   };
   byTypeId.set(adapter.typeId, registration);
   byClass.set(recordClass, registration);

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import React from 'react';
+import React, { Suspense } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,10 +10,26 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { GradientFill, type ButtonGradient } from '@/ui/common/ButtonGradient';
+import type { ButtonGradient } from '@/ui/common/ButtonGradient';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { screenAwareWidth } from '@/utils/text';
+
+// The gradient (an SVG) and the picture are drawn by code that loads the first time a button has
+// one: the buttons of a start have neither.
+const GradientFill = React.lazy(() =>
+  import('@/ui/common/ButtonGradient').then((module) => ({ default: module.GradientFill })),
+);
+const Image = React.lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
+
+function Gradient({ gradient }: { gradient: ButtonGradient | undefined }) {
+  if (!gradient) return null;
+  return (
+    <Suspense fallback={null}>
+      <GradientFill gradient={gradient} />
+    </Suspense>
+  );
+}
 
 export interface CustomRaisedButtonProps {
   /** Busy: a spinner shows and taps do nothing, though the button keeps its enabled look. */
@@ -82,7 +97,7 @@ export function CustomRaisedButton({
             { height: screenAwareWidth(45), borderRadius, backgroundColor: AppColors.primaryColor },
           ]}
         >
-          {buttonGradientColor ? <GradientFill gradient={buttonGradientColor} /> : null}
+          <Gradient gradient={buttonGradientColor} />
           <View style={styles.spinner}>
             <View style={[styles.spinnerTrack, { borderColor: colors.primaryDark }]} />
             <ActivityIndicator
@@ -127,15 +142,17 @@ export function CustomRaisedButton({
           { borderRadius, backgroundColor: buttonColor ?? AppColors.primaryColor },
         ]}
       >
-        {buttonGradientColor ? <GradientFill gradient={buttonGradientColor} /> : null}
+        <Gradient gradient={buttonGradientColor} />
         {withPicture ? (
           <View style={styles.pictureColumn}>
-            <Image
-              source={{ uri: imageURL }}
-              style={styles.picture}
-              contentFit="cover"
-              cachePolicy="disk"
-            />
+            <Suspense fallback={<View style={styles.picture} />}>
+              <Image
+                source={{ uri: imageURL }}
+                style={styles.picture}
+                contentFit="cover"
+                cachePolicy="disk"
+              />
+            </Suspense>
             <View style={[styles.pictureTitle, { height: screenAwareWidth(34) }]}>{titleRow}</View>
           </View>
         ) : (

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
-import { ErrorPage } from '@/ui/modules/error/ErrorPage';
+import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { getCurrentUser } from '@/utils/currentUser';
 import { debugLog } from '@/utils/debugLog';
 import { useAppLocalizations } from '@/utils/localization';
@@ -31,7 +31,7 @@ function ErrorFallback({ onHome }: { onHome: () => void }) {
   const localizations = useAppLocalizations();
   return (
     <View style={styles.page} testID="error-boundary">
-      <ErrorPage />
+      <ErrorPageOnDemand />
       <View style={styles.actions}>
         <CustomRaisedButton
           testID="error-boundary-home"

@@ -1,32 +1,90 @@
 // The signed-in shell: the home page (drawer, gestures, animation) and the pages that share its
 // heavy libraries, in one chunk. The bundler puts what two chunks share into a chunk loaded at
 // start, so the pages that use these libraries are loaded through this one module.
+//
+// Only the home page runs when the chunk loads (during the splash's wait); every other page of
+// the chunk runs the first time it is asked for, so a restored start pays for none of them.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a getter runs its module on first use */
 export { HomeNavigationPage } from '@/ui/modules/home/HomeNavigationPage';
-export { ZoomImageWidget, ZoomImageXFileWidget } from '@/ui/common/media/ZoomImageWidget';
-export { SelectionModal } from '@/ui/forms/pickers/SelectionModal';
-export { LeadAddPage2 } from '@/ui/modules/leads/LeadAddPage2';
-export { LeadsOfflineListPage } from '@/ui/modules/leads/LeadsOfflineListPage';
-export { AddLeadEventBoothPage } from '@/ui/modules/leads/event_booth/AddLeadEventBoothPage';
-export { LeadsImportPage } from '@/ui/modules/leads/import/LeadsImportPage';
-// Its "Add Lead" opens the wizard, whose form code it shares.
-export { LeadFastActionsPage } from '@/ui/modules/lead_activities/fast_actions/LeadFastActionsPage';
-export { LeadsPage } from '@/ui/modules/leads/list/LeadsPage';
-export { LeadDetailsPage } from '@/ui/modules/leads/details/LeadDetailsPage';
-export { LeadActivitiesScope } from '@/ui/modules/lead_activities/LeadActivitiesScope';
-export { LeadAllActivitiesPage } from '@/ui/modules/lead_activities/LeadAllActivitiesPage';
-export { CilsPage } from '@/ui/modules/cils/CilsPage';
-export { CilsOfflineListPage } from '@/ui/modules/cils/CilsOfflineListPage';
-export { CilAddPage } from '@/ui/modules/cils/CilAddPage';
-export { TcrAddPageNew } from '@/ui/modules/tcr/add/TcrAddPageNew';
-export { TcrOfflineListPage } from '@/ui/modules/tcr/add/TcrOfflineListPage';
-export { TcrDetailsPage } from '@/ui/modules/tcr/details/TcrDetailsPage';
-export { TcrEditRoute } from '@/ui/modules/tcr/edit/TcrEditPageNew';
-// The leads list's list and card, for the test builds' scrolling bench page.
-export { FlashList } from '@shopify/flash-list';
-export { LeadCardComponent } from '@/ui/modules/leads/list/LeadCardComponent';
-export { TCRsPage } from '@/ui/modules/tcr/TCRsPage';
-export { DeveloperProjectsPage } from '@/ui/modules/projects/DeveloperProjectsPage';
-export { TcrClaimsPage } from '@/ui/modules/tcr/claims/TcrClaimsPage';
-export { TcrInvoicesPage } from '@/ui/modules/tcr/claims/TcrInvoicesPage';
-export { TcrCommentsPage } from '@/ui/modules/tcr/comments/TcrCommentsPage';
-export { TcrClaimDetailsRoute } from '@/ui/modules/tcr/claims/TcrClaimDetailsPage';
+
+type Media = typeof import('@/ui/common/media/ZoomImageWidget');
+type Leads = typeof import('@/ui/modules/leads/LeadAddPage2');
+type LeadsOffline = typeof import('@/ui/modules/leads/LeadsOfflineListPage');
+type EventBooth = typeof import('@/ui/modules/leads/event_booth/AddLeadEventBoothPage');
+type LeadsImport = typeof import('@/ui/modules/leads/import/LeadsImportPage');
+type FastActions = typeof import('@/ui/modules/lead_activities/fast_actions/LeadFastActionsPage');
+type LeadsList = typeof import('@/ui/modules/leads/list/LeadsPage');
+type LeadDetails = typeof import('@/ui/modules/leads/details/LeadDetailsPage');
+type ActivitiesScope = typeof import('@/ui/modules/lead_activities/LeadActivitiesScope');
+type AllActivities = typeof import('@/ui/modules/lead_activities/LeadAllActivitiesPage');
+type Cils = typeof import('@/ui/modules/cils/CilsPage');
+type CilsOffline = typeof import('@/ui/modules/cils/CilsOfflineListPage');
+type CilAdd = typeof import('@/ui/modules/cils/CilAddPage');
+type DealAdd = typeof import('@/ui/modules/tcr/add/TcrAddPageNew');
+type DealsOffline = typeof import('@/ui/modules/tcr/add/TcrOfflineListPage');
+type DealDetails = typeof import('@/ui/modules/tcr/details/TcrDetailsPage');
+type DealEdit = typeof import('@/ui/modules/tcr/edit/TcrEditPageNew');
+type LeadCard = typeof import('@/ui/modules/leads/list/LeadCardComponent');
+type Deals = typeof import('@/ui/modules/tcr/TCRsPage');
+type DeveloperProjects = typeof import('@/ui/modules/projects/DeveloperProjectsPage');
+type Claims = typeof import('@/ui/modules/tcr/claims/TcrClaimsPage');
+type Invoices = typeof import('@/ui/modules/tcr/claims/TcrInvoicesPage');
+type DealComments = typeof import('@/ui/modules/tcr/comments/TcrCommentsPage');
+type ClaimDetails = typeof import('@/ui/modules/tcr/claims/TcrClaimDetailsPage');
+type Picker = typeof import('@/ui/forms/pickers/SelectionModal');
+type Lists = typeof import('@shopify/flash-list');
+
+/** Reads of `name` from its module, the module run on the first read. */
+type OnFirstRead<L extends Record<string, () => object>> = {
+  readonly [K in keyof L]: K extends keyof ReturnType<L[K]> ? ReturnType<L[K]>[K] : never;
+};
+
+function onFirstRead<L extends Record<string, () => object>>(loaders: L): OnFirstRead<L> {
+  const values = {};
+  for (const [name, load] of Object.entries(loaders)) {
+    Object.defineProperty(values, name, {
+      enumerable: true,
+      get: () => (load() as Record<string, unknown>)[name],
+    });
+  }
+  return values as OnFirstRead<L>;
+}
+
+/** The chunk's other pages, each run when first read. */
+export const SHELL_PAGES = onFirstRead({
+  ZoomImageWidget: () => require('@/ui/common/media/ZoomImageWidget') as Media,
+  ZoomImageXFileWidget: () => require('@/ui/common/media/ZoomImageWidget') as Media,
+  SelectionModal: () => require('@/ui/forms/pickers/SelectionModal') as Picker,
+  LeadAddRoute: () => require('@/ui/modules/leads/LeadAddPage2') as Leads,
+  LeadsOfflineListPage: () => require('@/ui/modules/leads/LeadsOfflineListPage') as LeadsOffline,
+  AddLeadEventBoothPage: () =>
+    require('@/ui/modules/leads/event_booth/AddLeadEventBoothPage') as EventBooth,
+  LeadsImportPage: () => require('@/ui/modules/leads/import/LeadsImportPage') as LeadsImport,
+  // Its "Add Lead" opens the wizard, whose form code it shares.
+  LeadFastActionsPage: () =>
+    require('@/ui/modules/lead_activities/fast_actions/LeadFastActionsPage') as FastActions,
+  LeadsPage: () => require('@/ui/modules/leads/list/LeadsPage') as LeadsList,
+  LeadDetailsPage: () => require('@/ui/modules/leads/details/LeadDetailsPage') as LeadDetails,
+  LeadActivitiesScope: () =>
+    require('@/ui/modules/lead_activities/LeadActivitiesScope') as ActivitiesScope,
+  LeadAllActivitiesPage: () =>
+    require('@/ui/modules/lead_activities/LeadAllActivitiesPage') as AllActivities,
+  CilsPage: () => require('@/ui/modules/cils/CilsPage') as Cils,
+  CilsOfflineListPage: () => require('@/ui/modules/cils/CilsOfflineListPage') as CilsOffline,
+  CilAddPage: () => require('@/ui/modules/cils/CilAddPage') as CilAdd,
+  TcrAddPageNew: () => require('@/ui/modules/tcr/add/TcrAddPageNew') as DealAdd,
+  TcrOfflineListPage: () => require('@/ui/modules/tcr/add/TcrOfflineListPage') as DealsOffline,
+  TcrDetailsPage: () => require('@/ui/modules/tcr/details/TcrDetailsPage') as DealDetails,
+  TcrEditRoute: () => require('@/ui/modules/tcr/edit/TcrEditPageNew') as DealEdit,
+  // The leads list's list and card, for the test builds' scrolling bench page.
+  FlashList: () => require('@shopify/flash-list') as Lists,
+  LeadCardComponent: () => require('@/ui/modules/leads/list/LeadCardComponent') as LeadCard,
+  TCRsPage: () => require('@/ui/modules/tcr/TCRsPage') as Deals,
+  DeveloperProjectsPage: () =>
+    require('@/ui/modules/projects/DeveloperProjectsPage') as DeveloperProjects,
+  TcrClaimsPage: () => require('@/ui/modules/tcr/claims/TcrClaimsPage') as Claims,
+  TcrInvoicesPage: () => require('@/ui/modules/tcr/claims/TcrInvoicesPage') as Invoices,
+  TcrCommentsPage: () => require('@/ui/modules/tcr/comments/TcrCommentsPage') as DealComments,
+  TcrClaimDetailsRoute: () =>
+    require('@/ui/modules/tcr/claims/TcrClaimDetailsPage') as ClaimDetails,
+});

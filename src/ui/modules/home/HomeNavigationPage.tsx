@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
 import { Preferences } from '@/platform/preferences';
 import { Root } from '@/Root';
+import { GestureRoot } from '@/ui/common/GestureRoot';
 import { DrawerNavigation } from '@/ui/modules/drawer/DrawerNavigation';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
@@ -128,7 +128,7 @@ export function HomeNavigationPage() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Drawer.Navigator
         screenOptions={{
           headerShown: false,
@@ -152,7 +152,7 @@ export function HomeNavigationPage() {
           onClose={() => setHint((current) => ({ ...current, visible: false }))}
         />
       ) : null}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -19,6 +19,7 @@ import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
 import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
 import { openAddLeadBox } from '@/data/sources/local/AddLeadLocal';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -39,6 +40,7 @@ import { AddLeadFormCubit } from './AddLeadFormCubit';
 import { confirmLeave, TwoPageDots } from './leadFormParts';
 import { LeadsAddScreen1 } from './LeadsAddScreen1';
 import { LeadsAddScreen2 } from './LeadsAddScreen2';
+import { leadAddArguments } from './leadRoutes';
 import { saveLead } from './saveLead';
 
 export const LEAD_ADD_ROUTE = '/leadAddPage';
@@ -170,3 +172,13 @@ const styles = StyleSheet.create({
     padding: 20,
   },
 });
+
+/** The wizard's route: its two arguments checked, the error page when either is of another kind. */
+export function LeadAddRoute({ argument }: { argument: unknown }) {
+  const given = leadAddArguments(argument);
+  return given ? (
+    <LeadAddPage2 body={given.body} coldCallLead={given.lead} />
+  ) : (
+    <ErrorPageOnDemand />
+  );
+}

@@ -3,34 +3,14 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { branchLoader } from '@/bloc/branches/BranchLoader';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
-import { SettingsLoadedState } from '@/bloc/settings/settingsStates';
 import { UserBloc } from '@/bloc/user/UserBloc';
-import { CallData } from '@/platform/call_data';
 import { fontFace, type AppThemeData } from '@/ui/style/AppTheme';
 import { AppColors } from '@/ui/style/AppColors';
 import { useBloc } from '@/utils/bloc';
-import { preloadRoute, pushReplacementNamed } from '@/utils/navigation/navigation';
-import { Utils } from '@/utils/Utils';
 
-import { keepCallDataForAfterSignIn } from './pendingCallAction';
-import { runSplash } from './splashFlow';
-
-/** Resolves once the settings holder has loaded the stored theme and language. */
-export function settingsLoaded(bloc: SettingsBloc): Promise<void> {
-  if (bloc.state instanceof SettingsLoadedState) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (!(state instanceof SettingsLoadedState)) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { startSplash, takeEarlySplash } from './splashStart';
 
 /** The first page of every start: it restores the user and opens the login or home page. */
 export function LandingSplashScreen() {
@@ -40,20 +20,11 @@ export function LandingSplashScreen() {
   const theme = useTheme<AppThemeData>();
 
   useEffect(
+    // The start begun before the first page goes on here; a later splash (the app started again
+    // after a failure) runs its own.
     () =>
-      runSplash({
-        readCallData: () => CallData.getFastActionsData(),
-        userBloc,
-        isUserLoggedIn: () => UserBloc.isUserLoggedIn(),
-        loadBranches: () => branchLoader.loadBranches(),
-        connectivityBloc,
-        settingsReady: () => settingsLoaded(settingsBloc),
-        replace: (route, argument) => pushReplacementNamed(route, argument),
-        wait,
-        showToast: (text) => Utils.showToast(text),
-        keepCallData: keepCallDataForAfterSignIn,
-        preload: preloadRoute,
-      }),
+      takeEarlySplash() ??
+      startSplash({ user: userBloc, connectivity: connectivityBloc, settings: settingsBloc }),
     // The start runs once for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

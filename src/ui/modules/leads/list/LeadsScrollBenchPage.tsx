@@ -11,7 +11,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 // `leads_box`, drawn as lead cards or as plain rows of the same list, for `npm run bench:leads`.
 
 const COUNT = 1000;
-type Shell = typeof import('@/utils/navigation/homeShell');
+type Shell = (typeof import('@/utils/navigation/homeShell'))['SHELL_PAGES'];
 type Mode = 'cards' | 'plain';
 
 async function cachedLeads(): Promise<LeadModel[]> {
@@ -41,7 +41,7 @@ export function LeadsScrollBenchPage() {
       const loaded = await import('@/utils/navigation/homeShell');
       const read = await cachedLeads();
       if (!live) return;
-      setShell(loaded);
+      setShell(loaded.SHELL_PAGES);
       setLeads(read);
     })();
     return () => {

@@ -17,7 +17,7 @@ import { BlocProvider } from '@/utils/bloc';
 // `TcrShowBloc` reloads the deal (from the deals list) and puts it into the provider, as the
 // details page does.
 
-type Shell = typeof import('@/utils/navigation/homeShell');
+type Shell = (typeof import('@/utils/navigation/homeShell'))['SHELL_PAGES'];
 type Tab = 'claims' | 'invoices' | 'comments';
 
 async function fetchDealRow(id: string): Promise<unknown> {
@@ -60,7 +60,7 @@ export function DealTabsDemoPage() {
   useEffect(() => {
     let live = true;
     void import('@/utils/navigation/homeShell').then((loaded) => {
-      if (live) setShell(loaded);
+      if (live) setShell(loaded.SHELL_PAGES);
     });
     return () => {
       live = false;

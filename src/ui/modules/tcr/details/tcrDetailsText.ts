@@ -51,10 +51,12 @@ export function dealDateText(value: IsoDateTime | undefined): string | undefined
   return format(shown, 'yyyy-MM-dd hh:mm a');
 }
 
-const PRICE_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Made on first use: a number format loads the engine's locale data, which a start does not need.
+let priceFormat: Intl.NumberFormat | undefined;
 
 /** Digits grouped by thousands, no decimals. */
-export const priceText = (value: number) => PRICE_FORMAT.format(value);
+export const priceText = (value: number) =>
+  (priceFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })).format(value);
 
 /** The status chip: its text and background. */
 export function statusChip(status: string | undefined): { text: string; color: string } {
