@@ -1,8 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Appearance, StyleSheet, View } from 'react-native';
+import { Appearance, Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AgentBloc } from '@/bloc/agent/AgentBloc';
@@ -38,7 +42,12 @@ import { currentRouteName, navigationRef } from '@/utils/navigation/navigation';
 import { AppNavigator, linking } from '@/utils/routes';
 import { settings } from '@/utils/settings';
 
-import { appearanceAfter, initialAppearance, type RootAppearance } from './rootAppearance';
+import {
+  appearanceAfter,
+  initialAppearance,
+  sameAppearance,
+  type RootAppearance,
+} from './rootAppearance';
 
 export type { ThemeMode } from '@/bloc/settings/settingsStates';
 
@@ -91,6 +100,20 @@ function publishRootValues(appearance: RootAppearance): void {
   Root.themeMode = appearance.themeMode;
   Root.appLocale = appearance.locale;
   Root.appFontFamily = appearance.fontFamily;
+}
+
+/**
+ * The insets known before the first frame: the phone's, else none (a browser page that does not
+ * ask to cover the screen's cut-outs has none). Without them the provider draws nothing until it
+ * has measured, and the whole app a frame later; it still measures and follows any change.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
 }
 
 function RootProviders({
@@ -181,18 +204,28 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
   // The start's holders are made before the root when the splash begins early.
   const [holders] = useState(() => given ?? createStartHolders());
   const settingsBloc = holders.settings;
-  const [appearance, setAppearance] = useState<RootAppearance>(() =>
-    initialAppearance(platformBrightness()),
-  );
+  // Settings loaded already (they load with the splash's start) are applied from the first frame,
+  // so the tree is not drawn a second time to apply them.
+  const [firstAppearance] = useState(() => {
+    const first = appearanceAfter(
+      initialAppearance(platformBrightness()),
+      settingsBloc.state,
+      platformBrightness(),
+    );
+    publishRootValues(first);
+    return first;
+  });
+  const [appearance, setAppearance] = useState<RootAppearance>(firstAppearance);
+  const [metrics] = useState(startMetrics);
   // Fonts load in the background, once the stored language names the family; text shows in the
   // platform font until they are in.
   useAppFonts(appearance.locale === undefined ? undefined : appearance.fontFamily);
 
   useEffect(() => {
-    let applied = initialAppearance(platformBrightness());
+    let applied = firstAppearance;
     const apply = (state: unknown) => {
       const next = appearanceAfter(applied, state, platformBrightness());
-      if (next === applied) return;
+      if (sameAppearance(next, applied)) return;
       applied = next;
       publishRootValues(next);
       setAppearance(next);
@@ -204,7 +237,7 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
     if (settingsBloc.state instanceof SettingsInitial) void settingsBloc.add(new LoadSettings());
     void getAndSaveDataToSP();
     return stop;
-  }, [settingsBloc]);
+  }, [settingsBloc, firstAppearance]);
 
   useEffect(
     () => () => {
@@ -226,7 +259,7 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme}>
         <RootProviders holders={holders}>
           <AppLocalizationsProvider locale={locale}>

@@ -29,7 +29,7 @@ jest.mock('@/platform/record_store', () => ({
 }));
 jest.mock('@/platform/secure_window', () => ({ flagWindowSecure: jest.fn(async () => undefined) }));
 jest.mock('@/ui/modules/splash/splashStart', () => ({
-  createStartHolders: () => ({}),
+  createStartHolders: () => ({ settings: { add: () => mockSteps.push('settings') } }),
   startSplashEarly: () => mockSteps.push('splash'),
 }));
 jest.mock('@/Root', () => ({
@@ -67,8 +67,8 @@ describe('start-up', () => {
 
     const opens = mockSteps.filter((step) => step.startsWith('open'));
     expect(opens).toEqual(BOX_NAMES.flatMap((name) => [`open ${name}`, `opened ${name}`]));
-    // The splash's start begins before the root is drawn.
-    expect(mockSteps.slice(-2)).toEqual(['splash', 'root']);
+    // The settings' load and the splash's start begin before the root is drawn.
+    expect(mockSteps.slice(-3)).toEqual(['settings', 'splash', 'root']);
     expect(screen.getByText('root page')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadSettings } from '@/bloc/settings/settingsEvents';
 import { BOX_NAMES } from '@/data/boxes';
 import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import {
@@ -96,8 +97,11 @@ export function App() {
     startUp().then(
       () => {
         if (!active) return;
-        // The splash's restore, wait and requests run while the first page is drawn.
+        // The stored settings and the splash's start begin before the root is drawn: its first
+        // frame has the stored theme and language, and the restore, the wait and the requests
+        // run while it is drawn.
         const made = createStartHolders();
+        void made.settings.add(new LoadSettings());
         startSplashEarly(made);
         setHolders(made);
         setPhase('ready');

@@ -47,3 +47,8 @@ export function appearanceAfter(
   }
   return current;
 }
+
+/** Both apply the same mode, language and family. */
+export function sameAppearance(a: RootAppearance, b: RootAppearance): boolean {
+  return a.themeMode === b.themeMode && a.locale === b.locale && a.fontFamily === b.fontFamily;
+}

@@ -40,26 +40,16 @@ import {
 } from './navigation/navigation';
 
 // Every page but the first two is loaded when first opened, so the start-up script holds only
-// the splash, the welcome page and what they need. A new page is declared here the same way, a
-// literal import() and the export's name, and its row below builds it like any component.
-// What two page chunks share is loaded at start: a page that needs the drawer, gesture or
-// animation libraries (or the long lists) is exported by the home shell and loaded from there.
+// the splash, the welcome page and what they need. What two page chunks share is loaded at
+// start, so the signed-in pages all come from the home shell's chunk (a `shellPage`, added to
+// its table), where each runs when first opened; the sign-in pages have a chunk of their own.
 const AuthPage = lazyPage(() => import('./navigation/accountPages'), 'AuthPage');
 const RegisterPage = lazyPage(() => import('./navigation/accountPages'), 'RegisterPage');
-const NotificationSettingsPage = lazyPage(
-  () => import('@/ui/modules/notifications/NotificationSettingsPage'),
-  'NotificationSettingsPage',
-);
-const PasswordEditPage = lazyPage(
-  () => import('@/ui/modules/profile/PasswordEditPage'),
-  'PasswordEditPage',
-);
-const ProfileEditPage = lazyPage(
-  () => import('@/ui/modules/profile/ProfileEditPage'),
-  'ProfileEditPage',
-);
-const ProfilePage = lazyPage(() => import('@/ui/modules/profile/ProfilePage'), 'ProfilePage');
-const QrPage = lazyPage(() => import('@/ui/modules/profile/qr/QrPage'), 'QrPage');
+const NotificationSettingsPage = shellPage('NotificationSettingsPage');
+const PasswordEditPage = shellPage('PasswordEditPage');
+const ProfileEditPage = shellPage('ProfileEditPage');
+const ProfilePage = shellPage('ProfilePage');
+const QrPage = shellPage('QrPage');
 const HomeNavigationPage = lazyPage(() => import('./navigation/homeShell'), 'HomeNavigationPage');
 type ShellPages = typeof SHELL_PAGES;
 
@@ -72,28 +62,13 @@ const ZoomImageWidget = shellPage('ZoomImageWidget');
 const ZoomImageXFileWidget = shellPage('ZoomImageXFileWidget');
 const LeadAddRoute = shellPage('LeadAddRoute');
 const LeadsPage = shellPage('LeadsPage');
-const LeadsFilterPage = lazyPage(
-  () => import('@/ui/modules/leads/filter/LeadsFilterPage'),
-  'LeadsFilterPage',
-);
+const LeadsFilterPage = shellPage('LeadsFilterPage');
 const TCRsPage = shellPage('TCRsPage');
 const DeveloperProjectsPage = shellPage('DeveloperProjectsPage');
-const DevelopersFilterPage = lazyPage(
-  () => import('@/ui/modules/developers/DevelopersFilterPage'),
-  'DevelopersFilterPage',
-);
-const ProjectsFilterPage = lazyPage(
-  () => import('@/ui/modules/projects/filter/ProjectsFilterPage'),
-  'ProjectsFilterPage',
-);
-const ProjectDetailsPage = lazyPage(
-  () => import('@/ui/modules/projects/ProjectDetailsPage'),
-  'ProjectDetailsPage',
-);
-const TcrFilterPage = lazyPage(
-  () => import('@/ui/modules/tcr/filter/TcrFilterPage'),
-  'TcrFilterPage',
-);
+const DevelopersFilterPage = shellPage('DevelopersFilterPage');
+const ProjectsFilterPage = shellPage('ProjectsFilterPage');
+const ProjectDetailsPage = shellPage('ProjectDetailsPage');
+const TcrFilterPage = shellPage('TcrFilterPage');
 const LeadsOfflineListPage = shellPage('LeadsOfflineListPage');
 const LeadDetailsPage = shellPage('LeadDetailsPage');
 const TcrDetailsPage = shellPage('TcrDetailsPage');
@@ -104,21 +79,15 @@ const AddLeadEventBoothPage = shellPage('AddLeadEventBoothPage');
 const LeadsImportPage = shellPage('LeadsImportPage');
 const LeadActivitiesScope = shellPage('LeadActivitiesScope');
 const LeadAllActivitiesPage = shellPage('LeadAllActivitiesPage');
-const LeadActivitiesFiltersPage = lazyPage(
-  () => import('@/ui/modules/lead_activities/filter/LeadActivitiesFiltersPage'),
-  'LeadActivitiesFiltersPage',
-);
+const LeadActivitiesFiltersPage = shellPage('LeadActivitiesFiltersPage');
 const CilsPage = shellPage('CilsPage');
 const CilsOfflineListPage = shellPage('CilsOfflineListPage');
 const CilAddPage = shellPage('CilAddPage');
 const TcrAddPageNew = shellPage('TcrAddPageNew');
 const TcrOfflineListPage = shellPage('TcrOfflineListPage');
 const TcrClaimDetailsRoute = shellPage('TcrClaimDetailsRoute');
-const CilsDetailsPage = lazyPage(
-  () => import('@/ui/modules/cils/CilsDetailsPage'),
-  'CilsDetailsPage',
-);
-const CilsFilterPage = lazyPage(() => import('@/ui/modules/cils/CilsFilterPage'), 'CilsFilterPage');
+const CilsDetailsPage = shellPage('CilsDetailsPage');
+const CilsFilterPage = shellPage('CilsFilterPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';

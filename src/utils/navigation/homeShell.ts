@@ -1,6 +1,6 @@
-// The signed-in shell: the home page (drawer, gestures, animation) and the pages that share its
-// heavy libraries, in one chunk. The bundler puts what two chunks share into a chunk loaded at
-// start, so the pages that use these libraries are loaded through this one module.
+// The signed-in shell: the home page (drawer, gestures, animation) and the signed-in pages, in one
+// chunk. The bundler puts what two chunks share into a chunk loaded at start, so the pages that
+// share libraries and parts with the home page are loaded through this one module.
 //
 // Only the home page runs when the chunk loads (during the splash's wait); every other page of
 // the chunk runs the first time it is asked for, so a restored start pays for none of them.
@@ -33,6 +33,21 @@ type DealComments = typeof import('@/ui/modules/tcr/comments/TcrCommentsPage');
 type ClaimDetails = typeof import('@/ui/modules/tcr/claims/TcrClaimDetailsPage');
 type Picker = typeof import('@/ui/forms/pickers/SelectionModal');
 type Lists = typeof import('@shopify/flash-list');
+type PageNotificationSettingsPage =
+  typeof import('@/ui/modules/notifications/NotificationSettingsPage');
+type PagePasswordEditPage = typeof import('@/ui/modules/profile/PasswordEditPage');
+type PageProfileEditPage = typeof import('@/ui/modules/profile/ProfileEditPage');
+type PageProfilePage = typeof import('@/ui/modules/profile/ProfilePage');
+type PageQrPage = typeof import('@/ui/modules/profile/qr/QrPage');
+type PageLeadsFilterPage = typeof import('@/ui/modules/leads/filter/LeadsFilterPage');
+type PageDevelopersFilterPage = typeof import('@/ui/modules/developers/DevelopersFilterPage');
+type PageProjectsFilterPage = typeof import('@/ui/modules/projects/filter/ProjectsFilterPage');
+type PageProjectDetailsPage = typeof import('@/ui/modules/projects/ProjectDetailsPage');
+type PageTcrFilterPage = typeof import('@/ui/modules/tcr/filter/TcrFilterPage');
+type PageLeadActivitiesFiltersPage =
+  typeof import('@/ui/modules/lead_activities/filter/LeadActivitiesFiltersPage');
+type PageCilsDetailsPage = typeof import('@/ui/modules/cils/CilsDetailsPage');
+type PageCilsFilterPage = typeof import('@/ui/modules/cils/CilsFilterPage');
 
 /** Reads of `name` from its module, the module run on the first read. */
 type OnFirstRead<L extends Record<string, () => object>> = {
@@ -85,6 +100,25 @@ export const SHELL_PAGES = onFirstRead({
   TcrClaimsPage: () => require('@/ui/modules/tcr/claims/TcrClaimsPage') as Claims,
   TcrInvoicesPage: () => require('@/ui/modules/tcr/claims/TcrInvoicesPage') as Invoices,
   TcrCommentsPage: () => require('@/ui/modules/tcr/comments/TcrCommentsPage') as DealComments,
+  NotificationSettingsPage: () =>
+    require('@/ui/modules/notifications/NotificationSettingsPage') as PageNotificationSettingsPage,
+  PasswordEditPage: () => require('@/ui/modules/profile/PasswordEditPage') as PagePasswordEditPage,
+  ProfileEditPage: () => require('@/ui/modules/profile/ProfileEditPage') as PageProfileEditPage,
+  ProfilePage: () => require('@/ui/modules/profile/ProfilePage') as PageProfilePage,
+  QrPage: () => require('@/ui/modules/profile/qr/QrPage') as PageQrPage,
+  LeadsFilterPage: () =>
+    require('@/ui/modules/leads/filter/LeadsFilterPage') as PageLeadsFilterPage,
+  DevelopersFilterPage: () =>
+    require('@/ui/modules/developers/DevelopersFilterPage') as PageDevelopersFilterPage,
+  ProjectsFilterPage: () =>
+    require('@/ui/modules/projects/filter/ProjectsFilterPage') as PageProjectsFilterPage,
+  ProjectDetailsPage: () =>
+    require('@/ui/modules/projects/ProjectDetailsPage') as PageProjectDetailsPage,
+  TcrFilterPage: () => require('@/ui/modules/tcr/filter/TcrFilterPage') as PageTcrFilterPage,
+  LeadActivitiesFiltersPage: () =>
+    require('@/ui/modules/lead_activities/filter/LeadActivitiesFiltersPage') as PageLeadActivitiesFiltersPage,
+  CilsDetailsPage: () => require('@/ui/modules/cils/CilsDetailsPage') as PageCilsDetailsPage,
+  CilsFilterPage: () => require('@/ui/modules/cils/CilsFilterPage') as PageCilsFilterPage,
   TcrClaimDetailsRoute: () =>
     require('@/ui/modules/tcr/claims/TcrClaimDetailsPage') as ClaimDetails,
 });

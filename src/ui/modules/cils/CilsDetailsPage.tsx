@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { CilModel } from '@/data/model/cil/CilModel';
 import { GenericState } from '@/ui/common/GenericState';
-import { ErrorPage } from '@/ui/modules/error/ErrorPage';
+import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { getGridItem } from '@/ui/modules/leads/list/LeadCardComponent';
@@ -21,7 +21,7 @@ export const NO_LEAD_INFORMATION = 'Sorry, lead information not available';
 
 /** The details of the CIL given to the route; anything else opens the error page. */
 export function CilsDetailsPage({ argument }: { argument: unknown }) {
-  return argument instanceof CilModel ? <CilDetails cil={argument} /> : <ErrorPage />;
+  return argument instanceof CilModel ? <CilDetails cil={argument} /> : <ErrorPageOnDemand />;
 }
 
 /** One CIL in full, from the record it was opened with; its lead opens from the info icon. */

@@ -28,7 +28,7 @@ import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderTextField } from '@/ui/forms/FormBuilderTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { getInputDecoration } from '@/ui/forms/decorations';
-import { ErrorPage } from '@/ui/modules/error/ErrorPage';
+import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { AppColors } from '@/ui/style/AppColors';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -86,7 +86,7 @@ export function claimDetailsArguments(argument: unknown): ClaimDetailsArguments 
 /** The route's page: its own `TcrClaimDetailsBloc`, closed with the route. */
 export function TcrClaimDetailsRoute({ argument }: { argument: unknown }) {
   const args = claimDetailsArguments(argument);
-  if (!args) return <ErrorPage />;
+  if (!args) return <ErrorPageOnDemand />;
   return (
     <BlocProvider type={TcrClaimDetailsBloc} create={() => new TcrClaimDetailsBloc()}>
       <TcrClaimDetailsPage {...args} />
