@@ -1,12 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Appearance, Dimensions, StyleSheet, View } from 'react-native';
+import { Appearance, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AgentBloc } from '@/bloc/agent/AgentBloc';
@@ -18,8 +14,7 @@ import { CATALOGUE_PROVIDERS } from '@/bloc/catalogue/catalogueProviders';
 import { DEAL_LOOKUP_PROVIDERS } from '@/bloc/deal_lookups/dealLookupProviders';
 import { LEAD_LOOKUP_PROVIDERS } from '@/bloc/lead_lookups/leadLookupProviders';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
-import { LoadSettings } from '@/bloc/settings/settingsEvents';
-import { SettingsInitial, type ThemeMode } from '@/bloc/settings/settingsStates';
+import type { ThemeMode } from '@/bloc/settings/settingsStates';
 import { UserBloc } from '@/bloc/user/UserBloc';
 import { AgentRepository } from '@/data/repositories/AgentRepository';
 import { FranchiseRepository } from '@/data/repositories/FranchiseRepository';
@@ -100,20 +95,6 @@ function publishRootValues(appearance: RootAppearance): void {
   Root.themeMode = appearance.themeMode;
   Root.appLocale = appearance.locale;
   Root.appFontFamily = appearance.fontFamily;
-}
-
-/**
- * The insets known before the first frame: the phone's, else none (a browser page that does not
- * ask to cover the screen's cut-outs has none). Without them the provider draws nothing until it
- * has measured, and the whole app a frame later; it still measures and follows any change.
- */
-function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return {
-    frame: { x: 0, y: 0, width, height },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
 }
 
 function RootProviders({
@@ -204,8 +185,8 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
   // The start's holders are made before the root when the splash begins early.
   const [holders] = useState(() => given ?? createStartHolders());
   const settingsBloc = holders.settings;
-  // Settings loaded already (they load with the splash's start) are applied from the first frame,
-  // so the tree is not drawn a second time to apply them.
+  // Settings loaded already (they start loading as the holders are made) are applied from the
+  // first frame, so the tree is not drawn a second time to apply them.
   const [firstAppearance] = useState(() => {
     const first = appearanceAfter(
       initialAppearance(platformBrightness()),
@@ -216,7 +197,6 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
     return first;
   });
   const [appearance, setAppearance] = useState<RootAppearance>(firstAppearance);
-  const [metrics] = useState(startMetrics);
   // Fonts load in the background, once the stored language names the family; text shows in the
   // platform font until they are in.
   useAppFonts(appearance.locale === undefined ? undefined : appearance.fontFamily);
@@ -234,7 +214,6 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
     // A state emitted before this subscription counts too, so the stored settings always apply.
     apply(settingsBloc.state);
     const stop = settingsBloc.subscribe(apply);
-    if (settingsBloc.state instanceof SettingsInitial) void settingsBloc.add(new LoadSettings());
     void getAndSaveDataToSP();
     return stop;
   }, [settingsBloc, firstAppearance]);
@@ -259,7 +238,9 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    // A phone knows its insets before the first frame; without them the provider draws nothing
+    // until it has measured.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <RootProviders holders={holders}>
           <AppLocalizationsProvider locale={locale}>

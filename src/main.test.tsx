@@ -29,7 +29,10 @@ jest.mock('@/platform/record_store', () => ({
 }));
 jest.mock('@/platform/secure_window', () => ({ flagWindowSecure: jest.fn(async () => undefined) }));
 jest.mock('@/ui/modules/splash/splashStart', () => ({
-  createStartHolders: () => ({ settings: { add: () => mockSteps.push('settings') } }),
+  createStartHolders: () => {
+    mockSteps.push('holders');
+    return {};
+  },
   startSplashEarly: () => mockSteps.push('splash'),
 }));
 jest.mock('@/Root', () => ({
@@ -67,8 +70,8 @@ describe('start-up', () => {
 
     const opens = mockSteps.filter((step) => step.startsWith('open'));
     expect(opens).toEqual(BOX_NAMES.flatMap((name) => [`open ${name}`, `opened ${name}`]));
-    // The settings' load and the splash's start begin before the root is drawn.
-    expect(mockSteps.slice(-3)).toEqual(['settings', 'splash', 'root']);
+    // The holders (their settings loading) and the splash's start come before the root.
+    expect(mockSteps.slice(-3)).toEqual(['holders', 'splash', 'root']);
     expect(screen.getByText('root page')).toBeTruthy();
   });
 

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadSettings } from '@/bloc/settings/settingsEvents';
 import { BOX_NAMES } from '@/data/boxes';
 import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import {
@@ -101,7 +100,6 @@ export function App() {
         // frame has the stored theme and language, and the restore, the wait and the requests
         // run while it is drawn.
         const made = createStartHolders();
-        void made.settings.add(new LoadSettings());
         startSplashEarly(made);
         setHolders(made);
         setPhase('ready');

@@ -1,6 +1,7 @@
 import { branchLoader } from '@/bloc/branches/BranchLoader';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
+import { LoadSettings } from '@/bloc/settings/settingsEvents';
 import { SettingsLoadedState } from '@/bloc/settings/settingsStates';
 import { UserBloc } from '@/bloc/user/UserBloc';
 import { SettingsDataRepository } from '@/data/repositories/SettingsDataRepository';
@@ -18,12 +19,11 @@ export interface StartHolders {
   readonly settings: SettingsBloc;
 }
 
+/** The holders, with the stored settings loading from now on (once, for the root too). */
 export function createStartHolders(): StartHolders {
-  return {
-    user: new UserBloc(),
-    connectivity: new ConnectivityBloc(),
-    settings: new SettingsBloc(new SettingsDataRepository()),
-  };
+  const settings = new SettingsBloc(new SettingsDataRepository());
+  void settings.add(new LoadSettings());
+  return { user: new UserBloc(), connectivity: new ConnectivityBloc(), settings };
 }
 
 /** Resolves once the settings holder has loaded the stored theme and language. */
