@@ -3,7 +3,6 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AgentBloc } from '@/bloc/agent/AgentBloc';
 import { UserAttendanceStatusCubit } from '@/bloc/attendance/UserAttendanceStatusCubit';
@@ -25,7 +24,8 @@ import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
-import { toastConfig } from '@/ui/common/toast/toastConfig';
+import { ToastHost } from '@/ui/common/toast/ToastHost';
+import { notePageShown } from '@/ui/common/toast/toastQueue';
 import { openPendingCallAction } from '@/ui/modules/splash/pendingCallAction';
 import { createStartHolders, type StartHolders } from '@/ui/modules/splash/splashStart';
 import { useAppFonts } from '@/ui/style/appFonts';
@@ -177,7 +177,9 @@ function RootProviders({
 }
 
 function onNavigationChange(): void {
-  openPendingCallAction(currentRouteName());
+  const route = currentRouteName();
+  notePageShown(route);
+  openPendingCallAction(route);
 }
 
 /** The root component: shared state holders, theme, locale and font, toasts and the navigator. */
@@ -258,7 +260,7 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
           </AppLocalizationsProvider>
         </RootProviders>
         {/* Toasts read left to right in both languages. */}
-        <Toast config={toastConfig} visibilityTime={2300} />
+        <ToastHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -5,6 +5,8 @@
 // Only the home page runs when the chunk loads (during the splash's wait); every other page of
 // the chunk runs the first time it is asked for, so a restored start pays for none of them.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a getter runs its module on first use */
+import { onFirstRead } from '@/utils/onFirstRead';
+
 export { HomeNavigationPage } from '@/ui/modules/home/HomeNavigationPage';
 
 type Media = typeof import('@/ui/common/media/ZoomImageWidget');
@@ -48,22 +50,6 @@ type PageLeadActivitiesFiltersPage =
   typeof import('@/ui/modules/lead_activities/filter/LeadActivitiesFiltersPage');
 type PageCilsDetailsPage = typeof import('@/ui/modules/cils/CilsDetailsPage');
 type PageCilsFilterPage = typeof import('@/ui/modules/cils/CilsFilterPage');
-
-/** Reads of `name` from its module, the module run on the first read. */
-type OnFirstRead<L extends Record<string, () => object>> = {
-  readonly [K in keyof L]: K extends keyof ReturnType<L[K]> ? ReturnType<L[K]>[K] : never;
-};
-
-function onFirstRead<L extends Record<string, () => object>>(loaders: L): OnFirstRead<L> {
-  const values = {};
-  for (const [name, load] of Object.entries(loaders)) {
-    Object.defineProperty(values, name, {
-      enumerable: true,
-      get: () => (load() as Record<string, unknown>)[name],
-    });
-  }
-  return values as OnFirstRead<L>;
-}
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({

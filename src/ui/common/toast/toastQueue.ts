@@ -23,6 +23,10 @@ let waiting: QueuedToast[] = [];
 let shown: QueuedToast | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let bottomClearance = 0;
+// Set while the root's toast host is not drawn yet: toasts wait, and asking for one draws it.
+let bringInHost: (() => void) | undefined;
+let firstPageShown = false;
+const firstPageListeners = new Set<() => void>();
 
 function sameToast(a: QueuedToast | undefined, b: QueuedToast): boolean {
   return a !== undefined && a.message === b.message && a.color === b.color;
@@ -30,6 +34,10 @@ function sameToast(a: QueuedToast | undefined, b: QueuedToast): boolean {
 
 function showNext(): void {
   timer = undefined;
+  if (bringInHost !== undefined) {
+    bringInHost();
+    return;
+  }
   shown = waiting.shift();
   if (shown === undefined) return;
   Toast.show({
@@ -55,6 +63,40 @@ export function enqueueToast(toast: QueuedToast): void {
 }
 
 /**
+ * The toast host is not drawn yet: toasts asked from now on wait for it, and the first one calls
+ * `bringIn` so that it is drawn at once. Returns what to call if the host goes without being drawn.
+ */
+export function awaitToastHost(bringIn: () => void): () => void {
+  bringInHost = bringIn;
+  return () => {
+    if (bringInHost === bringIn) bringInHost = undefined;
+  };
+}
+
+/** The toast host is drawn: the toasts that waited for it show from now on, in order. */
+export function toastHostReady(): void {
+  bringInHost = undefined;
+  if (shown === undefined && timer === undefined) showNext();
+}
+
+/** Called as pages open: the first one after the splash lets the toast host come in. */
+export function notePageShown(route: string | undefined): void {
+  if (firstPageShown || route === undefined || route === '/') return;
+  firstPageShown = true;
+  for (const listener of [...firstPageListeners]) listener();
+}
+
+/** Calls `listener` once the first page after the splash has shown; returns the unsubscribe. */
+export function afterFirstPage(listener: () => void): () => void {
+  if (firstPageShown) {
+    listener();
+    return () => undefined;
+  }
+  firstPageListeners.add(listener);
+  return () => firstPageListeners.delete(listener);
+}
+
+/**
  * The height at the bottom of the screen that toasts keep clear of (the floating tab bar of the
  * home page while it shows); 0 when nothing floats there.
  */
@@ -73,4 +115,7 @@ export function resetToastQueueForTest(): void {
   waiting = [];
   shown = undefined;
   bottomClearance = 0;
+  bringInHost = undefined;
+  firstPageShown = false;
+  firstPageListeners.clear();
 }

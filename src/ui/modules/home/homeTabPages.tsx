@@ -2,11 +2,21 @@ import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React from 'react';
 
 import { DashboardPage } from '@/ui/modules/dashboard/DashboardPage';
-import { DashboardFastTravelPage } from '@/ui/modules/fast_travel/DashboardFastTravelPage';
-import { NotificationsPage } from '@/ui/modules/notifications/NotificationsPage';
+import { onFirstRead } from '@/utils/onFirstRead';
 
 import type { HomeTabId } from './homeTabs';
 import { PendingTabPage } from './PendingTabPage';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a getter runs its module on first use */
+// The start tab's page runs with the home page; the other tabs' pages run when first opened.
+const LATER_TABS = onFirstRead({
+  DashboardFastTravelPage: () =>
+    require('@/ui/modules/fast_travel/DashboardFastTravelPage') as FastTravel,
+  NotificationsPage: () => require('@/ui/modules/notifications/NotificationsPage') as Notifications,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+type FastTravel = typeof import('@/ui/modules/fast_travel/DashboardFastTravelPage');
+type Notifications = typeof import('@/ui/modules/notifications/NotificationsPage');
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -32,7 +42,7 @@ export const HOME_TAB_PAGES: Readonly<Record<HomeTabId, HomeTabPage>> = {
     icon: 'assets/icons/ic_nav_fast_travel.svg',
     glyph: 'view-dashboard-outline',
     label: 'Fast travel',
-    build: () => <DashboardFastTravelPage />,
+    build: () => <LATER_TABS.DashboardFastTravelPage />,
   },
   community: {
     icon: 'assets/icons/ic_community.svg',
@@ -44,7 +54,7 @@ export const HOME_TAB_PAGES: Readonly<Record<HomeTabId, HomeTabPage>> = {
     icon: 'assets/icons/ic_nav_notifications.svg',
     glyph: 'bell-outline',
     label: 'Notifications',
-    build: () => <NotificationsPage />,
+    build: () => <LATER_TABS.NotificationsPage />,
   },
   units: {
     icon: 'assets/icons/search_ic.svg',

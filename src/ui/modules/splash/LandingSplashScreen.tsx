@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
@@ -44,6 +44,8 @@ export function LandingSplashScreen() {
         >
           Welcome Back
         </Text>
+        {/* The platform's own spinner: in the browser it turns by CSS, with no script per frame
+            while the start's work runs. */}
         <ActivityIndicator size={16} color={AppColors.unifiedBlackColor} />
       </View>
     </View>
