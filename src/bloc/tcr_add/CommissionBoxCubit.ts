@@ -18,14 +18,14 @@ export interface CommissionSplitHolder<S = unknown> extends Cubit<S> {
   changeTcrHasBrokerStatus(flag: boolean): void;
 }
 
-/** The state each change of the commission box emits; each form has its own state classes. */
+/** The state classes of one form, one for each change of the commission box. */
 export interface CommissionBoxStates<S> {
-  initial(): S;
-  reserveVisibility(): S;
-  contractVisibility(): S;
-  percentage(): S;
-  amount(): S;
-  broker(hasBroker: boolean): S;
+  InitialState: new () => S;
+  ChangePerVisibilityReserveState: new () => S;
+  ChangePerVisibilityContractState: new () => S;
+  ChangeCommissionPercentageState: new () => S;
+  CalculatePercentageAmountState: new () => S;
+  ChangeHasBrokerStatusState: new (hasBroker: boolean) => S;
 }
 
 /** The commission box of either deal form: when it shows, the typed percentage, the amount. */
@@ -38,36 +38,36 @@ export abstract class CommissionBoxCubit<S> extends Cubit<S> implements Commissi
   commissionPercentage = 0;
 
   protected constructor(protected readonly states: CommissionBoxStates<S>) {
-    super(states.initial());
+    super(new states.InitialState());
   }
 
   changeCommissionVisibilityReserve(visible: boolean): void {
     this.isReserveCommissionVisible = visible;
-    this.emit(this.states.reserveVisibility());
+    this.emit(new this.states.ChangePerVisibilityReserveState());
   }
 
   changeCommissionVisibilityContract(visible: boolean): void {
     this.isContractCommissionVisible = visible;
-    this.emit(this.states.contractVisibility());
+    this.emit(new this.states.ChangePerVisibilityContractState());
   }
 
   changeCommissionPercentage(text: string): void {
     this.commissionPercentage = realOf(text) ?? 0;
-    this.emit(this.states.percentage());
+    this.emit(new this.states.ChangeCommissionPercentageState());
   }
 
   calculatePercentageAmount(amountPerMillion: number, percentage: number, price: number): void {
     this.calculatedAmount = roundedCommission(amountPerMillion, percentage, price);
-    this.emit(this.states.amount());
+    this.emit(new this.states.CalculatePercentageAmountState());
   }
 
   resetCalculatedAmount(): void {
     this.calculatedAmount = 0;
-    this.emit(this.states.amount());
+    this.emit(new this.states.CalculatePercentageAmountState());
   }
 
   changeTcrHasBrokerStatus(flag: boolean): void {
     this.hasBroker = flag;
-    this.emit(this.states.broker(flag));
+    this.emit(new this.states.ChangeHasBrokerStatusState(flag));
   }
 }

@@ -1,30 +1,15 @@
 import { CommissionBoxCubit } from '@/bloc/tcr_add/CommissionBoxCubit';
 
-import {
-  CalculatePercentageAmountState,
-  ChangeCommissionPercentageState,
-  ChangeHasBrokerStatusState,
-  ChangePerVisibilityContractState,
-  ChangePerVisibilityReserveState,
-  InitialState,
-  type TcrEditStates,
-} from './tcrEditStates';
+import * as states from './tcrEditStates';
 
 /** The edit form's holder of the commission box. Its lines carry no amounts. */
-export class TcrEditCubit extends CommissionBoxCubit<TcrEditStates> {
+export class TcrEditCubit extends CommissionBoxCubit<states.TcrEditStates> {
   constructor() {
-    super({
-      initial: () => new InitialState(),
-      reserveVisibility: () => new ChangePerVisibilityReserveState(),
-      contractVisibility: () => new ChangePerVisibilityContractState(),
-      percentage: () => new ChangeCommissionPercentageState(),
-      amount: () => new CalculatePercentageAmountState(),
-      broker: () => new ChangeHasBrokerStatusState(),
-    });
+    super(states);
   }
 
   /** Only tells the box to redraw: the amount stays nothing. */
   override calculatePercentageAmount(): void {
-    this.emit(this.states.amount());
+    this.emit(new states.CalculatePercentageAmountState());
   }
 }

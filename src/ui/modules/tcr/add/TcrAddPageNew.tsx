@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { TcrAddCubit } from '@/bloc/tcr_add/TcrAddCubit';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
-import { TcrFormBody } from '@/ui/modules/tcr/TcrFormBody';
+import { TcrFormBody } from './TcrFormBody';
 import { CREATE_COMMISSION_VARIANT } from '@/ui/modules/tcr/commission/commissionVariants';
 import { pageCommissionTypes } from '@/ui/modules/tcr/commission/pageCommissionTypes';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { TcrEditCubit } from '@/bloc/tcr_edit/TcrEditCubit';
 import { DealModel } from '@/data/model/deal/DealModel';
-import { TcrFormBody } from '@/ui/modules/tcr/TcrFormBody';
+import { TcrFormBody } from '@/ui/modules/tcr/add/TcrFormBody';
 import { showTcrToast } from '@/ui/modules/tcr/add/tcrFormParts';
 import { useTcrFormPage } from '@/ui/modules/tcr/add/useTcrFormPage';
 import { ExistedAttachmentsSection } from '@/ui/modules/tcr/attachments/DealAttachmentParts';

@@ -16,6 +16,12 @@ import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import { CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
+import { NewAttachmentsList } from '@/ui/modules/tcr/attachments/DealAttachmentParts';
+import {
+  CommissionSplitSection,
+  priceShowsCommission,
+} from '@/ui/modules/tcr/commission/CommissionSplitSection';
+import type { CommissionVariant } from '@/ui/modules/tcr/commission/commissionVariants';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
 import {
@@ -30,7 +36,7 @@ import {
   type SellingType,
   type TcrLead,
   type TcrProject,
-} from './add/addTcrForm';
+} from './addTcrForm';
 import {
   LocationBox,
   MobileRows,
@@ -41,11 +47,8 @@ import {
   preselected,
   tcrFormParts,
   tcrFormStyles as styles,
-} from './add/tcrFormParts';
-import type { useTcrFormPage } from './add/useTcrFormPage';
-import { NewAttachmentsList } from './attachments/DealAttachmentParts';
-import { CommissionSplitSection, priceShowsCommission } from './commission/CommissionSplitSection';
-import type { CommissionVariant } from './commission/commissionVariants';
+} from './tcrFormParts';
+import type { useTcrFormPage } from './useTcrFormPage';
 
 export interface TcrFormBodyProps<F extends AddTcrBody, S> {
   /** "tcr-add" or "tcr-edit": the start of every test id of the page. */
