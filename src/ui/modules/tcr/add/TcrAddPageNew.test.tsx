@@ -1,11 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LeadModel } from '@/data/model/lead/LeadModel';
-import { lightTheme } from '@/ui/style/AppTheme';
-import { Utils } from '@/utils/Utils';
+import { collectToasts, renderDealForm } from '@/ui/modules/tcr/dealFormTesting';
 
 import { TcrAddPageNew } from './TcrAddPageNew';
 
@@ -20,11 +17,7 @@ jest.mock('@/utils/bloc', () => ({
   useBloc: () => ({ connectivityResult: 'none' }),
 }));
 
-const toasts: string[] = [];
-beforeEach(() => {
-  toasts.length = 0;
-  jest.spyOn(Utils, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
-});
+const toasts = collectToasts();
 
 const lead = LeadModel.fromJson({
   id: 15,
@@ -33,18 +26,7 @@ const lead = LeadModel.fromJson({
 });
 
 function open(withLead?: LeadModel) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={lightTheme('Roboto')}>
-        <TcrAddPageNew lead={withLead} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderDealForm(<TcrAddPageNew lead={withLead} />);
 }
 
 describe('the create-deal page', () => {

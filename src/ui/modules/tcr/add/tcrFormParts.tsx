@@ -141,7 +141,8 @@ export function tcrFormParts(prefix: string, colors: Colors) {
   return { label, toggle, input, dateField, dropDown, price };
 }
 
-const preselected = <M,>(show: boolean, choice: SelectionModel<M> | undefined) =>
+/** A picker's preselected list: the choice on a form that shows it, else none given. */
+export const preselected = <M,>(show: boolean, choice: SelectionModel<M> | undefined) =>
   show ? (choice ? [choice] : []) : undefined;
 
 interface RowsProps<F> {

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DealModel } from '@/data/model/deal/DealModel';
 import { FULL_DEAL_JSON } from '@/data/model/deal/fixture';
-import { lightTheme } from '@/ui/style/AppTheme';
+import { collectToasts, renderDealForm } from '@/ui/modules/tcr/dealFormTesting';
 import { pop } from '@/utils/navigation/navigation';
-import { Utils } from '@/utils/Utils';
 
 import { TcrEditPageNew } from './TcrEditPageNew';
 import { editTcr } from './saveEditTcr';
@@ -24,12 +21,8 @@ jest.mock('@/utils/bloc', () => ({
 }));
 jest.mock('./saveEditTcr', () => ({ editTcr: jest.fn() }));
 
-const toasts: string[] = [];
-beforeEach(() => {
-  toasts.length = 0;
-  jest.mocked(pop).mockClear();
-  jest.spyOn(Utils, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
-});
+const toasts = collectToasts();
+beforeEach(() => jest.mocked(pop).mockClear());
 
 const deal = (changes: Record<string, unknown> = {}) =>
   DealModel.fromJson({
@@ -42,18 +35,7 @@ const deal = (changes: Record<string, unknown> = {}) =>
   });
 
 function open(model: DealModel) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={lightTheme('Roboto')}>
-        <TcrEditPageNew dealModel={model} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderDealForm(<TcrEditPageNew dealModel={model} />);
 }
 
 describe('the edit-deal page', () => {
