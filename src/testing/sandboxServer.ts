@@ -11,6 +11,10 @@ interface SandboxApp {
 export interface TestSandbox {
   /** "http://127.0.0.1:<port>"; the CRM API is under `/api`. */
   origin: string;
+  /** Posts `body` to the sandbox's `/__sandbox/<name>` control route ("reset", "fail", …). */
+  control(name: string, body?: object): Promise<void>;
+  /** The requests the sandbox logged, only those to `path` when one is given. */
+  logged<T>(path?: string): Promise<T[]>;
   close(): Promise<void>;
 }
 
@@ -21,5 +25,19 @@ export async function startSandboxForTest(password: string): Promise<TestSandbox
   const app = await buildSandbox({ password, log: () => undefined });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  return { origin, close: () => app.close() };
+  return {
+    origin,
+    async control(name, body = {}) {
+      await fetch(`${origin}/__sandbox/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    },
+    async logged<T>(path?: string) {
+      const answer = await fetch(`${origin}/__sandbox/requests${path ? `?path=${path}` : ''}`);
+      return ((await answer.json()) as { data: T[] }).data;
+    },
+    close: () => app.close(),
+  };
 }

@@ -14,11 +14,10 @@ import { FranchisesLocal } from '@/data/sources/local/FranchisesLocal';
 import { Preferences } from '@/platform/preferences';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { SecureStore } from '@/platform/secure_store';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
-import { APICaller } from '@/utils/api/APICaller';
+import { sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
 import { setDebugSink } from '@/utils/debugLog';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 import { trackDirectoryReloads } from '@/testing/directoryReloads';
 
 import { AGENTS_LAST_TIME_STAMP, AgentBloc } from './AgentBloc';
@@ -27,8 +26,10 @@ import { InitialAgentState } from './agentStates';
 
 const reloadsSettled = trackDirectoryReloads();
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer({
+  beforeReset: closeAllBoxesForTest,
+  afterReset: () => openDirectoryBoxes(),
+});
 let lines: string[];
 /** Requests being answered right now, and the most seen at once. */
 let inFlight = 0;
@@ -46,7 +47,7 @@ interface Script {
 
 function serve({ total, fail = () => false, row = (id) => ({ id, name: `Agent ${id}` }) }: Script) {
   const attempts = new Map<number, number>();
-  server.setHandler(async (request, response) => {
+  api.server.setHandler(async (request, response) => {
     inFlight += 1;
     maxInFlight = Math.max(maxInFlight, inFlight);
     try {
@@ -67,7 +68,7 @@ function serve({ total, fail = () => false, row = (id) => ({ id, name: `Agent ${
   });
 }
 
-const pagesAsked = () => server.requests.map((request) => request.query.get('page'));
+const pagesAsked = () => api.server.requests.map((request) => request.query.get('page'));
 
 async function openDirectoryBoxes(): Promise<void> {
   await closeAllBoxesForTest();
@@ -83,22 +84,8 @@ async function openDirectoryBoxes(): Promise<void> {
   await openBox('franchises_box');
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  setDebugSink(undefined);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  await openDirectoryBoxes();
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
+afterAll(() => setDebugSink(undefined));
+beforeEach(() => {
   inFlight = 0;
   maxInFlight = 0;
   gate = undefined;
@@ -139,9 +126,9 @@ describe('AgentBloc reload', () => {
     await reloadsSettled();
 
     expect(pagesAsked()).toEqual(['1', '2', '3']);
-    expect(server.requests.every((request) => request.path === '/api/users')).toBe(true);
-    expect(server.requests.every((r) => r.query.get('per_page') === '1000')).toBe(true);
-    expect(server.requests[0]!.headers.authorization).toBe('Bearer t-1');
+    expect(api.server.requests.every((request) => request.path === '/api/users')).toBe(true);
+    expect(api.server.requests.every((r) => r.query.get('per_page') === '1000')).toBe(true);
+    expect(api.server.requests[0]!.headers.authorization).toBe('Bearer t-1');
     expect(maxInFlight).toBe(1);
     expect(agentIds()).toEqual(Array.from({ length: 2500 }, (_, i) => i + 1));
     expect(box<AgentModel>('agents_box').values()[0]).toBeInstanceOf(AgentModel);
@@ -195,7 +182,7 @@ describe('AgentBloc reload', () => {
 
     // A failed load does not hold up the next one.
     serve({ total: 3 });
-    server.requests.length = 0;
+    api.server.requests.length = 0;
     await bloc.add(new GetAgentEvent());
     await reloadsSettled();
     expect(agentIds()).toEqual([1, 2, 3]);
@@ -235,7 +222,7 @@ describe('FranchisesBloc reload', () => {
     await bloc.add(new GetFranchisesEvent(false, true));
     await reloadsSettled();
 
-    expect(server.requests.map((r) => `${r.path}?${r.query.toString()}`)).toEqual([
+    expect(api.server.requests.map((r) => `${r.path}?${r.query.toString()}`)).toEqual([
       '/api/franchises?page=1&per_page=1000',
       '/api/franchises?page=2&per_page=1000',
       '/api/franchises?page=1&per_page=1000',

@@ -4,11 +4,9 @@
 import { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
 import type { ProjectsLocal } from '@/data/sources/local/leadLookupLocals';
-import { SecureStore } from '@/platform/secure_store';
-import { refusedOrigin, sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { refusedOrigin, sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
+import { overrideSettings } from '@/utils/settings';
 
 import {
   DeveloperProjectsBloc,
@@ -16,25 +14,12 @@ import {
   LoadedDeveloperProjectsState,
 } from './DeveloperProjectsBloc';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer();
 const rows = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `P${i + 1}` }));
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  resetPlatformFakes();
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-  server.setHandler((_request, response) => sendJson(response, 200, { data: rows(10) }));
+beforeEach(() => {
+  api.server.setHandler((_request, response) => sendJson(response, 200, { data: rows(10) }));
 });
 
 const developer = DeveloperModel.fromJson({ id: 4, name: 'Acme' });
@@ -49,7 +34,7 @@ describe('DeveloperProjectsBloc', () => {
     const bloc = new DeveloperProjectsBloc(developer, local);
     await bloc.add(new GetDeveloperProjectsEvent(true));
     await bloc.add(new GetDeveloperProjectsEvent(true));
-    const [first, second] = server.requests;
+    const [first, second] = api.server.requests;
     expect(first!.query.get('page')).toBe('1');
     expect(first!.query.get('per_page')).toBe('10');
     expect(first!.query.get('filter[developer.id]')).toBe('4');
@@ -61,7 +46,7 @@ describe('DeveloperProjectsBloc', () => {
 
   it('sends no developer filter without a developer', async () => {
     await new DeveloperProjectsBloc(undefined, local).add(new GetDeveloperProjectsEvent(false));
-    expect(server.requests[0]!.query.has('filter[developer.id]')).toBe(false);
+    expect(api.server.requests[0]!.query.has('filter[developer.id]')).toBe(false);
   });
 
   it("offline serves that developer's stored projects", async () => {

@@ -2,12 +2,10 @@
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
 import { ProjectModel } from '@/data/model/project/ProjectModel';
-import { SecureStore } from '@/platform/secure_store';
-import { refusedOrigin, sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
+import { refusedOrigin, sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
 import { deliveryTexts, startPriceLine } from '@/ui/modules/projects/projectDetailsTexts';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import {
   ErrorProjectShowState,
@@ -17,24 +15,11 @@ import {
   type ProjectShowState,
 } from './ProjectShowBloc';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer();
 let answer: unknown;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  resetPlatformFakes();
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-  server.setHandler((_request, response) => sendJson(response, 200, answer));
+beforeEach(() => {
+  api.server.setHandler((_request, response) => sendJson(response, 200, answer));
 });
 
 async function load(id = 7): Promise<{ bloc: ProjectShowBloc; last: ProjectShowState }> {
@@ -47,7 +32,7 @@ describe('ProjectShowBloc', () => {
   it('asks for the project with its includes and keeps it', async () => {
     answer = { data: { id: 7, name: 'Bay', start_price: 2500000 } };
     const { bloc, last } = await load();
-    expect(server.requests[0]!.url).toBe(
+    expect(api.server.requests[0]!.url).toBe(
       '/api/projects/7?include=facilitables,facilitables.model,medias,developer,location,cils,logo',
     );
     expect(last).toBeInstanceOf(LoadedProjectShowState);

@@ -34,14 +34,6 @@ const PASSWORD = 'pw-catalogue-test';
 let sandbox: TestSandbox;
 const original = { ...settings() };
 
-async function control(name: string, body: object): Promise<void> {
-  await fetch(`${sandbox.origin}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 beforeAll(async () => {
   sandbox = await startSandboxForTest(PASSWORD);
 });
@@ -55,7 +47,7 @@ beforeEach(async () => {
   await closeAllBoxesForTest();
   RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
   for (const name of BOX_NAMES) await openBox(name);
-  await control('reset', {});
+  await sandbox.control('reset', {});
   overrideSettings({ apiBaseUrl: `${sandbox.origin}/api` });
   const login = await fetch(`${sandbox.origin}/api/login`, {
     method: 'POST',
@@ -89,7 +81,7 @@ describe('the catalogue lookups', () => {
   it('reads meta before touching the list or the box', async () => {
     const bloc = new ProjectsBloc(new ProjectsRepository());
     await bloc.add(new GetProjectsEvent(false));
-    await control('fail', {
+    await sandbox.control('fail', {
       path: '/api/projects',
       status: 200,
       body: { data: [], meta: 'x' },

@@ -94,13 +94,6 @@ describe('a replay across a sign-out and another sign-in', () => {
     await sandbox.close();
   });
 
-  const control = (name: string, body: object) =>
-    fetch(`${sandbox.origin}/__sandbox/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-
   it("sends the first user's records with the first token only, and the second user's after their sign-in", async () => {
     const users = new UserBloc(new UserDataRepository(new APICaller()));
     await users.add(new LoginUserEvent('agent@sandbox.test', PASSWORD, 'device-1'));
@@ -120,7 +113,12 @@ describe('a replay across a sign-out and another sign-in', () => {
       showToast: () => undefined,
     });
     // The first posts are held by the server while the user signs out.
-    await control('stall', { method: 'POST', path: '/api/frame_test_records', ms: 400, times: 4 });
+    await sandbox.control('stall', {
+      method: 'POST',
+      path: '/api/frame_test_records',
+      ms: 400,
+      times: 4,
+    });
     const running = bloc.syncAddLead();
     await waitUntil(() => bloc.syncingAddLead);
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -24,17 +24,10 @@ let sandbox: TestSandbox;
 let origin: string;
 const original = { ...settings() };
 
-async function control(name: string, body: object): Promise<void> {
-  await fetch(`${origin}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 async function handbookQueries(): Promise<string[]> {
-  const answer = await fetch(`${origin}/__sandbox/requests?path=/api/settings/hand_books`);
-  const logged = ((await answer.json()) as { data: { query: Record<string, string> }[] }).data;
+  const logged = await sandbox.logged<{ query: Record<string, string> }>(
+    '/api/settings/hand_books',
+  );
   return logged.map((entry) => `page=${entry.query.page}&per_page=${entry.query.per_page}`);
 }
 
@@ -54,7 +47,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  await control('reset', {});
+  await sandbox.control('reset', {});
   overrideSettings({ apiBaseUrl: `${origin}/api` });
   const login = await fetch(`${origin}/api/login`, {
     method: 'POST',
@@ -63,7 +56,7 @@ beforeEach(async () => {
   });
   const { meta } = (await login.json()) as { meta: { token: string } };
   await SecureStore.setItem('token', `Bearer ${meta.token}`);
-  await control('clear-log', {});
+  await sandbox.control('clear-log', {});
 });
 
 describe('HandbooksBloc', () => {
@@ -102,13 +95,13 @@ describe('HandbooksBloc', () => {
 
   it('an error status or a data that is no list gives the error state and keeps the page', async () => {
     const { bloc, states } = setUp();
-    await control('fail', { path: '/api/settings/hand_books', status: 500, times: 1 });
+    await sandbox.control('fail', { path: '/api/settings/hand_books', status: 500, times: 1 });
     await bloc.add(new GetHandbooksEvent(false));
     expect(states[states.length - 1]).toEqual(
       new ErrorHandbooksState('Sandbox failure', false, false),
     );
 
-    await control('fail', {
+    await sandbox.control('fail', {
       path: '/api/settings/hand_books',
       status: 200,
       body: { data: { not: 'a list' } },
@@ -127,7 +120,7 @@ describe('HandbooksBloc', () => {
 
   it('a malformed handbook ends its page: the rows before it stay', async () => {
     const good = (id: number) => ({ id, media: { name: `book ${id}`, custom_properties: [] } });
-    await control('fail', {
+    await sandbox.control('fail', {
       path: '/api/settings/hand_books',
       status: 200,
       body: { data: [good(1), good(2), { id: 3, media: { custom_properties: {} } }, good(4)] },

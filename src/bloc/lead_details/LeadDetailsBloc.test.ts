@@ -3,11 +3,10 @@
  */
 import { LeadDetailsRepository } from '@/data/repositories/LeadDetailsRepository';
 import { LeadDetailsService } from '@/data/sources/remote/LeadDetailsService';
-import { SecureStore } from '@/platform/secure_store';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
+import { sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
 import { APICaller } from '@/utils/api';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import { LeadDetailsBloc } from './LeadDetailsBloc';
 import {
@@ -18,8 +17,7 @@ import {
   type LeadDetailsState,
 } from './leadDetailsEvents';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer();
 
 const INCLUDE =
   'include=metas,channel,agent,project,mobiles,defaultMobile,defaultMetas,source,activities,' +
@@ -34,24 +32,9 @@ function setUp() {
   return { bloc, states };
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  resetPlatformFakes();
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
-
 describe('LeadDetailsBloc', () => {
   it('loads the lead with its e-mails from the metas', async () => {
-    server.setHandler((_request, response) =>
+    api.server.setHandler((_request, response) =>
       sendJson(response, 200, {
         data: {
           id: 5,
@@ -66,8 +49,8 @@ describe('LeadDetailsBloc', () => {
     );
     const { bloc, states } = setUp();
     await bloc.add(new GetLeadDetailsEvent(5));
-    expect(server.requests.map((r) => r.url)).toEqual([`/api/leads/5?${INCLUDE}`]);
-    expect(server.requests[0]!.headers.authorization).toBe('Bearer t-1');
+    expect(api.server.requests.map((r) => r.url)).toEqual([`/api/leads/5?${INCLUDE}`]);
+    expect(api.server.requests[0]!.headers.authorization).toBe('Bearer t-1');
     expect(states[0]).toBeInstanceOf(LoadingLeadDetailsState);
     const loaded = states[1] as LoadedLeadDetailsState;
     expect(loaded).toBeInstanceOf(LoadedLeadDetailsState);
@@ -97,7 +80,7 @@ describe('LeadDetailsBloc', () => {
     ['a lead that fails to read', 200, JSON.stringify({ data: { comments: 3 } }), 'comments'],
     ['the lead is unknown', 404, JSON.stringify({ message: 'Lead not found.' }), 'Lead not found'],
   ])('shows an error when %s', async (_name, status, body, text) => {
-    server.setHandler((_request, response) => {
+    api.server.setHandler((_request, response) => {
       response.writeHead(status, { 'content-type': 'application/json' });
       response.end(body);
     });
@@ -114,7 +97,7 @@ describe('LeadDetailsBloc', () => {
       await bloc.add(new GetLeadDetailsEvent(id));
       expect(states.at(-1)).toBeInstanceOf(ErrorLeadDetailsState);
     }
-    expect(server.requests).toHaveLength(0);
+    expect(api.server.requests).toHaveLength(0);
   });
 
   it('sends a reload asked during a load once that load has been answered', async () => {
@@ -123,8 +106,8 @@ describe('LeadDetailsBloc', () => {
     const firstHeld = new Promise<void>((resolve) => {
       release = resolve;
     });
-    server.setHandler(async (_request, response) => {
-      const n = server.requests.length;
+    api.server.setHandler(async (_request, response) => {
+      const n = api.server.requests.length;
       if (n === 1) await firstHeld;
       sendJson(response, 200, { data: { id: 5, name: `answer ${n}` } });
       answered.push(n);
@@ -133,7 +116,7 @@ describe('LeadDetailsBloc', () => {
     const first = bloc.add(new GetLeadDetailsEvent(5));
     const second = bloc.add(new GetLeadDetailsEvent(5));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.requests).toHaveLength(1);
+    expect(api.server.requests).toHaveLength(1);
     release();
     await Promise.all([first, second]);
     expect(answered).toEqual([1, 2]);

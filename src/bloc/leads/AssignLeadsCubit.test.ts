@@ -16,18 +16,7 @@ const PATH = '/api/leads/assign_leads_to_agent';
 let sandbox: TestSandbox;
 const original = { ...settings() };
 
-async function control(name: string, body: object): Promise<void> {
-  await fetch(`${sandbox.origin}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-async function received(path: string): Promise<{ body: unknown; query: unknown }[]> {
-  const answer = await fetch(`${sandbox.origin}/__sandbox/requests?path=${path}`);
-  return ((await answer.json()) as { data: { body: unknown; query: unknown }[] }).data;
-}
+const received = (path: string) => sandbox.logged<{ body: unknown; query: unknown }>(path);
 
 beforeAll(async () => {
   sandbox = await startSandboxForTest(PASSWORD);
@@ -37,7 +26,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  await control('reset', {});
+  await sandbox.control('reset', {});
   overrideSettings({ apiBaseUrl: `${sandbox.origin}/api` });
   const login = await fetch(`${sandbox.origin}/api/login`, {
     method: 'POST',
@@ -46,7 +35,7 @@ beforeEach(async () => {
   });
   const { meta } = (await login.json()) as { meta: { token: string } };
   await SecureStore.setItem('token', `Bearer ${meta.token}`);
-  await control('clear-log', {});
+  await sandbox.control('clear-log', {});
 });
 
 function setUp(agent?: DropDownItemModel) {
@@ -153,7 +142,8 @@ describe('AssignLeadsCubit.save', () => {
       ['Error Occurred - assigned', undefined],
     ],
   ])('%s', async (_name, failure, agentId, assigned, toast) => {
-    if (failure) await control('fail', { method: 'POST', path: PATH, times: 1, ...failure });
+    if (failure)
+      await sandbox.control('fail', { method: 'POST', path: PATH, times: 1, ...failure });
     const agent = new DropDownItemModel(agentId, 'Someone');
     const { cubit, toasts } = setUp(agent);
     expect(await cubit.save([12])).toBe(assigned);

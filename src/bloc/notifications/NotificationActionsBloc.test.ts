@@ -1,16 +1,9 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import { SecureStore } from '@/platform/secure_store';
-import {
-  parseMultipart,
-  refusedOrigin,
-  sendJson,
-  startTestServer,
-  type TestServer,
-} from '@/testing/httpServer';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { signedInTestServer } from '@/testing/signedInServer';
+import { parseMultipart, refusedOrigin, sendJson } from '@/testing/httpServer';
+import { overrideSettings } from '@/utils/settings';
 
 import { NotificationActionsBloc } from './NotificationActionsBloc';
 import { NotificationDomainsBloc } from './NotificationDomainsBloc';
@@ -32,8 +25,7 @@ import {
   type NotificationDomainsState,
 } from './notificationDomainsEvents';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer();
 
 function action(id: number, channels: string[]) {
   return {
@@ -60,29 +52,15 @@ const lastLoaded = (states: NotificationActionsState[]) =>
     .filter((s): s is LoadedNotificationActionsState => s instanceof LoadedNotificationActionsState)
     .at(-1)!;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
-
 describe('NotificationDomainsBloc', () => {
   it('numbers the domain names from 1 and stops at an element that is not text', async () => {
-    server.setHandler((_request, response) =>
+    api.server.setHandler((_request, response) =>
       sendJson(response, 200, ['lead', null, 'deal', 4, 'x']),
     );
     const bloc = new NotificationDomainsBloc();
     const states = record<NotificationDomainsState>(bloc);
     await bloc.add(new GetNotificationDomainsEvent());
-    expect(server.requests[0]!.url).toBe('/api/settings/all-domains?page=1&per_page=10');
+    expect(api.server.requests[0]!.url).toBe('/api/settings/all-domains?page=1&per_page=10');
     const loaded = states.at(-1) as LoadedNotificationDomainsState;
     expect(loaded.domains.map((d) => [d.id, d.domain])).toEqual([
       [1, 'lead'],
@@ -92,7 +70,7 @@ describe('NotificationDomainsBloc', () => {
   });
 
   it('shows an error for an answer that is not a list', async () => {
-    server.setHandler((_request, response) => sendJson(response, 200, { data: ['lead'] }));
+    api.server.setHandler((_request, response) => sendJson(response, 200, { data: ['lead'] }));
     const bloc = new NotificationDomainsBloc();
     const states = record<NotificationDomainsState>(bloc);
     await bloc.add(new GetNotificationDomainsEvent());
@@ -102,7 +80,7 @@ describe('NotificationDomainsBloc', () => {
 
 describe('NotificationActionsBloc loads', () => {
   it('sets the channel flags from the values', async () => {
-    server.setHandler((_request, response) =>
+    api.server.setHandler((_request, response) =>
       sendJson(response, 200, {
         data: [action(1, ['mail', 'browser']), action(2, ALL), action(3, [])],
         meta: { current_page: 1, last_page: 1, total: 3 },
@@ -112,7 +90,7 @@ describe('NotificationActionsBloc loads', () => {
     const states = record<NotificationActionsState>(bloc);
     await loadPage(bloc, false, 'leave request');
 
-    expect(server.requests[0]!.url).toBe(
+    expect(api.server.requests[0]!.url).toBe(
       '/api/users/my-notification-settings/leave%20request?page=1&per_page=10',
     );
     const page = lastLoaded(states);
@@ -129,7 +107,7 @@ describe('NotificationActionsBloc loads', () => {
       '1': [action(1, ALL), action(2, ALL)],
       '2': [action(3, ['mail'])],
     };
-    server.setHandler((request, response) => {
+    api.server.setHandler((request, response) => {
       const page = request.query.get('page')!;
       sendJson(response, 200, {
         data: pages[page],
@@ -144,14 +122,16 @@ describe('NotificationActionsBloc loads', () => {
     expect([lastLoaded(states).allEnabled, lastLoaded(states).reachedEnd]).toEqual([false, true]);
     // Past the last page nothing more is asked.
     await loadPage(bloc, true);
-    expect(server.requests).toHaveLength(2);
+    expect(api.server.requests).toHaveLength(2);
     // Page 1 again starts the flag afresh.
     await loadPage(bloc, false);
     expect(lastLoaded(states).allEnabled).toBe(true);
   });
 
   it('fails a page without paging information', async () => {
-    server.setHandler((_request, response) => sendJson(response, 200, { data: [action(1, ALL)] }));
+    api.server.setHandler((_request, response) =>
+      sendJson(response, 200, { data: [action(1, ALL)] }),
+    );
     const bloc = new NotificationActionsBloc();
     const states = record<NotificationActionsState>(bloc);
     await loadPage(bloc, false);
@@ -161,12 +141,12 @@ describe('NotificationActionsBloc loads', () => {
 
 describe('NotificationActionsBloc changes', () => {
   it('sends one channel of one action as form fields in order', async () => {
-    server.setHandler((_request, response) => sendJson(response, 200, { message: 'Saved' }));
+    api.server.setHandler((_request, response) => sendJson(response, 200, { message: 'Saved' }));
     const bloc = new NotificationActionsBloc();
     const states = record<NotificationActionsState>(bloc);
     await bloc.add(new ChangeActionSingleEvent('lead', 'lead-assigned', 'mobile', true));
 
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect(request!.path).toBe('/api/single-notification-activation');
     expect(parseMultipart(request!).map((p) => [p.name, p.value])).toEqual([
       ['domain', 'lead'],
@@ -182,12 +162,12 @@ describe('NotificationActionsBloc changes', () => {
   });
 
   it('sends several actions as numbered fields', async () => {
-    server.setHandler((_request, response) => sendJson(response, 200, { message: 'Saved' }));
+    api.server.setHandler((_request, response) => sendJson(response, 200, { message: 'Saved' }));
     const bloc = new NotificationActionsBloc();
     const states = record<NotificationActionsState>(bloc);
     await bloc.add(new ChangeActionMultipleEvent('deal', ['deal-created', ''], false));
-    expect(server.requests[0]!.path).toBe('/api/multiple-notifications-activation');
-    expect(parseMultipart(server.requests[0]!).map((p) => [p.name, p.value])).toEqual([
+    expect(api.server.requests[0]!.path).toBe('/api/multiple-notifications-activation');
+    expect(parseMultipart(api.server.requests[0]!).map((p) => [p.name, p.value])).toEqual([
       ['domain', 'deal'],
       ['active', '0'],
       ['actions[0]', 'deal-created'],
@@ -205,7 +185,7 @@ describe('NotificationActionsBloc changes', () => {
     ],
     ['an answer without a body', 200, '', 'Error Occurred_CATCH1'],
   ])('fails on %s', async (_why, status, body, text) => {
-    server.setHandler((_request, response) => {
+    api.server.setHandler((_request, response) => {
       if (body === '') {
         response.writeHead(status);
         response.end();

@@ -2,16 +2,9 @@
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
 import { NotificationModel } from '@/data/model/notifications/NotificationModel';
-import { SecureStore } from '@/platform/secure_store';
-import {
-  parseMultipart,
-  refusedOrigin,
-  sendJson,
-  startTestServer,
-  type TestServer,
-} from '@/testing/httpServer';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { signedInTestServer } from '@/testing/signedInServer';
+import { parseMultipart, refusedOrigin, sendJson } from '@/testing/httpServer';
+import { overrideSettings } from '@/utils/settings';
 
 import { NotificationsBloc } from './NotificationsBloc';
 import { GetNotificationsEvent } from './notificationsEvents';
@@ -22,8 +15,7 @@ import {
   type NotificationsState,
 } from './notificationsStates';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer();
 
 function notification(n: number, extra: Record<string, unknown> = {}) {
   return {
@@ -36,7 +28,7 @@ function notification(n: number, extra: Record<string, unknown> = {}) {
 
 /** Serves `total` notifications ten a page; with `withMeta` the answers carry paging. */
 function serve(total: number, { withMeta = true }: { withMeta?: boolean } = {}) {
-  server.setHandler((request, response) => {
+  api.server.setHandler((request, response) => {
     const page = Number(request.query.get('page'));
     const start = (page - 1) * 10;
     const data = Array.from({ length: Math.max(0, Math.min(10, total - start)) }, (_, i) =>
@@ -58,20 +50,6 @@ const first = (bloc: NotificationsBloc) => bloc.add(new GetNotificationsEvent(fa
 const loaded = (states: NotificationsState[]) =>
   states.filter((s): s is LoadedNotificationsState => s instanceof LoadedNotificationsState);
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
-
 describe('NotificationsBloc', () => {
   it('pages through the list and stops at the last page the answer names', async () => {
     serve(13);
@@ -82,11 +60,11 @@ describe('NotificationsBloc', () => {
     await next(bloc);
     await next(bloc);
 
-    expect(server.requests.map((r) => r.url)).toEqual([
+    expect(api.server.requests.map((r) => r.url)).toEqual([
       '/api/notifications/?page=1&per_page=10',
       '/api/notifications/?page=2&per_page=10',
     ]);
-    expect(server.requests[0]!.headers.authorization).toBe('Bearer t-1');
+    expect(api.server.requests[0]!.headers.authorization).toBe('Bearer t-1');
     expect(states.map((s) => s.constructor.name)).toEqual([
       'LoadingNotificationsState',
       'LoadedNotificationsState',
@@ -106,7 +84,7 @@ describe('NotificationsBloc', () => {
     await next(bloc);
     await next(bloc);
     await next(bloc);
-    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2', '3']);
+    expect(api.server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2', '3']);
     expect(loaded(states).map((s) => [s.records.length, s.reachedEnd])).toEqual([
       [10, false],
       [3, false],
@@ -121,12 +99,12 @@ describe('NotificationsBloc', () => {
     await next(bloc);
     await next(bloc);
     await first(bloc);
-    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2', '3', '1']);
+    expect(api.server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2', '3', '1']);
     expect(bloc.page).toBe(2);
   });
 
   it('keeps the notifications before one it cannot read, and still moves on a page', async () => {
-    server.setHandler((_request, response) =>
+    api.server.setHandler((_request, response) =>
       sendJson(response, 200, {
         data: [
           notification(1),
@@ -146,7 +124,7 @@ describe('NotificationsBloc', () => {
     ['data that is not a list', { status: 200, body: { data: {} } }, 'Error Occurred'],
     ['an error status', { status: 500, body: { message: 'Server down' } }, 'Server down'],
   ])('shows an error for %s', async (_why, answer, text) => {
-    server.setHandler((_request, response) => sendJson(response, answer.status, answer.body));
+    api.server.setHandler((_request, response) => sendJson(response, answer.status, answer.body));
     const bloc = new NotificationsBloc();
     const states = record(bloc);
     await first(bloc);
@@ -170,10 +148,10 @@ describe('NotificationsBloc', () => {
 
 describe('readNotification', () => {
   it('sends the id as a form field and is confirmed by a 2xx answer with a message', async () => {
-    server.setHandler((_request, response) => sendJson(response, 200, { message: 'Marked' }));
+    api.server.setHandler((_request, response) => sendJson(response, 200, { message: 'Marked' }));
     const bloc = new NotificationsBloc();
     await expect(bloc.readNotification('n-7')).resolves.toBe(true);
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect([request!.method, request!.path]).toEqual(['POST', '/api/notifications']);
     expect(String(request!.headers['content-type'])).toMatch(/^multipart\/form-data/);
     expect(parseMultipart(request!).map((p) => [p.name, p.value])).toEqual([
@@ -185,7 +163,7 @@ describe('readNotification', () => {
     ['an error status with a message', 404, { message: 'No such notification' }],
     ['an answer without a message', 200, { data: true }],
   ])('is not confirmed by %s', async (_why, status, body) => {
-    server.setHandler((_request, response) => sendJson(response, status, body));
+    api.server.setHandler((_request, response) => sendJson(response, status, body));
     await expect(new NotificationsBloc().readNotification('n-7')).resolves.toBe(false);
   });
 

@@ -3,11 +3,9 @@
  */
 import { PermissionModel, PermissionModelAdapter } from '@/data/model/permission/PermissionModel';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
-import { refusedOrigin, sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { refusedOrigin, sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
+import { overrideSettings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
 import {
@@ -16,8 +14,13 @@ import {
   refreshPermissions,
 } from './permissionRefresh';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer({
+  beforeReset: closeAllBoxesForTest,
+  afterReset: async () => {
+    registerAdapter(PermissionModelAdapter);
+    await openBox('permissions_box');
+  },
+});
 
 const named = (...names: string[]) => names.map((name, index) => ({ id: index + 1, name }));
 
@@ -41,24 +44,6 @@ async function storePrevious(): Promise<void> {
     new PermissionModel({ id: 9, name: 'index-room', isGranted: true }),
   ]);
 }
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  registerAdapter(PermissionModelAdapter);
-  await openBox('permissions_box');
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
 
 describe('permissionsFromProfile', () => {
   it.each([
@@ -132,14 +117,14 @@ describe('permissionsFromProfile', () => {
 describe('refreshPermissions', () => {
   it('asks for the profile with the token and replaces the stored permissions', async () => {
     await storePrevious();
-    server.setHandler((_request, response) =>
+    api.server.setHandler((_request, response) =>
       sendJson(response, 200, profile(['index-lead', 'index-deal'], ['index-deal'])),
     );
 
     await expect(refreshPermissions()).resolves.toBe('written');
 
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/profile']);
-    expect(server.requests[0]!.headers.authorization).toBe('Bearer t-1');
+    expect(api.server.requests.map((r) => r.url)).toEqual(['/api/profile']);
+    expect(api.server.requests[0]!.headers.authorization).toBe('Bearer t-1');
     expect(stored()).toEqual([
       ['index-lead', false],
       ['index-deal', true],
@@ -163,7 +148,7 @@ describe('refreshPermissions', () => {
     ],
   ])('keeps the stored permissions after %s', async (_why, answer) => {
     await storePrevious();
-    server.setHandler((_request, response) => answer(response));
+    api.server.setHandler((_request, response) => answer(response));
     await expect(refreshPermissions()).resolves.toBe('failed');
     expect(stored()).toEqual([['index-room', true]]);
   });
@@ -172,7 +157,7 @@ describe('refreshPermissions', () => {
     'keeps the stored permissions after the 2xx answer %j',
     async (body) => {
       await storePrevious();
-      server.setHandler((_request, response) => sendJson(response, 200, body));
+      api.server.setHandler((_request, response) => sendJson(response, 200, body));
       await expect(refreshPermissions()).resolves.toBe('failed');
       expect(stored()).toEqual([['index-room', true]]);
     },
@@ -187,14 +172,14 @@ describe('refreshPermissions', () => {
 
   it('empties the box for an answer whose role list is empty', async () => {
     await storePrevious();
-    server.setHandler((_request, response) => sendJson(response, 200, { data: { roles: [] } }));
+    api.server.setHandler((_request, response) => sendJson(response, 200, { data: { roles: [] } }));
     await expect(refreshPermissions()).resolves.toBe('written');
     expect(stored()).toEqual([]);
   });
 
   it('leaves the box with one answer when two refreshes overlap', async () => {
     let count = 0;
-    server.setHandler((_request, response) => {
+    api.server.setHandler((_request, response) => {
       count += 1;
       const names = count === 1 ? ['a', 'b'] : ['c'];
       sendJson(response, 200, profile(names, names));

@@ -9,17 +9,15 @@ import {
 } from '@/bloc/tcr_claim_details/tcrClaimDetailsEvents';
 import { TcrInvoicesBloc } from '@/bloc/tcr_invoices/TcrInvoicesBloc';
 import { GetTcrInvoicesEvent } from '@/bloc/tcr_invoices/tcrInvoicesEvents';
-import { SecureStore } from '@/platform/secure_store';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
-import { overrideSettings, settings } from '@/utils/settings';
+import { sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
+import { overrideSettings } from '@/utils/settings';
 
 import { DealPagedErrorState, DealPagedLoadedState, type DealPagedState } from './dealPagedList';
 import { TcrClaimsBloc } from './TcrClaimsBloc';
 import { GetTcrClaimsEvent } from './tcrClaimsEvents';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer();
 /** The answer of each page number, by the last `page` of the query. */
 let pages: Record<string, [number, unknown]> = {};
 
@@ -40,22 +38,14 @@ const invoice = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 const page = (data: unknown[], total = 3) => [200, { data, meta: { total } }] as [number, unknown];
 
-beforeAll(async () => {
-  server = await startTestServer((request, response) => {
+beforeAll(() => {
+  api.server.setHandler((request, response) => {
     const asked = request.query.getAll('page').at(-1) ?? '';
     const [status, body] = pages[asked] ?? [404, { message: 'none' }];
     sendJson(response, status, body);
   });
 });
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  resetPlatformFakes();
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  server.requests.length = 0;
+beforeEach(() => {
   pages = {};
 });
 
@@ -80,7 +70,7 @@ describe('a deal paged list', () => {
     await bloc.add(new GetTcrClaimsEvent(true, 10, 'en', 6));
     await bloc.add(new GetTcrClaimsEvent(true, 10, 'en', 6));
 
-    expect(server.requests.map((r) => r.url)).toEqual(
+    expect(api.server.requests.map((r) => r.url)).toEqual(
       [1, 2, 3].map(
         (n) => `/api/tcr/6/tcr-claims?per_page=100&page=1&include=comments,lastComment&page=${n}`,
       ),
@@ -106,7 +96,7 @@ describe('a deal paged list', () => {
     const bloc = new TcrInvoicesBloc();
     await bloc.add(new GetTcrInvoicesEvent(false, 10, 'en', 2));
     await bloc.add(new GetTcrInvoicesEvent(false, 10, 'en', 2));
-    expect(server.requests.map((r) => r.url)).toEqual([
+    expect(api.server.requests.map((r) => r.url)).toEqual([
       '/api/tcr/2/tcr-invoices?per_page=100&page=1&include=developer,developer.projects&page=1',
       '/api/tcr/2/tcr-invoices?per_page=100&page=1&include=developer,developer.projects&page=1',
     ]);
@@ -140,7 +130,7 @@ describe('a deal paged list', () => {
     expect((states.at(-1) as DealPagedErrorState).isLoadMore).toBe(true);
     expect(bloc.page).toBe(2);
     await bloc.add(event(true));
-    expect(server.requests.map((r) => r.query.getAll('page').at(-1))).toEqual(['1', '2', '2']);
+    expect(api.server.requests.map((r) => r.query.getAll('page').at(-1))).toEqual(['1', '2', '2']);
     await bloc.close();
   });
 
@@ -168,7 +158,7 @@ describe('a deal paged list', () => {
 
 describe('the claim details holder', () => {
   it('reads the claim, and gives the failure text of an error status', async () => {
-    server.setHandler((request, response) =>
+    api.server.setHandler((request, response) =>
       request.path === '/api/tcr-claims/61'
         ? sendJson(response, 200, { data: claim(61) })
         : sendJson(response, 403, { message: 'You have no permission' }),
@@ -178,7 +168,7 @@ describe('the claim details holder', () => {
     bloc.subscribe((s) => states.push(s));
     await bloc.add(new GetTcrClaimDetailsEvent(61));
     expect((states.at(-1) as LoadedTcrClaimDetailsState).claim?.description).toBe('Claim 61');
-    expect(server.requests[0]!.url).toBe(
+    expect(api.server.requests[0]!.url).toBe(
       '/api/tcr-claims/61?include=tcr,tcrCount,lastComment,lastCommentCount,comments,commentsCount',
     );
     await bloc.add(new GetTcrClaimDetailsEvent(62));
@@ -190,7 +180,7 @@ describe('the claim details holder', () => {
   });
 
   it('drops a load asked for while one runs', async () => {
-    server.setHandler(async (_request, response) => {
+    api.server.setHandler(async (_request, response) => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       sendJson(response, 200, { data: claim(61) });
     });
@@ -198,7 +188,7 @@ describe('the claim details holder', () => {
     const first = bloc.add(new GetTcrClaimDetailsEvent(61));
     await bloc.add(new GetTcrClaimDetailsEvent(61));
     await first;
-    expect(server.requests).toHaveLength(1);
+    expect(api.server.requests).toHaveLength(1);
     await bloc.close();
   });
 });

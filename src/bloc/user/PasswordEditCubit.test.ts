@@ -3,39 +3,23 @@
  */
 import { UserDataRepository } from '@/data/repositories/UserDataRepository';
 import { SecureStore } from '@/platform/secure_store';
-import {
-  parseMultipart,
-  refusedOrigin,
-  sendJson,
-  startTestServer,
-  type TestServer,
-} from '@/testing/httpServer';
+import { parseMultipart, refusedOrigin, sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
 import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
 import { PasswordEditCubit, type PasswordForm } from './PasswordEditCubit';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer({ token: 'Bearer tok-9' });
 let toasts: string[];
 let cubit: PasswordEditCubit;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  server.requests.length = 0;
+beforeEach(() => {
   toasts = [];
   jest.spyOn(Utils, 'showToast').mockImplementation((message: string) => {
     toasts.push(message);
   });
-  await SecureStore.setItem('token', 'Bearer tok-9');
   cubit = new PasswordEditCubit(new UserDataRepository(new APICaller()));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -64,20 +48,20 @@ describe('local checks', () => {
   ])('%s', async (_name, values, toast) => {
     expect(await cubit.changePassword(values)).toBe(false);
     expect(toasts).toEqual([toast]);
-    expect(server.requests).toHaveLength(0);
+    expect(api.server.requests).toHaveLength(0);
     expect(cubit.state.busy).toBe(false);
   });
 });
 
 describe('the request', () => {
   it('sends the values as typed and closes on success; the token stays', async () => {
-    server.setHandler((_request, response) => sendJson(response, 200, { data: { id: 7 } }));
+    api.server.setHandler((_request, response) => sendJson(response, 200, { data: { id: 7 } }));
     const busy: boolean[] = [];
     cubit.subscribe((state) => busy.push(state.busy));
     expect(await cubit.changePassword(form(' old', 'new pass ', 'new pass '))).toBe(true);
     expect(toasts).toEqual(['Password changed']);
     expect(busy).toEqual([true, false]);
-    const request = server.requests[0]!;
+    const request = api.server.requests[0]!;
     expect(request.url).toBe('/api/update_password?_method=PUT');
     expect(request.headers.authorization).toBe('Bearer tok-9');
     expect(parseMultipart(request).map((part) => [part.name, part.value])).toEqual([
@@ -102,7 +86,7 @@ describe('the request', () => {
     ['an error status carrying an id', 500, { data: { id: 7 } }, 'Error Occurred_PARSE2'],
     ['errors that give no text', 422, { errors: {} }, 'Error Occurred_PARSE1'],
   ])('%s keeps the page open', async (_name, status, body, toast) => {
-    server.setHandler((_request, response) => sendJson(response, status, body));
+    api.server.setHandler((_request, response) => sendJson(response, status, body));
     expect(await cubit.changePassword(form('old', 'new', 'new'))).toBe(false);
     expect(toasts).toEqual([toast]);
     expect(cubit.state.busy).toBe(false);
@@ -118,13 +102,13 @@ describe('the request', () => {
     await SecureStore.deleteItem('token');
     expect(await cubit.changePassword(form('old', 'new', 'new'))).toBe(false);
     expect(toasts).toEqual(['No token is stored for an authorised request']);
-    expect(server.requests).toHaveLength(0);
+    expect(api.server.requests).toHaveLength(0);
     expect(cubit.state.busy).toBe(false);
   });
 
   it('ignores a second tap while the first change runs', async () => {
     let answer: () => void = () => undefined;
-    server.setHandler(
+    api.server.setHandler(
       (_request, response) =>
         new Promise<void>((resolve) => {
           answer = () => {
@@ -138,6 +122,6 @@ describe('the request', () => {
     expect(await cubit.changePassword(form('old', 'new', 'new'))).toBe(false);
     answer();
     expect(await first).toBe(true);
-    expect(server.requests).toHaveLength(1);
+    expect(api.server.requests).toHaveLength(1);
   });
 });

@@ -1,37 +1,23 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import { SecureStore } from '@/platform/secure_store';
-import { refusedOrigin, sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { refusedOrigin, sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
+import { overrideSettings } from '@/utils/settings';
 
 import { checkVersionCompatibility } from './versionCheck';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api`, appVersion: '5.0.3' });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
+beforeEach(() => overrideSettings({ appVersion: '5.0.3' }));
 
 describe('checkVersionCompatibility', () => {
   it('asks for the running version by name, without the token', async () => {
-    server.setHandler((_request, response) =>
+    api.server.setHandler((_request, response) =>
       sendJson(response, 200, { data: [{ id: 1, name: '5.0.3' }] }),
     );
     await expect(checkVersionCompatibility()).resolves.toBe('accepted');
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect(request!.path).toBe('/api/versions');
     expect(request!.query.get('filter[name]')).toBe('5.0.3');
     expect(request!.headers.authorization).toBeUndefined();
@@ -40,7 +26,7 @@ describe('checkVersionCompatibility', () => {
   it.each([['an empty list', { data: [] }]])(
     'calls the app outdated for %s',
     async (_why, body) => {
-      server.setHandler((_request, response) => sendJson(response, 200, body));
+      api.server.setHandler((_request, response) => sendJson(response, 200, body));
       await expect(checkVersionCompatibility()).resolves.toBe('outdated');
     },
   );
@@ -56,14 +42,14 @@ describe('checkVersionCompatibility', () => {
       },
     ],
   ])('fails without a verdict for %s', async (_why, answer) => {
-    server.setHandler((_request, response) => answer(response));
+    api.server.setHandler((_request, response) => answer(response));
     await expect(checkVersionCompatibility()).resolves.toBe('failed');
   });
 
   it.each([{ data: null }, {}, { data: { name: '5.0.3' } }, { data: 'x' }, { data: [null] }])(
     'fails without a verdict for the malformed answer %j',
     async (body) => {
-      server.setHandler((_request, response) => sendJson(response, 200, body));
+      api.server.setHandler((_request, response) => sendJson(response, 200, body));
       await expect(checkVersionCompatibility()).resolves.toBe('failed');
     },
   );
@@ -74,8 +60,8 @@ describe('checkVersionCompatibility', () => {
   });
 
   it.each(['develop', 'staging'])('does not ask a %s server', async (word) => {
-    overrideSettings({ apiBaseUrl: `${server.origin}/${word}/api` });
+    overrideSettings({ apiBaseUrl: `${api.server.origin}/${word}/api` });
     await expect(checkVersionCompatibility()).resolves.toBe('skipped');
-    expect(server.requests).toEqual([]);
+    expect(api.server.requests).toEqual([]);
   });
 });

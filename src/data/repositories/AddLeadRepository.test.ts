@@ -5,22 +5,20 @@ import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { AddLeadMeta } from '@/data/model/add_lead/AddLeadMeta';
 import { AddLeadMobile } from '@/data/model/add_lead/AddLeadMobile';
 import { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import { AddLeadLocal } from '@/data/sources/local/AddLeadLocal';
 import { queuedLeadBody } from '@/data/sources/remote/AddLeadService';
-import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
+import { box } from '@/platform/record_store';
+import { apiTestServer } from '@/testing/apiTestServer';
+import { formEntries } from '@/testing/formEntries';
+import { sendJson } from '@/testing/httpServer';
 import { APICaller } from '@/utils/api/APICaller';
 import { setCurrentUser } from '@/utils/currentUser';
 import { User } from '@/data/model/user/User';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import { AddLeadRepository } from './AddLeadRepository';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = apiTestServer(['add_lead_box']);
 
 const lead = (init: ConstructorParameters<typeof AddLeadModel>[0] = {}) =>
   new AddLeadModel({
@@ -37,36 +35,7 @@ const lead = (init: ConstructorParameters<typeof AddLeadModel>[0] = {}) =>
     ...init,
   });
 
-async function formOf(index: number): Promise<[string, string][]> {
-  const request = server.requests[index]!;
-  const form = await new Response(new Uint8Array(request.body), {
-    headers: { 'content-type': String(request.headers['content-type']) },
-  }).formData();
-  const entries: [string, string][] = [];
-  // The app's FormData type is React Native's; this one is Node's.
-  (form as unknown as { forEach(each: (value: unknown, key: string) => void): void }).forEach(
-    (value, key) => entries.push([key, String(value)]),
-  );
-  return entries;
-}
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  await openBox('add_lead_box');
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
+const formOf = (index: number) => formEntries(api.server.requests[index]!);
 
 describe('the body of a queued lead', () => {
   it.each([
@@ -117,7 +86,7 @@ describe('the replay of the lead queue', () => {
     await local.add(lead({ name: 'Accepted' }));
     await local.add(lead({ name: 'Refused' }));
     await local.add(lead({ name: 'Someone else', ownerId: 8 }));
-    server.setHandler(async (request, response) => {
+    api.server.setHandler(async (request, response) => {
       const text = request.body.toString('latin1');
       if (text.includes('Refused')) sendJson(response, 422, { message: 'bad', errors: {} });
       else sendJson(response, 201, { data: { id: 1 } });
@@ -131,7 +100,7 @@ describe('the replay of the lead queue', () => {
     });
     await bloc.syncAddLead();
 
-    expect(server.requests).toHaveLength(2);
+    expect(api.server.requests).toHaveLength(2);
     expect(await formOf(0)).toEqual([
       ['name', 'Accepted'],
       ['lead_source_id', '1'],

@@ -50,10 +50,7 @@ interface Logged {
   files: { field: string; file: string; type: string; size: number }[];
 }
 
-async function logged(): Promise<Logged[]> {
-  const answer = await fetch(`${origin}/__sandbox/requests`);
-  return ((await answer.json()) as { data: Logged[] }).data;
-}
+const logged = () => sandbox.logged<Logged>();
 
 beforeAll(async () => {
   sandbox = await startSandboxForTest(PASSWORD);
@@ -64,7 +61,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.control('reset');
   overrideSettings({ apiBaseUrl: `${origin}/api` });
   toasts = [];
   jest.spyOn(Utils, 'showToast').mockImplementation((message: string) => {

@@ -4,22 +4,19 @@
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
 import { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import { AddCommentLocal } from '@/data/sources/local/AddCommentLocal';
 import { AddLeadActivityLocal } from '@/data/sources/local/AddLeadActivityLocal';
-import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
+import { box } from '@/platform/record_store';
+import { apiTestServer } from '@/testing/apiTestServer';
 import { formEntries } from '@/testing/formEntries';
-import { resetPlatformFakes } from '@/testing/platformFakes';
+import { sendJson } from '@/testing/httpServer';
 import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import { AddCommentRepository } from './AddCommentRepository';
 import { AddLeadActivityRepository } from './AddLeadActivityRepository';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = apiTestServer(['add_lead_activity_box', 'add_comment_box']);
 
 const activity = (init: ConstructorParameters<typeof AddLeadActivityModel>[0] = {}) =>
   new AddLeadActivityModel({
@@ -46,26 +43,10 @@ const comment = (init: ConstructorParameters<typeof AddCommentModel>[0] = {}) =>
     ...init,
   });
 
-const formOf = (index: number) => formEntries(server.requests[index]!);
+const formOf = (index: number) => formEntries(api.server.requests[index]!);
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  await openBox('add_lead_activity_box');
-  await openBox('add_comment_box');
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-  server.setHandler(async (request, response) => {
+beforeEach(() => {
+  api.server.setHandler(async (request, response) => {
     const text = request.body.toString('utf8');
     if (text.includes('Refused')) sendJson(response, 422, { message: 'bad', errors: {} });
     else if (text.includes('Accepted 200')) sendJson(response, 200, { data: { id: 2 } });
@@ -99,7 +80,7 @@ describe('the replay of the activity queue', () => {
 
     const toasts = await replay('addLeadActivity', 7);
 
-    expect(server.requests.map((request) => request.url)).toEqual([
+    expect(api.server.requests.map((request) => request.url)).toEqual([
       '/api/lead_activities',
       '/api/lead_activities',
       '/api/lead_activities',
@@ -133,7 +114,7 @@ describe('the replay of the activity queue', () => {
   it('posts nothing from an empty box', async () => {
     expect(new AddLeadActivityRepository().getDataFromLocal()).toEqual([]);
     await replay('addLeadActivity', 7);
-    expect(server.requests).toHaveLength(0);
+    expect(api.server.requests).toHaveLength(0);
   });
 
   it('gives no answer without a network', async () => {

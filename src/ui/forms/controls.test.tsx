@@ -12,20 +12,11 @@ import { lightTheme } from '@/ui/style/AppTheme';
 
 // Paper's menu places itself from native measurements, which tests do not have: it shows its
 // entries under the anchor here.
-jest.mock('react-native-paper', () => {
-  const actual = jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
-  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
-  const Menu = ({
-    visible,
-    anchor,
-    children,
-  }: {
-    visible: boolean;
-    anchor: React.ReactNode;
-    children: React.ReactNode;
-  }) => createElement(Fragment, null, anchor, visible ? children : null);
-  return { ...actual, Menu };
-});
+jest.mock('react-native-paper', () =>
+  jest
+    .requireActual<typeof import('@/testing/moduleDoubles')>('@/testing/moduleDoubles')
+    .paperWithInlineMenu(),
+);
 
 function renderInTheme(ui: React.ReactElement) {
   return render(<PaperProvider theme={lightTheme('Roboto')}>{ui}</PaperProvider>);

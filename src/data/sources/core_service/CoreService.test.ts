@@ -1,11 +1,8 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import { SecureStore } from '@/platform/secure_store';
-import { sendJson, startTestServer, waitUntil, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { sendJson, waitUntil } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
 
 import { CoreService } from './CoreService';
 
@@ -13,23 +10,7 @@ interface Row {
   id: number;
 }
 
-let server: TestServer;
-const original = { ...settings() };
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  resetPlatformFakes();
-  await SecureStore.setItem('token', 'Bearer t');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  server.requests.length = 0;
-  APICaller.resetLimits();
-});
+const api = signedInTestServer({ token: 'Bearer t' });
 
 /** Serves `total` rows by page; `fail(page, attempt)` makes an attempt answer 500. */
 function servePages(
@@ -40,7 +21,7 @@ function servePages(
   }: { fail?: (page: number, attempt: number) => boolean; meta?: boolean } = {},
 ) {
   const attempts = new Map<number, number>();
-  server.setHandler((request, response) => {
+  api.server.setHandler((request, response) => {
     const page = Number(request.query.get('page'));
     const perPage = Number(request.query.get('per_page'));
     const attempt = (attempts.get(page) ?? 0) + 1;
@@ -69,7 +50,7 @@ function loader(path = '/users') {
   return { done, service: new CoreService<Row>(done, parseRows, path) };
 }
 
-const pagesAsked = () => server.requests.map((r) => r.query.get('page'));
+const pagesAsked = () => api.server.requests.map((r) => r.query.get('page'));
 
 describe('CoreService', () => {
   it('chains 3 pages of 2,500 records and calls done once; the first call returns nothing', async () => {
@@ -82,8 +63,8 @@ describe('CoreService', () => {
     const list = done.mock.calls[0]![0];
     expect(list).toHaveLength(2500);
     expect(new Set(list.map((r) => r.id)).size).toBe(2500);
-    expect(server.requests[0]!.url).toBe('/api/users?page=1&per_page=1000');
-    expect(server.requests[0]!.headers.authorization).toBe('Bearer t');
+    expect(api.server.requests[0]!.url).toBe('/api/users?page=1&per_page=1000');
+    expect(api.server.requests[0]!.headers.authorization).toBe('Bearer t');
   });
 
   it('returns a list that fits on one page from the first call', async () => {
@@ -92,7 +73,7 @@ describe('CoreService', () => {
     const list = await service.getData();
     expect(list).toHaveLength(10);
     expect(done).toHaveBeenCalledWith(list);
-    expect(server.requests).toHaveLength(1);
+    expect(api.server.requests).toHaveLength(1);
   });
 
   it('takes an answer without meta as complete', async () => {
@@ -100,13 +81,13 @@ describe('CoreService', () => {
     const { done, service } = loader();
     expect(await service.getData()).toHaveLength(1000);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(server.requests).toHaveLength(1);
+    expect(api.server.requests).toHaveLength(1);
   });
 
   it('puts "&" before the page when the path holds a query', async () => {
     servePages(1);
     await loader('/lead_channels?include=parent,children').service.getData();
-    expect(server.requests[0]!.url).toBe(
+    expect(api.server.requests[0]!.url).toBe(
       '/api/lead_channels?include=parent,children&page=1&per_page=1000',
     );
   });
@@ -115,9 +96,9 @@ describe('CoreService', () => {
     servePages(10, { fail: () => true });
     const { done, service } = loader();
     await service.getData();
-    await waitUntil(() => server.requests.length >= 4);
+    await waitUntil(() => api.server.requests.length >= 4);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.requests).toHaveLength(4);
+    expect(api.server.requests).toHaveLength(4);
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -140,19 +121,19 @@ describe('CoreService', () => {
     await waitUntil(() => done.mock.calls.length > 0);
     expect(done.mock.calls[0]![0]).toHaveLength(3500);
 
-    server.requests.length = 0;
+    api.server.requests.length = 0;
     servePages(4500, { fail: (page, attempt) => attempt === 1 && page > 1 });
     const second = loader();
     await second.service.getData();
     // Four pages fail once: the fourth failure ends the load.
-    await waitUntil(() => server.requests.length >= 8);
+    await waitUntil(() => api.server.requests.length >= 8);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(pagesAsked()).toEqual(['1', '2', '2', '3', '3', '4', '4', '5']);
     expect(second.done).not.toHaveBeenCalled();
   });
 
   it('stops on an empty page or a current page past the last, so a shrinking list ends', async () => {
-    server.setHandler((request, response) => {
+    api.server.setHandler((request, response) => {
       const page = Number(request.query.get('page'));
       if (page === 1)
         return sendJson(response, 200, {
@@ -165,24 +146,24 @@ describe('CoreService', () => {
     await first.service.getData();
     await waitUntil(() => first.done.mock.calls.length > 0);
     expect(first.done.mock.calls[0]![0]).toEqual([{ id: 1 }]);
-    expect(server.requests).toHaveLength(2);
+    expect(api.server.requests).toHaveLength(2);
 
-    server.requests.length = 0;
-    server.setHandler((_request, response) =>
+    api.server.requests.length = 0;
+    api.server.setHandler((_request, response) =>
       sendJson(response, 200, { data: [{ id: 9 }], meta: { current_page: 4, last_page: 2 } }),
     );
     const second = loader();
     expect(await second.service.getData()).toEqual([{ id: 9 }]);
-    expect(server.requests).toHaveLength(1);
+    expect(api.server.requests).toHaveLength(1);
   });
 
   it('counts an answer that is not the expected list as a failure', async () => {
-    server.setHandler((_request, response) => sendJson(response, 200, { data: 'nope' }));
+    api.server.setHandler((_request, response) => sendJson(response, 200, { data: 'nope' }));
     const { done, service } = loader();
     await service.getData();
-    await waitUntil(() => server.requests.length >= 4);
+    await waitUntil(() => api.server.requests.length >= 4);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.requests).toHaveLength(4);
+    expect(api.server.requests).toHaveLength(4);
     expect(done).not.toHaveBeenCalled();
   });
 });

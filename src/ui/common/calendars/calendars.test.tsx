@@ -12,24 +12,12 @@ import { dayCellColors, LabelType, type DayColors } from './calendarDays';
 import { GridCalendar } from './GridCalendar';
 import { HorizontalCalendar } from './HorizontalCalendar';
 
-jest.mock('@shopify/flash-list', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  // Renders every row, so a test sees each day cell.
-  const FlashList = ({
-    data,
-    renderItem,
-  }: {
-    data: readonly unknown[];
-    renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
-  }) =>
-    createElement(
-      View,
-      null,
-      data.map((item, index) => createElement(View, { key: index }, renderItem({ item, index }))),
-    );
-  return { FlashList };
-});
+// Renders every row, so a test sees each day cell.
+jest.mock('@shopify/flash-list', () =>
+  jest
+    .requireActual<typeof import('@/testing/moduleDoubles')>('@/testing/moduleDoubles')
+    .everyRowFlashList(),
+);
 
 const COLORS: DayColors = {
   attendedColor: 'attended',

@@ -7,23 +7,11 @@ import { FormBuilder, FormKey } from '@/ui/forms/FormBuilder';
 import { IntlPhoneField } from './IntlPhoneField';
 import type { PhoneNumber } from './PhoneNumber';
 
-jest.mock('@shopify/flash-list', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const FlashList = ({
-    data,
-    renderItem,
-  }: {
-    data: readonly unknown[];
-    renderItem: (info: { item: unknown; index: number }) => React.ReactNode;
-  }) =>
-    createElement(
-      View,
-      null,
-      data.map((item, index) => createElement(View, { key: index }, renderItem({ item, index }))),
-    );
-  return { FlashList };
-});
+jest.mock('@shopify/flash-list', () =>
+  jest
+    .requireActual<typeof import('@/testing/moduleDoubles')>('@/testing/moduleDoubles')
+    .everyRowFlashList(),
+);
 
 afterEach(() => act(() => closeAllDialogs()));
 

@@ -2,11 +2,8 @@
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
 import { DropDownItemModel } from '@/ui/forms/pickers/DropDownItemModel';
-import { SecureStore } from '@/platform/secure_store';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
 
 import { offlineProjectsText } from './CilCardOfflineComponent';
 import { EMPTY_CIL_FILTERS, cilFilterMap, cilRowLoader } from './cilFilters';
@@ -64,38 +61,23 @@ describe('offlineProjectsText', () => {
 });
 
 describe('the filter pickers read id and name', () => {
-  let server: TestServer;
-  const original = { ...settings() };
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    overrideSettings(original);
-    await server.close();
-  });
-  beforeEach(async () => {
-    resetPlatformFakes();
-    await SecureStore.setItem('token', 'Bearer t-1');
-    overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-    APICaller.resetLimits();
-    server.requests.length = 0;
-  });
+  const api = signedInTestServer();
 
   it('searches as one value, reads each row, and gives nothing for an answer that is no object', async () => {
-    server.setHandler((_request, response) =>
+    api.server.setHandler((_request, response) =>
       sendJson(response, 200, {
         data: [{ id: '4', name: 'Acme', logo: 'x' }, { name: 'No id' }],
         meta: { last_page: 1 },
       }),
     );
     const page = await cilRowLoader('/developers')('a&b=c', 2);
-    expect(server.requests[0]!.url).toBe('/api/developers?page=2&filter[name]=a%26b%3Dc');
+    expect(api.server.requests[0]!.url).toBe('/api/developers?page=2&filter[name]=a%26b%3Dc');
     expect(page!.items.map((item) => [item.id, item.name])).toEqual([
       [4, 'Acme'],
       [0, 'No id'],
     ]);
-    server.setHandler((_request, response) => sendJson(response, 200, [1, 2]));
+    api.server.setHandler((_request, response) => sendJson(response, 200, [1, 2]));
     await expect(cilRowLoader('/users')('', 1)).resolves.toBeUndefined();
-    expect(server.requests[1]!.url).toBe('/api/users?page=1');
+    expect(api.server.requests[1]!.url).toBe('/api/users?page=1');
   });
 });

@@ -3,13 +3,12 @@
  */
 import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import type { AddCilModel } from '@/data/model/add_cil/AddCilModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
-import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
-import { refusedOrigin, sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
+import { box } from '@/platform/record_store';
+import { apiTestServer } from '@/testing/apiTestServer';
+import { refusedOrigin, sendJson } from '@/testing/httpServer';
+import { recordedSave } from '@/testing/saveFeedback';
 import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import {
   CIL_NO_ANSWER_IN_TIME,
@@ -20,8 +19,7 @@ import {
   type SaveCilContext,
 } from './saveCil';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = apiTestServer(['add_cil_box']);
 const pick = (id: number, name: string) => new SelectionModel({ id, name, isSelected: true });
 const form: AddCilBody = {
   lead: pick(5, 'Nadia'),
@@ -30,38 +28,16 @@ const form: AddCilBody = {
   status: 'Accepted',
 };
 
-function context(change: Partial<SaveCilContext> = {}) {
-  const toasts: string[] = [];
-  const loading: boolean[] = [];
-  const value: SaveCilContext = {
-    form,
-    connectivity: 'wifi',
-    user: { id: 7 },
-    setLoading: (on) => loading.push(on),
-    toast: (text) => toasts.push(text),
-    ...change,
-  };
-  return { value, toasts, loading };
-}
+const context = (change: Partial<SaveCilContext> = {}) =>
+  recordedSave<SaveCilContext>(
+    {
+      form,
+      connectivity: 'wifi',
+      user: { id: 7 },
+    },
+    change,
+  );
 const queued = () => box<AddCilModel>('add_cil_box').values();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  await openBox('add_cil_box');
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
 
 describe('the form', () => {
   it.each<[string, Partial<AddCilBody>, string | undefined]>([
@@ -101,7 +77,7 @@ describe('the answers of an online save', () => {
     ['neither message nor data', 200, { other: 1 }, 'kept', ['Error Occurred']],
     ['a message that says nothing', 422, { message: '' }, 'kept', ['Error Occurred']],
   ])('%s', async (_name, status, body, outcome, toasts) => {
-    server.setHandler((_request, response) => {
+    api.server.setHandler((_request, response) => {
       if (body === '') response.writeHead(status).end();
       else sendJson(response, status, body);
     });
@@ -138,7 +114,7 @@ describe('saves without an answer', () => {
 
   it('keep the form and queue nothing when the server does not answer in time', async () => {
     APICaller.limits = { ...APICaller.limits, writeHeadersMs: 50, writeTotalMs: 50 };
-    server.setHandler(() => undefined);
+    api.server.setHandler(() => undefined);
     const run = context();
     await expect(saveCil(run.value)).resolves.toBe('kept');
     expect(run.toasts).toEqual([`Error Occurred${CIL_NO_ANSWER_IN_TIME}`]);

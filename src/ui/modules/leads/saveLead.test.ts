@@ -3,19 +3,17 @@
  */
 import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import type { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
-import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
-import { refusedOrigin, sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
+import { box } from '@/platform/record_store';
+import { apiTestServer } from '@/testing/apiTestServer';
+import { refusedOrigin, sendJson } from '@/testing/httpServer';
+import { recordedSave } from '@/testing/saveFeedback';
 import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import { emptyAddLeadBody } from './addLeadForm';
 import { NO_ANSWER_IN_TIME, ONLINE_ONLY_TEXT, saveLead, type SaveLeadContext } from './saveLead';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = apiTestServer(['add_lead_box']);
 const pick = (id: number, name: string) => new SelectionModel({ id, name, isSelected: true });
 const form = emptyAddLeadBody({
   name: 'Nadia',
@@ -27,40 +25,18 @@ const form = emptyAddLeadBody({
   selectedProject: pick(4, 'Westvale Gardens'),
 });
 
-function context(change: Partial<SaveLeadContext> = {}) {
-  const toasts: string[] = [];
-  const loading: boolean[] = [];
-  const value: SaveLeadContext = {
-    copy: 'wizard',
-    form,
-    connectivity: 'wifi',
-    user: { id: 7, name: 'Agent' },
-    stageColor: '#f2994a',
-    setLoading: (on) => loading.push(on),
-    toast: (text) => toasts.push(text),
-    ...change,
-  };
-  return { value, toasts, loading };
-}
+const context = (change: Partial<SaveLeadContext> = {}) =>
+  recordedSave<SaveLeadContext>(
+    {
+      copy: 'wizard',
+      form,
+      connectivity: 'wifi',
+      user: { id: 7, name: 'Agent' },
+      stageColor: '#f2994a',
+    },
+    change,
+  );
 const queued = () => box<AddLeadModel>('add_lead_box').values();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  await openBox('add_lead_box');
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
 
 describe('the answers of an online save', () => {
   it.each([
@@ -82,7 +58,7 @@ describe('the answers of an online save', () => {
     ['no body', 201, '', 'kept', ['Error Occurred_CATCH1']],
     ['no data', 200, { other: 1 }, 'kept', ['Error Occurred_PARSE2']],
   ])('%s', async (_name, status, body, outcome, toasts) => {
-    server.setHandler((_request, response) => {
+    api.server.setHandler((_request, response) => {
       if (body === '') response.writeHead(status).end();
       else sendJson(response, status, body);
     });
@@ -107,7 +83,7 @@ describe('saves without an answer', () => {
 
   it('keep the form and queue nothing when the server does not answer in time', async () => {
     APICaller.limits = { ...APICaller.limits, writeHeadersMs: 50, writeTotalMs: 50 };
-    server.setHandler(() => undefined);
+    api.server.setHandler(() => undefined);
     const run = context();
     await expect(saveLead(run.value)).resolves.toBe('kept');
     expect(run.toasts).toEqual([`Error Occurred${NO_ANSWER_IN_TIME}`]);

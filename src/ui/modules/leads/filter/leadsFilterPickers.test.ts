@@ -1,33 +1,18 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import { SecureStore } from '@/platform/secure_store';
-import { refusedOrigin, sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
+import { refusedOrigin, sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
 import { SelectionModalAPIResModel } from '@/ui/forms/pickers/DropDownItemModel';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import { LEADS_FILTER_LOADERS, LEADS_FILTER_PICKERS } from './leadsFilterPickers';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer();
 const page = (rows: unknown[]) => ({ data: rows, meta: { current_page: 1, last_page: 3 } });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  resetPlatformFakes();
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-  server.setHandler((_request, response) =>
+beforeEach(() => {
+  api.server.setHandler((_request, response) =>
     sendJson(response, 200, page([{ id: 4, name: 'Gold' }, { name: 'No id' }])),
   );
 });
@@ -44,7 +29,7 @@ describe('the six section loaders', () => {
     const load = LEADS_FILTER_LOADERS.get(list)!;
     const first = await load('', 1);
     const searched = await load('a&b |c', 2);
-    const [plain, search] = server.requests;
+    const [plain, search] = api.server.requests;
     expect(plain!.url).toBe(`${path}?page=1`);
     expect(search!.path).toBe(path);
     expect(search!.query.get('page')).toBe('2');
@@ -84,7 +69,7 @@ describe('a loader that gets no page', () => {
     ['data that is not a list', 200, JSON.stringify({ data: { id: 1 } })],
     ['a row that is not a record', 200, JSON.stringify({ data: [1] })],
   ])('fails on %s', async (_name, status, body) => {
-    server.setHandler((_request, response) => {
+    api.server.setHandler((_request, response) => {
       response.writeHead(status, { 'content-type': 'application/json' });
       response.end(body);
     });
@@ -97,7 +82,7 @@ describe('a loader that gets no page', () => {
   });
 
   it('ends the list when the answer is not an object', async () => {
-    server.setHandler((_request, response) => sendJson(response, 200, [{ id: 1 }]));
+    api.server.setHandler((_request, response) => sendJson(response, 200, [{ id: 1 }]));
     await expect(load()).resolves.toBeUndefined();
   });
 });

@@ -3,28 +3,20 @@
  */
 import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import type { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
-import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
-import {
-  parseMultipart,
-  refusedOrigin,
-  sendJson,
-  startTestServer,
-  type TestServer,
-} from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
+import { box } from '@/platform/record_store';
+import { apiTestServer } from '@/testing/apiTestServer';
+import { parseMultipart, refusedOrigin, sendJson } from '@/testing/httpServer';
+import { recordedSave } from '@/testing/saveFeedback';
 import { APICaller } from '@/utils/api/APICaller';
 import { UploadFile } from '@/utils/api/multipart';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import { EMPTY_ADD_TCR_BODY, type AddTcrBody } from './addTcrForm';
 import { TCR_NO_ANSWER_IN_TIME, saveTcr, type SaveTcrContext } from './saveTcr';
 import { EMPTY_EDIT_TCR_BODY, type EditTcrBody } from '../edit/editTcrForm';
 import { editTcr } from '../edit/saveEditTcr';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = apiTestServer(['add_tcr_box']);
 const pick = <M>(id: number, name: string) => new SelectionModel<M>({ id, name, isSelected: true });
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const form: AddTcrBody = {
@@ -44,38 +36,16 @@ const form: AddTcrBody = {
   attachments: [{ file: new UploadFile(PNG, 'contract.png', 'image/png'), title: 'Signed' }],
 };
 
-function context(change: Partial<SaveTcrContext> = {}) {
-  const toasts: string[] = [];
-  const loading: boolean[] = [];
-  const value: SaveTcrContext = {
-    form,
-    connectivity: 'wifi',
-    user: { id: 2 },
-    setLoading: (on) => loading.push(on),
-    toast: (text) => toasts.push(text),
-    ...change,
-  };
-  return { value, toasts, loading };
-}
+const context = (change: Partial<SaveTcrContext> = {}) =>
+  recordedSave<SaveTcrContext>(
+    {
+      form,
+      connectivity: 'wifi',
+      user: { id: 2 },
+    },
+    change,
+  );
 const queued = () => box<AddTcrModel>('add_tcr_box').values();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  await openBox('add_tcr_box');
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-});
 
 describe('the answers of an online save', () => {
   it.each<[string, number, unknown, string, string]>([
@@ -104,7 +74,7 @@ describe('the answers of an online save', () => {
     ['413 without a body', 413, '', 'kept', 'Error Occurred_CATCH1'],
     ['200 without data', 200, { other: 1 }, 'kept', 'Error Occurred_PARSE2'],
   ])('%s', async (_name, status, body, outcome, toast) => {
-    server.setHandler((_request, response) => {
+    api.server.setHandler((_request, response) => {
       if (typeof body === 'string')
         response.writeHead(status, { 'content-type': 'text/html' }).end(body);
       else sendJson(response, status, body);
@@ -117,9 +87,9 @@ describe('the answers of an online save', () => {
   });
 
   it('posts the form with its file part to /deals', async () => {
-    server.setHandler((_request, response) => sendJson(response, 201, { data: { id: 1 } }));
+    api.server.setHandler((_request, response) => sendJson(response, 201, { data: { id: 1 } }));
     await saveTcr(context().value);
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect(request!.path).toBe('/api/deals');
     const parts = parseMultipart(request!);
     expect(parts.map((part) => part.name).slice(0, 3)).toEqual(['status', 'lead_id', 'agent_id']);
@@ -150,7 +120,7 @@ describe('saves without an answer', () => {
 
   it('keep the form and queue nothing when the server does not answer in time', async () => {
     APICaller.limits = { ...APICaller.limits, writeHeadersMs: 50, writeTotalMs: 50 };
-    server.setHandler(() => undefined);
+    api.server.setHandler(() => undefined);
     const run = context();
     await expect(saveTcr(run.value)).resolves.toBe('kept');
     expect(run.toasts).toEqual([`Error Occurred${TCR_NO_ANSWER_IN_TIME}`]);
@@ -168,11 +138,11 @@ describe('an edit', () => {
   };
 
   it('goes to its deal as an update and reads "TCR edited successfully"', async () => {
-    server.setHandler((_request, response) => sendJson(response, 200, { data: { id: 501 } }));
+    api.server.setHandler((_request, response) => sendJson(response, 200, { data: { id: 501 } }));
     const run = context();
     await expect(editTcr({ ...run.value, form: edit })).resolves.toBe('edited');
-    expect(server.requests[0]!.path).toBe('/api/deals/501');
-    expect(server.requests[0]!.query.get('_method')).toBe('PUT');
+    expect(api.server.requests[0]!.path).toBe('/api/deals/501');
+    expect(api.server.requests[0]!.query.get('_method')).toBe('PUT');
     expect(run.toasts).toEqual(['TCR edited successfully']);
   });
 

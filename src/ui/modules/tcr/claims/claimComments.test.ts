@@ -5,16 +5,14 @@ import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { OFFLINE_QUEUE_ORDER } from '@/bloc/connectivity/offlineQueues';
 import { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
 import { TcrClaimsComment } from '@/data/model/deal/dealClaims';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import { AddTcrClaimCommentRepository } from '@/data/repositories/AddTcrClaimCommentRepository';
 import { AddTcrClaimCommentLocal } from '@/data/sources/local/dealClaimLocals';
-import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { SecureStore } from '@/platform/secure_store';
+import { box } from '@/platform/record_store';
+import { apiTestServer } from '@/testing/apiTestServer';
 import { formEntries } from '@/testing/formEntries';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
+import { sendJson } from '@/testing/httpServer';
 import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 
 import {
   COMMENT_QUEUED,
@@ -27,27 +25,10 @@ import {
   type SaveClaimCommentContext,
 } from './claimComments';
 
-let server: TestServer;
-const original = { ...settings() };
 const BOX = 'add_tcr_claim_comment_box';
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  await closeAllBoxesForTest();
-  resetPlatformFakes();
-  RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-  await openBox(BOX);
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
-  server.setHandler((_request, response) => sendJson(response, 201, { data: { id: 1 } }));
+const api = apiTestServer([BOX]);
+beforeEach(() => {
+  api.server.setHandler((_request, response) => sendJson(response, 201, { data: { id: 1 } }));
 });
 
 describe('the comment form', () => {
@@ -106,7 +87,7 @@ describe('posting a claim comment', () => {
 
   it('sends the text untrimmed with type "tcr_claim"', async () => {
     await expect(saveClaimComment(context())).resolves.toBe('created');
-    expect(await formEntries(server.requests[0]!)).toEqual([
+    expect(await formEntries(api.server.requests[0]!)).toEqual([
       ['type', 'tcr_claim'],
       ['commentable_id', '61'],
       ['comment', ' <b>x</b> 👍'],
@@ -119,7 +100,7 @@ describe('posting a claim comment', () => {
     'queues it for its owner without a known connection (%s)',
     async (connectivity) => {
       await expect(saveClaimComment(context({ connectivity }))).resolves.toBe('queued');
-      expect(server.requests).toHaveLength(0);
+      expect(api.server.requests).toHaveLength(0);
       const [queued] = box<AddCommentModel>(BOX).values();
       expect(queued).toMatchObject({
         type: 'tcr_claim',
@@ -133,7 +114,7 @@ describe('posting a claim comment', () => {
   );
 
   it("keeps the form on the server's refusal and shows its text", async () => {
-    server.setHandler((_r, response) =>
+    api.server.setHandler((_r, response) =>
       sendJson(response, 422, {
         message: 'The comment field is required.',
         errors: { comment: ['The comment field is required.'] },
@@ -145,7 +126,7 @@ describe('posting a claim comment', () => {
   });
 
   it('does not queue a post that passed its time limit', async () => {
-    server.setHandler(async (_r, response) => {
+    api.server.setHandler(async (_r, response) => {
       await new Promise((resolve) => setTimeout(resolve, 200));
       sendJson(response, 201, { data: {} });
     });
@@ -180,14 +161,14 @@ describe('deleting a comment', () => {
     ['an error status without text', 500, {}, { ok: false, message: 'Error Occurred' }],
     ['an answer without body', 200, '', { ok: false, message: 'Error Occurred' }],
   ])('%s', async (_name, status, body, outcome) => {
-    server.setHandler((_r, response) => {
+    api.server.setHandler((_r, response) => {
       if (body === '') {
         response.writeHead(status);
         response.end();
       } else sendJson(response, status, body);
     });
     await expect(deleteComment(500001)).resolves.toEqual(outcome);
-    expect(server.requests[0]!.url).toBe('/api/comments/500001?_method=DELETE');
+    expect(api.server.requests[0]!.url).toBe('/api/comments/500001?_method=DELETE');
   });
 
   it('fails without a network', async () => {
@@ -208,7 +189,7 @@ describe('the claim comment queue', () => {
     });
 
   it("replays only the owner's comments, once each, after the comment queue", async () => {
-    server.setHandler(async (request, response) => {
+    api.server.setHandler(async (request, response) => {
       await new Promise((resolve) => setTimeout(resolve, 30));
       if (request.body.toString('utf8').includes('Refused')) {
         sendJson(response, 422, { message: 'bad', errors: {} });
@@ -228,7 +209,7 @@ describe('the claim comment queue', () => {
     await Promise.all([bloc.syncAddTcrClaimComment(), bloc.syncAddTcrClaimComment()]);
     await bloc.close();
 
-    const forms = await Promise.all(server.requests.map((r) => formEntries(r)));
+    const forms = await Promise.all(api.server.requests.map((r) => formEntries(r)));
     expect(forms.map((form) => form.find(([key]) => key === 'comment')?.[1]).sort()).toEqual([
       'Mine',
       'Refused',

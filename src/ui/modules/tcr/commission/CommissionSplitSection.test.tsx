@@ -15,20 +15,11 @@ import { SET_COMMISSION_HINT } from './commissionSplit';
 import { CREATE_COMMISSION_VARIANT } from './commissionVariants';
 
 // Paper's menu places itself from native measurements, which tests do not have.
-jest.mock('react-native-paper', () => {
-  const actual = jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
-  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
-  const Menu = ({
-    visible,
-    anchor,
-    children,
-  }: {
-    visible: boolean;
-    anchor: React.ReactNode;
-    children: React.ReactNode;
-  }) => createElement(Fragment, null, anchor, visible ? children : null);
-  return { ...actual, Menu };
-});
+jest.mock('react-native-paper', () =>
+  jest
+    .requireActual<typeof import('@/testing/moduleDoubles')>('@/testing/moduleDoubles')
+    .paperWithInlineMenu(),
+);
 
 // The member picker stands in as two buttons: choose member 7 ("Sara"), or un-choose it.
 jest.mock('@/ui/forms/pickers/SelectionModalBlocV', () => {

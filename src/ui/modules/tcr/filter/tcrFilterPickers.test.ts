@@ -2,34 +2,18 @@
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
 import { FacebookAdAccountModel } from '@/data/model/facebook/facebookRecords';
-import { SecureStore } from '@/platform/secure_store';
-import { sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
-import { resetPlatformFakes } from '@/testing/platformFakes';
-import { APICaller } from '@/utils/api/APICaller';
-import { overrideSettings, settings } from '@/utils/settings';
+import { sendJson } from '@/testing/httpServer';
+import { signedInTestServer } from '@/testing/signedInServer';
 
 import { TCR_FILTER_LOADERS, TCR_FILTER_PICKERS } from './tcrFilterPickers';
 import type { TcrFilterList } from './TcrFiltersBody';
 
-let server: TestServer;
-const original = { ...settings() };
+const api = signedInTestServer();
 let rows: unknown[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await server.close();
-});
-beforeEach(async () => {
-  resetPlatformFakes();
-  await SecureStore.setItem('token', 'Bearer t-1');
-  overrideSettings({ apiBaseUrl: `${server.origin}/api` });
-  APICaller.resetLimits();
-  server.requests.length = 0;
+beforeEach(() => {
   rows = [{ id: 4, name: 'Gold', page_id: '77' }, { name: 'No id' }];
-  server.setHandler((_request, response) =>
+  api.server.setHandler((_request, response) =>
     sendJson(response, 200, { data: rows, meta: { current_page: 1, last_page: 3 } }),
   );
 });
@@ -99,7 +83,7 @@ describe('the twenty record loaders', () => {
     const load = TCR_FILTER_LOADERS.get(list)!;
     const plain = await load('', 1);
     await load('  a&b', 2);
-    const [asked, searched] = server.requests;
+    const [asked, searched] = api.server.requests;
     expect(asked!.path).toBe(path);
     expect([...asked!.query.keys()]).toEqual(['page', ...fixed]);
     expect([...searched!.query.keys()]).toEqual(['page', ...fixed, searchKey]);
@@ -112,7 +96,7 @@ describe('the twenty record loaders', () => {
   it('send the fixed keys between the page and the search', async () => {
     await TCR_FILTER_LOADERS.get('projects')!('Bay', 1);
     await TCR_FILTER_LOADERS.get('leadSources')!('', 2);
-    expect(server.requests.map((r) => r.url)).toEqual([
+    expect(api.server.requests.map((r) => r.url)).toEqual([
       '/api/projects?page=1&hastcrs=1&filter[name]=Bay',
       '/api/lead_sources?page=2&per_page=1000',
     ]);
@@ -121,7 +105,7 @@ describe('the twenty record loaders', () => {
   it('fail a page whose ad account has a numeric facebook id; a list answer ends paging', async () => {
     rows = [{ id: 1, name: 'Ads', facebook_id: 123 }];
     await expect(TCR_FILTER_LOADERS.get('facebookAdAccounts')!('', 1)).rejects.toThrow();
-    server.setHandler((_request, response) => sendJson(response, 200, []));
+    api.server.setHandler((_request, response) => sendJson(response, 200, []));
     await expect(TCR_FILTER_LOADERS.get('teams')!('', 1)).resolves.toBeUndefined();
   });
 });
