@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { expectChip } from './chips';
 import { expect, test, type SignInUser, openTestPage } from './fixtures';
 import { openLeadDetails, openLeads } from './leadsPages';
+import { scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
 // CIL records: the list and its filter, the details, creating one online and offline with the
@@ -30,22 +32,19 @@ test('pages through the forty CILs to an empty page, with their chips and projec
     [5, 'Rejected', 'rgb(255, 44, 44)'],
   ];
   for (const [index, text, colour] of chips) {
-    const chip = page.getByTestId(`cil-card-${index}-status`);
-    await expect(chip).toHaveText(text);
-    await expect(chip).toHaveCSS('background-color', colour);
+    await expectChip(page, `cil-card-${index}-status`, text, colour);
   }
   await expect(card(page, 0)).toContainText('Westvale Gardens');
   await expect(card(page, 1)).toContainText('Westvale Heights +3');
   await expect(card(page, 2)).toContainText('Southcrest Gardens +2');
   await expect(card(page, 4)).toContainText('No project set');
 
-  const list = page.getByTestId('cils-list');
-  for (let i = 0; i < 30; i += 1) {
-    if ((await sandbox.requests({ path: LIST })).length >= 5) break;
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntilRequested(page, sandbox, {
+    listTestId: 'cils-list',
+    path: LIST,
+    count: 5,
+    tries: 30,
+  });
   await expect(card(page, 39)).toBeAttached();
   await expect(page.getByTestId('cils-next-loading')).toHaveCount(0);
   await expect(page.getByTestId('cils-count')).toHaveText('40 CILs');
@@ -151,11 +150,7 @@ test('the details show the four tiles and the project cards; the info icon opens
   await card(page, 2).click();
   await expect(page.getByTestId('cil-details-page')).toBeVisible();
   await expect(page.getByTestId('cil-details-lead')).toHaveText('Tarek Marlo 27');
-  await expect(page.getByTestId('cil-details-status')).toHaveText('Sent');
-  await expect(page.getByTestId('cil-details-status')).toHaveCSS(
-    'background-color',
-    'rgb(76, 176, 135)',
-  );
+  await expectChip(page, 'cil-details-status', 'Sent', 'rgb(76, 176, 135)');
   const tiles = page.getByTestId('cil-details-tiles');
   for (const text of [
     'Agent',
@@ -332,18 +327,13 @@ test("a lead's CIL tab: its count, paging, a tap to the details, and the error p
   await openLeadDetails(page, 1);
   await page.getByTestId('lead-details-tab-2').click();
   await expect(page.getByTestId('lead-cils-count')).toHaveText('12');
-  await expect(page.getByTestId('lead-cil-card-0-status')).toHaveText('Eoi');
-  await expect(page.getByTestId('lead-cil-card-0-status')).toHaveCSS(
-    'background-color',
-    'rgb(0, 0, 0)',
-  );
-  const list = page.getByTestId('lead-cils-list');
-  for (let i = 0; i < 20; i += 1) {
-    if ((await sandbox.requests({ path: LIST })).length >= 3) break;
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
+  await expectChip(page, 'lead-cil-card-0-status', 'Eoi', 'rgb(0, 0, 0)');
+  await scrollUntilRequested(page, sandbox, {
+    listTestId: 'lead-cils-list',
+    path: LIST,
+    count: 3,
+    tries: 20,
+  });
   await expect(page.getByTestId('lead-cil-card-11')).toBeAttached();
   await expect(page.getByTestId('lead-cils-next-loading')).toHaveCount(0);
   const requests = await sandbox.requests({ path: LIST });

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SignInUser } from './fixtures';
-import { loadDealTabs, openDealTab } from './dealTabs';
+import { openClaim, openClaimWithOnly, loadDealTabs, openDealTab } from './dealTabs';
+import { expect, test } from './fixtures';
 import { toast } from './toasts';
 
 // A deal's Claims and Invoices tabs, opened on a test page that holds the deal as the deal
 // details route does, and the claim details page with its comment thread.
-
-async function openClaim(page: Page, user: SignInUser, index: number) {
-  await openDealTab(page, user, 6, 'claims');
-  await page.getByTestId(`tcr-claim-${index}`).click();
-  await expect(page.getByTestId('claim-details-page')).toContainText('TCR Claim Details');
-  await expect(page.getByTestId('claim-comment-text-0')).toBeVisible();
-}
 
 /** Drags a row sideways, as a finger swipes it away. */
 async function swipe(page: Page, testId: string) {
@@ -146,13 +139,7 @@ test('without the delete permission a swiped comment comes back with the toast',
   sandbox,
   signInUser,
 }) => {
-  await sandbox.setPermissions('agent', [
-    'index-deal',
-    'index-tcr-claim',
-    'show-tcr-claim',
-    'create-comment',
-  ]);
-  await openClaim(page, signInUser.agent, 0);
+  await openClaimWithOnly(page, sandbox, signInUser.agent, 'create-comment');
   // Without "add-tcr-claim-comment" the header shows the "+" but does not turn.
   await expect(page.getByTestId('claim-comment-add')).toBeVisible();
   await page.getByTestId('claim-comments-header').click();
@@ -210,13 +197,7 @@ test('with only the claim comment permission the header turns without a "+"; Can
   sandbox,
   signInUser,
 }) => {
-  await sandbox.setPermissions('agent', [
-    'index-deal',
-    'index-tcr-claim',
-    'show-tcr-claim',
-    'add-tcr-claim-comment',
-  ]);
-  await openClaim(page, signInUser.agent, 0);
+  await openClaimWithOnly(page, sandbox, signInUser.agent, 'add-tcr-claim-comment');
   await expect(page.getByTestId('claim-comment-add')).toHaveCount(0);
   await page.getByTestId('claim-comments-header').click();
   await writeComment(page, 'Half written', 'my-team');

@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signedInEarlier, test, type SignInUser } from './fixtures';
+import { expect, test } from './fixtures';
+import { createdDeal, DEAL_BODY_HEAD, openDealsList } from './dealsPages';
 import { openLeadDetails, openLeads } from './leadsPages';
+import { toast } from './toasts';
 
 // Creating a deal from the deals list: the checks in order, the body the CRM gets, the resale
 // owner, and deals queued offline on the Offline Deals page until the connection returns.
 
-const toast = (page: Page, text: string) =>
-  page.getByTestId('app-toast').filter({ hasText: text }).first();
-
 const chip = (page: Page, kind: string, id: number) =>
   page.getByTestId(`tcr-add-picker-${kind}-chip-${id}`);
-
-async function openDeals(page: Page, user: SignInUser): Promise<void> {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    history.pushState({}, '', '/tcrPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page.getByTestId('tcrs-page')).toBeVisible();
-}
 
 /** An EOI for lead 2 (one mobile, with its leading zero) on project 7 of developer 2. */
 async function fillEoi(page: Page, clientName: string): Promise<void> {
@@ -37,7 +25,7 @@ test('an EOI deal stops at each check in turn, then is created with its fields i
   sandbox,
   signInUser,
 }) => {
-  await openDeals(page, signInUser.agent);
+  await openDealsList(page, signInUser.agent);
   await page.getByTestId('tcrs-add').click();
   await expect(page.getByTestId('tcr-add-page')).toBeVisible();
   const save = page.getByTestId('tcr-add-save');
@@ -60,20 +48,8 @@ test('an EOI deal stops at each check in turn, then is created with its fields i
   await expect(toast(page, 'TCR added successfully')).toBeVisible();
   await expect(page.getByTestId('tcrs-page')).toBeVisible();
   await expect(page.getByTestId('tcrs-count')).toHaveText('301');
-  const [post] = await sandbox.requests({ path: '/api/deals', method: 'POST' });
-  expect(post!.status).toBe(201);
-  const body = post!.body as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual([
-    'status',
-    'lead_id',
-    'agent_id',
-    'project_id',
-    'location_id',
-    'developer_id',
-    'client_name',
-    'selling_type',
-    'mobiles',
-  ]);
+  const { body } = await createdDeal(sandbox);
+  expect(Object.keys(body)).toEqual([...DEAL_BODY_HEAD, 'mobiles']);
   expect(body).toMatchObject({
     status: 'eoi',
     lead_id: '2',
@@ -87,7 +63,7 @@ test('an EOI deal stops at each check in turn, then is created with its fields i
 });
 
 test('a resale deal has no EOI and asks for its owner first', async ({ page, signInUser }) => {
-  await openDeals(page, signInUser.agent);
+  await openDealsList(page, signInUser.agent);
   await page.getByTestId('tcrs-add').click();
   await fillEoi(page, 'Salma Ibsen');
   await page.getByTestId('tcr-add-selling-Resale').click();
@@ -110,7 +86,7 @@ test('two deals saved offline wait on the Offline Deals page and go out on recon
   browserErrors,
 }) => {
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
-  await openDeals(page, signInUser.agent);
+  await openDealsList(page, signInUser.agent);
   await expect(page.getByTestId('tcrs-offline-queue')).toHaveCount(0);
   const queueOne = async (name: string) => {
     await page.getByTestId('tcrs-add').click();

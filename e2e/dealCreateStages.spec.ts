@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AGENT_PERMISSIONS } from '../sandbox/src/permissions';
-import { openDealsList } from './dealsPages';
+import { createdDeal, DEAL_BODY_HEAD, openDealsList } from './dealsPages';
 import { expect, test } from './fixtures';
 
 // Deals past the EOI stage: a contract deal through every check with its dates, drop-downs,
@@ -140,18 +140,9 @@ test('a contract deal stops at each check in turn, then goes out with its commis
   await expect(toast(page, 'TCR added successfully')).toBeVisible();
   await expect(page.getByTestId('tcrs-page')).toBeVisible();
 
-  const [post] = await sandbox.requests({ path: '/api/deals', method: 'POST' });
-  expect(post!.status).toBe(201);
-  const body = post!.body as Record<string, unknown>;
+  const { post, body } = await createdDeal(sandbox);
   expect(Object.keys(body)).toEqual([
-    'status',
-    'lead_id',
-    'agent_id',
-    'project_id',
-    'location_id',
-    'developer_id',
-    'client_name',
-    'selling_type',
+    ...DEAL_BODY_HEAD,
     'unit_type_id',
     'unit_number',
     'area',
@@ -189,7 +180,7 @@ test('a contract deal stops at each check in turn, then goes out with its commis
     mobiles: [{ is_default: '1', mobile: '01001015838' }],
   });
   expect(Number(body.down_payment)).toBeGreaterThan(0);
-  expect(post!.files).toEqual([
+  expect(post.files).toEqual([
     expect.objectContaining({ field: 'attachments[0][file]', type: 'image/png' }),
   ]);
 });

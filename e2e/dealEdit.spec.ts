@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { buildSeed } from '../sandbox/src/seed';
 import { expect, signedInEarlier, test, type SandboxControl, type SignInUser } from './fixtures';
+import { DEAL_BODY_HEAD } from './dealsPages';
 import { viewPushMessage } from './leadsPages';
 
 // Editing a deal from its details page: saved online (the details reload), abandoned (nothing
@@ -58,14 +59,7 @@ test('an edit saved online reaches the deal and the details page shows it', asyn
   expect(put!.status).toBe(200);
   const body = put!.body as Record<string, unknown>;
   expect(Object.keys(body).slice(0, 14)).toEqual([
-    'status',
-    'lead_id',
-    'agent_id',
-    'project_id',
-    'location_id',
-    'developer_id',
-    'client_name',
-    'selling_type',
+    ...DEAL_BODY_HEAD,
     'area',
     'expected_closing_date',
     'unit_type_id',

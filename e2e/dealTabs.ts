@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTestPage, type SignInUser } from './fixtures';
+import { expect, openTestPage, type SandboxControl, type SignInUser } from './fixtures';
 
 // The test page that holds a deal as the deal details route does, with its tabs.
 
@@ -21,4 +21,28 @@ export async function openDealTab(
 ): Promise<void> {
   await loadDealTabs(page, user, dealId);
   await page.getByTestId(`deal-tabs-${tab}`).click();
+}
+
+/** Opens claim `index` of deal 6 on the claim details page, its first comment shown. */
+export async function openClaim(page: Page, user: SignInUser, index: number): Promise<void> {
+  await openDealTab(page, user, 6, 'claims');
+  await page.getByTestId(`tcr-claim-${index}`).click();
+  await expect(page.getByTestId('claim-details-page')).toContainText('TCR Claim Details');
+  await expect(page.getByTestId('claim-comment-text-0')).toBeVisible();
+}
+
+/** Leaves the agent the permissions that reach a claim and `permission` alone, then opens claim 0. */
+export async function openClaimWithOnly(
+  page: Page,
+  sandbox: SandboxControl,
+  agent: SignInUser,
+  permission: string,
+): Promise<void> {
+  await sandbox.setPermissions('agent', [
+    'index-deal',
+    'index-tcr-claim',
+    'show-tcr-claim',
+    permission,
+  ]);
+  await openClaim(page, agent, 0);
 }

@@ -1,25 +1,14 @@
-import type { Page } from '@playwright/test';
-
 import { AGENT_PERMISSIONS } from '../sandbox/src/permissions';
 import { buildSeed } from '../sandbox/src/seed';
-import { expect, test, type SignInUser, signedInEarlier } from './fixtures';
+import { expect, test, signedInEarlier } from './fixtures';
+import { openDealsList } from './dealsPages';
 import { openLeadDetails, openLeads } from './leadsPages';
+import { scrollUntilRequested } from './paging';
 
 // The deals list: totals, paging, status chips, the cached deals offline, a corrupted deal and
 // the permissions; a lead's "Deals" tab; the projects lookup reloaded once at start.
 
 const DEALS = '/api/deals';
-
-async function openDeals(page: Page, user: SignInUser): Promise<void> {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    history.pushState({}, '', '/tcrPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page.getByTestId('tcrs-page')).toBeVisible();
-}
 
 const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
@@ -28,7 +17,7 @@ test('the totals over ten cards a page, paging to the end', async ({
   sandbox,
   signInUser,
 }) => {
-  await openDeals(page, signInUser.manager);
+  await openDealsList(page, signInUser.manager);
   await expect(page.getByText('DEALS', { exact: true })).toBeVisible();
   const chips = page.getByTestId(/^tcrs-chip-/);
   await expect(chips).toHaveText(['ALL', 'EOI', 'Reservation', 'Contracted', 'Cancelled']);
@@ -46,13 +35,14 @@ test('the totals over ten cards a page, paging to the end', async ({
   await expect(third).toContainText('No franchise set');
   await expect(third).toContainText(/Transaction date \d+\/\d+\/\d{4}/);
 
-  const list = page.getByTestId('tcrs-list');
-  for (let i = 0; i < 120; i += 1) {
-    if ((await sandbox.requests({ path: DEALS })).length >= 31) break;
-    await list.hover();
-    await page.mouse.wheel(0, 6000);
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilRequested(page, sandbox, {
+    listTestId: 'tcrs-list',
+    path: DEALS,
+    count: 31,
+    tries: 120,
+    wheel: 6000,
+    pause: 100,
+  });
   await expect(page.getByTestId('tcr-card-299')).toBeAttached();
   await expect(page.getByTestId('tcrs-next-loading')).toHaveCount(0);
   const requests = await sandbox.requests({ path: DEALS });
@@ -67,7 +57,7 @@ test('status chips send the statuses in the order chosen', async ({
   sandbox,
   signInUser,
 }) => {
-  await openDeals(page, signInUser.manager);
+  await openDealsList(page, signInUser.manager);
   await expect(page.getByTestId('tcrs-count')).toHaveText('300');
   await page.getByTestId('tcrs-chip-contracted').click();
   await page.getByTestId('tcrs-chip-eoi').click();
@@ -90,7 +80,7 @@ test('offline, the cached deals show without a total', async ({
   browserErrors,
 }) => {
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
-  await openDeals(page, signInUser.manager);
+  await openDealsList(page, signInUser.manager);
   await expect(page.getByTestId('tcrs-count')).toHaveText('300');
   await context.setOffline(true);
   await page.evaluate(() => history.back());
@@ -119,7 +109,7 @@ test('a deal that cannot be read fails its page', async ({ page, sandbox, signIn
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ id: 4 }),
   });
-  await openDeals(page, signInUser.manager);
+  await openDealsList(page, signInUser.manager);
   await expect(page.getByTestId('tcrs-error')).toContainText('Error Occurred');
   await expect(page.getByTestId('tcrs-error')).toContainText('Try again');
 });
@@ -133,7 +123,7 @@ test('the add button needs "create-deal", the list "index-deal"', async ({
     'agent',
     AGENT_PERMISSIONS.filter((name) => name !== 'create-deal'),
   );
-  await openDeals(page, signInUser.agent);
+  await openDealsList(page, signInUser.agent);
   await expect(page.getByTestId('tcr-card-0')).toBeVisible();
   await expect(page.getByTestId('tcrs-add')).toHaveCount(0);
 

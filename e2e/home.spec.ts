@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { SignInRole } from '../sandbox/src/seed/accounts';
+import type { LoggedRequest } from '../sandbox/src/state';
 import { expect, signInThroughPages, test, type SandboxControl, type SignInUser } from './fixtures';
 
 // The home page as the three seed users see it: tabs, drawer, fast-travel cards, the version
@@ -114,6 +115,21 @@ function setPreference(page: Page, key: string, value: string): Promise<void> {
 
 async function switchOn(page: Page, testID: string): Promise<boolean> {
   return (await page.getByTestId(testID).getAttribute('aria-checked')) === 'true';
+}
+
+/** Turns an off switch on and returns the first request to `path` that the tap sent. */
+async function turnOn(
+  page: Page,
+  sandbox: SandboxControl,
+  testID: string,
+  path: string,
+): Promise<LoggedRequest | undefined> {
+  expect(await switchOn(page, testID)).toBe(false);
+  await sandbox.clearLog();
+  await page.getByTestId(testID).click();
+  await expect.poll(() => switchOn(page, testID)).toBe(true);
+  const [request] = await sandbox.requests({ path });
+  return request;
 }
 
 /** Scrolls a list by the mouse wheel, as far as it goes. */
@@ -436,12 +452,13 @@ test.describe('notification settings', () => {
     await expect(page.getByTestId('notification-action-0')).toContainText('Lead Created');
 
     // Every third action is off on the phone.
-    expect(await switchOn(page, 'notification-action-2-mobile')).toBe(false);
     expect(await switchOn(page, 'notification-action-2-all')).toBe(false);
-    await sandbox.clearLog();
-    await page.getByTestId('notification-action-2-mobile').click();
-    await expect.poll(() => switchOn(page, 'notification-action-2-mobile')).toBe(true);
-    const [change] = await sandbox.requests({ path: '/api/single-notification-activation' });
+    const change = await turnOn(
+      page,
+      sandbox,
+      'notification-action-2-mobile',
+      '/api/single-notification-activation',
+    );
     expect(change!.body).toEqual({
       domain: 'lead',
       action: 'lead-reassigned',
@@ -469,12 +486,13 @@ test.describe('notification settings', () => {
     await page.getByTestId('notification-domain-deal').click();
     await expect(page.getByTestId('notification-action-0')).toContainText('Deal Created');
     await expect(page.getByTestId('notification-action-3')).toContainText('Deal Claimed');
-    expect(await switchOn(page, 'notification-enable-all')).toBe(false);
 
-    await sandbox.clearLog();
-    await page.getByTestId('notification-enable-all').click();
-    await expect.poll(() => switchOn(page, 'notification-enable-all')).toBe(true);
-    const [all] = await sandbox.requests({ path: '/api/multiple-notifications-activation' });
+    const all = await turnOn(
+      page,
+      sandbox,
+      'notification-enable-all',
+      '/api/multiple-notifications-activation',
+    );
     expect(all!.body).toEqual({
       domain: 'deal',
       active: '1',

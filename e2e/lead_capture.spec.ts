@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectChip } from './chips';
 import { expect, test, type SignInUser, openTestPage } from './fixtures';
 import { toast } from './toasts';
 
@@ -179,11 +180,7 @@ test('offline the lead is queued, listed with its stage and replayed on reconnec
   const card = page.getByTestId('offline-lead-card');
   await expect(card).toContainText('Queued Lead');
   await expect(card).toContainText('Westvale Gardens - Website');
-  await expect(page.getByTestId('offline-lead-stage')).toHaveText('Contacted');
-  await expect(page.getByTestId('offline-lead-stage')).toHaveCSS(
-    'background-color',
-    'rgb(242, 153, 74)',
-  );
+  await expectChip(page, 'offline-lead-stage', 'Contacted', 'rgb(242, 153, 74)');
 
   // The first replay is refused: the lead stays; the next one sends it.
   await sandbox.fail({ method: 'POST', path: '/api/leads', status: 500, times: 1 });

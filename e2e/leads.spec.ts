@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openLeads } from './leadsPages';
+import { scrollUntilRequested } from './paging';
 
 // The leads list: paging through the seed, the cached leads offline, and a user without access.
 
@@ -7,13 +8,12 @@ test('pages through the sixty leads, then asks no more', async ({ page, sandbox,
   await openLeads(page, signInUser.manager);
   await expect(page.getByTestId('leads-count')).toHaveText('60 LEADS');
   await expect(page.getByTestId('lead-card-0')).toBeVisible();
-  const list = page.getByTestId('leads-list');
-  for (let i = 0; i < 30; i += 1) {
-    if ((await sandbox.requests({ path: '/api/leads/' })).length >= 7) break;
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntilRequested(page, sandbox, {
+    listTestId: 'leads-list',
+    path: '/api/leads/',
+    count: 7,
+    tries: 30,
+  });
   await expect(page.getByTestId('lead-card-59')).toBeAttached();
   await expect(page.getByTestId('leads-next-loading')).toHaveCount(0);
   const requests = await sandbox.requests({ path: '/api/leads/' });
