@@ -1,18 +1,12 @@
 import React from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
+import { FilterSectionTitle } from './FilterSections';
 import { shownRows, withAddedRow, withoutRow, withRowText, type ValueRowsState } from './valueRows';
 
 export interface ValueRowsSectionProps {
@@ -39,7 +33,7 @@ export function ValueRowsSection({
   const colors = useAppThemeColors();
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { color: colors.primaryDark }]}>{title}</Text>
+      <FilterSectionTitle text={title} />
       {shownRows(state).map((id) => (
         <View key={id} style={styles.row}>
           <View style={styles.grow}>
@@ -85,7 +79,6 @@ export function ValueRowsSection({
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
-  title: { fontSize: 17, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   placeholder: { width: 28 },

@@ -14,10 +14,10 @@ import {
   FilterRow,
   selectedCountLine,
 } from '@/ui/common/filter/FilterPageScaffold';
+import { FilterNameSection, FilterSectionTitle } from '@/ui/common/filter/FilterSections';
 import { ValueRowsSection } from '@/ui/common/filter/ValueRowsSection';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import { FormInputField } from '@/ui/forms/FormInputField';
 import { DropDownItemModel } from '@/ui/forms/pickers/DropDownItemModel';
 import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
 import { showSelectDatesDialog } from '@/ui/forms/selectDatesDialog';
@@ -153,28 +153,15 @@ export function LeadsFilterPage({ argument }: { argument?: unknown }) {
     }
   };
 
-  const title = (text: string) => (
-    <Text style={[styles.sectionTitle, { color: colors.primaryDark }]}>{text}</Text>
-  );
-
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <FilterPageScaffold title="Leads Filter" onApply={apply} testID="leads-filter">
-        <View style={styles.section}>
-          {title(t('name', 'Name'))}
-          <FormInputField
-            testID="leads-filter-name"
-            label=""
-            initialValue={body.name}
-            maxLines={1}
-            isRequired={false}
-            prefixIcon={
-              <MaterialCommunityIcons name="account-outline" size={22} color={colors.primaryDark} />
-            }
-            onChanged={(text) => setBody((current) => current.with({ name: text }))}
-            onDoneTapped={() => Keyboard.dismiss()}
-          />
-        </View>
+        <FilterNameSection
+          testID="leads-filter-name"
+          title={t('name', 'Name')}
+          initialValue={body.name}
+          onChanged={(text) => setBody((current) => current.with({ name: text }))}
+        />
         {LEADS_FILTER_PICKERS.map((picker) => (
           <React.Fragment key={picker.list}>
             <FilterDivider />
@@ -214,7 +201,7 @@ export function LeadsFilterPage({ argument }: { argument?: unknown }) {
         />
         <FilterDivider />
         <View style={styles.section}>
-          {title(t('source', 'Source'))}
+          <FilterSectionTitle text={t('source', 'Source')} />
           <View style={styles.chips}>
             {sources.map((source, index) => {
               const on = body.sources.some((chosen) => chosen.id === source.id);
@@ -256,7 +243,6 @@ export function LeadsFilterPage({ argument }: { argument?: unknown }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   section: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
-  sectionTitle: { fontSize: 17, fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',

@@ -15,13 +15,13 @@ import {
   selectedCountLine,
 } from '@/ui/common/filter/FilterPageScaffold';
 import type { ValueRowsState } from '@/ui/common/filter/valueRows';
+import { FilterNameSection, FilterSectionTitle } from '@/ui/common/filter/FilterSections';
 import { ValueRowsSection } from '@/ui/common/filter/ValueRowsSection';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { ExpandableController } from '@/ui/common/notifiers/ExpandableController';
 import { StepSlider } from '@/ui/common/step_slider/StepSlider';
 import { toStepSliderFixedValues } from '@/ui/common/step_slider/StepperFixedValueModel';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
-import { FormInputField } from '@/ui/forms/FormInputField';
 import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
 import { showSelectDatesDialog } from '@/ui/forms/selectDatesDialog';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -139,30 +139,18 @@ export function TcrFilterPage({ argument }: { argument?: unknown }) {
       />
     </React.Fragment>
   );
-  const title = (text: string) => (
-    <Text style={[styles.sectionTitle, { color: colors.primaryDark }]}>{text}</Text>
-  );
   const editRows = (name: TcrFilterValueRows) => (change: (s: ValueRowsState) => ValueRowsState) =>
     holder.edit((current) => current.with({ [name]: change(current.fields[name]) }));
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <FilterPageScaffold title="Deals Filter" onApply={apply} testID="tcr-filter">
-        <View style={styles.section}>
-          {title(t('client_name', 'Client Name'))}
-          <FormInputField
-            testID="tcr-filter-client-name"
-            label=""
-            initialValue={f.clientName}
-            maxLines={1}
-            isRequired={false}
-            prefixIcon={
-              <MaterialCommunityIcons name="account-outline" size={22} color={colors.primaryDark} />
-            }
-            onChanged={(text) => holder.edit((current) => current.with({ clientName: text }))}
-            onDoneTapped={() => Keyboard.dismiss()}
-          />
-        </View>
+        <FilterNameSection
+          testID="tcr-filter-client-name"
+          title={t('client_name', 'Client Name')}
+          initialValue={f.clientName}
+          onChanged={(text) => holder.edit((current) => current.with({ clientName: text }))}
+        />
         <View style={[styles.section, styles.chips]}>
           {DUPLICATION_CHIPS.map((chip) => (
             <View key={chip.id} style={styles.chipWide}>
@@ -192,7 +180,7 @@ export function TcrFilterPage({ argument }: { argument?: unknown }) {
           onPress={() => toggle(percentage)}
           style={styles.expandHeader}
         >
-          {title(t('percentage', 'Percentage'))}
+          <FilterSectionTitle text={t('percentage', 'Percentage')} />
           <MaterialCommunityIcons
             name={percentageOpen ? 'chevron-up' : 'chevron-down'}
             size={22}
@@ -204,7 +192,7 @@ export function TcrFilterPage({ argument }: { argument?: unknown }) {
           : null}
         <FilterDivider />
         <View style={styles.section}>
-          {title(t('unit_price_range', 'Unit Price Range'))}
+          <FilterSectionTitle text={t('unit_price_range', 'Unit Price Range')} />
           <StepSlider
             testID="tcr-filter-price"
             values={f.priceSliderValues}
@@ -230,7 +218,9 @@ export function TcrFilterPage({ argument }: { argument?: unknown }) {
           <React.Fragment key={status.field}>
             <FilterDivider />
             <View style={[styles.section, styles.statusRow]}>
-              <View style={styles.grow}>{title(status.title)}</View>
+              <View style={styles.grow}>
+                <FilterSectionTitle text={status.title} />
+              </View>
               <View style={styles.grow}>
                 <DropDownMaterial<string>
                   testID={`tcr-filter-status-${status.field}`}
@@ -282,7 +272,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
   section: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
-  sectionTitle: { fontSize: 17, fontWeight: 'bold' },
   chips: { flexDirection: 'row', gap: 16 },
   chipWide: { flex: 2 },
   chipNarrow: { flex: 1 },
