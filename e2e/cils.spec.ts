@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectChip } from './chips';
-import { expect, test, type SignInUser, openTestPage } from './fixtures';
+import { expect, test, type SignInUser, openTestPage, reopenOffline } from './fixtures';
 import { openLeadDetails, openLeads } from './leadsPages';
 import { scrollUntilRequested } from './paging';
 import { toast } from './toasts';
@@ -300,12 +300,7 @@ test('offline the cached CILs show with the banner; the filter is refused', asyn
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openCils(page, signInUser.manager);
   await expect(card(page, 9)).toBeAttached();
-  await context.setOffline(true);
-  await page.evaluate(() => history.back());
-  await page.evaluate(() => {
-    history.pushState({}, '', '/cilsPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await reopenOffline(page, context, '/cilsPage');
   await expect(page.getByTestId('cils-count')).toHaveText('10 CILs available offline');
   await expect(page.getByTestId('offline-banner')).toHaveCount(1);
   await expect(page.getByTestId('cils-next-loading')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { AGENT_PERMISSIONS } from '../sandbox/src/permissions';
 import { buildSeed } from '../sandbox/src/seed';
-import { expect, test, signedInEarlier } from './fixtures';
+import { expect, test, signedInEarlier, reopenOffline, showAddress } from './fixtures';
 import { openDealsList } from './dealsPages';
 import { openLeadDetails, openLeads } from './leadsPages';
 import { scrollUntilRequested } from './paging';
@@ -82,12 +82,7 @@ test('offline, the cached deals show without a total', async ({
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openDealsList(page, signInUser.manager);
   await expect(page.getByTestId('tcrs-count')).toHaveText('300');
-  await context.setOffline(true);
-  await page.evaluate(() => history.back());
-  await page.evaluate(() => {
-    history.pushState({}, '', '/tcrPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await reopenOffline(page, context, '/tcrPage');
   await expect(page.getByTestId('tcrs-count')).toHaveText('10');
   await expect(page.getByTestId('tcrs-total')).toHaveCount(0);
   await expect(page.getByTestId('tcr-card-0')).toBeVisible();
@@ -134,10 +129,7 @@ test('the add button needs "create-deal", the list "index-deal"', async ({
   await sandbox.setPermissions('agent', ['index-lead']);
   await page.reload();
   await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    history.pushState({}, '', '/tcrPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await showAddress(page, '/tcrPage');
   await expect(page.getByTestId('tcrs-error')).toBeVisible();
   const refused = (await sandbox.requests({ path: DEALS })).at(-1)!;
   expect(refused.status).toBe(403);

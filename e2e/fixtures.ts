@@ -1,4 +1,10 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from '@playwright/test';
 
 import { buildSandbox } from '../sandbox/src/app';
 import { SIGN_IN_ACCOUNTS, sandboxPassword, type SignInRole } from '../sandbox/src/seed/accounts';
@@ -206,11 +212,27 @@ export async function openTestPage(
   await signedInEarlier(page, user);
   await page.goto('/');
   await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await showAddress(page, path);
+  await expect(page.getByTestId(pageTestId)).toBeVisible();
+}
+
+/** Moves the running app to `path` by its address, without a reload. */
+export async function showAddress(page: Page, path: string): Promise<void> {
   await page.evaluate((address) => {
     history.pushState({}, '', address);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-  await expect(page.getByTestId(pageTestId)).toBeVisible();
+}
+
+/** Cuts the connection, leaves the list shown and opens `path` again: it loads offline. */
+export async function reopenOffline(
+  page: Page,
+  context: BrowserContext,
+  path: string,
+): Promise<void> {
+  await context.setOffline(true);
+  await page.evaluate(() => history.back());
+  await showAddress(page, path);
 }
 
 /** Signs in through the pages from a first start: welcome page, login card, the form. */

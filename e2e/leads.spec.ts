@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, reopenOffline } from './fixtures';
 import { openLeads } from './leadsPages';
 import { scrollUntilRequested } from './paging';
 
@@ -33,12 +33,7 @@ test('without a network the cached leads show', async ({
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openLeads(page, signInUser.manager);
   await expect(page.getByTestId('lead-card-0')).toBeVisible();
-  await context.setOffline(true);
-  await page.evaluate(() => history.back());
-  await page.evaluate(() => {
-    history.pushState({}, '', '/leadsPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await reopenOffline(page, context, '/leadsPage');
   await expect(page.getByTestId('leads-count')).toHaveText('10 Leads available offline');
   await expect(page.getByTestId('lead-card-9')).toBeAttached();
   // The stage tabs filter on the server: offline they refuse and the rows stay.

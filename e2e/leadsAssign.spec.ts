@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SandboxControl, type SignInUser } from './fixtures';
+import { expect, test, type SandboxControl, type SignInUser, reopenOffline } from './fixtures';
 import { openLeads } from './leadsPages';
 import { toast } from './toasts';
 
@@ -192,12 +192,7 @@ test('offline, the cached rows come with the offline bar; its refresh reloads', 
   await openLeads(page, signInUser.manager);
   await expect(page.getByTestId('lead-card-0')).toBeVisible();
   await expect(page.getByTestId('offline-banner')).toHaveCount(0);
-  await context.setOffline(true);
-  await page.evaluate(() => history.back());
-  await page.evaluate(() => {
-    history.pushState({}, '', '/leadsPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await reopenOffline(page, context, '/leadsPage');
   await expect(page.getByTestId('leads-count')).toHaveText('10 Leads available offline');
   await expect(page.getByTestId('offline-banner')).toBeVisible();
   await expect(page.getByTestId('offline-banner')).toHaveCount(1);
