@@ -108,6 +108,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       attendanceAccessValue: env('ATTENDANCE_ACCESS_VALUE', ''),
       storeAppId: env('STORE_APP_ID', 'com.brokerage.staff'),
       isProduction,
+      // Browsers send the client key of a create only where the CRM's CORS answer allows the
+      // header: the sandbox does, so it is on while the CRM address is the sandbox's.
+      sendIdempotencyKey:
+        env('IDEMPOTENCY_KEY_HEADER', env('CRM_API_BASE_URL', '') === '' ? 'true' : 'false') ===
+        'true',
       sandboxOrigin: sandbox,
       followPageOrigin,
     },

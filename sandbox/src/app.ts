@@ -42,6 +42,7 @@ export const ALLOWED_HEADERS = [
   'DEVICE-TYPE',
   'X-ATTENDANCE-TOKEN',
   'Ocp-Apim-Subscription-Key',
+  'Idempotency-Key',
 ];
 
 /** Answer headers the web app may read. */

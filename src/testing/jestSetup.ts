@@ -34,6 +34,7 @@ jest.mock('@/platform/call_data', () => jest.requireActual('@/platform/call_data
 jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar.web'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 jest.mock('@/platform/view_capture', () => jest.requireActual('@/platform/view_capture.web'));
+jest.mock('@/platform/random_id', () => jest.requireActual('@/platform/random_id.web'));
 
 // Reanimated and its worklets runtime need their native side; the packages ship JS doubles.
 jest.mock('react-native-worklets', () =>

@@ -15,6 +15,8 @@ export interface AppSettings {
   firmSiteUrl: string;
   storeAppId: string;
   isProduction: boolean;
+  /** Whether a web build may send `Idempotency-Key` (the CRM's CORS answer allows it). */
+  sendIdempotencyKey: boolean;
 }
 
 const DEFAULTS: AppSettings = {
@@ -30,6 +32,7 @@ const DEFAULTS: AppSettings = {
   firmSiteUrl: 'http://127.0.0.1:4000/firm',
   storeAppId: 'com.brokerage.staff',
   isProduction: false,
+  sendIdempotencyKey: true,
 };
 
 /** What app.config.ts adds about the sandbox defaults. */

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Preferences } from '@/platform/preferences';
 import { SecureStore } from '@/platform/secure_store';
 import { REDACTED, debugLog, isDebugLogging, redactBody, redactHeaders } from '@/utils/debugLog';
@@ -78,6 +80,18 @@ function putHeader(headers: HeaderMap, name: string, value: string): void {
     if (key !== name && key.toLowerCase() === lower) delete headers[key];
   }
   headers[name] = value;
+}
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/**
+ * Adds a create's client key, so a server that already stored the record answers the retry with
+ * that record. In a browser only where the CRM's CORS answer allows the header (a setting).
+ */
+function withClientKey(headers: HeaderMap, key: string | undefined): void {
+  if (key === undefined || key === '') return;
+  if (Platform.OS === 'web' && !settings().sendIdempotencyKey) return;
+  putHeader(headers, IDEMPOTENCY_KEY_HEADER, key);
 }
 
 function withoutContentType(headers: HeaderMap): HeaderMap {
@@ -278,20 +292,29 @@ export class APICaller {
     body = {},
     headers = {},
     needAuthorization = false,
+    idempotencyKey,
   }: {
     attachContentTypeHeader?: boolean;
     body?: RequestBody;
     headers?: HeaderMap;
     needAuthorization?: boolean;
+    /** The client key of a create, sent again with every retry of the same record. */
+    idempotencyKey?: string;
   } = {}): Promise<PostDataResult> {
+    withClientKey(headers, idempotencyKey);
     return this.write(needAuthorization, body, headers, attachContentTypeHeader);
   }
 
   /** As `postData`, with the content-type entry always added. The write call of most features. */
   async postDataViaDio(
     needAuthorization: boolean,
-    { body = {}, headers = {} }: { body?: RequestBody; headers?: HeaderMap } = {},
+    {
+      body = {},
+      headers = {},
+      idempotencyKey,
+    }: { body?: RequestBody; headers?: HeaderMap; idempotencyKey?: string } = {},
   ): Promise<PostDataResult> {
+    withClientKey(headers, idempotencyKey);
     return this.write(needAuthorization, body, headers, true);
   }
 

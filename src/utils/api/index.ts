@@ -1,6 +1,7 @@
 export {
   APICaller,
   DEFAULT_REQUEST_LIMITS,
+  IDEMPOTENCY_KEY_HEADER,
   MissingTokenError,
   type GetDataResult,
   type HeaderMap,
