@@ -25,6 +25,11 @@ export class AddCilModel extends jsonRecord(
     agentName: text({ field: 6, key: 'agent_name' }),
     developerName: text({ field: 7, key: 'developer_name' }),
     ownerId: int({ field: 8, json: false }),
+    /** The client key sent with every post of this record, so the server stores it once. */
+    idempotencyKey: text({ field: 9, json: false }),
+    /** The server's refusal (status and text): the automatic replays no longer send it. */
+    refusedStatus: int({ field: 10, json: false }),
+    refusedMessage: text({ field: 11, json: false }),
   },
 ) {}
 

@@ -23,6 +23,11 @@ export class AddCommentModel extends jsonRecord(
     createdAt: custom(readDate, (value: Date) => value, { field: 3, key: 'created_at' }),
     privacy: text(4),
     ownerId: int({ field: 5, json: false }),
+    /** The client key sent with every post of this record, so the server stores it once. */
+    idempotencyKey: text({ field: 6, json: false }),
+    /** The server's refusal (status and text): the automatic replays no longer send it. */
+    refusedStatus: int({ field: 7, json: false }),
+    refusedMessage: text({ field: 8, json: false }),
   },
 ) {}
 

@@ -30,6 +30,11 @@ export class AddLeadModel extends jsonRecord(
     stageColor: text(15),
     stageName: text(16),
     ownerId: int({ field: 17, key: 'owner_id' }),
+    /** The client key sent with every post of this record, so the server stores it once. */
+    idempotencyKey: text({ field: 18, json: false }),
+    /** The server's refusal (status and text): the automatic replays no longer send it. */
+    refusedStatus: int({ field: 19, json: false }),
+    refusedMessage: text({ field: 20, json: false }),
   },
 ) {}
 

@@ -77,6 +77,11 @@ export class AddTcrModel extends jsonRecord(
     expectedDateOfContracting: text({ field: 27, key: 'expected_closing_date' }),
     unitArea: text({ field: 28, key: 'area' }),
     ownerId: int({ field: 29, json: false }),
+    /** The client key sent with every post of this record, so the server stores it once. */
+    idempotencyKey: text({ field: 30, json: false }),
+    /** The server's refusal (status and text): the automatic replays no longer send it. */
+    refusedStatus: int({ field: 31, json: false }),
+    refusedMessage: text({ field: 32, json: false }),
   },
 ) {}
 

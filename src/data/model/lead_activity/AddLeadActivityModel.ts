@@ -17,6 +17,11 @@ export class AddLeadActivityModel extends jsonRecord(
     status: text(6),
     startActivityDate: text({ field: 7, key: 'start_activity_date' }),
     ownerId: int({ field: 8, json: false }),
+    /** The client key sent with every post of this record, so the server stores it once. */
+    idempotencyKey: text({ field: 9, json: false }),
+    /** The server's refusal (status and text): the automatic replays no longer send it. */
+    refusedStatus: int({ field: 10, json: false }),
+    refusedMessage: text({ field: 11, json: false }),
   },
 ) {}
 
