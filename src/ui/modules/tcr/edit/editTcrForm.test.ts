@@ -201,12 +201,67 @@ describe('the update body', () => {
     expect(body['percentages[0][commission_schema]']).toBeUndefined();
   });
 
+  it('sends an emptied list of files or lines as its key alone, empty, in its place', () => {
+    const emptied: EditTcrBody = {
+      ...editTcrFormOf(deal({ status: 'eoi' })),
+      commissions: [],
+      existedAttachments: [],
+    };
+    const parts = flattenBody(editTcrBody(emptied, 99));
+    const names = parts.map(([name]) => name);
+    expect(names.slice(8)).toEqual([
+      'area',
+      'expected_closing_date',
+      'percentages',
+      'attachments',
+      'mobiles[0][is_default]',
+      'mobiles[0][mobile]',
+    ]);
+    expect(parts.filter(([name]) => name === 'percentages' || name === 'attachments')).toEqual([
+      ['percentages', ''],
+      ['attachments', ''],
+    ]);
+    // A new file replaces the removed ones by itself; a deal that had none clears nothing.
+    const withFile = fields(editTcrBody({ ...emptied, attachments: [{ file, title: 'U' }] }, 99));
+    expect('attachments' in withFile).toBe(false);
+    expect(withFile['attachments[0][title]']).toBe('U');
+    const bare = editTcrFormOf(deal({ status: 'eoi', percentages: [], attachments: [] }));
+    expect(keys(editTcrBody(bare, 99))).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(percentages|attachments)/)]),
+    );
+  });
+
   it('names the one who saves as agent when the deal has none', () => {
     expect(fields(editTcrBody(editTcrFormOf(deal({ agent: null })), 99)).agent_id).toBe('99');
   });
 });
 
 describe('the queued edit', () => {
+  it.each(['010 123 4567', '-', '+20 100', ' '])(
+    'keeps a stored mobile %p as its text, with no whole number',
+    (stored) => {
+      const form = editTcrFormOf(deal({ mobiles: [{ id: 1, mobile: stored, is_default: true }] }));
+      const record = offlineEditTcr(form, 99);
+      expect(record.mobiles?.map((m) => [m.mobile, m.mobileText])).toEqual([[undefined, stored]]);
+      expect(queuedTcrBody(record).mobiles).toEqual([{ is_default: 1, mobile: stored }]);
+    },
+  );
+
+  it('keeps the whole number of a mobile that is one, "+" or not', () => {
+    const form = editTcrFormOf(
+      deal({
+        mobiles: [
+          { id: 1, mobile: '+201001234567', is_default: true },
+          { id: 2, mobile: '01001234567', is_default: false },
+        ],
+      }),
+    );
+    expect(offlineEditTcr(form, 99).mobiles?.map((m) => [m.mobile, m.mobileText])).toEqual([
+      [201001234567, '+201001234567'],
+      [1001234567, '01001234567'],
+    ]);
+  });
+
   it('goes to its deal with the kept files first, the new ones after, and the deal agent', () => {
     const form: EditTcrBody = {
       ...editTcrFormOf(deal()),
