@@ -174,15 +174,21 @@ export function dealShowRoutes(app: FastifyInstance): void {
     return { id: deal.id, approvals: deal.approvals };
   });
 
-  // Sets a deal's commission shares, so a test starts from the numbers it needs.
-  app.post('/__sandbox/deal-percentages', async (request, reply) => {
+  // Sets a deal's commission shares and files, so a test starts from the lists it needs.
+  app.post('/__sandbox/deal-lists', async (request, reply) => {
     const body = bodyOf(request);
     const deal = app.sandbox.data.deals.deals.find((d) => d.id === body.id);
-    const shares = body.percentages;
-    if (!deal || !Array.isArray(shares)) {
-      return sendMessage(reply, 400, 'Name the deal by its "id" and give its "percentages".');
+    const { percentages, attachments } = body;
+    const isList = (value: unknown) => value === undefined || Array.isArray(value);
+    if (!deal || !isList(percentages) || !isList(attachments)) {
+      return sendMessage(
+        reply,
+        400,
+        'Name the deal by its "id"; "percentages" and "attachments" are lists.',
+      );
     }
-    deal.percentages = shares as SeedDeal['percentages'];
-    return { id: deal.id, percentages: deal.percentages };
+    if (percentages) deal.percentages = percentages as SeedDeal['percentages'];
+    if (attachments) deal.attachments = attachments as SeedDeal['attachments'];
+    return { id: deal.id, percentages: deal.percentages, attachments: deal.attachments };
   });
 }
