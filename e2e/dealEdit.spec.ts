@@ -88,7 +88,7 @@ test('an edit saved online reaches the deal and the details page shows it', asyn
 /** Gives deal `id` the commission shares and files a scenario starts from. */
 async function setDealLists(
   sandbox: SandboxControl,
-  lists: { id: number; percentages?: unknown[]; attachments?: unknown[] },
+  lists: { id: number; percentages?: unknown[]; attachments?: unknown[]; mobiles?: unknown[] },
 ) {
   const answer = await fetch(`${sandbox.origin}/__sandbox/deal-lists`, {
     method: 'POST',
@@ -209,6 +209,46 @@ test('an edit that removes every kept file clears them; a refusal shows its mess
   await page.getByTestId('tcr-details-tab-1').click();
   await expect(page.getByTestId('tcr-attachments-empty')).toBeVisible();
   await expect(page.getByTestId('tcr-attachment-0')).toHaveCount(0);
+});
+
+test('an edit keeps stored mobiles as they stand, offline too, and a "+" typed into one', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await setDealLists(sandbox, {
+    id: 1,
+    mobiles: [
+      { id: 10, mobile: '0100 101-5838', is_default: true },
+      { id: 11, mobile: '+201001112223', is_default: false },
+    ],
+  });
+  await openEdit(page, signInUser.manager, 1);
+  await expect(page.getByTestId('tcr-edit-mobile-1')).toHaveValue('0100 101-5838');
+  await expect(page.getByTestId('tcr-edit-mobile-2')).toHaveValue('+201001112223');
+  await page.getByTestId('tcr-edit-mobile-2').fill('+201001112224');
+  await expect(page.getByTestId('tcr-edit-mobile-2')).toHaveValue('+201001112224');
+
+  await sandbox.clearLog();
+  await context.setOffline(true);
+  await page.getByTestId('tcr-edit-save').click();
+  await expect(
+    toast(page, 'TCR saved and will sync once you connect to the internet'),
+  ).toBeVisible();
+  await expect(toast(page, 'A mobile is not a whole number')).toHaveCount(0);
+  await expect(page.getByTestId('tcr-details-page')).toBeVisible();
+  await context.setOffline(false);
+  // The replay sends the numbers as they stood and as typed; what the server makes of them is
+  // its own answer.
+  await expect.poll(async () => (await puts(sandbox, 1)).length, { timeout: 15_000 }).toBe(1);
+  const [put] = await puts(sandbox, 1);
+  expect((put!.body as Record<string, unknown>).mobiles).toEqual([
+    { is_default: '1', mobile: '0100 101-5838' },
+    { is_default: '0', mobile: '+201001112224' },
+  ]);
 });
 
 test('an abandoned edit changes nothing', async ({ page, sandbox, signInUser }) => {

@@ -174,21 +174,23 @@ export function dealShowRoutes(app: FastifyInstance): void {
     return { id: deal.id, approvals: deal.approvals };
   });
 
-  // Sets a deal's commission shares and files, so a test starts from the lists it needs.
+  // Sets a deal's commission shares, files and mobiles, so a test starts from the lists it needs.
   app.post('/__sandbox/deal-lists', async (request, reply) => {
     const body = bodyOf(request);
     const deal = app.sandbox.data.deals.deals.find((d) => d.id === body.id);
-    const { percentages, attachments } = body;
+    const { percentages, attachments, mobiles } = body;
     const isList = (value: unknown) => value === undefined || Array.isArray(value);
-    if (!deal || !isList(percentages) || !isList(attachments)) {
+    if (!deal || !isList(percentages) || !isList(attachments) || !isList(mobiles)) {
       return sendMessage(
         reply,
         400,
-        'Name the deal by its "id"; "percentages" and "attachments" are lists.',
+        'Name the deal by its "id"; "percentages", "attachments" and "mobiles" are lists.',
       );
     }
     if (percentages) deal.percentages = percentages as SeedDeal['percentages'];
     if (attachments) deal.attachments = attachments as SeedDeal['attachments'];
-    return { id: deal.id, percentages: deal.percentages, attachments: deal.attachments };
+    if (mobiles) deal.mobiles = mobiles as SeedDeal['mobiles'];
+    const { percentages: shares, attachments: files, mobiles: numbers } = deal;
+    return { id: deal.id, percentages: shares, attachments: files, mobiles: numbers };
   });
 }

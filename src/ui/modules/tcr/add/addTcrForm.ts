@@ -333,6 +333,21 @@ function addUpdateLines(body: Record<string, unknown>, update: TcrUpdate): void 
 
 const idOf = (id: number | undefined) => (id === undefined ? undefined : String(id));
 
+/** The lists an update empties: the deal had some when the edit opened, and none are left. */
+function emptiedLists(
+  form: AddTcrBody,
+  update: TcrUpdate | undefined,
+): { percentages: boolean; attachments: boolean } {
+  if (!update) return { percentages: false, attachments: false };
+  return {
+    percentages: !update.noSavedCommissions && update.lines.length === 0,
+    attachments:
+      !update.noSavedAttachments &&
+      update.existedAttachments.length === 0 &&
+      form.attachments.length === 0,
+  };
+}
+
 /** The online create body, keys in the order the server has always received them. */
 export function createTcrBody(
   form: AddTcrBody,
@@ -389,12 +404,9 @@ function tcrBody(
   const kept = update?.existedAttachments ?? [];
   // An emptied list would send no field at all, and the server would keep the list: the key
   // alone, with no value, tells it to clear the list.
-  if (update && !update.noSavedCommissions && update.lines.length === 0) {
-    body.percentages = undefined;
-  }
-  if (update && !update.noSavedAttachments && kept.length === 0 && form.attachments.length === 0) {
-    body.attachments = undefined;
-  }
+  const emptied = emptiedLists(form, update);
+  if (emptied.percentages) body.percentages = undefined;
+  if (emptied.attachments) body.attachments = undefined;
   kept.forEach((attachment, i) => {
     body[`attachments[${i}][id]`] = String(attachment.id);
     body[`attachments[${i}][title]`] = attachment.title;
@@ -428,6 +440,7 @@ export function offlineTcr(
   const reserve = isReserveType(form.tcrType);
   const contract = !reserve && isContractType(form.tcrType);
   const location = form.project?.model?.location;
+  const emptied = emptiedLists(form, update);
   return new AddTcrModel({
     unitNumber: eoi ? undefined : present(form.unitNumber),
     status: statusOf(form.tcrType),
@@ -503,5 +516,7 @@ export function offlineTcr(
         : undefined,
     unitArea: eoi ? undefined : present(form.unitArea),
     ownerId: userId,
+    clearsPercentages: emptied.percentages || undefined,
+    clearsAttachments: emptied.attachments || undefined,
   });
 }

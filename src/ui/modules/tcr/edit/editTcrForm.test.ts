@@ -1,7 +1,11 @@
 import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { DealModel } from '@/data/model/deal/DealModel';
 import { FULL_DEAL_JSON } from '@/data/model/deal/fixture';
+import type { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
 import { queuedTcrBody, queuedTcrPath } from '@/data/sources/remote/AddTcrService';
+import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { registerAdapter } from '@/platform/record_store';
+import { decode, encode } from '@/platform/record_store/codec';
 import { UploadFile, flattenBody } from '@/utils/api/multipart';
 import { CommissionModel as EditCommissionModel } from '@/ui/modules/tcr/commission/EditCommissionModel';
 
@@ -15,6 +19,8 @@ import {
   withEditSellingType,
   type EditTcrBody,
 } from './editTcrForm';
+
+beforeAll(() => RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter)));
 
 const deal = (changes: Record<string, unknown> = {}) =>
   DealModel.fromJson({
@@ -246,6 +252,25 @@ describe('the queued edit', () => {
       expect(queuedTcrBody(record).mobiles).toEqual([{ is_default: 1, mobile: stored }]);
     },
   );
+
+  it('that empties the files and shares clears them on replay, also after a restart', () => {
+    const emptied: EditTcrBody = {
+      ...editTcrFormOf(deal()),
+      commissions: [],
+      existedAttachments: [],
+    };
+    const record = decode(encode(offlineEditTcr(emptied, 99))) as AddTcrModel;
+    expect([record.clearsPercentages, record.clearsAttachments]).toEqual([true, true]);
+    const parts = flattenBody(queuedTcrBody(record));
+    expect(parts.filter(([name]) => /^(percentages|attachments)/.test(name))).toEqual([
+      ['percentages', ''],
+      ['attachments', ''],
+    ]);
+    // Kept lists are sent as rows and clear nothing.
+    const kept = offlineEditTcr(editTcrFormOf(deal()), 99);
+    expect([kept.clearsPercentages, kept.clearsAttachments]).toEqual([undefined, undefined]);
+    expect(Object.keys(queuedTcrBody(kept))).not.toContain('attachments');
+  });
 
   it('keeps the whole number of a mobile that is one, "+" or not', () => {
     const form = editTcrFormOf(
