@@ -64,7 +64,7 @@ export function sharesOf(body: Body, dealId: number): SeedDealShare[] {
   }));
 }
 
-/** The deal's mobiles from its checked rows, and the number it shows as the client's. */
+/** The deal's mobiles from its checked rows, each flagged default or not. */
 export function mobilesOf(rows: Body[], dealId: number): SeedDealMobile[] {
   return rows.map((row, index) => ({
     id: dealId * 10 + index,
