@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { buildSeed } from '../sandbox/src/seed';
 import { expect, test } from './fixtures';
 import { createdDeal, DEAL_BODY_HEAD, openDealsList } from './dealsPages';
 import { openLeadDetails, openLeads } from './leadsPages';
@@ -10,6 +11,7 @@ import { toast } from './toasts';
 
 const chip = (page: Page, kind: string, id: number) =>
   page.getByTestId(`tcr-add-picker-${kind}-chip-${id}`);
+const projectChips = (page: Page) => page.locator('[data-testid^="tcr-add-picker-projects-chip-"]');
 
 /** An EOI for lead 2 (one mobile, with its leading zero) on project 7 of developer 2. */
 async function fillEoi(page: Page, clientName: string): Promise<void> {
@@ -160,4 +162,59 @@ test("from a lead's page the form starts with its mobile; a 422 keeps the form f
   const posts = await sandbox.requests({ path: '/api/deals', method: 'POST' });
   expect(posts.map((post) => post.status)).toEqual([422, 201]);
   expect(posts[1]!.body).toMatchObject({ lead_id: '2', status: 'eoi' });
+});
+
+test("offline, the Projects picker lists the chosen developer's stored projects and searches them", async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to fetch|Network request failed/);
+  const projects = buildSeed().leadCapture.projects;
+  const ofDeveloper = (id: number) => projects.filter((project) => project.developer_id === id);
+  expect(ofDeveloper(2).length).toBeLessThan(projects.length);
+  await openDealsList(page, signInUser.agent);
+  // The deals filter stores the whole project list on the device.
+  await page.getByTestId('tcrs-filter').click();
+  await expect(page.getByText('Deals Filter', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests({ path: '/api/projects' })).length)
+    .toBeGreaterThanOrEqual(Math.ceil(projects.length / 10));
+  await page.getByTestId('tcr-filter').getByTestId('page-app-bar-back').click();
+  await page.getByTestId('tcrs-add').click();
+  await expect(page.getByTestId('tcr-add-page')).toBeVisible();
+  await expect(chip(page, 'developers', 2)).toBeVisible();
+
+  await context.setOffline(true);
+  await chip(page, 'developers', 2).click();
+  await expect(chip(page, 'projects', 7)).toBeVisible();
+  const ids = async () =>
+    (await projectChips(page).evaluateAll((chips) => chips.map((c) => c.dataset.testid ?? '')))
+      .map((testId) => Number(testId.split('-').pop()))
+      .sort((a, b) => a - b);
+  await expect.poll(ids).toEqual(
+    ofDeveloper(2)
+      .map((project) => project.id)
+      .sort((a, b) => a - b),
+  );
+
+  // Another developer: its own projects only.
+  await chip(page, 'developers', 3).click();
+  await expect.poll(ids).toEqual(
+    ofDeveloper(3)
+      .map((project) => project.id)
+      .sort((a, b) => a - b),
+  );
+
+  // A search narrows them further, as the list's name filter does: other developers' parks stay out.
+  await page.getByTestId('tcr-add-picker-projects-search-open').click();
+  await page.getByTestId('tcr-add-picker-projects-search').fill('PARK');
+  const expected = ofDeveloper(3)
+    .filter((project) => project.name.toLowerCase().includes('park'))
+    .map((project) => project.id);
+  expect(expected).toHaveLength(1);
+  await expect.poll(ids).toEqual(expected);
+  await context.setOffline(false);
 });

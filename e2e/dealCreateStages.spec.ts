@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { AGENT_PERMISSIONS } from '../sandbox/src/permissions';
+import { buildSeed } from '../sandbox/src/seed';
 import { createdDeal, DEAL_BODY_HEAD, openDealsList } from './dealsPages';
 import { expect, test } from './fixtures';
+import { viewPushMessage } from './leadsPages';
 
 // Deals past the EOI stage: a contract deal through every check with its dates, drop-downs,
 // slider, commission split and file; a reservation queued offline; and a queue that waits for
@@ -89,9 +91,13 @@ test('a contract deal stops at each check in turn, then goes out with its commis
 }) => {
   // Every check shows its toast in turn.
   test.setTimeout(120_000);
-  await sandbox.setPermissions('agent', [...AGENT_PERMISSIONS, 'set-tcr-percentages']);
+  await sandbox.setPermissions('agent', [...AGENT_PERMISSIONS, 'set-tcr-percentages', 'edit-deal']);
   await openDealsList(page, signInUser.agent);
   await startDeal(page, 'Karim Adel', 'Contract');
+  // A second number, typed with its country code: the "+" stays.
+  await page.getByTestId('tcr-add-mobile-add').click();
+  await page.getByTestId('tcr-add-mobile-2').fill('+20 100 111 2223');
+  await expect(page.getByTestId('tcr-add-mobile-2')).toHaveValue('+201001112223');
   const save = page.getByTestId('tcr-add-save');
   const expectStop = async (text: string) => {
     await save.click();
@@ -177,12 +183,30 @@ test('a contract deal stops at each check in turn, then goes out with its commis
       },
     ],
     attachments: [{ title: 'Signed contract' }],
-    mobiles: [{ is_default: '1', mobile: '01001015838' }],
+    mobiles: [
+      { is_default: '1', mobile: '01001015838' },
+      { is_default: '0', mobile: '+201001112223' },
+    ],
   });
   expect(Number(body.down_payment)).toBeGreaterThan(0);
   expect(post.files).toEqual([
     expect.objectContaining({ field: 'attachments[0][file]', type: 'image/png' }),
   ]);
+
+  // The deal as the CRM now shows it: its split, its file and both numbers.
+  const id = Math.max(...buildSeed().deals.deals.map((deal) => deal.id)) + 1;
+  await viewPushMessage(page, { type: 'deal', id: String(id) });
+  await expect(page.getByTestId('tcr-details-app-bar-title')).toHaveText(`TCR #${id}`);
+  await page.getByTestId('tcr-details-tab-3').click();
+  await expect(page.getByTestId('tcr-percentages-group-agent')).toContainText('40%');
+  await expect(page.locator('[data-testid^="tcr-percentages-group-"]')).toHaveCount(1);
+  await page.getByTestId('tcr-details-tab-1').click();
+  await expect(page.getByTestId('tcr-attachment-0')).toContainText('Signed contract');
+  await page.getByTestId('tcr-details-edit').click();
+  await expect(page.getByTestId('tcr-edit-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('commission-line-0')).toContainText('40.0%');
+  await expect(page.getByTestId('tcr-edit-mobile-1')).toHaveValue('01001015838');
+  await expect(page.getByTestId('tcr-edit-mobile-2')).toHaveValue('+201001112223');
 });
 
 test('a reservation queued offline shows at 66% and goes out with its file on reconnecting', async ({

@@ -84,6 +84,49 @@ describe('POST /deals', () => {
     expect(stored.client_mobile).toBe('01012345678');
   });
 
+  it('keeps the commission split and every mobile, and shows them with the deal', async () => {
+    const { status, body } = await post(
+      [
+        ['status', 'contracted'],
+        ...base,
+        ...contract(freeUnit()),
+        ['percentages[0][type]', 'agent'],
+        ['percentages[0][percentage]', '33.5'],
+        ['percentages[0][model_id]', String(SIGN_IN_ACCOUNTS.agent.id)],
+        ['percentages[0][commission_schema]', '1000.0'],
+        ['percentages[0][commission_schema_calculated]', '3055.55'],
+        ['percentages[1][type]', 'broker'],
+        ['percentages[1][percentage]', '66.5'],
+        ['percentages[1][model_id]', '1'],
+        ['mobiles[0][is_default]', '0'],
+        ['mobiles[0][mobile]', '01011112222'],
+        ['mobiles[1][is_default]', '1'],
+        ['mobiles[1][mobile]', '+201033334444'],
+      ],
+      'agent',
+    );
+    expect(status).toBe(201);
+    const stored = app.sandbox.data.deals.deals.find((deal) => deal.id === body.data.id)!;
+    expect(stored.client_mobile).toBe('+201033334444');
+    const shown = await fetch(`${origin}/api/deals/${stored.id}?include=percentages,mobiles`, {
+      headers: { authorization: tokens.agent! },
+    });
+    const deal = ((await shown.json()) as Json).data;
+    expect(deal.percentages).toEqual([
+      expect.objectContaining({
+        type: 'agent',
+        percentage: 33.5,
+        commission_schema: 1000,
+        commission_schema_calculated: 3055.55,
+      }),
+      expect.objectContaining({ type: 'broker', percentage: 66.5 }),
+    ]);
+    expect(deal.mobiles).toEqual([
+      expect.objectContaining({ mobile: '01011112222', is_default: false }),
+      expect.objectContaining({ mobile: '+201033334444', is_default: true }),
+    ]);
+  });
+
   it('keeps a contract deal file and serves it at the url the deal lists', async () => {
     const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
     const { status, body } = await post([

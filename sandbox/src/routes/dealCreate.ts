@@ -4,7 +4,7 @@ import { guard, originOf } from '../http/auth';
 import { bodyOf, textField } from '../http/body';
 import { UploadedFile } from '../http/brackets';
 import { sendValidation } from '../http/errors';
-import type { SeedDeal, SeedDealFile } from '../seed/deals';
+import type { SeedDeal, SeedDealFile, SeedDealMobile, SeedDealShare } from '../seed/deals';
 import type { SandboxState } from '../state';
 import { dealFiles, dealJson } from './deals';
 
@@ -42,6 +42,35 @@ function rowsOf(value: unknown): Body[] {
       ? Object.values(value)
       : [];
   return list.map((row) => (row !== null && typeof row === 'object' ? (row as Body) : {}));
+}
+
+/** The lists a deal body may send: rows, or the key alone with no value to clear the list. */
+const LISTS = ['mobiles', 'percentages', 'attachments'] as const;
+
+/** True when the body sent the list's key: rows, or the key alone (the list emptied). */
+export const sentList = (body: Body, name: (typeof LISTS)[number]) => body[name] !== undefined;
+
+/** The commission shares a body sent, each with its stored id or a new one. */
+export function sharesOf(body: Body, dealId: number): SeedDealShare[] {
+  const number = (row: Body, key: string) => Number(textField(row, key) ?? 0) || 0;
+  return rowsOf(body.percentages).map((row, index) => ({
+    id: number(row, 'id') || dealId * 100 + index,
+    type: textField(row, 'type') ?? '',
+    percentage: number(row, 'percentage'),
+    model_id: number(row, 'model_id'),
+    commission_schema: number(row, 'commission_schema'),
+    commission_schema_calculated: number(row, 'commission_schema_calculated'),
+    commission_schema_taken: number(row, 'commission_schema_taken'),
+  }));
+}
+
+/** The deal's mobiles from its checked rows, each flagged default or not. */
+export function mobilesOf(rows: Body[], dealId: number): SeedDealMobile[] {
+  return rows.map((row, index) => ({
+    id: dealId * 10 + index,
+    mobile: textField(row, 'mobile')!.trim(),
+    is_default: textField(row, 'is_default') === '1',
+  }));
 }
 
 const label = (key: string) => key.replace(/[._]/g, ' ');
@@ -147,6 +176,14 @@ export function checkDealBody(
     errors.finishing_type_id = invalid('finishing_type_id');
   }
 
+  // A list goes as rows; its key alone carries no value (the list emptied), any other text is
+  // no list.
+  for (const name of LISTS) {
+    const value = body[name];
+    if (value instanceof UploadedFile || (typeof value === 'string' && value.trim() !== '')) {
+      errors[name] = [`The ${name} must be an array.`];
+    }
+  }
   const mobiles = rowsOf(body.mobiles);
   mobiles.forEach((row, index) => {
     const mobile = textField(row, 'mobile')?.trim() ?? '';
@@ -224,7 +261,8 @@ export function storeDealFile(state: SandboxState, fileId: number, row: Body): S
 function createDeal(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
   const state = app.sandbox;
   const data = state.data;
-  const result = checkDealBody(state, bodyOf(request) as Body);
+  const body = bodyOf(request) as Body;
+  const result = checkDealBody(state, body);
   if ('errors' in result) return sendValidation(reply, result.errors);
   const {
     status,
@@ -249,8 +287,9 @@ function createDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
   const stored: SeedDealFile[] = attachments.map((row, index) =>
     storeDealFile(state, id * 100 + index, row),
   );
-  const defaultMobile =
-    mobiles.find((row) => textField(row, 'is_default') === '1') ?? mobiles[0] ?? {};
+  const storedMobiles = mobilesOf(mobiles, id);
+  const defaultMobile = storedMobiles.find((mobile) => mobile.is_default) ?? storedMobiles[0];
+  const shares = sharesOf(body, id);
   const reservationPrice = Number(text('reservation_price') ?? 0);
   const contractPrice = Number(text('contract_price') ?? 0);
   const deal: SeedDeal = {
@@ -266,7 +305,7 @@ function createDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
     finishing_type_id: eoi || finishing === undefined ? null : digits(finishing)!,
     owner_id: ownerId ?? null,
     client_name: clientName,
-    client_mobile: textField(defaultMobile, 'mobile')?.trim() ?? '',
+    client_mobile: defaultMobile?.mobile ?? '',
     reservation_price: reservationPrice,
     contract_price: contractPrice,
     collection_price: 0,
@@ -285,6 +324,9 @@ function createDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
     claims: 0,
     invoices: 0,
     attachments: stored,
+    mobiles: storedMobiles,
+    // A deal sent without shares has the agent's whole share, as the seed deals do.
+    ...(shares.length > 0 ? { percentages: shares } : {}),
   };
   data.deals.deals.push(deal);
   return reply.code(201).send({ data: dealJson(state, deal, ANSWER_INCLUDES, originOf(request)) });

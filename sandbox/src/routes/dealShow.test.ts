@@ -189,9 +189,20 @@ describe('an edit through the update route', () => {
     ]);
   });
 
+  it('empties the files and the shares on their key sent alone, without a value', async () => {
+    const id = await dealOfStatus('contracted');
+    const { deal, fields } = await editBody(id, { attachments: '', percentages: '' });
+    expect(deal.attachments.length).toBeGreaterThan(0);
+    expect(deal.percentages.length).toBeGreaterThan(0);
+    expect((await put(id, 'manager', fields)).status).toBe(200);
+    const shown = (await call(`/api/deals/${id}?${SHOW_INCLUDE}`, 'manager')).body.data;
+    expect([shown.attachments, shown.percentages]).toEqual([[], []]);
+  });
+
   it.each([
     ['without "edit-deal"', 'agent', {}, 403],
     ['without the price of its status', 'manager', { reservation_price: '' }, 422],
+    ['with a text for its files', 'manager', { attachments: 'none' }, 422],
     [
       'naming a file the deal does not have',
       'manager',

@@ -7,7 +7,7 @@ import type { Query } from '../http/paging';
 import type { PermissionName } from '../permissions';
 import type { SeedDeal } from '../seed';
 import { includesOf } from './leadCapture';
-import { checkDealBody, storeDealFile } from './dealCreate';
+import { checkDealBody, mobilesOf, sentList, sharesOf, storeDealFile } from './dealCreate';
 import { DEAL_INCLUDES, dealFiles, dealJson } from './deals';
 
 // One deal as the CRM shows it, and its update route: a body of exactly one approval key under
@@ -78,11 +78,10 @@ const EDIT_ANSWER_INCLUDES = new Set([
   'percentages',
 ]);
 
-const sentList = (body: Record<string, unknown>, name: string) => body[name] !== undefined;
-
 /**
  * An edit: the deal takes the sent values; its mobiles, shares and files are replaced only when
- * one of their keys was sent, and a kept file is named by its id.
+ * one of their keys was sent (the key alone, without a value, empties the list), and a kept file
+ * is named by its id.
  */
 function editDeal(
   app: FastifyInstance,
@@ -131,28 +130,11 @@ function editDeal(
     if (delivery !== undefined && /^\d+$/.test(delivery)) deal.delivery_date = Number(delivery);
   }
   if (sentList(body, 'mobiles')) {
-    deal.mobiles = checked.mobiles.map((row, index) => ({
-      id: deal.id * 10 + index,
-      mobile: textField(row, 'mobile')!.trim(),
-      is_default: textField(row, 'is_default') === '1',
-    }));
+    deal.mobiles = mobilesOf(checked.mobiles, deal.id);
     const main = deal.mobiles.find((mobile) => mobile.is_default) ?? deal.mobiles[0];
     if (main) deal.client_mobile = main.mobile;
   }
-  if (sentList(body, 'percentages')) {
-    const rows = Object.values(body.percentages as Record<string, Record<string, unknown>>);
-    const number = (row: Record<string, unknown>, key: string) =>
-      Number(textField(row, key) ?? 0) || 0;
-    deal.percentages = rows.map((row, index) => ({
-      id: number(row, 'id') || deal.id * 100 + index,
-      type: textField(row, 'type') ?? '',
-      percentage: number(row, 'percentage'),
-      model_id: number(row, 'model_id'),
-      commission_schema: number(row, 'commission_schema'),
-      commission_schema_calculated: number(row, 'commission_schema_calculated'),
-      commission_schema_taken: number(row, 'commission_schema_taken'),
-    }));
-  }
+  if (sentList(body, 'percentages')) deal.percentages = sharesOf(body, deal.id);
   if (sentList(body, 'attachments')) {
     const before = dealFiles(deal);
     const next = before.reduce((max, file) => Math.max(max, file.id), deal.id * 100);
@@ -190,5 +172,25 @@ export function dealShowRoutes(app: FastifyInstance): void {
     }
     deal.approvals = approvals.map(String) as SeedDeal['approvals'];
     return { id: deal.id, approvals: deal.approvals };
+  });
+
+  // Sets a deal's commission shares, files and mobiles, so a test starts from the lists it needs.
+  app.post('/__sandbox/deal-lists', async (request, reply) => {
+    const body = bodyOf(request);
+    const deal = app.sandbox.data.deals.deals.find((d) => d.id === body.id);
+    const { percentages, attachments, mobiles } = body;
+    const isList = (value: unknown) => value === undefined || Array.isArray(value);
+    if (!deal || !isList(percentages) || !isList(attachments) || !isList(mobiles)) {
+      return sendMessage(
+        reply,
+        400,
+        'Name the deal by its "id"; "percentages", "attachments" and "mobiles" are lists.',
+      );
+    }
+    if (percentages) deal.percentages = percentages as SeedDeal['percentages'];
+    if (attachments) deal.attachments = attachments as SeedDeal['attachments'];
+    if (mobiles) deal.mobiles = mobiles as SeedDeal['mobiles'];
+    const { percentages: shares, attachments: files, mobiles: numbers } = deal;
+    return { id: deal.id, percentages: shares, attachments: files, mobiles: numbers };
   });
 }

@@ -6,6 +6,8 @@ import { AgentModel, AgentModelAdapter } from '@/data/model/directory/AgentModel
 import { FranchiseLocationAdapter } from '@/data/model/directory/FranchiseLocation';
 import { FranchiseModel, FranchiseModelAdapter } from '@/data/model/directory/FranchiseModel';
 import { DepartmentModel } from '@/data/model/department/DepartmentModel';
+import { DeveloperModel, DeveloperModelAdapter } from '@/data/model/project/DeveloperModel';
+import { ProjectModel, ProjectModelAdapter } from '@/data/model/project/ProjectModel';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { SecureStore } from '@/platform/secure_store';
 import { refusedOrigin, sendJson, startTestServer, type TestServer } from '@/testing/httpServer';
@@ -34,6 +36,8 @@ beforeAll(async () => {
   registerAdapter(AgentModelAdapter);
   registerAdapter(FranchiseLocationAdapter);
   registerAdapter(FranchiseModelAdapter);
+  registerAdapter(DeveloperModelAdapter);
+  registerAdapter(ProjectModelAdapter);
 });
 afterAll(async () => {
   overrideSettings(original);
@@ -45,7 +49,7 @@ beforeEach(async () => {
   overrideSettings({ apiBaseUrl: `${server.origin}/api` });
   await SecureStore.setItem('token', 'Bearer t');
   server.requests.length = 0;
-  for (const name of ['agents_box', 'franchises_box']) {
+  for (const name of ['agents_box', 'franchises_box', 'projects_box']) {
     if (!isOpen(name)) await openBox(name);
     await box(name).clear();
   }
@@ -253,6 +257,36 @@ describe('without a network', () => {
       expect((states[1] as LoadedSelectionModalState).items).toEqual([]);
     },
   );
+
+  it("narrows the cached rows by the request's filters and search, as the list does", async () => {
+    const project = (id: number, name: string, developerId: number | undefined) =>
+      new ProjectModel({
+        id,
+        name,
+        developer: developerId === undefined ? undefined : new DeveloperModel({ id: developerId }),
+      });
+    await box<ProjectModel>('projects_box').addAll([
+      project(7, 'Palm Hills', 2),
+      project(8, 'Sea View', 3),
+      project(9, 'Palm Bay', 2),
+      project(10, 'No Developer', undefined),
+    ]);
+    const origin = await refusedOrigin();
+    const ids = async (search?: string, filters?: Record<string, string>) => {
+      const { bloc, states } = loader('projects', origin);
+      await bloc.add(first(search, filters));
+      return [(states[1] as LoadedSelectionModalState).items!.map((c) => c.id), bloc.lastItems];
+    };
+    const developer = (id: string) => ({ 'filter[developer.id]': id });
+    expect((await ids(undefined, developer('2')))[0]).toEqual([7, 9]);
+    expect((await ids('bay', developer('2')))[0]).toEqual([9]);
+    expect((await ids('PALM'))[0]).toEqual([7, 9]);
+    expect((await ids(undefined, developer('3,2')))[0]).toEqual([7, 8, 9]);
+    expect((await ids(undefined, developer('4')))[0]).toEqual([]);
+    // No filter, or pairs that filter nothing: every stored project.
+    expect((await ids(undefined, { include: 'logo' }))[0]).toEqual([7, 8, 9, 10]);
+    expect((await ids(undefined, developer('2')))[1]).toHaveLength(2);
+  });
 
   it('reads franchises from their own box', async () => {
     const { bloc, states } = loader('franchises', await refusedOrigin());

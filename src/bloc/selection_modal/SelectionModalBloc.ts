@@ -41,7 +41,7 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
    */
   perPage: number | undefined;
   hasReachedMax = false;
-  /** The choices of the last answer handled (the whole cache after a fall-back to it). */
+  /** The choices of the last answer handled (the matching cache after a fall-back to it). */
   lastItems: SelectionModel[] = [];
 
   constructor(
@@ -96,7 +96,9 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
         debugLog('e: ', error);
         if (error instanceof SocketFailure) {
           // A load-more adds nothing from the cache: the strip keeps what it shows.
-          const items = e.isLoadMore ? undefined : this.repository.getDataFromLocal();
+          const items = e.isLoadMore
+            ? undefined
+            : this.repository.getDataFromLocal(e.filters, e.search);
           emit(new LoadedSelectionModalState(items, false, true));
           return;
         }
@@ -111,7 +113,7 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
     e: GetSelectionModalEvent,
     emit: (state: SelectionModalState) => void,
   ): void {
-    this.lastItems = this.repository.getDataFromLocal();
+    this.lastItems = this.repository.getDataFromLocal(e.filters, e.search);
     emit(new LoadedSelectionModalState(e.isLoadMore ? undefined : this.lastItems, false, true));
     this.hasReachedMax = true;
   }

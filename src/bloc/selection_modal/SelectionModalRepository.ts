@@ -1,5 +1,6 @@
 import type { GetDataResult } from '@/utils/api';
 
+import { matchingCachedRecords } from './cachedRows';
 import { SelectionModel } from './SelectionModel';
 import { SelectionModalService } from './SelectionModalService';
 import { SM_KINDS, type PickerRecord, type SMType } from './SMType';
@@ -59,10 +60,15 @@ export class SelectionModalRepository {
     return this.service.getSelectionModalEvent(filters, path, page, perPage, search, this.type);
   }
 
-  /** The kind's cached list as choices, in the source's order; a new empty list without a cache. */
-  getDataFromLocal(): SelectionModel[] {
-    const cache = SM_KINDS[this.type].cache;
-    if (!cache) return [];
-    return cache().map((record) => choiceFromCache(this.type, record));
+  /**
+   * The kind's cached list as choices, in the source's order, narrowed by the request's filters
+   * and search as the list endpoint narrows its rows; a new empty list without a cache.
+   */
+  getDataFromLocal(filters?: Readonly<Record<string, string>>, search?: string): SelectionModel[] {
+    const kind = SM_KINDS[this.type];
+    if (!kind.cache) return [];
+    return matchingCachedRecords(kind.cache(), filters, search, kind.searchable).map((record) =>
+      choiceFromCache(this.type, record),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { AddLeadMobile } from '@/data/model/add_lead/AddLeadMobile';
-import { adapterOf, int, jsonRecord, list, text } from '@/data/model/declare';
+import { adapterOf, bool, int, jsonRecord, list, text } from '@/data/model/declare';
 
 /** A new file of a queued deal: where it lies on the device and its title. */
 export class Attachments extends jsonRecord(
@@ -82,6 +82,9 @@ export class AddTcrModel extends jsonRecord(
     /** The server's refusal (status and text): the automatic replays no longer send it. */
     refusedStatus: int({ field: 31, json: false }),
     refusedMessage: text({ field: 32, json: false }),
+    /** A queued update that removed every share, or every file, of its deal: the list is cleared. */
+    clearsPercentages: bool({ field: 33, json: false }),
+    clearsAttachments: bool({ field: 34, json: false }),
   },
 ) {}
 

@@ -4,7 +4,7 @@ import { decode, encode } from '@/platform/record_store/codec';
 
 import { Attachment } from '../attachment/Attachment';
 import { DealModel } from './DealModel';
-import { Comment } from './dealSummaries';
+import { Comment, Percentage } from './dealSummaries';
 import { FULL_DEAL_JSON } from './fixture';
 
 type Json = Record<string, unknown>;
@@ -102,6 +102,44 @@ describe('reading a deal', () => {
     expect(Object.keys(json.tcr_approval_logs as Json[])).toHaveLength(1);
     expect(json.approval_logs).toHaveLength(1);
     expect(deal({ approval_logs: undefined }).approvalLogs).toBeUndefined();
+  });
+});
+
+describe('a commission share', () => {
+  // The forms write shares and amounts as reals: they read back as written, whole or not.
+  const keys = [
+    'percentage',
+    'commission_schema',
+    'commission_schema_calculated',
+    'commission_schema_taken',
+  ] as const;
+  const members = (share: Percentage) => [
+    share.percentage,
+    share.commissionSchema,
+    share.commissionSchemaCalculated,
+    share.commissionSchemaTaken,
+  ];
+  it.each<[unknown, number | undefined]>([
+    [33.5, 33.5],
+    [3055.55, 3055.55],
+    [12, 12],
+    ['12', 12],
+    ['33.5', 33.5],
+    [null, undefined],
+    ['a third', undefined],
+  ])('reads %p as %p in the share and each amount', (value, expected) => {
+    const share = Percentage.fromJson(Object.fromEntries(keys.map((key) => [key, value])));
+    expect(members(share)).toEqual(keys.map(() => expected));
+  });
+
+  it('keeps 33.5 % and 3055.55 through the deals cache and back to JSON', () => {
+    const share = Percentage.fromJson({ percentage: 33.5, commission_schema_calculated: 3055.55 });
+    const read = decode(encode(share)) as Percentage;
+    expect([read.percentage, read.commissionSchemaCalculated]).toEqual([33.5, 3055.55]);
+    expect(read.toJson()).toMatchObject({
+      percentage: 33.5,
+      commission_schema_calculated: 3055.55,
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { adapterOf, bool, int, jsonRecord, list, nested, text } from '@/data/model/declare';
+import { adapterOf, bool, int, jsonRecord, list, nested, real, text } from '@/data/model/declare';
 import { DealCustomProperties } from '@/data/model/attachment/DealCustomProperties';
 import { ProjectLocation } from '@/data/model/project/ProjectLocation';
 
@@ -139,18 +139,21 @@ export class DealFranchise extends jsonRecord(
   },
 ) {}
 
-/** One share of the deal's commission. */
+/**
+ * One share of the deal's commission. The share and its amounts are reals, as the deal forms
+ * write them (33.5 %, 3055.55), so an unchanged edit sends them back as they were.
+ */
 export class Percentage extends jsonRecord(
   'Percentage',
   { rules: 'tolerant', typeId: 28 },
   {
     id: int(0),
-    percentage: int(1),
+    percentage: real(1),
     type: text(2),
     model: nested(() => DealAgent, 3),
-    commissionSchema: int({ field: 4, key: 'commission_schema' }),
-    commissionSchemaCalculated: int({ field: 5, key: 'commission_schema_calculated' }),
-    commissionSchemaTaken: int({ field: 6, key: 'commission_schema_taken' }),
+    commissionSchema: real({ field: 4, key: 'commission_schema' }),
+    commissionSchemaCalculated: real({ field: 5, key: 'commission_schema_calculated' }),
+    commissionSchemaTaken: real({ field: 6, key: 'commission_schema_taken' }),
     isVisible: bool({ field: 7, key: 'is_visable' }),
     netProfit: int({ field: 8, key: 'net_profit' }),
   },

@@ -53,6 +53,8 @@ export function queuedTcrBody(item: AddTcrModel): Record<string, unknown> {
   if (filled(item.expectedDateOfContracting)) {
     body.expected_closing_date = item.expectedDateOfContracting;
   }
+  // The key alone, without a value, clears a list the update emptied.
+  if (item.clearsPercentages) body.percentages = undefined;
   (item.commissions ?? []).forEach((line, i) => {
     body[`percentages[${i}][id]`] = line.id === 'null' ? undefined : line.id;
     body[`percentages[${i}][type]`] = line.type;
@@ -64,6 +66,7 @@ export function queuedTcrBody(item: AddTcrModel): Record<string, unknown> {
     // The text as entered; a record without it has the whole number only.
     mobile: mobile.mobileText ?? mobile.mobile,
   }));
+  if (item.clearsAttachments) body.attachments = undefined;
   for (const kept of item.existedAttachments ?? []) {
     body[`attachments[${kept.index}][id]`] = kept.id;
     body[`attachments[${kept.index}][title]`] = kept.title;

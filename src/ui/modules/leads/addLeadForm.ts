@@ -189,11 +189,17 @@ export function savePageBody(form: AddLeadBody, agentId: number | undefined) {
   return addTags(body, form);
 }
 
+/** The row's text as one whole number ("+20100" gives 20100); none when it is no number. */
+export function wholeMobileOrNone(text: string): number | undefined {
+  const digits = text.startsWith('+') ? text.slice(1) : text;
+  return /^\d+$/.test(digits) ? Number(digits) : undefined;
+}
+
 /** The row's text as one whole number ("+20100" gives 20100); refused when it is no number. */
 export function wholeMobile(text: string): number {
-  const digits = text.startsWith('+') ? text.slice(1) : text;
-  if (!/^\d+$/.test(digits)) throw new TypeError('A mobile is not a whole number');
-  return Number(digits);
+  const whole = wholeMobileOrNone(text);
+  if (whole === undefined) throw new TypeError('A mobile is not a whole number');
+  return whole;
 }
 
 /**

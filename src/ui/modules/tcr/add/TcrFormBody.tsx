@@ -139,7 +139,13 @@ export function TcrFormBody<F extends AddTcrBody, S>({
           {form.lead ? (
             <>
               {label('Mobile')}
-              <MobileRows prefix={prefix} form={form} setForm={setForm} colors={colors} />
+              <MobileRows
+                prefix={prefix}
+                form={form}
+                setForm={setForm}
+                colors={colors}
+                asTyped={preselect}
+              />
             </>
           ) : null}
           <SelectionModalBlocV

@@ -9,6 +9,7 @@ import {
   createTcrBody,
   offlineTcr,
   sentMobiles,
+  typedMobile,
   withDeveloper,
   withLead,
   withSellingType,
@@ -153,6 +154,20 @@ describe('the form', () => {
       { isDefault: 1, text: '0100' },
       { isDefault: 0, text: '0122' },
     ]);
+  });
+});
+
+describe('a typed mobile', () => {
+  it.each<[string, boolean, string]>([
+    ['+201001234567', false, '+201001234567'],
+    ['+20 100-123', false, '+20100123'],
+    ['0100 123', false, '0100123'],
+    ['2+0', false, '20'],
+    ['', false, ''],
+    ['+20 100-123', true, '+20 100-123'],
+    ['-', true, '-'],
+  ])('%p (as typed: %p) keeps %p', (text, asTyped, kept) => {
+    expect(typedMobile(text, asTyped)).toBe(kept);
   });
 });
 

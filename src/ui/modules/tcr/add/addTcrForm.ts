@@ -9,7 +9,7 @@ import {
   ExistedAttachments,
 } from '@/data/model/add_tcr/AddTcrModel';
 import type { UploadFile } from '@/utils/api/multipart';
-import { wholeMobile } from '@/ui/modules/leads/addLeadForm';
+import { wholeMobileOrNone } from '@/ui/modules/leads/addLeadForm';
 
 // The create-deal form: its values, its checks in the order the user meets them, the body it
 // posts and the record it queues. Every change makes a new form object.
@@ -127,6 +127,16 @@ export function withMobileText<F extends AddTcrBody>(form: F, key: string, text:
   if (text === '') delete mobiles[key];
   else mobiles[key] = text;
   return { ...form, mobiles };
+}
+
+/**
+ * What a mobile row keeps of the text typed into it: the edit form keeps it as typed; the create
+ * form keeps digits, and a leading "+" (a lead's "+20…" number stays whole when it is edited).
+ */
+export function typedMobile(text: string, asTyped: boolean): string {
+  if (asTyped) return text;
+  const digits = text.replace(/[^0-9]/g, '');
+  return text.trimStart().startsWith('+') ? `+${digits}` : digits;
 }
 
 export function withoutMobileRow<F extends AddTcrBody>(form: F, key: string): F {
@@ -277,6 +287,8 @@ export interface TcrUpdate {
   readonly existedAttachments: readonly TcrKeptAttachment[];
   /** The deal had no commission lines when the edit opened. */
   readonly noSavedCommissions: boolean;
+  /** The deal had no attachments when the edit opened. */
+  readonly noSavedAttachments: boolean;
   readonly lines: readonly TcrUpdateLine[];
 }
 
@@ -320,6 +332,21 @@ function addUpdateLines(body: Record<string, unknown>, update: TcrUpdate): void 
 }
 
 const idOf = (id: number | undefined) => (id === undefined ? undefined : String(id));
+
+/** The lists an update empties: the deal had some when the edit opened, and none are left. */
+function emptiedLists(
+  form: AddTcrBody,
+  update: TcrUpdate | undefined,
+): { percentages: boolean; attachments: boolean } {
+  if (!update) return { percentages: false, attachments: false };
+  return {
+    percentages: !update.noSavedCommissions && update.lines.length === 0,
+    attachments:
+      !update.noSavedAttachments &&
+      update.existedAttachments.length === 0 &&
+      form.attachments.length === 0,
+  };
+}
 
 /** The online create body, keys in the order the server has always received them. */
 export function createTcrBody(
@@ -375,6 +402,11 @@ function tcrBody(
   if (update) addUpdateLines(body, update);
   else addCreateLines(body, form);
   const kept = update?.existedAttachments ?? [];
+  // An emptied list would send no field at all, and the server would keep the list: the key
+  // alone, with no value, tells it to clear the list.
+  const emptied = emptiedLists(form, update);
+  if (emptied.percentages) body.percentages = undefined;
+  if (emptied.attachments) body.attachments = undefined;
   kept.forEach((attachment, i) => {
     body[`attachments[${i}][id]`] = String(attachment.id);
     body[`attachments[${i}][title]`] = attachment.title;
@@ -408,6 +440,7 @@ export function offlineTcr(
   const reserve = isReserveType(form.tcrType);
   const contract = !reserve && isContractType(form.tcrType);
   const location = form.project?.model?.location;
+  const emptied = emptiedLists(form, update);
   return new AddTcrModel({
     unitNumber: eoi ? undefined : present(form.unitNumber),
     status: statusOf(form.tcrType),
@@ -460,12 +493,13 @@ export function offlineTcr(
     reservationDate: reserve ? day(form.reservationDate) : undefined,
     contractDate: contract ? day(form.contractDate) : undefined,
     clientName: form.clientName,
-    // Kept as typed, leading zero and all; the whole number is for older readers.
+    // Kept as typed, leading zero and all; the whole number is for older readers, and none
+    // when the text is not one (a stored "010 123" or "-"): the replay sends the text.
     mobiles: sentMobiles(form).map(
       (mobile) =>
         new AddLeadMobile({
           isDefault: mobile.isDefault,
-          mobile: wholeMobile(mobile.text),
+          mobile: wholeMobileOrNone(mobile.text),
           mobileText: mobile.text,
         }),
     ),
@@ -482,5 +516,7 @@ export function offlineTcr(
         : undefined,
     unitArea: eoi ? undefined : present(form.unitArea),
     ownerId: userId,
+    clearsPercentages: emptied.percentages || undefined,
+    clearsAttachments: emptied.attachments || undefined,
   });
 }

@@ -146,6 +146,20 @@ describe('an edit', () => {
     expect(run.toasts).toEqual(['TCR edited successfully']);
   });
 
+  it('that empties the kept files shows a refusal of the emptied list, not a success', async () => {
+    api.server.setHandler((_request, response) =>
+      sendJson(response, 422, { message: 'The attachments must be an array.' }),
+    );
+    const run = context();
+    const emptied = { ...edit, attachments: [], noSavedAttachments: false };
+    await expect(editTcr({ ...run.value, form: emptied })).resolves.toBe('kept');
+    const parts = parseMultipart(api.server.requests[0]!);
+    expect(parts.filter((part) => part.name === 'attachments')).toEqual([
+      expect.objectContaining({ value: '' }),
+    ]);
+    expect(run.toasts).toEqual(['Error Occurred - The attachments must be an array.']);
+  });
+
   it('is queued for its deal without a network', async () => {
     await expect(editTcr({ ...context({ connectivity: 'none' }).value, form: edit })).resolves.toBe(
       'queued',

@@ -23,6 +23,7 @@ import {
   type AddTcrBody,
   withDownPayment,
   withMobileRow,
+  typedMobile,
   withMobileText,
   withoutMobileRow,
 } from './addTcrForm';
@@ -225,11 +226,14 @@ export function MobileRows<F extends AddTcrBody>({
   form,
   setForm,
   colors,
+  asTyped = false,
 }: {
   prefix: string;
   form: F;
   setForm: SetForm<F>;
   colors: Colors;
+  /** The edit form takes a number as typed; the create form only digits and a leading "+". */
+  asTyped?: boolean;
 }) {
   const shownKeys = form.mobileKeys.filter((key) => !form.removedMobileKeys.includes(key));
   return (
@@ -243,7 +247,7 @@ export function MobileRows<F extends AddTcrBody>({
               value={form.mobiles[key] ?? ''}
               keyboardType="phone-pad"
               onChangeText={(text) =>
-                setForm((f) => withMobileText(f, key, text.replace(/[^0-9]/g, '')))
+                setForm((f) => withMobileText(f, key, typedMobile(text, asTyped)))
               }
               style={[
                 tcrFormStyles.input,

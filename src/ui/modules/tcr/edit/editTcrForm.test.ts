@@ -1,7 +1,11 @@
 import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { DealModel } from '@/data/model/deal/DealModel';
 import { FULL_DEAL_JSON } from '@/data/model/deal/fixture';
+import type { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
 import { queuedTcrBody, queuedTcrPath } from '@/data/sources/remote/AddTcrService';
+import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { registerAdapter } from '@/platform/record_store';
+import { decode, encode } from '@/platform/record_store/codec';
 import { UploadFile, flattenBody } from '@/utils/api/multipart';
 import { CommissionModel as EditCommissionModel } from '@/ui/modules/tcr/commission/EditCommissionModel';
 
@@ -15,6 +19,8 @@ import {
   withEditSellingType,
   type EditTcrBody,
 } from './editTcrForm';
+
+beforeAll(() => RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter)));
 
 const deal = (changes: Record<string, unknown> = {}) =>
   DealModel.fromJson({
@@ -201,12 +207,86 @@ describe('the update body', () => {
     expect(body['percentages[0][commission_schema]']).toBeUndefined();
   });
 
+  it('sends an emptied list of files or lines as its key alone, empty, in its place', () => {
+    const emptied: EditTcrBody = {
+      ...editTcrFormOf(deal({ status: 'eoi' })),
+      commissions: [],
+      existedAttachments: [],
+    };
+    const parts = flattenBody(editTcrBody(emptied, 99));
+    const names = parts.map(([name]) => name);
+    expect(names.slice(8)).toEqual([
+      'area',
+      'expected_closing_date',
+      'percentages',
+      'attachments',
+      'mobiles[0][is_default]',
+      'mobiles[0][mobile]',
+    ]);
+    expect(parts.filter(([name]) => name === 'percentages' || name === 'attachments')).toEqual([
+      ['percentages', ''],
+      ['attachments', ''],
+    ]);
+    // A new file replaces the removed ones by itself; a deal that had none clears nothing.
+    const withFile = fields(editTcrBody({ ...emptied, attachments: [{ file, title: 'U' }] }, 99));
+    expect('attachments' in withFile).toBe(false);
+    expect(withFile['attachments[0][title]']).toBe('U');
+    const bare = editTcrFormOf(deal({ status: 'eoi', percentages: [], attachments: [] }));
+    expect(keys(editTcrBody(bare, 99))).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(percentages|attachments)/)]),
+    );
+  });
+
   it('names the one who saves as agent when the deal has none', () => {
     expect(fields(editTcrBody(editTcrFormOf(deal({ agent: null })), 99)).agent_id).toBe('99');
   });
 });
 
 describe('the queued edit', () => {
+  it.each(['010 123 4567', '-', '+20 100', ' '])(
+    'keeps a stored mobile %p as its text, with no whole number',
+    (stored) => {
+      const form = editTcrFormOf(deal({ mobiles: [{ id: 1, mobile: stored, is_default: true }] }));
+      const record = offlineEditTcr(form, 99);
+      expect(record.mobiles?.map((m) => [m.mobile, m.mobileText])).toEqual([[undefined, stored]]);
+      expect(queuedTcrBody(record).mobiles).toEqual([{ is_default: 1, mobile: stored }]);
+    },
+  );
+
+  it('that empties the files and shares clears them on replay, also after a restart', () => {
+    const emptied: EditTcrBody = {
+      ...editTcrFormOf(deal()),
+      commissions: [],
+      existedAttachments: [],
+    };
+    const record = decode(encode(offlineEditTcr(emptied, 99))) as AddTcrModel;
+    expect([record.clearsPercentages, record.clearsAttachments]).toEqual([true, true]);
+    const parts = flattenBody(queuedTcrBody(record));
+    expect(parts.filter(([name]) => /^(percentages|attachments)/.test(name))).toEqual([
+      ['percentages', ''],
+      ['attachments', ''],
+    ]);
+    // Kept lists are sent as rows and clear nothing.
+    const kept = offlineEditTcr(editTcrFormOf(deal()), 99);
+    expect([kept.clearsPercentages, kept.clearsAttachments]).toEqual([undefined, undefined]);
+    expect(Object.keys(queuedTcrBody(kept))).not.toContain('attachments');
+  });
+
+  it('keeps the whole number of a mobile that is one, "+" or not', () => {
+    const form = editTcrFormOf(
+      deal({
+        mobiles: [
+          { id: 1, mobile: '+201001234567', is_default: true },
+          { id: 2, mobile: '01001234567', is_default: false },
+        ],
+      }),
+    );
+    expect(offlineEditTcr(form, 99).mobiles?.map((m) => [m.mobile, m.mobileText])).toEqual([
+      [201001234567, '+201001234567'],
+      [1001234567, '01001234567'],
+    ]);
+  });
+
   it('goes to its deal with the kept files first, the new ones after, and the deal agent', () => {
     const form: EditTcrBody = {
       ...editTcrFormOf(deal()),

@@ -29,6 +29,8 @@ export interface EditTcrBody extends Omit<AddTcrBody, 'commissions'> {
   readonly commissions: readonly EditCommissionModel[];
   /** True while the deal came without commission lines; decides how the lines are sent. */
   readonly noSavedCommissions: boolean;
+  /** True when the deal came without attachments: an empty kept list then clears nothing. */
+  readonly noSavedAttachments: boolean;
   readonly existedAttachments: readonly ExistedAttachEntity[];
   /** The deal's agent, sent as its agent. */
   readonly agentId?: number;
@@ -41,6 +43,7 @@ export const EMPTY_EDIT_TCR_BODY: EditTcrBody = {
   originalStatus: 'EOI',
   commissions: [],
   noSavedCommissions: true,
+  noSavedAttachments: true,
   existedAttachments: [],
 };
 
@@ -151,6 +154,7 @@ export function editTcrFormOf(deal: DealModel): EditTcrBody {
         true,
       );
     }),
+    noSavedAttachments: (deal.attachments ?? []).length === 0,
     existedAttachments: (deal.attachments ?? []).map((attachment) => ({
       id: attachment.id ?? -1,
       url: attachment.url ?? '',
@@ -218,6 +222,7 @@ function updateOf(form: EditTcrBody): TcrUpdate {
     expectedClosingDate: form.expectedClosingDate,
     existedAttachments: form.existedAttachments,
     noSavedCommissions: form.noSavedCommissions,
+    noSavedAttachments: form.noSavedAttachments,
     lines: form.commissions,
   };
 }
