@@ -43,7 +43,7 @@ import {
 import { LeadCardComponent } from './LeadCardComponent';
 import { LeadsFilterIcon, useLeadsFilterPage } from './LeadsFilterButton';
 import { LeadsImportIcon } from './LeadsImportIcon';
-import { StageTabs, toggleStage } from './StageTabs';
+import { StageTabs, toggleStage, withStages } from './StageTabs';
 import { useOfflineBar } from './useOfflineBar';
 
 export const LEADS_PAGE_ROUTE = '/leadsPage';
@@ -94,7 +94,9 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   };
   const reload = () => load(filters);
   const filterPage = useLeadsFilterPage(filters !== undefined, {
-    onApplied: (next) => {
+    onApplied: (applied) => {
+      // The tabs that stay lit keep filtering the list.
+      const next = selectedStages.length > 0 ? withStages(applied, selectedStages) : applied;
       setFilters(next);
       load(next);
     },
