@@ -287,6 +287,28 @@ test.describe('the leads import', () => {
     ]);
   });
 
+  test('a sheet whose name holds control and bidi characters goes out under its clean name', async ({
+    page,
+    sandbox,
+    signInUser,
+  }) => {
+    await openImport(page, signInUser.manager);
+    await chooseImportChoices(page);
+    const picked = 'le\u0000ads\u0007 \u202Evsc\u2066.csv';
+    await scriptFile(page, picked, 'text/csv', 'name,mobile\nA,0100\n');
+    const shown = page.getByTestId('import-file-name');
+    await expect(shown).not.toHaveText('');
+    expect(await shown.evaluate((node) => node.textContent)).toBe(picked);
+    await page.getByTestId('import-request-type-Commercial').click();
+    await page.getByTestId('import-service-type-Seller').click();
+    await page.getByTestId('import-save').click();
+    await expect(toast(page, 'Leads Imported Successfully')).toBeVisible();
+    const [post] = await sandbox.requests({ path: '/api/leads/import_excel', method: 'POST' });
+    expect(post!.files).toEqual([
+      expect.objectContaining({ field: 'excel_file', file: 'leads vsc.csv' }),
+    ]);
+  });
+
   test('a refused sheet keeps the page; without import-sheet the 403 shows', async ({
     page,
     sandbox,
