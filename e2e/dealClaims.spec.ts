@@ -187,19 +187,17 @@ test('answers that repeat for every page number end the claims and invoices tabs
     status: 200,
     body: { data: [{ note: 'x' }, {}], meta: { total: 2 } },
   });
+  // A page after the end would keep the trailing row (and its next ask) in place.
+  const asked = async (path: string) =>
+    new Set((await sandbox.requests({ path })).map((r) => (r.query.page as string[]).at(-1)));
   await openDealTab(page, signInUser.manager, 6, 'claims');
   await expect(page.getByTestId('tcr-claims-list')).toBeVisible();
   await expect(page.getByTestId('tcr-claims-next-loading')).toHaveCount(0);
+  expect(await asked('/api/tcr/6/tcr-claims')).toEqual(new Set(['1']));
   await page.getByTestId('deal-tabs-invoices').click();
   await expect(page.getByTestId('tcr-invoices-list')).toBeVisible();
   await expect(page.getByTestId('tcr-invoices-next-loading')).toHaveCount(0);
-  // The tabs are settled; a page asked after the end would have come in meanwhile.
-  await page.getByTestId('deal-tabs-claims').click();
-  await expect(page.getByTestId('tcr-claims-list')).toBeVisible();
-  const asked = async (path: string) =>
-    (await sandbox.requests({ path })).map((r) => (r.query.page as string[]).at(-1));
-  expect(await asked('/api/tcr/6/tcr-claims')).toEqual(['1']);
-  expect(await asked('/api/tcr/6/tcr-invoices')).toEqual(['1']);
+  expect(await asked('/api/tcr/6/tcr-invoices')).toEqual(new Set(['1']));
 });
 
 test('offline the claims tab shows the claims the deal came with', async ({

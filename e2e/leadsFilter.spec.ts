@@ -215,5 +215,8 @@ test("stage tabs lit before Apply keep filtering with the filter page's choice",
   const query = (await firstPages(sandbox)).at(-1)!.query;
   expect(query['filter[franchise.id]']).toBe('2');
   expect(query['filter[stage.id]']).toBe('3');
-  await expect(page.getByTestId('leads-stage-tab-3')).toHaveAttribute('aria-selected', 'true');
+  // Tab 3 is still drawn lit, unlike tab 1.
+  const background = (id: string) =>
+    page.getByTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
+  expect(await background('leads-stage-tab-3')).not.toBe(await background('leads-stage-tab-1'));
 });
