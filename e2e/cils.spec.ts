@@ -58,6 +58,28 @@ test('pages through the forty CILs to an empty page, with their chips and projec
   expect(await sandbox.requests({ path: LIST })).toHaveLength(5);
 });
 
+test('a next page answered without meta fails uncounted; its retry shows CILs 11 to 20', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openCils(page, signInUser.manager);
+  await expect(card(page, 9)).toBeAttached();
+  const rows = Array.from({ length: 10 }, (_v, i) => ({ id: 900 + i }));
+  await sandbox.fail({ method: 'GET', path: LIST, status: 200, body: { data: rows }, times: 1 });
+  await scrollUntilRequested(page, sandbox, {
+    listTestId: 'cils-list',
+    path: LIST,
+    count: 2,
+    tries: 30,
+  });
+  await page.getByTestId('cils-next-retry').click();
+  await expect(card(page, 19)).toBeAttached();
+  // The retry asks page 2 again, not page 3 (the list may go on to page 3 by itself after it).
+  const requests = await sandbox.requests({ path: LIST });
+  expect(requests.slice(0, 3).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+});
+
 test('ten CILs with 20,000-character texts draw only what their lines show', async ({
   page,
   sandbox,
