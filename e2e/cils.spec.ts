@@ -58,6 +58,55 @@ test('pages through the forty CILs to an empty page, with their chips and projec
   expect(await sandbox.requests({ path: LIST })).toHaveLength(5);
 });
 
+test('a next page answered without meta fails uncounted; its retry shows CILs 11 to 20', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openCils(page, signInUser.manager);
+  await expect(card(page, 9)).toBeAttached();
+  const rows = Array.from({ length: 10 }, (_v, i) => ({ id: 900 + i }));
+  await sandbox.fail({ method: 'GET', path: LIST, status: 200, body: { data: rows }, times: 1 });
+  await scrollUntilRequested(page, sandbox, {
+    listTestId: 'cils-list',
+    path: LIST,
+    count: 2,
+    tries: 30,
+  });
+  await page.getByTestId('cils-next-retry').click();
+  await expect(card(page, 19)).toBeAttached();
+  // The retry asks page 2 again, not page 3 (the list may go on to page 3 by itself after it).
+  const requests = await sandbox.requests({ path: LIST });
+  expect(requests.slice(0, 3).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+});
+
+test('ten CILs with 20,000-character texts draw only what their lines show', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  const long = (c: string) => c.repeat(20_000);
+  const rows = Array.from({ length: 10 }, (_v, i) => ({
+    id: i + 1,
+    status: long('s'),
+    lead: { id: i + 1, name: long('n') },
+    agent: { name: long('a') },
+    projects: [{ name: long('p') }, { name: 7 }],
+  }));
+  await sandbox.fail({
+    path: LIST,
+    status: 200,
+    body: { data: rows, meta: { current_page: 1, last_page: 1, total: 10 } },
+  });
+  await openCils(page, signInUser.manager);
+  await expect(card(page, 0)).toContainText(/^N+/);
+  const drawn = await page
+    .getByTestId('cils-list')
+    .evaluate((list) => (list.textContent ?? '').length);
+  // About what two lines of each text show, against 80,000 characters a card.
+  expect(drawn).toBeLessThan(20_000);
+});
+
 test('a filter by creator and project shows the dot and sends those keys; back sends nothing', async ({
   page,
   sandbox,

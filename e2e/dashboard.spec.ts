@@ -91,4 +91,37 @@ test.describe('the dashboard', () => {
     await page.getByTestId('dashboard-error').getByText('Try again').click();
     await expect(page.getByTestId('dashboard-progress')).toHaveText('1 / 3');
   });
+
+  test('counts every page of today: ten of twelve done', async ({ page, sandbox, signInUser }) => {
+    // The seed gives the agent one done and two pending today; nine more done make two pages.
+    const added = await fetch(`${sandbox.origin}/__sandbox/today-activities`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: signInUser.agent.email, done: 9 }),
+    });
+    expect(added.status).toBe(200);
+    await signedInEarlier(page, signInUser.agent);
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-progress')).toHaveText('10 / 12');
+    await expect(row(page, 0)).toHaveText(/^Message \S/);
+    await expect(row(page, 1)).toHaveText(/^Meeting with \S/);
+    await expect(row(page, 11)).toHaveText(/^Call \S/);
+    const pages = await sandbox.requests({ path: '/api/lead_activities' });
+    expect(pages.map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
+  test('without a connection shows the no-internet panel in words', async ({
+    page,
+    signInUser,
+    browserErrors,
+  }) => {
+    browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+    await page.route(/\/api\/lead_activities\?/, (route) => route.abort('internetdisconnected'));
+    await signedInEarlier(page, signInUser.agent);
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-error')).toContainText(
+      'No internet connection, please try again',
+    );
+    await expect(page.getByTestId('dashboard-error')).not.toContainText('no_internet_connection');
+  });
 });

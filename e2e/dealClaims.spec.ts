@@ -35,13 +35,10 @@ test('the claims tab lists the claims with the total; a claim opens its thread, 
   await expect(page.getByTestId('tcr-claim-0')).toContainText('Claim 1 of deal 6');
   await expect(page.getByTestId('tcr-claim-2')).toContainText('Claim 3 of deal 6');
   await expect(page.getByTestId('tcr-claim-0')).toContainText(/\d{4}-\d{2}-\d{2}/);
-  // Page 2 comes back empty and the trailing row goes.
+  // Page 1 is the last page by its meta: the trailing row goes and no page 2 is asked.
   await expect(page.getByTestId('tcr-claims-next-loading')).toHaveCount(0);
   const pages = await sandbox.requests({ path: '/api/tcr/6/tcr-claims' });
-  expect(pages.map((r) => r.query.page)).toEqual([
-    ['1', '1'],
-    ['1', '2'],
-  ]);
+  expect(pages.map((r) => r.query.page)).toEqual([['1', '1']]);
 
   await page.getByTestId('tcr-claim-1').click();
   await expect(page.getByTestId('claim-details-page')).toContainText('TCR Claim Details');
@@ -170,8 +167,37 @@ test('the invoices tab pages 100, 100 and 30 cards and stops at an empty page', 
   await expect(last).toHaveText('INV-2-230');
   await expect(page.getByTestId('tcr-invoices-next-loading')).toHaveCount(0);
   const pages = await sandbox.requests({ path: '/api/tcr/2/tcr-invoices' });
-  expect(pages.map((r) => (r.query.page as string[]).at(-1))).toEqual(['1', '2', '3', '4']);
+  expect(pages.map((r) => (r.query.page as string[]).at(-1))).toEqual(['1', '2', '3']);
   expect(pages[0]!.query.include).toBe('developer,developer.projects');
+});
+
+test('answers that repeat for every page number end the claims and invoices tabs at once', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  // One last page by its meta for the claims; rows that hold no member for the invoices.
+  await sandbox.fail({
+    path: '/api/tcr/6/tcr-claims',
+    status: 200,
+    body: { data: [{ note: 'x' }], meta: { current_page: 1, last_page: 1, total: 1 } },
+  });
+  await sandbox.fail({
+    path: '/api/tcr/6/tcr-invoices',
+    status: 200,
+    body: { data: [{ note: 'x' }, {}], meta: { total: 2 } },
+  });
+  // A page after the end would keep the trailing row (and its next ask) in place.
+  const asked = async (path: string) =>
+    new Set((await sandbox.requests({ path })).map((r) => (r.query.page as string[]).at(-1)));
+  await openDealTab(page, signInUser.manager, 6, 'claims');
+  await expect(page.getByTestId('tcr-claims-list')).toBeVisible();
+  await expect(page.getByTestId('tcr-claims-next-loading')).toHaveCount(0);
+  expect(await asked('/api/tcr/6/tcr-claims')).toEqual(new Set(['1']));
+  await page.getByTestId('deal-tabs-invoices').click();
+  await expect(page.getByTestId('tcr-invoices-list')).toBeVisible();
+  await expect(page.getByTestId('tcr-invoices-next-loading')).toHaveCount(0);
+  expect(await asked('/api/tcr/6/tcr-invoices')).toEqual(new Set(['1']));
 });
 
 test('offline the claims tab shows the claims the deal came with', async ({

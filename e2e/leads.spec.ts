@@ -24,6 +24,18 @@ test('pages through the sixty leads, then asks no more', async ({ page, sandbox,
   expect(await sandbox.requests({ path: '/api/leads/' })).toHaveLength(7);
 });
 
+test('an answer without meta leaves the header at "LEADS", never a count of 0', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  const rows = Array.from({ length: 10 }, (_v, i) => ({ id: i + 1, name: `Lead ${i + 1}` }));
+  await sandbox.fail({ path: '/api/leads/', status: 200, body: { data: rows } });
+  await openLeads(page, signInUser.manager);
+  await expect(page.getByTestId('lead-card-9')).toBeAttached();
+  await expect(page.getByTestId('leads-count')).toHaveText('LEADS');
+});
+
 test('without a network the cached leads show', async ({
   page,
   context,

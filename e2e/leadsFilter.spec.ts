@@ -195,3 +195,28 @@ test('without a network the filter does not open', async ({ page, context, signI
   await expect(page.getByTestId('leads-filter')).toHaveCount(0);
   await context.setOffline(false);
 });
+
+test("stage tabs lit before Apply keep filtering with the filter page's choice", async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openLeadsOn(page, signInUser.manager);
+  await page.getByTestId('leads-stage-tab-3').click();
+  await expect
+    .poll(async () => (await firstPages(sandbox)).at(-1)?.query['filter[stage.id]'])
+    .toBe('3');
+  await openFilter(page);
+  await choose(page, 'franchises', [2]);
+  const before = (await firstPages(sandbox)).length;
+  await page.getByTestId('leads-filter-apply').click();
+  await expect(page.getByTestId('leads-filter-dot')).toBeVisible();
+  await expect.poll(async () => (await firstPages(sandbox)).length).toBe(before + 1);
+  const query = (await firstPages(sandbox)).at(-1)!.query;
+  expect(query['filter[franchise.id]']).toBe('2');
+  expect(query['filter[stage.id]']).toBe('3');
+  // Tab 3 is still drawn lit, unlike tab 1.
+  const background = (id: string) =>
+    page.getByTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
+  expect(await background('leads-stage-tab-3')).not.toBe(await background('leads-stage-tab-1'));
+});

@@ -71,6 +71,37 @@ test.describe('the post-call quick action', () => {
     await expect(page.getByTestId('home-navigation-page')).toBeVisible();
   });
 
+  test('a save answered without data or message says it was not confirmed; the fields stay', async ({
+    page,
+    sandbox,
+    signInUser,
+  }) => {
+    await sandbox.fail({
+      method: 'POST',
+      path: '/api/lead_activities',
+      status: 200,
+      body: {},
+      times: 1,
+    });
+    await startAfterCall(page, signInUser.agent, { ...CALL, number: '+201007770011' });
+    await expect(page.getByTestId('fast-action-lead-name')).toHaveText(/ 11 - ID: 11$/);
+    await page.getByTestId('fast-action-feedback').fill('Wants a visit');
+    await page.getByTestId('fast-action-stage').click();
+    await page.getByTestId('fast-action-stage-2').click();
+    await page.getByTestId('fast-action-save').click();
+    await expect(
+      toast(
+        page,
+        "Error Occurred - The server did not confirm the save; check the lead's activities before saving again",
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('fast-action-feedback')).toHaveValue('Wants a visit');
+    await expect(page.getByTestId('fast-action-stage')).toContainText('Contacted');
+    expect(await sandbox.requests({ path: '/api/lead_activities', method: 'POST' })).toHaveLength(
+      1,
+    );
+  });
+
   test('an unknown number offers "Add Lead", which opens the wizard with the number', async ({
     page,
     signInUser,
@@ -253,6 +284,28 @@ test.describe('the leads import', () => {
     });
     expect(post!.files).toEqual([
       expect.objectContaining({ field: 'excel_file', file: 'leads.csv' }),
+    ]);
+  });
+
+  test('a sheet whose name holds control and bidi characters goes out under its clean name', async ({
+    page,
+    sandbox,
+    signInUser,
+  }) => {
+    await openImport(page, signInUser.manager);
+    await chooseImportChoices(page);
+    const picked = 'le\u0000ads\u0007 \u202Evsc\u2066.csv';
+    await scriptFile(page, picked, 'text/csv', 'name,mobile\nA,0100\n');
+    const shown = page.getByTestId('import-file-name');
+    await expect(shown).not.toHaveText('');
+    expect(await shown.evaluate((node) => node.textContent)).toBe(picked);
+    await page.getByTestId('import-request-type-Commercial').click();
+    await page.getByTestId('import-service-type-Seller').click();
+    await page.getByTestId('import-save').click();
+    await expect(toast(page, 'Leads Imported Successfully')).toBeVisible();
+    const [post] = await sandbox.requests({ path: '/api/leads/import_excel', method: 'POST' });
+    expect(post!.files).toEqual([
+      expect.objectContaining({ field: 'excel_file', file: 'leads vsc.csv' }),
     ]);
   });
 

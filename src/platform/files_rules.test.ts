@@ -10,6 +10,13 @@ describe('the file rules', () => {
     ['a..b.pdf', 'ab.pdf'],
     ['new\nline\u0000.pdf', 'newline.pdf'],
     ['', 'download'],
+    ['a..pdf', 'a.pdf'],
+    ['report.', 'report'],
+    ['...', 'download'],
+    ['..pdf', 'download.pdf'],
+    ['bell\u0007 and nul\u0000.xlsx', 'bell and nul.xlsx'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u200E\u200Fa\u202A\u202B\u202C\u202D\u2066\u2067\u2068\u2069b.csv', 'ab.csv'],
   ])('saves %p as %p', (name, safe) => {
     expect(safeBaseName(name)).toBe(safe);
   });

@@ -3,17 +3,24 @@
 /** Names a file gets when nothing is left of the name it was given. */
 export const FALLBACK_FILE_NAME = 'download';
 
+// Control characters, and the bidi marks, embeddings, overrides and isolates that make a name
+// read otherwise than it is spelt ("invoice\u202Efdp.exe" shows as "invoiceexe.pdf").
+const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /**
- * The file's base name, safe to save inside the app's folder: the last path segment (either
- * separator), with control characters and ".." removed.
+ * The file's base name, safe to save inside the app's folder or to send as an upload's name:
+ * the last path segment (either separator), with control and bidi characters and ".." removed.
+ * The extension stays as it was ("a..pdf" is "a.pdf", not "apdf").
  */
 export function safeBaseName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? '';
-  const clean = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+  const last = (name.split(/[/\\]/).pop() ?? '').replace(UNSAFE_CHARACTERS, '').trim();
+  const extension = /\.[^.]+$/.exec(last)?.[0] ?? '';
+  const stem = last
+    .slice(0, last.length - extension.length)
     .replace(/\.\./g, '')
+    .replace(/\.+$/, '')
     .trim();
-  return clean === '' || clean === '.' ? FALLBACK_FILE_NAME : clean;
+  return `${stem === '' ? FALLBACK_FILE_NAME : stem}${extension}`;
 }
 
 function isLoopbackHost(hostname: string): boolean {

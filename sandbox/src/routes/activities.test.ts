@@ -30,6 +30,34 @@ const activity: [string, string][] = [
 ];
 
 describe('GET /lead_activities', () => {
+  it('pages a day that a test filled with more calls', async () => {
+    const added = await fetch(`${sandbox.origin}/__sandbox/today-activities`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'nope@example.com', done: 9 }),
+    });
+    expect(added.status).toBe(400);
+    const { app } = sandbox;
+    const agent = app.sandbox.data.leads.find((l) => l.agent_id === 2)!;
+    const before = agent.activities.length;
+    const email = app.sandbox.user(2)!.email;
+    const ok = await fetch(`${sandbox.origin}/__sandbox/today-activities`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, done: 9, pending: 1 }),
+    });
+    expect(await ok.json()).toEqual({ added: 10 });
+    const day = today();
+    const second = await call(
+      'GET',
+      `${LIST.replace('page=1', 'page=2')}&filter[activity_date_between]=${day},${day}`,
+      'agent',
+    );
+    expect(second.body.meta).toMatchObject({ current_page: 2, last_page: 2 });
+    expect((second.body.data as Json[]).length).toBeGreaterThan(0);
+    agent.activities.splice(before);
+  });
+
   it("gives the user's own activities of the day, typed strictly", async () => {
     const day = today();
     const { status, body } = await call(

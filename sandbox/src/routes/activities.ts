@@ -212,6 +212,45 @@ export function activityRoutes(app: FastifyInstance): void {
     (request, reply) => listLeadActivities(app, request, reply),
   );
 
+  // Adds calls of today to a user's first lead, `done` done and `pending` pending, so a test can
+  // give the dashboard a day of more than one page.
+  app.post('/__sandbox/today-activities', async (request, reply) => {
+    const body = bodyOf(request);
+    const user = typeof body.email === 'string' ? app.sandbox.userByEmail(body.email) : undefined;
+    const lead = user && app.sandbox.data.leads.find((l) => l.agent_id === user.id);
+    const count = (value: unknown) =>
+      typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 500
+        ? value
+        : undefined;
+    const [done, pending] = [count(body.done ?? 0), count(body.pending ?? 0)];
+    if (!user || !lead || done === undefined || pending === undefined) {
+      return sendMessage(
+        reply,
+        400,
+        'Name a user with a lead by "email", and give "done" and "pending" counts.',
+      );
+    }
+    const day = nowText().slice(0, 10);
+    const statuses = [
+      ...Array<'done'>(done).fill('done'),
+      ...Array<'pending'>(pending).fill('pending'),
+    ];
+    for (const [index, status] of statuses.entries()) {
+      const minute = String(index % 60).padStart(2, '0');
+      lead.activities.push({
+        id: nextId(app, (l) => l.activities),
+        type: 'call',
+        status,
+        feedback: `Today call ${index + 1}`,
+        agent_id: user.id,
+        activity_date: `${day} 18:${minute}:00`,
+        start_activity_date: `${day} 17:${minute}:00`,
+        created_at: nowText(),
+      });
+    }
+    return { added: statuses.length };
+  });
+
   app.get('/api/lead_activities', { preHandler: guard('index-lead-activity') }, (request, reply) =>
     listActivities(app, request, reply),
   );

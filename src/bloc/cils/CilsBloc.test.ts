@@ -133,19 +133,35 @@ describe('CilsBloc', () => {
     expect(h.saved).toEqual([{ ids: [1, 2], clear: true }]);
   });
 
-  it.each<[string, GetDataResult | Error, number, boolean]>([
-    ['data that is an object', ok({ data: {}, meta: {} }), 0, false],
-    ['a body that is no JSON', new GetResponse(200, {}, '<html>'), 0, false],
-    ['a refused request', new Error('Forbidden'), 0, false],
-    ['no meta (the page stays cached and counted)', ok({ data: [{ id: 1 }] }), 1, false],
-    ['a total that is text', ok({ data: [], meta: { total: 'x' } }), 1, true],
-  ])('an error for %s', async (_name, answer, savedPages, reachedEnd) => {
+  it.each<[string, GetDataResult | Error]>([
+    ['data that is an object', ok({ data: {}, meta: {} })],
+    ['a body that is no JSON', new GetResponse(200, {}, '<html>')],
+    ['a refused request', new Error('Forbidden')],
+    ['no meta', ok({ data: [{ id: 1 }] })],
+    ['a total that is text', ok({ data: [], meta: { total: 'x' } })],
+  ])('an error for %s, with nothing cached or counted', async (_name, answer) => {
     const h = listBloc([answer]);
     await h.bloc.add(new GetCilsEvent(false));
-    expect(h.states.at(-1)).toEqual(new ErrorCilsState(false, reachedEnd));
-    expect(h.saved).toHaveLength(savedPages);
-    expect(h.bloc.page).toBe(1 + savedPages);
+    expect(h.states.at(-1)).toEqual(new ErrorCilsState(false, false));
+    expect(h.saved).toHaveLength(0);
+    expect(h.bloc.page).toBe(1);
     expect(h.bloc.isFetching).toBe(false);
+  });
+
+  it('a next page without meta is asked again by the retry, and its rows then show', async () => {
+    const h = listBloc([page(rows(1, 10)), ok({ data: rows(11, 10) }), page(rows(11, 10))]);
+    await h.bloc.add(new GetCilsEvent(false));
+    await h.bloc.add(new GetCilsEvent(true));
+    expect(h.states.at(-1)).toEqual(new ErrorCilsState(true, false));
+    await h.bloc.add(new GetCilsEvent(true));
+    expect(h.pages).toEqual([1, 2, 2]);
+    expect((h.states.at(-1) as LoadedCilsState).cils?.map((c) => c.id)).toEqual(
+      rows(11, 10).map((r) => r.id),
+    );
+    expect(h.saved.map((s) => [s.ids[0], s.clear])).toEqual([
+      [1, true],
+      [11, false],
+    ]);
   });
 });
 
@@ -166,6 +182,16 @@ describe('LeadCilsBloc', () => {
     await h.bloc.add(new GetLeadCilsEvent(true, filters));
     expect(h.states.at(-1)).toEqual(new LoadedLeadCilsState([], 14, true, true));
     expect(h.saved).toEqual([]);
+  });
+
+  it('a next page without meta is asked again by the retry', async () => {
+    const h = leadBloc([page(rows(1, 10)), ok({ data: rows(11, 10) }), page(rows(11, 10))]);
+    await h.bloc.add(new GetLeadCilsEvent(false, filters));
+    await h.bloc.add(new GetLeadCilsEvent(true, filters));
+    expect(h.states.at(-1)).toEqual(new ErrorLeadCilsState(true, false));
+    await h.bloc.add(new GetLeadCilsEvent(true, filters));
+    expect(h.pages).toEqual([1, 2, 2]);
+    expect((h.states.at(-1) as LoadedLeadCilsState).cils?.map((c) => c.id)[0]).toBe(11);
   });
 
   it('without a network fails and asks no next page until a first page', async () => {

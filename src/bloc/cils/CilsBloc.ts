@@ -57,12 +57,14 @@ export class CilsBloc extends Bloc<CilsEvent, CilsState> {
         emit(new ErrorCilsState(isNextPage, this.reachedEnd));
         return;
       }
+      // An answer without a readable `meta` fails before anything is kept, so a retry asks the
+      // same page again.
+      const total = metaTotal(read.body);
       this.loadedCils = read.rows;
       await this.repository.saveDataToLocal(read.rows, this.page === 1);
       this.page += 1;
       const data = (read.body as { data: unknown[] }).data;
       if (data.length === 0) this.reachedEnd = true;
-      const total = metaTotal(read.body);
       emit(new LoadedCilsState(read.rows, total, isNextPage, this.reachedEnd, false));
     } catch (error) {
       debugLog('Error ', error);

@@ -49,10 +49,11 @@ export class LeadCilsBloc extends Bloc<LeadCilsEvent, LeadCilsState> {
         emit(new ErrorLeadCilsState(isNextPage, this.reachedEnd));
         return;
       }
+      // An answer without a readable `meta` fails before the page counts as read.
+      const total = metaTotal(read.body);
       this.loadedCils = read.rows;
       this.page += 1;
       if ((read.body as { data: unknown[] }).data.length === 0) this.reachedEnd = true;
-      const total = metaTotal(read.body);
       emit(new LoadedLeadCilsState(read.rows, total, isNextPage, this.reachedEnd));
     } catch (error) {
       debugLog('Error ', error);

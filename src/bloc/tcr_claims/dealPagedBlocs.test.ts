@@ -38,15 +38,13 @@ const invoice = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 const page = (data: unknown[], total = 3) => [200, { data, meta: { total } }] as [number, unknown];
 
-beforeAll(() => {
+beforeEach(() => {
+  pages = {};
   api.server.setHandler((request, response) => {
     const asked = request.query.getAll('page').at(-1) ?? '';
     const [status, body] = pages[asked] ?? [404, { message: 'none' }];
     sendJson(response, status, body);
   });
-});
-beforeEach(() => {
-  pages = {};
 });
 
 function watch(bloc: { subscribe(listener: (state: DealPagedState) => void): () => void }) {
@@ -132,6 +130,48 @@ describe('a deal paged list', () => {
     await bloc.add(event(true));
     expect(api.server.requests.map((r) => r.query.getAll('page').at(-1))).toEqual(['1', '2', '2']);
     await bloc.close();
+  });
+
+  // The tab asks for a next page after every loaded one while the holder says more may come.
+  async function pagesAskedUntilTheEnd(kind: 'claims' | 'invoices'): Promise<string[]> {
+    const bloc = kind === 'claims' ? new TcrClaimsBloc() : new TcrInvoicesBloc();
+    const event = (more: boolean) =>
+      kind === 'claims'
+        ? new GetTcrClaimsEvent(more, 10, 'en', 6)
+        : new GetTcrInvoicesEvent(more, 10, 'en', 6);
+    await bloc.add(event(false));
+    for (let i = 0; i < 30 && !bloc.hasReachedMax; i += 1) await bloc.add(event(true));
+    await bloc.close();
+    return api.server.requests.map((r) => r.query.getAll('page').at(-1) ?? '');
+  }
+
+  it.each([
+    ['claims', 'the last page by meta', [claim(1)], { current_page: 1, last_page: 1, total: 1 }],
+    [
+      'invoices',
+      'the last page by meta',
+      [invoice(1)],
+      { current_page: 1, last_page: 1, total: 1 },
+    ],
+    ['claims', 'rows that hold no member', [{ x: 1 }, {}], { total: 2 }],
+    ['invoices', 'rows that hold no member', [{ unknown: 'a' }], { total: 1 }],
+  ] as const)(
+    'the %s stop at %s, though every page number gets the same answer',
+    async (kind, _why, rows, meta) => {
+      api.server.setHandler((_request, response) => sendJson(response, 200, { data: rows, meta }));
+      expect(await pagesAskedUntilTheEnd(kind)).toEqual(['1']);
+    },
+  );
+
+  it('asks every page up to the last one by meta', async () => {
+    api.server.setHandler((request, response) => {
+      const n = Number(request.query.getAll('page').at(-1));
+      sendJson(response, 200, {
+        data: [claim(n)],
+        meta: { current_page: n, last_page: 3, total: 3 },
+      });
+    });
+    expect(await pagesAskedUntilTheEnd('claims')).toEqual(['1', '2', '3']);
   });
 
   it('without a network ends the list with no records and total 0', async () => {

@@ -4,6 +4,7 @@ import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 
 import { answerBody } from '@/bloc/tcr/TcrBloc';
+import { isLastPage } from '@/bloc/notifications/loadFailure';
 
 // One paged list of a deal's own records (its claims, its invoices): the states every such tab
 // reads, and the loader they share.
@@ -76,12 +77,26 @@ function readTotal(body: unknown): number {
   return total as number;
 }
 
+/** A record of a deal's paged list. */
+export interface DealPagedRecord {
+  toMap(): Record<string, unknown>;
+}
+
+/** A record read from a row that holds none of its members (an object of other keys). */
+function isBlank(record: DealPagedRecord): boolean {
+  return Object.values(record.toMap()).every((value) => value === null);
+}
+
 /**
  * Pages of 100 of one deal's records. Page 1 starts again on every event that is no "load more";
- * a page that fails leaves `page` where it was, so the next ask repeats it. An empty page or a
- * lost connection ends the list.
+ * a page that fails leaves `page` where it was, so the next ask repeats it. An empty page, the
+ * last page by `meta`, a page none of whose rows hold a member, or a lost connection ends the
+ * list, so an answer that repeats itself for every page number cannot keep it asking.
  */
-export abstract class DealPagedBloc<T, E extends DealPagedEvent> extends Bloc<E, DealPagedState> {
+export abstract class DealPagedBloc<
+  T extends DealPagedRecord,
+  E extends DealPagedEvent,
+> extends Bloc<E, DealPagedState> {
   isFetching = false;
   page = 1;
   hasReachedMax = false;
@@ -126,7 +141,9 @@ export abstract class DealPagedBloc<T, E extends DealPagedEvent> extends Bloc<E,
       const total = readTotal(body);
       this.items = items;
       this.page += 1;
-      if (data.length === 0) this.hasReachedMax = true;
+      if (data.length === 0 || isLastPage(body) || items.every(isBlank)) {
+        this.hasReachedMax = true;
+      }
       emit(this.states.loaded(items, total, isLoadMore, this.hasReachedMax));
     } catch (error) {
       debugLog('Error: ', error);

@@ -264,6 +264,18 @@ describe('writes', () => {
     ]);
   });
 
+  it('send file names cleaned as a download is saved, keeping the picked name as it was', async () => {
+    const name = 'folder/le\u0000ads\u0007 \u202Efdp\u2066.xlsx';
+    const picked = new UploadFile('data:text/plain;base64,aGVsbG8=', name, 'text/plain');
+    const file = new File(['x'], '\u200Fbill\u202E..csv', { type: 'text/csv' });
+    await caller().postDataViaDio(false, { body: { file: picked, other: file } });
+    expect(parseMultipart(last()).map((part) => part.filename)).toEqual([
+      'leads fdp.xlsx',
+      'bill.csv',
+    ]);
+    expect(picked.name).toBe(name);
+  });
+
   it('give a SocketFailure when the answer does not begin in time, and wait otherwise', async () => {
     APICaller.limits.writeHeadersMs = 150;
     server.setHandler((_q, response) => {

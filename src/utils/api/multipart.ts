@@ -1,4 +1,5 @@
 import { readFileBytes } from '@/platform/file_bytes';
+import { safeBaseName } from '@/platform/files_rules';
 
 // Write bodies go out as multipart forms, flattened by one rule:
 // - a member of a nested map is named `parent[key]`;
@@ -100,17 +101,19 @@ export async function toFormData(body: Readonly<Record<string, unknown>>): Promi
     if (typeof value === 'string') {
       form.append(name, value);
     } else if (value instanceof UploadFile) {
+      // The name sent is the one a download would be saved under; the page shows the picked one.
+      const fileName = safeBaseName(value.name);
       if (native) {
-        form.append(name, new NativeFilePart(value.uri, value.name, value.type) as unknown as Blob);
+        form.append(name, new NativeFilePart(value.uri, fileName, value.type) as unknown as Blob);
       } else {
         const blob = await blobOf(value);
         const typed =
           value.type && blob.type !== value.type ? new Blob([blob], { type: value.type }) : blob;
-        form.append(name, typed, value.name);
+        form.append(name, typed, fileName);
       }
     } else {
       const fileName = (value as Blob & { name?: unknown }).name;
-      form.append(name, value, typeof fileName === 'string' ? fileName : 'blob');
+      form.append(name, value, typeof fileName === 'string' ? safeBaseName(fileName) : 'blob');
     }
   }
   return form;

@@ -32,7 +32,7 @@ describe('leadActivitiesPath', () => {
 
 const ok = (body: unknown) => new GetResponse(200, {}, JSON.stringify(body));
 
-function bloc(answers: (GetDataResult | Error)[]) {
+function bloc(answers: (GetDataResult | Error)[], everyPage = false) {
   const pages: number[] = [];
   const service = {
     getLeadActivitiesEvent: async (_filters: unknown, page: number) => {
@@ -42,7 +42,7 @@ function bloc(answers: (GetDataResult | Error)[]) {
       return next;
     },
   } as unknown as LeadActivitiesService;
-  const holder = new LeadActivitiesBloc(new LeadActivitiesRepository(service));
+  const holder = new LeadActivitiesBloc(new LeadActivitiesRepository(service), { everyPage });
   const states: LeadActivitiesState[] = [];
   holder.subscribe((state) => states.push(state));
   return { holder, states, pages };
@@ -86,5 +86,57 @@ describe('LeadActivitiesBloc', () => {
     await h.holder.add(new GetLeadActivitiesEvent(false, 10, 'en'));
     await h.holder.add(new GetLeadActivitiesEvent(true, 10, 'en'));
     expect(h.pages).toEqual([1, 1]);
+  });
+
+  const paged = (ids: number[], current: number, last: number) =>
+    ok({ data: ids.map((id) => ({ id })), meta: { current_page: current, last_page: last } });
+
+  it.each<[string, (GetDataResult | Error)[], number[], unknown]>([
+    [
+      'every page up to the last by meta, as one list',
+      [paged([1, 2], 1, 3), paged([3], 2, 3), paged([4], 3, 3), paged([9], 4, 3)],
+      [1, 2, 3],
+      { loaded: [1, 2, 3, 4], offline: false },
+    ],
+    [
+      'up to an empty page',
+      [paged([1], 1, 5), paged([], 2, 5), paged([9], 3, 5)],
+      [1, 2],
+      { loaded: [1], offline: false },
+    ],
+    ['page 1 alone without meta', [ok({ data: [{ id: 1 }] }), paged([9], 2, 2)], [1], null],
+    [
+      'an answer that names another page than the one asked',
+      [paged([1], 1, 3), paged([1], 1, 3)],
+      [1, 2],
+      { loaded: [1, 1], offline: false },
+    ],
+    [
+      'a failed later page fails the whole day',
+      [paged([1], 1, 2), new Error('Server error')],
+      [1, 2],
+      { error: 'Server error' },
+    ],
+    [
+      'a lost connection on a later page is the offline panel',
+      [paged([1], 1, 2), new SocketFailure()],
+      [1, 2],
+      { loaded: [], offline: true },
+    ],
+  ])('with every page: %s', async (_name, answers, pages, expected) => {
+    const h = bloc(answers, true);
+    await h.holder.add(new GetLeadActivitiesEvent(false, 10, 'en'));
+    expect(h.pages).toEqual(pages);
+    expect(describeState(h.states.at(-1))).toEqual(expected ?? { loaded: [1], offline: false });
+    // The list shows once, whole: no page is shown on its own.
+    expect(
+      h.states.filter((s) => s instanceof LoadedLeadActivitiesState).length,
+    ).toBeLessThanOrEqual(1);
+  });
+
+  it('without every page reads page 1 alone, though more pages follow', async () => {
+    const h = bloc([paged([1], 1, 2), paged([2], 2, 2)]);
+    await h.holder.add(new GetLeadActivitiesEvent(false, 10, 'en'));
+    expect(h.pages).toEqual([1]);
   });
 });

@@ -37,14 +37,37 @@ export function readRowsUntilBad<T>(
 export const readActivityRows = (data: readonly unknown[]): LeadActivityModel[] =>
   readRowsUntilBad(data, (row) => LeadActivityModel.fromJson(row));
 
-/** The activities of every lead the user may see: always the first page of ten. */
+/** The paging `meta` of an answer, when it holds both page numbers. */
+function pagingOf(body: unknown): { current: number; last: number } | undefined {
+  const meta = isJsonMap(body) ? body.meta : undefined;
+  if (!isJsonMap(meta)) return undefined;
+  const { current_page: current, last_page: last } = meta;
+  return typeof current === 'number' && typeof last === 'number' ? { current, last } : undefined;
+}
+
+export interface LeadActivitiesOptions {
+  /**
+   * Read every page of the filter, one after another, and show them as one list: up to the last
+   * page by `meta`, or an empty page. An answer without paging `meta`, or one that names a page
+   * other than the one asked, is the last.
+   */
+  everyPage?: boolean;
+}
+
+/**
+ * The activities of every lead the user may see: the first page of ten, or with `everyPage`
+ * all of them.
+ */
 export class LeadActivitiesBloc extends Bloc<LeadActivitiesEvent, LeadActivitiesState> {
   page = 1;
   isFetching = false;
   reachedEnd = false;
   leadActivities: LeadActivityModel[] | undefined;
 
-  constructor(readonly repository: LeadActivitiesRepository) {
+  constructor(
+    readonly repository: LeadActivitiesRepository,
+    private readonly options: LeadActivitiesOptions = {},
+  ) {
     super(new LeadActivitiesInitial());
     this.on(GetLeadActivitiesEvent, (event, emit) => this.load(event, emit));
   }
@@ -60,23 +83,38 @@ export class LeadActivitiesBloc extends Bloc<LeadActivitiesEvent, LeadActivities
     this.isFetching = true;
     try {
       emit(new LoadingLeadActivitiesState());
-      const answer = await this.repository.getLeadActivitiesEvent(event.filters, this.page);
-      if (isSocketFailure(answer)) {
-        this.leadActivities = [];
-        emit(new LoadedLeadActivitiesState(this.leadActivities, true));
-        this.reachedEnd = true;
-        return;
+      const rows: LeadActivityModel[] = [];
+      for (;;) {
+        const asked = this.page;
+        const answer = await this.repository.getLeadActivitiesEvent(event.filters, asked);
+        if (isSocketFailure(answer)) {
+          this.leadActivities = [];
+          emit(new LoadedLeadActivitiesState(this.leadActivities, true));
+          this.reachedEnd = true;
+          return;
+        }
+        if (!(answer instanceof GetResponse)) throw new Error('The answer has no body');
+        const body = answer.json();
+        const data = isJsonMap(body) ? body.data : undefined;
+        if (!Array.isArray(data)) {
+          emit(new ErrorLeadActivitiesState(errorOccurredText()));
+          return;
+        }
+        rows.push(...readActivityRows(data));
+        this.page += 1;
+        if (data.length === 0) this.reachedEnd = true;
+        const paging = pagingOf(body);
+        if (
+          !this.options.everyPage ||
+          data.length === 0 ||
+          paging === undefined ||
+          paging.current !== asked ||
+          paging.current >= paging.last
+        ) {
+          break;
+        }
       }
-      if (!(answer instanceof GetResponse)) throw new Error('The answer has no body');
-      const body = answer.json();
-      const data = isJsonMap(body) ? body.data : undefined;
-      if (!Array.isArray(data)) {
-        emit(new ErrorLeadActivitiesState(errorOccurredText()));
-        return;
-      }
-      this.leadActivities = readActivityRows(data);
-      this.page += 1;
-      if (data.length === 0) this.reachedEnd = true;
+      this.leadActivities = rows;
       emit(new LoadedLeadActivitiesState(this.leadActivities, false));
     } catch (error) {
       debugLog('Error ', error);

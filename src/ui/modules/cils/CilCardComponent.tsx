@@ -7,6 +7,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization';
 import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
+import { textForLines } from '@/ui/common/linesText';
 
 import { cardStatusColor, projectSummary, statusChipText } from './cilDisplay';
 
@@ -24,7 +25,9 @@ export function StatusChip({
 }) {
   return (
     <View style={[styles.chip, { backgroundColor: color }]} testID={testID}>
-      <Text style={styles.chipText}>{text}</Text>
+      <Text style={styles.chipText} numberOfLines={1}>
+        {textForLines(text, 1)}
+      </Text>
     </View>
   );
 }
@@ -49,7 +52,7 @@ export const CilCardComponent = React.memo(function CilCardComponent({
     >
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.primaryDark }]} numberOfLines={2}>
-          {Utils.capitalizeFirst(cil.lead?.name ?? '')}
+          {textForLines(Utils.capitalizeFirst(cil.lead?.name ?? ''), 2)}
         </Text>
         <StatusChip
           text={statusChipText(cil.status)}

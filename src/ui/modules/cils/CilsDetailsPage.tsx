@@ -13,6 +13,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
 import { t } from '@/utils/localization';
 import { Utils } from '@/utils/Utils';
+import { textForLines } from '@/ui/common/linesText';
 
 import { StatusChip } from './CilCardComponent';
 import { cilDateText, detailsStatusColor, statusChipText } from './cilDisplay';
@@ -48,7 +49,7 @@ function CilDetails({ cil }: { cil: CilModel }) {
                 testID="cil-details-lead"
                 numberOfLines={2}
               >
-                {Utils.capitalizeFirst(cil.lead?.name ?? '')}
+                {textForLines(Utils.capitalizeFirst(cil.lead?.name ?? ''), 2)}
               </Text>
               <Pressable
                 testID="cil-details-lead-info"

@@ -7,6 +7,7 @@ import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization';
 import { pushNamed } from '@/utils/navigation/navigation';
+import { textForLines } from '@/ui/common/linesText';
 
 import { CIL_DETAILS_ROUTE, StatusChip } from './CilCardComponent';
 import { projectSummary, tabStatusChipText, tabStatusColor } from './cilDisplay';
@@ -33,10 +34,13 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
         <AvatarImage imageUrl={agent?.avatar?.url} name={agent?.name ?? ''} size={38} />
         <View style={styles.names}>
           <Text style={[styles.agent, { color: colors.primaryDark }]} numberOfLines={2}>
-            {agent?.name || 'No agent set'}
+            {textForLines(agent?.name || 'No agent set', 2)}
           </Text>
-          <Text style={[styles.date, { color: withOpacity(colors.primaryDark, 0.62) }]}>
-            {cil.createdAt || 'No date set'}
+          <Text
+            style={[styles.date, { color: withOpacity(colors.primaryDark, 0.62) }]}
+            numberOfLines={1}
+          >
+            {textForLines(cil.createdAt || 'No date set', 1)}
           </Text>
         </View>
         {cil.status ? (
@@ -52,7 +56,7 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
       </Text>
       <View style={[styles.projects, { backgroundColor: colors.isDark ? '#363535' : '#E3E3E340' }]}>
         <Text style={[styles.projectsText, { color: colors.primaryDark }]} numberOfLines={2}>
-          {projectSummary(cil.projects)}
+          {textForLines(projectSummary(cil.projects), 2)}
         </Text>
       </View>
     </Pressable>

@@ -76,3 +76,45 @@ describe('the chips of the three CIL cards', () => {
     expect(screen.getByTestId('offline-cil-projects')).toHaveTextContent('7');
   });
 });
+
+describe('long texts on the CIL cards', () => {
+  /** Every character the rendered tree hands to a text. */
+  const charactersDrawn = () =>
+    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').reduce(
+      (sum, node) =>
+        sum +
+        React.Children.toArray(node.props.children as React.ReactNode)
+          .filter((child): child is string => typeof child === 'string')
+          .join('').length,
+      0,
+    );
+
+  it('draws at most what the lines of each card show of 20,000-character values', () => {
+    const long = (c: string) => c.repeat(20_000);
+    // A number where text is due reads as its decimal text.
+    const record = readCil({
+      id: 1,
+      status: long('s'),
+      created_at: long('d'),
+      lead: { id: 2, name: long('n') },
+      agent: { name: long('a') },
+      projects: [{ name: long('p') }, { name: 42 }],
+    });
+    render(
+      <PaperProvider theme={lightTheme('Roboto')}>
+        <CilCardComponent cil={record} testID="list" />
+        <LeadCilCardComponent cil={record} testID="tab" />
+      </PaperProvider>,
+    );
+    // Ten short texts (captions) besides the cut values: far below one card's worth of lines.
+    expect(charactersDrawn()).toBeLessThan(4_000);
+    expect(screen.getByTestId('list')).toHaveTextContent(/^N+/);
+    const single = readCil({ id: 1, projects: [{ name: 42 }] });
+    render(
+      <PaperProvider theme={lightTheme('Roboto')}>
+        <CilCardComponent cil={single} testID="one" />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('one')).toHaveTextContent(/42/);
+  });
+});

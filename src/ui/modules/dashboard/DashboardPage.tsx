@@ -50,7 +50,10 @@ export function DashboardPage() {
   const refresh = useNotifier(useBloc(RefreshListProvider));
   const switchStatus = useBloc(SwitchStatusProvider);
   const [filters] = useState(() => todayFilter());
-  const [bloc] = useState(() => new LeadActivitiesBloc(new LeadActivitiesRepository()));
+  // Every page of today's activities: the bar counts the whole day.
+  const [bloc] = useState(
+    () => new LeadActivitiesBloc(new LeadActivitiesRepository(), { everyPage: true }),
+  );
   const [view, setView] = useState<View_>(() => ({
     state: bloc.state,
     list: { rows: [], done: 0 },

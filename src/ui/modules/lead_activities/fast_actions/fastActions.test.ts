@@ -114,6 +114,11 @@ describe('the done call', () => {
     expect(() => callActivityBody(5, { ...args, ...change }, 'x', 2, 3)).toThrow();
   });
 
+  const NOT_CONFIRMED = {
+    text: "Error Occurred - The server did not confirm the save; check the lead's activities before saving again",
+    success: false,
+  };
+  const ERROR = { text: 'Error Occurred', success: false };
   it.each<[string, PostDataResult, { text: string; success: boolean } | undefined]>([
     [
       'a created activity',
@@ -130,8 +135,10 @@ describe('the done call', () => {
       new PostResponse(500, {}, { data: {} }),
       { text: 'Error Occurred - Error occurred : 500', success: false },
     ],
-    ['a 2xx without data', new PostResponse(200, {}, {}), undefined],
-    ['no body', new PostResponse(200, {}, ''), { text: 'Error Occurred', success: false }],
+    ['a 2xx without data', new PostResponse(200, {}, {}), NOT_CONFIRMED],
+    ['a 2xx whose data is null', new PostResponse(201, {}, { data: null }), NOT_CONFIRMED],
+    ['a 2xx without a body', new PostResponse(200, {}, ''), NOT_CONFIRMED],
+    ['an error status without a body', new PostResponse(500, {}, ''), ERROR],
     ['a lost connection', new SocketFailure(), { text: 'Error Occurred', success: false }],
   ])('%s', (_, answer, toast) => expect(callAnswerToast(answer)).toEqual(toast));
 

@@ -141,14 +141,22 @@ export function callActivityBody(
   };
 }
 
+const saveNotConfirmedText = () =>
+  `${errorOccurredText()} - ${t(
+    'save_not_confirmed',
+    "The server did not confirm the save; check the lead's activities before saving again",
+  )}`;
+
 /** The toast after a post: the text and whether it is a success; nothing for no toast. */
 export function callAnswerToast(
   answer: PostDataResult,
 ): { text: string; success: boolean } | undefined {
   const read = readWriteAnswer(answer);
   if (read.ok) return { text: t('saved', 'Saved'), success: true };
-  // A 2xx answer without data and without a message is shown as nothing.
-  if (read.kind === 'no_success') return undefined;
+  // The server may hold the call without saying so: the agent checks before logging it again.
+  if (read.kind === 'no_success' || (read.kind === 'no_answer' && read.response?.isSuccessStatus)) {
+    return { text: saveNotConfirmedText(), success: false };
+  }
   if (read.kind === 'server_message') {
     return { text: read.serverText ?? errorOccurredText(), success: false };
   }

@@ -9,6 +9,7 @@ import { CustomNavigationLeads } from '@/ui/modules/leads/navigation/CustomNavig
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
+import { textForLines } from '@/ui/common/linesText';
 
 import { LeadCallButtons, RoundAction } from '../RoundAction';
 import { stagePillColor } from './leadColors';
@@ -28,7 +29,7 @@ export function getGridItem(caption: string, value: string | undefined, absent: 
     <View style={styles.cell} key={caption}>
       <Text style={styles.caption}>{caption}</Text>
       <Text style={styles.value} numberOfLines={2}>
-        {value ?? absent}
+        {textForLines(value ?? absent, 2)}
       </Text>
     </View>
   );
@@ -69,10 +70,12 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
     >
       <View style={styles.left}>
         <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={1}>
-          {lead.name ?? ''}
+          {textForLines(lead.name ?? '', 1)}
         </Text>
         <View style={[styles.pill, { backgroundColor: stagePillColor(lead) }]}>
-          <Text style={styles.pillText}>{lead.stage?.name ?? ''}</Text>
+          <Text style={styles.pillText} numberOfLines={1}>
+            {textForLines(lead.stage?.name ?? '', 1)}
+          </Text>
         </View>
         <View style={styles.grid}>
           {getGridItem('Source', lead.source?.name, 'No source set')}

@@ -43,7 +43,7 @@ import {
 import { LeadCardComponent } from './LeadCardComponent';
 import { LeadsFilterIcon, useLeadsFilterPage } from './LeadsFilterButton';
 import { LeadsImportIcon } from './LeadsImportIcon';
-import { StageTabs, toggleStage } from './StageTabs';
+import { StageTabs, toggleStage, withStages } from './StageTabs';
 import { useOfflineBar } from './useOfflineBar';
 
 export const LEADS_PAGE_ROUTE = '/leadsPage';
@@ -51,7 +51,8 @@ export const LEADS_PAGE_ROUTE = '/leadsPage';
 interface PageView {
   readonly state: LeadsState;
   readonly leads: readonly LeadModel[];
-  readonly total: number;
+  /** Absent until an answer has given `meta.total`. */
+  readonly total: number | undefined;
   /** Of the last loaded page; handed on to the lead details. */
   readonly commissionTypeList?: readonly CommissionTypeModel[];
 }
@@ -66,6 +67,11 @@ export function applyLeadsState(view: PageView, state: LeadsState): PageView {
     total: state.total ?? view.total,
     commissionTypeList: state.commissionTypeList,
   };
+}
+
+/** The header's count: "LEADS" alone until a total is known, never a count it was not told. */
+export function leadsHeader(total: number | undefined): string {
+  return total === undefined ? 'LEADS' : `${total} LEADS`;
 }
 
 /** Whether the state puts a new list in place of the rows (so row indexes change meaning). */
@@ -86,7 +92,11 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   const [filters, setFilters] = useState(() => leadIdsFilter(argument));
   const [selectedStages, setSelectedStages] = useState<readonly number[]>([]);
   const colors = useAppThemeColors();
-  const [view, setView] = useState<PageView>(() => ({ state: bloc.state, leads: [], total: 0 }));
+  const [view, setView] = useState<PageView>(() => ({
+    state: bloc.state,
+    leads: [],
+    total: undefined,
+  }));
 
   const load = (given: LeadFilters | undefined) => {
     debugLog('filtersMap: ', given ? [...given.keys()] : undefined);
@@ -94,7 +104,9 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   };
   const reload = () => load(filters);
   const filterPage = useLeadsFilterPage(filters !== undefined, {
-    onApplied: (next) => {
+    onApplied: (applied) => {
+      // The tabs that stay lit keep filtering the list.
+      const next = selectedStages.length > 0 ? withStages(applied, selectedStages) : applied;
       setFilters(next);
       load(next);
     },
@@ -193,7 +205,7 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
           <Text testID="leads-count" style={{ color: colors.primaryDark }}>
             {offline
               ? `${(state as LoadedLeadsState).total ?? 0} Leads available offline`
-              : `${total} LEADS`}
+              : leadsHeader(total)}
           </Text>
           <View style={styles.line} />
         </View>

@@ -24,10 +24,18 @@ export function toggleStage(
       : selected.includes(id)
         ? selected.filter((s) => s !== id)
         : [...selected, id];
+  return { filters: withStages(filters, next), selected: next };
+}
+
+/** The map with the stage filter of the tabs that are on (none when no tab is on). */
+export function withStages(
+  filters: LeadFilters | undefined,
+  selected: readonly number[],
+): LeadFilters {
   const map = new Map(filters ?? []);
-  if (next.length === 0) map.delete(STAGE_KEY);
-  else map.set(STAGE_KEY, next.join(','));
-  return { filters: map, selected: next };
+  if (selected.length === 0) map.delete(STAGE_KEY);
+  else map.set(STAGE_KEY, selected.join(','));
+  return map;
 }
 
 export interface StageTabsProps {

@@ -7,6 +7,7 @@ import {
   DealPagedErrorState,
   type DealPagedEvent,
   DealPagedLoadedState,
+  type DealPagedRecord,
   DealPagedLoadingState,
   type DealPagedState,
 } from '@/bloc/tcr_claims/dealPagedList';
@@ -20,7 +21,7 @@ import { applyDealPagedState, type DealPagedView } from './dealPagedView';
 
 const TRAILING = 'trailing' as const;
 
-export interface DealPagedTabProps<T> {
+export interface DealPagedTabProps<T extends DealPagedRecord> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event of the holder's kind
   bloc: DealPagedBloc<T, any>;
   /** Absent until the deal is known. */
@@ -40,7 +41,7 @@ export interface DealPagedTabProps<T> {
  * the empty panel, or the list with a trailing row while more may come. A failed further page
  * waits for a tap on its row.
  */
-export function DealPagedTab<T>({
+export function DealPagedTab<T extends DealPagedRecord>({
   bloc,
   dealId,
   fromDeal,
