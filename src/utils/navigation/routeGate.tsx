@@ -8,12 +8,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
 
-import { lazyPage } from './lazyPage';
-
-const RouteRefusedPage = lazyPage(
-  () => import('./homeShell').then((shell) => shell.SHELL_PAGES),
-  'RouteRefusedPage',
-);
+import { RouteRefusedPage } from './refusedRoutePage';
 
 /** What a page shows while its code loads, or while the permissions it needs are read. */
 export function PageLoading() {
