@@ -135,6 +135,22 @@ test('a push message opens no lead details without "show-lead"', async ({
   expect(await readsOf(sandbox, ['/api/leads/'])).toEqual([]);
 });
 
+test('the CIL details open no lead details without "show-lead"', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await sandbox.setPermissions('agent', allBut('show-lead'));
+  await openHome(page, signInUser.agent);
+  await showAddress(page, '/cilsPage');
+  await page.getByTestId('cil-card-2').click();
+  await expect(page.getByTestId('cil-details-page')).toBeVisible();
+  await sandbox.clearLog();
+  await page.getByTestId('cil-details-lead-info').click();
+  await expectRefused(page);
+  expect(await readsOf(sandbox, ['/api/leads/'])).toEqual([]);
+});
+
 test.describe('tampered addresses open the error page', () => {
   const ADDRESSES = [
     '/leadDetailsPage',
