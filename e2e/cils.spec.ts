@@ -184,11 +184,12 @@ test('without create-cil or show-cil there is no button and a tap opens nothing'
 });
 
 test('the viewer gets the refusal and no add button', async ({ page, sandbox, signInUser }) => {
-  await openCils(page, signInUser.viewer);
-  await expect(page.getByTestId('cils-error')).toBeVisible();
+  await openTestPage(page, signInUser.viewer, '/cilsPage', 'route-refused-page');
+  await expect(page.getByTestId('route-refused-page')).toContainText(
+    "You don't have permission to view this page",
+  );
   await expect(page.getByTestId('cils-add')).toHaveCount(0);
-  const [request] = await sandbox.requests({ path: LIST });
-  expect(request!.status).toBe(403);
+  expect(await sandbox.requests({ path: LIST })).toEqual([]);
 });
 
 test('the details show the four tiles and the project cards; the info icon opens the lead', async ({

@@ -129,10 +129,12 @@ test('the add button needs "create-deal", the list "index-deal"', async ({
   await sandbox.setPermissions('agent', ['index-lead']);
   await page.reload();
   await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await sandbox.clearLog();
   await showAddress(page, '/tcrPage');
-  await expect(page.getByTestId('tcrs-error')).toBeVisible();
-  const refused = (await sandbox.requests({ path: DEALS })).at(-1)!;
-  expect(refused.status).toBe(403);
+  await expect(page.getByTestId('route-refused-page')).toContainText(
+    "You don't have permission to view this page",
+  );
+  expect(await sandbox.requests({ path: DEALS })).toEqual([]);
 });
 
 test("a lead's Deals tab, and a lead without deals", async ({ page, sandbox, signInUser }) => {

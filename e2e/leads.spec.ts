@@ -1,4 +1,4 @@
-import { expect, test, reopenOffline } from './fixtures';
+import { expect, openTestPage, reopenOffline, test } from './fixtures';
 import { openLeads } from './leadsPages';
 import { scrollUntilRequested } from './paging';
 
@@ -58,10 +58,11 @@ test('without a network the cached leads show', async ({
 });
 
 test('a user without the permission sees the refusal', async ({ page, sandbox, signInUser }) => {
-  await openLeads(page, signInUser.viewer);
-  await expect(page.getByTestId('leads-error')).toContainText('You have no permission');
-  const [request] = await sandbox.requests({ path: '/api/leads/' });
-  expect(request).toBeDefined();
+  await openTestPage(page, signInUser.viewer, '/leadsPage', 'route-refused-page');
+  await expect(page.getByTestId('route-refused-page')).toContainText(
+    "You don't have permission to view this page",
+  );
+  expect(await sandbox.requests({ path: '/api/leads/' })).toEqual([]);
 });
 
 test('stage tabs filter in the order they were turned on', async ({

@@ -22,6 +22,7 @@ test('a project opened by its id shows its figures', async ({ page, sandbox, sig
 test('without "show-project" the project is refused', async ({ page, signInUser }) => {
   await openTestPage(page, signInUser.viewer, '/__pickerDemo', 'picker-demo');
   await page.getByTestId('picker-demo-project-details').click();
-  await expect(page.getByTestId('project-details-error')).toContainText('Error Occurred');
-  await expect(page.getByTestId('project-details-error')).toContainText('Try again');
+  await expect(page.getByTestId('route-refused-page')).toContainText(
+    "You don't have permission to view this page",
+  );
 });

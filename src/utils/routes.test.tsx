@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { LeadModel } from '@/data/model/lead/LeadModel';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { Cubit, useBloc } from '@/utils/bloc';
 
@@ -10,6 +11,8 @@ import {
   listElement,
   ownOverlay,
   pathOfRoute,
+  RouteGenerator,
+  ROUTES,
   routeOwned,
   routeValue,
   withRouteProviders,
@@ -131,5 +134,70 @@ describe('objects a route provides', () => {
     expect(listElement([1, 2, 3, 4, 5], 4)).toBe(5);
     expect(listElement([1], 3)).toBeUndefined();
     expect(listElement('12', 0)).toBeUndefined();
+  });
+});
+
+const tableRow = (name: string) => RouteGenerator.routes.find((row) => row.name === name)!;
+
+describe('permissions of the table', () => {
+  it('is the table the app navigates by', () => {
+    expect(RouteGenerator.routes).toBe(ROUTES);
+    expect(RouteGenerator.generateRoute('/tcrDetailsPage', [undefined, 4])?.name).toBe(
+      '/tcrDetailsPage',
+    );
+    expect(RouteGenerator.generateRoute('/tcrDetailsPage', 4)).toBeUndefined();
+  });
+
+  it('gates each page as its drawer row, card or button does, and nothing else', () => {
+    const gated = Object.fromEntries(
+      ROUTES.filter((row) => row.anyOf).map((row) => [row.name, row.anyOf]),
+    );
+    expect(gated).toEqual({
+      '/leadAddPage': ['create-lead'],
+      '/addLeadEventBoothPage': ['create-lead'],
+      '/leadsImportPage': ['import-sheet'],
+      '/leadsPage': ['index-lead'],
+      '/leadDetailsPage': ['show-lead'],
+      '/leadAllActivitiesPage': ['index-lead-activity'],
+      '/cilsPage': ['index-cil'],
+      '/cilAddPage': ['create-cil'],
+      '/cilDetailsPage': ['show-cil'],
+      '/tcrPage': ['index-deal'],
+      '/tcrAddPageNew': ['create-deal'],
+      '/tcrDetailsPage': ['show-deal'],
+      '/tcrEditPage': ['edit-deal'],
+      '/tcrClaimsDetailsPage': ['show-tcr-claim'],
+      '/projectDetailsPage': ['show-project'],
+    });
+    expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
+  });
+});
+
+describe('arguments checked before the page is built', () => {
+  const lead = LeadModel.fromJson({ id: 3 });
+  it.each<[string, unknown, boolean]>([
+    // Opened by its address: no argument at all.
+    ['/leadDetailsPage', undefined, false],
+    ['/leadDetailsPage', [undefined, '12'], false],
+    ['/leadDetailsPage', [undefined, -1], false],
+    ['/leadDetailsPage', [undefined, 1.5], false],
+    ['/leadDetailsPage', [LeadModel.fromJson({}), undefined], false],
+    ['/leadDetailsPage', [undefined, 12, 0, undefined], true],
+    ['/leadDetailsPage', [lead, undefined, 2], true],
+    ['/tcrDetailsPage', undefined, false],
+    ['/tcrDetailsPage', [undefined, 'x'], false],
+    ['/tcrDetailsPage', [undefined, 5], true],
+    ['/tcrDetailsPage', [{ id: 5 }, undefined], true],
+    ['/tcrEditPage', [], false],
+    ['/tcrEditPage', [{ id: '5' }, []], false],
+    ['/tcrEditPage', [{ id: 5 }, []], true],
+    ['/projectDetailsPage', [null, null], false],
+    ['/projectDetailsPage', [null, Number.NaN], false],
+    ['/projectDetailsPage', [null, 1], true],
+    ['/leadAllActivitiesPage', undefined, false],
+    ['/leadAllActivitiesPage', ['7', [], 'Name'], false],
+    ['/leadAllActivitiesPage', [7, [], 'Name'], true],
+  ])('%s with %p builds its page: %p', (name, argument, built) => {
+    expect(tableRow(name).accepts!(argument)).toBe(built);
   });
 });

@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
@@ -17,19 +17,19 @@ import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
 import type { CilFiltersBody } from '@/ui/modules/cils/cilFilters';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
-import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import {
   isSelectionModalProps,
   SELECTION_MODAL_ROUTE,
 } from '@/ui/forms/pickers/selectionModalRoute';
 import { Attachment } from '@/data/model/attachment/Attachment';
-import { useAppThemeColors } from '@/ui/style/themeColors';
 import { UploadFile } from '@/utils/api/multipart';
 import { BlocProvider } from '@/utils/bloc';
 import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 
 import type { SHELL_PAGES } from './navigation/homeShell';
 import { lazyPage } from './navigation/lazyPage';
+import { isRouteId, listNamesRecord, listStartsWithId } from './navigation/routeArguments';
+import { PageLoading, RoutePermissionGate } from './navigation/routeGate';
 import {
   ERROR_SCREEN,
   installRoutePreloader,
@@ -103,6 +103,13 @@ export interface RouteRow {
   build: (argument: unknown) => React.ReactElement;
   /** Loads the page's code ahead of its opening (a page declared with `lazyPage`). */
   preload?: () => Promise<void>;
+  /**
+   * The permissions of the drawer row, card or button that opens the page: the page is built
+   * only for a user holding one of them, whoever opens the route.
+   */
+  anyOf?: readonly string[];
+  /** Whether the page can be built from this argument; else the error page opens. */
+  accepts?: (argument: unknown) => boolean;
 }
 
 /** Wraps a page in one object the route provides for it. */
@@ -164,8 +171,12 @@ function firstLead(argument: unknown): LeadModel | undefined {
   return first instanceof LeadModel ? first : undefined;
 }
 
-function rowWithoutArgument(name: string, Page: React.ComponentType): RouteRow {
-  return { name, kind: 'standard', argument: 'none', build: () => <Page /> };
+function rowWithoutArgument(
+  name: string,
+  Page: React.ComponentType,
+  anyOf?: readonly string[],
+): RouteRow {
+  return { name, kind: 'standard', argument: 'none', build: () => <Page />, anyOf };
 }
 
 /** The table, in the order names are compared. Features add their rows as their pages land. */
@@ -242,6 +253,7 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/leadAddPage',
     kind: 'standard',
     argument: 'list',
+    anyOf: ['create-lead'],
     build: (argument) => <LeadAddRoute argument={argument} />,
   },
   rowWithoutArgument('/leadsOfflineListPage', LeadsOfflineListPage),
@@ -252,12 +264,13 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'list',
     build: (argument) => <LeadFastActionsPage argument={argument} />,
   },
-  rowWithoutArgument('/addLeadEventBoothPage', AddLeadEventBoothPage),
-  rowWithoutArgument('/leadsImportPage', LeadsImportPage),
+  rowWithoutArgument('/addLeadEventBoothPage', AddLeadEventBoothPage, ['create-lead']),
+  rowWithoutArgument('/leadsImportPage', LeadsImportPage, ['import-sheet']),
   {
     name: '/leadsPage',
     kind: 'standard',
     argument: 'single',
+    anyOf: ['index-lead'],
     // The card's quick menu is drawn in the page's own overlay, under the pages pushed from it.
     build: (argument) => withRouteProviders([ownOverlay], <LeadsPage argument={argument} />),
   },
@@ -265,6 +278,11 @@ export const ROUTES: readonly RouteRow[] = [
     name: LEAD_DETAILS_ROUTE,
     kind: 'plain',
     argument: 'list',
+    anyOf: ['show-lead'],
+    // [lead or nothing, id or nothing, first tab, commission types]: the lead or the id.
+    accepts: (argument) =>
+      Array.isArray(argument) &&
+      ((argument[0] instanceof LeadModel && isRouteId(argument[0].id)) || isRouteId(argument[1])),
     build: (argument) =>
       withRouteProviders(
         [
@@ -278,6 +296,8 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/leadAllActivitiesPage',
     kind: 'standard',
     argument: 'list',
+    anyOf: ['index-lead-activity'],
+    accepts: listStartsWithId,
     // [lead id, activities, lead name, the lead page's LeadDetailsBloc and RefreshListProvider]
     build: (argument) => <LeadAllActivitiesPage argument={argument as readonly unknown[]} />,
   },
@@ -298,6 +318,7 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/cilsPage',
     kind: 'standard',
     argument: 'none',
+    anyOf: ['index-cil'],
     build: () => withRouteProviders([ownOverlay], <CilsPage />),
   },
   {
@@ -312,20 +333,28 @@ export const ROUTES: readonly RouteRow[] = [
       ),
   },
   rowWithoutArgument('/cilsOfflineListPage', CilsOfflineListPage),
-  rowWithoutArgument('/cilAddPage', CilAddPage),
+  rowWithoutArgument('/cilAddPage', CilAddPage, ['create-cil']),
   {
     name: '/cilDetailsPage',
     kind: 'plain',
     argument: 'single',
+    anyOf: ['show-cil'],
     // The page tells a CIL from anything else, so the record's code loads with the page.
     build: (argument) => <CilsDetailsPage argument={argument} />,
   },
   // Any argument (a push message's deal ids) is ignored.
-  { name: '/tcrPage', kind: 'standard', argument: 'single', build: () => <TCRsPage /> },
+  {
+    name: '/tcrPage',
+    kind: 'standard',
+    argument: 'single',
+    build: () => <TCRsPage />,
+    anyOf: ['index-deal'],
+  },
   {
     name: '/tcrAddPageNew',
     kind: 'standard',
     argument: 'list',
+    anyOf: ['create-deal'],
     // [the lead or nothing, the commission types]; a first entry that is no lead opens it empty.
     build: (argument) => (
       <TcrAddPageNew lead={firstLead(argument)} commissionTypes={listElement(argument, 1)} />
@@ -336,6 +365,8 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/tcrDetailsPage',
     kind: 'plain',
     argument: 'list',
+    anyOf: ['show-deal'],
+    accepts: listNamesRecord(0, 1),
     // [the deal or nothing, its id or nothing]; the page reads and checks both.
     build: (argument) =>
       withRouteProviders(
@@ -347,6 +378,8 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/tcrEditPage',
     kind: 'standard',
     argument: 'list',
+    anyOf: ['edit-deal'],
+    accepts: listNamesRecord(0),
     // [the deal to edit, the commission types]; the page edits a copy of the deal.
     build: (argument) => <TcrEditRoute argument={argument as readonly unknown[]} />,
   },
@@ -354,6 +387,7 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/tcrClaimsDetailsPage',
     kind: 'standard',
     argument: 'list',
+    anyOf: ['show-tcr-claim'],
     // [claim id, claim, its comments]; the page provides its own TcrClaimDetailsBloc.
     build: (argument) => <TcrClaimDetailsRoute argument={argument} />,
   },
@@ -367,6 +401,8 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/projectDetailsPage',
     kind: 'standard',
     argument: 'list',
+    anyOf: ['show-project'],
+    accepts: listNamesRecord(0, 1),
     build: (argument) =>
       withRouteProviders(
         [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
@@ -377,7 +413,7 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/developerProjectsPage',
     kind: 'standard',
     argument: 'single',
-    // The page tells a developer from anything else.
+    // The page tells a developer from anything else. No permission: the catalogue's own page.
     build: (argument) => <DeveloperProjectsPage argument={argument} />,
   },
   {
@@ -438,9 +474,25 @@ export function createRouteMatcher(rows: readonly RouteRow[]) {
 
 export const matchRoute = createRouteMatcher(ROUTES);
 
-installRouteResolver((name, argument) => matchRoute(name, argument)?.name ?? ERROR_SCREEN);
+/**
+ * The one door between the features: every named navigation (push, replacement, push removing
+ * the rest) passes through its table.
+ */
+export class RouteGenerator {
+  static readonly routes: readonly RouteRow[] = ROUTES;
+
+  /** The row a named navigation opens; undefined means the error route. */
+  static generateRoute(name: string | undefined, argument: unknown): RouteRow | undefined {
+    return matchRoute(name, argument);
+  }
+}
+
+installRouteResolver(
+  (name, argument) => RouteGenerator.generateRoute(name, argument)?.name ?? ERROR_SCREEN,
+);
 installRoutePreloader(
-  (name) => ROUTES.find((row) => row.name === name)?.preload?.() ?? Promise.resolve(),
+  (name) =>
+    RouteGenerator.routes.find((row) => row.name === name)?.preload?.() ?? Promise.resolve(),
 );
 
 /** Web addresses are derived from the names: "/authPage" → "/authPage", "/" → "/". */
@@ -482,20 +534,20 @@ export const linking: LinkingOptions<Record<string, RouteParams>> = {
 
 type ScreenProps = NativeStackScreenProps<Record<string, RouteParams>>;
 
-/** What a page shows while its code loads, the first time it is opened. */
-function PageLoading() {
-  const colors = useAppThemeColors();
-  return (
-    <View style={[styles.loading, { backgroundColor: colors.background }]} testID="page-loading">
-      <LoadingWidget />
-    </View>
-  );
-}
-
-/** The one place a route's page is rendered. */
+/**
+ * The one place a route's page is rendered: its permission first (a page opened by its address
+ * carries no argument), then its argument.
+ */
 function RouteHost({ row, params }: { row: RouteRow; params: RouteParams }) {
   useEffect(() => () => releaseRoute(params), [params]);
-  return <Suspense fallback={<PageLoading />}>{row.build(routeArgument(params))}</Suspense>;
+  const argument = routeArgument(params);
+  const page =
+    row.accepts && !row.accepts(argument) ? (
+      <ErrorPageOnDemand />
+    ) : (
+      <Suspense fallback={<PageLoading />}>{row.build(argument)}</Suspense>
+    );
+  return row.anyOf ? <RoutePermissionGate anyOf={row.anyOf}>{page}</RoutePermissionGate> : page;
 }
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -535,7 +587,3 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, justifyContent: 'center' },
-});

@@ -1,6 +1,3 @@
-import { Dimensions } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
-
 import { AppColors } from '@/ui/style/AppColors';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
 
@@ -54,18 +51,16 @@ export interface ScreenSize {
   topInset?: number;
 }
 
-function currentScreen(): ScreenSize {
-  const { width, height } = Dimensions.get('window');
-  return { width, height, topInset: initialWindowMetrics?.insets.top ?? 0 };
-}
-
-/** A design height (on an 812-high screen) scaled to the screen below its top inset. */
-export function screenAwareHeight(size: number, screen: ScreenSize = currentScreen()): number {
+/**
+ * A design height (on an 812-high screen) scaled to the screen below its top inset; the screen
+ * is the caller's window size (`useWindowDimensions`), so the height follows a turn or a resize.
+ */
+export function screenAwareHeight(size: number, screen: ScreenSize): number {
   return (size * (screen.height - (screen.topInset ?? 0))) / 812;
 }
 
 /** A design width (on a 375-wide screen) scaled to the screen less 16. */
-export function screenAwareWidth(size: number, screen: ScreenSize = currentScreen()): number {
+export function screenAwareWidth(size: number, screen: ScreenSize): number {
   return (size * (screen.width - 16)) / 375;
 }
 

@@ -6,7 +6,7 @@ import { NO_PERMISSION, sendMessage, sendValidation } from '../http/errors';
 import type { Query } from '../http/paging';
 import type { PermissionName } from '../permissions';
 import type { SeedDeal } from '../seed';
-import { includesOf } from './leadCapture';
+import { includesOf, readableBy } from './leadCapture';
 import { checkDealBody, mobilesOf, sentList, sharesOf, storeDealFile } from './dealCreate';
 import { DEAL_INCLUDES, dealFiles, dealJson } from './deals';
 
@@ -31,9 +31,15 @@ function dealOf(app: FastifyInstance, id: string): SeedDeal | undefined {
     : undefined;
 }
 
-function showAnswer(app: FastifyInstance, deal: SeedDeal, includes: Set<string>, origin: string) {
+function showAnswer(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  deal: SeedDeal,
+  includes: Set<string>,
+) {
+  const readable = readableBy(signedIn(request), includes);
   return {
-    data: dealJson(app.sandbox, deal, includes, origin),
+    data: dealJson(app.sandbox, deal, readable, originOf(request)),
     meta: { commission_type_schema: app.sandbox.data.deals.commissionTypes },
   };
 }
@@ -64,7 +70,7 @@ function updateDeal(app: FastifyInstance, request: FastifyRequest, reply: Fastif
     return sendMessage(reply, 422, 'An earlier approval of this deal was rejected.');
   }
   deal.approvals[index] = value;
-  return showAnswer(app, deal, new Set(['lead', 'agent', 'project']), originOf(request));
+  return showAnswer(app, request, deal, new Set(['lead', 'agent', 'project']));
 }
 
 const EDIT_ANSWER_INCLUDES = new Set([
@@ -147,7 +153,7 @@ function editDeal(
         : storeDealFile(state, next + 1 + index, row);
     });
   }
-  return showAnswer(app, deal, EDIT_ANSWER_INCLUDES, originOf(request));
+  return showAnswer(app, request, deal, EDIT_ANSWER_INCLUDES);
 }
 
 export function dealShowRoutes(app: FastifyInstance): void {
@@ -156,7 +162,7 @@ export function dealShowRoutes(app: FastifyInstance): void {
     if (typeof includes === 'string') return sendMessage(reply, 400, includes);
     const deal = dealOf(app, (request.params as { id: string }).id);
     if (!deal) return sendMessage(reply, 404, 'No query results for model [App\\Models\\Deal].');
-    return showAnswer(app, deal, includes, originOf(request));
+    return showAnswer(app, request, deal, includes);
   });
   app.put('/api/deals/:id', { preHandler: guard() }, async (request, reply) =>
     updateDeal(app, request, reply),

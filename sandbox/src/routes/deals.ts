@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { guard, originOf } from '../http/auth';
+import { guard, originOf, signedIn } from '../http/auth';
 import { bodyOf } from '../http/body';
 import { sendMessage } from '../http/errors';
 import { applyFilters, match, paginate, type FilterRule, type Query } from '../http/paging';
@@ -8,7 +8,7 @@ import type { SeedDeal, SeedIdName, SeedListLead, SeedUser } from '../seed';
 import type { SeedDealFile } from '../seed/deals';
 import type { SandboxState } from '../state';
 import { claimJson, claimsOfDeal, invoicesOfDeal } from './claims';
-import { includesOf } from './leadCapture';
+import { includesOf, readableBy } from './leadCapture';
 import { leadAgentJson } from './leads';
 
 // The deals list with everything the CRM nests in a deal, the lookups a deal refers to, and a
@@ -369,9 +369,12 @@ function lookupRoute<T extends SeedIdName>(
   });
 }
 
-function dealsPage(app: FastifyInstance, query: Query, origin: string, reply: FastifyReply) {
-  const includes = includesOf(query, DEAL_INCLUDES);
-  if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+function dealsPage(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const query = request.query as Query;
+  const origin = originOf(request);
+  const asked = includesOf(query, DEAL_INCLUDES);
+  if (typeof asked === 'string') return sendMessage(reply, 400, asked);
+  const includes = readableBy(signedIn(request), asked);
   const rows = applyFilters(app.sandbox.data.deals.deals, query, dealFilters(app.sandbox));
   const page = paginate(rows, query);
   const totalUnitPrice = rows.reduce(
@@ -392,7 +395,7 @@ function dealsPage(app: FastifyInstance, query: Query, origin: string, reply: Fa
 export function dealRoutes(app: FastifyInstance): void {
   const data = () => app.sandbox.data.deals;
   app.get('/api/deals', { preHandler: guard('index-deal') }, async (request, reply) =>
-    dealsPage(app, request.query as Query, originOf(request), reply),
+    dealsPage(app, request, reply),
   );
   lookupRoute(app, '/api/unit_types', () => data().unitTypes);
   lookupRoute(app, '/api/finishing-types', () => data().finishingTypes);

@@ -20,6 +20,7 @@ import type {
   SeedLeadStage,
   SeedProject,
   SeedTag,
+  SeedUser,
 } from '../seed';
 
 // Lead reference lists, the project catalogue and the creation of leads. Every signed-in user
@@ -44,6 +45,12 @@ const PROJECT_INCLUDES = new Set([
 
 const DEVELOPER_INCLUDES = new Set(['projects', 'projects.location']);
 const PROJECT_SHOW_INCLUDES = new Set([...PROJECT_INCLUDES, 'medias']);
+
+/** The includes the user may read: a lead's or a deal's comments only with "index-comment". */
+export function readableBy(user: SeedUser, includes: Set<string>): Set<string> {
+  if (user.permissions.includes('index-comment')) return includes;
+  return new Set([...includes].filter((name) => name !== 'comments'));
+}
 
 /** The names in `include=a,b`; an unknown one is refused as the CRM refuses it. */
 export function includesOf(query: Query, allowed: Set<string>): Set<string> | string {

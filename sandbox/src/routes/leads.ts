@@ -12,7 +12,7 @@ import {
   type Query,
 } from '../http/paging';
 import { avatarJson } from '../resources';
-import { includesOf } from './leadCapture';
+import { includesOf, readableBy } from './leadCapture';
 import type { SeedListLead, SeedUser } from '../seed';
 import type { SandboxState } from '../state';
 
@@ -247,8 +247,9 @@ function listLeads(app: FastifyInstance, request: FastifyRequest, reply: Fastify
   }
   const page = paginate(rows, query);
   const origin = originOf(request);
+  const readable = readableBy(signedIn(request), includes);
   return reply.send({
-    data: page.data.map((lead) => leadJson(app.sandbox, lead, includes, origin)),
+    data: page.data.map((lead) => leadJson(app.sandbox, lead, readable, origin)),
     meta: { ...page.meta, commission_type_schema: commissionTypeSchema() },
   });
 }
@@ -277,7 +278,8 @@ export function leadRoutes(app: FastifyInstance): void {
       if (!lead) return sendMessage(reply, 404, 'Lead not found.');
       const includes = includesOf(request.query as Query, ALLOWED);
       if (typeof includes === 'string') return sendMessage(reply, 400, includes);
-      return { data: leadJson(app.sandbox, lead, includes, originOf(request)) };
+      const readable = readableBy(signedIn(request), includes);
+      return { data: leadJson(app.sandbox, lead, readable, originOf(request)) };
     },
   );
 

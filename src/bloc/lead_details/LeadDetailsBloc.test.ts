@@ -4,6 +4,7 @@
 import { LeadDetailsRepository } from '@/data/repositories/LeadDetailsRepository';
 import { LeadDetailsService } from '@/data/sources/remote/LeadDetailsService';
 import { sendJson } from '@/testing/httpServer';
+import { grantPermissions } from '@/testing/permissions';
 import { signedInTestServer } from '@/testing/signedInServer';
 import { APICaller } from '@/utils/api';
 import { overrideSettings } from '@/utils/settings';
@@ -18,6 +19,8 @@ import {
 } from './leadDetailsEvents';
 
 const api = signedInTestServer();
+// The comments are asked for with the permission to read them.
+beforeEach(() => grantPermissions(['show-lead', 'index-comment']));
 
 const INCLUDE =
   'include=metas,channel,agent,project,mobiles,defaultMobile,defaultMetas,source,activities,' +

@@ -21,7 +21,7 @@ describe('leadsPath', () => {
       '&page=1&filter[id]=12%2C13&filter[name]=a%20b%26c',
     ],
   ])('%s', (_name, entries, tail) => {
-    const path = leadsPath(1, new Map(entries));
+    const path = leadsPath(1, new Map(entries), true);
     expect(path.startsWith('/leads/?include=metas,channel,agent,')).toBe(true);
     expect(path).toBe(`${path.slice(0, path.indexOf(INCLUDE_END))}${INCLUDE_END}${tail}`);
     expect(path).not.toContain('per_page');

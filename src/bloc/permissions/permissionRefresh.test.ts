@@ -9,10 +9,12 @@ import { overrideSettings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
 import {
+  ensurePermissionsLoaded,
   permissionsFromProfile,
   readPermissionList,
   refreshPermissions,
 } from './permissionRefresh';
+import { storedPermissions } from './StoredPermissionsCubit';
 
 const api = signedInTestServer({
   beforeReset: closeAllBoxesForTest,
@@ -187,5 +189,43 @@ describe('refreshPermissions', () => {
     await Promise.all([refreshPermissions(), refreshPermissions()]);
     const names = stored().map(([name]) => name);
     expect([['a', 'b'], ['c']]).toContainEqual(names);
+  });
+});
+
+describe('whether the stored permissions can be decided on', () => {
+  beforeEach(() => storedPermissions.emit({ settled: false, refreshing: 0, version: 0 }));
+
+  it.each([
+    ['an answer', (r: Parameters<typeof sendJson>[0]) => sendJson(r, 200, profile(['a'], ['a']))],
+    ['an error status', (r: Parameters<typeof sendJson>[0]) => sendJson(r, 500, {})],
+  ])('an empty box is read once a refresh has ended with %s', async (_why, answer) => {
+    api.server.setHandler((_request, response) => answer(response));
+    expect(storedPermissions.loaded).toBe(false);
+    const refresh = refreshPermissions();
+    expect(storedPermissions.state.refreshing).toBe(1);
+    await refresh;
+    expect(storedPermissions.state).toMatchObject({ settled: true, refreshing: 0 });
+    expect(storedPermissions.loaded).toBe(true);
+  });
+
+  it('asks for the permissions only when none are stored and no refresh is under way', async () => {
+    api.server.setHandler((_request, response) => sendJson(response, 200, profile(['a'], ['a'])));
+    const first = refreshPermissions();
+    ensurePermissionsLoaded();
+    await first;
+    expect(api.server.requests).toHaveLength(1);
+
+    storedPermissions.emit({ settled: false, refreshing: 0, version: 0 });
+    ensurePermissionsLoaded();
+    expect(api.server.requests).toHaveLength(1);
+
+    await box('permissions_box').clear();
+    ensurePermissionsLoaded();
+    expect(storedPermissions.state.refreshing).toBe(1);
+    while (storedPermissions.state.refreshing > 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(api.server.requests).toHaveLength(2);
+    expect(storedPermissions.state.settled).toBe(true);
   });
 });

@@ -6,6 +6,8 @@ import { GetResponse } from '@/utils/api/responses';
 import { SocketFailure } from '@/utils/api/SocketFailure';
 import { debugLog } from '@/utils/debugLog';
 
+import { storedPermissions } from './StoredPermissionsCubit';
+
 // The one writer of `permissions_box`: after every sign-in and every start of a signed-in user
 // the home page rebuilds the stored permissions from the user's profile.
 
@@ -93,6 +95,7 @@ function replaceStoredPermissions(records: PermissionModel[]): Promise<void> {
 export async function refreshPermissions(
   caller: APICaller = new APICaller(),
 ): Promise<PermissionRefreshOutcome> {
+  storedPermissions.refreshStarted();
   try {
     caller.setUrl(PROFILE_PATH);
     const answer = await caller.getData({ headers: {}, needAuthorization: true });
@@ -104,5 +107,16 @@ export async function refreshPermissions(
   } catch (error) {
     debugLog('Permission refresh failed: ', error);
     return 'failed';
+  } finally {
+    storedPermissions.refreshEnded();
   }
+}
+
+/**
+ * Starts a refresh when nothing can be decided yet and none is under way (a gated page opened
+ * before any home page of this process asked for the permissions).
+ */
+export function ensurePermissionsLoaded(): void {
+  if (storedPermissions.loaded || storedPermissions.state.refreshing > 0) return;
+  void refreshPermissions();
 }

@@ -25,7 +25,7 @@ import {
 import { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
 import { LeadsLocal } from '@/data/sources/local/LeadsLocal';
-import { LEADS_INCLUDE } from '@/data/sources/remote/LeadsService';
+import { leadsInclude } from '@/data/sources/remote/LeadsService';
 import { safeCast } from '@/utils/GuardParser';
 
 // The list kinds an inline record picker can show, and everything that differs between them.
@@ -130,7 +130,10 @@ const departmentKind: SMKind = {
 /** Every kind. Entries with `pending` wait for their records and local sources to land. */
 export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
   leads: {
-    path: `/leads?${LEADS_INCLUDE}&`,
+    // Read at each request: the comments go with the permission to read them.
+    get path() {
+      return `/leads?${leadsInclude()}&`;
+    },
     searchable: true,
     read: (row) => LeadModel.fromJson(row),
     image: noImage,

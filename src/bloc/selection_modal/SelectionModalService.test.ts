@@ -51,7 +51,8 @@ describe('the query of one page', () => {
 
   it('keeps the include lists of the paths that carry one', () => {
     expect(q('leads', 1, 10).startsWith('/leads?include=metas,channel,agent,')).toBe(true);
-    expect(q('leads', 1, 10).endsWith('comments&page=1&per_page=10')).toBe(true);
+    // No permissions are stored here: the comments are not asked for without "index-comment".
+    expect(q('leads', 1, 10).endsWith('campaign,tags&page=1&per_page=10')).toBe(true);
     expect(q('groups', 1, 10)).toBe(
       '/cold-calls-groups?include=franchise,creator,criteria.factor,users&page=1&per_page=10',
     );

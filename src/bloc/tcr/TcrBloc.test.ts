@@ -17,6 +17,7 @@ describe('tcrPath', () => {
         ['filter[status]', 'contracted,eoi'],
         ['filter[client_name]', 'R&D #7'],
       ]),
+      true,
     );
     const [base, query] = path.split('?');
     expect(base).toBe('/deals');

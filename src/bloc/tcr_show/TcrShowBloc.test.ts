@@ -6,7 +6,7 @@ import { TcrShowBloc } from './TcrShowBloc';
 import { ErrorTcrShowState, GetSingleTcrEvent, LoadedTcrShowState } from './tcrShowEvents';
 
 it('asks for one deal with its relations; only a whole id goes into the path', () => {
-  expect(tcrShowPath(42)).toBe(
+  expect(tcrShowPath(42, true)).toBe(
     '/deals/42?include=percentages.model,project,lead,lead.mobiles,agent,franchise,developer,' +
       'location,media,comments,unitType,mobiles,activities.causer,tcrApprovalLogs.causer,' +
       'finishingType,owner',

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
+import { storedPermissions } from '@/bloc/permissions/StoredPermissionsCubit';
 import { User } from '@/data/model/user/User';
 import { LAST_USER_ID_KEY, UserDataRepository } from '@/data/repositories/UserDataRepository';
 import { Preferences } from '@/platform/preferences';
@@ -242,6 +243,8 @@ describe('logout', () => {
   ])('%s clears the user, the token, the flag and the permissions', async (_n, answer, shown) => {
     await signIn();
     await box('permissions_box').put(1, { name: 'index-lead', isGranted: true });
+    storedPermissions.refreshStarted();
+    storedPermissions.refreshEnded();
     routes['/api/logout'] = answer;
     states.length = 0;
     await bloc.add(new LogoutUserEvent('push-1'));
@@ -254,6 +257,8 @@ describe('logout', () => {
     expect(await Preferences.getString(USER_DATA_KEY)).toBeUndefined();
     expect(await Preferences.getBool('loggedIn')).toBeUndefined();
     expect(box('permissions_box').length).toBe(0);
+    // The gated pages wait for the next user's permissions.
+    expect(storedPermissions.loaded).toBe(false);
     expect(parts(lastRequest())).toEqual({ 'device[token]': 'push-1' });
     expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
   });

@@ -1,3 +1,4 @@
+import { storedPermissions } from '@/bloc/permissions/StoredPermissionsCubit';
 import { isJsonMap, type JsonMap } from '@/data/model/json';
 import { RegisterModel } from '@/data/model/user/RegisterModel';
 import { User } from '@/data/model/user/User';
@@ -191,6 +192,7 @@ export class UserDataRepository {
     await Preferences.remove(LOGGED_IN_KEY);
     // The next user must not inherit this user's permissions.
     if (isBoxOpen('permissions_box')) await box('permissions_box').clear();
+    storedPermissions.cleared();
   }
 
   /** The server's message (possibly empty); an error answer throws its text. */

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -75,6 +76,7 @@ export function CustomRaisedButton({
 }: CustomRaisedButtonProps) {
   const theme = useTheme();
   const colors = useAppThemeColors();
+  const screen = useWindowDimensions();
   const outline =
     customBorderColor === undefined
       ? undefined
@@ -94,7 +96,7 @@ export function CustomRaisedButton({
         <View
           style={[
             styles.fill,
-            { height: screenAwareWidth(45), borderRadius, backgroundColor: AppColors.primaryColor },
+            { height: screenAwareWidth(45, screen), borderRadius, backgroundColor: AppColors.primaryColor },
           ]}
         >
           <Gradient gradient={buttonGradientColor} />
@@ -153,10 +155,10 @@ export function CustomRaisedButton({
                 cachePolicy="disk"
               />
             </Suspense>
-            <View style={[styles.pictureTitle, { height: screenAwareWidth(34) }]}>{titleRow}</View>
+            <View style={[styles.pictureTitle, { height: screenAwareWidth(34, screen) }]}>{titleRow}</View>
           </View>
         ) : (
-          <View style={[styles.plain, { height: screenAwareWidth(buttonHeight), width }]}>
+          <View style={[styles.plain, { height: screenAwareWidth(buttonHeight, screen), width }]}>
             {titleRow}
           </View>
         )}

@@ -1,6 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AssetIcon } from '@/ui/common/AssetIcon';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
@@ -43,6 +52,7 @@ export function GenericState({
   const theme = useTheme();
   const colors = useAppThemeColors();
   const localizations = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
   const translated = (text: string) => localizations.translate(text, { defaultText: text });
 
   const defaultTitleStyle: TextStyle = {
@@ -100,7 +110,15 @@ export function GenericState({
       )}
       {hideButton ? null : (
         <>
-          <View style={{ height: screenAwareHeight(30) }} />
+          <View
+            style={{
+              height: screenAwareHeight(30, {
+                width,
+                height,
+                topInset: initialWindowMetrics?.insets.top ?? 0,
+              }),
+            }}
+          />
           <View style={styles.button}>
             <CustomRaisedButton
               testID={`${testID}-button`}

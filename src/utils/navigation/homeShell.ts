@@ -50,6 +50,7 @@ type PageLeadActivitiesFiltersPage =
   typeof import('@/ui/modules/lead_activities/filter/LeadActivitiesFiltersPage');
 type PageCilsDetailsPage = typeof import('@/ui/modules/cils/CilsDetailsPage');
 type PageCilsFilterPage = typeof import('@/ui/modules/cils/CilsFilterPage');
+type Refused = typeof import('@/ui/common/RouteRefusedPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -107,4 +108,5 @@ export const SHELL_PAGES = onFirstRead({
   CilsFilterPage: () => require('@/ui/modules/cils/CilsFilterPage') as PageCilsFilterPage,
   TcrClaimDetailsRoute: () =>
     require('@/ui/modules/tcr/claims/TcrClaimDetailsPage') as ClaimDetails,
+  RouteRefusedPage: () => require('@/ui/common/RouteRefusedPage') as Refused,
 });

@@ -1,12 +1,13 @@
 import { APICaller, type GetDataResult } from '@/utils/api';
 
-import { LEADS_INCLUDE } from './LeadsService';
+import { mayReadComments } from './commentsInclude';
+import { leadsInclude } from './LeadsService';
 
 /** The address of one lead with every relation the details page shows. */
-export function leadDetailsPath(id: number): string {
+export function leadDetailsPath(id: number, withComments: boolean = mayReadComments()): string {
   // Only a whole number goes into the path.
   if (!Number.isSafeInteger(id) || id < 0) throw new TypeError(`Invalid lead id: ${String(id)}`);
-  return `/leads/${id}?${LEADS_INCLUDE}`;
+  return `/leads/${id}?${leadsInclude(withComments)}`;
 }
 
 export class LeadDetailsService {

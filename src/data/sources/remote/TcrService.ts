@@ -1,7 +1,12 @@
 import { APICaller, type GetDataResult } from '@/utils/api';
 import { withQuery } from '@/utils/query';
 
-/** The relations every deals request asks for, in this order. */
+import { includeFor, mayReadComments } from './commentsInclude';
+
+/**
+ * The relations every deals request asks for, in this order; `comments` only with the
+ * permission to read them.
+ */
 export const TCR_INCLUDE =
   'include=percentages.model,project,lead,lead.mobiles,agent,franchise,developer,location,media,' +
   'comments,unitType,mobiles,activities.causer,tcrApprovalLogs.causer,claims,invoices,' +
@@ -13,8 +18,12 @@ export type TcrFilters = ReadonlyMap<string, string>;
 export const TCR_PAGE_SIZE = 10;
 
 /** One page of deals; every filter value is percent-encoded. */
-export function tcrPath(page: number, filters?: TcrFilters): string {
-  return withQuery(`/deals?${TCR_INCLUDE}`, [
+export function tcrPath(
+  page: number,
+  filters?: TcrFilters,
+  withComments: boolean = mayReadComments(),
+): string {
+  return withQuery(`/deals?${includeFor(TCR_INCLUDE, withComments)}`, [
     ['page', page],
     ['per_page', TCR_PAGE_SIZE],
     ...(filters ?? new Map<string, string>()),

@@ -1,14 +1,19 @@
 import { APICaller, type GetDataResult } from '@/utils/api';
 
-/** The relations one deal is asked with, in this order (no claims or invoices). */
+import { includeFor, mayReadComments } from './commentsInclude';
+
+/**
+ * The relations one deal is asked with, in this order (no claims or invoices); `comments` only
+ * with the permission to read them.
+ */
 export const TCR_SHOW_INCLUDE =
   'include=percentages.model,project,lead,lead.mobiles,agent,franchise,developer,location,media,' +
   'comments,unitType,mobiles,activities.causer,tcrApprovalLogs.causer,finishingType,owner';
 
 /** The address of one deal; only a whole number goes into the path. */
-export function tcrShowPath(id: number): string {
+export function tcrShowPath(id: number, withComments: boolean = mayReadComments()): string {
   if (!Number.isSafeInteger(id) || id < 0) throw new TypeError(`Invalid deal id: ${String(id)}`);
-  return `/deals/${id}?${TCR_SHOW_INCLUDE}`;
+  return `/deals/${id}?${includeFor(TCR_SHOW_INCLUDE, withComments)}`;
 }
 
 export class TcrShowService {

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import {
   ChangeAttendanceFilterState,
@@ -47,7 +47,7 @@ export function GridCalendar(props: GridCalendarProps) {
   );
 
   // Each column holds half the spacing on either side of its tile.
-  const width = Dimensions.get('window').width;
+  const { width } = useWindowDimensions();
   const edge = SIDE_PADDING - SPACING / 2;
   const tile = (width - 2 * edge) / COLUMNS - SPACING;
   const now = new Date();
