@@ -245,12 +245,27 @@ const following = new Map<string, IndexedDbBoxStorage>();
 const touched = new Set<string>();
 let channel: BroadcastChannel | undefined;
 
+/** Every open box reads what other tabs stored since it last looked. */
+function catchUpAll(): void {
+  for (const storage of following.values()) storage.catchUp();
+}
+
+let listening = false;
+
 /** Listens to the other tabs; opened before the database is first read, so nothing is missed. */
 function listen(): void {
-  if (channel || typeof BroadcastChannel === 'undefined') return;
+  if (listening) return;
+  listening = true;
   try {
-    channel = new BroadcastChannel(CHANNEL);
+    channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(CHANNEL);
   } catch {
+    channel = undefined;
+  }
+  if (!channel) {
+    // Without the channel a tab catches up when the user comes back to it (and at each write).
+    globalThis.document?.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') catchUpAll();
+    });
     return;
   }
   channel.onmessage = (event: MessageEvent) => {
