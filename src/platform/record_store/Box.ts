@@ -71,8 +71,8 @@ type Operation =
 interface Made {
   readonly clear: boolean;
   readonly removed: readonly BoxKey[];
-  readonly setKeys: readonly BoxKey[];
-  readonly setEntries: readonly Entry[];
+  /** The records it puts, each under its key and entry. */
+  readonly put: readonly PutItem[];
   /** The high key and the next place after it. */
   readonly auto: number;
   readonly nextSeq: number;
@@ -113,17 +113,11 @@ function checkKey(key: BoxKey): BoxKey {
   throw new TypeError(`A box key is a whole number from 0 or a text, not ${String(key)}`);
 }
 
-interface Encoded {
-  readonly key: BoxKey;
-  readonly text: string;
-  readonly value: unknown;
-}
-
 function lookupOf(made: Made): Map<BoxKey, Entry | undefined> {
   if (made.lookup) return made.lookup;
   const lookup = new Map<BoxKey, Entry | undefined>();
   for (const key of made.removed) lookup.set(key, undefined);
-  made.setKeys.forEach((key, i) => lookup.set(key, made.setEntries[i]));
+  for (const item of made.put) lookup.set(item.key, item.entry);
   made.lookup = lookup;
   return lookup;
 }
@@ -131,7 +125,7 @@ function lookupOf(made: Made): Map<BoxKey, Entry | undefined> {
 function applyMade(records: Map<BoxKey, Entry>, made: Made): void {
   if (made.clear) records.clear();
   for (const key of made.removed) records.delete(key);
-  made.setKeys.forEach((key, i) => records.set(key, made.setEntries[i]));
+  for (const item of made.put) records.set(item.key, item.entry);
 }
 
 function sameEntry(entry: Entry, seq: number, storageKey: string): boolean {
@@ -178,12 +172,20 @@ export class StoredBox<T> implements Box<T> {
     const found: { seq: number; key: BoxKey; storageKey: string; raw: string }[] = [];
     for (let i = 0; i + 1 < records.length; i += 2) {
       const storageKey = records[i];
-      const parsed = parseStorageKey(storageKey);
-      if (!parsed) {
+      const raw = records[i + 1];
+      const match = STORAGE_KEY.exec(storageKey);
+      if (!match) {
         debugLog(`Box ${this.name}: ignored a stored entry it does not know (${storageKey})`);
         continue;
       }
-      found.push({ ...parsed, storageKey, raw: records[i + 1] });
+      let key: BoxKey;
+      try {
+        key = match[2] === 'i' ? Number(match[3]) : decodeURIComponent(match[3]);
+      } catch {
+        debugLog(`Box ${this.name}: ignored a stored entry it does not know (${storageKey})`);
+        continue;
+      }
+      found.push({ seq: Number(match[1]), key, storageKey, raw });
     }
     found.sort((a, b) => a.seq - b.seq);
     let highest = auto ?? -1;
@@ -328,20 +330,21 @@ export class StoredBox<T> implements Box<T> {
     }
     const baseAuto = auto;
     const { op } = pending;
-    const setKeys: BoxKey[] = [];
-    const setEntries: Entry[] = [];
+    let put: readonly PutItem[] = [];
     const removed: BoxKey[] = [];
     let change: BoxWrite;
     let diverged = false;
     if (op.kind === 'put') {
       const written: string[] = [];
-      for (const item of op.items) {
+      let kept: PutItem[] | undefined;
+      op.items.forEach((item, i) => {
         const key = op.auto ? auto + 1 : item.key;
         const existing = this.baseGet(index, key);
         if (item.over && !existing) {
           // Removed by another writer since this box read it: it stays removed.
           diverged = true;
-          continue;
+          kept ??= op.items.slice(0, i);
+          return;
         }
         const seq = existing ? existing.seq : nextSeq++;
         const storageKey = existing ? existing.storageKey : storageKeyOf(seq, key);
@@ -352,11 +355,11 @@ export class StoredBox<T> implements Box<T> {
           item.key = key;
           diverged = true;
         }
-        setKeys.push(key);
-        setEntries.push(entry);
+        kept?.push(item);
         written.push(storageKey, item.text);
         if (typeof key === 'number' && key > auto) auto = key;
-      }
+      });
+      put = kept ?? op.items;
       // The high key is written once per call, and only when it rose.
       change = { written, auto: auto > baseAuto ? auto : undefined };
     } else if (op.kind === 'delete') {
@@ -374,7 +377,7 @@ export class StoredBox<T> implements Box<T> {
     } else {
       change = op.change;
     }
-    pending.made = { clear: op.kind === 'clear', removed, setKeys, setEntries, auto, nextSeq };
+    pending.made = { clear: op.kind === 'clear', removed, put, auto, nextSeq };
     if (diverged) this.rebuild();
     return change;
   }
@@ -522,7 +525,7 @@ export class StoredBox<T> implements Box<T> {
   async put(key: BoxKey, value: T): Promise<void> {
     this.ensureOpen();
     checkKey(key);
-    await this.putEncoded([{ key, text: encode(value), value }], false);
+    await this.putItems([this.itemOf(key, value)], false);
   }
 
   async add(value: T): Promise<number> {
@@ -533,44 +536,57 @@ export class StoredBox<T> implements Box<T> {
   async addAll(values: Iterable<T>): Promise<number[]> {
     this.ensureOpen();
     // Everything is encoded first, so a value that cannot be stored leaves the box as it was.
-    const encoded: Encoded[] = [];
+    const items: PutItem[] = [];
     let key = this.autoIncrement;
-    for (const value of values) {
-      key += 1;
-      encoded.push({ key, text: encode(value), value });
+    const nextSeq = this.nextSeq;
+    try {
+      for (const value of values) {
+        key += 1;
+        items.push(this.itemOf(key, value));
+      }
+    } catch (error) {
+      this.nextSeq = nextSeq;
+      throw error;
     }
+    await this.putItems(items, true);
     // The keys they got: another writer may have taken the ones shown at first.
-    return (await this.putEncoded(encoded, true)).map((item) => item.key as number);
+    return items.map((item) => item.key as number);
   }
 
   async putAll(entries: ReadonlyMap<BoxKey, T> | Readonly<Record<string, T>>): Promise<void> {
     this.ensureOpen();
     const pairs: [BoxKey, T][] =
       entries instanceof Map ? [...entries] : Object.entries(entries as Record<string, T>);
-    await this.putEncoded(
-      pairs.map(([key, value]) => ({ key: checkKey(key), text: encode(value), value })),
-      false,
-    );
+    const nextSeq = this.nextSeq;
+    let items: PutItem[];
+    try {
+      items = pairs.map(([key, value]) => this.itemOf(checkKey(key), value));
+    } catch (error) {
+      this.nextSeq = nextSeq;
+      throw error;
+    }
+    await this.putItems(items, false);
   }
 
-  /** Puts encoded values into the mirror, then stores them as one write. */
-  private async putEncoded(encoded: readonly Encoded[], auto: boolean): Promise<PutItem[]> {
-    if (encoded.length === 0) return [];
-    const items: PutItem[] = [];
-    for (const { key, text, value } of encoded) {
-      const earlier = this.entries.get(key);
-      const seq = earlier ? earlier.seq : this.nextSeq++;
-      const storageKey = earlier ? earlier.storageKey : storageKeyOf(seq, key);
-      items.push({
-        key,
-        text,
-        value,
-        entry: { seq, storageKey, value, decoded: true },
-        over: earlier && this.stored.get(key) === earlier ? earlier : undefined,
-      });
-    }
+  /** The record encoded, with its entry: in the place of the one it replaces, else the next. */
+  private itemOf(key: BoxKey, value: T): PutItem {
+    const text = encode(value);
+    const earlier = this.entries.get(key);
+    const seq = earlier ? earlier.seq : this.nextSeq++;
+    const storageKey = earlier ? earlier.storageKey : storageKeyOf(seq, key);
+    return {
+      key,
+      text,
+      value,
+      entry: { seq, storageKey, value, decoded: true },
+      over: earlier && this.stored.get(key) === earlier ? earlier : undefined,
+    };
+  }
+
+  /** Puts the records into the mirror, then stores them as one write. */
+  private async putItems(items: PutItem[], auto: boolean): Promise<void> {
+    if (items.length === 0) return;
     await this.submit(this.begin({ kind: 'put', items, auto }));
-    return items;
   }
 
   async delete(key: BoxKey): Promise<void> {
