@@ -396,7 +396,10 @@ export class StoredBox<T> implements Box<T> {
     for (const entry of stored.values()) lastSeq = entry.seq;
     let unordered = false;
     for (const segment of external) {
-      if (segment.clear) stored.clear();
+      if (segment.clear) {
+        stored.clear();
+        lastSeq = -1;
+      }
       for (const storageKey of segment.removed ?? []) {
         const parsed = parseStorageKey(storageKey);
         if (parsed && stored.get(parsed.key)?.storageKey === storageKey) stored.delete(parsed.key);
