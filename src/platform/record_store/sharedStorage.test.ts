@@ -213,6 +213,16 @@ describe('one box written from two tabs', () => {
     },
   );
 
+  it('keeps one record for a key both tabs put at once: the one stored last', async () => {
+    const { db, a, b, reopened } = twoTabs();
+    await Promise.all([a.put('draft', 'from a'), b.put('draft', 'from b')]);
+    await settle();
+    for (const stored of [a, b, reopened()])
+      expect(contents(stored)).toEqual([['draft', 'from b']]);
+    // One storage key and its text: a restart finds no second copy.
+    expect(db.load().records).toHaveLength(2);
+  });
+
   it('removes only what is still there, and a clear in one tab leaves what the other added after it', async () => {
     const { a, b, reopened } = twoTabs();
     await a.addAll(['x', 'y']);
