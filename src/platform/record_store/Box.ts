@@ -49,16 +49,42 @@ interface Entry {
   decoded: boolean;
 }
 
-/** What one write changed in the mirror, so a write the storage refuses can be undone. */
-interface Undo {
-  readonly id: number;
-  /** Each touched key and its entry before the write (undefined: it had none). */
-  readonly before: Map<BoxKey, Entry | undefined>;
-  /** The keys it added that were in no entry before (kept apart: an addAll adds thousands). */
-  readonly added: BoxKey[];
-  addedSet?: Set<BoxKey>;
-  autoBefore: number;
-  autoAfter: number;
+/** One record of a put, as the caller gave it. */
+interface PutItem {
+  /** For an add, the key it shows under until the write is made, then the key it got. */
+  key: BoxKey;
+  readonly text: string;
+  readonly value: unknown;
+  /** Its entry in the box as shown. */
+  entry: Entry;
+  /** The stored record it replaces, when the box showed that one as stored. */
+  readonly over: Entry | undefined;
+}
+
+type Operation =
+  | { readonly kind: 'put'; readonly items: readonly PutItem[]; readonly auto: boolean }
+  | { readonly kind: 'delete'; readonly keys: readonly BoxKey[] }
+  | { readonly kind: 'clear' }
+  | { readonly kind: 'raw'; readonly change: BoxWrite };
+
+/** What a made write does to the stored records. */
+interface Made {
+  readonly clear: boolean;
+  readonly removed: readonly BoxKey[];
+  /** The records it puts, each under its key and entry. */
+  readonly put: readonly PutItem[];
+  /** The high key and the next place after it. */
+  readonly auto: number;
+  readonly nextSeq: number;
+  lookup?: Map<BoxKey, Entry | undefined>;
+}
+
+/** A write not yet stored. It is made (turned into a storage write) when its turn comes. */
+interface Pending {
+  readonly op: Operation;
+  made?: Made;
+  /** Its change is in `stored` already (another tab's later write showed it was stored). */
+  applied: boolean;
 }
 
 // Storage layout of a box: each record under "<seq>:i<int key>" or "<seq>:s<text key,
@@ -70,25 +96,58 @@ function storageKeyOf(seq: number, key: BoxKey): string {
   return typeof key === 'number' ? `${seq}:i${key}` : `${seq}:s${encodeURIComponent(key)}`;
 }
 
+function parseStorageKey(storageKey: string): { seq: number; key: BoxKey } | undefined {
+  const match = STORAGE_KEY.exec(storageKey);
+  if (!match) return undefined;
+  try {
+    const key = match[2] === 'i' ? Number(match[3]) : decodeURIComponent(match[3]);
+    return { seq: Number(match[1]), key };
+  } catch {
+    return undefined;
+  }
+}
+
 function checkKey(key: BoxKey): BoxKey {
   if (typeof key === 'string') return key;
   if (typeof key === 'number' && Number.isSafeInteger(key) && key >= 0) return key;
   throw new TypeError(`A box key is a whole number from 0 or a text, not ${String(key)}`);
 }
 
-interface Encoded {
-  readonly key: BoxKey;
-  readonly text: string;
-  readonly value: unknown;
+function lookupOf(made: Made): Map<BoxKey, Entry | undefined> {
+  if (made.lookup) return made.lookup;
+  const lookup = new Map<BoxKey, Entry | undefined>();
+  for (const key of made.removed) lookup.set(key, undefined);
+  for (const item of made.put) lookup.set(item.key, item.entry);
+  made.lookup = lookup;
+  return lookup;
+}
+
+function applyMade(records: Map<BoxKey, Entry>, made: Made): void {
+  if (made.clear) records.clear();
+  for (const key of made.removed) records.delete(key);
+  for (const item of made.put) records.set(item.key, item.entry);
+}
+
+function sameEntry(entry: Entry, seq: number, storageKey: string): boolean {
+  return entry.seq === seq && entry.storageKey === storageKey;
 }
 
 /**
  * The box behind `openBox`: an in-memory mirror, changed at once and written behind to its
- * storage as one write per call. A write the storage refuses is undone in the mirror (a key that
- * a later call changed keeps that change) and rejects the caller's promise.
+ * storage as one write per call. The mirror is what the storage holds (`stored`) with the box's
+ * own writes not yet stored on top. Each write is made when the storage is ready for it, after
+ * what other writers (browser tabs) stored before it: an added record then gets the next key
+ * after theirs, a put over a record that another writer removed meanwhile is dropped, and a
+ * delete removes only what is still there. A write the storage refuses leaves the mirror as the
+ * storage and the other writes make it, and rejects the caller's promise.
  */
 export class StoredBox<T> implements Box<T> {
-  private readonly entries = new Map<BoxKey, Entry>();
+  /** What the storage holds, as far as this box knows. */
+  private stored = new Map<BoxKey, Entry>();
+  private storedAuto = -1;
+  private storedNextSeq = 0;
+  /** The mirror as shown: `stored` with the pending writes. */
+  private entries = new Map<BoxKey, Entry>();
   private readonly listeners = new Set<(change: BoxChange) => void>();
   private nextSeq = 0;
   private autoIncrement = -1;
@@ -96,14 +155,15 @@ export class StoredBox<T> implements Box<T> {
   private valuesCache: readonly T[] | undefined;
   private closed = false;
   /** Writes not yet stored, in the order they were made. */
-  private readonly unstored = new Map<number, Undo>();
-  private lastWriteId = 0;
+  private readonly pending: Pending[] = [];
+  private readonly unfollow: (() => void) | undefined;
 
   constructor(
     readonly name: string,
     private readonly storage: BoxStorage,
   ) {
     this.load();
+    this.unfollow = storage.follow?.((external) => this.playExternal(external));
   }
 
   // Takes every stored text into the mirror; each record is decoded on first use.
@@ -130,22 +190,28 @@ export class StoredBox<T> implements Box<T> {
     found.sort((a, b) => a.seq - b.seq);
     let highest = auto ?? -1;
     const stale: string[] = [];
+    const stored = this.stored;
     for (const { seq, key, storageKey, raw } of found) {
-      const earlier = this.entries.get(key);
+      const earlier = stored.get(key);
       if (earlier) {
         // Left behind by an interrupted write: the later one stands, in the earlier one's place.
         stale.push(earlier.storageKey);
-        this.entries.delete(key);
+        stored.delete(key);
       }
-      this.entries.set(key, { seq, storageKey, raw, decoded: false });
+      stored.set(key, { seq, storageKey, raw, decoded: false });
       if (typeof key === 'number' && key > highest) highest = key;
-      this.nextSeq = seq + 1;
+      this.storedNextSeq = seq + 1;
     }
+    this.storedAuto = highest;
+    this.entries = new Map(stored);
     this.autoIncrement = highest;
+    this.nextSeq = this.storedNextSeq;
     if (stale.length > 0) {
-      this.storage.write({ removed: stale }).catch((error: unknown) => {
-        debugLog(`Box ${this.name}: could not remove stale entries: `, error);
-      });
+      this.submit(this.begin({ kind: 'raw', change: { removed: stale } })).catch(
+        (error: unknown) => {
+          debugLog(`Box ${this.name}: could not remove stale entries: `, error);
+        },
+      );
     }
   }
 
@@ -186,81 +252,234 @@ export class StoredBox<T> implements Box<T> {
     }
   }
 
-  private startWrite(): Undo {
-    this.lastWriteId += 1;
-    const auto = this.autoIncrement;
-    const undo: Undo = {
-      id: this.lastWriteId,
-      before: new Map(),
-      added: [],
-      autoBefore: auto,
-      autoAfter: auto,
-    };
-    this.unstored.set(undo.id, undo);
-    return undo;
-  }
-
-  private touch(undo: Undo, key: BoxKey): void {
-    if (!undo.before.has(key)) undo.before.set(key, this.entries.get(key));
-  }
-
-  /** The first write after this one, not yet stored, that changed the key. */
-  private laterWriteOf(undo: Undo, key: BoxKey): Undo | undefined {
-    for (const other of this.unstored.values()) {
-      if (other.id <= undo.id) continue;
-      other.addedSet ??= new Set(other.added);
-      if (other.before.has(key) || other.addedSet.has(key)) return other;
+  /** Shows the write in the mirror at once and queues it. */
+  private begin(op: Operation): Pending {
+    const pending: Pending = { op, applied: false };
+    this.pending.push(pending);
+    if (op.kind === 'put') {
+      const keys: BoxKey[] = [];
+      let auto = this.autoIncrement;
+      for (const item of op.items) {
+        this.entries.set(item.key, item.entry);
+        keys.push(item.key);
+        if (typeof item.key === 'number' && item.key > auto) auto = item.key;
+      }
+      this.autoIncrement = auto;
+      this.changed(keys, false);
+    } else if (op.kind === 'delete') {
+      for (const key of op.keys) this.entries.delete(key);
+      this.changed(op.keys, true);
+    } else if (op.kind === 'clear') {
+      const keys = [...this.entries.keys()];
+      this.entries.clear();
+      this.changed(keys, true);
     }
-    return undefined;
+    return pending;
   }
 
-  /** Writes to the storage; a refusal undoes the write's change to the mirror and rejects. */
-  private async store(undo: Undo, change: BoxWrite): Promise<void> {
+  /** Stores the write; a refusal takes it out of the mirror and rejects. */
+  private async submit(pending: Pending): Promise<void> {
     try {
-      await this.storage.write(change);
+      await this.storage.write((external) => this.make(pending, external));
     } catch (error) {
       debugLog(`Box ${this.name}: a write was refused; the box keeps what it had: `, error);
-      this.undo(undo);
+      this.drop(pending);
       throw error;
-    } finally {
-      this.unstored.delete(undo.id);
     }
+    if (!pending.applied) this.apply(pending.made);
+    this.drop(pending, false);
   }
 
-  private undo(undo: Undo): void {
-    const restored: BoxKey[] = [];
+  private apply(made: Made | undefined): void {
+    if (!made) return;
+    applyMade(this.stored, made);
+    if (made.auto > this.storedAuto) this.storedAuto = made.auto;
+    if (made.nextSeq > this.storedNextSeq) this.storedNextSeq = made.nextSeq;
+  }
+
+  private drop(pending: Pending, refused = true): void {
+    const index = this.pending.indexOf(pending);
+    if (index >= 0) this.pending.splice(index, 1);
+    if (refused) this.rebuild();
+  }
+
+  /** The record under `key` once the made writes before `index` are stored. */
+  private baseGet(index: number, key: BoxKey): Entry | undefined {
+    for (let j = index - 1; j >= 0; j -= 1) {
+      const { made, applied } = this.pending[j];
+      if (!made || applied) continue;
+      const lookup = lookupOf(made);
+      if (lookup.has(key)) return lookup.get(key);
+      if (made.clear) return undefined;
+    }
+    return this.stored.get(key);
+  }
+
+  /** Turns the write into the storage's write, after what other writers stored before it. */
+  private make(pending: Pending, external: readonly BoxWrite[]): BoxWrite {
+    if (external.length > 0) this.playExternal(external);
+    const index = this.pending.indexOf(pending);
+    let auto = this.storedAuto;
+    let nextSeq = this.storedNextSeq;
+    for (let j = index - 1; j >= 0; j -= 1) {
+      const { made, applied } = this.pending[j];
+      if (!made || applied) continue;
+      if (made.auto > auto) auto = made.auto;
+      if (made.nextSeq > nextSeq) nextSeq = made.nextSeq;
+      break;
+    }
+    const baseAuto = auto;
+    const { op } = pending;
+    let put: readonly PutItem[] = [];
     const removed: BoxKey[] = [];
-    for (const key of undo.added) {
-      const later = this.laterWriteOf(undo, key);
-      if (later) later.before.set(key, undefined);
-      else if (this.entries.delete(key)) removed.push(key);
-    }
-    for (const [key, entry] of undo.before) {
-      // A later write of the key stands; were it refused too, it goes back to what was before.
-      const later = this.laterWriteOf(undo, key);
-      if (later) {
-        later.before.set(key, entry);
-      } else if (entry) {
-        this.entries.set(key, entry);
-        restored.push(key);
-      } else if (this.entries.delete(key)) {
+    let change: BoxWrite;
+    let diverged = false;
+    if (op.kind === 'put') {
+      const written: string[] = [];
+      let kept: PutItem[] | undefined;
+      op.items.forEach((item, i) => {
+        const key = op.auto ? auto + 1 : item.key;
+        const existing = this.baseGet(index, key);
+        if (item.over && !existing) {
+          // Removed by another writer since this box read it: it stays removed.
+          diverged = true;
+          kept ??= op.items.slice(0, i);
+          return;
+        }
+        const seq = existing ? existing.seq : nextSeq++;
+        const storageKey = existing ? existing.storageKey : storageKeyOf(seq, key);
+        let entry = item.entry;
+        if (key !== item.key || !sameEntry(entry, seq, storageKey)) {
+          entry = { seq, storageKey, value: item.value, decoded: true };
+          item.entry = entry;
+          item.key = key;
+          diverged = true;
+        }
+        kept?.push(item);
+        written.push(storageKey, item.text);
+        if (typeof key === 'number' && key > auto) auto = key;
+      });
+      put = kept ?? op.items;
+      // The high key is written once per call, and only when it rose.
+      change = { written, auto: auto > baseAuto ? auto : undefined };
+    } else if (op.kind === 'delete') {
+      const storageKeys: string[] = [];
+      for (const key of op.keys) {
+        const existing = this.baseGet(index, key);
+        if (!existing) continue;
         removed.push(key);
+        storageKeys.push(existing.storageKey);
+      }
+      change = { removed: storageKeys };
+    } else if (op.kind === 'clear') {
+      // The high key outlives a clear, so auto keys are never given twice.
+      change = { clear: true, auto: auto >= 0 ? auto : undefined };
+    } else {
+      change = op.change;
+    }
+    pending.made = { clear: op.kind === 'clear', removed, put, auto, nextSeq };
+    if (diverged) this.rebuild();
+    return change;
+  }
+
+  /** Takes other writers' stored writes, oldest first, into `stored` and the mirror. */
+  private playExternal(external: readonly BoxWrite[]): void {
+    // A write stored after one of this box's made writes shows that one was stored too.
+    for (const pending of this.pending) {
+      if (pending.made && !pending.applied) {
+        this.apply(pending.made);
+        pending.applied = true;
       }
     }
-    if (this.autoIncrement === undo.autoAfter) this.autoIncrement = undo.autoBefore;
-    for (const other of this.unstored.values()) {
-      if (other.id > undo.id && other.autoBefore === undo.autoAfter) {
-        other.autoBefore = undo.autoBefore;
+    const stored = this.stored;
+    let lastSeq = -1;
+    for (const entry of stored.values()) lastSeq = entry.seq;
+    let unordered = false;
+    for (const segment of external) {
+      if (segment.clear) {
+        stored.clear();
+        lastSeq = -1;
+      }
+      for (const storageKey of segment.removed ?? []) {
+        const parsed = parseStorageKey(storageKey);
+        if (parsed && stored.get(parsed.key)?.storageKey === storageKey) stored.delete(parsed.key);
+      }
+      const written = segment.written ?? [];
+      for (let i = 0; i + 1 < written.length; i += 2) {
+        const storageKey = written[i];
+        const parsed = parseStorageKey(storageKey);
+        if (!parsed) continue;
+        const { seq, key } = parsed;
+        const earlier = stored.get(key);
+        if (earlier && earlier.storageKey !== storageKey) stored.delete(key);
+        stored.set(key, { seq, storageKey, raw: written[i + 1], decoded: false });
+        if (!(earlier && earlier.storageKey === storageKey)) {
+          if (seq < lastSeq) unordered = true;
+          else lastSeq = seq;
+        }
+        if (seq + 1 > this.storedNextSeq) this.storedNextSeq = seq + 1;
+        if (typeof key === 'number' && key > this.storedAuto) this.storedAuto = key;
+      }
+      if (segment.auto !== undefined && segment.auto > this.storedAuto) {
+        this.storedAuto = segment.auto;
       }
     }
-    if (restored.length > 0) {
-      // Back into insertion order.
-      const sorted = [...this.entries].sort((a, b) => a[1].seq - b[1].seq);
-      this.entries.clear();
-      for (const [key, entry] of sorted) this.entries.set(key, entry);
+    if (unordered) {
+      this.stored = new Map([...stored].sort((a, b) => a[1].seq - b[1].seq));
     }
-    this.changed(removed, true);
-    this.changed(restored, false);
+    this.rebuild();
+  }
+
+  /**
+   * The mirror again from `stored` and the pending writes; writes not yet made take the next
+   * keys and places after what is stored. Listeners hear what changed.
+   */
+  private rebuild(): void {
+    const before = this.entries;
+    const view = new Map(this.stored);
+    let auto = this.storedAuto;
+    let nextSeq = this.storedNextSeq;
+    for (const { op, made, applied } of this.pending) {
+      if (applied) continue;
+      if (made) {
+        applyMade(view, made);
+        if (made.auto > auto) auto = made.auto;
+        if (made.nextSeq > nextSeq) nextSeq = made.nextSeq;
+      } else if (op.kind === 'put') {
+        for (const item of op.items) {
+          const key = op.auto ? auto + 1 : item.key;
+          const existing = view.get(key);
+          if (item.over && !existing) continue;
+          const seq = existing ? existing.seq : nextSeq++;
+          const storageKey = existing ? existing.storageKey : storageKeyOf(seq, key);
+          if (key !== item.key || !sameEntry(item.entry, seq, storageKey)) {
+            item.entry = { seq, storageKey, value: item.value, decoded: true };
+            item.key = key;
+          }
+          view.set(key, item.entry);
+          if (typeof key === 'number' && key > auto) auto = key;
+        }
+      } else if (op.kind === 'delete') {
+        for (const key of op.keys) view.delete(key);
+      } else if (op.kind === 'clear') {
+        view.clear();
+      }
+    }
+    this.entries = view;
+    this.autoIncrement = auto;
+    this.nextSeq = nextSeq;
+    const gone: BoxKey[] = [];
+    for (const key of before.keys()) if (!view.has(key)) gone.push(key);
+    const changed: BoxKey[] = [];
+    for (const [key, entry] of view) if (before.get(key) !== entry) changed.push(key);
+    if (gone.length === 0 && changed.length === 0) {
+      // The same records, perhaps in another order.
+      this.keysCache = undefined;
+      this.valuesCache = undefined;
+      return;
+    }
+    this.changed(gone, true);
+    this.changed(changed, false);
   }
 
   get length(): number {
@@ -309,7 +528,7 @@ export class StoredBox<T> implements Box<T> {
   async put(key: BoxKey, value: T): Promise<void> {
     this.ensureOpen();
     checkKey(key);
-    await this.putEncoded([{ key, text: encode(value), value }]);
+    await this.putItems([this.itemOf(key, value)], false);
   }
 
   async add(value: T): Promise<number> {
@@ -320,51 +539,57 @@ export class StoredBox<T> implements Box<T> {
   async addAll(values: Iterable<T>): Promise<number[]> {
     this.ensureOpen();
     // Everything is encoded first, so a value that cannot be stored leaves the box as it was.
-    const encoded: Encoded[] = [];
-    const keys: number[] = [];
+    const items: PutItem[] = [];
     let key = this.autoIncrement;
-    for (const value of values) {
-      key += 1;
-      encoded.push({ key, text: encode(value), value });
-      keys.push(key);
+    const nextSeq = this.nextSeq;
+    try {
+      for (const value of values) {
+        key += 1;
+        items.push(this.itemOf(key, value));
+      }
+    } catch (error) {
+      this.nextSeq = nextSeq;
+      throw error;
     }
-    await this.putEncoded(encoded);
-    return keys;
+    await this.putItems(items, true);
+    // The keys they got: another writer may have taken the ones shown at first.
+    return items.map((item) => item.key as number);
   }
 
   async putAll(entries: ReadonlyMap<BoxKey, T> | Readonly<Record<string, T>>): Promise<void> {
     this.ensureOpen();
     const pairs: [BoxKey, T][] =
       entries instanceof Map ? [...entries] : Object.entries(entries as Record<string, T>);
-    await this.putEncoded(
-      pairs.map(([key, value]) => ({ key: checkKey(key), text: encode(value), value })),
-    );
+    const nextSeq = this.nextSeq;
+    let items: PutItem[];
+    try {
+      items = pairs.map(([key, value]) => this.itemOf(checkKey(key), value));
+    } catch (error) {
+      this.nextSeq = nextSeq;
+      throw error;
+    }
+    await this.putItems(items, false);
   }
 
-  /** Puts encoded values into the mirror, then stores them as one write. */
-  private async putEncoded(encoded: readonly Encoded[]): Promise<void> {
-    if (encoded.length === 0) return;
-    const undo = this.startWrite();
-    const written: string[] = [];
-    let auto = this.autoIncrement;
-    const keys: BoxKey[] = [];
-    for (const { key, text, value } of encoded) {
-      const earlier = this.entries.get(key);
-      if (earlier) this.touch(undo, key);
-      else undo.added.push(key);
-      const seq = earlier ? earlier.seq : this.nextSeq++;
-      const storageKey = earlier ? earlier.storageKey : storageKeyOf(seq, key);
-      this.entries.set(key, { seq, storageKey, value, decoded: true });
-      written.push(storageKey, text);
-      keys.push(key);
-      if (typeof key === 'number' && key > auto) auto = key;
-    }
-    // The high key is written once per call, and only when it rose.
-    const raised = auto > this.autoIncrement;
-    this.autoIncrement = auto;
-    undo.autoAfter = auto;
-    this.changed(keys, false);
-    await this.store(undo, { written, auto: raised ? auto : undefined });
+  /** The record encoded, with its entry: in the place of the one it replaces, else the next. */
+  private itemOf(key: BoxKey, value: T): PutItem {
+    const text = encode(value);
+    const earlier = this.entries.get(key);
+    const seq = earlier ? earlier.seq : this.nextSeq++;
+    const storageKey = earlier ? earlier.storageKey : storageKeyOf(seq, key);
+    return {
+      key,
+      text,
+      value,
+      entry: { seq, storageKey, value, decoded: true },
+      over: earlier && this.stored.get(key) === earlier ? earlier : undefined,
+    };
+  }
+
+  /** Puts the records into the mirror, then stores them as one write. */
+  private async putItems(items: PutItem[], auto: boolean): Promise<void> {
+    if (items.length === 0) return;
+    await this.submit(this.begin({ kind: 'put', items, auto }));
   }
 
   async delete(key: BoxKey): Promise<void> {
@@ -373,35 +598,17 @@ export class StoredBox<T> implements Box<T> {
 
   async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     this.ensureOpen();
-    const undo = this.startWrite();
-    const removed: BoxKey[] = [];
-    const storageKeys: string[] = [];
-    for (const key of keys) {
-      const entry = this.entries.get(key);
-      if (!entry) continue;
-      this.touch(undo, key);
-      this.entries.delete(key);
-      removed.push(key);
-      storageKeys.push(entry.storageKey);
-    }
-    if (removed.length === 0) return;
-    this.changed(removed, true);
-    await this.store(undo, { removed: storageKeys });
+    const removed = new Set<BoxKey>();
+    for (const key of keys) if (this.entries.has(key)) removed.add(key);
+    if (removed.size === 0) return;
+    await this.submit(this.begin({ kind: 'delete', keys: [...removed] }));
   }
 
   async clear(): Promise<number> {
     this.ensureOpen();
-    const undo = this.startWrite();
-    const keys = [...this.entries.keys()];
-    for (const key of keys) this.touch(undo, key);
-    this.entries.clear();
-    this.changed(keys, true);
-    // The high key outlives a clear, so auto keys are never given twice.
-    await this.store(undo, {
-      clear: true,
-      auto: this.autoIncrement >= 0 ? this.autoIncrement : undefined,
-    });
-    return keys.length;
+    const count = this.entries.size;
+    await this.submit(this.begin({ kind: 'clear' }));
+    return count;
   }
 
   listen(listener: (change: BoxChange) => void): () => void {
@@ -419,5 +626,6 @@ export class StoredBox<T> implements Box<T> {
   closeForTest(): void {
     this.closed = true;
     this.listeners.clear();
+    this.unfollow?.();
   }
 }

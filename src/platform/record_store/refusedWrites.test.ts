@@ -1,7 +1,7 @@
 import { setDebugSink } from '@/utils/debugLog';
 
 import { StoredBox, type BoxChange, type BoxKey } from './Box';
-import type { BoxStorage, BoxWrite, StoredRecords } from './storage';
+import type { BoxStorage, MakeWrite, StoredRecords } from './storage';
 
 // A storage that stores each write whole, a tick later, or refuses it whole, as the browser's
 // database does when its quota is reached.
@@ -22,7 +22,8 @@ class FakeStorage implements BoxStorage {
     return { records, auto: typeof auto === 'number' ? auto : undefined };
   }
 
-  async write(change: BoxWrite): Promise<void> {
+  async write(make: MakeWrite): Promise<void> {
+    const change = make([]);
     this.writes += 1;
     const refuse = this.refused.has(this.writes);
     await Promise.resolve();

@@ -24,10 +24,22 @@ export interface StoredRecords {
   readonly auto: number | undefined;
 }
 
+/**
+ * Makes a write when the storage is ready to store it, given what other writers (other browser
+ * tabs) stored before it that this box has not seen yet, oldest first.
+ */
+export type MakeWrite = (external: readonly BoxWrite[]) => BoxWrite;
+
 export interface BoxStorage {
   load(): StoredRecords;
-  /** Settles once the write is stored; a refused write rejects. */
-  write(change: BoxWrite): Promise<void>;
+  /** Calls `make` once, then stores its write; settles once stored, a refused write rejects. */
+  write(make: MakeWrite): Promise<void>;
+  /**
+   * Where other writers share the storage: hands over their writes as they are stored (never
+   * while a write of this box is between `make` and its settling). Returns the function that
+   * stops it.
+   */
+  follow?(listener: (external: readonly BoxWrite[]) => void): () => void;
 }
 
 class KeyValueBoxStorage implements BoxStorage {
@@ -43,7 +55,9 @@ class KeyValueBoxStorage implements BoxStorage {
     return { records, auto: this.store.getNumber(AUTO_KEY) };
   }
 
-  async write(change: BoxWrite): Promise<void> {
+  async write(make: MakeWrite): Promise<void> {
+    // One process writes a phone's boxes: nothing to catch up with.
+    const change = make([]);
     const { store } = this;
     if (change.clear) store.clearAll();
     if (change.removed) for (const key of change.removed) store.delete(key);

@@ -1,6 +1,6 @@
 import { debugLog } from '@/utils/debugLog';
 
-import type { BoxStorage, BoxWrite, StoredRecords } from './storage';
+import type { BoxStorage, BoxWrite, MakeWrite, StoredRecords } from './storage';
 
 // In the browser the boxes live in one IndexedDB object store. Each box write is one value, a
 // segment, under [box name, segment number, page]: the storage keys and record texts a phone
@@ -9,6 +9,14 @@ import type { BoxStorage, BoxWrite, StoredRecords } from './storage';
 // database is read once, when the first box opens, and each box's segments are played in order;
 // a box whose segments have piled up is rewritten as one. A box then keeps its records in memory
 // and writes behind.
+//
+// Every tab of the app shares the database. A write is one readwrite transaction, and the
+// browser runs those one at a time across tabs: inside it the box first reads the segments other
+// tabs stored since it last looked, takes them in, and only then makes its own write and numbers
+// it after the last one. So segment numbers follow the order writes were stored, an added record
+// gets the key after the other tabs' ones, and a tab never writes from a stale mirror. After each
+// write a BroadcastChannel message tells the other tabs which box changed; they read its new
+// segments the same way, so their reads stay synchronous from an up-to-date mirror.
 
 const AUTO = '#auto';
 const DB_NAME = 'record_store';
@@ -19,10 +27,11 @@ const RECORDS = 'records';
 const OLD_PREFIX = 'box.';
 const OLD_SEPARATOR = '\\';
 
-/** [box name, segment number, page]: the page keeps two open tabs from writing one key. */
+/** [box name, segment number, page]: the page that wrote it. */
 type StoredKey = [string, number, string];
 
 const PAGE = Math.random().toString(36).slice(2, 10);
+const CHANNEL = 'record_store';
 
 /** One stored segment. */
 interface Segment {
@@ -181,6 +190,7 @@ async function readAll(db: IDBDatabase, range?: IDBKeyRange): Promise<Map<string
 }
 
 async function load(): Promise<Loaded> {
+  listen();
   const db = await openDatabase();
   try {
     await moveOldItems(db);
@@ -197,26 +207,127 @@ function flat(records: Map<string, string>): string[] {
   return written;
 }
 
+/** The segment that stores a box write; none when the write changes nothing. */
+function segmentOf(change: BoxWrite): Segment | undefined {
+  const segment: Segment = {};
+  let empty = true;
+  if (change.clear) {
+    segment.clear = true;
+    empty = false;
+  }
+  if (change.removed && change.removed.length > 0) {
+    segment.removed = change.removed as string[];
+    empty = false;
+  }
+  // The box made the list for this write alone; the database copies it.
+  if (change.written && change.written.length > 0) {
+    segment.written = change.written as string[];
+    empty = false;
+  }
+  if (change.auto !== undefined) {
+    segment.auto = change.auto;
+    empty = false;
+  }
+  return empty ? undefined : segment;
+}
+
+function abort(transaction: IDBTransaction): void {
+  try {
+    transaction.abort();
+  } catch {
+    // already ended
+  }
+}
+
+// The storages of the open boxes, which follow the other tabs' writes; and the boxes another
+// tab wrote before this tab opened them.
+const following = new Map<string, IndexedDbBoxStorage>();
+const touched = new Set<string>();
+let channel: BroadcastChannel | undefined;
+
+/** Every open box reads what other tabs stored since it last looked. */
+function catchUpAll(): void {
+  for (const storage of following.values()) storage.catchUp();
+}
+
+let listening = false;
+
+/** Listens to the other tabs; opened before the database is first read, so nothing is missed. */
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  try {
+    channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(CHANNEL);
+  } catch {
+    channel = undefined;
+  }
+  if (!channel) {
+    // Without the channel a tab catches up when the user comes back to it (and at each write).
+    globalThis.document?.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') catchUpAll();
+    });
+    return;
+  }
+  channel.onmessage = (event: MessageEvent) => {
+    const name = (event.data as { box?: unknown } | null)?.box;
+    if (typeof name !== 'string') return;
+    const storage = following.get(name);
+    if (storage) storage.catchUp();
+    else touched.add(name);
+  };
+}
+
+function announce(name: string): void {
+  try {
+    channel?.postMessage({ box: name });
+  } catch (error) {
+    debugLog('Record store: the other tabs could not be told of a write: ', error);
+  }
+}
+
 class IndexedDbBoxStorage implements BoxStorage {
-  private nextSegment: number;
+  /** The number of the last segment whose change the box holds. */
+  private seen: number;
   /** What the box opens with, until it has taken it. */
   private initial: StoredRecords | undefined;
+  private listener: ((external: readonly BoxWrite[]) => void) | undefined;
+  private writing = 0;
+  private catching = false;
+  /** Another tab wrote while this one was busy: look again when done. */
+  private again = false;
 
   constructor(
     private readonly db: IDBDatabase,
     private readonly name: string,
     stored: BoxSegments | undefined,
   ) {
-    this.nextSegment = (stored?.last ?? -1) + 1;
+    this.seen = stored?.last ?? -1;
     this.initial = { records: stored ? flat(stored.records) : [], auto: stored?.auto };
+    following.set(name, this);
+    if (touched.delete(name)) this.again = true;
     // Before any write of the box, so the writes land after it.
     if (stored && stored.count > MOST_SEGMENTS) this.compact(this.initial);
   }
 
+  /**
+   * Joins the segments up to the last one read into one, in its place: what they hold does not
+   * change, whatever other tabs stored since, so the records read at start-up serve.
+   */
   private compact({ records, auto }: StoredRecords): void {
-    const segment: Segment = { written: records as string[], auto };
-    this.transact(segment, true, this.nextSegment - 1).catch((error: unknown) => {
-      debugLog(`Box ${this.name}: its segments could not be joined: `, error);
+    const { name, seen } = this;
+    const segment: Segment = { clear: true, written: records as string[], auto };
+    let transaction: IDBTransaction;
+    try {
+      transaction = this.db.transaction(RECORDS, 'readwrite');
+      const store = transaction.objectStore(RECORDS);
+      store.delete(IDBKeyRange.bound([name], [name, seen, []]));
+      store.put(segment, [name, seen, PAGE]);
+    } catch (error) {
+      debugLog(`Box ${name}: its segments could not be joined: `, error);
+      return;
+    }
+    finished(transaction).catch((error: unknown) => {
+      debugLog(`Box ${name}: its segments could not be joined: `, error);
     });
   }
 
@@ -226,20 +337,98 @@ class IndexedDbBoxStorage implements BoxStorage {
     return initial;
   }
 
-  write(change: BoxWrite): Promise<void> {
-    const segment: Segment = {};
-    if (change.clear) segment.clear = true;
-    if (change.removed && change.removed.length > 0) segment.removed = change.removed as string[];
-    // The box made the list for this write alone; the database copies it.
-    if (change.written && change.written.length > 0) segment.written = change.written as string[];
-    if (change.auto !== undefined) segment.auto = change.auto;
-    const number = this.nextSegment;
-    this.nextSegment += 1;
-    return this.transact(segment, Boolean(change.clear), number);
+  follow(listener: (external: readonly BoxWrite[]) => void): () => void {
+    this.listener = listener;
+    if (this.again) {
+      this.again = false;
+      this.catchUp();
+    }
+    return () => {
+      if (this.listener === listener) this.listener = undefined;
+      if (following.get(this.name) === this) following.delete(this.name);
+    };
   }
 
-  /** One transaction: the segment, after the box's earlier segments when it replaces them. */
-  private transact(segment: Segment, replaces: boolean, number: number): Promise<void> {
+  /**
+   * Reads, inside `store`'s transaction, the segments other tabs stored since the last one
+   * seen, and hands them over in order with the number of the last segment of the box.
+   */
+  private newer(store: IDBObjectStore, then: (external: BoxWrite[], last: number) => void): void {
+    const { name } = this;
+    const request = store.getAllKeys(IDBKeyRange.bound([name, this.seen + 1], [name, []]));
+    request.onsuccess = () => {
+      const keys = request.result as StoredKey[];
+      let last = this.seen;
+      const theirs: StoredKey[] = [];
+      for (const key of keys) {
+        const number = key[1];
+        if (typeof number !== 'number') continue;
+        if (number > last) last = number;
+        if (key[2] !== PAGE) theirs.push(key);
+      }
+      const done = (segments: unknown[]) => {
+        const external: BoxWrite[] = [];
+        theirs.forEach((key, i) => {
+          // Taken in already by another read of this tab.
+          if (key[1] <= this.seen) return;
+          this.seen = key[1];
+          const segment = segments[i];
+          if (typeof segment === 'object' && segment !== null) external.push(segment as Segment);
+          else debugLog(`Box ${name}: ignored a stored entry it does not know`);
+        });
+        then(external, last);
+      };
+      if (theirs.length === 0) {
+        done([]);
+        return;
+      }
+      const segments: unknown[] = [];
+      theirs.forEach((key, i) => {
+        const read = store.get(key);
+        read.onsuccess = () => {
+          segments[i] = read.result;
+          if (i === theirs.length - 1) done(segments);
+        };
+      });
+    };
+  }
+
+  /** Takes in what other tabs stored; runs again when a write of this box is in flight. */
+  catchUp(): void {
+    if (!this.listener || this.catching || this.writing > 0) {
+      this.again = true;
+      return;
+    }
+    let transaction: IDBTransaction;
+    try {
+      transaction = this.db.transaction(RECORDS, 'readonly');
+      this.newer(transaction.objectStore(RECORDS), (external) => {
+        if (external.length > 0) this.listener?.(external);
+      });
+    } catch (error) {
+      debugLog(`Box ${this.name}: the other tabs' writes could not be read: `, error);
+      return;
+    }
+    this.catching = true;
+    finished(transaction)
+      .catch((error: unknown) => {
+        debugLog(`Box ${this.name}: the other tabs' writes could not be read: `, error);
+      })
+      .finally(() => {
+        this.catching = false;
+        this.settled();
+      });
+  }
+
+  private settled(): void {
+    if (this.again && !this.catching && this.writing === 0) {
+      this.again = false;
+      this.catchUp();
+    }
+  }
+
+  write(make: MakeWrite): Promise<void> {
+    const { name } = this;
     let transaction: IDBTransaction;
     try {
       transaction = this.db.transaction(RECORDS, 'readwrite');
@@ -247,21 +436,46 @@ class IndexedDbBoxStorage implements BoxStorage {
       return Promise.reject(error);
     }
     const done = finished(transaction);
+    let failure: unknown;
+    let number: number | undefined;
     try {
       const store = transaction.objectStore(RECORDS);
-      if (replaces) store.delete(rangeOf(this.name));
-      store.put(segment, [this.name, number, PAGE]);
+      this.newer(store, (external, last) => {
+        try {
+          const segment = segmentOf(make(external));
+          if (!segment) return;
+          number = last + 1;
+          // A clear replaces every earlier segment, the other tabs' ones included.
+          if (segment.clear) store.delete(rangeOf(name));
+          store.put(segment, [name, number, PAGE]);
+        } catch (error) {
+          // Nothing of it is stored.
+          failure = error;
+          number = undefined;
+          abort(transaction);
+        }
+      });
     } catch (error) {
-      // Nothing of it is stored.
-      try {
-        transaction.abort();
-      } catch {
-        // already ended
-      }
+      abort(transaction);
       done.catch(() => undefined);
       return Promise.reject(error);
     }
-    return done;
+    this.writing += 1;
+    return done
+      .then(
+        () => {
+          if (number === undefined) return;
+          if (number > this.seen) this.seen = number;
+          announce(name);
+        },
+        (error: unknown) => {
+          throw failure ?? error;
+        },
+      )
+      .finally(() => {
+        this.writing -= 1;
+        this.settled();
+      });
   }
 }
 
