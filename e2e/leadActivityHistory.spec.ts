@@ -193,7 +193,8 @@ async function expectActivityCard(page: Page, prefix: string): Promise<'Done' | 
   await expect(page.getByTestId(`${prefix}-date`)).toHaveText(/\d/);
   const chip = (await page.getByTestId(`${prefix}-chip`).textContent()) as 'Done' | 'Pending';
   expect(['Done', 'Pending']).toContain(chip);
-  await expect(page.getByTestId(`${prefix}-status`)).toHaveText(
+  // The text follows the icon's glyph.
+  await expect(page.getByTestId(`${prefix}-status`)).toContainText(
     chip === 'Pending' ? 'Mark as done' : 'Mark as pending',
   );
   return chip;
