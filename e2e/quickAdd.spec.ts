@@ -163,7 +163,7 @@ test.describe('the event-booth quick add', () => {
     await expect(page.getByTestId('lead-save-page')).toContainText('Lead Saved');
     // Back to the first page and forward again would save the lead a second time.
     await page.getByTestId('lead-save-back').click({ timeout: 500 }).catch(() => undefined);
-    await page.getByTestId('event-booth-forward').click({ timeout: 300 }).catch(() => undefined);
+    await page.getByTestId('event-booth-forward').click({ timeout: 800 }).catch(() => undefined);
     await expect(page.getByTestId('lead-capture-demo')).toBeVisible();
     const posts = await sandbox.requests({ path: '/api/leads', method: 'POST' });
     expect(posts.map((post) => post.status)).toEqual([201]);
