@@ -341,6 +341,33 @@ test('a CIL created offline is queued, listed, and sent by Sync with an empty ag
   await expect(page.getByTestId('cils-offline-queue')).toHaveCount(0);
 });
 
+test('a double tap on Save offline queues one CIL, and Save stays busy until the page has closed', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await openCils(page, signInUser.agent);
+  await page.getByTestId('cils-add').click();
+  await fillCil(page);
+  await context.setOffline(true);
+  const save = page.getByTestId('cil-add-save');
+  await save.dblclick();
+  await expect(
+    toast(page, 'CIL saved and will sync once you connect to the internet'),
+  ).toBeVisible();
+  // The page closes a second after queuing: meanwhile Save is busy and a tap queues nothing.
+  await expect(page.getByTestId('cil-add-save-busy')).toBeVisible();
+  await save.click({ timeout: 500 }).catch(() => undefined);
+  await expect(page.getByTestId('cils-page')).toBeVisible();
+  await page.getByTestId('cils-offline-queue').click();
+  await expect(page.getByTestId('cils-offline-count')).toHaveText('1 Offline Cils');
+  await expect(page.getByTestId('offline-cil-card')).toHaveCount(1);
+  expect(await sandbox.requests({ path: '/api/cils', method: 'POST' })).toHaveLength(0);
+});
+
 test('offline the cached CILs show with the banner; the filter is refused', async ({
   page,
   context,

@@ -95,7 +95,7 @@ test('an activity logged offline is queued, listed, replayed and synced', async 
   await expect(page.getByTestId('lead-activity-offline-0')).toContainText('Queued visit');
 
   // Offline a card's status is not switched.
-  await page.getByTestId('lead-activity-card-0-check').click();
+  await page.getByTestId('lead-activity-card-0-status').click();
   await expect(toast(page, 'Please connect to the internet first.')).toBeVisible();
 
   // The replay on reconnecting is refused; Sync then sends it.
@@ -124,7 +124,7 @@ test("a card's status switch is sent and the lead reloads", async ({
   signInUser,
 }) => {
   await openActivities(page, signInUser.manager, 1);
-  await page.getByTestId('lead-activity-card-0-check').click();
+  await page.getByTestId('lead-activity-card-0-status').click();
   await page.getByTestId('activity-status-yes').click();
   await expect(toast(page, 'Status changed successfully')).toBeVisible();
   const [change] = await sandbox.requests({ prefix: '/api/lead_activities/' });

@@ -183,3 +183,78 @@ test('a status switch sends the lead and the new status, then reloads both lists
   const leadReloads = await sandbox.requests({ path: `/api/leads/${HISTORY_LEAD_ID}` });
   expect(leadReloads.length).toBeGreaterThan(1);
 });
+
+/** Checks one card: avatar read out by the name beside it, a date, the chip and its button. */
+async function expectActivityCard(page: Page, prefix: string): Promise<'Done' | 'Pending'> {
+  const name = (await page.getByTestId(`${prefix}-name`).textContent())!;
+  expect(name.trim()).not.toBe('');
+  await expect(page.getByTestId(`${prefix}-avatar`)).toHaveAttribute('aria-label', name);
+  await expect(page.getByTestId(`${prefix}-avatar`)).toHaveAttribute('role', 'img');
+  await expect(page.getByTestId(`${prefix}-date`)).toHaveText(/\d/);
+  const chip = (await page.getByTestId(`${prefix}-chip`).textContent()) as 'Done' | 'Pending';
+  expect(['Done', 'Pending']).toContain(chip);
+  // The text follows the icon's glyph.
+  await expect(page.getByTestId(`${prefix}-status`)).toContainText(
+    chip === 'Pending' ? 'Mark as done' : 'Mark as pending',
+  );
+  return chip;
+}
+
+test('the activity cards show avatar, name, date, chip and the status button that asks first', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openLead(page, signInUser.manager);
+  const chips = [];
+  for (let index = 0; index < 5; index++) {
+    chips.push(await expectActivityCard(page, `lead-activity-card-${index}`));
+  }
+  // Every fourth activity of the lead is pending: five cards show both kinds.
+  expect(new Set(chips)).toEqual(new Set(['Done', 'Pending']));
+  const pending = chips.indexOf('Pending');
+  await expect(page.getByTestId(`lead-activity-card-${pending}-status`)).toHaveCSS(
+    'background-color',
+    'rgb(14, 201, 100)',
+  );
+  await expect(page.getByTestId(`lead-activity-card-${chips.indexOf('Done')}-status`)).toHaveCSS(
+    'background-color',
+    'rgb(255, 189, 6)',
+  );
+  await sandbox.clearLog();
+  await page.getByTestId(`lead-activity-card-${pending}-status`).click();
+  await expect(page.getByTestId('activity-status-dialog')).toContainText('Mark activity as done');
+  await page.getByTestId('activity-status-cancel').click();
+  await expect(page.getByTestId('activity-status-dialog')).toHaveCount(0);
+  expect(await sandbox.requests({ prefix: '/api/lead_activities/' })).toHaveLength(0);
+
+  await page.getByTestId('lead-activities-load-more').click();
+  await expect(count(page)).toHaveText('30 Lead Activities');
+  const first = await expectActivityCard(page, 'lead-all-activities-item-0');
+  await page.getByTestId('lead-all-activities-item-0-status').click();
+  await expect(page.getByTestId('activity-status-dialog')).toContainText(
+    first === 'Pending' ? 'Mark activity as done' : 'Mark activity as pending',
+  );
+});
+
+test('the filter button reads the connection at the tap: offline a toast and no filter page', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await openHistory(page, signInUser.manager);
+  const asked = (await historyRequests(sandbox)).length;
+  // Nothing on the page redraws on going offline; the tap itself must notice.
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  await page.waitForTimeout(300);
+  await page.getByTestId('lead-all-activities-filter').click();
+  await expect(toast(page, 'Please connect to the internet first')).toBeVisible();
+  await expect(page.getByTestId('lead-activities-filter')).toHaveCount(0);
+  await expect(page.getByTestId('lead-all-activities-filter-dot')).toHaveCount(0);
+  expect(await historyRequests(sandbox)).toHaveLength(asked);
+  await context.setOffline(false);
+});

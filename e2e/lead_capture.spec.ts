@@ -129,6 +129,30 @@ test('the checks, then an online save sends the exact form and closes with refre
   });
 });
 
+test('a double tap on Save sends one lead, and Save stays busy until the wizard has closed', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openDemo(page, signInUser.agent);
+  await firstPage(page, 'Twice Tapped', '1009876543');
+  await chooseRequired(page);
+  await sandbox.clearLog();
+  const save = page.getByTestId('lead-add-button');
+  const posted = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/api/leads' && response.request().method() === 'POST',
+  );
+  await save.dblclick();
+  await posted;
+  // The wizard closes a second after the save: meanwhile Save is busy and a tap sends nothing.
+  await expect(page.getByTestId('lead-add-button-busy')).toBeVisible();
+  await save.click({ timeout: 500 }).catch(() => undefined);
+  await expect(page.getByTestId('demo-wizard-result')).toHaveText('refresh');
+  const posts = await sandbox.requests({ path: '/api/leads', method: 'POST' });
+  expect(posts.map((post) => post.status)).toEqual([201]);
+});
+
 test('a refused save shows the server text and keeps the form; without create-lead the 403 shows', async ({
   page,
   sandbox,

@@ -177,6 +177,29 @@ test.describe('the event-booth quick add', () => {
     });
   });
 
+  test('after the save its way back does nothing until the quick add has closed', async ({
+    page,
+    sandbox,
+    signInUser,
+  }) => {
+    await openBooth(page, signInUser.agent);
+    await fillBooth(page);
+    const posted = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/api/leads' &&
+        response.request().method() === 'POST',
+    );
+    await page.getByTestId('event-booth-forward').dblclick();
+    await posted;
+    await expect(page.getByTestId('lead-save-page')).toContainText('Lead Saved');
+    // Back to the first page and forward again would save the lead a second time.
+    await page.getByTestId('lead-save-back').click({ timeout: 500 }).catch(() => undefined);
+    await page.getByTestId('event-booth-forward').click({ timeout: 800 }).catch(() => undefined);
+    await expect(page.getByTestId('lead-capture-demo')).toBeVisible();
+    const posts = await sandbox.requests({ path: '/api/leads', method: 'POST' });
+    expect(posts.map((post) => post.status)).toEqual([201]);
+  });
+
   test('offline the lead is queued', async ({
     page,
     context,
@@ -307,6 +330,24 @@ test.describe('the leads import', () => {
     expect(post!.files).toEqual([
       expect.objectContaining({ field: 'excel_file', file: 'leads vsc.csv' }),
     ]);
+  });
+
+  test('a double tap sends the sheet once, and Save stays busy until the page has closed', async ({
+    page,
+    sandbox,
+    signInUser,
+  }) => {
+    await openImport(page, signInUser.manager);
+    await chooseImportChoices(page);
+    await scriptFile(page, 'leads.csv', 'text/csv', 'name,mobile\nA,0100\n');
+    const save = page.getByTestId('import-save');
+    await save.dblclick();
+    await expect(toast(page, 'Leads Imported Successfully')).toBeVisible();
+    await expect(page.getByTestId('import-save-busy')).toBeVisible();
+    await save.click({ timeout: 500 }).catch(() => undefined);
+    await expect(page.getByTestId('leads-page')).toBeVisible();
+    const posts = await sandbox.requests({ path: '/api/leads/import_excel', method: 'POST' });
+    expect(posts.map((post) => post.status)).toEqual([200]);
   });
 
   test('a refused sheet keeps the page; without import-sheet the 403 shows', async ({

@@ -17,6 +17,7 @@ import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc, useBlocListener } from '@/utils/bloc';
@@ -61,7 +62,9 @@ interface SnackMessage {
 export function AuthPage({ tokenExpired }: AuthPageProps) {
   const userBloc = useBloc(UserBloc);
   const [face, setFace] = useState<CardFace>('front');
-  const [busy, setBusy] = useState(false);
+  const [blocBusy, setBusy] = useState(false);
+  const submitting = useBusyAction();
+  const busy = blocBusy || submitting.busy;
   const [obscure, setObscure] = useState(true);
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
   // The form's values live as long as the page; turning the card keeps them.
@@ -101,17 +104,21 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
     }
   });
 
-  const onLogin = async () => {
+  const onLogin = () => {
     const email = values.email.text;
     const password = values.password.text;
     if (email === '' || password === '') {
       Utils.showToast(FILL_REQUIRED_TEXT);
       return;
     }
-    setBusy(true);
-    const token = await accountPushToken();
-    // Sent as typed, not trimmed.
-    void userBloc.add(new LoginUserEvent(email, password, token, 'android'));
+    void submitting.run(async () => {
+      const token = await accountPushToken();
+      // Sent as typed, not trimmed.
+      await userBloc.add(new LoginUserEvent(email, password, token, 'android'));
+      // Signed in: the page is being replaced by the home page.
+      const after = userBloc.state;
+      if (after instanceof UserLoadedState && after.user) return LEAVING;
+    });
   };
 
   const onReset = () => {
@@ -120,8 +127,7 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
       Utils.showToast(FILL_REQUIRED_TEXT);
       return;
     }
-    setBusy(true);
-    void userBloc.add(new ForgotPasswordEvent(resetEmail));
+    void submitting.run(() => userBloc.add(new ForgotPasswordEvent(resetEmail)));
   };
 
   const front = (
@@ -159,7 +165,7 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
         <CustomRaisedButton
           isLoading={busy}
           title="Login"
-          onPressed={() => void onLogin()}
+          onPressed={onLogin}
           borderRadius={6}
           testID="auth-login"
         />

@@ -19,6 +19,7 @@ import { getInputDecoration } from '@/ui/forms/decorations';
 import { FormBuilder } from '@/ui/forms/FormBuilder';
 import { FormBuilderTextField } from '@/ui/forms/FormBuilderTextField';
 import { FormHandler } from '@/ui/forms/FormHandler';
+import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { APICaller } from '@/utils/api/APICaller';
 import { useBlocState } from '@/utils/bloc';
@@ -53,6 +54,7 @@ export function RegisterPage() {
   // Used by this page alone, for as long as it is open.
   const [bloc] = useState(() => new UserBloc(new UserDataRepository(new APICaller())));
   const state = useBlocState(bloc);
+  const submitting = useBusyAction();
 
   useEffect(() => () => void bloc.close(), [bloc]);
 
@@ -70,7 +72,7 @@ export function RegisterPage() {
         Utils.showToast(FILL_REQUIRED_TEXT);
         return;
       }
-      void bloc.add(new SignUpUserEvent(email, name, companyName, phone));
+      void submitting.run(() => bloc.add(new SignUpUserEvent(email, name, companyName, phone)));
       collect();
     } catch (error) {
       Utils.showToast(error instanceof Error ? error.message : String(error));
@@ -115,7 +117,7 @@ export function RegisterPage() {
             </FormBuilder>
             <View style={styles.button}>
               <CustomRaisedButton
-                isLoading={state instanceof UserLoadingState}
+                isLoading={state instanceof UserLoadingState || submitting.busy}
                 title="Register"
                 onPressed={register}
                 borderRadius={8}

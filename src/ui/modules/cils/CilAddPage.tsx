@@ -19,6 +19,7 @@ import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
 import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -52,7 +53,7 @@ export function CilAddPage() {
   const connectivity = useBloc(ConnectivityBloc);
   const [form, setForm] = useState<AddCilBody>(EMPTY_ADD_CIL_BODY);
   const [projectsKey, setProjectsKey] = useState(1);
-  const [isLoading, setIsLoading] = useState(false);
+  const saving = useBusyAction();
 
   useEffect(() => {
     void openAddCilBox();
@@ -64,20 +65,28 @@ export function CilAddPage() {
   }, []);
 
   const save = async () => {
-    Keyboard.dismiss();
-    if (isLoading) return;
-    const problem = addCilProblem(form);
-    if (problem) return showToast(problem);
     const outcome = await saveCil({
       form,
       connectivity: connectivity.connectivityResult,
       user: getCurrentUser(),
-      setLoading: setIsLoading,
+      // The button follows the busy hook, which also holds it while the page closes.
+      setLoading: () => undefined,
       toast: showToast,
     });
-    if (outcome === 'created') pop('refresh');
-    // Closed after a moment, so the saved copy is not saved twice.
-    else if (outcome === 'queued') setTimeout(() => pop(), CLOSE_DELAY_MS);
+    if (outcome === 'created') {
+      pop('refresh');
+      return LEAVING;
+    }
+    // Closed after a moment, the toast still readable; the button stays busy until then.
+    if (outcome === 'queued') return saving.leaveAfter(CLOSE_DELAY_MS, () => pop());
+  };
+
+  const onSave = () => {
+    Keyboard.dismiss();
+    if (saving.busy) return;
+    const problem = addCilProblem(form);
+    if (problem) return showToast(problem);
+    void saving.run(save);
   };
 
   const developerId = form.developer?.id;
@@ -141,8 +150,8 @@ export function CilAddPage() {
             ) : null}
             <CreatePageSave
               testID="cil-add-save"
-              isLoading={isLoading}
-              onSave={() => void save()}
+              isLoading={saving.busy}
+              onSave={onSave}
             />
           </ScrollView>
         </Pressable>

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ConfirmCard } from '@/ui/common/dialogs/ConfirmCard';
 import { showDialog } from '@/ui/common/dialogs';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { getCurrentUser } from '@/utils/currentUser';
 import { t } from '@/utils/localization/t';
@@ -22,21 +23,23 @@ function DeleteCommentCard({
   onBusy: () => void;
   onDone: (deleted: boolean) => void;
 }) {
-  const [isDeleting, setIsDeleting] = useState(false);
-  if (isDeleting) {
+  const deleting = useBusyAction();
+  if (deleting.busy) {
     return (
       <View style={styles.busy} testID="delete-comment-busy">
         <ActivityIndicator color={AppColors.primaryColor} />
       </View>
     );
   }
-  const yes = async () => {
-    setIsDeleting(true);
-    onBusy();
-    const outcome = await deleteComment(commentId);
-    if (!outcome.ok) Utils.showToast(outcome.message);
-    onDone(outcome.ok);
-  };
+  // The dialog closes with every outcome, so Yes stays busy until it is gone.
+  const yes = () =>
+    deleting.run(async () => {
+      onBusy();
+      const outcome = await deleteComment(commentId);
+      if (!outcome.ok) Utils.showToast(outcome.message);
+      onDone(outcome.ok);
+      return LEAVING;
+    });
   return (
     <ConfirmCard
       testID="delete-comment-dialog"

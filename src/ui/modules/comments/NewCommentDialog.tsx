@@ -14,6 +14,7 @@ import { showDialog } from '@/ui/common/dialogs';
 import { CancelSaveRow } from '@/ui/common/dialogs/CancelSaveRow';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormInputField } from '@/ui/forms/FormInputField';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { Cubit, useBlocState } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -69,13 +70,9 @@ function NewCommentCard({ target, close }: { target: NewCommentTarget; close: ()
     <Text style={[styles.label, { color: colors.primaryDark }]}>{text}</Text>
   );
 
+  const saving = useBusyAction();
+
   const save = async () => {
-    if (form.isSaving) return;
-    const problem = newCommentProblem(form.comment, form.privacy);
-    if (problem) {
-      Utils.showToast(problem);
-      return;
-    }
     // The text stays out of the log.
     debugLog('values');
     const connectivity = target.connectivity?.connectivityResult;
@@ -97,7 +94,20 @@ function NewCommentCard({ target, close }: { target: NewCommentTarget; close: ()
     } else {
       target.form.change({ isSaving: false });
     }
-    if (outcome !== 'queued') close();
+    if (outcome === 'queued') return;
+    close();
+    // The dialog is closing: its Save stays busy until it is gone.
+    return LEAVING;
+  };
+
+  const onSave = () => {
+    if (form.isSaving || saving.busy) return;
+    const problem = newCommentProblem(form.comment, form.privacy);
+    if (problem) {
+      Utils.showToast(problem);
+      return;
+    }
+    void saving.run(save);
   };
 
   return (
@@ -139,12 +149,12 @@ function NewCommentCard({ target, close }: { target: NewCommentTarget; close: ()
         />
         <CancelSaveRow
           testIDPrefix="new-comment"
-          isSaving={form.isSaving}
+          isSaving={form.isSaving || saving.busy}
           onCancel={() => {
             target.form.clear();
             close();
           }}
-          onSave={() => void save()}
+          onSave={onSave}
         />
       </ScrollView>
     </Pressable>

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ConfirmCard } from '@/ui/common/dialogs/ConfirmCard';
 import { showDialog } from '@/ui/common/dialogs';
 import type { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useNotifier } from '@/utils/bloc';
 import { t } from '@/utils/localization/t';
@@ -27,10 +28,11 @@ function StatusDialog({
   status: string | undefined;
   switchStatus: SwitchStatusProvider;
   onCancel: () => void;
-  onYes: () => void;
+  onYes: () => Promise<void>;
 }) {
   const { isLoading } = useNotifier(switchStatus);
-  if (isLoading) {
+  const changing = useBusyAction();
+  if (isLoading || changing.busy) {
     return (
       <View style={styles.busy} testID="activity-status-busy">
         <ActivityIndicator color={AppColors.primaryColor} />
@@ -47,7 +49,16 @@ function StatusDialog({
         title: t('cancel', 'Cancel'),
         onPressed: onCancel,
       }}
-      primary={{ testID: 'activity-status-yes', title: t('yes', 'Yes'), onPressed: onYes }}
+      primary={{
+        testID: 'activity-status-yes',
+        title: t('yes', 'Yes'),
+        // Every outcome closes the dialog: Yes stays busy until it is gone.
+        onPressed: () =>
+          void changing.run(async () => {
+            await onYes();
+            return LEAVING;
+          }),
+      }}
     />
   );
 }
@@ -92,7 +103,7 @@ export function openActivityStatusDialog({
         status={status}
         switchStatus={switchStatus}
         onCancel={() => handle.close()}
-        onYes={() => void yes()}
+        onYes={yes}
       />
     ),
     { barrierDismissible: false, testID: 'activity-status' },

@@ -48,7 +48,7 @@ import {
   type AllActivitiesView,
 } from './allActivitiesView';
 import { openActivityStatusDialog } from './ActivityStatusDialog';
-import { ActivityCalendarButton } from './activityCards';
+import { ActivityCalendarButton, ActivityStatusButton, ActivityStatusChip } from './activityCards';
 import { useCalendarSyncEnabled } from './CalendarAddComponent';
 import type { LeadActivitiesFiltersBody } from './filter/LeadActivitiesFiltersBody';
 import {
@@ -67,7 +67,15 @@ const TYPE_ICONS: Record<string, 'phone' | 'groups' | 'message'> = {
   message: 'message',
 };
 
-const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+// The history's "Mark as pending" is orange, where the tab's card is amber.
+const HISTORY_PENDING_COLOR = '#D0770F';
+
+/** The feedback in the status colour; a status of neither kind keeps the theme's text colour. */
+function feedbackColor(status: string | undefined, themeText: string): string {
+  if (!status) return themeText;
+  const lower = status.toLowerCase();
+  return lower.includes('done') || lower.includes('pending') ? getStatusColor(status) : themeText;
+}
 
 /**
  * The route's list: [lead id, the tab's activities, lead name] and, from the lead page, its
@@ -179,7 +187,9 @@ function AllActivities({
   }, [bloc, leadId]);
 
   const openFilter = async () => {
-    if (connection === undefined || connection === 'none') {
+    // The connection as it is at the tap, not as the last redraw saw it.
+    const now = connectivity?.connectivityResult;
+    if (now === undefined || now === 'none') {
       Utils.showToast(NO_CONNECTION_FILTER_TEXT);
       return;
     }
@@ -349,17 +359,27 @@ function AllActivities({
   );
 }
 
-/** The agent's picture; the logo stands in without one or when it does not load. */
-function AgentAvatar({ address }: { address: string | undefined }) {
+/** The agent's picture, read out by the name; the logo stands in without one or when it fails. */
+function AgentAvatar({
+  address,
+  name,
+  testID,
+}: {
+  address: string | undefined;
+  name: string;
+  testID: string;
+}) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const shown = address && failed !== address ? address : settings().defaultLogoUrl;
   return (
-    <Image
-      source={{ uri: shown }}
-      style={styles.avatar}
-      contentFit="cover"
-      onError={() => setFailed(address)}
-    />
+    <View accessible accessibilityRole="image" accessibilityLabel={name} testID={testID}>
+      <Image
+        source={{ uri: shown }}
+        style={styles.avatar}
+        contentFit="cover"
+        onError={() => setFailed(address)}
+      />
+    </View>
   );
 }
 
@@ -386,7 +406,11 @@ function AllActivitiesItem({
       testID={`lead-all-activities-item-${index}`}
     >
       <View>
-        <AgentAvatar address={activity.agent?.avatar?.url} />
+        <AgentAvatar
+          address={activity.agent?.avatar?.url}
+          name={activity.agent?.name ?? ''}
+          testID={`lead-all-activities-item-${index}-avatar`}
+        />
         {icon ? (
           <View style={styles.badge}>
             <MaterialIcons name={icon} size={10} color={AppColors.unifiedWhiteColor} />
@@ -397,14 +421,20 @@ function AllActivitiesItem({
         <Text
           numberOfLines={2}
           style={[styles.name, { color: colors.primaryDark, maxWidth: width / 2 }]}
+          testID={`lead-all-activities-item-${index}-name`}
         >
           {activity.agent?.name ?? ''}
         </Text>
         {activity.activityDate ? (
-          <Text style={[styles.small, { color: colors.primaryDark }]}>{activity.activityDate}</Text>
+          <Text
+            style={[styles.small, { color: colors.primaryDark }]}
+            testID={`lead-all-activities-item-${index}-date`}
+          >
+            {activity.activityDate}
+          </Text>
         ) : null}
         <Text
-          style={{ color: activity.status ? getStatusColor(activity.status) : colors.primaryDark }}
+          style={{ color: feedbackColor(activity.status, colors.primaryDark) }}
           testID={`lead-all-activities-item-${index}-feedback`}
         >
           {activity.feedback ?? ''}
@@ -422,28 +452,22 @@ function AllActivitiesItem({
             isCalendarSyncEnabled={isCalendarSyncEnabled}
             testID={`lead-all-activities-item-${index}-calendar`}
           />
-          <Pressable
+          <ActivityStatusButton
             testID={`lead-all-activities-item-${index}-status`}
-            accessibilityRole="button"
+            pending={pending}
+            pendingColor={HISTORY_PENDING_COLOR}
             onPress={onStatus}
-            style={[styles.statusButton, { backgroundColor: pending ? '#0EC964' : '#D0770F' }]}
-          >
-            <MaterialIcons name="done" size={14} color={AppColors.unifiedWhiteColor} />
-            <Text style={styles.statusText}>{pending ? 'Mark as done' : 'Mark as pending'}</Text>
-          </Pressable>
+          />
         </View>
         {activity.createdAt ? (
           <Text style={[styles.small, { color: colors.primaryDark }]}>{activity.createdAt}</Text>
         ) : null}
       </View>
-      {activity.status ? (
-        <View
-          style={[styles.chip, { backgroundColor: getStatusColor(activity.status) }]}
-          testID={`lead-all-activities-item-${index}-chip`}
-        >
-          <Text style={styles.chipText}>{capitalize(activity.status)}</Text>
-        </View>
-      ) : null}
+      <ActivityStatusChip
+        status={activity.status}
+        testID={`lead-all-activities-item-${index}-chip`}
+        style={styles.chip}
+      />
     </View>
   );
 }
@@ -505,22 +529,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   typeText: { fontSize: 10, fontWeight: '600' },
-  statusButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  statusText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  chip: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  chipText: { color: '#FFFFFF', fontSize: 11 },
+  chip: { position: 'absolute', top: 8, end: 8 },
 });

@@ -13,6 +13,7 @@ import { getInputDecoration } from '@/ui/forms/decorations';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderDateTimePicker, InputType } from '@/ui/forms/FormBuilderDateTimePicker';
 import { FormInputField } from '@/ui/forms/FormInputField';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { Cubit, useBlocState } from '@/utils/bloc';
@@ -84,13 +85,9 @@ function NewActivityCard({
       void stages.add(new GetLeadStagesEvent(false, 100, 'en', false));
   };
 
+  const saving = useBusyAction();
+
   const save = async () => {
-    if (form.isSaving) return;
-    const problem = newActivityProblem(form);
-    if (problem) {
-      Utils.showToast(problem);
-      return;
-    }
     holders.form.change({ isSaving: true, feedback: form.feedback });
     const outcome = await saveActivity({
       leadId,
@@ -107,6 +104,18 @@ function NewActivityCard({
       holders.form.change({ isSaving: false, feedback: '' });
     }
     close();
+    // The dialog is closing: its Save stays busy until it is gone.
+    return LEAVING;
+  };
+
+  const onSave = () => {
+    if (form.isSaving || saving.busy) return;
+    const problem = newActivityProblem(form);
+    if (problem) {
+      Utils.showToast(problem);
+      return;
+    }
+    void saving.run(save);
   };
 
   return (
@@ -199,12 +208,12 @@ function NewActivityCard({
       </View>
       <CancelSaveRow
         testIDPrefix="new-activity"
-        isSaving={form.isSaving}
+        isSaving={form.isSaving || saving.busy}
         onCancel={() => {
           holders.form.clear();
           close();
         }}
-        onSave={() => void save()}
+        onSave={onSave}
       />
     </Pressable>
   );

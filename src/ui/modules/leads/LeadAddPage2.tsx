@@ -19,6 +19,7 @@ import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
 import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
 import { openAddLeadBox } from '@/data/sources/local/AddLeadLocal';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
@@ -83,7 +84,7 @@ export function LeadAddPage2({
     () => new AddLeadFormCubit(openFirstPage(body ?? emptyAddLeadBody(), coldCallLead)),
   );
   const [isLastPage, setIsLastPage] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const saving = useBusyAction();
   const [position] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -97,9 +98,23 @@ export function LeadAddPage2({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
   }, []);
 
-  const closeLater = (result?: string) => setTimeout(() => pop(result), CLOSE_DELAY_MS);
+  const save = async () => {
+    const outcome = await saveLead({
+      copy: 'wizard',
+      form: form.state,
+      coldCallLead,
+      connectivity: connectivity.connectivityResult,
+      user: getCurrentUser(),
+      stageColor: chosenStageColor(form.state.selectedLeadStage, stages.leadStages),
+      // The button follows the busy hook, which also holds it while the page closes.
+      setLoading: () => undefined,
+      toast: showToast,
+    });
+    if (outcome === 'created') return saving.leaveAfter(CLOSE_DELAY_MS, () => pop('refresh'));
+    if (outcome === 'queued') return saving.leaveAfter(CLOSE_DELAY_MS, () => pop());
+  };
 
-  const onButton = async () => {
+  const onButton = () => {
     Keyboard.dismiss();
     if (!isLastPage) {
       const problem = firstPageProblem(form.state);
@@ -113,20 +128,10 @@ export function LeadAddPage2({
       }).start();
       return;
     }
+    if (saving.busy) return;
     const problem = secondPageProblem(form.state, coldCallLead !== undefined);
     if (problem) return showToast(problem);
-    const outcome = await saveLead({
-      copy: 'wizard',
-      form: form.state,
-      coldCallLead,
-      connectivity: connectivity.connectivityResult,
-      user: getCurrentUser(),
-      stageColor: chosenStageColor(form.state.selectedLeadStage, stages.leadStages),
-      setLoading: setIsLoading,
-      toast: showToast,
-    });
-    if (outcome === 'created') closeLater('refresh');
-    else if (outcome === 'queued') closeLater();
+    void saving.run(save);
   };
 
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
@@ -151,9 +156,9 @@ export function LeadAddPage2({
           <CustomRaisedButton
             testID="lead-add-button"
             width={width / 3}
-            isLoading={isLoading}
+            isLoading={saving.busy}
             title={isLastPage ? 'Save' : 'Next'}
-            onPressed={() => void onButton()}
+            onPressed={onButton}
           />
         </View>
       </Pressable>

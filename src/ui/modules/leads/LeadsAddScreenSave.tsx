@@ -6,6 +6,7 @@ import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
 import { openAddLeadBox } from '@/data/sources/local/AddLeadLocal';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import type { BusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -17,19 +18,27 @@ import type { AddLeadFormCubit } from './AddLeadFormCubit';
 import { confirmLeave } from './leadFormParts';
 import { saveLead } from './saveLead';
 
+const CLOSE_DELAY_MS = 1000;
+
 /** What the save page needs of the pager that hosts it. */
 export interface SavePagePager {
   /** Moves to the first page in 300 ms. */
   toFirstPage(): void;
 }
 
-/** The save page of a host's pager: it saves once when first shown, and on "Try again". */
+/**
+ * The save page of a host's pager: it saves once when first shown, and on "Try again". The busy
+ * guard is the host's, which outlives this page: while a save runs, or the host is closing after
+ * one, the way back does nothing, so the host cannot show this page again to save a second time.
+ */
 export function LeadsAddScreenSave({
   pager,
   form,
+  saving,
 }: {
   pager: SavePagePager;
   form: AddLeadFormCubit;
+  saving: BusyAction;
 }) {
   const colors = useAppThemeColors();
   const connectivity = useBloc(ConnectivityBloc);
@@ -37,21 +46,27 @@ export function LeadsAddScreenSave({
   // Saving starts as soon as the page is shown.
   const [status, setStatus] = useState({ isLoading: true, isSaved: false });
 
-  const save = async () => {
-    const outcome = await saveLead({
-      copy: 'savePage',
-      form: form.state,
-      connectivity: connectivity.connectivityResult,
-      user: getCurrentUser(),
-      stageColor: chosenStageColor(form.state.selectedLeadStage, stages.leadStages),
-      setLoading: (isLoading) => setStatus((s) => ({ ...s, isLoading })),
-      toast: (text, success) =>
-        Utils.showToast(text, success ? { color: TOAST_SUCCESS_COLOR } : {}),
+  const save = () =>
+    saving.run(async () => {
+      setStatus({ isLoading: true, isSaved: false });
+      const outcome = await saveLead({
+        copy: 'savePage',
+        form: form.state,
+        connectivity: connectivity.connectivityResult,
+        user: getCurrentUser(),
+        stageColor: chosenStageColor(form.state.selectedLeadStage, stages.leadStages),
+        setLoading: (isLoading) => setStatus((s) => ({ ...s, isLoading })),
+        toast: (text, success) =>
+          Utils.showToast(text, success ? { color: TOAST_SUCCESS_COLOR } : {}),
+      });
+      const saved = outcome !== 'kept';
+      setStatus({ isLoading: false, isSaved: saved });
+      if (saved) {
+        return saving.leaveAfter(CLOSE_DELAY_MS, () =>
+          pop(outcome === 'created' ? 'refresh' : undefined),
+        );
+      }
     });
-    const saved = outcome !== 'kept';
-    setStatus({ isLoading: false, isSaved: saved });
-    if (saved) setTimeout(() => pop(outcome === 'created' ? 'refresh' : undefined), 1000);
-  };
 
   useEffect(() => {
     void openAddLeadBox();
@@ -79,17 +94,16 @@ export function LeadsAddScreenSave({
             <CustomRaisedButton
               isLoading={false}
               title="Try again"
-              onPressed={() => {
-                setStatus({ isLoading: true, isSaved: false });
-                void save();
-              }}
+              onPressed={() => void save()}
             />
           </>
         )}
         <Pressable
           testID="lead-save-back"
           accessibilityRole="button"
+          accessibilityState={{ disabled: saving.busy }}
           onPress={() => {
+            if (saving.busy) return;
             Utils.dismissKeyboard();
             pager.toFirstPage();
           }}

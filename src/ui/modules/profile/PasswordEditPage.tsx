@@ -7,6 +7,7 @@ import { getAppBar } from '@/ui/common/PageAppBar';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
 import { useAppLocalizations } from '@/utils/localization';
@@ -33,6 +34,7 @@ export function PasswordEditPage() {
   const localizations = useAppLocalizations();
   const [cubit] = useState(() => new PasswordEditCubit());
   const { busy } = useBlocState(cubit);
+  const saving = useBusyAction();
   // The values survive failed attempts, so the user may correct them.
   const [values] = useState<Record<FieldKey, TextEditingController>>(() => ({
     old_password: new TextEditingController(),
@@ -59,7 +61,10 @@ export function PasswordEditPage() {
       password: values.password.text,
       confirm_password: values.confirm_password.text,
     });
-    if (changed) pop();
+    if (changed) {
+      pop();
+      return LEAVING;
+    }
   };
 
   const next: Record<FieldKey, FocusNode | undefined> = {
@@ -105,8 +110,8 @@ export function PasswordEditPage() {
             </View>
           ))}
           <DiscardSaveButtons
-            saving={busy}
-            onSave={() => void changePassword()}
+            saving={busy || saving.busy}
+            onSave={() => void saving.run(changePassword)}
             discardTestID="password-discard"
             saveTestID="password-save"
             style={styles.buttons}

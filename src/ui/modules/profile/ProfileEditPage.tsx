@@ -25,6 +25,7 @@ import { getAppBar } from '@/ui/common/PageAppBar';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import type { UploadFile } from '@/utils/api/multipart';
@@ -46,6 +47,7 @@ export function ProfileEditPage() {
   const localizations = useAppLocalizations();
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(userBloc);
+  const saving = useBusyAction();
   const [pickedAvatar, setPickedAvatar] = useState<UploadFile | undefined>(undefined);
   const [snack, setSnack] = useState<string | undefined>(undefined);
   const [displayName, setDisplayName] = useState(() => getCurrentUser()?.name);
@@ -92,15 +94,19 @@ export function ProfileEditPage() {
     Utils.dismissKeyboard();
     try {
       // Sent as they stand; nothing is checked on the device.
-      void userBloc.add(
-        new UserUpdateEvent(fields.name.text, fields.email.text, fields.mobile.text, pickedAvatar),
+      const event = new UserUpdateEvent(
+        fields.name.text,
+        fields.email.text,
+        fields.mobile.text,
+        pickedAvatar,
       );
+      void saving.run(() => userBloc.add(event));
     } catch (error) {
       Utils.showToast(error instanceof Error ? error.message : String(error));
     }
   };
 
-  const updating = state instanceof UserUpdateLoadingState;
+  const updating = state instanceof UserUpdateLoadingState || saving.busy;
   const fill = colors.isDark ? '#2A2929' : '#F4F5F7';
   const input = (
     key: 'name' | 'email' | 'mobile',

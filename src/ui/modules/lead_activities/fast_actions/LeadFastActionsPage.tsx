@@ -15,6 +15,7 @@ import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { getInputDecoration } from '@/ui/forms/decorations';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderTextField } from '@/ui/forms/FormBuilderTextField';
+import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { emptyAddLeadBody } from '@/ui/modules/leads/addLeadForm';
 import { LEAD_ADD_ROUTE } from '@/ui/modules/leads/LeadAddPage2';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -65,7 +66,8 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
     args.leadId === undefined ? {} : { id: leadIdOf(args.leadId), name: args.leadName },
   );
   const [search, setSearch] = useState<Search>(args.leadId === undefined ? 'running' : 'done');
-  const [busy, setBusy] = useState(false);
+  const saving = useBusyAction();
+  const busy = saving.busy;
   const [feedback, setFeedback] = useState<string | undefined>(undefined);
   const [stage, setStage] = useState<LeadStageModel | undefined>(undefined);
   const [stages, setStages] = useState<readonly LeadStageModel[]>([]);
@@ -108,25 +110,26 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
     if (result !== undefined && result !== null) searchForLead();
   };
 
-  const save = async () => {
+  const save = () => {
     if (busy || lead.id === undefined) return;
     debugLog('values', feedback === undefined ? 'no feedback' : `${feedback.length} characters`);
     if (feedback === undefined || args.date === undefined || stage === undefined) {
       return showToast('Please fill all fields');
     }
-    setBusy(true);
-    try {
-      const user = getCurrentUser();
-      if (user?.id === undefined) throw new Error('Nobody is signed in');
-      const body = callActivityBody(lead.id, args, feedback, user.id, stage.id);
-      const toast = await saveCallActivity(body);
-      if (toast) showToast(toast.text, toast.success);
-    } catch (error) {
-      debugLog('Saving the call failed: ', error instanceof Error ? error.message : error);
-      showToast(callFailureText(error));
-    } finally {
-      setBusy(false);
-    }
+    const leadId = lead.id;
+    // The page stays open: the guard holds Save only until the answer is shown.
+    void saving.run(async () => {
+      try {
+        const user = getCurrentUser();
+        if (user?.id === undefined) throw new Error('Nobody is signed in');
+        const body = callActivityBody(leadId, args, feedback, user.id, stage.id);
+        const toast = await saveCallActivity(body);
+        if (toast) showToast(toast.text, toast.success);
+      } catch (error) {
+        debugLog('Saving the call failed: ', error instanceof Error ? error.message : error);
+        showToast(callFailureText(error));
+      }
+    });
   };
 
   const addLeadSection = (where: string) => (
@@ -233,7 +236,7 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
               width={width / 3}
               isLoading={busy}
               title="Save"
-              onPressed={() => void save()}
+              onPressed={save}
             />
           ) : (
             addLeadSection('bottom')

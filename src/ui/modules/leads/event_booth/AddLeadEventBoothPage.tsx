@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { Utils } from '@/utils/Utils';
 
@@ -36,6 +37,7 @@ export function AddLeadEventBoothPage() {
   const [saveVisit, setSaveVisit] = useState(0);
   const [onSavePage, setOnSavePage] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
+  const saving = useBusyAction();
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -57,6 +59,8 @@ export function AddLeadEventBoothPage() {
 
   const forward = () => {
     Keyboard.dismiss();
+    // A save that runs, or the close after it, is not followed by another.
+    if (saving.busy) return;
     const problem = eventBoothProblem(form.state);
     if (problem) return Utils.showToast(problem);
     setSaveVisit((visit) => visit + 1);
@@ -80,6 +84,7 @@ export function AddLeadEventBoothPage() {
                 <LeadsAddScreenSave
                   key={saveVisit}
                   form={form}
+                  saving={saving}
                   pager={{ toFirstPage: () => move(false) }}
                 />
               ) : null}

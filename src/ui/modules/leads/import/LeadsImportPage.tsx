@@ -19,6 +19,7 @@ import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
+import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { debugLog } from '@/utils/debugLog';
 import { pop } from '@/utils/navigation/navigation';
@@ -59,7 +60,7 @@ const leave = () => onWillPop(LEAVE_TEXT);
 export function LeadsImportPage() {
   const colors = useAppThemeColors();
   const [form, setForm] = useState<ImportLeadsBody>(emptyImportLeadsBody);
-  const [busy, setBusy] = useState(false);
+  const saving = useBusyAction();
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -96,22 +97,23 @@ export function LeadsImportPage() {
     }
   };
 
-  const save = async () => {
-    Keyboard.dismiss();
-    if (busy) return;
-    const problem = importProblem(form);
-    if (problem) return Utils.showToast(problem);
-    setBusy(true);
+  const send = async () => {
     try {
       const read = readImportAnswer(await sendImport(form));
-      setBusy(false);
       if (!read.ok) return Utils.showToast(read.text);
       Utils.showToast(read.text, { color: TOAST_SUCCESS_COLOR });
-      setTimeout(() => pop(), CLOSE_DELAY_MS);
+      return saving.leaveAfter(CLOSE_DELAY_MS, () => pop());
     } catch (error) {
-      setBusy(false);
       Utils.showToast(error instanceof Error ? error.message : String(error));
     }
+  };
+
+  const save = () => {
+    Keyboard.dismiss();
+    if (saving.busy) return;
+    const problem = importProblem(form);
+    if (problem) return Utils.showToast(problem);
+    void saving.run(send);
   };
 
   const heading = (text: string) => (
@@ -163,7 +165,7 @@ export function LeadsImportPage() {
               {fileName}
             </Text>
           </Pressable>
-          <CreatePageSave testID="import-save" isLoading={busy} onSave={() => void save()} />
+          <CreatePageSave testID="import-save" isLoading={saving.busy} onSave={save} />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -297,7 +297,7 @@ export function TcrFormBody<F extends AddTcrBody, S>({
           <CreatePageSave
             testID={`${prefix}-save`}
             isLoading={isLoading}
-            onSave={() => void page.save()}
+            onSave={page.save}
           />
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { openAddTcrBox } from '@/data/sources/local/AddTcrLocal';
 import { FilePickerFacility } from '@/platform/file_picker';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import type { UploadFile } from '@/utils/api/multipart';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -38,12 +39,11 @@ export function useTcrFormPage<F extends AddTcrBody>({
 }) {
   const connectivity = useBloc(ConnectivityBloc);
   const [form, setForm] = useState<F>(initial);
-  const [isLoading, setIsLoading] = useState(false);
   const [pickedFiles, setPickedFiles] = useState<readonly UploadFile[]>([]);
   const [title, setTitle] = useState('');
   const [stops] = useState(downPaymentStops);
   // Refuses a second save from the first tap on, file reads and offline saves included.
-  const saving = useRef(false);
+  const saving = useBusyAction();
 
   useEffect(() => {
     void openAddTcrBox();
@@ -72,13 +72,28 @@ export function useTcrFormPage<F extends AddTcrBody>({
     setPickedFiles([]);
   };
 
-  const save = async () => {
+  const sendForm = async (toSave: F) => {
+    const outcome = await send(toSave, {
+      connectivity: connectivity.connectivityResult,
+      user: getCurrentUser(),
+      // The button follows the busy hook, which also holds it while the page closes.
+      setLoading: () => undefined,
+      toast: showTcrToast,
+    });
+    if (outcome === 'created' || outcome === 'edited') {
+      pop('refresh');
+      return LEAVING;
+    }
+    // Closed after a moment without a result; the guard stays up so it is not queued twice.
+    if (outcome === 'queued') return saving.leaveAfter(CLOSE_DELAY_MS, () => pop());
+  };
+
+  const save = () => {
     Keyboard.dismiss();
-    if (saving.current) return;
+    if (saving.busy) return;
     const pending = pickedFiles[0];
     const found = problem(form, pending, title);
     if (found) return showTcrToast(found);
-    saving.current = true;
     let toSave = form;
     if (pending) {
       toSave = { ...form, attachments: [...form.attachments, { file: pending, title }] };
@@ -86,22 +101,13 @@ export function useTcrFormPage<F extends AddTcrBody>({
       setTitle('');
       setPickedFiles([]);
     }
-    const outcome = await send(toSave, {
-      connectivity: connectivity.connectivityResult,
-      user: getCurrentUser(),
-      setLoading: setIsLoading,
-      toast: showTcrToast,
-    });
-    if (outcome === 'created' || outcome === 'edited') pop('refresh');
-    // Closed after a moment without a result; the guard stays up so it is not queued twice.
-    else if (outcome === 'queued') setTimeout(() => pop(), CLOSE_DELAY_MS);
-    else saving.current = false;
+    void saving.run(() => sendForm(toSave));
   };
 
   return {
     form,
     setForm,
-    isLoading,
+    isLoading: saving.busy,
     pickedFiles,
     title,
     setTitle,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -6,6 +6,7 @@ import type { TcrClaimsComment } from '@/data/model/deal/dealClaims';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -78,7 +79,7 @@ export function DeleteCommentDialog({
 }) {
   const colors = useAppThemeColors();
   const t = useAppLocalizations();
-  const [busy, setBusy] = useState(false);
+  const deleting = useBusyAction();
   return (
     <View testID="delete-comment-dialog" style={[styles.dialog, { backgroundColor: colors.card }]}>
       <Text style={[styles.dialogTitle, { color: colors.primaryDark }]}>
@@ -88,7 +89,7 @@ export function DeleteCommentDialog({
         {t.translate('are_you_sure', { defaultText: 'Are you sure?' })}
       </Text>
       <View style={styles.dialogButtons}>
-        {busy ? (
+        {deleting.busy ? (
           <ActivityIndicator testID="delete-comment-busy" color={AppColors.primaryColor} />
         ) : (
           <>
@@ -107,10 +108,13 @@ export function DeleteCommentDialog({
               testID="delete-comment-yes"
               isLoading={false}
               title={t.translate('yes', { defaultText: 'Yes' })}
-              onPressed={() => {
-                setBusy(true);
-                void onYes();
-              }}
+              // Every outcome closes the dialog: Yes stays busy until it is gone.
+              onPressed={() =>
+                void deleting.run(async () => {
+                  await onYes();
+                  return LEAVING;
+                })
+              }
               borderRadius={6}
               width={90}
             />

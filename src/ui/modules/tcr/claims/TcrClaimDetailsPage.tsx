@@ -28,6 +28,7 @@ import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderTextField } from '@/ui/forms/FormBuilderTextField';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { getInputDecoration } from '@/ui/forms/decorations';
+import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { AppColors } from '@/ui/style/AppColors';
 import { withOpacity } from '@/ui/style/colorHelpers';
@@ -122,6 +123,7 @@ export function TcrClaimDetailsPage({ claimId, claim: handed, comments }: ClaimD
     privacy: undefined,
     resetKey: 0,
   });
+  const saving = useBusyAction();
   const [view, setView] = useState<ThreadView>({
     claim: undefined,
     comments: [],
@@ -168,14 +170,7 @@ export function TcrClaimDetailsPage({ claimId, claim: handed, comments }: ClaimD
     setForm((f) => ({ open: false, saving: false, privacy: undefined, resetKey: f.resetKey + 1 }));
   };
 
-  const save = async () => {
-    if (form.saving) return;
-    const text = controller.text;
-    const problem = claimCommentProblem(text, form.privacy);
-    if (problem) {
-      Utils.showToast(problem);
-      return;
-    }
+  const send = async (text: string) => {
     const result = connectivity?.connectivityResult;
     if (result !== undefined && result !== 'none') setForm((f) => ({ ...f, saving: true }));
     const outcome = await saveClaimComment({
@@ -190,9 +185,21 @@ export function TcrClaimDetailsPage({ claimId, claim: handed, comments }: ClaimD
       setForm((f) => ({ ...f, saving: false }));
       return;
     }
+    // The form closes in the same redraw that frees its Save.
     Keyboard.dismiss();
     clearFields();
     if (outcome === 'created') reload();
+  };
+
+  const save = () => {
+    if (form.saving || saving.busy) return;
+    const text = controller.text;
+    const problem = claimCommentProblem(text, form.privacy);
+    if (problem) {
+      Utils.showToast(problem);
+      return;
+    }
+    void saving.run(() => send(text));
   };
 
   const onSwiped = (comment: TcrClaimsComment) => {
@@ -321,9 +328,9 @@ export function TcrClaimDetailsPage({ claimId, claim: handed, comments }: ClaimD
           <View style={styles.saveButton}>
             <CustomRaisedButton
               testID="claim-comment-save"
-              isLoading={form.saving}
+              isLoading={form.saving || saving.busy}
               title="Save"
-              onPressed={() => void save()}
+              onPressed={save}
               borderRadius={6}
             />
           </View>

@@ -17,6 +17,7 @@ import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
 import { getAppBar } from '@/ui/common/PageAppBar';
+import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { CallableHeader, RoundAction } from '@/ui/modules/leads/RoundAction';
 import { useOwnBackKey } from '@/ui/modules/leads/useOwnBackKey';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -56,7 +57,7 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
   // A new box for each loaded state, so the route's provider hears of every reload.
   const [handed, setHanded] = useState<{ deal: DealModel | undefined }>();
   const [stageColors, setStageColors] = useState<StageColors>(PENDING_COLORS);
-  const [isApprovalBusy, setApprovalBusy] = useState(false);
+  const approving = useBusyAction();
   const [tab, setTab] = useState(0);
   const tabs = useBloc(TabBarNavSelectionNotifier);
   const refresh = useBloc(RefreshListProvider);
@@ -110,8 +111,8 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
   };
 
   const decide = (info: StageInfo, accept: boolean) => {
-    if (dealId === undefined) return;
-    processTCRApproval(dealId, info, accept, { setBusy: setApprovalBusy, reload });
+    if (dealId === undefined || approving.busy) return;
+    processTCRApproval(dealId, info, accept, { run: approving.run, reload });
   };
 
   const overview = () => {
@@ -119,7 +120,7 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
       <TcrOverview
         deal={deal}
         stageColors={stageColors}
-        isApprovalBusy={isApprovalBusy}
+        isApprovalBusy={approving.busy}
         decide={decide}
         onRefresh={() => {
           tabs.setSelectedTab(0);

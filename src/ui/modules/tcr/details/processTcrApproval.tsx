@@ -2,6 +2,7 @@ import React from 'react';
 
 import { ConfirmCard } from '@/ui/common/dialogs/ConfirmCard';
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
+import type { BusyAction } from '@/ui/forms/useBusyAction';
 import { APICaller, readWriteAnswer } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
@@ -47,7 +48,8 @@ export async function sendTcrApproval(
 }
 
 export interface ApprovalHooks {
-  setBusy: (busy: boolean) => void;
+  /** The page's busy guard: a decision runs only while no other one does. */
+  run: BusyAction['run'];
   reload: () => void;
 }
 
@@ -58,16 +60,12 @@ export function processTCRApproval(
   accept: boolean,
   hooks: ApprovalHooks,
 ): void {
-  const decide = async () => {
-    hooks.setBusy(true);
-    try {
+  const decide = () =>
+    hooks.run(async () => {
       const outcome = await sendTcrApproval(dealId, info, accept);
       Utils.showToast(outcome.toast, outcome.ok ? { color: 'green' } : {});
       if (outcome.ok) hooks.reload();
-    } finally {
-      hooks.setBusy(false);
-    }
-  };
+    });
   showDialog(
     (close) => (
       <ConfirmCard

@@ -68,6 +68,25 @@ describe('the edit-deal page', () => {
     else expect(pop).not.toHaveBeenCalled();
   });
 
+  it('saves once for a double tap and keeps Save busy until the page has closed', async () => {
+    let finish: (outcome: 'edited') => void = () => undefined;
+    jest.mocked(editTcr).mockClear();
+    jest.mocked(editTcr).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    open(deal());
+    const save = () => screen.getByTestId('tcr-edit-save');
+    act(() => {
+      fireEvent.press(save());
+      fireEvent.press(save());
+    });
+    expect(editTcr).toHaveBeenCalledTimes(1);
+    await act(async () => finish('edited'));
+    expect(pop).toHaveBeenCalledWith('refresh');
+    // The page is on its way out: Save still shows busy, and a tap sends nothing.
+    expect(save().props.accessibilityState.busy).toBe(true);
+    fireEvent.press(save());
+    expect(editTcr).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the opened record as it was after edits on the page', () => {
     const model = deal();
     const before = JSON.stringify(model.toJson());

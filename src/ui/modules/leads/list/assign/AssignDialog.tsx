@@ -6,6 +6,7 @@ import type { AssignLeadsCubit } from '@/bloc/leads/AssignLeadsCubit';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { showDialog, type DialogHandle } from '@/ui/common/dialogs/DialogHost';
 import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
@@ -29,10 +30,12 @@ function AssignDialog({
 }: {
   cubit: AssignLeadsCubit;
   onPickAgent: () => void;
-  onSave: () => void;
+  /** True when the leads were assigned and the dialog is closing. */
+  onSave: () => Promise<boolean>;
 }) {
   const colors = useAppThemeColors();
   const { selectedAgents, isAssigning } = useBlocState(cubit);
+  const saving = useBusyAction();
   const agent = selectedAgents[0];
   return (
     <View testID="assign-dialog" style={[styles.box, { backgroundColor: colors.card }]}>
@@ -59,9 +62,11 @@ function AssignDialog({
       </Pressable>
       <CustomRaisedButton
         testID="assign-save"
-        isLoading={isAssigning}
+        isLoading={isAssigning || saving.busy}
         title={t('save', 'Save')}
-        onPressed={onSave}
+        onPressed={() =>
+          void saving.run(async () => ((await onSave()) ? LEAVING : undefined))
+        }
         borderRadius={8}
       />
     </View>
@@ -94,12 +99,13 @@ export function displayAssignDialog(options: AssignDialogOptions): DialogHandle 
             if (!cubit.isClosed) options.onReopened(displayAssignDialog(options));
           })();
         }}
-        onSave={() => {
-          void cubit.save(options.leadIds()).then((assigned) => {
-            if (!assigned) return;
+        onSave={async () => {
+          const assigned = await cubit.save(options.leadIds());
+          if (assigned) {
             close();
             options.onAssigned();
-          });
+          }
+          return assigned;
         }}
       />
     ),
