@@ -20,7 +20,6 @@ import { FormBuilder } from '@/ui/forms/FormBuilder';
 import { FormBuilderTextField } from '@/ui/forms/FormBuilderTextField';
 import { FormHandler } from '@/ui/forms/FormHandler';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { APICaller } from '@/utils/api/APICaller';
 import { useBlocState } from '@/utils/bloc';
 import { pop } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
@@ -51,7 +50,7 @@ export function RegisterPage() {
   const colors = useAppThemeColors();
   const [handler] = useState(() => new FormHandler());
   // Used by this page alone, for as long as it is open.
-  const [bloc] = useState(() => new UserBloc(new UserDataRepository(new APICaller())));
+  const [bloc] = useState(() => new UserBloc(new UserDataRepository()));
   const state = useBlocState(bloc);
 
   useEffect(() => () => void bloc.close(), [bloc]);
