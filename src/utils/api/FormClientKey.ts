@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { newClientKey } from '@/platform/random_id';
 
 /**
@@ -18,4 +20,13 @@ export class FormClientKey {
   saved(): void {
     this.key = undefined;
   }
+}
+
+/**
+ * The client key of a form page: one holder for the life of the page, kept between its renders
+ * (it draws nothing, so changing its key redraws nothing).
+ */
+export function useFormClientKey(): FormClientKey {
+  const [holder] = useState(() => new FormClientKey());
+  return holder;
 }

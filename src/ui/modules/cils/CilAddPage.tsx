@@ -20,6 +20,7 @@ import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
 import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useFormClientKey } from '@/utils/api';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 import { pop } from '@/utils/navigation/navigation';
@@ -53,6 +54,7 @@ export function CilAddPage() {
   const [form, setForm] = useState<AddCilBody>(EMPTY_ADD_CIL_BODY);
   const [projectsKey, setProjectsKey] = useState(1);
   const [isLoading, setIsLoading] = useState(false);
+  const clientKey = useFormClientKey();
 
   useEffect(() => {
     void openAddCilBox();
@@ -72,6 +74,7 @@ export function CilAddPage() {
       form,
       connectivity: connectivity.connectivityResult,
       user: getCurrentUser(),
+      clientKey,
       setLoading: setIsLoading,
       toast: showToast,
     });

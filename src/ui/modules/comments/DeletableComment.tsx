@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CommentsRepository } from '@/data/repositories/CommentsRepository';
 import { ConfirmCard } from '@/ui/common/dialogs/ConfirmCard';
 import { showDialog } from '@/ui/common/dialogs';
 import { AppColors } from '@/ui/style/AppColors';
@@ -10,7 +11,6 @@ import { Utils } from '@/utils/Utils';
 
 import { CommentRow } from './CommentRow';
 import { deletionRefusal, type CommentClock, type ShownComment } from './commentRules';
-import { deleteComment } from './commentWrites';
 import { SwipeDeleteFrame } from './SwipeDeleteFrame';
 
 function DeleteCommentCard({
@@ -33,7 +33,7 @@ function DeleteCommentCard({
   const yes = async () => {
     setIsDeleting(true);
     onBusy();
-    const outcome = await deleteComment(commentId);
+    const outcome = await new CommentsRepository().deleteComment(commentId);
     if (!outcome.ok) Utils.showToast(outcome.message);
     onDone(outcome.ok);
   };

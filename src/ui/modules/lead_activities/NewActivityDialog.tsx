@@ -15,6 +15,7 @@ import { FormBuilderDateTimePicker, InputType } from '@/ui/forms/FormBuilderDate
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { FormClientKey } from '@/utils/api';
 import { Cubit, useBlocState } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 import { Utils } from '@/utils/Utils';
@@ -38,6 +39,9 @@ export const freshActivityForm = (now = new Date()): NewActivityForm => ({
 
 /** The dialog's values, kept by the tab between openings until cleared. */
 export class NewActivityFormCubit extends Cubit<NewActivityForm & { isSaving: boolean }> {
+  /** The key of the activity this form saves, until a save succeeds. */
+  readonly clientKey = new FormClientKey();
+
   constructor() {
     super({ ...freshActivityForm(), isSaving: false });
   }
@@ -97,6 +101,7 @@ function NewActivityCard({
       form,
       connectivity: holders.connectivity.connectivityResult,
       user: getCurrentUser(),
+      clientKey: holders.form.clientKey,
       toast: (text, success) => Utils.showToast(text, success ? { color: 'green' } : {}),
     });
     if (outcome === 'created' || outcome === 'queued') {

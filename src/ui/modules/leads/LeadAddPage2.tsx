@@ -122,6 +122,7 @@ export function LeadAddPage2({
       connectivity: connectivity.connectivityResult,
       user: getCurrentUser(),
       stageColor: chosenStageColor(form.state.selectedLeadStage, stages.leadStages),
+      clientKey: form.clientKey,
       setLoading: setIsLoading,
       toast: showToast,
     });

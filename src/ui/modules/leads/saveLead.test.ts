@@ -7,6 +7,7 @@ import { box } from '@/platform/record_store';
 import { apiTestServer } from '@/testing/apiTestServer';
 import { refusedOrigin, sendJson } from '@/testing/httpServer';
 import { recordedSave } from '@/testing/saveFeedback';
+import { FormClientKey } from '@/utils/api';
 import { APICaller } from '@/utils/api/APICaller';
 import { overrideSettings } from '@/utils/settings';
 
@@ -33,6 +34,7 @@ const context = (change: Partial<SaveLeadContext> = {}) =>
       connectivity: 'wifi',
       user: { id: 7, name: 'Agent' },
       stageColor: '#f2994a',
+      clientKey: new FormClientKey(),
     },
     change,
   );

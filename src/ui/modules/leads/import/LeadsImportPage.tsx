@@ -20,6 +20,7 @@ import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useFormClientKey } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { pop } from '@/utils/navigation/navigation';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
@@ -60,6 +61,7 @@ export function LeadsImportPage() {
   const colors = useAppThemeColors();
   const [form, setForm] = useState<ImportLeadsBody>(emptyImportLeadsBody);
   const [busy, setBusy] = useState(false);
+  const clientKey = useFormClientKey();
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -103,9 +105,10 @@ export function LeadsImportPage() {
     if (problem) return Utils.showToast(problem);
     setBusy(true);
     try {
-      const read = readImportAnswer(await sendImport(form));
+      const read = readImportAnswer(await sendImport(form, clientKey.value));
       setBusy(false);
       if (!read.ok) return Utils.showToast(read.text);
+      clientKey.saved();
       Utils.showToast(read.text, { color: TOAST_SUCCESS_COLOR });
       setTimeout(() => pop(), CLOSE_DELAY_MS);
     } catch (error) {

@@ -5,6 +5,7 @@ import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { openAddTcrBox } from '@/data/sources/local/AddTcrLocal';
 import { FilePickerFacility } from '@/platform/file_picker';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
+import { useFormClientKey } from '@/utils/api';
 import type { UploadFile } from '@/utils/api/multipart';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -44,6 +45,7 @@ export function useTcrFormPage<F extends AddTcrBody>({
   const [stops] = useState(downPaymentStops);
   // Refuses a second save from the first tap on, file reads and offline saves included.
   const saving = useRef(false);
+  const clientKey = useFormClientKey();
 
   useEffect(() => {
     void openAddTcrBox();
@@ -89,6 +91,7 @@ export function useTcrFormPage<F extends AddTcrBody>({
     const outcome = await send(toSave, {
       connectivity: connectivity.connectivityResult,
       user: getCurrentUser(),
+      clientKey,
       setLoading: setIsLoading,
       toast: showTcrToast,
     });
