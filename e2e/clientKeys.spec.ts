@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signedInEarlier, test, type SignInUser } from './fixtures';
+import { openLeadDetails, openLeadTab } from './leadsPages';
+import { toast } from './toasts';
+
+// A save carries its form's client key: a save whose answer was lost, saved again, is stored
+// once; a refused save sent again keeps its key; the next record gets a new one.
+
+const KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const keyOf = (entry: { headers: Record<string, unknown> }) => entry.headers['idempotency-key'];
+
+async function startAfterCall(page: Page, user: SignInUser, number: string) {
+  await signedInEarlier(page, user);
+  await page.addInitScript(
+    (answer) => {
+      const scope = window as unknown as { __platform?: Record<string, unknown> };
+      scope.__platform = { ...scope.__platform, callData: { answer } };
+    },
+    {
+      fast_actions_target: 'lead_activity',
+      date: '05/03/2026 02:30:10 PM',
+      durationSeconds: '65',
+      type: 'outgoing',
+      number,
+    },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('fast-action-page')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a post-call activity whose answer was lost, saved again, is stored once', async ({
+  page,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to fetch/);
+  await startAfterCall(page, signInUser.agent, '+201007770011');
+  await expect(page.getByTestId('fast-action-lead-name')).toHaveText(/ 11 - ID: 11$/);
+  await page.getByTestId('fast-action-feedback').fill('Lost answer, once');
+  await page.getByTestId('fast-action-stage').click();
+  await page.getByTestId('fast-action-stage-2').click();
+
+  // The server stores the call, then the connection drops before its answer.
+  await sandbox.drop({ method: 'POST', path: '/api/lead_activities', times: 1 });
+  await page.getByTestId('fast-action-save').click();
+  await expect(toast(page, 'Error Occurred')).toBeVisible();
+  await expect(page.getByTestId('fast-action-page')).toBeVisible();
+  await page.getByTestId('fast-action-save').click();
+  await expect(toast(page, 'Saved')).toBeVisible();
+
+  const posts = await sandbox.requests({ path: '/api/lead_activities', method: 'POST' });
+  expect(posts).toHaveLength(2);
+  expect(keyOf(posts[0]!)).toMatch(KEY);
+  expect(keyOf(posts[1]!)).toBe(keyOf(posts[0]!));
+  expect(posts[1]!.status).toBe(201);
+
+  await page.getByTestId('fast-action-close').click();
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible();
+  await openLeadDetails(page, 11);
+  await page.getByTestId('lead-details-tab-1').click();
+  const activities = page.getByTestId('lead-activities');
+  await expect(activities.getByText('Lost answer, once')).toHaveCount(1);
+});
+
+test('a refused activity sent again keeps its key; the next activity has its own', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openLeadTab(page, signInUser.manager, 3, 1, 'lead-activities');
+  const stages = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/lead_stages',
+  );
+  const fill = async (feedback: string) => {
+    if (!(await page.getByTestId('new-activity-dialog').isVisible())) {
+      await page.getByTestId('add_activity').click();
+    }
+    await page.getByTestId('new-activity-feedback').fill(feedback);
+    await page.getByTestId('new-activity-type').click();
+    await page.getByTestId('new-activity-type-call').click();
+    await stages;
+    await page.getByTestId('new-activity-stage').click();
+    await page.locator('[data-testid^="new-activity-stage-"]').first().click();
+  };
+  await sandbox.fail({
+    method: 'POST',
+    path: '/api/lead_activities',
+    status: 422,
+    times: 1,
+    body: { message: 'Not now.', errors: { feedback: ['Not now.'] } },
+  });
+  await fill('First try');
+  await page.getByTestId('new-activity-save').click();
+  await expect(toast(page, 'Not now.')).toBeVisible();
+  await fill('Second try');
+  await page.getByTestId('new-activity-save').click();
+  await expect(toast(page, 'Saved')).toBeVisible();
+  await fill('Another one');
+  await page.getByTestId('new-activity-save').click();
+  await expect(toast(page, 'Saved').last()).toBeVisible();
+  await expect(page.getByTestId('lead-activities').getByText('Another one')).toBeVisible();
+
+  const posts = await sandbox.requests({ path: '/api/lead_activities', method: 'POST' });
+  expect(posts.map((post) => post.status)).toEqual([422, 201, 201]);
+  expect(keyOf(posts[0]!)).toMatch(KEY);
+  expect(keyOf(posts[1]!)).toBe(keyOf(posts[0]!));
+  expect(keyOf(posts[2]!)).toMatch(KEY);
+  expect(keyOf(posts[2]!)).not.toBe(keyOf(posts[0]!));
+});
