@@ -71,14 +71,16 @@ const claims = new WeakMap<FastifyRequest, Claim>();
 
 const KEPT_HEADERS = ['content-type'];
 
-/** The user and key a create request is kept under; nothing for other requests. */
+/** The user, request and key a create is kept under; nothing for other requests. */
 function slotOf(app: FastifyInstance, request: FastifyRequest): string | undefined {
   const header = request.headers['idempotency-key'];
   const key = Array.isArray(header) ? header[0] : header;
   if (!key || !CREATES.has(`${request.method} ${request.routeOptions.url ?? ''}`)) return undefined;
   // Without a live token the route's guard answers 401, which keeps nothing.
   const user = app.sandbox.userForToken(bearerToken(request));
-  return user ? `${user.id} ${key}` : undefined;
+  // A key answers only the request it was sent with: the same method and address.
+  const path = request.url.split('?')[0];
+  return user ? `${user.id} ${request.method} ${path} ${key}` : undefined;
 }
 
 function replay(reply: FastifyReply, answer: KeptAnswer): FastifyReply {
