@@ -43,19 +43,21 @@ test('a post-call activity whose answer was lost, saved again, is stored once', 
   await page.getByTestId('fast-action-stage').click();
   await page.getByTestId('fast-action-stage-2').click();
 
-  // The server stores the call, then the connection drops before its answer.
-  await sandbox.drop({ method: 'POST', path: '/api/lead_activities', times: 1 });
+  // The server stores the call, then the connection drops before its answer. The browser sends
+  // the post again on its own a few times (the same key each time): those answers drop too.
+  await sandbox.drop({ method: 'POST', path: '/api/lead_activities', times: 10 });
   await page.getByTestId('fast-action-save').click();
   await expect(toast(page, 'Error Occurred')).toBeVisible();
   await expect(page.getByTestId('fast-action-page')).toBeVisible();
+  await sandbox.clearDrop();
   await page.getByTestId('fast-action-save').click();
   await expect(toast(page, 'Saved')).toBeVisible();
 
   const posts = await sandbox.requests({ path: '/api/lead_activities', method: 'POST' });
-  expect(posts).toHaveLength(2);
+  expect(posts.length).toBeGreaterThanOrEqual(2);
   expect(keyOf(posts[0]!)).toMatch(KEY);
-  expect(keyOf(posts[1]!)).toBe(keyOf(posts[0]!));
-  expect(posts[1]!.status).toBe(201);
+  expect(new Set(posts.map(keyOf))).toEqual(new Set([keyOf(posts[0]!)]));
+  expect(posts.at(-1)!.status).toBe(201);
 
   await page.getByTestId('fast-action-close').click();
   await expect(page.getByTestId('home-navigation-page')).toBeVisible();

@@ -39,6 +39,7 @@ export interface SandboxControl {
   clearStall(path?: string, method?: string): Promise<void>;
   /** Handles a method and path as usual, then drops the connection instead of answering. */
   drop(rule: PathRule): Promise<void>;
+  clearDrop(path?: string, method?: string): Promise<void>;
   setPermissions(user: UserRef, permissions: string[]): Promise<void>;
   /** Ends every session of the user, so its token is refused. */
   revoke(user: UserRef): Promise<void>;
@@ -90,6 +91,7 @@ function sandboxControl(origin: string): SandboxControl {
     stall: async (rule) => void (await send('stall', rule)),
     clearStall: async (path, method) => void (await send('stall', { clear: true, path, method })),
     drop: async (rule) => void (await send('drop', rule)),
+    clearDrop: async (path, method) => void (await send('drop', { clear: true, path, method })),
     setPermissions: async (user, permissions) =>
       void (await send('permissions', { ...userBody(user), permissions })),
     revoke: async (user) => void (await send('revoke', userBody(user))),
