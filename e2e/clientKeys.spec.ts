@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signedInEarlier, test, type SignInUser } from './fixtures';
+import { expect, openTestPage, signedInEarlier, test, type SignInUser } from './fixtures';
 import { openLeadDetails, openLeadTab } from './leadsPages';
 import { toast } from './toasts';
 
@@ -111,4 +111,35 @@ test('a refused activity sent again keeps its key; the next activity has its own
   expect(keyOf(posts[1]!)).toBe(keyOf(posts[0]!));
   expect(keyOf(posts[2]!)).toMatch(KEY);
   expect(keyOf(posts[2]!)).not.toBe(keyOf(posts[0]!));
+});
+
+test('a cold-call lead whose answer was lost stays on the wizard; saved again it gets the first answer', async ({
+  page,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to fetch/);
+  await openTestPage(page, signInUser.agent, '/__leadCaptureDemo', 'lead-capture-demo');
+  await page.getByTestId('demo-add-cold-call').click();
+  await expect(page.getByTestId('lead-name')).toHaveValue('Cold Caller');
+  await page.getByTestId('lead-add-button').click();
+  await page.getByTestId('lead-picker-lead_stages-chip-1').click();
+  await page.getByTestId('lead-picker-projects-chip-3').click();
+
+  // A cold-call lead is never queued: a lost answer keeps the wizard open.
+  await sandbox.drop({ method: 'POST', path: '/api/leads', times: 10 });
+  await page.getByTestId('lead-add-button').click();
+  await expect(toast(page, 'Please connect to the internet first')).toBeVisible();
+  await expect(page.getByTestId('lead-add-page')).toBeVisible();
+  await sandbox.clearDrop();
+  await page.getByTestId('lead-add-button').click();
+  await expect(page.getByTestId('demo-wizard-result')).toHaveText('refresh');
+
+  const posts = await sandbox.requests({ path: '/api/leads', method: 'POST' });
+  expect(posts.length).toBeGreaterThanOrEqual(2);
+  expect(keyOf(posts[0]!)).toMatch(KEY);
+  expect(new Set(posts.map(keyOf))).toEqual(new Set([keyOf(posts[0]!)]));
+  // Only the first post stored a lead; the later ones were answered with its answer.
+  expect(posts.at(-1)!.status).toBe(201);
 });
