@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTestPage, signedInEarlier, test, type SignInUser } from './fixtures';
+import {
+  expect,
+  openTestPage,
+  signedInEarlier,
+  test,
+  type SandboxControl,
+  type SignInUser,
+} from './fixtures';
 import { openLeadDetails, openLeadTab } from './leadsPages';
 import { toast } from './toasts';
 
@@ -10,6 +17,33 @@ import { toast } from './toasts';
 const KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const keyOf = (entry: { headers: Record<string, unknown> }) => entry.headers['idempotency-key'];
+
+/**
+ * Saves once while every answer of `path` is lost (the server stores the record, then the
+ * connection drops; the browser sends the post again on its own a few times, with the same key,
+ * and those answers drop too), then once more with the answers back. Checks that every post
+ * carried the one key and that the last was answered as stored.
+ */
+async function saveThroughLostAnswer(
+  sandbox: SandboxControl,
+  path: string,
+  steps: { save: () => Promise<void>; afterLoss: () => Promise<void> },
+): Promise<void> {
+  await sandbox.drop({ method: 'POST', path, times: 10 });
+  await steps.save();
+  await steps.afterLoss();
+  await sandbox.clearDrop();
+  await steps.save();
+}
+
+async function expectOneKey(sandbox: SandboxControl, path: string): Promise<void> {
+  const posts = await sandbox.requests({ path, method: 'POST' });
+  expect(posts.length).toBeGreaterThanOrEqual(2);
+  expect(keyOf(posts[0]!)).toMatch(KEY);
+  expect(new Set(posts.map(keyOf))).toEqual(new Set([keyOf(posts[0]!)]));
+  // Only the first post stored the record; the later ones were answered with its answer.
+  expect(posts.at(-1)!.status).toBe(201);
+}
 
 async function startAfterCall(page: Page, user: SignInUser, number: string) {
   await signedInEarlier(page, user);
@@ -43,21 +77,15 @@ test('a post-call activity whose answer was lost, saved again, is stored once', 
   await page.getByTestId('fast-action-stage').click();
   await page.getByTestId('fast-action-stage-2').click();
 
-  // The server stores the call, then the connection drops before its answer. The browser sends
-  // the post again on its own a few times (the same key each time): those answers drop too.
-  await sandbox.drop({ method: 'POST', path: '/api/lead_activities', times: 10 });
-  await page.getByTestId('fast-action-save').click();
-  await expect(toast(page, 'Error Occurred')).toBeVisible();
-  await expect(page.getByTestId('fast-action-page')).toBeVisible();
-  await sandbox.clearDrop();
-  await page.getByTestId('fast-action-save').click();
+  await saveThroughLostAnswer(sandbox, '/api/lead_activities', {
+    save: () => page.getByTestId('fast-action-save').click(),
+    afterLoss: async () => {
+      await expect(toast(page, 'Error Occurred')).toBeVisible();
+      await expect(page.getByTestId('fast-action-page')).toBeVisible();
+    },
+  });
   await expect(toast(page, 'Saved')).toBeVisible();
-
-  const posts = await sandbox.requests({ path: '/api/lead_activities', method: 'POST' });
-  expect(posts.length).toBeGreaterThanOrEqual(2);
-  expect(keyOf(posts[0]!)).toMatch(KEY);
-  expect(new Set(posts.map(keyOf))).toEqual(new Set([keyOf(posts[0]!)]));
-  expect(posts.at(-1)!.status).toBe(201);
+  await expectOneKey(sandbox, '/api/lead_activities');
 
   await page.getByTestId('fast-action-close').click();
   await expect(page.getByTestId('home-navigation-page')).toBeVisible();
@@ -128,18 +156,13 @@ test('a cold-call lead whose answer was lost stays on the wizard; saved again it
   await page.getByTestId('lead-picker-projects-chip-3').click();
 
   // A cold-call lead is never queued: a lost answer keeps the wizard open.
-  await sandbox.drop({ method: 'POST', path: '/api/leads', times: 10 });
-  await page.getByTestId('lead-add-button').click();
-  await expect(toast(page, 'Please connect to the internet first')).toBeVisible();
-  await expect(page.getByTestId('lead-add-page')).toBeVisible();
-  await sandbox.clearDrop();
-  await page.getByTestId('lead-add-button').click();
+  await saveThroughLostAnswer(sandbox, '/api/leads', {
+    save: () => page.getByTestId('lead-add-button').click(),
+    afterLoss: async () => {
+      await expect(toast(page, 'Please connect to the internet first')).toBeVisible();
+      await expect(page.getByTestId('lead-add-page')).toBeVisible();
+    },
+  });
   await expect(page.getByTestId('demo-wizard-result')).toHaveText('refresh');
-
-  const posts = await sandbox.requests({ path: '/api/leads', method: 'POST' });
-  expect(posts.length).toBeGreaterThanOrEqual(2);
-  expect(keyOf(posts[0]!)).toMatch(KEY);
-  expect(new Set(posts.map(keyOf))).toEqual(new Set([keyOf(posts[0]!)]));
-  // Only the first post stored a lead; the later ones were answered with its answer.
-  expect(posts.at(-1)!.status).toBe(201);
+  await expectOneKey(sandbox, '/api/leads');
 });
