@@ -124,6 +124,8 @@ describe('posting a comment', () => {
       });
       expect(queued[0].ownerId).toBe(7);
       expect(queued[0].createdAt).toBeInstanceOf(Date);
+      // Queued with the key the form had, offline as well: the replay sends it.
+      expect(queued[0].idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
     }
   }
 });
