@@ -66,4 +66,17 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Pages and their components reach the network through state holders and repositories.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='APICaller']",
+          message: 'Pages do not build an APICaller: go through a state holder and a repository.',
+        },
+      ],
+    },
+  },
 ]);

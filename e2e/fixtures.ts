@@ -8,7 +8,7 @@ import {
 
 import { buildSandbox } from '../sandbox/src/app';
 import { SIGN_IN_ACCOUNTS, sandboxPassword, type SignInRole } from '../sandbox/src/seed/accounts';
-import type { FailRule, LoggedRequest, StallRule } from '../sandbox/src/state';
+import type { FailRule, LoggedRequest, PathRule, StallRule } from '../sandbox/src/state';
 import { E2E_WEB_DIR, workerOrigin } from './env';
 
 // Fixtures of every browser test: each worker runs its own sandbox serving the one test build,
@@ -37,6 +37,9 @@ export interface SandboxControl {
   /** Delays a method and path by `ms`. */
   stall(rule: StallRule): Promise<void>;
   clearStall(path?: string, method?: string): Promise<void>;
+  /** Handles a method and path as usual, then drops the connection instead of answering. */
+  drop(rule: PathRule): Promise<void>;
+  clearDrop(path?: string, method?: string): Promise<void>;
   setPermissions(user: UserRef, permissions: string[]): Promise<void>;
   /** Ends every session of the user, so its token is refused. */
   revoke(user: UserRef): Promise<void>;
@@ -87,6 +90,8 @@ function sandboxControl(origin: string): SandboxControl {
     clearFail: async (path, method) => void (await send('fail', { clear: true, path, method })),
     stall: async (rule) => void (await send('stall', rule)),
     clearStall: async (path, method) => void (await send('stall', { clear: true, path, method })),
+    drop: async (rule) => void (await send('drop', rule)),
+    clearDrop: async (path, method) => void (await send('drop', { clear: true, path, method })),
     setPermissions: async (user, permissions) =>
       void (await send('permissions', { ...userBody(user), permissions })),
     revoke: async (user) => void (await send('revoke', userBody(user))),

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { parseBracketKeys, UploadedFile, type FormValue } from './http/brackets';
 import { isControlRequestAllowed } from './http/controlAccess';
+import { idempotentCreates } from './http/idempotency';
 import { sendMessage } from './http/errors';
 import { UnknownFilterError, type Query } from './http/paging';
 import { redactBody, redactHeaders } from './http/redact';
@@ -167,6 +168,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
         .send(failure.body);
     }
   });
+
+  idempotentCreates(app);
 
   app.addHook('onResponse', async (request, reply) => {
     if (request.sandboxEntry) request.sandboxEntry.status = reply.statusCode;

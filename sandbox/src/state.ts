@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { IdempotencyStore } from './http/idempotency';
 import type { Query } from './http/paging';
 import { buildSeed, type SeedData, type SeedUser } from './seed';
 
@@ -67,6 +68,10 @@ export class SandboxState {
   readonly sessions = new Map<string, Session>();
   failRules: FailRule[] = [];
   stallRules: StallRule[] = [];
+  /** Requests whose answer is dropped once they have been handled. */
+  dropRules: PathRule[] = [];
+  /** The answers kept for creates sent with a client key. */
+  readonly idempotency = new IdempotencyStore();
   requests: LoggedRequest[] = [];
   unknown: LoggedRequest[] = [];
   private nextRequestId = 1;
@@ -84,6 +89,8 @@ export class SandboxState {
     this.sessions.clear();
     this.failRules = [];
     this.stallRules = [];
+    this.dropRules = [];
+    this.idempotency.clear();
     this.clearLog();
   }
 
@@ -156,6 +163,10 @@ export class SandboxState {
 
   takeStall(methods: string[], path: string): StallRule | undefined {
     return this.take(this.stallRules, methods, path);
+  }
+
+  takeDrop(methods: string[], path: string): PathRule | undefined {
+    return this.take(this.dropRules, methods, path);
   }
 
   /** Waits `ms`, or less when a reset or shutdown comes first. */

@@ -15,6 +15,7 @@ import { AddTcrLocal } from '@/data/sources/local/AddTcrLocal';
 import { box } from '@/platform/record_store';
 import { EMPTY_ADD_TCR_BODY, offlineTcr, type AddTcrBody } from '@/ui/modules/tcr/add/addTcrForm';
 import { saveTcr } from '@/ui/modules/tcr/add/saveTcr';
+import { FormClientKey } from '@/utils/api';
 import { UploadFile } from '@/utils/api/multipart';
 
 import { signedInBenchSandbox, type BenchSandboxApp } from './benchSandbox';
@@ -89,6 +90,7 @@ async function onlineSaves(run: string): Promise<number> {
           form: form(run, index),
           connectivity: 'wifi',
           user: { id: env.agentId },
+          clientKey: new FormClientKey(),
           setLoading: () => undefined,
           toast: (text) => void toasts.add(text),
         }),

@@ -6,6 +6,7 @@ interface SandboxApp {
   listen(options: { port: number; host: string }): Promise<string>;
   close(): Promise<void>;
   server: { address(): AddressInfo | string | null };
+  sandbox: { data: unknown };
 }
 
 export interface TestSandbox {
@@ -15,6 +16,8 @@ export interface TestSandbox {
   control(name: string, body?: object): Promise<void>;
   /** The requests the sandbox logged, only those to `path` when one is given. */
   logged<T>(path?: string): Promise<T[]>;
+  /** What the sandbox holds now (its seed data and what was stored since), read loosely. */
+  data(): unknown;
   close(): Promise<void>;
 }
 
@@ -38,6 +41,7 @@ export async function startSandboxForTest(password: string): Promise<TestSandbox
       const answer = await fetch(`${origin}/__sandbox/requests${path ? `?path=${path}` : ''}`);
       return ((await answer.json()) as { data: T[] }).data;
     },
+    data: () => app.sandbox.data,
     close: () => app.close(),
   };
 }

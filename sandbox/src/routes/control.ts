@@ -8,7 +8,7 @@ import type { SeedUser } from '../seed';
 import { ruleMatches, type LoggedRequest, type PathRule, type SandboxState } from '../state';
 
 // Routes for the tests only: put the data back, change a user's rights, end sessions, make a
-// path fail or answer late, and read what the app sent.
+// path fail, answer late or not at all, and read what the app sent.
 
 function findUser(state: SandboxState, body: Record<string, unknown>): SeedUser | undefined {
   if (typeof body.email === 'string') return state.userByEmail(body.email);
@@ -129,6 +129,28 @@ export function controlRoutes(app: FastifyInstance): void {
     }
     state().stallRules.push({ ...rule, ms: body.ms });
     return { rules: state().stallRules };
+  });
+
+  // Handles a request as usual, then drops the connection instead of answering: the app sees a
+  // lost connection although the server did the work.
+  app.post('/__sandbox/drop', async (request, reply) => {
+    const body = bodyOf(request);
+    if (body.clear === true) {
+      state().dropRules = clearRules(state().dropRules, body);
+      return { rules: state().dropRules };
+    }
+    const rule = pathRule(body);
+    if (typeof rule === 'string') return sendMessage(reply, 400, rule);
+    state().dropRules.push(rule);
+    return { rules: state().dropRules };
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const entry = request.sandboxEntry;
+    if (entry && state().takeDrop([entry.method, entry.effectiveMethod], entry.path)) {
+      request.raw.socket.destroy();
+    }
+    return payload;
   });
 
   app.get('/__sandbox/requests', async (request) => ({

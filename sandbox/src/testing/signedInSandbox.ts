@@ -23,10 +23,17 @@ export interface Answer {
 export interface SignedInSandbox {
   readonly app: FastifyInstance;
   readonly origin: string;
-  /** The authorization header of each signed-in account ("Bearer …"). */
-  readonly tokens: Readonly<Record<string, string>>;
+  /** The authorization header of each signed-in account ("Bearer …"); a test that resets the
+   * sandbox signs in again and puts the new one here. */
+  readonly tokens: Record<string, string>;
   /** One request as `who`; with fields, they go as a multipart form. */
-  call(method: string, url: string, who: string, fields?: readonly FormField[]): Promise<Answer>;
+  call(
+    method: string,
+    url: string,
+    who: string,
+    fields?: readonly FormField[],
+    headers?: Record<string, string>,
+  ): Promise<Answer>;
   get(url: string, who?: string): Promise<Answer>;
 }
 
@@ -52,10 +59,11 @@ export function signedInSandbox(accounts: readonly Account[]): SignedInSandbox {
     url: string,
     who: string,
     fields?: readonly FormField[],
+    headers: Record<string, string> = {},
   ): Promise<Answer> => {
     const response = await fetch(`${origin}${url}`, {
       method,
-      headers: { authorization: tokens[who]! },
+      headers: { ...headers, authorization: tokens[who]! },
       body: fields ? formOf(fields) : undefined,
     });
     return { status: response.status, body: (await response.json()) as Json };

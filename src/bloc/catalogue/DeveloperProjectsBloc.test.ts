@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
+import { ProjectsRepository } from '@/data/repositories/CatalogueRepositories';
 import { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
 import type { ProjectsLocal } from '@/data/sources/local/leadLookupLocals';
@@ -27,7 +28,9 @@ const stored = [
   ProjectModel.fromJson({ id: 1, developer: { id: 4 } }),
   ProjectModel.fromJson({ id: 2, developer: { id: 5 } }),
 ];
-const local = { getFromLocal: () => stored } as unknown as InstanceType<typeof ProjectsLocal>;
+const local = new ProjectsRepository(undefined, {
+  getFromLocal: () => stored,
+} as unknown as InstanceType<typeof ProjectsLocal>);
 
 describe('DeveloperProjectsBloc', () => {
   it('answers a next-page event before any page with page 1 of that developer', async () => {

@@ -1,11 +1,11 @@
 import { isJsonMap } from '@/data/model/json';
 import type { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
-import { ProjectsLocal } from '@/data/sources/local/leadLookupLocals';
-import { PROJECTS_PATH } from '@/data/sources/remote/catalogueServices';
-import { APICaller, GetResponse, isSocketFailure } from '@/utils/api';
+import { ProjectsRepository } from '@/data/repositories/CatalogueRepositories';
+import { GetResponse, isSocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
-import { buildQuery } from '@/utils/query';
+
+export { developerProjectsPath } from '@/data/sources/remote/catalogueServices';
 
 export class GetDeveloperProjectsEvent {
   constructor(
@@ -46,15 +46,6 @@ export type DeveloperProjectsState =
   | LoadedDeveloperProjectsState
   | ErrorDeveloperProjectsState;
 
-/** The address of one page of a developer's projects, with the catalogue's include. */
-export function developerProjectsPath(developerId: number | undefined, page: number): string {
-  return `${PROJECTS_PATH}&${buildQuery([
-    ['page', page],
-    ['per_page', 10],
-    ['filter[developer.id]', developerId],
-  ])}`;
-}
-
 /** One developer's projects, ten a page; offline, that developer's stored projects. */
 export class DeveloperProjectsBloc extends Bloc<DeveloperProjectsEvent, DeveloperProjectsState> {
   page = 1;
@@ -65,7 +56,7 @@ export class DeveloperProjectsBloc extends Bloc<DeveloperProjectsEvent, Develope
 
   constructor(
     readonly developer: DeveloperModel | undefined,
-    private readonly local = new ProjectsLocal(),
+    private readonly repository = new ProjectsRepository(),
   ) {
     super(new InitialDeveloperProjectsState());
     this.on(GetDeveloperProjectsEvent, (event, emit) => this.load(event, emit));
@@ -84,14 +75,12 @@ export class DeveloperProjectsBloc extends Bloc<DeveloperProjectsEvent, Develope
     this.isFetching = true;
     try {
       emit(new LoadingDeveloperProjectsState(isLoadMore, this.hasReachedMax));
-      const api = new APICaller();
-      api.setUrl(developerProjectsPath(this.developer?.id, this.page));
-      const answer = await api.getData({ needAuthorization: true });
+      const answer = await this.repository.getDeveloperProjectsEvent(this.developer?.id, this.page);
       this.started = true;
       if (isSocketFailure(answer)) {
         const id = this.developer?.id;
-        const stored = this.local
-          .getFromLocal()
+        const stored = this.repository
+          .getDataFromLocal()
           .filter((project) => id !== undefined && project.developer?.id === id);
         this.hasReachedMax = true;
         emit(new LoadedDeveloperProjectsState(stored, false, true, true));

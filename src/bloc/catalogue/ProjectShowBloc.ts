@@ -1,11 +1,11 @@
 import { isJsonMap } from '@/data/model/json';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
-import { APICaller, GetResponse, isSocketFailure, SocketFailure } from '@/utils/api';
+import { ProjectsRepository } from '@/data/repositories/CatalogueRepositories';
+import { GetResponse, isSocketFailure, SocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { t } from '@/utils/localization';
 
-export const PROJECT_SHOW_INCLUDE =
-  'facilitables,facilitables.model,medias,developer,location,cils,logo';
+export { PROJECT_SHOW_INCLUDE } from '@/data/sources/remote/catalogueServices';
 
 export class GetSingleProjectEvent {
   constructor(
@@ -28,27 +28,11 @@ export type ProjectShowState =
   | LoadedProjectShowState
   | ErrorProjectShowState;
 
-export class ProjectShowService {
-  getSingleProjectEvent(id: number | undefined) {
-    const api = new APICaller();
-    api.setUrl(`/projects/${id ?? ''}?include=${PROJECT_SHOW_INCLUDE}`);
-    return api.getData({ headers: {}, needAuthorization: true });
-  }
-}
-
-export class ProjectShowRepository {
-  constructor(readonly service = new ProjectShowService()) {}
-
-  getSingleProjectEvent(id: number | undefined) {
-    return this.service.getSingleProjectEvent(id);
-  }
-}
-
 /** One project reloaded from the server; offline the page keeps what it shows. */
 export class ProjectShowBloc extends Bloc<ProjectShowEvent, ProjectShowState> {
   data: ProjectModel | undefined;
 
-  constructor(readonly repository = new ProjectShowRepository()) {
+  constructor(readonly repository = new ProjectsRepository()) {
     super(new InitialProjectShowState());
     this.on(GetSingleProjectEvent, async (event, emit) => {
       emit(new LoadingProjectShowState());

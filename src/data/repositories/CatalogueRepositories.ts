@@ -17,6 +17,14 @@ export class ProjectsRepository extends LookupRepository<ProjectModel> {
   getProjectsEvent(page: number): Promise<GetDataResult> {
     return this.service.getProjectsEvent(page);
   }
+
+  getDeveloperProjectsEvent(developerId: number | undefined, page: number) {
+    return this.service.getDeveloperProjectsEvent(developerId, page);
+  }
+
+  getSingleProjectEvent(id: number | undefined): Promise<GetDataResult> {
+    return this.service.getSingleProjectEvent(id);
+  }
 }
 
 export class DevelopersRepository extends LookupRepository<DeveloperModel> {

@@ -7,7 +7,7 @@ import { box, isBoxOpen } from '@/platform/record_store';
 import { SecureStore } from '@/platform/secure_store';
 import { APICaller, MissingTokenError, type PostDataResult } from '@/utils/api/APICaller';
 import type { UploadFile } from '@/utils/api/multipart';
-import { PostResponse } from '@/utils/api/responses';
+import { GetResponse, PostResponse } from '@/utils/api/responses';
 import { SocketFailure } from '@/utils/api/SocketFailure';
 import { readWriteAnswer } from '@/utils/api/writeAnswer';
 import {
@@ -294,6 +294,25 @@ export class UserDataRepository {
     } catch (error) {
       debugLog('deleteAccount: ', error);
       return errorOccurred();
+    }
+  }
+
+  /**
+   * The signed-in user's profile, fetched afresh; nothing on any failure (no network, time-out,
+   * error status, a body that is no JSON) and when the answer carries no user with a name.
+   */
+  async loadProfile(): Promise<User | undefined> {
+    try {
+      const caller = new APICaller();
+      caller.setUrl('/profile?include=roles,position');
+      const answer = await caller.getData({ needAuthorization: true });
+      if (!(answer instanceof GetResponse)) return undefined;
+      const data = (answer.json() as { data?: unknown } | null)?.data;
+      if (!isJsonMap(data) || data.name === null || data.name === undefined) return undefined;
+      return User.fromJson(data);
+    } catch (error) {
+      debugLog('Loading the profile failed: ', error);
+      return undefined;
     }
   }
 

@@ -28,6 +28,7 @@ export {
   type FormPart,
 } from './multipart';
 export { isCrmApiAddress, isOcrOperationLocation, isSameOrigin, originOf } from './origin';
+export { FormClientKey, useFormClientKey } from './FormClientKey';
 export { GetResponse, PostResponse } from './responses';
 export { SocketFailure, isSocketFailure } from './SocketFailure';
 export { readWriteAnswer, type WriteAnswerOptions, type WriteAnswerResult } from './writeAnswer';

@@ -11,7 +11,6 @@ import {
 import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import type { SMType } from '@/bloc/selection_modal/SMType';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
-import { APICaller } from '@/utils/api';
 import { Cubit } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
 
@@ -93,7 +92,7 @@ export class InlinePickerCubit extends Cubit<InlinePickerView> {
     const loader =
       options.loader ??
       new SelectionModalBloc(
-        new SelectionModalRepository(config.type, new SelectionModalService(new APICaller())),
+        new SelectionModalRepository(config.type, new SelectionModalService()),
         config.type,
       );
     super({

@@ -8,7 +8,8 @@ import { SMType } from '@/bloc/selection_modal/SMType';
 import { appliedFilter, isClearedFilter } from '@/ui/common/filter/FilterPageScaffold';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { box } from '@/platform/record_store';
-import { APICaller, GetResponse, isSocketFailure } from '@/utils/api';
+import { GetResponse, isSocketFailure } from '@/utils/api';
+import { ListPageRepository } from '@/data/repositories/ListPageRepository';
 import { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { useBloc } from '@/utils/bloc';
 import { pushNamed } from '@/utils/navigation/navigation';
@@ -22,9 +23,9 @@ import { openSelectionModal } from './selectionModalRoute';
 
 /** One page of `/users` for the full-screen picker, by name. */
 async function loadAgents(search: string, page: number) {
-  const api = new APICaller();
-  api.setUrl(`/users?${buildQuery({ page, 'filter[name]': search === '' ? undefined : search })}`);
-  const answer = await api.getData({ needAuthorization: true });
+  const answer = await new ListPageRepository().getPage(
+    `/users?${buildQuery({ page, 'filter[name]': search === '' ? undefined : search })}`,
+  );
   if (isSocketFailure(answer)) throw new Error('No connection');
   if (!(answer instanceof GetResponse)) return undefined;
   const body = answer.json<unknown>();

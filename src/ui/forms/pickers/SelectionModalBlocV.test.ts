@@ -20,7 +20,6 @@ import {
   type TestServer,
 } from '@/testing/httpServer';
 import { resetPlatformFakes } from '@/testing/platformFakes';
-import { APICaller } from '@/utils/api/APICaller';
 import { overrideSettings, settings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
@@ -72,10 +71,7 @@ function picker(props: Partial<SelectionModalBlocVProps> = {}, origin = server.o
   // Requests go to the configured base address.
   overrideSettings({ apiBaseUrl: `${origin}/api` });
   const bloc = new SelectionModalBloc(
-    new SelectionModalRepository(
-      all.type,
-      new SelectionModalService(new APICaller(`${origin}/api`)),
-    ),
+    new SelectionModalRepository(all.type, new SelectionModalService()),
     all.type,
   );
   const state = new InlinePickerCubit(all, { loader: bloc, isOnline: () => online });

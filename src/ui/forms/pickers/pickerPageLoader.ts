@@ -1,4 +1,5 @@
-import { APICaller, GetResponse } from '@/utils/api';
+import { ListPageRepository } from '@/data/repositories/ListPageRepository';
+import { GetResponse } from '@/utils/api';
 import { buildQuery } from '@/utils/query';
 
 import { DropDownItemModel, SelectionModalAPIResModel } from './DropDownItemModel';
@@ -21,16 +22,14 @@ const NO_PAGE = 'The list could not be loaded';
  * typed when there is one. A refused or lost request, a body that is not JSON or rows that are
  * not records fail, so the picker adds no page; an answer that is not an object ends the list.
  */
-export function pickerPageLoader(source: PickerPageSource) {
+export function pickerPageLoader(source: PickerPageSource, repository = new ListPageRepository()) {
   return async (search: string, page: number): Promise<SelectionModalAPIResModel | undefined> => {
-    const api = new APICaller();
     const query = buildQuery([
       ['page', page],
       ...(source.fixed ?? []),
       [source.searchKey, search === '' ? undefined : search],
     ]);
-    api.setUrl(`${source.path}?${query}`);
-    const answer = await api.getData({ needAuthorization: true });
+    const answer = await repository.getPage(`${source.path}?${query}`);
     if (!(answer instanceof GetResponse)) throw new Error(NO_PAGE);
     const body = answer.json<unknown>();
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;

@@ -21,7 +21,6 @@ import { FormBuilderTextField } from '@/ui/forms/FormBuilderTextField';
 import { FormHandler } from '@/ui/forms/FormHandler';
 import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { APICaller } from '@/utils/api/APICaller';
 import { useBlocState } from '@/utils/bloc';
 import { pop } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
@@ -52,7 +51,7 @@ export function RegisterPage() {
   const colors = useAppThemeColors();
   const [handler] = useState(() => new FormHandler());
   // Used by this page alone, for as long as it is open.
-  const [bloc] = useState(() => new UserBloc(new UserDataRepository(new APICaller())));
+  const [bloc] = useState(() => new UserBloc(new UserDataRepository()));
   const state = useBlocState(bloc);
   const submitting = useBusyAction();
 

@@ -21,6 +21,7 @@ import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
 import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useFormClientKey } from '@/utils/api';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 import { pop } from '@/utils/navigation/navigation';
@@ -54,6 +55,7 @@ export function CilAddPage() {
   const [form, setForm] = useState<AddCilBody>(EMPTY_ADD_CIL_BODY);
   const [projectsKey, setProjectsKey] = useState(1);
   const saving = useBusyAction();
+  const clientKey = useFormClientKey();
 
   useEffect(() => {
     void openAddCilBox();
@@ -69,6 +71,7 @@ export function CilAddPage() {
       form,
       connectivity: connectivity.connectivityResult,
       user: getCurrentUser(),
+      clientKey,
       // The button follows the busy hook, which also holds it while the page closes.
       setLoading: () => undefined,
       toast: showToast,

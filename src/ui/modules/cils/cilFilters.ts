@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/data/model/json';
+import { ListPageRepository } from '@/data/repositories/ListPageRepository';
 import { DropDownItemModel, SelectionModalAPIResModel } from '@/ui/forms/pickers/DropDownItemModel';
-import { APICaller, GetResponse, isSocketFailure } from '@/utils/api';
+import { GetResponse, isSocketFailure } from '@/utils/api';
 import { safeCast } from '@/utils/GuardParser';
 import { lostConnectionText } from '@/utils/localization';
 import { buildQuery } from '@/utils/query';
@@ -53,15 +54,13 @@ export function idAndName(row: unknown): DropDownItemModel {
 }
 
 /** A picker's loader over one list path ("/users"), searching by name. */
-export function cilRowLoader(path: string) {
+export function cilRowLoader(path: string, repository = new ListPageRepository()) {
   return async (search: string, page: number) => {
-    const api = new APICaller();
     const query = buildQuery([
       ['page', page],
       ['filter[name]', search === '' ? undefined : search],
     ]);
-    api.setUrl(`${path}?${query}`);
-    const answer = await api.getData({ headers: {}, needAuthorization: true });
+    const answer = await repository.getPage(`${path}?${query}`);
     if (isSocketFailure(answer)) throw new Error(lostConnectionText());
     if (!(answer instanceof GetResponse)) return undefined;
     const body = answer.json<unknown>();

@@ -7,6 +7,7 @@ import { box } from '@/platform/record_store';
 import { apiTestServer } from '@/testing/apiTestServer';
 import { refusedOrigin, sendJson } from '@/testing/httpServer';
 import { recordedSave } from '@/testing/saveFeedback';
+import { FormClientKey } from '@/utils/api';
 import { APICaller } from '@/utils/api/APICaller';
 import { overrideSettings } from '@/utils/settings';
 
@@ -34,6 +35,7 @@ const context = (change: Partial<SaveCilContext> = {}) =>
       form,
       connectivity: 'wifi',
       user: { id: 7 },
+      clientKey: new FormClientKey(),
     },
     change,
   );

@@ -1,8 +1,9 @@
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { AddCilModel } from '@/data/model/add_cil/AddCilModel';
+import { CilsRepository } from '@/data/repositories/CilsRepository';
 import { AddCilLocal } from '@/data/sources/local/AddCilLocal';
 import type { ConnectivityResult } from '@/platform/connectivity';
-import { APICaller, SocketFailure, readWriteAnswer, type PostDataResult } from '@/utils/api';
+import { type FormClientKey, SocketFailure, readWriteAnswer } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText, t } from '@/utils/localization';
 
@@ -27,7 +28,10 @@ export interface SaveCilContext {
   form: AddCilBody;
   connectivity: ConnectivityResult | undefined;
   user: { id?: number } | undefined;
+  /** The form's key for this CIL: sent with each try, kept by the queued record. */
+  clientKey: FormClientKey;
   local?: AddCilLocal;
+  repository?: CilsRepository;
   setLoading(loading: boolean): void;
   toast(text: string, success?: boolean): void;
 }
@@ -59,7 +63,11 @@ export function addCilBody(form: AddCilBody): Record<string, unknown> {
 }
 
 /** The queued record of the form, owned by the user who saved it. */
-export function offlineCil(form: AddCilBody, ownerId: number | undefined): AddCilModel {
+export function offlineCil(
+  form: AddCilBody,
+  ownerId: number | undefined,
+  idempotencyKey?: string,
+): AddCilModel {
   return new AddCilModel({
     leadId: form.lead?.id,
     developerId: form.developer?.id,
@@ -68,12 +76,15 @@ export function offlineCil(form: AddCilBody, ownerId: number | undefined): AddCi
     leadName: form.lead?.name,
     developerName: form.developer?.name,
     ownerId,
+    idempotencyKey,
   });
 }
 
 export async function saveCilOffline(context: SaveCilContext): Promise<SaveCilOutcome> {
   try {
-    await (context.local ?? new AddCilLocal()).add(offlineCil(context.form, context.user?.id));
+    const record = offlineCil(context.form, context.user?.id, context.clientKey.value);
+    await (context.local ?? new AddCilLocal()).add(record);
+    context.clientKey.saved();
   } catch (error) {
     debugLog('Queuing the CIL failed: ', error);
     context.setLoading(false);
@@ -85,12 +96,6 @@ export async function saveCilOffline(context: SaveCilContext): Promise<SaveCilOu
   return 'queued';
 }
 
-function postCil(body: Record<string, unknown>): Promise<PostDataResult> {
-  const caller = new APICaller();
-  caller.setUrl('/cils');
-  return caller.postData({ body, needAuthorization: true });
-}
-
 /** Posts the CIL, or queues it without a network; a timed-out post is never queued. */
 export async function saveCil(context: SaveCilContext): Promise<SaveCilOutcome> {
   const body = addCilBody(context.form);
@@ -100,7 +105,8 @@ export async function saveCil(context: SaveCilContext): Promise<SaveCilOutcome> 
   }
   context.setLoading(true);
   try {
-    const answer = await postCil(body);
+    const repository = context.repository ?? new CilsRepository();
+    const answer = await repository.createCil(body, context.clientKey.value);
     if (answer instanceof SocketFailure) {
       if (answer.timedOut) {
         // The server may hold the CIL already: it is not queued to be sent twice.
@@ -113,6 +119,7 @@ export async function saveCil(context: SaveCilContext): Promise<SaveCilOutcome> 
     const read = readWriteAnswer(answer);
     context.setLoading(false);
     if (read.ok) {
+      context.clientKey.saved();
       context.toast(CIL_CREATED, true);
       return 'created';
     }

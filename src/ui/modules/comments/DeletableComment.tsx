@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CommentsRepository } from '@/data/repositories/CommentsRepository';
 import { ConfirmCard } from '@/ui/common/dialogs/ConfirmCard';
 import { showDialog } from '@/ui/common/dialogs';
 import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
@@ -11,7 +12,6 @@ import { Utils } from '@/utils/Utils';
 
 import { CommentRow } from './CommentRow';
 import { deletionRefusal, type CommentClock, type ShownComment } from './commentRules';
-import { deleteComment } from './commentWrites';
 import { SwipeDeleteFrame } from './SwipeDeleteFrame';
 
 function DeleteCommentCard({
@@ -35,7 +35,7 @@ function DeleteCommentCard({
   const yes = () =>
     deleting.run(async () => {
       onBusy();
-      const outcome = await deleteComment(commentId);
+      const outcome = await new CommentsRepository().deleteComment(commentId);
       if (!outcome.ok) Utils.showToast(outcome.message);
       onDone(outcome.ok);
       return LEAVING;

@@ -10,19 +10,21 @@ import {
 import { Portal } from 'react-native-paper';
 
 import type { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { CommentsRepository } from '@/data/repositories/CommentsRepository';
 import { showDialog } from '@/ui/common/dialogs';
 import { CancelSaveRow } from '@/ui/common/dialogs/CancelSaveRow';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { FormClientKey } from '@/utils/api';
 import { Cubit, useBlocState } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 import { debugLog } from '@/utils/debugLog';
 import { Utils } from '@/utils/Utils';
 
 import { PRIVACY_CHOICES, privacyLabel, type CommentRecordType } from './commentRules';
-import { newCommentProblem, postComment } from './commentWrites';
+import { newCommentProblem } from './commentWrites';
 
 export interface CommentForm {
   readonly comment: string;
@@ -34,7 +36,10 @@ export interface CommentForm {
 
 /** The dialog's values; the privacy choice outlives a dialog closed by a refusal. */
 export class CommentFormCubit extends Cubit<CommentForm> {
-  constructor() {
+  /** The key of the comment this form saves, until a save succeeds. */
+  readonly clientKey = new FormClientKey();
+
+  constructor(readonly comments = new CommentsRepository()) {
     super({ comment: '', isSaving: false, round: 0 });
   }
 
@@ -78,13 +83,14 @@ function NewCommentCard({ target, close }: { target: NewCommentTarget; close: ()
     const connectivity = target.connectivity?.connectivityResult;
     const online = connectivity !== undefined && connectivity !== 'none';
     if (online) target.form.change({ isSaving: true });
-    const outcome = await postComment({
+    const outcome = await target.form.comments.postComment({
       type: target.recordType,
       commentableId: target.recordId,
       comment: form.comment,
       privacy: form.privacy!,
       connectivity,
       user: getCurrentUser(),
+      clientKey: target.form.clientKey,
       toast: (text, success) => Utils.showToast(text, success ? { color: 'green' } : {}),
     });
     if (outcome === 'queued' || outcome === 'queuedClose' || outcome === 'created') {

@@ -4,9 +4,10 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
+import type { CommentRecordType as FullCommentRecordType } from '@/data/repositories/CommentsRepository';
 
-/** What a comment is written on; the same records and queue serve both. */
-export type CommentRecordType = 'lead' | 'deal';
+/** What the comments tab is written on; the same records and queue serve both. */
+export type CommentRecordType = Exclude<FullCommentRecordType, 'tcr_claim'>;
 
 /** What the rows read of a lead's or a deal's comment. */
 export interface ShownComment {

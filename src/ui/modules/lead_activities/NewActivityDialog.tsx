@@ -16,6 +16,7 @@ import { FormInputField } from '@/ui/forms/FormInputField';
 import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { FormClientKey } from '@/utils/api';
 import { Cubit, useBlocState } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 import { Utils } from '@/utils/Utils';
@@ -39,6 +40,9 @@ export const freshActivityForm = (now = new Date()): NewActivityForm => ({
 
 /** The dialog's values, kept by the tab between openings until cleared. */
 export class NewActivityFormCubit extends Cubit<NewActivityForm & { isSaving: boolean }> {
+  /** The key of the activity this form saves, until a save succeeds. */
+  readonly clientKey = new FormClientKey();
+
   constructor() {
     super({ ...freshActivityForm(), isSaving: false });
   }
@@ -94,6 +98,7 @@ function NewActivityCard({
       form,
       connectivity: holders.connectivity.connectivityResult,
       user: getCurrentUser(),
+      clientKey: holders.form.clientKey,
       toast: (text, success) => Utils.showToast(text, success ? { color: 'green' } : {}),
     });
     if (outcome === 'created' || outcome === 'queued') {

@@ -1,4 +1,5 @@
-import { APICaller, readWriteAnswer, type PostDataResult } from '@/utils/api';
+import { LeadActivitiesRepository } from '@/data/repositories/LeadActivitiesRepository';
+import { readWriteAnswer, type PostDataResult } from '@/utils/api';
 import { errorOccurredText, t } from '@/utils/localization/t';
 
 export const STATUS_CHANGED_TEXT = 'Status changed successfully';
@@ -38,15 +39,14 @@ export async function changeActivityStatus(
   id: number | undefined,
   status: string,
   leadId?: number,
+  repository = new LeadActivitiesRepository(),
 ): Promise<StatusChangeOutcome> {
   if (id === undefined || !Number.isSafeInteger(id) || id < 0) {
     return { ok: false, message: errorOccurredText() };
   }
   try {
-    const caller = new APICaller();
-    caller.setUrl(`/lead_activities/${id}?_method=PUT`);
     const body = leadId === undefined ? { status } : { lead_id: String(leadId), status };
-    return readStatusAnswer(await caller.postData({ body, needAuthorization: true }));
+    return readStatusAnswer(await repository.changeActivityStatus(id, body));
   } catch {
     return { ok: false, message: errorOccurredText() };
   }

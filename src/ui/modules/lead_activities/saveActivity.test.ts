@@ -1,7 +1,13 @@
 import type { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
 import type { AddLeadActivityLocal } from '@/data/sources/local/AddLeadActivityLocal';
 import type { ConnectivityResult } from '@/platform/connectivity';
-import { APICaller, PostResponse, SocketFailure, type PostDataResult } from '@/utils/api';
+import {
+  APICaller,
+  FormClientKey,
+  PostResponse,
+  SocketFailure,
+  type PostDataResult,
+} from '@/utils/api';
 
 import {
   ACTIVITY_NO_ANSWER_IN_TIME,
@@ -129,6 +135,7 @@ describe('saving an activity', () => {
         form,
         connectivity,
         user: { id: 7 },
+        clientKey: new FormClientKey(),
         local: local as unknown as AddLeadActivityLocal,
         toast: (shown) => toasts.push(shown),
       }),

@@ -1,7 +1,8 @@
 import { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
+import { LeadActivitiesRepository } from '@/data/repositories/LeadActivitiesRepository';
 import { AddLeadActivityLocal } from '@/data/sources/local/AddLeadActivityLocal';
 import type { ConnectivityResult } from '@/platform/connectivity';
-import { APICaller, SocketFailure, readWriteAnswer } from '@/utils/api';
+import { type FormClientKey, SocketFailure, readWriteAnswer } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText, t } from '@/utils/localization';
 
@@ -35,7 +36,10 @@ export interface SaveActivityContext {
   form: NewActivityForm;
   connectivity: ConnectivityResult | undefined;
   user: { id?: number } | undefined;
+  /** The form's key for this activity: sent with each try, kept by the queued record. */
+  clientKey: FormClientKey;
   local?: AddLeadActivityLocal;
+  repository?: LeadActivitiesRepository;
   toast(text: string, success?: boolean): void;
 }
 
@@ -78,6 +82,7 @@ export function offlineActivity(
   leadId: number,
   form: NewActivityForm,
   ownerId: number | undefined,
+  idempotencyKey?: string,
 ): AddLeadActivityModel {
   return new AddLeadActivityModel({
     leadId: String(leadId),
@@ -89,6 +94,7 @@ export function offlineActivity(
     leadStageId: form.stageId,
     status: form.status.toLowerCase(),
     ownerId,
+    idempotencyKey,
   });
 }
 
@@ -97,8 +103,9 @@ export async function saveActivityOffline(
 ): Promise<SaveActivityOutcome> {
   try {
     await (context.local ?? new AddLeadActivityLocal()).add(
-      offlineActivity(context.leadId, context.form, context.user?.id),
+      offlineActivity(context.leadId, context.form, context.user?.id, context.clientKey.value),
     );
+    context.clientKey.saved();
   } catch (error) {
     debugLog('Queuing the activity failed: ', error);
     context.toast(errorOccurredText());
@@ -114,12 +121,11 @@ export async function saveActivity(context: SaveActivityContext): Promise<SaveAc
     return saveActivityOffline(context);
   }
   try {
-    const caller = new APICaller();
-    caller.setUrl('/lead_activities');
-    const answer = await caller.postData({
-      body: newActivityBody(context.leadId, context.form, context.user?.id),
-      needAuthorization: true,
-    });
+    const repository = context.repository ?? new LeadActivitiesRepository();
+    const answer = await repository.createActivity(
+      newActivityBody(context.leadId, context.form, context.user?.id),
+      context.clientKey.value,
+    );
     if (answer instanceof SocketFailure) {
       if (answer.timedOut) {
         // The server may hold the activity already: it is not queued to be sent twice.
@@ -130,6 +136,7 @@ export async function saveActivity(context: SaveActivityContext): Promise<SaveAc
     }
     const read = readWriteAnswer(answer);
     if (read.ok) {
+      context.clientKey.saved();
       context.toast(t('saved', ACTIVITY_SAVED), true);
       return 'created';
     }

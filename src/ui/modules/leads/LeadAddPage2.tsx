@@ -106,6 +106,7 @@ export function LeadAddPage2({
       connectivity: connectivity.connectivityResult,
       user: getCurrentUser(),
       stageColor: chosenStageColor(form.state.selectedLeadStage, stages.leadStages),
+      clientKey: form.clientKey,
       // The button follows the busy hook, which also holds it while the page closes.
       setLoading: () => undefined,
       toast: showToast,

@@ -55,6 +55,7 @@ export function LeadsAddScreenSave({
         connectivity: connectivity.connectivityResult,
         user: getCurrentUser(),
         stageColor: chosenStageColor(form.state.selectedLeadStage, stages.leadStages),
+        clientKey: form.clientKey,
         setLoading: (isLoading) => setStatus((s) => ({ ...s, isLoading })),
         toast: (text, success) =>
           Utils.showToast(text, success ? { color: TOAST_SUCCESS_COLOR } : {}),

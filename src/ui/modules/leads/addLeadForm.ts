@@ -210,6 +210,7 @@ export function offlineLead(
   form: AddLeadBody,
   user: { id?: number; name?: string } | undefined,
   stageColor: string | undefined,
+  idempotencyKey?: string,
 ): AddLeadModel {
   if (user?.id === undefined) throw new Error('Nobody is signed in');
   if (!form.selectedLeadStage || !form.selectedProject) throw new Error('A choice is missing');
@@ -240,6 +241,7 @@ export function offlineLead(
     stageColor,
     stageName: form.selectedLeadStage.name,
     ownerId: user.id,
+    idempotencyKey,
   });
 }
 

@@ -7,6 +7,7 @@ import { box } from '@/platform/record_store';
 import { apiTestServer } from '@/testing/apiTestServer';
 import { refusedOrigin, sendJson } from '@/testing/httpServer';
 import { recordedSave } from '@/testing/saveFeedback';
+import { FormClientKey } from '@/utils/api';
 import { APICaller } from '@/utils/api/APICaller';
 import { overrideSettings } from '@/utils/settings';
 
@@ -33,6 +34,7 @@ const context = (change: Partial<SaveLeadContext> = {}) =>
       connectivity: 'wifi',
       user: { id: 7, name: 'Agent' },
       stageColor: '#f2994a',
+      clientKey: new FormClientKey(),
     },
     change,
   );
@@ -79,6 +81,10 @@ describe('saves without an answer', () => {
     await expect(saveLead(refused.value)).resolves.toBe('queued');
     expect(refused.toasts).toEqual(['Lead saved and will sync once you connect to the internet']);
     expect(queued().map((lead) => lead.ownerId)).toEqual([7, 7]);
+    // Each queued lead keeps the key its form had; the two forms had their own.
+    const keys = queued().map((lead) => lead.idempotencyKey);
+    expect(new Set(keys).size).toBe(2);
+    expect(keys.every((key) => key && /^[0-9a-f-]{36}$/.test(key))).toBe(true);
   });
 
   it('keep the form and queue nothing when the server does not answer in time', async () => {

@@ -1,6 +1,7 @@
 import type { ConnectivityResult } from '@/platform/connectivity';
+import { LeadCaptureRepository } from '@/data/repositories/LeadCaptureRepository';
 import { AddLeadLocal } from '@/data/sources/local/AddLeadLocal';
-import { APICaller, SocketFailure, readWriteAnswer } from '@/utils/api';
+import { type FormClientKey, SocketFailure, readWriteAnswer } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
 
@@ -24,7 +25,10 @@ export interface SaveLeadContext {
   connectivity: ConnectivityResult | undefined;
   user: { id?: number; name?: string } | undefined;
   stageColor: string | undefined;
+  /** The form's key for this lead: sent with each try, kept by the queued record. */
+  clientKey: FormClientKey;
   local?: AddLeadLocal;
+  repository?: LeadCaptureRepository;
   setLoading(loading: boolean): void;
   toast(text: string, success?: boolean): void;
 }
@@ -39,8 +43,14 @@ export const NO_ANSWER_IN_TIME =
 /** Queues the lead; "kept" when the record could not be built or stored. */
 export async function saveLeadOffline(context: SaveLeadContext): Promise<SaveOutcome> {
   try {
-    const record = offlineLead(context.form, context.user, context.stageColor);
+    const record = offlineLead(
+      context.form,
+      context.user,
+      context.stageColor,
+      context.clientKey.value,
+    );
     await (context.local ?? new AddLeadLocal()).add(record);
+    context.clientKey.saved();
   } catch (error) {
     debugLog('5------>> ', error);
     context.setLoading(false);
@@ -84,9 +94,8 @@ export async function saveLead(context: SaveLeadContext): Promise<SaveOutcome> {
   }
   context.setLoading(true);
   try {
-    const caller = new APICaller();
-    caller.setUrl('/leads');
-    const answer = await caller.postDataViaDio(true, { body });
+    const repository = context.repository ?? new LeadCaptureRepository();
+    const answer = await repository.createLead(body, context.clientKey.value);
     if (answer instanceof SocketFailure) {
       if (answer.timedOut) {
         // The server may hold the lead already: it is not queued to be sent twice.
@@ -103,6 +112,7 @@ export async function saveLead(context: SaveLeadContext): Promise<SaveOutcome> {
       context.toast(read.message);
       return 'kept';
     }
+    context.clientKey.saved();
     return 'created';
   } catch (error) {
     debugLog('Saving the lead failed: ', error);

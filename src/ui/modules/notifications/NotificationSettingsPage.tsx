@@ -34,9 +34,7 @@ import {
 import type { NotificationDomainModel } from '@/data/model/notifications/NotificationDomainModel';
 import {
   NotificationActionsRepository,
-  NotificationActionsService,
   NotificationDomainsRepository,
-  NotificationDomainsService,
 } from '@/data/repositories/NotificationsSettingsRepository';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
@@ -45,7 +43,6 @@ import { ToggleSwitch } from '@/ui/common/ToggleSwitch';
 import { DropDownItemModel } from '@/ui/forms/pickers/DropDownItemModel';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { APICaller } from '@/utils/api/APICaller';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
 import { useAppLocalizations } from '@/utils/localization';
@@ -153,12 +150,8 @@ export function NotificationSettingsPage() {
   const colors = useAppThemeColors();
   const connectivity = useBloc(ConnectivityBloc);
   const [holders] = useState(() => ({
-    domains: new NotificationDomainsBloc(
-      new NotificationDomainsRepository(new NotificationDomainsService(new APICaller())),
-    ),
-    actions: new NotificationActionsBloc(
-      new NotificationActionsRepository(new NotificationActionsService(new APICaller())),
-    ),
+    domains: new NotificationDomainsBloc(new NotificationDomainsRepository()),
+    actions: new NotificationActionsBloc(new NotificationActionsRepository()),
     settings: new NotificationsSettingsCubit(),
   }));
   const { domains: domainsBloc, actions: actionsBloc, settings } = holders;

@@ -11,15 +11,11 @@ import {
   type NotificationsState,
 } from '@/bloc/notifications/notificationsStates';
 import type { NotificationModel } from '@/data/model/notifications/NotificationModel';
-import {
-  NotificationsRepository,
-  NotificationsService,
-} from '@/data/repositories/NotificationsRepository';
+import { NotificationsRepository } from '@/data/repositories/NotificationsRepository';
 import { GenericState } from '@/ui/common/GenericState';
 import { getCustomAppBar } from '@/ui/common/HomeAppBar';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { APICaller } from '@/utils/api/APICaller';
 import { SharedAssets } from '@/utils/constants/assets';
 
 import { NotificationCardComponent } from './NotificationCardComponent';
@@ -45,10 +41,7 @@ const nextPage = () => new GetNotificationsEvent(true, 10, 'en');
 
 /** The notifications tab: the user's notifications, ten a page. */
 export function NotificationsPage() {
-  const [bloc] = useState(
-    () =>
-      new NotificationsBloc(new NotificationsRepository(new NotificationsService(new APICaller()))),
-  );
+  const [bloc] = useState(() => new NotificationsBloc(new NotificationsRepository()));
   const colors = useAppThemeColors();
   const [view, setView] = useState<PageView>(() => ({
     state: bloc.state,

@@ -19,6 +19,7 @@ import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { emptyAddLeadBody } from '@/ui/modules/leads/addLeadForm';
 import { LEAD_ADD_ROUTE } from '@/ui/modules/leads/LeadAddPage2';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useFormClientKey } from '@/utils/api';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 import { debugLog } from '@/utils/debugLog';
@@ -68,6 +69,7 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
   const [search, setSearch] = useState<Search>(args.leadId === undefined ? 'running' : 'done');
   const saving = useBusyAction();
   const busy = saving.busy;
+  const clientKey = useFormClientKey();
   const [feedback, setFeedback] = useState<string | undefined>(undefined);
   const [stage, setStage] = useState<LeadStageModel | undefined>(undefined);
   const [stages, setStages] = useState<readonly LeadStageModel[]>([]);
@@ -123,7 +125,7 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
         const user = getCurrentUser();
         if (user?.id === undefined) throw new Error('Nobody is signed in');
         const body = callActivityBody(leadId, args, feedback, user.id, stage.id);
-        const toast = await saveCallActivity(body);
+        const toast = await saveCallActivity(body, clientKey);
         if (toast) showToast(toast.text, toast.success);
       } catch (error) {
         debugLog('Saving the call failed: ', error instanceof Error ? error.message : error);

@@ -4,9 +4,11 @@ import { parse } from 'date-fns/parse';
 
 import { isJsonMap } from '@/data/model/json';
 import { LeadModel } from '@/data/model/lead/LeadModel';
+import { LeadActivitiesRepository } from '@/data/repositories/LeadActivitiesRepository';
+import { LeadsRepository } from '@/data/repositories/LeadsRepository';
 import {
-  APICaller,
   AppException,
+  type FormClientKey,
   SocketFailure,
   readWriteAnswer,
   type PostDataResult,
@@ -97,11 +99,12 @@ export function readLookupBody(body: string): LookupResult {
 }
 
 /** Looks the called number up; a failed request or an unreadable answer is `failed`. */
-export async function searchLeadByNumber(number: string | undefined): Promise<LookupResult> {
+export async function searchLeadByNumber(
+  number: string | undefined,
+  repository = new LeadsRepository(),
+): Promise<LookupResult> {
   try {
-    const caller = new APICaller();
-    caller.setUrl(leadLookupPath(number));
-    const answer = await caller.getData({ needAuthorization: true });
+    const answer = await repository.searchLeadByNumber(leadLookupPath(number));
     if (answer instanceof SocketFailure || answer === undefined) return { kind: 'failed' };
     if (Array.isArray(answer)) return { kind: 'none' };
     return readLookupBody(answer.body);
@@ -173,13 +176,17 @@ export function callFailureText(error: unknown): string {
   return errorOccurredText();
 }
 
-/** Posts the done call; gives the toast to show (nothing for none). */
+/**
+ * Posts the done call with the page's key, made anew once the server took it; gives the toast to
+ * show (nothing for none).
+ */
 export async function saveCallActivity(
   body: Record<string, unknown>,
+  clientKey: FormClientKey,
+  repository = new LeadActivitiesRepository(),
 ): Promise<{ text: string; success: boolean } | undefined> {
-  const caller = new APICaller();
-  caller.setUrl('/lead_activities');
-  const answer = await caller.postData({ body, needAuthorization: true });
+  const answer = await repository.createActivity(body, clientKey.value);
+  if (readWriteAnswer(answer).ok) clientKey.saved();
   debugLog(
     'RESPONSE IS ',
     answer instanceof SocketFailure ? 'no connection' : String(answer.statusCode),

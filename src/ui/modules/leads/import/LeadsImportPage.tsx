@@ -21,6 +21,7 @@ import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/Cre
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useFormClientKey } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { pop } from '@/utils/navigation/navigation';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
@@ -61,6 +62,7 @@ export function LeadsImportPage() {
   const colors = useAppThemeColors();
   const [form, setForm] = useState<ImportLeadsBody>(emptyImportLeadsBody);
   const saving = useBusyAction();
+  const clientKey = useFormClientKey();
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -99,8 +101,9 @@ export function LeadsImportPage() {
 
   const send = async () => {
     try {
-      const read = readImportAnswer(await sendImport(form));
+      const read = readImportAnswer(await sendImport(form, clientKey.value));
       if (!read.ok) return Utils.showToast(read.text);
+      clientKey.saved();
       Utils.showToast(read.text, { color: TOAST_SUCCESS_COLOR });
       return saving.leaveAfter(CLOSE_DELAY_MS, () => pop());
     } catch (error) {

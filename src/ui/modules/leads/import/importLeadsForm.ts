@@ -1,6 +1,6 @@
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
+import { LeadCaptureRepository } from '@/data/repositories/LeadCaptureRepository';
 import {
-  APICaller,
   SocketFailure,
   readWriteAnswer,
   type PostDataResult,
@@ -81,7 +81,12 @@ export function readImportAnswer(
   return { ok: false, text: read.message };
 }
 
-export async function sendImport(form: ImportLeadsBody): Promise<PostDataResult> {
+/** Sends the sheet with the page's key, so a retry after a lost answer imports it once. */
+export async function sendImport(
+  form: ImportLeadsBody,
+  idempotencyKey: string,
+  repository = new LeadCaptureRepository(),
+): Promise<PostDataResult> {
   const body = importRequestBody(form);
   debugLog('body is ', {
     project_id: body.project_id,
@@ -89,9 +94,7 @@ export async function sendImport(form: ImportLeadsBody): Promise<PostDataResult>
     lead_stage_id: body.lead_stage_id,
     lead_source_id: body.lead_source_id,
   });
-  const caller = new APICaller();
-  caller.setUrl('/leads/import_excel');
-  const answer = await caller.postDataViaDio(true, { body });
+  const answer = await repository.importLeads(body, idempotencyKey);
   debugLog(
     'RESPONSE IS ',
     answer instanceof SocketFailure ? 'no connection' : String(answer.statusCode),

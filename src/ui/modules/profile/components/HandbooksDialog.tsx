@@ -20,18 +20,16 @@ import {
   LoadingHandbooksState,
 } from '@/bloc/handbooks/handbooksStates';
 import type { HandbookModel } from '@/data/model/handbooks/HandbookModel';
-import { HandbooksRepository, HandbooksService } from '@/data/repositories/HandbooksRepository';
+import { HandbooksRepository } from '@/data/repositories/HandbooksRepository';
 import { Files } from '@/platform/files';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { showDialog } from '@/ui/common/dialogs';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { APICaller } from '@/utils/api';
 import { Cubit, useBlocState } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { useAppLocalizations } from '@/utils/localization';
-import { settings } from '@/utils/settings';
 import { StringExtension } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
@@ -56,11 +54,7 @@ export class HandbooksList extends Cubit<HandbooksView> {
   private readonly stopListening: () => void;
 
   constructor(bloc?: HandbooksBloc) {
-    const handbooksBloc =
-      bloc ??
-      new HandbooksBloc(
-        new HandbooksRepository(new HandbooksService(new APICaller(settings().apiBaseUrl))),
-      );
+    const handbooksBloc = bloc ?? new HandbooksBloc(new HandbooksRepository());
     super({
       state: handbooksBloc.state,
       handbooks: [],

@@ -7,6 +7,7 @@ import { box } from '@/platform/record_store';
 import { apiTestServer } from '@/testing/apiTestServer';
 import { parseMultipart, refusedOrigin, sendJson } from '@/testing/httpServer';
 import { recordedSave } from '@/testing/saveFeedback';
+import { FormClientKey } from '@/utils/api';
 import { APICaller } from '@/utils/api/APICaller';
 import { UploadFile } from '@/utils/api/multipart';
 import { overrideSettings } from '@/utils/settings';
@@ -42,6 +43,7 @@ const context = (change: Partial<SaveTcrContext> = {}) =>
       form,
       connectivity: 'wifi',
       user: { id: 2 },
+      clientKey: new FormClientKey(),
     },
     change,
   );

@@ -1,13 +1,13 @@
-import type { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
+import { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
+import { TcrRepository } from '@/data/repositories/TcrRepository';
 import { AddTcrLocal } from '@/data/sources/local/AddTcrLocal';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import {
-  APICaller,
   AppException,
+  type FormClientKey,
   PostResponse,
   SocketFailure,
   readWriteAnswer,
-  type PostDataResult,
 } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText, t } from '@/utils/localization';
@@ -22,7 +22,10 @@ export type SaveTcrOutcome = 'created' | 'edited' | 'queued' | 'kept';
 export interface TcrSaveContext {
   connectivity: ConnectivityResult | undefined;
   user: { id?: number } | undefined;
+  /** The form's key for this write: sent with each try, kept by the queued record. */
+  clientKey: FormClientKey;
   local?: AddTcrLocal;
+  repository?: TcrRepository;
   setLoading(loading: boolean): void;
   toast(text: string, success?: boolean): void;
 }
@@ -57,7 +60,12 @@ export async function queueTcr(
   queued: TcrWrite['queued'],
 ): Promise<SaveTcrOutcome> {
   try {
-    await (context.local ?? new AddTcrLocal()).add(queued(context.user?.id));
+    const record = new AddTcrModel({
+      ...queued(context.user?.id),
+      idempotencyKey: context.clientKey.value,
+    });
+    await (context.local ?? new AddTcrLocal()).add(record);
+    context.clientKey.saved();
   } catch (error) {
     debugLog('Queuing the deal failed: ', error);
     context.setLoading(false);
@@ -67,12 +75,6 @@ export async function queueTcr(
   context.setLoading(false);
   context.toast(t('add_tcr_saved_offline_mode_msg', TCR_QUEUED), true);
   return 'queued';
-}
-
-function postTcr(path: string, body: Record<string, unknown>): Promise<PostDataResult> {
-  const caller = new APICaller();
-  caller.setUrl(path);
-  return caller.postDataViaDio(true, { body });
 }
 
 const emptyAnswer = (answer: PostResponse) => answer.data == null || answer.data === '';
@@ -98,7 +100,8 @@ export async function writeTcr(context: TcrSaveContext, write: TcrWrite): Promis
   }
   context.setLoading(true);
   try {
-    const answer = await postTcr(write.path, body);
+    const repository = context.repository ?? new TcrRepository();
+    const answer = await repository.writeDeal(write.path, body, context.clientKey.value);
     if (answer instanceof SocketFailure) {
       if (answer.timedOut) {
         // The server may hold the deal already: it is not queued to be sent twice.
@@ -118,6 +121,7 @@ export async function writeTcr(context: TcrSaveContext, write: TcrWrite): Promis
       context.toast(read.message);
       return 'kept';
     }
+    context.clientKey.saved();
     context.toast(write.doneText, true);
     return write.done;
   } catch (error) {

@@ -6,6 +6,7 @@ import { openAddTcrBox } from '@/data/sources/local/AddTcrLocal';
 import { FilePickerFacility } from '@/platform/file_picker';
 import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
+import { useFormClientKey } from '@/utils/api';
 import type { UploadFile } from '@/utils/api/multipart';
 import { useBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
@@ -44,6 +45,7 @@ export function useTcrFormPage<F extends AddTcrBody>({
   const [stops] = useState(downPaymentStops);
   // Refuses a second save from the first tap on, file reads and offline saves included.
   const saving = useBusyAction();
+  const clientKey = useFormClientKey();
 
   useEffect(() => {
     void openAddTcrBox();
@@ -76,6 +78,7 @@ export function useTcrFormPage<F extends AddTcrBody>({
     const outcome = await send(toSave, {
       connectivity: connectivity.connectivityResult,
       user: getCurrentUser(),
+      clientKey,
       // The button follows the busy hook, which also holds it while the page closes.
       setLoading: () => undefined,
       toast: showTcrToast,

@@ -17,6 +17,7 @@ import {
   LoadingTcrClaimDetailsState,
 } from '@/bloc/tcr_claim_details/tcrClaimDetailsEvents';
 import { TcrClaimsComment, TcrClaimsModel } from '@/data/model/deal/dealClaims';
+import { CommentsRepository } from '@/data/repositories/CommentsRepository';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { GenericState } from '@/ui/common/GenericState';
@@ -34,6 +35,7 @@ import { AppColors } from '@/ui/style/AppColors';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { Utils } from '@/utils/Utils';
+import { useFormClientKey } from '@/utils/api';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 import { pop } from '@/utils/navigation/navigation';
@@ -46,10 +48,8 @@ import {
   NOT_YOUR_COMMENT,
   PRIVACY_LEVELS,
   claimCommentProblem,
-  deleteComment,
   newestFirst,
   privacyFace,
-  saveClaimComment,
   swipeDecision,
 } from './claimComments';
 
@@ -117,6 +117,8 @@ export function TcrClaimDetailsPage({ claimId, claim: handed, comments }: ClaimD
   const refresh = useBloc(RefreshListProvider);
   const connectivity = useMaybeBloc(ConnectivityBloc);
   const [controller] = useState(() => new TextEditingController());
+  const [writer] = useState(() => new CommentsRepository());
+  const clientKey = useFormClientKey();
   const [form, setForm] = useState<FormState>({
     open: false,
     saving: false,
@@ -173,12 +175,14 @@ export function TcrClaimDetailsPage({ claimId, claim: handed, comments }: ClaimD
   const send = async (text: string) => {
     const result = connectivity?.connectivityResult;
     if (result !== undefined && result !== 'none') setForm((f) => ({ ...f, saving: true }));
-    const outcome = await saveClaimComment({
-      claimId: claimId ?? 0,
+    const outcome = await writer.postComment({
+      type: 'tcr_claim',
+      commentableId: claimId ?? 0,
       comment: text,
       privacy: form.privacy!,
       connectivity: result,
       user: getCurrentUser(),
+      clientKey,
       toast,
     });
     if (outcome === 'kept') {
@@ -224,7 +228,7 @@ export function TcrClaimDetailsPage({ claimId, claim: handed, comments }: ClaimD
         <DeleteCommentDialog
           onCancel={close}
           onYes={async () => {
-            const outcome = await deleteComment(comment.id);
+            const outcome = await writer.deleteComment(comment.id);
             if (outcome.ok) {
               deleted = true;
               reload();

@@ -6,24 +6,21 @@ import { OFFLINE_QUEUE_ORDER } from '@/bloc/connectivity/offlineQueues';
 import { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
 import { TcrClaimsComment } from '@/data/model/deal/dealClaims';
 import { AddTcrClaimCommentRepository } from '@/data/repositories/AddTcrClaimCommentRepository';
+import {
+  COMMENT_QUEUED,
+  CommentsRepository,
+  type PostCommentContext,
+} from '@/data/repositories/CommentsRepository';
 import { AddTcrClaimCommentLocal } from '@/data/sources/local/dealClaimLocals';
 import { box } from '@/platform/record_store';
 import { apiTestServer } from '@/testing/apiTestServer';
 import { formEntries } from '@/testing/formEntries';
 import { sendJson } from '@/testing/httpServer';
+import { FormClientKey } from '@/utils/api';
 import { APICaller } from '@/utils/api/APICaller';
 import { overrideSettings } from '@/utils/settings';
 
-import {
-  COMMENT_QUEUED,
-  claimCommentProblem,
-  commentTimeLine,
-  deleteComment,
-  privacyFace,
-  saveClaimComment,
-  swipeDecision,
-  type SaveClaimCommentContext,
-} from './claimComments';
+import { claimCommentProblem, commentTimeLine, privacyFace, swipeDecision } from './claimComments';
 
 const BOX = 'add_tcr_claim_comment_box';
 const api = apiTestServer([BOX]);
@@ -70,10 +67,17 @@ describe('a swiped comment', () => {
   });
 });
 
+// Claim comments go through the one comment writer, into their own queue.
+const writer = new CommentsRepository();
+const saveClaimComment = (context: PostCommentContext) => writer.postComment(context);
+const deleteComment = (id: number) => writer.deleteComment(id);
+
 describe('posting a claim comment', () => {
   const toasts: [string, boolean | undefined][] = [];
-  const context = (extra: Partial<SaveClaimCommentContext> = {}): SaveClaimCommentContext => ({
-    claimId: 61,
+  const context = (extra: Partial<PostCommentContext> = {}): PostCommentContext => ({
+    type: 'tcr_claim',
+    commentableId: 61,
+    clientKey: new FormClientKey(),
     comment: ' <b>x</b> 👍',
     privacy: 'only-me',
     connectivity: 'wifi',
@@ -136,9 +140,15 @@ describe('posting a claim comment', () => {
     expect(toasts[0]![0]).toContain('check the comments before posting again');
   });
 
+  it('shows "Error Occurred" for a 2xx answer without data', async () => {
+    api.server.setHandler((_r, response) => sendJson(response, 200, { status: 'ok' }));
+    await expect(saveClaimComment(context())).resolves.toBe('kept');
+    expect(toasts).toEqual([['Error Occurred', undefined]]);
+  });
+
   it('queues it when the post finds the connection lost', async () => {
     overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1/api' });
-    await expect(saveClaimComment(context())).resolves.toBe('queued');
+    await expect(saveClaimComment(context())).resolves.toBe('queuedClose');
     expect(box(BOX).values()).toHaveLength(1);
   });
 });

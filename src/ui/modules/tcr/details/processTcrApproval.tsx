@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { TcrRepository } from '@/data/repositories/TcrRepository';
 import { ConfirmCard } from '@/ui/common/dialogs/ConfirmCard';
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
 import type { BusyAction } from '@/ui/forms/useBusyAction';
-import { APICaller, readWriteAnswer } from '@/utils/api';
+import { readWriteAnswer } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
 import { Utils } from '@/utils/Utils';
@@ -23,14 +24,12 @@ export async function sendTcrApproval(
   dealId: number,
   info: StageInfo,
   accept: boolean,
+  repository = new TcrRepository(),
 ): Promise<ApprovalOutcome> {
   try {
     if (!Number.isSafeInteger(dealId) || dealId < 0) throw new TypeError('Invalid deal id');
-    const caller = new APICaller();
-    caller.setUrl(`/deals/${dealId}?_method=PUT`);
-    const answer = await caller.postData({
-      body: { [info.key]: accept ? 'accepted' : 'rejected' },
-      needAuthorization: true,
+    const answer = await repository.sendApproval(dealId, {
+      [info.key]: accept ? 'accepted' : 'rejected',
     });
     const read = readWriteAnswer(answer);
     if (read.ok) {
