@@ -11,7 +11,7 @@ export function useQueueSyncing(
   name: OfflineQueueName,
 ): boolean {
   return useSyncExternalStore(
-    connectivity ? (onChange) => connectivity.syncingChanges.addListener(onChange) : noSubscription,
+    connectivity ? (onChange) => connectivity.subscribe(onChange) : noSubscription,
     () => connectivity?.isSyncing(name) ?? false,
   );
 }
