@@ -7,6 +7,7 @@ import { useQueueSyncing } from '@/bloc/connectivity/useQueueSyncing';
 import type { LeadActivity } from '@/data/model/lead/LeadActivity';
 import type { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { RefusedQueuedRecord } from '@/ui/common/RefusedQueuedRecord';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
@@ -170,13 +171,18 @@ export function LeadActivityOfflineComponent({
         <Text style={[styles.date, { color: colors.primaryDark }]}>
           {[record.startActivityDate, record.activityDate].filter(Boolean).join(' → ')}
         </Text>
+        <RefusedQueuedRecord
+          record={record}
+          queue="addLeadActivity"
+          testID={`lead-activity-offline-${index}`}
+        />
       </View>
       <CustomRaisedButton
         testID={`lead-activity-offline-${index}-sync`}
         isLoading={syncing}
         title="Sync"
         buttonColor={AppColors.primaryColor}
-        onPressed={() => void connectivity?.syncAddLeadActivity()}
+        onPressed={() => void connectivity?.syncAddLeadActivity(record)}
       />
     </View>
   );
