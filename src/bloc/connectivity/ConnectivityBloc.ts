@@ -89,7 +89,7 @@ export function isRefusal(answer: PostDataResult | undefined): answer is PostRes
 /** The server's text of a refusal, as the write-answer reader gives it. */
 function refusalText(answer: PostResponse): string {
   const read = readWriteAnswer(answer);
-  return read.ok ? '' : (read.serverText ?? read.message);
+  return read.ok ? '' : (read.serverText ?? read.message).trim();
 }
 
 function sameRecord(a: OwnedQueueRecord, b: OwnedQueueRecord | undefined): boolean {

@@ -20,7 +20,7 @@ export class QueuedRecordBox<T extends object> {
   private kept = new Map<T, BoxKey>();
 
   constructor(
-    private readonly name: string,
+    readonly name: string,
     private readonly recordClass: abstract new (...args: never[]) => T,
     /** Written before the failure when the box does not open. */
     private readonly openFailureLine: string,
@@ -66,12 +66,18 @@ export class QueuedRecordBox<T extends object> {
 
   /**
    * Stores a copy of the record with `changes` under its key and hands the copy back; both the
-   * record and its copy then name that key. A record no longer in the box is left out (the copy
-   * is handed back unstored).
+   * record and its copy then name that key. The copy starts from what the box holds now, so an
+   * earlier change (a client key stored before the post) stays. A record no longer in the box is
+   * left out (the copy is handed back unstored).
    */
   async update(item: T, changes: Partial<T>): Promise<T> {
-    const next = Object.assign(Object.create(Object.getPrototypeOf(item) as object) as T, item, changes);
     const key = this.keyOf(item);
+    const current = key === undefined ? item : (this.records.get(key) ?? item);
+    const next = Object.assign(
+      Object.create(Object.getPrototypeOf(current) as object) as T,
+      current,
+      changes,
+    );
     if (key === undefined) return next;
     await this.records.put(key, next);
     this.kept.set(item, key);
