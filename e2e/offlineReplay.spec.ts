@@ -161,9 +161,9 @@ test("the next user of the device neither sees nor sends the previous user's que
   await context.setOffline(false);
   await expect(toast(page, 'Failed to create 1 cils')).toBeVisible({ timeout: 15_000 });
 
+  // A new start replays it again (the server still fails); then the agent signs out.
   await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  await sandbox.clearFail(CILS, 'POST');
+  await expect(toast(page, 'Failed to create 1 cils')).toBeVisible({ timeout: 15_000 });
   const before = await cilPosts(sandbox);
   await signOutAndIn(page, signInUser.manager);
   await showAddress(page, '/cilsPage');
@@ -175,6 +175,7 @@ test("the next user of the device neither sees nor sends the previous user's que
   expect(await cilPosts(sandbox)).toBe(before);
 
   // Its owner's next sign-in sends it.
+  await sandbox.clearFail(CILS, 'POST');
   await page.goto('/');
   await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
   await signOutAndIn(page, signInUser.agent);
