@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { box, isBoxOpen } from '@/platform/record_store';
-import { getCurrentUser } from '@/utils/currentUser';
+import { currentUserId } from '@/utils/currentUser';
 
 const NONE: readonly unknown[] = [];
 
@@ -17,12 +17,6 @@ export function useBoxRecords<T>(name: string, isRecord: (value: unknown) => val
   return useMemo(() => values.filter(isRecord), [values, isRecord]);
 }
 
-/** The signed-in user's id; nothing while nobody is signed in. */
-function signedInUserId(): number | undefined {
-  const id = getCurrentUser()?.id;
-  return typeof id === 'number' ? id : undefined;
-}
-
 /**
  * The signed-in user's records of a queue box, following every change of the box. Another
  * user's records, and those without an owner, stay stored and are shown to no one.
@@ -32,7 +26,7 @@ export function useQueuedRecords<T extends { ownerId?: number }>(
   isRecord: (value: unknown) => value is T,
 ): T[] {
   const records = useBoxRecords(name, isRecord);
-  const owner = signedInUserId();
+  const owner = currentUserId();
   return useMemo(
     () => (owner === undefined ? [] : records.filter((record) => record.ownerId === owner)),
     [records, owner],
