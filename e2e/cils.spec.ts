@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectChip } from './chips';
+import { fillCil, pickerChip } from './cilsPages';
 import { expect, test, type SignInUser, openTestPage, reopenOffline } from './fixtures';
 import { openLeadDetails, openLeads } from './leadsPages';
 import { scrollUntilRequested } from './paging';
@@ -236,23 +237,6 @@ test('a CIL without a lead tells so, and one without projects shows the empty pa
   await card(page, 4).click();
   await expect(page.getByTestId('cil-details-no-projects')).toBeVisible();
 });
-
-const pickerChip = (page: Page, kind: string, id: number) =>
-  page.getByTestId(`cil-picker-${kind}-chip-${id}`);
-
-/** Lead 2, developer 2 and its projects 7 and 12. */
-async function fillCil(page: Page): Promise<void> {
-  await expect(page.getByTestId('cil-add-page')).toBeVisible();
-  await pickerChip(page, 'leads', 2).click();
-  await pickerChip(page, 'developers', 1).click();
-  await pickerChip(page, 'projects', 6).click();
-  // Another developer empties the projects and lists only its own.
-  await pickerChip(page, 'developers', 2).click();
-  await expect(pickerChip(page, 'projects', 7)).toBeVisible();
-  await expect(pickerChip(page, 'projects', 6)).toHaveCount(0);
-  await pickerChip(page, 'projects', 7).click();
-  await pickerChip(page, 'projects', 12).click();
-}
 
 test('a CIL created online: its checks, its exact body without an agent, and the list reloads', async ({
   page,

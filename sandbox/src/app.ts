@@ -112,6 +112,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   // The API answers any origin (the sandbox listens on loopback only), with the app's own
   // headers; the control routes and the log only the local tools and the sandbox's own pages.
+  const droppedAnswers = new WeakSet<FastifyRequest['raw']>();
+
   app.addHook('onRequest', async (request, reply) => {
     request.sandboxFiles = [];
     if (pathOf(request.url).startsWith(CONTROL_PREFIX)) {
@@ -161,7 +163,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     const stall = state.takeStall(methods, pathname);
     if (stall) await state.stall(stall.ms);
     const failure = state.takeFailure(methods, pathname);
-    if (failure) {
+    if (failure?.drop) {
+      droppedAnswers.add(request.raw);
+    } else if (failure) {
       return reply
         .code(failure.status)
         .headers(failure.headers ?? {})
@@ -170,6 +174,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
 
   idempotentCreates(app);
+  // A dropped answer: the server has done the work, the client sees the connection close.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (droppedAnswers.has(request.raw)) {
+      if (request.sandboxEntry) request.sandboxEntry.status = reply.statusCode;
+      request.raw.socket?.destroy();
+    }
+    return payload;
+  });
 
   app.addHook('onResponse', async (request, reply) => {
     if (request.sandboxEntry) request.sandboxEntry.status = reply.statusCode;

@@ -42,6 +42,8 @@ export interface FailRule extends PathRule {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** The request is handled as usual, then the connection closes before the answer goes out. */
+  drop?: boolean;
 }
 
 export interface StallRule extends PathRule {

@@ -23,12 +23,13 @@ export interface BenchSandbox<App extends BenchSandboxApp> {
 }
 
 /**
- * Registers the hooks that start the sandbox once, sign the agent in, and before each test
- * point the app at it with the agent's token and a fresh `boxName` open. The fields of the
+ * Registers the hooks that start the sandbox once, sign the account in (the agent unless named),
+ * and before each test point the app at it with its token and fresh boxes `boxName` open. The fields of the
  * answer are filled once the first hook has run.
  */
 export function signedInBenchSandbox<App extends BenchSandboxApp>(
-  boxName: string,
+  boxName: string | readonly string[],
+  account: 'agent' | 'manager' = 'agent',
 ): BenchSandbox<App> {
   const held = {} as BenchSandbox<App>;
   let token = '';
@@ -38,7 +39,7 @@ export function signedInBenchSandbox<App extends BenchSandboxApp>(
       buildSandbox(options: { password: string; log: (line: string) => void }): Promise<App>;
     }>('../../sandbox/src/app');
     const { SIGN_IN_ACCOUNTS } = jest.requireActual<{
-      SIGN_IN_ACCOUNTS: { agent: { email: string } };
+      SIGN_IN_ACCOUNTS: Record<'agent' | 'manager', { email: string }>;
     }>('../../sandbox/src/seed/accounts');
     held.app = await buildSandbox({ password: 'pw', log: () => undefined });
     // A free loopback port.
@@ -47,7 +48,7 @@ export function signedInBenchSandbox<App extends BenchSandboxApp>(
     const login = await fetch(`${held.origin}/api/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: SIGN_IN_ACCOUNTS.agent.email, password: 'pw' }),
+      body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[account].email, password: 'pw' }),
     });
     const answer = (await login.json()) as { data: { id: number }; meta: { token: string } };
     held.agentId = answer.data.id;
@@ -60,7 +61,7 @@ export function signedInBenchSandbox<App extends BenchSandboxApp>(
     overrideSettings({ apiBaseUrl: `${held.origin}/api` });
     await closeAllBoxesForTest();
     RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
-    await openBox(boxName);
+    for (const name of typeof boxName === 'string' ? [boxName] : boxName) await openBox(name);
   });
   afterAll(async () => {
     setDebugSink(undefined);

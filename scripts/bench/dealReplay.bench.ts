@@ -9,15 +9,15 @@
 import { performance } from 'node:perf_hooks';
 
 import { ConnectivityBloc, REPLAY_POSTS_IN_FLIGHT } from '@/bloc/connectivity/ConnectivityBloc';
-import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { AddTcrRepository } from '@/data/repositories/AddTcrRepository';
 import { AddTcrLocal } from '@/data/sources/local/AddTcrLocal';
 import { box } from '@/platform/record_store';
-import { EMPTY_ADD_TCR_BODY, offlineTcr, type AddTcrBody } from '@/ui/modules/tcr/add/addTcrForm';
+import { offlineTcr, type AddTcrBody } from '@/ui/modules/tcr/add/addTcrForm';
 import { saveTcr } from '@/ui/modules/tcr/add/saveTcr';
 import { FormClientKey } from '@/utils/api';
 import { UploadFile } from '@/utils/api/multipart';
 
+import { benchDealForm } from './benchQueueRecords';
 import { signedInBenchSandbox, type BenchSandboxApp } from './benchSandbox';
 
 interface Sandbox extends BenchSandboxApp {
@@ -31,31 +31,8 @@ const PICTURE_BYTES = 50 * 1024;
 const env = signedInBenchSandbox<Sandbox>('add_tcr_box');
 let picture: UploadFile;
 
-const pick = (id: number) => new SelectionModel({ id, name: `#${id}`, isSelected: true });
-
-function form(run: string, index: number): AddTcrBody {
-  return {
-    ...EMPTY_ADD_TCR_BODY,
-    tcrType: 'Reserve',
-    lead: pick(2) as AddTcrBody['lead'],
-    clientName: `${run} client ${index}`,
-    mobileKeys: ['1'],
-    mobiles: { '1': `0100${String(index).padStart(7, '0')}` },
-    developer: pick(2),
-    project: pick(7) as AddTcrBody['project'],
-    unitNumber: `${run}-${index}`,
-    unitArea: '120',
-    unitType: pick(1),
-    reservationPrice: '1500000',
-    reservationDate: new Date(2026, 0, 5),
-    expectedClosingDate: new Date(2026, 5, 30),
-    finishingType: pick(1),
-    deliveryDate: '2',
-    paymentPlan: '5',
-    downPayment: '10%',
-    attachments: index % 2 === 0 ? [{ file: picture, title: 'Receipt' }] : [],
-  };
-}
+const form = (run: string, index: number): AddTcrBody =>
+  benchDealForm(run, index, index % 2 === 0 ? [{ file: picture, title: 'Receipt' }] : []);
 
 const created = (run: string) =>
   env.app.sandbox.data.deals.deals.filter((deal) => deal.client_name?.startsWith(`${run} client `))

@@ -8,14 +8,13 @@
 import { performance } from 'node:perf_hooks';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
-import { AddLeadMobile } from '@/data/model/add_lead/AddLeadMobile';
-import { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
 import { AddLeadRepository } from '@/data/repositories/AddLeadRepository';
 import { AddLeadLocal } from '@/data/sources/local/AddLeadLocal';
 import { queuedLeadBody } from '@/data/sources/remote/AddLeadService';
 import { box } from '@/platform/record_store';
 import { APICaller } from '@/utils/api/APICaller';
 
+import { benchLead } from './benchQueueRecords';
 import { signedInBenchSandbox, type BenchSandboxApp } from './benchSandbox';
 
 interface Sandbox extends BenchSandboxApp {
@@ -28,26 +27,7 @@ const RUNS = 5;
 
 const env = signedInBenchSandbox<Sandbox>('add_lead_box');
 
-const lead = (run: string, index: number) =>
-  new AddLeadModel({
-    name: `${run} lead ${index}`,
-    leadSourceId: 1,
-    leadChannelId: 2,
-    projectId: 1 + (index % 20),
-    agentId: env.agentId,
-    leadStageId: 1,
-    comment: '',
-    metas: [],
-    mobiles: [
-      new AddLeadMobile({
-        isDefault: 1,
-        mobile: 201000000000 + index,
-        mobileText: `+20100${String(index).padStart(7, '0')}`,
-      }),
-    ],
-    tags: ['VIP'],
-    ownerId: env.agentId,
-  });
+const lead = (run: string, index: number) => benchLead(run, index, env.agentId);
 
 const stored = () => env.app.sandbox.data.leadCapture.leads;
 

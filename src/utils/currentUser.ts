@@ -14,6 +14,12 @@ export function getCurrentUser(): User | undefined {
   return currentUser;
 }
 
+/** The signed-in user's id; nothing while nobody is signed in. */
+export function currentUserId(): number | undefined {
+  const id = currentUser?.id;
+  return typeof id === 'number' ? id : undefined;
+}
+
 export function setCurrentUser(user: User | undefined): void {
   currentUser = user;
 }

@@ -107,8 +107,12 @@ export function controlRoutes(app: FastifyInstance): void {
     if (headers !== undefined && (typeof headers !== 'object' || headers === null)) {
       return sendMessage(reply, 400, '"headers" is a map of texts.');
     }
+    if (body.drop !== undefined && typeof body.drop !== 'boolean') {
+      return sendMessage(reply, 400, '"drop" is true or false.');
+    }
     state().failRules.push({
       ...rule,
+      drop: body.drop === true,
       status,
       body: body.body ?? { message: 'Sandbox failure' },
       headers: headers as Record<string, string> | undefined,

@@ -8,7 +8,11 @@ import { APICaller, type PostDataResult } from '@/utils/api';
 
 import { ConnectivityBloc } from './ConnectivityBloc';
 import { GetConnectivityEvent } from './connectivityEvents';
-import { ErrorConnectivityState, LoadedConnectivityState } from './connectivityStates';
+import {
+  type ConnectivityState,
+  ErrorConnectivityState,
+  LoadedConnectivityState,
+} from './connectivityStates';
 
 interface TestRecord extends OwnedQueueRecord {
   title: string;
@@ -264,7 +268,7 @@ describe('ConnectivityBloc', () => {
       signedInUserId: () => ME,
       showToast,
     });
-    const states: unknown[] = [];
+    const states: ConnectivityState[] = [];
     bloc.subscribe((state) => states.push(state));
 
     await bloc.add(new GetConnectivityEvent());
@@ -281,7 +285,21 @@ describe('ConnectivityBloc', () => {
     connectivity.change('ethernet');
     await settle(bloc);
     expect(leads.posts).toBe(3);
-    expect(states.every((s) => s instanceof LoadedConnectivityState)).toBe(true);
+    // From the first event on, each change of the connection or of a busy flag is a state.
+    const loaded = states.slice(states.findIndex((s) => s instanceof LoadedConnectivityState));
+    expect(loaded.every((s) => s instanceof LoadedConnectivityState)).toBe(true);
+    const seen = states.map((s) => `${s.connectivityResult}:${[...s.syncing].join()}`);
+    expect(seen.filter((text, i) => text !== seen[i - 1])).toEqual([
+      'wifi:',
+      'wifi:addLead',
+      'wifi:',
+      'wifi:addLead',
+      'wifi:',
+      'none:',
+      'ethernet:',
+      'ethernet:addLead',
+      'ethernet:',
+    ]);
   });
 
   it('reports a failed check and keeps the stored result', async () => {

@@ -179,8 +179,9 @@ describe('replay removal', () => {
   const titleOf = (body: Buffer) => /name="title"\r\n\r\n([^\r]*)/.exec(body.toString())?.[1];
 
   it('removes each record at its own answer, so a start after an interruption sends only the rest', async () => {
+    // The app is stopped while the fourth post waits for its answer: it never comes.
     server.setHandler((request, response) => {
-      if (titleOf(request.body) === 'r4') held.push(() => sendJson(response, 201, {}));
+      if (titleOf(request.body) === 'r4') setTimeout(() => response.destroy(), 100);
       else sendJson(response, 201, {});
     });
     const store = { records: ['r1', 'r2', 'r3', 'r4'].map((title) => ({ title, ownerId: ME })) };
@@ -189,9 +190,8 @@ describe('replay removal', () => {
       queues: { addLead: new StoreQueue(store) },
       showToast: () => undefined,
     });
-    // The app is stopped while the fourth post waits for its answer.
-    void before.syncAddLead();
-    await waitUntil(() => store.records.length === 1 && server.requests.length === 4);
+    await before.syncAddLead();
+    expect(server.requests).toHaveLength(4);
     expect(store.records.map((record) => record.title)).toEqual(['r4']);
 
     server.setHandler((_request, response) => sendJson(response, 201, {}));

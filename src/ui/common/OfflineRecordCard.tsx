@@ -20,12 +20,15 @@ export function OfflineRecordCard({
   bottom,
   onSync,
   syncTestID,
+  footer,
 }: {
   testID: string;
   top: React.ReactNode;
   bottom: React.ReactNode;
   onSync: () => void;
   syncTestID: string;
+  /** Under the bottom row (a refused record's message and delete action). */
+  footer?: React.ReactNode;
 }) {
   const colors = useAppThemeColors();
   return (
@@ -50,6 +53,7 @@ export function OfflineRecordCard({
           <MaterialIcons name="sync" size={20} color={colors.primaryDark} />
         </Pressable>
       </View>
+      {footer}
     </View>
   );
 }

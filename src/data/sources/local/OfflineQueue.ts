@@ -4,6 +4,12 @@ import type { APICaller, PostDataResult } from '@/utils/api';
 export interface OwnedQueueRecord {
   /** The creator's user id; records of other users stay queued for their owner. */
   ownerId?: number;
+  /** The client key sent with every post of the record. */
+  idempotencyKey?: string;
+  /** Set once the server refused the record: the automatic replays no longer send it. */
+  refusedStatus?: number;
+  /** The server's text of that refusal. */
+  refusedMessage?: string;
 }
 
 /**
@@ -14,6 +20,12 @@ export interface ReplayCredentials {
   readonly ownerId: number;
   /** An access object for one post, authorised with the replay's token. */
   caller(url?: string): APICaller;
+}
+
+/** A server's refusal of a queued record. */
+export interface QueuedRefusal {
+  status: number;
+  message: string;
 }
 
 /**
@@ -30,4 +42,6 @@ export interface OfflineQueue<T extends OwnedQueueRecord = OwnedQueueRecord> {
   postRecord(record: T, credentials: ReplayCredentials): Promise<PostDataResult | undefined>;
   /** Removes one record from the box. */
   removeItem(record: T): Promise<void>;
+  /** Stores the server's refusal with the record, so later replays leave it to its owner. */
+  keepRefusal?(record: T, refusal: QueuedRefusal): Promise<void>;
 }

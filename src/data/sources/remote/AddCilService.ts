@@ -30,7 +30,7 @@ export class AddCilService {
       debugLog('body is ', body);
       const caller = credentials.caller();
       caller.setUrl('/cils');
-      return await caller.postDataViaDio(true, { body });
+      return await caller.postDataViaDio(true, { body, idempotencyKey: item.idempotencyKey });
     } catch (error) {
       debugLog('4-------->>> ', error);
       return undefined;

@@ -16,6 +16,11 @@ export function queuedCommentBody(item: AddCommentModel): Record<string, unknown
 /** Posts queued comments to `/comments`. */
 export class AddCommentService {
   postAddCommentEvent(item: AddCommentModel, credentials: ReplayCredentials) {
-    return postQueuedBody('/comments', () => queuedCommentBody(item), credentials);
+    return postQueuedBody(
+      '/comments',
+      () => queuedCommentBody(item),
+      credentials,
+      item.idempotencyKey,
+    );
   }
 }

@@ -27,6 +27,7 @@ export class AddLeadActivityService {
       '/lead_activities',
       () => queuedActivityBody(item, credentials.ownerId),
       credentials,
+      item.idempotencyKey,
     );
   }
 }

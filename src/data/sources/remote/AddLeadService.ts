@@ -49,7 +49,7 @@ export class AddLeadService {
       });
       const caller = credentials.caller();
       caller.setUrl('/leads');
-      return await caller.postDataViaDio(true, { body });
+      return await caller.postDataViaDio(true, { body, idempotencyKey: item.idempotencyKey });
     } catch (error) {
       debugLog('4-------->>> ', error);
       return undefined;

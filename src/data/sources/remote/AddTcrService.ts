@@ -110,7 +110,7 @@ export class AddTcrService {
       });
       const caller = credentials.caller();
       caller.setUrl(queuedTcrPath(item));
-      return await caller.postDataViaDio(true, { body });
+      return await caller.postDataViaDio(true, { body, idempotencyKey: item.idempotencyKey });
     } catch (error) {
       debugLog('4-------->>> ', error);
       return undefined;

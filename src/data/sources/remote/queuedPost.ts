@@ -10,12 +10,14 @@ export async function postQueuedBody(
   path: string,
   body: () => Record<string, unknown>,
   credentials: ReplayCredentials,
+  /** The record's client key, sent with every post of it. */
+  idempotencyKey: string | undefined,
 ): Promise<PostDataResult | undefined> {
   try {
     const caller = credentials.caller();
     caller.setUrl(path);
     debugLog('POST TO ', path);
-    return await caller.postDataViaDio(true, { body: body() });
+    return await caller.postDataViaDio(true, { body: body(), idempotencyKey });
   } catch (error) {
     debugLog('ERROR CATCH ', error);
     return undefined;

@@ -8,6 +8,7 @@ import {
   OfflineRecordCard,
   useOfflineCardFaint,
 } from '@/ui/common/OfflineRecordCard';
+import { RefusedQueuedRecord } from '@/ui/common/RefusedQueuedRecord';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
@@ -30,7 +31,8 @@ export function CilCardOfflineComponent({ item }: { item: AddCilModel }) {
     <OfflineRecordCard
       testID="offline-cil-card"
       syncTestID="offline-cil-sync"
-      onSync={() => void connectivity.syncAddCil()}
+      onSync={() => void connectivity.syncAddCil(item)}
+      footer={<RefusedQueuedRecord record={item} queue="addCil" testID="offline-cil" />}
       top={
         <>
           <Text style={[styles.lead, { color: colors.primaryDark }]}>{item.leadName ?? ''}</Text>

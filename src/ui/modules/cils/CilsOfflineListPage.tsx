@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AddCilModel } from '@/data/model/add_cil/AddCilModel';
 import { ADD_CIL_BOX } from '@/data/sources/local/AddCilLocal';
-import { useBoxRecords } from '@/ui/common/boxRecords';
+import { useQueuedRecords } from '@/ui/common/boxRecords';
 import { OfflineQueuePage } from '@/ui/common/OfflineQueuePage';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
@@ -15,7 +15,7 @@ const isAddCilModel = (value: unknown): value is AddCilModel => value instanceof
 
 /** The queued CILs, following every change of `add_cil_box`; unreadable records left out. */
 export function useQueuedCils(): AddCilModel[] {
-  return useBoxRecords(ADD_CIL_BOX, isAddCilModel);
+  return useQueuedRecords(ADD_CIL_BOX, isAddCilModel);
 }
 
 /** The CILs waiting in the offline queue, one card each. */

@@ -6,6 +6,7 @@ import { useQueueSyncing } from '@/bloc/connectivity/useQueueSyncing';
 import type { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
+import { RefusedQueuedRecord } from '@/ui/common/RefusedQueuedRecord';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useMaybeBloc } from '@/utils/bloc';
@@ -25,9 +26,11 @@ interface CommentCardProps {
   testID: string;
   /** At the header's end (the offline card's Sync). */
   action?: React.ReactNode;
+  /** Under the text (a queued comment's refusal). */
+  footer?: React.ReactNode;
 }
 
-function CommentCard({ name, timeLine, text, testID, action }: CommentCardProps) {
+function CommentCard({ name, timeLine, text, testID, action, footer }: CommentCardProps) {
   const colors = useAppThemeColors();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
@@ -52,6 +55,7 @@ function CommentCard({ name, timeLine, text, testID, action }: CommentCardProps)
       <Text style={[styles.text, { color: colors.primaryDark }]} testID={`${testID}-text`}>
         {text ?? ''}
       </Text>
+      {footer}
     </View>
   );
 }
@@ -94,10 +98,11 @@ export function OfflineCommentRow({ record, testID }: { record: AddCommentModel;
             isLoading={syncing}
             title="Sync"
             buttonColor={AppColors.primaryColor}
-            onPressed={() => void connectivity?.syncAddComment()}
+            onPressed={() => void connectivity?.syncAddComment(record)}
           />
         </View>
       }
+      footer={<RefusedQueuedRecord record={record} queue="addComment" testID={testID} />}
     />
   );
 }

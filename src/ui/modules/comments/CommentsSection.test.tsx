@@ -7,6 +7,7 @@ import type { OfflineQueueName } from '@/bloc/connectivity/offlineQueues';
 import { AddCommentModel, AddCommentModelAdapter } from '@/data/model/add_comment/AddCommentModel';
 import { LeadComment } from '@/data/model/lead/LeadComment';
 import { Agent } from '@/data/model/lead/leadFamily';
+import { User } from '@/data/model/user/User';
 import { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
 import { ADD_COMMENT_BOX } from '@/data/sources/local/AddCommentLocal';
 import type { OfflineQueue, OwnedQueueRecord } from '@/data/sources/local/OfflineQueue';
@@ -15,18 +16,22 @@ import { LeadActivityOfflineComponent } from '@/ui/modules/lead_activities/activ
 import { lightTheme } from '@/ui/style/AppTheme';
 import { BlocProvider } from '@/utils/bloc';
 import { PostResponse } from '@/utils/api';
+import { setCurrentUser } from '@/utils/currentUser';
 
 import { CommentsSection } from './CommentsSection';
 
 const comment = (id: number, text: string) =>
   new LeadComment({ id, comment: text, commenter: new Agent({ id: 8, name: 'Rafe Oakdale' }) });
-const queued = (type: string, id: string, text: string) =>
-  new AddCommentModel({ type, commentableId: id, comment: text, privacy: 'public' });
+const ME = 7;
+const queued = (type: string, id: string, text: string, ownerId: number | undefined = ME) =>
+  new AddCommentModel({ type, commentableId: id, comment: text, privacy: 'public', ownerId });
 
 beforeAll(async () => {
+  setCurrentUser(new User({ id: ME }));
   if (!isRegistered(AddCommentModelAdapter.typeId)) registerAdapter(AddCommentModelAdapter);
   if (!isBoxOpen(ADD_COMMENT_BOX)) await openBox(ADD_COMMENT_BOX);
 });
+afterAll(() => setCurrentUser(undefined));
 beforeEach(() => box(ADD_COMMENT_BOX).clear());
 
 function show(ui: React.ReactElement, connectivity?: ConnectivityBloc) {
@@ -52,6 +57,9 @@ describe("a record's comments", () => {
       // A deal of the same id is not the lead's.
       queued('deal', '4', 'a deal comment'),
       queued('lead', '4', 'queued second'),
+      // Another user's, and one without an owner: stored, shown to no one.
+      queued('lead', '4', 'a colleague comment', ME + 1),
+      new AddCommentModel({ type: 'lead', commentableId: '4', comment: 'nobody comment' }),
     ]);
     show(
       <CommentsSection

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
 import { ADD_COMMENT_BOX } from '@/data/sources/local/AddCommentLocal';
-import { useBoxRecords } from '@/ui/common/boxRecords';
+import { useQueuedRecords } from '@/ui/common/boxRecords';
 import { GenericState } from '@/ui/common/GenericState';
 import { LabelledRule } from '@/ui/common/LabelledRule';
 import { SharedAssets } from '@/utils/constants/assets';
@@ -40,7 +40,7 @@ export function CommentsSection({
   clock?: CommentClock;
 }) {
   const queued = queuedCommentsOf(
-    useBoxRecords(ADD_COMMENT_BOX, isQueuedComment),
+    useQueuedRecords(ADD_COMMENT_BOX, isQueuedComment),
     recordType,
     recordId,
   );

@@ -9,7 +9,7 @@ import type { LeadActivity } from '@/data/model/lead/LeadActivity';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
 import { ADD_LEAD_ACTIVITY_BOX } from '@/data/sources/local/AddLeadActivityLocal';
-import { useBoxRecords } from '@/ui/common/boxRecords';
+import { useQueuedRecords } from '@/ui/common/boxRecords';
 import { GenericState } from '@/ui/common/GenericState';
 import { LabelledRule } from '@/ui/common/LabelledRule';
 import { AddRecordButton } from '@/ui/common/listPageActions';
@@ -53,7 +53,7 @@ export function LeadActivitiesPage({
   const isCalendarSyncEnabled = useCalendarSyncEnabled();
   const reloaded = refresh.data as LeadModel | undefined;
   const activities = shownActivities(reloaded, leadActivities);
-  const queued = useBoxRecords(ADD_LEAD_ACTIVITY_BOX, isQueuedActivity);
+  const queued = useQueuedRecords(ADD_LEAD_ACTIVITY_BOX, isQueuedActivity);
   const offline = queued.filter((record) => record.leadId === String(leadId));
   const reloadLead = () => void details?.add(new GetLeadDetailsEvent(leadId));
 

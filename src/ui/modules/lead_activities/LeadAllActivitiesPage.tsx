@@ -6,11 +6,11 @@ import React, {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import { useConnectivityResult } from '@/bloc/connectivity/useQueueSyncing';
 import { ShowLeadActivitiesBloc } from '@/bloc/lead_activities/show/ShowLeadActivitiesBloc';
 import {
   ErrorShowLeadActivitiesState,
@@ -103,14 +103,6 @@ export function LeadAllActivitiesPage({ argument }: { argument: readonly unknown
 interface Filter {
   map?: Record<string, string>;
   body?: LeadActivitiesFiltersBody;
-}
-
-/** The connection state, redrawing on each change. */
-function useConnectivityResult(bloc: ConnectivityBloc | undefined) {
-  return useSyncExternalStore(
-    (onChange) => (bloc ? bloc.subscribe(onChange) : () => undefined),
-    () => bloc?.connectivityResult,
-  );
 }
 
 function AllActivities({

@@ -15,6 +15,7 @@ import { useQueueSyncing } from '@/bloc/connectivity/useQueueSyncing';
 import type { LeadActivity } from '@/data/model/lead/LeadActivity';
 import type { AddLeadActivityModel } from '@/data/model/lead_activity/AddLeadActivityModel';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { RefusedQueuedRecord } from '@/ui/common/RefusedQueuedRecord';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -319,6 +320,7 @@ export function LeadActivityOfflineComponent({
         testID={testID}
       />
       <TypeAndFeedback type={record.type} feedback={record.feedback} testID={testID} />
+      <RefusedQueuedRecord record={record} queue="addLeadActivity" testID={testID} />
       <View style={[styles.actions, { width: width / 3 }]}>
         <View style={styles.fill}>
           <CustomRaisedButton
@@ -326,7 +328,7 @@ export function LeadActivityOfflineComponent({
             isLoading={syncing}
             title="Sync"
             buttonColor={AppColors.primaryColor}
-            onPressed={() => void connectivity?.syncAddLeadActivity()}
+            onPressed={() => void connectivity?.syncAddLeadActivity(record)}
           />
         </View>
       </View>

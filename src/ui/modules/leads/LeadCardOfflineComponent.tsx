@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
 import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
+import { RefusedQueuedRecord } from '@/ui/common/RefusedQueuedRecord';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { hexStringToColor } from '@/utils/text';
@@ -38,11 +39,12 @@ export function LeadCardOfflineComponent({ lead }: { lead: AddLeadModel }) {
           ) : null}
         </View>
       </View>
+      <RefusedQueuedRecord record={lead} queue="addLead" testID="offline-lead" />
       <Pressable
         testID="offline-lead-sync"
         accessibilityRole="button"
         accessibilityLabel="Sync"
-        onPress={() => void connectivity.syncAddLead()}
+        onPress={() => void connectivity.syncAddLead(lead)}
         style={[styles.sync, { borderColor: colors.primaryDark }]}
       >
         <MaterialIcons name="sync" size={18} color={colors.primaryDark} />

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
-import { useBoxRecords } from '@/ui/common/boxRecords';
+import { useQueuedRecords } from '@/ui/common/boxRecords';
 import { OfflineQueuePage } from '@/ui/common/OfflineQueuePage';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { debugLog } from '@/utils/debugLog';
@@ -15,7 +15,7 @@ const isAddLeadModel = (value: unknown): value is AddLeadModel => value instance
 
 /** The queued leads, following every change of `add_lead_box`; unreadable records left out. */
 export function useQueuedLeads(): AddLeadModel[] {
-  return useBoxRecords('add_lead_box', isAddLeadModel);
+  return useQueuedRecords('add_lead_box', isAddLeadModel);
 }
 
 /** The leads waiting in the offline queue, one card each. */

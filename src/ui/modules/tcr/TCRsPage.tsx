@@ -1,5 +1,5 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -14,12 +14,15 @@ import {
 } from '@/bloc/tcr/tcrEvents';
 import { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import type { DealModel } from '@/data/model/deal/DealModel';
+import { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
 import { TcrRepository } from '@/data/repositories/TcrRepository';
+import { ADD_TCR_BOX } from '@/data/sources/local/AddTcrLocal';
 import type { TcrFilters } from '@/data/sources/remote/TcrService';
 import { box } from '@/platform/record_store';
 import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
 import { appliedFilter } from '@/ui/common/filter/FilterPageScaffold';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
+import { useQueuedRecords } from '@/ui/common/boxRecords';
 import { AddRecordButton, OfflineQueueIcon } from '@/ui/common/listPageActions';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
@@ -75,11 +78,11 @@ function commissionTypesFor(bloc: TcrBloc): CommissionTypeModel[] {
     .filter((value): value is CommissionTypeModel => value instanceof CommissionTypeModel);
 }
 
+const isAddTcrModel = (value: unknown): value is AddTcrModel => value instanceof AddTcrModel;
+
+/** How many deals the signed-in user has queued. */
 function useQueuedDealCount(): number {
-  return useSyncExternalStore(
-    (onChange) => box('add_tcr_box').listen(onChange),
-    () => box('add_tcr_box').length,
-  );
+  return useQueuedRecords(ADD_TCR_BOX, isAddTcrModel).length;
 }
 
 function StatusChip({

@@ -9,6 +9,7 @@ import {
   OfflineRecordCard,
   useOfflineCardFaint,
 } from '@/ui/common/OfflineRecordCard';
+import { RefusedQueuedRecord } from '@/ui/common/RefusedQueuedRecord';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 
@@ -59,7 +60,8 @@ export function TcrCardOfflineComponent({ item }: { item: AddTcrModel }) {
     <OfflineRecordCard
       testID="offline-tcr-card"
       syncTestID="offline-tcr-sync"
-      onSync={() => void connectivity.syncAddTcr()}
+      onSync={() => void connectivity.syncAddTcr(item)}
+      footer={<RefusedQueuedRecord record={item} queue="addTcr" testID="offline-tcr" />}
       top={
         <>
           <ProgressRing

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
 import { ADD_TCR_BOX } from '@/data/sources/local/AddTcrLocal';
-import { useBoxRecords } from '@/ui/common/boxRecords';
+import { useQueuedRecords } from '@/ui/common/boxRecords';
 import { OfflineQueuePage } from '@/ui/common/OfflineQueuePage';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
@@ -14,7 +14,7 @@ const isAddTcrModel = (value: unknown): value is AddTcrModel => value instanceof
 /** The deals waiting in the offline queue, one card each, following every change of the box. */
 export function TcrOfflineListPage() {
   const colors = useAppThemeColors();
-  const deals = useBoxRecords(ADD_TCR_BOX, isAddTcrModel);
+  const deals = useQueuedRecords(ADD_TCR_BOX, isAddTcrModel);
   return (
     <OfflineQueuePage
       testIDPrefix="tcrs-offline"

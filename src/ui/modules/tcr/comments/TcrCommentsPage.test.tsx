@@ -5,11 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { AddCommentModel, AddCommentModelAdapter } from '@/data/model/add_comment/AddCommentModel';
 import { DealModel } from '@/data/model/deal/DealModel';
 import { Comment, DealAgent } from '@/data/model/deal/dealSummaries';
+import { User } from '@/data/model/user/User';
 import { ADD_COMMENT_BOX } from '@/data/sources/local/AddCommentLocal';
 import { box, isBoxOpen, isRegistered, openBox, registerAdapter } from '@/platform/record_store';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { BlocProvider } from '@/utils/bloc';
+import { setCurrentUser } from '@/utils/currentUser';
 
 import { TcrCommentsPage } from './TcrCommentsPage';
 
@@ -20,13 +22,16 @@ const comment = (id: number, text: string, createdAt?: string) =>
     createdAt,
     commenter: new DealAgent({ id: 8, name: 'Rafe Oakdale' }),
   });
+const ME = 7;
 const queued = (type: string, id: string, text: string) =>
-  new AddCommentModel({ type, commentableId: id, comment: text, privacy: 'public' });
+  new AddCommentModel({ type, commentableId: id, comment: text, privacy: 'public', ownerId: ME });
 
 beforeAll(async () => {
+  setCurrentUser(new User({ id: ME }));
   if (!isRegistered(AddCommentModelAdapter.typeId)) registerAdapter(AddCommentModelAdapter);
   if (!isBoxOpen(ADD_COMMENT_BOX)) await openBox(ADD_COMMENT_BOX);
 });
+afterAll(() => setCurrentUser(undefined));
 beforeEach(() => box(ADD_COMMENT_BOX).clear());
 
 function show(ui: React.ReactElement, provider = new RefreshListProvider()) {

@@ -39,9 +39,9 @@ function renderTab(
   connectivity?: string,
 ) {
   const refresh = new RefreshListProvider();
-  const online = Object.assign(Object.create(ConnectivityBloc.prototype) as ConnectivityBloc, {
-    connectivityResult: connectivity,
-  });
+  const online = Object.create(ConnectivityBloc.prototype, {
+    connectivityResult: { value: connectivity },
+  }) as ConnectivityBloc;
   render(
     <PaperProvider theme={lightTheme('Roboto')}>
       <BlocProvider type={ConnectivityBloc} value={online}>
