@@ -70,8 +70,6 @@ export class SandboxState {
   readonly sessions = new Map<string, Session>();
   failRules: FailRule[] = [];
   stallRules: StallRule[] = [];
-  /** Requests whose answer is dropped once they have been handled. */
-  dropRules: PathRule[] = [];
   /** The answers kept for creates sent with a client key. */
   readonly idempotency = new IdempotencyStore();
   requests: LoggedRequest[] = [];
@@ -91,7 +89,6 @@ export class SandboxState {
     this.sessions.clear();
     this.failRules = [];
     this.stallRules = [];
-    this.dropRules = [];
     this.idempotency.clear();
     this.clearLog();
   }
@@ -165,10 +162,6 @@ export class SandboxState {
 
   takeStall(methods: string[], path: string): StallRule | undefined {
     return this.take(this.stallRules, methods, path);
-  }
-
-  takeDrop(methods: string[], path: string): PathRule | undefined {
-    return this.take(this.dropRules, methods, path);
   }
 
   /** Waits `ms`, or less when a reset or shutdown comes first. */

@@ -139,22 +139,16 @@ export function controlRoutes(app: FastifyInstance): void {
   // lost connection although the server did the work.
   app.post('/__sandbox/drop', async (request, reply) => {
     const body = bodyOf(request);
+    const rules = state().failRules;
     if (body.clear === true) {
-      state().dropRules = clearRules(state().dropRules, body);
-      return { rules: state().dropRules };
+      const kept = new Set(clearRules(rules.filter((rule) => rule.drop), body));
+      state().failRules = rules.filter((rule) => !rule.drop || kept.has(rule));
+      return { rules: state().failRules.filter((rule) => rule.drop) };
     }
     const rule = pathRule(body);
     if (typeof rule === 'string') return sendMessage(reply, 400, rule);
-    state().dropRules.push(rule);
-    return { rules: state().dropRules };
-  });
-
-  app.addHook('onSend', async (request, _reply, payload) => {
-    const entry = request.sandboxEntry;
-    if (entry && state().takeDrop([entry.method, entry.effectiveMethod], entry.path)) {
-      request.raw.socket.destroy();
-    }
-    return payload;
+    rules.push({ ...rule, drop: true, status: 500 });
+    return { rules: rules.filter((each) => each.drop) };
   });
 
   app.get('/__sandbox/requests', async (request) => ({
