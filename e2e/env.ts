@@ -31,4 +31,9 @@ export function workerOrigin(parallelIndex: number): string {
  * Settings the test build must not take from the developer's environment: every address then
  * follows the page's origin (see app.config.ts), and the bundle is the same for every port.
  */
-export const SETTINGS_LEFT_OUT = [...ADDRESS_VARIABLES, 'APP_PRODUCTION', 'APP_MANIFEST'];
+export const SETTINGS_LEFT_OUT = [
+  ...ADDRESS_VARIABLES,
+  'APP_PRODUCTION',
+  'APP_MANIFEST',
+  'IDEMPOTENCY_KEY_HEADER',
+];
