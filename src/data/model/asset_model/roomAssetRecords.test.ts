@@ -8,6 +8,7 @@ import {
   AssetAgentAvatar,
   AssetAgentCustomPropertiesClass,
   AssetModel,
+  roomAssets,
 } from './AssetModel';
 import { FULL_ASSET_JSON, FULL_ROOM_JSON } from './fixture';
 
@@ -34,7 +35,7 @@ describe('room reader', () => {
   });
 
   it('takes a non-object asset as an empty one and fails on a branch given as text', () => {
-    const assets = room({ assets: [5, { id: 3 }] }).assets!;
+    const assets = roomAssets(room({ assets: [5, { id: 3 }] }));
     expect(assets.map((a) => a.id)).toEqual([undefined, 3]);
     expect(assets[0]).toBeInstanceOf(AssetModel);
     expect(() => room({ branch: 'Zayed' })).toThrow(TypeError);
@@ -100,7 +101,7 @@ describe('stored rooms and assets', () => {
     const stored = RoomModel.fromJson({ ...FULL_ROOM_JSON, assets: [FULL_ASSET_JSON] });
     const back = decode(encode(stored)) as RoomModel;
     expect(back).toEqual(stored);
-    expect(back.assets?.[0]?.room?.[0]?.branch?.name).toBe('Zayed');
+    expect(roomAssets(back)[0]?.room?.[0]?.branch?.name).toBe('Zayed');
   });
 
   it('read a room stored without field 10 with its assets absent', () => {

@@ -30,8 +30,13 @@ export class RoomCategory extends jsonRecord(
   },
 ) {}
 
+/** An asset as a room holds it (`roomAssets` gives them as `AssetModel`s). */
+export interface RoomAsset {
+  toJson(): Record<string, unknown>;
+}
+
 /** A list of assets: an element that is no object is an empty asset; a value that is no list, none. */
-function readAssets(value: unknown): AssetModel[] {
+function readAssets(value: unknown): RoomAsset[] {
   if (!Array.isArray(value)) return [];
   return value.map((element) =>
     isJsonMap(element) ? AssetModel.fromJson(element) : new AssetModel(),
@@ -52,7 +57,7 @@ export class RoomModel extends jsonRecord(
     room_category: nested(() => RoomCategory, 5),
     code: text(8),
     name: text(11),
-    assets: custom<AssetModel[]>(
+    assets: custom<RoomAsset[]>(
       readAssets,
       (assets) => assets.map((asset) => asset.toJson()),
       10,
