@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { AgentBloc } from '@/bloc/agent/AgentBloc';
 import { AssetsBloc } from '@/bloc/assets/index/AssetsBloc';
@@ -70,8 +71,11 @@ export function AssetsPage() {
       agents: agents.repository.getDataFromLocal(),
     };
     showDialog(
+      // The pickers' menus open in the dialog's own overlay, above its backdrop.
       (close) => (
-        <NewAssetDialog code={code} roomsBloc={roomsBloc} choices={choices} close={close} />
+        <Portal.Host>
+          <NewAssetDialog code={code} roomsBloc={roomsBloc} choices={choices} close={close} />
+        </Portal.Host>
       ),
       { barrierDismissible: false, testID: 'new-asset' },
     );

@@ -6,7 +6,7 @@ import { GetRoomsEvent } from '@/bloc/rooms/index/roomsEvents';
 import type { RoomsBloc } from '@/bloc/rooms/index/RoomsBloc';
 import type { AgentModel } from '@/data/model/directory/AgentModel';
 import { BarcodeScanner } from '@/platform/barcode_scanner';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import { CancelSaveRow } from '@/ui/common/dialogs/CancelSaveRow';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
@@ -208,14 +208,7 @@ export function NewAssetDialog({
           </Text>
           <ToggleSwitch testID="new-asset-active" value={active} onToggle={setActive} />
         </View>
-        <View style={styles.buttons}>
-          <View style={styles.cancel}>
-            <CustomRaisedButton isLoading={false} title="Cancel" onPressed={close} testID="new-asset-cancel" />
-          </View>
-          <View style={styles.save}>
-            <CustomRaisedButton isLoading={false} title={t("save", "Save")} onPressed={save} testID="new-asset-save" />
-          </View>
-        </View>
+        <CancelSaveRow testIDPrefix="new-asset" isSaving={false} onCancel={close} onSave={save} />
       </ScrollView>
     </Pressable>
   );
@@ -231,7 +224,4 @@ const styles = StyleSheet.create({
   itemText: { fontSize: 12, fontWeight: '500' },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statusText: { fontSize: 13 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  cancel: { flex: 1 },
-  save: { flex: 2 },
 });
