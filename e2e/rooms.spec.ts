@@ -51,13 +51,13 @@ test('pages the 25 rooms to an empty page, with their seat strips, scan and "+"'
   signInUser,
 }) => {
   await openRooms(page, signInUser.manager);
-  await expect(page.getByTestId('rooms-count')).toHaveText('25 Rooms');
+  await expect(page.getByTestId('rooms-count')).toHaveText('\u206825\u2069 Rooms');
   await expect(page.getByTestId('rooms-scan')).toBeVisible();
   await expect(page.getByTestId('rooms-add')).toBeVisible();
   // Room 2: capacity 3 of 5.
   const second = page.getByTestId('room-card-1');
   await expect(second).toContainText('Meeting room - ');
-  await expect(page.getByTestId('room-card-1-capacity')).toHaveText('3/5 Capacity');
+  await expect(page.getByTestId('room-card-1-capacity')).toHaveText('\u20683/5\u2069 Capacity');
   await expect(second.locator('[data-testid$="-taken"]')).toHaveCount(3);
   await expect(second.locator('[data-testid$="-free"]')).toHaveCount(2);
   await scrollUntilRequested(page, sandbox, {
@@ -85,7 +85,7 @@ test('a first page without meta stores nothing; "Try again" asks page 1 again', 
   await expect(page.getByTestId('rooms-error')).toBeVisible();
   expect(await boxCount(page, 'rooms_box')).toBe(0);
   await page.getByTestId('rooms-error-button').click();
-  await expect(page.getByTestId('rooms-count')).toHaveText('25 Rooms');
+  await expect(page.getByTestId('rooms-count')).toHaveText('\u206825\u2069 Rooms');
   const pages = (await sandbox.requests({ path: ROOMS })).map((r) => r.query.page);
   expect(pages.slice(0, 2)).toEqual(['1', '1']);
   expect(await boxCount(page, 'rooms_box')).toBe(10);
@@ -99,7 +99,7 @@ test('a room opens with its overview and assets; an answer that does not read ke
   await openRooms(page, signInUser.manager);
   await page.getByTestId('room-card-1').click();
   await expect(page.getByTestId('room-details-page')).toBeVisible();
-  await expect(page.getByTestId('room-details-capacity')).toHaveText('3/5 Capacity');
+  await expect(page.getByTestId('room-details-capacity')).toHaveText('\u20683/5\u2069 Capacity');
   await expect(page.getByTestId('room-overview')).toContainText('Meeting room');
   await page.getByTestId('room-details-tab-1').click();
   await expect(page.getByTestId('room-asset-0')).toBeVisible();
@@ -131,11 +131,15 @@ test('offline both lists serve their boxes with their counts and one banner', as
   await showAddress(page, '/roomsPage');
   await expect(page.getByTestId('room-card-9')).toBeAttached();
   await reopenOffline(page, context, '/roomsPage');
-  await expect(page.getByTestId('rooms-count')).toHaveText('10 Rooms available offline');
+  await expect(page.getByTestId('rooms-count')).toHaveText(
+    '\u206810\u2069 Rooms available offline',
+  );
   await expect(page.getByTestId('offline-banner')).toHaveCount(1);
   await expect(page.getByTestId('rooms-next-loading')).toHaveCount(0);
   await reopenOffline(page, context, '/assetsPage');
-  await expect(page.getByTestId('assets-count')).toHaveText('10 Assets available offline');
+  await expect(page.getByTestId('assets-count')).toHaveText(
+    '\u206810\u2069 Assets available offline',
+  );
   await expect(page.getByTestId('asset-card-0')).toBeVisible();
   // The form's rooms come from the box too; the page shows one banner for both.
   await page.waitForTimeout(300);
@@ -149,7 +153,7 @@ test('"New Asset": the check, then "not available yet" with the form kept and no
   signInUser,
 }) => {
   await openAssets(page, signInUser.manager);
-  await expect(page.getByTestId('assets-count')).toHaveText('40 Assets');
+  await expect(page.getByTestId('assets-count')).toHaveText('\u206840\u2069 Assets');
   await expect(page.getByTestId('asset-card-0')).toContainText('Screen 1');
   await expect(page.getByTestId('asset-card-0')).toContainText('ROOM-002');
   await scriptScanner(page, ['cancel', 'AST-0001 <b>&amp;</b>']);
@@ -208,7 +212,7 @@ test.describe('who may see what', () => {
     await expect(page.getByTestId('rooms-scan')).toHaveCount(0);
     await expect(page.getByTestId('rooms-add')).toHaveCount(0);
     await page.getByTestId('room-card-1').click();
-    await expect(page.getByTestId('room-details-capacity')).toHaveText('3/5 Capacity');
+    await expect(page.getByTestId('room-details-capacity')).toHaveText('\u20683/5\u2069 Capacity');
     await page.getByTestId('room-details-tab-1').click();
     await expect(page.getByTestId('permission-not-granted')).toBeVisible();
     const [shown] = await sandbox.requests({ path: '/api/rooms/2' });

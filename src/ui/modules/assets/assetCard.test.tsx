@@ -20,7 +20,7 @@ afterAll(() => closeAllBoxesForTest());
 
 const draw = (json: Record<string, unknown>, showAssignees = true) =>
   render(
-    <PaperProvider theme={lightTheme}>
+    <PaperProvider theme={lightTheme('Roboto')}>
       <AssetCardComponent asset={AssetModel.fromJson(json)} showAssignees={showAssignees} testID="card" />
     </PaperProvider>,
   );

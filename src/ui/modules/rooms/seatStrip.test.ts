@@ -7,9 +7,9 @@ const room = (capacity?: number, design?: number) =>
 
 describe('seat strip', () => {
   it.each<[string, number | undefined, number | undefined, boolean[], string | undefined]>([
-    ['3 of 5 taken', 3, 5, [false, false, false, true, true], '3/5 Capacity'],
-    ['7 over 5: all taken', 7, 5, [false, false, false, false, false], '7/5 Capacity'],
-    ['0 of 4: all free', 0, 4, [true, true, true, true], '0/4 Capacity'],
+    ['3 of 5 taken', 3, 5, [false, false, false, true, true], '\u20683/5\u2069 Capacity'],
+    ['7 over 5: all taken', 7, 5, [false, false, false, false, false], '\u20687/5\u2069 Capacity'],
+    ['0 of 4: all free', 0, 4, [true, true, true, true], '\u20680/4\u2069 Capacity'],
     ['design 0: no boxes', 2, 0, [], undefined],
     ['no capacity', undefined, 6, [], undefined],
     ['no design capacity', 3, undefined, [], undefined],

@@ -31,5 +31,5 @@ export function seatLists(room: RoomModel | undefined): SeatLists {
 export function capacityLine(room: RoomModel | undefined): string | undefined {
   const design = room?.design_capacity;
   if (room?.capacity === undefined || design === undefined || design <= 0) return undefined;
-  return `${room.capacity}/${room.design_capacity} Capacity`;
+  return `\u2068${room.capacity}/${design}\u2069 Capacity`;
 }

@@ -125,9 +125,10 @@ export function BoxedListFrame<T extends { readonly id?: unknown }>({
   const { view, reload, askForMore } = list;
   const { state, items, total } = view;
   const offline = state instanceof BoxedListLoaded && state.isOffline;
+  // The number is isolated, so it reads as one run in either direction.
   const count = offline
-    ? `${(state as BoxedListLoaded<T>).total ?? 0} ${word} available offline`
-    : `${total} ${word}`;
+    ? `\u2068${(state as BoxedListLoaded<T>).total ?? 0}\u2069 ${word} available offline`
+    : `\u2068${total}\u2069 ${word}`;
   return (
     <PagedListFrame<T>
       testIDPrefix={testIDPrefix}
@@ -150,7 +151,7 @@ export function BoxedListFrame<T extends { readonly id?: unknown }>({
             testID={`${testIDPrefix}-count`}
             style={[styles.count, { color: colors.primaryDark }]}
           >
-            {`\u2068${count}\u2069`}
+            {count}
           </Text>
           <View style={[styles.rule, { backgroundColor: colors.canvas }]} />
         </View>

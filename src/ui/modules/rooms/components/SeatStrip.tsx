@@ -72,7 +72,7 @@ export function SeatStripRow({
               testID={`${testID}-capacity`}
               style={[styles.legendText, { color: colors.primaryDark }]}
             >
-              {`\u2068${line}\u2069`}
+              {line}
             </Text>
           </View>
         ) : null}
@@ -82,7 +82,7 @@ export function SeatStripRow({
             testID={`${testID}-seats`}
             style={[styles.legendText, { color: colors.primaryDark }]}
           >
-            {`\u2068${room?.no_of_seats ?? ''} Seats\u2069`}
+            {`\u2068${room?.no_of_seats ?? ''}\u2069 Seats`}
           </Text>
         </View>
       </View>
