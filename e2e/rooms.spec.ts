@@ -156,6 +156,12 @@ test('"New Asset": the check, then "not available yet" with the form kept and no
   await expect(page.getByTestId('assets-count')).toHaveText('\u206840\u2069 Assets');
   await expect(page.getByTestId('asset-card-0')).toContainText('Screen 1');
   await expect(page.getByTestId('asset-card-0')).toContainText('ROOM-002');
+  const [first] = await sandbox.requests({ path: ASSETS });
+  expect(first!.query).toMatchObject({
+    include: 'vendor,category,logs,lastLog,agent,media,images,agent,room',
+    page: '1',
+    per_page: '10',
+  });
   await scriptScanner(page, ['cancel', 'AST-0001 <b>&amp;</b>']);
   await page.getByTestId('assets-scan').click();
   await page.waitForTimeout(200);
