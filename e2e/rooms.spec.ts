@@ -56,7 +56,7 @@ test('pages the 25 rooms to an empty page, with their seat strips, scan and "+"'
   await expect(page.getByTestId('rooms-add')).toBeVisible();
   // Room 2: capacity 3 of 5.
   const second = page.getByTestId('room-card-1');
-  await expect(second).toContainText('Meeting room - ');
+  await expect(second).toContainText('Open space - ');
   await expect(page.getByTestId('room-card-1-capacity')).toHaveText('\u20683/5\u2069 Capacity');
   await expect(second.locator('[data-testid$="-taken"]')).toHaveCount(3);
   await expect(second.locator('[data-testid$="-free"]')).toHaveCount(2);
@@ -100,7 +100,7 @@ test('a room opens with its overview and assets; an answer that does not read ke
   await page.getByTestId('room-card-1').click();
   await expect(page.getByTestId('room-details-page')).toBeVisible();
   await expect(page.getByTestId('room-details-capacity')).toHaveText('\u20683/5\u2069 Capacity');
-  await expect(page.getByTestId('room-overview')).toContainText('Meeting room');
+  await expect(page.getByTestId('room-overview')).toContainText('Open space');
   await page.getByTestId('room-details-tab-1').click();
   await expect(page.getByTestId('room-asset-0')).toBeVisible();
   const [shown] = await sandbox.requests({ path: '/api/rooms/2' });
@@ -112,14 +112,32 @@ test('a room opens with its overview and assets; an answer that does not read ke
   await page.getByTestId('room-card-2').click();
   await expect(page.getByTestId('room-details-error')).toBeVisible();
   // The room of the list stays beside the panel.
-  await expect(page.getByTestId('room-overview')).toContainText('Open space');
+  await expect(page.getByTestId('room-overview')).toContainText('Offices');
   await sandbox.clearFail('/api/rooms/3');
   await page.getByTestId('room-details-error-button').click();
   await expect(page.getByTestId('room-details-error')).toHaveCount(0);
   expect(await sandbox.requests({ path: '/api/rooms/3' })).toHaveLength(2);
 });
 
-test('offline both lists serve their boxes with their counts and one banner', async ({
+test('offline the rooms list serves its box with its count and one banner', async ({
+  page,
+  context,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await openRooms(page, signInUser.manager);
+  await expect(page.getByTestId('room-card-9')).toBeAttached();
+  await reopenOffline(page, context, '/roomsPage');
+  await expect(page.getByTestId('rooms-count')).toHaveText(
+    '\u206810\u2069 Rooms available offline',
+  );
+  await expect(page.getByTestId('offline-banner')).toHaveCount(1);
+  await expect(page.getByTestId('rooms-next-loading')).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('offline the assets list serves its box; its form rooms too, under the one banner', async ({
   page,
   context,
   signInUser,
@@ -128,20 +146,11 @@ test('offline both lists serve their boxes with their counts and one banner', as
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openAssets(page, signInUser.manager);
   await expect(page.getByTestId('asset-card-9')).toBeAttached();
-  await showAddress(page, '/roomsPage');
-  await expect(page.getByTestId('room-card-9')).toBeAttached();
-  await reopenOffline(page, context, '/roomsPage');
-  await expect(page.getByTestId('rooms-count')).toHaveText(
-    '\u206810\u2069 Rooms available offline',
-  );
-  await expect(page.getByTestId('offline-banner')).toHaveCount(1);
-  await expect(page.getByTestId('rooms-next-loading')).toHaveCount(0);
   await reopenOffline(page, context, '/assetsPage');
   await expect(page.getByTestId('assets-count')).toHaveText(
     '\u206810\u2069 Assets available offline',
   );
   await expect(page.getByTestId('asset-card-0')).toBeVisible();
-  // The form's rooms come from the box too; the page shows one banner for both.
   await page.waitForTimeout(300);
   await expect(page.getByTestId('offline-banner')).toHaveCount(1);
   await context.setOffline(false);

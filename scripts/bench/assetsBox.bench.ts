@@ -11,8 +11,9 @@ import { AssetModel } from '@/data/model/asset_model/AssetModel';
 import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import { AssetsLocal } from '@/data/sources/local/AssetsLocal';
 import { closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
-import { startSandboxForTest } from '@/testing/sandboxServer';
 import { setDebugSink } from '@/utils/debugLog';
+
+import { sandboxRows } from './sandboxRows';
 
 const PAGES = 50;
 const PER_PAGE = 10;
@@ -22,27 +23,9 @@ const INCLUDE = 'include=vendor,category,logs,lastLog,agent,media,images,agent,r
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function sandboxAssets(): Promise<unknown[]> {
-  const sandbox = await startSandboxForTest('bench');
-  try {
-    const login = await fetch(`${sandbox.origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'manager@sandbox.test', password: 'bench' }),
-    });
-    const { meta } = (await login.json()) as { meta: { token: string } };
-    const answer = await fetch(`${sandbox.origin}/api/assets/?${INCLUDE}&page=1&per_page=40`, {
-      headers: { authorization: `Bearer ${meta.token}` },
-    });
-    return ((await answer.json()) as { data: unknown[] }).data;
-  } finally {
-    await sandbox.close();
-  }
-}
-
 it('stores and reads 50 pages of 10 assets', async () => {
   setDebugSink(() => undefined);
-  const rows = await sandboxAssets();
+  const rows = await sandboxRows(`/api/assets/?${INCLUDE}&page=1&per_page=40`);
   const pages = Array.from({ length: PAGES }, (_p, page) =>
     Array.from({ length: PER_PAGE }, (_r, i) => {
       const id = page * PER_PAGE + i + 1;
