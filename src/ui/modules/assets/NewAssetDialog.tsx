@@ -143,6 +143,7 @@ export function NewAssetDialog({
           width={pickerWidth}
           svgIcon={ARROW}
           popupMenuPosition="under"
+          containerPadding={styles.flush}
           fillColor={colors.card}
         />
       </>
@@ -151,7 +152,7 @@ export function NewAssetDialog({
 
   return (
     <Pressable
-      style={[styles.dialog, { backgroundColor: colors.card }]}
+      style={[styles.dialog, { backgroundColor: colors.card, maxHeight: screen.height * 0.85 }]}
       onPress={Keyboard.dismiss}
       accessible={false}
       testID="new-asset-dialog"
@@ -187,6 +188,7 @@ export function NewAssetDialog({
           width={pickerWidth}
           svgIcon={ARROW}
           popupMenuPosition="under"
+          containerPadding={styles.flush}
           fillColor={colors.card}
         />
         {roomSection}
@@ -199,6 +201,7 @@ export function NewAssetDialog({
           width={pickerWidth}
           svgIcon={ARROW}
           popupMenuPosition="under"
+          containerPadding={styles.flush}
           fillColor={colors.card}
         />
         <Text style={[styles.heading, { color: colors.primaryDark }]}>Status</Text>
@@ -215,7 +218,8 @@ export function NewAssetDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 16, maxHeight: '90%', width: '92%', alignSelf: 'center' },
+  dialog: { borderRadius: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  flush: { paddingHorizontal: 0 },
   content: { padding: 16, gap: 8 },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   heading: { fontSize: 13, fontWeight: '600', marginTop: 6 },
