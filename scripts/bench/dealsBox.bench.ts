@@ -11,8 +11,9 @@ import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import { DealsLocal } from '@/data/sources/local/DealsLocal';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { encode } from '@/platform/record_store/codec';
-import { startSandboxForTest } from '@/testing/sandboxServer';
 import { setDebugSink } from '@/utils/debugLog';
+
+import { sandboxRows } from './sandboxRows';
 
 const COUNT = 5_000;
 const RUNS = 5;
@@ -22,27 +23,9 @@ const INCLUDE =
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function sandboxDeals(): Promise<unknown[]> {
-  const sandbox = await startSandboxForTest('bench');
-  try {
-    const login = await fetch(`${sandbox.origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'manager@sandbox.test', password: 'bench' }),
-    });
-    const { meta } = (await login.json()) as { meta: { token: string } };
-    const answer = await fetch(`${sandbox.origin}/api/deals?${INCLUDE}&page=1&per_page=300`, {
-      headers: { authorization: `Bearer ${meta.token}` },
-    });
-    return ((await answer.json()) as { data: unknown[] }).data;
-  } finally {
-    await sandbox.close();
-  }
-}
-
 it('opens tcr_box with 5,000 deals', async () => {
   setDebugSink(() => undefined);
-  const rows = await sandboxDeals();
+  const rows = await sandboxRows(`/api/deals?${INCLUDE}&page=1&per_page=300`);
   await closeAllBoxesForTest();
   RECORD_ADAPTERS.forEach((adapter) => registerAdapter(adapter));
   await openBox('tcr_box');

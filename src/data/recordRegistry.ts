@@ -57,6 +57,21 @@ import {
 import { PermissionModelAdapter } from '@/data/model/permission/PermissionModel';
 import { RequestTypeModelAdapter } from '@/data/model/requests/RequestTypeModel';
 import { UnitTypeModelAdapter } from '@/data/model/unit_type/UnitTypeModel';
+import {
+  AssetAgentAdapter,
+  AssetAgentAvatarAdapter,
+  AssetAgentCustomPropertiesClassAdapter,
+  AssetCategoryAdapter,
+  AssetImageAdapter,
+  AssetLogAdapter,
+  AssetModelAdapter,
+  AssetVendorAdapter,
+} from '@/data/model/asset_model/AssetModel';
+import {
+  RoomBranchAdapter,
+  RoomCategoryAdapter,
+  RoomModelAdapter,
+} from '@/data/model/room_model/RoomModel';
 import type { RecordAdapter } from '@/platform/record_store';
 
 // Every stored record class, registered under its fixed type id before the first box opens.
@@ -113,4 +128,15 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   CommissionsAdapter,
   ExistedAttachmentsAdapter,
   UnitTypeModelAdapter,
+  RoomModelAdapter,
+  RoomBranchAdapter,
+  RoomCategoryAdapter,
+  AssetModelAdapter,
+  AssetAgentAdapter,
+  AssetCategoryAdapter,
+  AssetImageAdapter,
+  AssetLogAdapter,
+  AssetVendorAdapter,
+  AssetAgentAvatarAdapter,
+  AssetAgentCustomPropertiesClassAdapter,
 ];

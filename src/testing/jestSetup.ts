@@ -29,6 +29,7 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
 jest.mock('@/platform/image_picker', () => jest.requireActual('@/platform/image_picker.web'));
 jest.mock('@/platform/file_picker', () => jest.requireActual('@/platform/file_picker.web'));
 jest.mock('@/platform/camera_capture', () => jest.requireActual('@/platform/camera_capture.web'));
+jest.mock('@/platform/barcode_scanner', () => jest.requireActual('@/platform/barcode_scanner.web'));
 jest.mock('@/platform/push_messages', () => jest.requireActual('@/platform/push_messages.web'));
 jest.mock('@/platform/call_data', () => jest.requireActual('@/platform/call_data.web'));
 jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar.web'));

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { Cubit, useBloc } from '@/utils/bloc';
@@ -168,6 +169,9 @@ describe('permissions of the table', () => {
       '/tcrEditPage': ['edit-deal'],
       '/tcrClaimsDetailsPage': ['show-tcr-claim'],
       '/projectDetailsPage': ['show-project'],
+      '/roomsPage': ['index-room'],
+      '/roomDetailsPage': ['index-room'],
+      '/assetsPage': ['index-asset'],
     });
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
   });
@@ -197,6 +201,11 @@ describe('arguments checked before the page is built', () => {
     ['/leadAllActivitiesPage', undefined, false],
     ['/leadAllActivitiesPage', ['7', [], 'Name'], false],
     ['/leadAllActivitiesPage', [7, [], 'Name'], true],
+    ['/roomDetailsPage', undefined, false],
+    ['/roomDetailsPage', [{ id: 4 }, undefined], false],
+    ['/roomDetailsPage', [undefined, '4'], false],
+    ['/roomDetailsPage', [RoomModel.fromJson({ id: 4 }), undefined], true],
+    ['/roomDetailsPage', [null, 4], true],
   ])('%s with %p builds its page: %p', (name, argument, built) => {
     expect(tableRow(name).accepts!(argument)).toBe(built);
   });

@@ -11,6 +11,7 @@ import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { LeadModel } from '@/data/model/lead/LeadModel';
+import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
@@ -88,6 +89,9 @@ const TcrOfflineListPage = shellPage('TcrOfflineListPage');
 const TcrClaimDetailsRoute = shellPage('TcrClaimDetailsRoute');
 const CilsDetailsPage = shellPage('CilsDetailsPage');
 const CilsFilterPage = shellPage('CilsFilterPage');
+const RoomsPage = shellPage('RoomsPage');
+const RoomDetailsPage = shellPage('RoomDetailsPage');
+const AssetsRoute = shellPage('AssetsRoute');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -429,6 +433,36 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'single',
     build: (argument) =>
       withRouteProviders([ownOverlay], <ProjectsFilterPage argument={argument} />),
+  },
+  {
+    name: '/roomsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-room'],
+    build: () => withRouteProviders([ownOverlay], <RoomsPage />),
+  },
+  {
+    name: '/roomDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: ['index-room'],
+    // [the room or nothing, its id or nothing]: the room first.
+    accepts: (argument) =>
+      Array.isArray(argument) &&
+      ((argument[0] instanceof RoomModel && isRouteId(argument[0].id)) || isRouteId(argument[1])),
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <RoomDetailsPage argument={argument as readonly unknown[]} />,
+      ),
+  },
+  {
+    name: '/assetsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-asset'],
+    // The page provides its own AssetsBloc, made when first asked for.
+    build: () => withRouteProviders([ownOverlay], <AssetsRoute />),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

@@ -16,6 +16,7 @@ import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
 import { pickerRoutes } from './pickers';
+import { roomRoutes } from './rooms';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
 export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
@@ -35,4 +36,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   dealShowRoutes,
   activityRoutes,
   leadsImportRoutes,
+  roomRoutes,
 ];

@@ -6,6 +6,7 @@ import { buildLeadsSeed, type SeedListLead } from './leads';
 import { addInternationalMobiles } from './quickAdd';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
+import { buildRoomsSeed, type RoomsSeed } from './rooms';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -93,6 +94,7 @@ export interface SeedData {
   leads: SeedListLead[];
   cils: SeedCil[];
   deals: DealsSeed;
+  rooms: RoomsSeed;
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -288,6 +290,7 @@ export function buildSeed(): SeedData {
     leads,
     cils: buildCilsSeed(EPOCH, users, leads, leadCapture),
     deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
+    rooms: buildRoomsSeed(EPOCH, branches, users),
   };
 }
 
@@ -295,4 +298,5 @@ export type * from './leadCapture';
 export type * from './leads';
 export type * from './cils';
 export type * from './deals';
+export type * from './rooms';
 export type * from './claims';

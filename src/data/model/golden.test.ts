@@ -34,6 +34,9 @@ import { TagModel } from './lead_reference/TagModel';
 import { PermissionModel } from './permission/PermissionModel';
 import { ProjectModel } from './project/ProjectModel';
 import { RequestTypeModel } from './requests/RequestTypeModel';
+import { AssetModel } from './asset_model/AssetModel';
+import { FULL_ASSET_JSON, FULL_ROOM_JSON } from './asset_model/fixture';
+import { RoomModel } from './room_model/RoomModel';
 
 // What each stored record is written as, every member set, nested and list members included.
 // These bytes are on users' devices: a change of field number or encoding shows here.
@@ -374,6 +377,17 @@ const GOLDEN: [string, () => object, string][] = [
     'AddTcrModel',
     fullAddTcr,
     '{"t":30,"f":[30,0,"A-12",1,"reservation",2,"15",3,"2",4,"6",5,"7",6,"8",7,"100000",8,"250000",9,[{"t":32,"f":[4,0,"agent",1,"50.0",2,"2",3,"40"]}],10,[{"t":31,"f":[3,0,"file:///tmp/c.png",1,"Contract",2,1]}],11,"2",12,[{"t":62,"f":[4,0,3,1,"Id",2,"approved",3,0]}],13,501,14,"Nadia",15,"Palms",16,"Zayed",17,"2024-03-05",18,"2024-03-20",19,"Nadia Samir",20,[{"t":45,"f":[3,0,1,1,1001234567,3,"01001234567"]}],21,"resale",22,"12",23,"1",24,"25",25,"2",26,"8",27,"2024-06-30",28,"120",29,2]}',
+  ],
+  [
+    'RoomModel',
+    () => RoomModel.fromJson({ ...FULL_ROOM_JSON, assets: [] }),
+    '{"t":65,"f":[12,0,7,1,2,2,3,3,6,4,{"t":66,"f":[7,0,3,1,"Zayed",2,"30.0",3,"31.2",4,"active",5,50,6,1]},5,{"t":67,"f":[3,0,2,1,"Meeting",2,1]},6,5,7,3,8,"R-7",9,12,10,[],11,"Nile room"]}',
+  ],
+  [
+    // The dates carry a zone, so the bytes hold in any zone.
+    'AssetModel',
+    () => AssetModel.fromJson(FULL_ASSET_JSON),
+    '{"t":76,"f":[21,0,31,1,4,2,5,3,2500,4,"AS-31",5,{"z":[1714559400000,0,1]},6,{"z":[1777593600000,0,1]},7,{"z":[1780272000000,0,1]},8,{"z":[1746057600000,0,1]},9,"laptop",10,7,11,"manual",12,{"t":78,"f":[4,0,4,1,"Computers",2,"active",3,"9"]},14,{"t":81,"f":[7,0,5,1,"Acme",2,"0100",3,"active",4,"acme@x.test",5,"T-1",6,"R-1"]},15,[{"t":79,"f":[7,0,8,1,"images",2,"front",3,"front.png",4,"image/png",5,"https://img.test/front.png",6,["a",1]]}],16,[{"t":80,"f":[6,0,1,1,2,2,3,3,7,4,31,5,4]}],17,[{"t":80,"f":[6,0,1,1,2,2,3,3,7,4,31,5,4]}],18,[{"t":54,"f":[3,0,7,1,"Ali",9,{"t":55,"f":[2,0,9,5,"https://img.test/ali.png"]}]}],19,[{"t":65,"f":[11,0,7,1,2,2,3,3,6,4,{"t":66,"f":[7,0,3,1,"Zayed",2,"30.0",3,"31.2",4,"active",5,50,6,1]},5,{"t":67,"f":[3,0,2,1,"Meeting",2,1]},6,5,7,3,8,"R-7",9,12,11,"Nile room"]}],20,"LAP-31",21,"Laptop 31"]}',
   ],
 ];
 

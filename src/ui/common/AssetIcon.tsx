@@ -21,6 +21,12 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_share.svg': 'share-variant',
   'assets/icons/location_icon.svg': 'map-marker-outline',
   'assets/icons/search_no_result.svg': 'magnify-close',
+  'assets/icons/ic_qr_icon.svg': 'qrcode-scan',
+  'assets/icons/ic_assets_nav_drawer.svg': 'package-variant-closed',
+  'assets/icons/ic_tag.svg': 'tag-outline',
+  'assets/icons/ic_category.svg': 'shape-outline',
+  'assets/icons/ic_franchise_new.svg': 'domain',
+  'assets/icons/ic_arrow_down.svg': 'chevron-down',
 };
 
 export interface AssetIconProps {

@@ -51,6 +51,9 @@ type PageLeadActivitiesFiltersPage =
 type PageCilsDetailsPage = typeof import('@/ui/modules/cils/CilsDetailsPage');
 type PageCilsFilterPage = typeof import('@/ui/modules/cils/CilsFilterPage');
 type Refused = typeof import('@/ui/common/RouteRefusedPage');
+type Rooms = typeof import('@/ui/modules/rooms/RoomsPage');
+type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
+type Assets = typeof import('@/ui/modules/assets/AssetsPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -109,4 +112,7 @@ export const SHELL_PAGES = onFirstRead({
   TcrClaimDetailsRoute: () =>
     require('@/ui/modules/tcr/claims/TcrClaimDetailsPage') as ClaimDetails,
   RouteRefusedPage: () => require('@/ui/common/RouteRefusedPage') as Refused,
+  RoomsPage: () => require('@/ui/modules/rooms/RoomsPage') as Rooms,
+  RoomDetailsPage: () => require('@/ui/modules/rooms/RoomDetailsPage') as RoomDetails,
+  AssetsRoute: () => require('@/ui/modules/assets/AssetsPage') as Assets,
 });

@@ -1,0 +1,53 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RoomModel } from '@/data/model/room_model/RoomModel';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { pushNamed } from '@/utils/navigation/navigation';
+
+import { seatLists } from '../seatStrip';
+import { SeatStripRow } from './SeatStrip';
+
+export const ROOM_DETAILS_ROUTE = '/roomDetailsPage';
+
+/** One room: its name, category and branch, and its seat strip; a tap opens its details. */
+export const RoomCardComponent = React.memo(function RoomCardComponent({
+  room,
+  testID,
+}: {
+  room: RoomModel;
+  testID?: string;
+}) {
+  const colors = useAppThemeColors();
+  const [lists] = useState(() => seatLists(room));
+  const place = `${room.room_category?.name ?? ''} - ${room.branch?.name ?? ''}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void pushNamed(ROOM_DETAILS_ROUTE, [room, room.id])}
+      style={[styles.card, { backgroundColor: colors.card }]}
+    >
+      <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={2}>
+        {room.name ?? 'Name not available'}
+      </Text>
+      <Text style={[styles.place, { color: colors.primaryDark }]} numberOfLines={1}>
+        {place}
+      </Text>
+      <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
+      <SeatStripRow
+        room={room}
+        boxes={lists.roomBoxesList}
+        legendBox={11}
+        testID={testID ?? 'room-card'}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, padding: 12, marginHorizontal: 12, marginVertical: 6, elevation: 1 },
+  name: { fontSize: 15, fontWeight: '700' },
+  place: { fontSize: 12, opacity: 0.7, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8, opacity: 0.5 },
+});
