@@ -191,7 +191,7 @@ test.describe('what each user may open', () => {
 
     await page.getByTestId('drawer-item-units').click();
     await expect(page.getByTestId('home-drawer')).not.toBeInViewport();
-    await expect(page.getByTestId('units-tab-pending')).toBeVisible();
+    await expect(page.getByTestId('units-listing-view')).toBeVisible();
     await expect(page.getByTestId('home-tab-units')).toHaveAttribute('aria-selected', 'true');
 
     await openFastTravel(page);

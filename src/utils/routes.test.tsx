@@ -160,6 +160,7 @@ describe('permissions of the table', () => {
       '/leadDetailsPage': ['show-lead'],
       '/leadAllActivitiesPage': ['index-lead-activity'],
       '/cilsPage': ['index-cil'],
+      '/developersPage': ['index-developer'],
       '/cilAddPage': ['create-cil'],
       '/cilDetailsPage': ['show-cil'],
       '/tcrPage': ['index-deal'],
@@ -168,6 +169,7 @@ describe('permissions of the table', () => {
       '/tcrEditPage': ['edit-deal'],
       '/tcrClaimsDetailsPage': ['show-tcr-claim'],
       '/projectDetailsPage': ['show-project'],
+      '/projectsPage': ['index-project'],
     });
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
   });

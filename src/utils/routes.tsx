@@ -88,6 +88,8 @@ const TcrOfflineListPage = shellPage('TcrOfflineListPage');
 const TcrClaimDetailsRoute = shellPage('TcrClaimDetailsRoute');
 const CilsDetailsPage = shellPage('CilsDetailsPage');
 const CilsFilterPage = shellPage('CilsFilterPage');
+const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
+const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -429,6 +431,22 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'single',
     build: (argument) =>
       withRouteProviders([ownOverlay], <ProjectsFilterPage argument={argument} />),
+  },
+  // The listing platform's pages: whoever opens them (by address too) needs the drawer row's
+  // permission.
+  {
+    name: '/projectsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-project'],
+    build: () => withRouteProviders([ownOverlay], <PlotvaneProjectsPage />),
+  },
+  {
+    name: '/developersPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-developer'],
+    build: () => withRouteProviders([ownOverlay], <PlotvaneDevelopersPage />),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

@@ -15,6 +15,7 @@ import { homeRoutes } from './home';
 import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
+import { listingRoutes } from './listing';
 import { pickerRoutes } from './pickers';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
@@ -35,4 +36,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   dealShowRoutes,
   activityRoutes,
   leadsImportRoutes,
+  listingRoutes,
 ];

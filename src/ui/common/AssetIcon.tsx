@@ -21,6 +21,10 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_share.svg': 'share-variant',
   'assets/icons/location_icon.svg': 'map-marker-outline',
   'assets/icons/search_no_result.svg': 'magnify-close',
+  'assets/icons/ic_area_space_filled.svg': 'ruler-square',
+  'assets/icons/ic_bathrooms_filled.svg': 'shower',
+  'assets/icons/ic_rooms_filled.svg': 'bed-outline',
+  'assets/icons/vey_logo.svg': 'domain',
 };
 
 export interface AssetIconProps {

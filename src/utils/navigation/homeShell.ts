@@ -51,6 +51,8 @@ type PageLeadActivitiesFiltersPage =
 type PageCilsDetailsPage = typeof import('@/ui/modules/cils/CilsDetailsPage');
 type PageCilsFilterPage = typeof import('@/ui/modules/cils/CilsFilterPage');
 type Refused = typeof import('@/ui/common/RouteRefusedPage');
+type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
+type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -109,4 +111,8 @@ export const SHELL_PAGES = onFirstRead({
   TcrClaimDetailsRoute: () =>
     require('@/ui/modules/tcr/claims/TcrClaimDetailsPage') as ClaimDetails,
   RouteRefusedPage: () => require('@/ui/common/RouteRefusedPage') as Refused,
+  PlotvaneProjectsPage: () =>
+    require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
+  PlotvaneDevelopersPage: () =>
+    require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
 });
