@@ -13,7 +13,7 @@ import {
 // The listing platform's public API and its plain web pages. The platform takes no credentials:
 // a request carrying the CRM's token or device ids is refused, so a client that leaks them shows.
 
-const SEED = buildListingSeed();
+export const SEED = buildListingSeed();
 const PER_PAGE = 25;
 const CRM_HEADERS = ['authorization', 'device-token', 'device-uuid', 'device-uuid2'];
 
@@ -81,7 +81,7 @@ function projectJson(project: ListingProject, origin: string) {
   };
 }
 
-function unitJson(unit: ListingUnit, origin: string) {
+export function unitJson(unit: ListingUnit, origin: string) {
   const project = SEED.projects.find((row) => row.id === unit.project_id)!;
   const developer = SEED.developers.find((row) => row.id === unit.developer_id)!;
   const { project_id: _p, developer_id: _d, unit_type: unitType, ...fields } = unit;

@@ -107,7 +107,7 @@ export function PlotvaneDirectoryPage<T>({
         <CustomPagedListView<number, T>
           listController={controller}
           testID={`${testID}-list`}
-          loadingBuilder={ListingSpinner}
+          loadingBuilder={() => <ListingSpinner />}
           emptyBuilder={blankSearch ? () => <View /> : undefined}
           buildItem={buildItem}
         />

@@ -7,35 +7,37 @@ import {
 } from '@/bloc/listing/listingStates';
 import type { PageRequest, PagingController } from '@/ui/common/paged_list/PagingController';
 
+type Holder<S> = { subscribe(listener: (state: S) => void): () => void };
+
 /**
  * Feeds a paged list from a listing-platform state holder. Each answer carries its request: an
  * answer for an older generation of the list (asked before a restart) is dropped, and the page
- * it answers is the request's, whatever the list asks for meanwhile. Subscribed before the list's
- * effects run.
+ * it answers is the request's, whatever the list asks for meanwhile. Returns the unsubscribe.
  */
-export function usePagedListing<T, S>(
-  holder: { subscribe(listener: (state: S) => void): () => void },
+export function feedPagedList<T, S>(
+  holder: Holder<S>,
   controller: PagingController<number, T>,
   rowsOf: (data: readonly T[], page: number) => readonly T[] = (data) => data,
+): () => void {
+  return holder.subscribe((state) => {
+    if (state instanceof ListingLoadedState) {
+      const { event, data, lastPage } = state as ListingLoadedState<T>;
+      if (controller.isCurrent(event.request)) {
+        appendAnswer(controller, rowsOf(data, event.page), event, lastPage);
+      }
+    } else if (state instanceof ListingErrorState) {
+      if (controller.isCurrent(state.event.request)) controller.error = state.message;
+    }
+  });
+}
+
+/** `feedPagedList` for the life of the component, subscribed before the list's effects run. */
+export function usePagedListing<T, S>(
+  holder: Holder<S>,
+  controller: PagingController<number, T>,
+  rowsOf?: (data: readonly T[], page: number) => readonly T[],
 ): void {
-  useLayoutEffect(
-    () =>
-      holder.subscribe((state) => {
-        if (state instanceof ListingLoadedState) {
-          const { event } = state as ListingLoadedState<T>;
-          if (!controller.isCurrent(event.request)) return;
-          appendAnswer(
-            controller,
-            rowsOf(state.data as readonly T[], event.page),
-            event,
-            state.lastPage,
-          );
-        } else if (state instanceof ListingErrorState) {
-          if (controller.isCurrent(state.event.request)) controller.error = state.message;
-        }
-      }),
-    [holder, controller, rowsOf],
-  );
+  useLayoutEffect(() => feedPagedList(holder, controller, rowsOf), [holder, controller, rowsOf]);
 }
 
 function appendAnswer<T>(

@@ -95,7 +95,7 @@ export function UnitsListingView() {
             listController={controller}
             testID="units-list"
             keyExtractor={(unit, index) => `${unit.id ?? 'u'}-${index}`}
-            loadingBuilder={ListingSpinner}
+            loadingBuilder={() => <ListingSpinner />}
             buildItem={(unit, index) =>
               unit.id === 0 ? (
                 <PoweredByPlotvane />
