@@ -100,14 +100,14 @@ test.describe('the unit search tab', () => {
     await search(page, 'apartment');
     await expect.poll(() => pagesAsked(sandbox, SEARCH)).toEqual(['1']);
     await search(page, 'villa');
-    await expect(page.getByTestId('unit-card-1')).toContainText('Villa');
+    await expect(page.getByTestId('unit-card-1-open')).toHaveAttribute('aria-label', /^Villa/);
     // The late answer arrives and is dropped.
     await page.waitForTimeout(3000);
     const titles = await page
       .locator('[data-testid^="unit-card-"][data-testid$="-open"]')
-      .allTextContents();
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
     expect(titles.length).toBeGreaterThan(0);
-    expect(titles.some((text) => text.includes('Apartment'))).toBe(false);
+    expect(titles.every((title) => title.startsWith('Villa'))).toBe(true);
     await expect(page.getByTestId('powered-by-plotvane')).toHaveCount(1);
   });
 
@@ -118,7 +118,7 @@ test.describe('the unit search tab', () => {
   }) => {
     await openUnitSearch(page, signInUser.agent);
     await search(page, 'villa 7 in');
-    await expect(page.getByTestId('unit-card-1')).toContainText('Villa 7 in');
+    await expect(page.getByTestId('unit-card-1-open')).toHaveAttribute('aria-label', /^Villa 7 in/);
     const link = `${sandbox.origin}/listing-web/units/villa%2F7%3Fview%3Dsea%23top`;
     await page.getByTestId('unit-card-1-open').click();
     await page.getByTestId('unit-card-1-share').click();
@@ -137,7 +137,10 @@ test.describe('the unit search tab', () => {
     await expect.poll(platform).toMatchObject({ opened: [link], shared: [{ url: link }] });
 
     await search(page, 'townhouse 13 in');
-    await expect(page.getByTestId('unit-card-1')).toContainText('Townhouse 13 in');
+    await expect(page.getByTestId('unit-card-1-open')).toHaveAttribute(
+      'aria-label',
+      /^Townhouse 13 in/,
+    );
     await page.getByTestId('unit-card-1-open').click();
     await expect(toast(page, 'Try again later')).toBeVisible();
     expect((await platform()).opened).toEqual([link]);
@@ -197,19 +200,36 @@ test("the invitation card shows the user's own link as a QR code and copies it",
   page,
   signInUser,
 }) => {
-  const user = signInUser.agent;
-  await openHome(page, user);
+  const copied = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __platform: { clipboard?: { copied: string[] } } }).__platform
+          .clipboard?.copied ?? [],
+    );
+  const linkOf = (id: number) => `/listing-site?code=qox_${id}`;
+  const agent = signInUser.agent;
+  await openHome(page, agent);
+  // A tap on the logo side opens the dialog as "INVITE" does.
   await page.getByTestId('plotvane-card-logo').click();
-  const link = new RegExp(`/listing-site\\?code=qox_${user.id}$`);
-  await expect(page.getByTestId('plotvane-invitation-qr')).toHaveAttribute('aria-label', link);
+  const label = await page.getByTestId('plotvane-invitation-qr').getAttribute('aria-label');
+  expect(label?.endsWith(linkOf(agent.id))).toBe(true);
   await page.getByTestId('plotvane-copy-link').click();
   await page.getByTestId('plotvane-copy-link').click();
   await expect(toast(page, 'Link copied!')).toBeVisible();
-  const copied = await page.evaluate(
-    () =>
-      (window as unknown as { __platform: { clipboard: { copied: string[] } } }).__platform
-        .clipboard.copied,
-  );
-  expect(copied).toHaveLength(2);
-  for (const text of copied) expect(text).toMatch(link);
+  await expect.poll(copied).toHaveLength(2);
+  for (const text of await copied()) expect(text.endsWith(linkOf(agent.id))).toBe(true);
+  await page.getByTestId('plotvane-invitation-close').click();
+
+  // Another user signed in within the same run gets a link of their own.
+  const manager = signInUser.manager;
+  await page.getByTestId('home-app-bar-menu').first().click();
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('auth-email').fill(manager.email);
+  await page.getByTestId('auth-password').fill(manager.password);
+  await page.getByTestId('auth-login').click();
+  await expect(page.getByTestId('plotvane-invitation-card')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('plotvane-invitation-card').click();
+  await page.getByTestId('plotvane-copy-link').click();
+  await expect.poll(copied).toHaveLength(3);
+  expect((await copied())[2]!.endsWith(linkOf(manager.id))).toBe(true);
 });

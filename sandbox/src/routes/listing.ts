@@ -46,9 +46,7 @@ function pageOf<T>(request: FastifyRequest, reply: FastifyReply, rows: readonly 
   };
 }
 
-// A picture elsewhere (one that fails to load) is kept as written.
-const picture = (origin: string, path: string | null) =>
-  path === null || path.startsWith('http') ? path : origin + path;
+const picture = (origin: string, path: string | null) => (path === null ? null : origin + path);
 
 function developerJson(developer: ListingDeveloper, origin: string) {
   return { ...developer, logo: picture(origin, developer.logo) };
@@ -151,6 +149,11 @@ export function listingRoutes(app: FastifyInstance): void {
     const origin = originOf(request);
     return { ...page, data: page.data.map((developer) => developerJson(developer, origin)) };
   });
+
+  // A picture that no browser can draw, for the cards' placeholder.
+  app.get('/listing-web/pictures/broken.png', async (_request, reply) =>
+    reply.type('image/png').send('not a picture'),
+  );
 
   // The platform's public pages, opened in the browser tab and shared: a plain page per record.
   app.get<{ Params: { kind: string; slug: string } }>(
