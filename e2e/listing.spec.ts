@@ -174,6 +174,39 @@ test.describe('the platform projects and developers pages', () => {
     await expect(page.getByText('0 EGP').first()).toBeVisible();
   });
 
+  test('developers: Done filters, a card opens its page, counts and missing logos', async ({
+    page,
+    sandbox,
+    signInUser,
+  }) => {
+    await openHome(page, signInUser.agent);
+    await page.getByTestId('home-app-bar-menu').first().click();
+    await page.getByTestId('drawer-item-developers').click();
+    // Counts 0 and none read "0 project"; a developer without a logo shows the firm's logo.
+    await expect(page.getByTestId('plotvane-developer-0')).toContainText('0 project');
+    await expect(page.getByTestId('plotvane-developer-2')).toContainText('7 projects');
+    await expect(page.getByTestId('plotvane-developer-3')).toContainText('0 project');
+    await expect(
+      page.getByTestId('plotvane-developer-3').getByTestId('listing-picture-placeholder'),
+    ).toBeVisible();
+    const field = page.getByTestId('plotvane-developers-search-field');
+    await field.fill('nile');
+    await field.press('Enter');
+    await expect(page.getByTestId('plotvane-developer-0')).toContainText('Nilemark');
+    await page.getByTestId('plotvane-developer-0').click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __platform: { browserTab?: { opened: string[] } } }).__platform
+              .browserTab?.opened ?? [],
+        ),
+      )
+      .toEqual([`${sandbox.origin}/listing-web/developers/developer-3`]);
+    const requests = await sandbox.requests({ path: '/listing/api/v1/developers' });
+    expect(requests.map((request) => request.query['filter[name]'])).toEqual([undefined, 'nile']);
+  });
+
   test('without index-project or index-developer: no rows, and the pages refuse by address', async ({
     page,
     sandbox,
