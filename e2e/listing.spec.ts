@@ -182,10 +182,10 @@ test.describe('the platform projects and developers pages', () => {
     await openHome(page, signInUser.agent);
     await page.getByTestId('home-app-bar-menu').first().click();
     await page.getByTestId('drawer-item-developers').click();
-    // Counts 0 and none read "0 project"; a developer without a logo shows the firm's logo.
-    await expect(page.getByTestId('plotvane-developer-0')).toContainText('0 project');
-    await expect(page.getByTestId('plotvane-developer-2')).toContainText('7 projects');
-    await expect(page.getByTestId('plotvane-developer-3')).toContainText('0 project');
+    // Counts 0 and none read "0 Project"; a developer without a logo shows the firm's logo.
+    await expect(page.getByTestId('plotvane-developer-0')).toContainText('0 Project');
+    await expect(page.getByTestId('plotvane-developer-2')).toContainText('7 Projects');
+    await expect(page.getByTestId('plotvane-developer-3')).toContainText('0 Project');
     await expect(
       page.getByTestId('plotvane-developer-3').getByTestId('listing-picture-placeholder'),
     ).toBeVisible();
