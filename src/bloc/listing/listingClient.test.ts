@@ -71,6 +71,14 @@ describe('the requests', () => {
       expect(headers).not.toHaveProperty('device-uuid2');
     }
   });
+
+  it('sends a long text whole, as the one value of "query"', async () => {
+    const text = `${'x'.repeat(997)}&#%`;
+    await new SearchServices().getUnits(1, text);
+    const { query } = server.requests[0]!;
+    expect(query.getAll('query')).toEqual([text]);
+    expect([...query.keys()]).toEqual(['page', 'per_page', 'include', 'query']);
+  });
 });
 
 describe('the answers', () => {
