@@ -19,6 +19,8 @@ const SANDBOX_ADDRESSES = {
   ocrReadUrl: ['OCR_READ_URL', '/ocr/vision/v3.2/read/analyze?language=ar&model-version=latest'],
   communityBaseUrl: ['COMMUNITY_BASE_URL', ''],
   listingQrSiteUrl: ['LISTING_QR_SITE_URL', '/listing-site'],
+  listingSiteUrl: ['LISTING_SITE_URL', '/listing-web'],
+  listingShareUrl: ['LISTING_SHARE_URL', '/listing-web'],
   defaultLogoUrl: ['DEFAULT_LOGO_URL', '/static/logo.png'],
   firmSiteUrl: ['FIRM_SITE_URL', '/firm'],
 } as const;

@@ -191,7 +191,7 @@ test.describe('what each user may open', () => {
 
     await page.getByTestId('drawer-item-units').click();
     await expect(page.getByTestId('home-drawer')).not.toBeInViewport();
-    await expect(page.getByTestId('units-tab-pending')).toBeVisible();
+    await expect(page.getByTestId('units-listing-view')).toBeVisible();
     await expect(page.getByTestId('home-tab-units')).toHaveAttribute('aria-selected', 'true');
 
     await openFastTravel(page);
@@ -346,9 +346,9 @@ test.describe('fast travel', () => {
   test('a card opens its list page', async ({ page, sandbox, signInUser }) => {
     await signInAs(page, sandbox, signInUser, 'agent');
     await openFastTravel(page);
-    // "Projects": its list page has not landed, so the error page opens.
+    // "Projects": the listing platform's projects page.
     await page.getByTestId('fast-travel-card-2').click();
-    await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId('plotvane-projects')).toBeVisible();
   });
 });
 

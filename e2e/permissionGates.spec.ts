@@ -38,6 +38,8 @@ const GATES: Gate[] = [
   { address: '/tcrEditPage', permission: 'edit-deal', reads: ['/api/deals/'] },
   { address: '/cilDetailsPage', permission: 'show-cil', reads: ['/api/cils'] },
   { address: '/projectDetailsPage', permission: 'show-project', reads: ['/api/projects/'] },
+  { address: '/projectsPage', permission: 'index-project', reads: ['/listing/'] },
+  { address: '/developersPage', permission: 'index-developer', reads: ['/listing/'] },
   {
     address: '/leadAllActivitiesPage',
     permission: 'index-lead-activity',

@@ -134,6 +134,8 @@ describe('the sandbox defaults of the addresses', () => {
     'ocrReadUrl',
     'communityBaseUrl',
     'listingQrSiteUrl',
+    'listingSiteUrl',
+    'listingShareUrl',
     'defaultLogoUrl',
     'firmSiteUrl',
   ];

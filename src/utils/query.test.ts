@@ -27,3 +27,21 @@ describe('query building', () => {
     expect(encodePathSegment('..')).toBe('%2E%2E');
   });
 });
+
+describe('the fully encoded form', () => {
+  it('encodes the brackets of keys and keeps the commas of list values only', () => {
+    expect(
+      withQuery(
+        '/units',
+        [
+          ['include', 'developer,project'],
+          ['filter[name]', 'a,b & c#%'],
+          ['query', '   '],
+        ],
+        { keys: 'full', listValues: ['include'] },
+      ),
+    ).toBe(
+      '/units?include=developer,project&filter%5Bname%5D=a%2Cb%20%26%20c%23%25&query=%20%20%20',
+    );
+  });
+});

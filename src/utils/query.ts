@@ -21,25 +21,50 @@ export function encodePathSegment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
+/** Encodes a query key completely, brackets too (`filter%5Bname%5D`), for APIs that want it so. */
+export function encodeQueryKeyFully(key: string): string {
+  return encodeURIComponent(key);
+}
+
+/** Encodes a value whose commas separate list entries ("developer,project"): they stay as written. */
+export function encodeListValue(value: string): string {
+  return encodeURIComponent(value).replace(/%2C/gi, ',');
+}
+
+export interface QueryOptions {
+  /** 'full' encodes the brackets of keys too; the CRM's form keeps them. */
+  keys?: 'brackets' | 'full';
+  /** Keys whose values keep their commas (an `include` list). */
+  listValues?: readonly string[];
+}
+
 /**
  * Builds "k1=v1&k2=v2" in the order given. An `undefined` value leaves its key out; `null` sends
  * the key with an empty value.
  */
-export function buildQuery(params: QueryParams): string {
+export function buildQuery(params: QueryParams, options: QueryOptions = {}): string {
+  const encodeKey = options.keys === 'full' ? encodeQueryKeyFully : encodeQueryKey;
+  const listValues = options.listValues ?? [];
   const entries: readonly (readonly [string, QueryValue])[] = Array.isArray(params)
     ? (params as readonly (readonly [string, QueryValue])[])
     : Object.entries(params as Record<string, QueryValue>);
   const parts: string[] = [];
   for (const [key, value] of entries) {
     if (value === undefined) continue;
-    parts.push(`${encodeQueryKey(key)}=${value === null ? '' : encodeQueryValue(value)}`);
+    const encoded =
+      value === null
+        ? ''
+        : listValues.includes(key)
+          ? encodeListValue(String(value))
+          : encodeQueryValue(value);
+    parts.push(`${encodeKey(key)}=${encoded}`);
   }
   return parts.join('&');
 }
 
 /** Appends a query to a path that may already hold one ("?" or "&" as needed). */
-export function withQuery(path: string, params: QueryParams): string {
-  const query = buildQuery(params);
+export function withQuery(path: string, params: QueryParams, options?: QueryOptions): string {
+  const query = buildQuery(params, options);
   if (query === '') return path;
   return `${path}${path.includes('?') ? '&' : '?'}${query}`;
 }

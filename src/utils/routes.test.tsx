@@ -161,6 +161,7 @@ describe('permissions of the table', () => {
       '/leadDetailsPage': ['show-lead'],
       '/leadAllActivitiesPage': ['index-lead-activity'],
       '/cilsPage': ['index-cil'],
+      '/developersPage': ['index-developer'],
       '/cilAddPage': ['create-cil'],
       '/cilDetailsPage': ['show-cil'],
       '/tcrPage': ['index-deal'],
@@ -172,6 +173,7 @@ describe('permissions of the table', () => {
       '/roomsPage': ['index-room'],
       '/roomDetailsPage': ['index-room'],
       '/assetsPage': ['index-asset'],
+      '/projectsPage': ['index-project'],
     });
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
   });

@@ -92,6 +92,8 @@ const CilsFilterPage = shellPage('CilsFilterPage');
 const RoomsPage = shellPage('RoomsPage');
 const RoomDetailsPage = shellPage('RoomDetailsPage');
 const AssetsRoute = shellPage('AssetsRoute');
+const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
+const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -463,6 +465,22 @@ export const ROUTES: readonly RouteRow[] = [
     anyOf: ['index-asset'],
     // The page provides its own AssetsBloc, made when first asked for.
     build: () => withRouteProviders([ownOverlay], <AssetsRoute />),
+  },
+  // The listing platform's pages: whoever opens them (by address too) needs the drawer row's
+  // permission.
+  {
+    name: '/projectsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-project'],
+    build: () => withRouteProviders([ownOverlay], <PlotvaneProjectsPage />),
+  },
+  {
+    name: '/developersPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-developer'],
+    build: () => withRouteProviders([ownOverlay], <PlotvaneDevelopersPage />),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

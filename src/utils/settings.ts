@@ -11,6 +11,10 @@ export interface AppSettings {
   communityBaseUrl: string;
   attendanceAccessValue: string;
   listingQrSiteUrl: string;
+  /** The listing platform's public site, where unit, project and developer pages open. */
+  listingSiteUrl: string;
+  /** The same site as shared in unit links. */
+  listingShareUrl: string;
   defaultLogoUrl: string;
   firmSiteUrl: string;
   storeAppId: string;
@@ -28,6 +32,8 @@ const DEFAULTS: AppSettings = {
   communityBaseUrl: 'http://127.0.0.1:4000',
   attendanceAccessValue: '',
   listingQrSiteUrl: 'http://127.0.0.1:4000/listing-site',
+  listingSiteUrl: 'http://127.0.0.1:4000/listing-web',
+  listingShareUrl: 'http://127.0.0.1:4000/listing-web',
   defaultLogoUrl: 'http://127.0.0.1:4000/static/logo.png',
   firmSiteUrl: 'http://127.0.0.1:4000/firm',
   storeAppId: 'com.brokerage.staff',

@@ -15,6 +15,7 @@ import { homeRoutes } from './home';
 import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
+import { listingRoutes } from './listing';
 import { pickerRoutes } from './pickers';
 import { roomRoutes } from './rooms';
 
@@ -37,4 +38,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   activityRoutes,
   leadsImportRoutes,
   roomRoutes,
+  listingRoutes,
 ];

@@ -9,7 +9,7 @@ import { colourFor, solidPng } from '../png';
 // the sandbox's data points at.
 
 /** Paths of the services the sandbox plays; the web build is never served under them. */
-export const API_PREFIXES = ['/api/', '/listing/', '/ocr/', '/static/'];
+export const API_PREFIXES = ['/api/', '/listing/', '/listing-web/', '/ocr/', '/static/'];
 
 export function isApiPath(pathname: string): boolean {
   return API_PREFIXES.some((prefix) => pathname.startsWith(prefix));

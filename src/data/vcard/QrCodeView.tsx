@@ -8,7 +8,7 @@ import { GenericState } from '@/ui/common/GenericState';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
-import { fitsInQrCode, QR_CODE_TOO_BIG } from './qrCapacity';
+import { fitsInQrCode, QR_CODE_TOO_BIG, type QrErrorCorrection } from './qrCapacity';
 
 // The firm's round logo drawn in the middle of a code: a green disc with a white house.
 const FIRM_LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50">
@@ -24,24 +24,30 @@ export interface QrCodeViewProps {
   withLogo?: boolean;
   /** The space around the code, in the code's colours. */
   margin?: number;
+  /** Error-correction level; H keeps a code with a picture over its centre readable. */
+  errorCorrection?: QrErrorCorrection;
+  /** The side of the centre picture (50 by default). */
+  logoSize?: number;
   onPress?: () => void;
   testID?: string;
 }
 
 /**
- * A QR code: black square modules on the theme's QR background, error correction L. A text too
- * long for a code shows the error panel instead.
+ * A QR code: black square modules on the theme's QR background, error correction L unless asked
+ * otherwise. A text too long for a code shows the error panel instead.
  */
 export function QrCodeView({
   value,
   size,
   withLogo = false,
   margin = 16,
+  errorCorrection = 'L',
+  logoSize = 50,
   onPress,
   testID,
 }: QrCodeViewProps) {
   const colors = useAppThemeColors();
-  const fits = useMemo(() => fitsInQrCode(value), [value]);
+  const fits = useMemo(() => fitsInQrCode(value, errorCorrection), [value, errorCorrection]);
   // White in both themes: the light theme's primary, the dark theme's dark primary.
   const background = colors.isDark ? colors.primaryDark : colors.primary;
   if (!fits) {
@@ -59,11 +65,11 @@ export function QrCodeView({
       <QRCode
         value={value}
         size={size}
-        ecl="L"
+        ecl={errorCorrection}
         color="#000000"
         backgroundColor={background}
         logoSVG={withLogo ? FIRM_LOGO_SVG : undefined}
-        logoSize={withLogo ? 50 : undefined}
+        logoSize={withLogo ? logoSize : undefined}
         logoBackgroundColor="transparent"
         logoMargin={0}
       />

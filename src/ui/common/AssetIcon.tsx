@@ -27,6 +27,10 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_category.svg': 'shape-outline',
   'assets/icons/ic_franchise_new.svg': 'domain',
   'assets/icons/ic_arrow_down.svg': 'chevron-down',
+  'assets/icons/ic_area_space_filled.svg': 'ruler-square',
+  'assets/icons/ic_bathrooms_filled.svg': 'shower',
+  'assets/icons/ic_rooms_filled.svg': 'bed-outline',
+  'assets/icons/vey_logo.svg': 'domain',
 };
 
 export interface AssetIconProps {

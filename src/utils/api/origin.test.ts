@@ -113,8 +113,15 @@ describe('origins', () => {
     ['https://a@crm.example/api', false],
     ['//crm.example/api', false],
     ['ftp://crm.example/api', false],
+    // The listing platform's API on the CRM's origin (as in the sandbox) is not the CRM's.
+    ['https://crm.example/listing/api/v1/projects?page=1', false],
+    ['https://crm.example/listing/api/v1', false],
+    ['https://crm.example/listing/api/v10', true],
   ])('%s is the CRM API: %s', (address, expected) => {
-    overrideSettings({ apiBaseUrl: 'https://crm.example/api' });
+    overrideSettings({
+      apiBaseUrl: 'https://crm.example/api',
+      listingApiBaseUrl: 'https://crm.example/listing/api/v1',
+    });
     expect(isCrmApiAddress(address)).toBe(expected);
   });
 

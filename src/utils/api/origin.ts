@@ -33,12 +33,23 @@ export function isSameOrigin(a: string, b: string): boolean {
   return left !== undefined && left === originOf(b);
 }
 
+/** True when the address lies under `base` (same origin, and the base's path as its start). */
+function isUnder(address: string, base: string): boolean {
+  const url = parseAddress(address);
+  const root = parseAddress(base);
+  if (!url || !root || url.origin !== root.origin) return false;
+  const prefix = root.pathname.replace(/\/+$/, '');
+  return url.pathname === prefix || url.pathname.startsWith(`${prefix}/`);
+}
+
 /**
  * True for addresses of the CRM API, the only ones that get the bearer token and the device
- * headers.
+ * headers. The listing platform's API is never the CRM's, even on the same origin (the sandbox
+ * serves both).
  */
 export function isCrmApiAddress(address: string): boolean {
-  return isSameOrigin(address, settings().apiBaseUrl);
+  const { apiBaseUrl, listingApiBaseUrl } = settings();
+  return isSameOrigin(address, apiBaseUrl) && !isUnder(address, listingApiBaseUrl);
 }
 
 /** True when an `operation-location` answer points back at the configured OCR service. */

@@ -136,3 +136,64 @@ describe('React bindings', () => {
     expect(() => render(<View />)).toThrow('No provider of Counter');
   });
 });
+
+describe('Bloc in concurrent mode', () => {
+  class Wait {
+    constructor(
+      readonly name: string,
+      readonly done: Promise<void>,
+    ) {}
+  }
+
+  class Both extends Bloc<Wait, string> {
+    constructor(mode: 'serial' | 'concurrent') {
+      super('idle', { mode });
+      this.on(Wait, async (event, emit) => {
+        emit(`start ${event.name}`);
+        await event.done;
+        emit(`end ${event.name}`);
+      });
+    }
+  }
+
+  function gate() {
+    let open!: () => void;
+    const done = new Promise<void>((resolve) => (open = resolve));
+    return { done, open };
+  }
+
+  it.each<['serial' | 'concurrent', string[]]>([
+    ['serial', ['start a', 'end a', 'start b', 'end b']],
+    ['concurrent', ['start a', 'start b', 'end b', 'end a']],
+  ])('%s: a later event overtakes a slow one only side by side', async (mode, order) => {
+    const bloc = new Both(mode);
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    const a = gate();
+    const b = gate();
+    const first = bloc.add(new Wait('a', a.done));
+    const second = bloc.add(new Wait('b', b.done));
+    b.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    a.open();
+    await Promise.all([first, second]);
+    expect(seen).toEqual(order);
+  });
+
+  it('keeps handling events after one fails', async () => {
+    class Failing extends Bloc<Wait, string> {
+      constructor() {
+        super('idle', { mode: 'concurrent' });
+        this.on(Wait, async (event, emit) => {
+          if (event.name === 'bad') throw new Error('bad');
+          emit(event.name);
+        });
+      }
+      protected override onError(): void {}
+    }
+    const bloc = new Failing();
+    await bloc.add(new Wait('bad', Promise.resolve()));
+    await bloc.add(new Wait('good', Promise.resolve()));
+    expect(bloc.state).toBe('good');
+  });
+});

@@ -54,6 +54,8 @@ type Refused = typeof import('@/ui/common/RouteRefusedPage');
 type Rooms = typeof import('@/ui/modules/rooms/RoomsPage');
 type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
+type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
+type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -115,4 +117,8 @@ export const SHELL_PAGES = onFirstRead({
   RoomsPage: () => require('@/ui/modules/rooms/RoomsPage') as Rooms,
   RoomDetailsPage: () => require('@/ui/modules/rooms/RoomDetailsPage') as RoomDetails,
   AssetsRoute: () => require('@/ui/modules/assets/AssetsPage') as Assets,
+  PlotvaneProjectsPage: () =>
+    require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
+  PlotvaneDevelopersPage: () =>
+    require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
 });

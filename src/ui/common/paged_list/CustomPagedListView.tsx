@@ -81,10 +81,12 @@ export function CustomPagedListView<K, T>({
   const onEndReached = useWhileShown(() => listController.requestNextPage());
   const status = listController.status;
 
-  // The first page is asked as soon as the list shows, and again after a refresh.
+  const { generation } = listController;
+  // The first page is asked as soon as the list shows, and again after a refresh (also one made
+  // while the first page of the list it replaced was still loading).
   useEffect(() => {
     if (status === 'loadingFirstPage') listController.requestNextPage();
-  }, [listController, status]);
+  }, [listController, status, generation]);
 
   const retry = () => listController.retryLastFailedRequest();
   const grow = shrinkWrap ? undefined : styles.grow;

@@ -66,3 +66,23 @@ describe('PagingController', () => {
     expect(asked).toEqual([1, 1]);
   });
 });
+
+describe('PagingController generations', () => {
+  it('hands every request its generation; a refresh makes older requests stale', () => {
+    const controller = new PagingController<number, string>(1);
+    const asked: [number, number][] = [];
+    controller.addPageRequestListener((key, request) => asked.push([key, request.generation]));
+    controller.requestNextPage();
+    const first = { generation: asked[0]![1] };
+    controller.refresh();
+    controller.requestNextPage();
+    expect(asked).toEqual([
+      [1, 0],
+      [1, 1],
+    ]);
+    expect(controller.isCurrent(first)).toBe(false);
+    expect(controller.isCurrent({ generation: 1 })).toBe(true);
+    controller.dispose();
+    expect(controller.isCurrent({ generation: 1 })).toBe(false);
+  });
+});

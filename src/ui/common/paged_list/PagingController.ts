@@ -1,6 +1,11 @@
 import { ChangeNotifier } from '@/utils/bloc';
 
-export type PageRequestListener<K> = (pageKey: K) => void;
+/** What a page request carries besides its key: the list's generation when it was asked. */
+export interface PageRequest {
+  readonly generation: number;
+}
+
+export type PageRequestListener<K> = (pageKey: K, request: PageRequest) => void;
 
 /** Where a paged list stands, as its indicators see it. */
 export type PagingStatus =
@@ -24,6 +29,7 @@ export class PagingController<K, T> extends ChangeNotifier {
   private pendingKey: { key: K } | undefined;
   private readonly requestListeners = new Set<PageRequestListener<K>>();
   private isDisposed = false;
+  private _generation = 0;
 
   constructor(readonly firstPageKey: K) {
     super();
@@ -41,6 +47,19 @@ export class PagingController<K, T> extends ChangeNotifier {
 
   get error(): unknown {
     return this._error;
+  }
+
+  /**
+   * Grows with every `refresh`: an answer to a request of an older generation belongs to a list
+   * that is gone and must be dropped (`isCurrent`).
+   */
+  get generation(): number {
+    return this._generation;
+  }
+
+  /** Whether a request of this generation still belongs to the list shown. */
+  isCurrent(request: PageRequest): boolean {
+    return request.generation === this._generation && !this.isDisposed;
   }
 
   set error(error: unknown) {
@@ -99,6 +118,7 @@ export class PagingController<K, T> extends ChangeNotifier {
 
   /** Back to the first page key with no items; the list then asks for the first page. */
   refresh(): void {
+    this._generation += 1;
     this._items = undefined;
     this._nextPageKey = this.firstPageKey;
     this._error = undefined;
@@ -112,7 +132,8 @@ export class PagingController<K, T> extends ChangeNotifier {
     if (key === undefined || this._error !== undefined || this.isDisposed) return;
     if (this.pendingKey !== undefined && this.pendingKey.key === key) return;
     this.pendingKey = { key };
-    for (const listener of [...this.requestListeners]) listener(key);
+    const request: PageRequest = { generation: this._generation };
+    for (const listener of [...this.requestListeners]) listener(key, request);
   }
 
   override dispose(): void {

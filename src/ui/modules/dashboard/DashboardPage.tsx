@@ -13,6 +13,7 @@ import type { LeadActivityModel } from '@/data/model/lead_activity/LeadActivityM
 import { LeadActivitiesRepository } from '@/data/repositories/LeadActivitiesRepository';
 import { GenericState } from '@/ui/common/GenericState';
 import { getCustomAppBar } from '@/ui/common/HomeAppBar';
+import { PlotvaneInvitationComponent } from '@/ui/modules/dashboard/components/PlotvaneInvitationComponent';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -183,6 +184,9 @@ export function DashboardPage() {
     <View style={styles.page} testID="dashboard-page">
       {getCustomAppBar()}
       <ScrollView>
+        {Utils.isPermissionGranted('display-plotvane-invitaion') ? (
+          <PlotvaneInvitationComponent />
+        ) : null}
         {Utils.isPermissionGranted('index-lead-activity') ? section : null}
         <View style={styles.tail} />
       </ScrollView>

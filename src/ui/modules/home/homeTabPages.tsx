@@ -13,10 +13,12 @@ const LATER_TABS = onFirstRead({
   DashboardFastTravelPage: () =>
     require('@/ui/modules/fast_travel/DashboardFastTravelPage') as FastTravel,
   NotificationsPage: () => require('@/ui/modules/notifications/NotificationsPage') as Notifications,
+  UnitsListingView: () => require('@/ui/modules/listing/UnitsListingView') as UnitsListing,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 type FastTravel = typeof import('@/ui/modules/fast_travel/DashboardFastTravelPage');
 type Notifications = typeof import('@/ui/modules/notifications/NotificationsPage');
+type UnitsListing = typeof import('@/ui/modules/listing/UnitsListingView');
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -29,8 +31,7 @@ export interface HomeTabPage {
   build: () => React.ReactElement;
 }
 
-// The community feed and the unit search land with their own features; until then their tabs
-// hold the error page's body.
+// The community feed lands with its own feature; until then its tab holds the error page's body.
 export const HOME_TAB_PAGES: Readonly<Record<HomeTabId, HomeTabPage>> = {
   dashboard: {
     icon: 'assets/icons/ic_nav_home.svg',
@@ -60,6 +61,6 @@ export const HOME_TAB_PAGES: Readonly<Record<HomeTabId, HomeTabPage>> = {
     icon: 'assets/icons/search_ic.svg',
     glyph: 'magnify',
     label: 'Unit search',
-    build: () => <PendingTabPage testID="units-tab-pending" />,
+    build: () => <LATER_TABS.UnitsListingView />,
   },
 };

@@ -1,0 +1,253 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UnitModel } from '@/data/model/listing/listingRecords';
+import { AssetIcon } from '@/ui/common/AssetIcon';
+import { AppColors } from '@/ui/style/AppColors';
+import { useAppThemeColors, type AppThemeColors } from '@/ui/style/themeColors';
+import { AllIcons } from '@/utils/constants/assets';
+import { capitalize, tr } from '@/utils/text';
+
+import { ListingPicture } from './ListingPicture';
+import { openListingPage, shareListingUnit } from './launchURL';
+import {
+  countText,
+  saleTypeTag,
+  unitPaymentLine,
+  unitPriceBlock,
+  type PriceValue,
+} from './listingTexts';
+
+const dash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
+
+function Tag({ text, style, testID }: { text: string; style: object; testID: string }) {
+  return (
+    <View style={[styles.tag, style]} testID={testID}>
+      <Text style={styles.tagText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function SoldOutComponent() {
+  return (
+    <Tag
+      text={tr('sold_out').toUpperCase()}
+      style={[styles.topStart, { backgroundColor: AppColors.redAccent }]}
+      testID="unit-sold-out"
+    />
+  );
+}
+
+export function GetPriceTextPlotvane({ text }: { text: string }) {
+  const colors = useAppThemeColors();
+  return (
+    <Text style={[styles.price, { color: colors.primaryDark }]} numberOfLines={3}>
+      {text}
+    </Text>
+  );
+}
+
+export function TitleAndDesc({ title, value }: { title: string; value: React.ReactNode }) {
+  const colors = useAppThemeColors();
+  return (
+    <View style={styles.flexible}>
+      <Text style={[styles.small, { color: colors.primaryDark }]} numberOfLines={1}>
+        {tr(title)}
+      </Text>
+      {value}
+    </View>
+  );
+}
+
+function priceValueView(value: PriceValue, colors: AppThemeColors) {
+  if (value.kind === 'price') return <GetPriceTextPlotvane text={value.text} />;
+  const text = value.kind === 'leasing' ? tr('leasing_only') : '-';
+  return (
+    <Text
+      style={[styles.bold16, { color: colors.primaryDark }]}
+      numberOfLines={value.kind === 'leasing' ? 1 : 2}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export function GetUnitPriceComponent({ unit }: { unit: UnitModel }) {
+  const colors = useAppThemeColors();
+  const block = unitPriceBlock(unit);
+  if (!block) return <View style={styles.flexible} />;
+  return <TitleAndDesc title={block.title} value={priceValueView(block.value, colors)} />;
+}
+
+export function GetUnitSaleTypeComponent({ unit }: { unit: UnitModel }) {
+  const colors = useAppThemeColors();
+  const line = unitPaymentLine(unit);
+  if (line === undefined) return null;
+  return (
+    <Text
+      style={[styles.medium12, { color: colors.primaryDark }]}
+      numberOfLines={1}
+      testID="unit-payment"
+    >
+      {line}
+    </Text>
+  );
+}
+
+export function IconAndDesc({ icon, text, label }: { icon: string; text: string; label: string }) {
+  const colors = useAppThemeColors();
+  return (
+    <View style={styles.pair} accessible accessibilityLabel={`${label} ${text}`}>
+      <View style={[styles.iconBox, { backgroundColor: colors.button }]}>
+        <AssetIcon path={icon} size={14} color={colors.primaryDark} />
+      </View>
+      <Text style={[styles.medium12, { color: colors.primaryDark }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** One unit of the listing platform: picture and tags, project, price, terms, place and size. */
+export function UnitCard({ unit, testID = 'unit-card' }: { unit: UnitModel; testID?: string }) {
+  const colors = useAppThemeColors();
+  const saleTag = saleTypeTag(unit.saleType);
+  const commercial = unit.type?.includes('commercial') ?? false;
+  const unitTypeName = unit.unitType?.name;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={unit.title ?? 'Unit'}
+        onPress={() => void openListingPage('units', unit.slug, colors.card)}
+        testID={`${testID}-open`}
+      >
+        <View style={styles.band}>
+          <ListingPicture
+            url={unit.mainImage}
+            fit="cover"
+            label={unit.title ?? 'Unit'}
+            style={StyleSheet.absoluteFill}
+          />
+          {colors.isDark ? (
+            <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
+          ) : null}
+          {unit.soldOut === true ? <SoldOutComponent /> : null}
+          {saleTag !== undefined ? (
+            <Tag text={saleTag} style={styles.bottomStart} testID="unit-sale-type" />
+          ) : null}
+          <Tag
+            text={`${capitalize(tr('delivery'))} ${unit.project?.deliveryYear ?? '-'}`}
+            style={styles.bottomEnd}
+            testID="unit-delivery"
+          />
+        </View>
+        <View
+          style={[
+            styles.strip,
+            { backgroundColor: colors.isDark ? colors.primary : colors.button },
+          ]}
+        >
+          <Text
+            style={[styles.medium12, styles.flexible, { color: colors.primaryDark }]}
+            numberOfLines={2}
+          >
+            {dash(unit.project?.name)}
+          </Text>
+          <Text style={[styles.regular12, { color: colors.primaryDark }]} numberOfLines={2}>
+            {dash(unit.developer?.name)}
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <GetUnitPriceComponent unit={unit} />
+            {unitTypeName ? (
+              <View style={[styles.chip, { borderColor: AppColors.primaryColor }]}>
+                <Text style={[styles.medium12, { color: colors.primaryDark }]}>{unitTypeName}</Text>
+              </View>
+            ) : null}
+          </View>
+          <GetUnitSaleTypeComponent unit={unit} />
+          <View style={styles.row}>
+            <AssetIcon path={AllIcons.locationIcon} size={16} color={colors.primaryDark} />
+            <Text
+              style={[styles.regular12, styles.flexible, { color: colors.primaryDark }]}
+              numberOfLines={1}
+            >
+              {dash(unit.address)}
+            </Text>
+          </View>
+          <View style={styles.row} testID="unit-size">
+            {commercial ? null : (
+              <>
+                <IconAndDesc
+                  icon={AllIcons.roomsFilled}
+                  text={countText(unit.bedroom)}
+                  label="Bedrooms"
+                />
+                <IconAndDesc
+                  icon={AllIcons.bathroomsFilled}
+                  text={countText(unit.bathroom)}
+                  label="Bathrooms"
+                />
+              </>
+            )}
+            <IconAndDesc
+              icon={AllIcons.areaSpaceFilled}
+              text={unit.area === undefined ? 'N' : `${unit.area} m²`}
+              label="Area"
+            />
+          </View>
+        </View>
+      </Pressable>
+      <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void shareListingUnit(unit.slug, unit.title)}
+        style={styles.share}
+        testID={`${testID}-share`}
+      >
+        <AssetIcon path={AllIcons.share} size={18} color={AppColors.primaryColor} />
+        <Text style={[styles.shareText, { color: AppColors.primaryColor }]}>Share</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden', marginHorizontal: 16, marginVertical: 8 },
+  band: { height: 160 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  tag: {
+    position: 'absolute',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  tagText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
+  topStart: { top: 8, start: 8 },
+  bottomStart: { bottom: 8, start: 8 },
+  bottomEnd: { bottom: 8, end: 8 },
+  strip: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
+  body: { padding: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flexible: { flex: 1 },
+  chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 3 },
+  small: { fontSize: 11 },
+  price: { fontSize: 17, fontWeight: 'bold' },
+  bold16: { fontSize: 16, fontWeight: 'bold' },
+  medium12: { fontSize: 12, fontWeight: '500' },
+  regular12: { fontSize: 12 },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 4, marginEnd: 8 },
+  iconBox: { borderRadius: 6, padding: 4 },
+  divider: { height: StyleSheet.hairlineWidth },
+  share: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    padding: 10,
+  },
+  shareText: { fontSize: 16, fontWeight: '500' },
+});
