@@ -18,6 +18,7 @@ import { UserBloc } from '@/bloc/user/UserBloc';
 import { AgentRepository } from '@/data/repositories/AgentRepository';
 import { FranchiseRepository } from '@/data/repositories/FranchiseRepository';
 import { firstDeviceLocale } from '@/platform/device_locale';
+import { setDocumentLanguage } from '@/platform/document_language';
 import { Preferences } from '@/platform/preferences';
 import { DialogHost } from '@/ui/common/dialogs/DialogHost';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
@@ -238,6 +239,7 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
   const [fallbackLocale] = useState(deviceLocale);
   const locale = appearance.locale ?? fallbackLocale;
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
+  useEffect(() => setDocumentLanguage(locale, direction), [locale, direction]);
 
   return (
     // A phone knows its insets before the first frame; without them the provider draws nothing
@@ -246,7 +248,12 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
       <PaperProvider theme={theme}>
         <RootProviders holders={holders}>
           <AppLocalizationsProvider locale={locale}>
-            <View style={[styles.app, { direction }]} testID="app-root">
+            <View
+              style={[styles.app, { direction }]}
+              // The browser reads the direction from the attribute too (its own controls, Tab).
+              {...({ dir: direction } as object)}
+              testID="app-root"
+            >
               <NavigationContainer
                 ref={navigationRef}
                 linking={linking}

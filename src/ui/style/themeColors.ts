@@ -32,7 +32,9 @@ export function themeColorsOf(
     isDark,
     primary: app?.primaryColor ?? (isDark ? NEAR_BLACK : AppColors.white),
     primaryDark: app?.primaryColorDark ?? (isDark ? AppColors.white : NEAR_BLACK),
-    background: app?.scaffoldBackgroundColor ?? (isDark ? NEAR_BLACK : AppColors.backgroundColor),
+    background:
+      app?.scaffoldBackgroundColor ??
+      (isDark ? AppColors.scaffoldBackgroundBlackColor : AppColors.backgroundColor),
     card: app?.cardColor ?? (isDark ? '#2A2929' : AppColors.white),
     canvas: app?.canvasColor ?? '#C8C8C8',
     button: app?.buttonColor ?? (isDark ? '#A0A0A0' : '#E9EFF4'),
