@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -236,6 +236,19 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
     () => (mode === 'dark' ? darkTheme(family) : lightTheme(family)),
     [mode, family],
   );
+  // Pages that draw no background of their own show the theme's scaffold, not the navigator's.
+  const navigationTheme = useMemo(() => {
+    const base = mode === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        background: theme.app.scaffoldBackgroundColor,
+        card: theme.app.cardColor,
+        text: theme.app.primaryColorDark,
+      },
+    };
+  }, [mode, theme]);
   const [fallbackLocale] = useState(deviceLocale);
   const locale = appearance.locale ?? fallbackLocale;
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
@@ -256,6 +269,7 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
             >
               <NavigationContainer
                 ref={navigationRef}
+                theme={navigationTheme}
                 linking={linking}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 onStateChange={onNavigationChange}

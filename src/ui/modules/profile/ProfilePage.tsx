@@ -37,6 +37,8 @@ function HeaderPicture({ url }: { url: string | undefined }) {
     return (
       <View style={styles.pictureFrame}>
         <Image
+          // The name beside it says whose it is.
+          accessibilityLabel=""
           testID="profile-picture-logo"
           source={{ uri: logo }}
           style={styles.logo}
@@ -49,6 +51,8 @@ function HeaderPicture({ url }: { url: string | undefined }) {
   return (
     <View style={styles.pictureFrame}>
       <Image
+        // The name beside it says whose it is.
+        accessibilityLabel=""
         testID={failed ? 'profile-picture-fallback' : 'profile-picture'}
         source={{ uri: failed ? logo : url }}
         style={styles.picture}

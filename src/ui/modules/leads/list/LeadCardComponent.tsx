@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
+import { CaptionTile } from '@/ui/common/CaptionTile';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { CustomNavigationLeads } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -24,14 +25,7 @@ export interface LeadCardProps {
 
 /** One caption and its value, or the placeholder when the value is absent. */
 export function getGridItem(caption: string, value: string | undefined, absent: string) {
-  return (
-    <View style={styles.cell} key={caption}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value} numberOfLines={2}>
-        {value ?? absent}
-      </Text>
-    </View>
-  );
+  return <CaptionTile key={caption} caption={caption} value={value ?? absent} />;
 }
 
 /** A lead at a glance: name, stage, source, campaign, agent and project, with its actions. */
@@ -71,7 +65,10 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
         <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={1}>
           {lead.name ?? ''}
         </Text>
-        <View style={[styles.pill, { backgroundColor: stagePillColor(lead) }]}>
+        <View
+          style={[styles.pill, { backgroundColor: stagePillColor(lead) }]}
+          testID={`${testID}-stage`}
+        >
           <Text style={styles.pillText}>{lead.stage?.name ?? ''}</Text>
         </View>
         <View style={styles.grid}>
@@ -122,9 +119,6 @@ const styles = StyleSheet.create({
   },
   pillText: { color: '#FFFFFF', fontSize: 11 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cell: { width: '47%', borderTopLeftRadius: 8, padding: 6, backgroundColor: '#0000000D' },
-  caption: { fontSize: 10, color: '#00000066' },
-  value: { fontSize: 10 },
   rule: { width: 2, alignSelf: 'stretch', backgroundColor: '#70707026', marginHorizontal: 12 },
   actions: { justifyContent: 'space-evenly', alignItems: 'center' },
   round: {

@@ -60,7 +60,12 @@ export function StageTabs({ selected, onToggle }: StageTabsProps) {
     </Pressable>
   );
   return (
-    <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      style={styles.strip}
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+    >
       {tab('ALL', 'ALL', selected.length === 0, 'ALL')}
       {stagesBloc.leadStages.map((stage) =>
         stage.id === undefined
