@@ -61,7 +61,10 @@ async function drawerLabels(page: Page): Promise<string[]> {
 
 async function fastTravelCards(page: Page): Promise<string[]> {
   const cards = page.getByTestId('fast-travel-list').locator('[data-testid^="fast-travel-card-"]');
-  return cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label') ?? ''));
+  // "Leads Explore Leads": the card's name comes first.
+  return cards.evaluateAll((elements) =>
+    elements.map((e) => (e.getAttribute('aria-label') ?? '').split(' Explore ')[0]!),
+  );
 }
 
 /** Opens the fast-travel tab, giving up the first-run hint when it shows. */

@@ -270,6 +270,8 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
+                // The navigators lay out (the drawer's side, the stack's slides) in this direction.
+                direction={direction}
                 linking={linking}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 onStateChange={onNavigationChange}

@@ -9,15 +9,19 @@ export interface CaptionTileProps {
   value: string;
   style?: StyleProp<ViewStyle>;
   captionLines?: number;
+  testID?: string;
 }
 
 /** A caption over its value on a shaded tile, as the list cards show a record's fields. */
-export function CaptionTile({ caption, value, style, captionLines }: CaptionTileProps) {
+export function CaptionTile({ caption, value, style, captionLines, testID }: CaptionTileProps) {
   const colors = useAppThemeColors();
   const textAlign = useStartTextAlign();
   return (
-    <View style={[styles.tile, { backgroundColor: colors.tile }, style]}>
-      <Text style={[styles.caption, { color: colors.mutedText, textAlign }]} numberOfLines={captionLines}>
+    <View style={[styles.tile, { backgroundColor: colors.tile }, style]} testID={testID}>
+      <Text
+        style={[styles.caption, { color: colors.mutedText, textAlign }]}
+        numberOfLines={captionLines}
+      >
         {caption}
       </Text>
       <Text style={[styles.value, { color: colors.primaryDark, textAlign }]} numberOfLines={2}>

@@ -49,6 +49,7 @@ export function StageTabs({ selected, onToggle }: StageTabsProps) {
       testID={`leads-stage-tab-${key}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={() => onToggle(id)}
       style={[
         styles.tab,

@@ -37,9 +37,20 @@ export function transactionDayText(value: IsoDateTime | undefined, languageCode:
   }).format(value.date);
 }
 
-function GridItem({ caption, value, absent }: { caption: string; value?: string; absent: string }) {
+function GridItem({
+  caption,
+  value,
+  absent,
+  testID,
+}: {
+  caption: string;
+  value?: string;
+  absent: string;
+  testID?: string;
+}) {
   return (
     <CaptionTile
+      testID={testID && `${testID}-${caption.toLowerCase()}`}
       style={styles.tile}
       captionLines={1}
       caption={AppLocalizations.translateInstant(caption.toLowerCase(), { defaultText: caption })}
@@ -93,10 +104,25 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
         </View>
       </View>
       <View style={styles.grid}>
-        <GridItem caption="Agent" value={deal.agent?.name} absent="No agent set" />
-        <GridItem caption="Project" value={deal.project?.name} absent="No project set" />
-        <GridItem caption="Developer" value={deal.developer?.name} absent="No developer set" />
-        <GridItem caption="Franchise" value={deal.franchise?.name} absent="No franchise set" />
+        <GridItem testID={testID} caption="Agent" value={deal.agent?.name} absent="No agent set" />
+        <GridItem
+          testID={testID}
+          caption="Project"
+          value={deal.project?.name}
+          absent="No project set"
+        />
+        <GridItem
+          testID={testID}
+          caption="Developer"
+          value={deal.developer?.name}
+          absent="No developer set"
+        />
+        <GridItem
+          testID={testID}
+          caption="Franchise"
+          value={deal.franchise?.name}
+          absent="No franchise set"
+        />
       </View>
     </Pressable>
   );
