@@ -27,8 +27,6 @@ export function NavFastTravelCardComponent({ model, enableTap, testID }: NavFast
     <Pressable
       testID={testID ?? `fast-travel-card-${model.id}`}
       accessibilityRole="button"
-      // The name first, then all the card shows, so the name a screen reader says matches it.
-      accessibilityLabel={`${model.name} Explore ${model.name}`}
       disabled={!enableTap}
       onPress={enableTap ? open : undefined}
       onLongPress={enableTap ? drag?.startDrag : undefined}
