@@ -112,11 +112,9 @@ const PAGES: readonly AppearancePage[] = [
       await page.getByTestId('cil-card-0').locator('visible=true').first().click();
     },
   },
-  // Reached through a push message, whose panel the right-to-left layout still misplaces.
   {
     name: 'lead details',
     ready: 'lead-details-page',
-    languages: ['en'],
     open: async (page) => {
       await showAddress(page, '/homeNavigationPage');
       await openLeadDetails(page, 13);
@@ -125,7 +123,6 @@ const PAGES: readonly AppearancePage[] = [
   {
     name: 'deal details',
     ready: 'tcr-details-page',
-    languages: ['en'],
     open: async (page) => {
       await showAddress(page, '/homeNavigationPage');
       await viewPushMessage(page, { type: 'deal', id: '5' });
