@@ -55,9 +55,18 @@ const PAGES: readonly AppearancePage[] = [
     },
   },
   {
+    name: 'register',
+    ready: 'register-page',
+    back: 'register-close',
+    open: async (page) => {
+      await page.getByTestId('landing-register-card-button').click();
+    },
+  },
+  {
     name: 'login',
     ready: 'auth-page',
     open: async (page) => {
+      await page.getByTestId('register-close').click();
       await page.getByTestId('landing-login-card-button').click();
     },
   },
@@ -102,11 +111,9 @@ const PAGES: readonly AppearancePage[] = [
       await page.getByTestId('picker-demo-project-details').click();
     },
   },
-  // In the light theme its title is drawn dark over the dimmed list: not yet in the Arabic pass.
   {
     name: 'CIL details',
     ready: 'cil-details-page',
-    languages: ['en'],
     open: async (page) => {
       await showAddress(page, '/cilsPage');
       await page.getByTestId('cil-card-0').locator('visible=true').first().click();
