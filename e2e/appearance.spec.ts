@@ -112,6 +112,19 @@ const PAGES: readonly AppearancePage[] = [
     },
   },
   {
+    name: 'claim details',
+    ready: 'claim-details-page',
+    open: async (page) => {
+      await showAddress(page, '/__dealTabsDemo');
+      await page.getByTestId('deal-tabs-id').fill('6');
+      await page.getByTestId('deal-tabs-load').click();
+      await expect(page.getByTestId('deal-tabs-loaded')).toHaveText('Deal 6');
+      await page.getByTestId('deal-tabs-claims').click();
+      await page.getByTestId('tcr-claim-0').click();
+      await expect(page.getByTestId('claim-comment-text-0')).toBeVisible();
+    },
+  },
+  {
     name: 'CIL details',
     ready: 'cil-details-page',
     open: async (page) => {
