@@ -33,7 +33,7 @@ test('the totals over ten cards a page, paging to the end', async ({
   // Deal 3 was filed without a team.
   const third = page.getByTestId('tcr-card-2');
   await expect(third).toContainText('No franchise set');
-  await expect(third).toContainText(/Transaction date \d+\/\d+\/\d{4}/);
+  await expect(third).toContainText(/Transaction date \u2068\d+\/\d+\/\d{4}\u2069/);
 
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'tcrs-list',

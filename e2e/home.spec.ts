@@ -61,7 +61,13 @@ async function drawerLabels(page: Page): Promise<string[]> {
 
 async function fastTravelCards(page: Page): Promise<string[]> {
   const cards = page.getByTestId('fast-travel-list').locator('[data-testid^="fast-travel-card-"]');
-  return cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label') ?? ''));
+  // Each card reads "Explore <name>" under its name in capitals.
+  return cards.evaluateAll((elements) =>
+    elements.map((e) => {
+      const lines = Array.from(e.querySelectorAll('[dir]')).map((line) => line.textContent ?? '');
+      return (lines.find((line) => line.startsWith('Explore ')) ?? '').slice('Explore '.length);
+    }),
+  );
 }
 
 /** Opens the fast-travel tab, giving up the first-run hint when it shows. */

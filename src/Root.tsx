@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -18,6 +18,7 @@ import { UserBloc } from '@/bloc/user/UserBloc';
 import { AgentRepository } from '@/data/repositories/AgentRepository';
 import { FranchiseRepository } from '@/data/repositories/FranchiseRepository';
 import { firstDeviceLocale } from '@/platform/device_locale';
+import { setDocumentLanguage } from '@/platform/document_language';
 import { Preferences } from '@/platform/preferences';
 import { DialogHost } from '@/ui/common/dialogs/DialogHost';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
@@ -235,9 +236,23 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
     () => (mode === 'dark' ? darkTheme(family) : lightTheme(family)),
     [mode, family],
   );
+  // Pages that draw no background of their own show the theme's scaffold, not the navigator's.
+  const navigationTheme = useMemo(() => {
+    const base = mode === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        background: theme.app.scaffoldBackgroundColor,
+        card: theme.app.cardColor,
+        text: theme.app.primaryColorDark,
+      },
+    };
+  }, [mode, theme]);
   const [fallbackLocale] = useState(deviceLocale);
   const locale = appearance.locale ?? fallbackLocale;
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
+  useEffect(() => setDocumentLanguage(locale, direction), [locale, direction]);
 
   return (
     // A phone knows its insets before the first frame; without them the provider draws nothing
@@ -246,9 +261,17 @@ export function Root({ holders: given }: { holders?: StartHolders } = {}) {
       <PaperProvider theme={theme}>
         <RootProviders holders={holders}>
           <AppLocalizationsProvider locale={locale}>
-            <View style={[styles.app, { direction }]} testID="app-root">
+            <View
+              style={[styles.app, { direction }]}
+              // The browser reads the direction from the attribute too (its own controls, Tab).
+              {...({ dir: direction } as object)}
+              testID="app-root"
+            >
               <NavigationContainer
                 ref={navigationRef}
+                theme={navigationTheme}
+                // The navigators lay out (the drawer's side, the stack's slides) in this direction.
+                direction={direction}
                 linking={linking}
                 documentTitle={{ formatter: () => APP_TITLE }}
                 onStateChange={onNavigationChange}

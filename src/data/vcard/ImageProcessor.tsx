@@ -31,6 +31,8 @@ export function CircularPicture({ address, size, onSettled, testID }: CircularPi
       testID={testID}
     >
       <Image
+        // The user's name is shown with it.
+        accessibilityLabel=""
         source={{ uri: source }}
         style={{ width: size, height: size }}
         contentFit="cover"

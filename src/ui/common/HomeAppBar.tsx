@@ -49,6 +49,8 @@ function UserPicture({ testID }: { testID: string }) {
       style={[styles.avatar, { backgroundColor: colors.isDark ? '#000000' : '#FFFFFF' }]}
     >
       <Image
+        // The button around it is named.
+        accessibilityLabel=""
         source={{ uri: address }}
         style={styles.avatarImage}
         contentFit="cover"

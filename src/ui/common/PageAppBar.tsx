@@ -22,6 +22,8 @@ export interface PageAppBarProps {
   /** Handed to the page's opener when the back button closes the page. */
   popResult?: string;
   testID?: string;
+  /** The title's colour where the bar lies over something else than the theme's background. */
+  titleColor?: string;
 }
 
 /** The status bar is drawn over the app (edge to edge): this strip behind it gives it its colour. */
@@ -47,6 +49,7 @@ export function PageAppBar({
   elevation = 0,
   popResult,
   testID = 'page-app-bar',
+  titleColor,
 }: PageAppBarProps) {
   const colors = useAppThemeColors();
   // The colour scheme's background: near-black in the dark theme, where the title is white.
@@ -80,7 +83,7 @@ export function PageAppBar({
       <Text
         testID={`${testID}-title`}
         numberOfLines={1}
-        style={[styles.title, { color: colors.primaryDark }]}
+        style={[styles.title, { color: titleColor ?? colors.primaryDark }]}
       >
         {title}
       </Text>

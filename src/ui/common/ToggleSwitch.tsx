@@ -7,6 +7,8 @@ export interface ToggleSwitchProps {
   value: boolean;
   showShadow?: boolean;
   testID?: string;
+  /** What the switch turns on or off, for a screen reader. */
+  accessibilityLabel?: string;
 }
 
 const WIDTH = 60;
@@ -24,6 +26,7 @@ export function ToggleSwitch({
   value,
   showShadow = true,
   testID = 'toggle-switch',
+  accessibilityLabel,
 }: ToggleSwitchProps) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   const shown = useRef(value);
@@ -43,6 +46,7 @@ export function ToggleSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       aria-checked={value}
       onPress={() => onToggle(!value)}

@@ -62,7 +62,7 @@ export function DropDownMaterial<T>({
   icon,
   initialValue,
   width,
-  fillColor = '#FFFFFF',
+  fillColor,
   border,
   containerPadding,
   dropDownPadding,
@@ -97,7 +97,8 @@ export function DropDownMaterial<T>({
         dropDownPadding,
         {
           width,
-          backgroundColor: fillColor,
+          // White unless given; the dark theme's card under the dark theme's white text.
+          backgroundColor: fillColor ?? (colors.isDark ? colors.card : '#FFFFFF'),
           borderColor: frame.color,
           borderWidth: frame.width ?? 1.5,
         },

@@ -32,6 +32,8 @@ export interface FormInputFieldProps {
   /** A translation key that is also its English text. */
   label: string;
   hint?: string;
+  /** What a screen reader names the field when it shows no label (a heading above names it). */
+  accessibilityLabel?: string;
   /** Used when no controller is given. */
   initialValue?: string;
   textEditingController?: TextEditingController;
@@ -81,6 +83,7 @@ export const REQUIRED_MESSAGE_DEFAULT = '    Data is Required   ';
 export function FormInputField({
   label,
   hint,
+  accessibilityLabel,
   initialValue,
   textEditingController,
   focusNode,
@@ -216,7 +219,7 @@ export function FormInputField({
           <TextInput
             ref={inputRef}
             testID={testID ?? `input-${label}`}
-            accessibilityLabel={translatedLabel}
+            accessibilityLabel={translatedLabel || accessibilityLabel || hint || undefined}
             value={controller.text}
             placeholder={controller.text === '' ? translatedLabel || hint || '' : ''}
             placeholderTextColor={placeholderColor}

@@ -226,7 +226,8 @@ export function darkTheme(fontFamily: string): AppThemeData {
       fontFamily,
       primaryColor: PRIMARY,
       primaryColorDark: WHITE,
-      scaffoldBackgroundColor: BACKGROUND_LIGHT,
+      // The dark system bars' colour: pages under white text need a dark scaffold.
+      scaffoldBackgroundColor: AppColors.scaffoldBackgroundBlackColor,
       cardColor: CARD_DARK,
       canvasColor: CANVAS,
       dialogBackgroundColor: CARD_DARK,

@@ -18,9 +18,16 @@ export interface AppThemeColors {
   canvas: string;
   /** The colour of the theme's button settings; frames the form fields. */
   button: string;
+  /** Secondary text (captions, dates, hints): readable at 4.5:1 on the theme's surfaces. */
+  mutedText: string;
+  /** A tile laid on a card: a shade darker in the light theme, lighter in the dark one. */
+  tile: string;
 }
 
 const NEAR_BLACK = '#1A1919';
+// At least 4.5:1 on white, on 0xFFF2F2F2 (a tile on a white card) and on the dark cards.
+const MUTED_ON_LIGHT = '#666666';
+const MUTED_ON_DARK = '#B8B8B8';
 
 /** The colours of a theme; a theme without the app's extras gets the app's defaults. */
 export function themeColorsOf(
@@ -32,10 +39,14 @@ export function themeColorsOf(
     isDark,
     primary: app?.primaryColor ?? (isDark ? NEAR_BLACK : AppColors.white),
     primaryDark: app?.primaryColorDark ?? (isDark ? AppColors.white : NEAR_BLACK),
-    background: app?.scaffoldBackgroundColor ?? (isDark ? NEAR_BLACK : AppColors.backgroundColor),
+    background:
+      app?.scaffoldBackgroundColor ??
+      (isDark ? AppColors.scaffoldBackgroundBlackColor : AppColors.backgroundColor),
     card: app?.cardColor ?? (isDark ? '#2A2929' : AppColors.white),
     canvas: app?.canvasColor ?? '#C8C8C8',
     button: app?.buttonColor ?? (isDark ? '#A0A0A0' : '#E9EFF4'),
+    mutedText: isDark ? MUTED_ON_DARK : MUTED_ON_LIGHT,
+    tile: isDark ? '#FFFFFF14' : '#0000000D',
   };
 }
 

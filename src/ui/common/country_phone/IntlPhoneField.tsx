@@ -8,6 +8,7 @@ import { Decorator } from '@/ui/forms/decorations';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import type { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useAppThemeColors, type AppThemeColors } from '@/ui/style/themeColors';
+import { t } from '@/utils/localization';
 
 import { countries, countryByCode, flagEmoji, searchCountries, type Country } from './countries';
 import { PhoneNumber, phoneNumberOnCountryChange } from './PhoneNumber';
@@ -150,6 +151,7 @@ export function IntlPhoneField({
         <FormInputField
           testID={`${testID}-number`}
           label=""
+          accessibilityLabel={t('mobile', 'Mobile')}
           textInputType="phone-pad"
           textEditingController={controller}
           isRequired

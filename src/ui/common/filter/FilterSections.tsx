@@ -30,6 +30,7 @@ export function FilterNameSection({
       <FormInputField
         testID={testID}
         label=""
+        accessibilityLabel={title}
         initialValue={initialValue}
         maxLines={1}
         isRequired={false}

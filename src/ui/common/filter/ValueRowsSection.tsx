@@ -40,6 +40,7 @@ export function ValueRowsSection({
             <FormInputField
               testID={`${testID}-${id}`}
               label=""
+              accessibilityLabel={title}
               initialValue={state.values.get(id) ?? ''}
               textInputType={keyboard}
               maxLines={1}

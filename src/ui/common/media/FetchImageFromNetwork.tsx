@@ -8,6 +8,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { initialsFontSize, initialsOf } from './initials';
 
 const LIGHT_GREY = '#E8E8E8';
+const BLACK = '#000000';
 
 export interface AvatarImageProps {
   /** Absent: the initials only; given (an empty text too): the picture, initials if it fails. */
@@ -21,11 +22,13 @@ function Initials({
   name,
   size,
   background,
+  color,
   testID,
 }: {
   name?: string | null;
   size: number;
   background: string;
+  color: string;
   testID: string;
 }) {
   return (
@@ -36,7 +39,7 @@ function Initials({
         { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
       ]}
     >
-      <Text style={[styles.initials, { fontSize: initialsFontSize(size) }]}>
+      <Text style={[styles.initials, { color, fontSize: initialsFontSize(size) }]}>
         {initialsOf(name)}
       </Text>
     </View>
@@ -48,18 +51,26 @@ export function AvatarImage({ imageUrl, name, size, testID = 'avatar' }: AvatarI
   const colors = useAppThemeColors();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const hasUrl = imageUrl !== undefined && imageUrl !== null;
+  const label = name?.trim() || undefined;
   let content: React.ReactNode;
   if (!hasUrl) {
     const background = colors.isDark ? withOpacity(colors.primary, 0.7) : LIGHT_GREY;
-    content = <Initials testID={testID} name={name} size={size} background={background} />;
+    const color = colors.isDark ? colors.primaryDark : BLACK;
+    content = (
+      <Initials testID={testID} name={name} size={size} background={background} color={color} />
+    );
   } else if (failed === imageUrl || imageUrl === '') {
     // A picture that fails shows the initials on light grey in every theme.
-    content = <Initials testID={testID} name={name} size={size} background={LIGHT_GREY} />;
+    content = (
+      <Initials testID={testID} name={name} size={size} background={LIGHT_GREY} color={BLACK} />
+    );
   } else {
     content = (
       <Image
         testID={`${testID}-image`}
         source={{ uri: imageUrl }}
+        // The frame names the person; the picture itself says nothing more.
+        accessibilityLabel=""
         style={{ width: size, height: size }}
         contentFit="cover"
         cachePolicy="disk"
@@ -68,7 +79,14 @@ export function AvatarImage({ imageUrl, name, size, testID = 'avatar' }: AvatarI
     );
   }
   return (
-    <View testID={testID} style={[styles.clip, { width: size, height: size }]}>
+    <View
+      testID={testID}
+      style={[styles.clip, { width: size, height: size }]}
+      // The picture stands for the person: a screen reader says the name once.
+      {...(label
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+        : {})}
+    >
       {content}
     </View>
   );
@@ -90,5 +108,5 @@ export const FetchImageFromNetwork = {
 const styles = StyleSheet.create({
   clip: { borderRadius: 100, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#000000', fontWeight: '500' },
+  initials: { fontWeight: '500' },
 });

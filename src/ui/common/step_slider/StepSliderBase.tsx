@@ -231,6 +231,10 @@ export function StepSliderBase<S extends StepSliderScale>(props: StepSliderBaseP
         key={index === 0 ? 'leftHandler' : 'rightHandler'}
         testID={`${testID}-${index === 0 ? 'left' : 'right'}-handler`}
         accessibilityRole="adjustable"
+        aria-label={index === 0 ? 'Minimum' : 'Maximum'}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={index === 0 ? h.lowerValue : h.upperValue}
         {...handlerResponder(index)}
         style={[styles.handlerBox, { left: position, width: box }]}
       >

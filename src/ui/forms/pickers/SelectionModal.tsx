@@ -53,6 +53,7 @@ export function SelectionModal(props: SelectionModalProps) {
         testID={`selection-row-${item.id ?? item.name ?? ''}`}
         accessibilityRole={state.isSingleChoice ? 'radio' : 'checkbox'}
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={item.name ?? ''}
         onPress={() => state.tap(item)}
         style={styles.row}

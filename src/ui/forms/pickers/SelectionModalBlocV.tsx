@@ -118,7 +118,8 @@ function Chip({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      accessibilityLabel={choice.name ?? ''}
+      // A record without a name is still named by its id.
+      accessibilityLabel={choice.name || String(choice.id ?? '')}
       onPress={onTap}
       style={[
         styles.chip,

@@ -6,6 +6,7 @@ import { GenericState } from '@/ui/common/GenericState';
 import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { getAppBar } from '@/ui/common/PageAppBar';
+import { AppColors } from '@/ui/style/AppColors';
 import { getGridItem } from '@/ui/modules/leads/list/LeadCardComponent';
 import { CustomNavigationLeads } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { ProjectCardNewComponent } from '@/ui/modules/projects/ProjectCardNewComponent';
@@ -39,7 +40,8 @@ function CilDetails({ cil }: { cil: CilModel }) {
   const projects = cil.projects ?? [];
   return (
     <View style={styles.page} testID="cil-details-page">
-      {getAppBar('CIL Details', { blurredBackgroundAppBar: true })}
+      {/* The bar lies over the dimmed list: white reads there in either theme. */}
+      {getAppBar('CIL Details', { blurredBackgroundAppBar: true, titleColor: AppColors.white })}
       <ScrollView>
         <View style={[styles.panel, { backgroundColor: colors.background }]}>
           <View style={[styles.card, { backgroundColor: colors.card }]}>

@@ -83,6 +83,7 @@ export function CilsFilterPage({ filtersBody }: { filtersBody?: CilFiltersBody }
         <FormInputField
           testID="cils-filter-mobile"
           label=""
+          accessibilityLabel={t('mobile', 'Mobile')}
           initialValue={body.mobile}
           textInputType="phone-pad"
           textInputAction="done"

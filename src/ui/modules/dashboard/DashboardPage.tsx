@@ -141,6 +141,7 @@ export function DashboardPage() {
                   testID={`dashboard-row-${index}-check`}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: row.status !== 'pending' }}
+                  aria-checked={row.status !== 'pending'}
                   onPress={() => openStatusDialog(row)}
                 >
                   <MaterialIcons

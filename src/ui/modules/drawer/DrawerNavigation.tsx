@@ -92,6 +92,8 @@ function DrawerHeader() {
         style={[styles.avatar, { borderColor: AppColors.primaryColor }]}
       >
         <Image
+          // The button around it is named.
+          accessibilityLabel=""
           source={{ uri: address }}
           style={styles.avatarImage}
           contentFit="cover"

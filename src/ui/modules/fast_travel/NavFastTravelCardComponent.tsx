@@ -27,7 +27,6 @@ export function NavFastTravelCardComponent({ model, enableTap, testID }: NavFast
     <Pressable
       testID={testID ?? `fast-travel-card-${model.id}`}
       accessibilityRole="button"
-      accessibilityLabel={model.name}
       disabled={!enableTap}
       onPress={enableTap ? open : undefined}
       onLongPress={enableTap ? drag?.startDrag : undefined}
@@ -44,7 +43,7 @@ export function NavFastTravelCardComponent({ model, enableTap, testID }: NavFast
         <Text style={[styles.name, { color: colors.isDark ? '#FFFFFF' : '#000000' }]}>
           {model.name.toUpperCase()}
         </Text>
-        <Text style={styles.explore}>{`Explore ${model.name}`}</Text>
+        <Text style={[styles.explore, { color: colors.mutedText }]}>{`Explore ${model.name}`}</Text>
       </View>
     </Pressable>
   );
@@ -63,5 +62,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   name: { fontSize: 22, fontWeight: '600' },
-  explore: { fontSize: 12, color: '#9B9B9B', marginTop: 4 },
+  explore: { fontSize: 12, marginTop: 4 },
 });

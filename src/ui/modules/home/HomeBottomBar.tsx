@@ -30,7 +30,11 @@ export function HomeBottomBar({ tabs, selected, onTap }: HomeBottomBarProps) {
       style={[styles.dock, { paddingBottom: Math.max(insets.bottom, 12) }]}
       onLayout={(event) => setToastBottomClearance(event.nativeEvent.layout.height + TOAST_SPACING)}
     >
-      <View testID="home-bottom-bar" style={[styles.bar, { backgroundColor: colors.card }]}>
+      <View
+        testID="home-bottom-bar"
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: colors.card }]}
+      >
         {tabs.map((tab, index) => {
           const page = HOME_TAB_PAGES[tab];
           const isSelected = index === selected;

@@ -7,7 +7,7 @@ import { Root } from '@/Root';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { fontFace, type AppThemeData } from '@/ui/style/AppTheme';
 import { AppColors } from '@/ui/style/AppColors';
-import { withOpacity } from '@/ui/style/colorHelpers';
+import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useAppLocalizations } from '@/utils/localization';
 import { pushNamed } from '@/utils/navigation/navigation';
 
@@ -25,12 +25,13 @@ const EXPANDED_HEADER = 200;
 /** The welcome page of a user who is not signed in: a login card and a register card. */
 export function LandingAppScreen() {
   const theme = useTheme<AppThemeData>();
+  const colors = useAppThemeColors();
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   const dark = Root.themeMode === 'dark';
   const family = theme.app?.fontFamily ?? Root.appFontFamily;
   const titleColor = dark ? AppColors.white : AppColors.black;
-  const descriptionColor = dark ? AppColors.white : withOpacity(AppColors.black, 0.5);
+  const descriptionColor = dark ? AppColors.white : colors.mutedText;
 
   const card = (
     title: string,
@@ -41,8 +42,9 @@ export function LandingAppScreen() {
   ) => (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      // The card's button is the control a screen reader offers; the card is only a wider target.
+      accessible={false}
+      focusable={false}
       onPress={onTap}
       style={[
         styles.card,
@@ -52,7 +54,7 @@ export function LandingAppScreen() {
       <Text style={[styles.cardTitle, { color: titleColor, fontFamily: fontFace(family, '700') }]}>
         {title}
       </Text>
-      <View style={styles.picture} testID={`${testID}-picture`}>
+      <View style={styles.picture} testID={`${testID}-picture`} aria-hidden>
         <MaterialCommunityIcons name={glyph} size={96} color={titleColor} />
       </View>
       <CustomRaisedButton
@@ -76,7 +78,7 @@ export function LandingAppScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="landing">
       <View style={styles.logo}>
-        <MaterialCommunityIcons name="domain" size={50} color={titleColor} />
+        <MaterialCommunityIcons name="domain" size={50} color={titleColor} aria-hidden />
       </View>
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
         <View style={styles.header}>

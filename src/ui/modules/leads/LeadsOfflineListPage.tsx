@@ -26,7 +26,7 @@ export function LeadsOfflineListPage() {
     <OfflineQueuePage
       testIDPrefix="leads-offline"
       title="Offline Leads"
-      titleStyle={[styles.title, { color: colors.canvas }]}
+      titleStyle={[styles.title, { color: colors.mutedText }]}
       iconColor={colors.canvas}
       countText={`${leads.length} Offline Leads`}
       items={leads}

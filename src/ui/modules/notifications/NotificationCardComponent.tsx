@@ -55,7 +55,6 @@ export function NotificationCardComponent({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={notification.payload?.title}
       onPress={() => void onTap()}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
@@ -77,7 +76,11 @@ export function NotificationCardComponent({
             size={14}
             color={read ? faded : UNREAD_CLOCK}
           />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.time, { color: faded }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.time, { color: colors.mutedText }]}
+          >
             {timeLine}
           </Text>
         </View>

@@ -119,7 +119,12 @@ function ActionRow({
         <Text style={[styles.actionName, { color: colors.primaryDark }]}>
           {settingLabel(record.action)}
         </Text>
-        <ToggleSwitch testID={`${testID}-all`} value={record.allChannels} onToggle={onAll} />
+        <ToggleSwitch
+          testID={`${testID}-all`}
+          accessibilityLabel={settingLabel(record.action)}
+          value={record.allChannels}
+          onToggle={onAll}
+        />
       </View>
       <View style={[styles.channels, { backgroundColor: colors.card }]}>
         {CHANNELS.map(({ channel, key, fallback, flag }, index) => (
@@ -133,6 +138,7 @@ function ActionRow({
               </Text>
               <ToggleSwitch
                 testID={`${testID}-${channel}`}
+                accessibilityLabel={`${settingLabel(record.action)}: ${t.translate(key, { defaultText: fallback })}`}
                 value={record[flag]}
                 onToggle={(active) => onChannel(channel, active)}
               />
@@ -281,7 +287,12 @@ export function NotificationSettingsPage() {
           <Text style={[styles.enableAllText, { color: colors.primaryDark }]}>
             {t.translate('enable_all', { defaultText: 'Enable All' })}
           </Text>
-          <ToggleSwitch testID="notification-enable-all" value={allEnabled} onToggle={toggleAll} />
+          <ToggleSwitch
+            testID="notification-enable-all"
+            accessibilityLabel={t.translate('enable_all', { defaultText: 'Enable All' })}
+            value={allEnabled}
+            onToggle={toggleAll}
+          />
         </View>
         <View style={styles.fill}>
           <FlashList<Row>
@@ -382,6 +393,8 @@ export function NotificationSettingsPage() {
           showsHorizontalScrollIndicator={false}
           style={styles.chipsStrip}
           contentContainerStyle={styles.chips}
+          // One domain is shown at a time: the chips are its tabs.
+          accessibilityRole="tablist"
         >
           {shownDomains.map((domain, index) => {
             const selected = (domain.id ?? 0) === settings.selectedDomain.id;
@@ -389,7 +402,7 @@ export function NotificationSettingsPage() {
               <Pressable
                 key={`${domain.id ?? 0}-${index}`}
                 testID={`notification-domain-${domain.domain ?? index}`}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 aria-selected={selected}
                 onPress={() => selectDomain(domain)}
                 style={[

@@ -89,6 +89,9 @@ export function PasswordEditPage() {
               <View style={styles.field}>
                 <FormInputField
                   label=""
+                  accessibilityLabel={localizations.translate(caption, {
+                    defaultText: captionDefault,
+                  })}
                   textEditingController={values[key]}
                   obscureText={obscure[key]}
                   textInputAction={next[key] ? 'next' : 'done'}

@@ -40,6 +40,9 @@ import { DiscardSaveButtons } from './components/DiscardSaveButtons';
 import { FieldCaption } from './components/FieldCaption';
 import { usePageBackground } from './usePageBackground';
 
+// The app's red, deep enough to read at 4.5:1 on the light scaffold.
+const DELETE_RED_ON_LIGHT = '#C62828';
+
 /** The account information form: name, mobile and picture, and the account's deletion. */
 export function ProfileEditPage() {
   const pageBackground = usePageBackground();
@@ -169,7 +172,14 @@ export function ProfileEditPage() {
               style={styles.delete}
               testID="profile-edit-delete"
             >
-              <Text style={styles.deleteText}>Delete Account</Text>
+              <Text
+                style={[
+                  styles.deleteText,
+                  { color: colors.isDark ? AppColors.red : DELETE_RED_ON_LIGHT },
+                ]}
+              >
+                Delete Account
+              </Text>
             </Pressable>
           </ScrollView>
         </Pressable>
@@ -199,6 +209,8 @@ function AvatarCard({ picked, onPick }: { picked: UploadFile | undefined; onPick
   if (picked) {
     content = (
       <Image
+        // The page's title names whose picture it is.
+        accessibilityLabel=""
         source={{ uri: picked.uri }}
         style={styles.avatarImage}
         contentFit="cover"
@@ -208,6 +220,7 @@ function AvatarCard({ picked, onPick }: { picked: UploadFile | undefined; onPick
   } else if (avatarUrl) {
     content = (
       <Image
+        accessibilityLabel=""
         source={{ uri: failed ? settings().defaultLogoUrl : avatarUrl }}
         style={styles.avatarImage}
         contentFit="cover"
@@ -292,7 +305,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.red,
   },
-  deleteText: { color: AppColors.red, fontSize: 14, fontWeight: '500' },
+  deleteText: { fontSize: 14, fontWeight: '500' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.5)',

@@ -27,6 +27,8 @@ import { usePageBackground } from './usePageBackground';
 
 export const QR_PAGE_ROUTE = '/qrPage';
 const LOGOUT_RED = '#E24E4E';
+// The same red, deep enough to read at 4.5:1 on the light scaffold.
+const LOGOUT_RED_ON_LIGHT = '#C62828';
 
 /** The signed-in user's picture: 55 by 55 filled, or the app's logo (58 by 58) without one. */
 function HeaderPicture({ url }: { url: string | undefined }) {
@@ -37,6 +39,8 @@ function HeaderPicture({ url }: { url: string | undefined }) {
     return (
       <View style={styles.pictureFrame}>
         <Image
+          // The name beside it says whose it is.
+          accessibilityLabel=""
           testID="profile-picture-logo"
           source={{ uri: logo }}
           style={styles.logo}
@@ -49,6 +53,8 @@ function HeaderPicture({ url }: { url: string | undefined }) {
   return (
     <View style={styles.pictureFrame}>
       <Image
+        // The name beside it says whose it is.
+        accessibilityLabel=""
         testID={failed ? 'profile-picture-fallback' : 'profile-picture'}
         source={{ uri: failed ? logo : url }}
         style={styles.picture}
@@ -95,6 +101,7 @@ function Divider() {
 }
 
 function LogoutRow({ userBloc }: { userBloc: UserBloc }) {
+  const logoutRed = useAppThemeColors().isDark ? LOGOUT_RED : LOGOUT_RED_ON_LIGHT;
   const { running, logout } = useLogout(userBloc, () =>
     // In place of the whole stack, so back never returns to a signed-in page.
     requestAnimationFrame(() => pushNamedAndRemoveAll('/landingScreen')),
@@ -108,9 +115,9 @@ function LogoutRow({ userBloc }: { userBloc: UserBloc }) {
       style={styles.logoutRow}
     >
       {running ? (
-        <ActivityIndicator size={16} color={LOGOUT_RED} testID="profile-logout-busy" />
+        <ActivityIndicator size={16} color={logoutRed} testID="profile-logout-busy" />
       ) : (
-        <Text style={styles.logoutText}>Logout</Text>
+        <Text style={[styles.logoutText, { color: logoutRed }]}>Logout</Text>
       )}
     </Pressable>
   );
@@ -231,5 +238,5 @@ const styles = StyleSheet.create({
     minHeight: 60,
     justifyContent: 'center',
   },
-  logoutText: { color: LOGOUT_RED, fontSize: 14, fontWeight: '600' },
+  logoutText: { fontSize: 14, fontWeight: '600' },
 });

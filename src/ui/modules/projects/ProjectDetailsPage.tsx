@@ -106,21 +106,21 @@ export function ProjectDetailsPage({ argument }: { argument: readonly unknown[] 
               >
                 {startPriceLine(shown)}
               </Text>
-              <Text style={styles.caption}>Start Price</Text>
+              <Text style={[styles.caption, { color: colors.mutedText }]}>Start Price</Text>
             </View>
             <View style={styles.end}>
               <Text testID="project-details-delivery" style={{ color: colors.primaryDark }}>
                 <Text style={styles.big}>{delivery.year}</Text>
                 {delivery.month ? <Text> {delivery.month}</Text> : null}
               </Text>
-              <Text style={styles.caption}>Delivery Date</Text>
+              <Text style={[styles.caption, { color: colors.mutedText }]}>Delivery Date</Text>
             </View>
           </View>
           <View style={styles.divider} />
           <View style={styles.line}>
             <AvatarImage imageUrl={developer?.logo} name={developer?.name ?? ''} size={36} />
             <View>
-              <Text style={styles.caption}>Developer</Text>
+              <Text style={[styles.caption, { color: colors.mutedText }]}>Developer</Text>
               <Text testID="project-details-developer" style={{ color: colors.primaryDark }}>
                 {developer?.name ?? ''}
               </Text>
@@ -131,7 +131,7 @@ export function ProjectDetailsPage({ argument }: { argument: readonly unknown[] 
               <MaterialIcons name="location-on" size={20} color="#FFFFFF" />
             </View>
             <View>
-              <Text style={styles.caption}>Location</Text>
+              <Text style={[styles.caption, { color: colors.mutedText }]}>Location</Text>
               <Text testID="project-details-location" style={{ color: colors.primaryDark }}>
                 {shown?.location?.name ?? ''}
               </Text>
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   end: { alignItems: 'flex-end' },
   big: { fontSize: 22, fontWeight: 'bold' },
-  caption: { fontSize: 12, color: '#888888' },
+  caption: { fontSize: 12 },
   divider: { height: 1, backgroundColor: 'rgba(112,112,112,0.12)' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {

@@ -20,7 +20,7 @@ function OverviewCell({
   const colors = useAppThemeColors();
   return (
     <View style={styles.cell} testID={`lead-overview-${label}`}>
-      <Text style={[styles.label, { color: colors.isDark ? '#FFFFFF99' : '#00000066' }]}>
+      <Text style={[styles.label, { color: colors.mutedText }]}>
         {label}
       </Text>
       <Text style={[styles.value, { color: colors.primaryDark }]} numberOfLines={2}>

@@ -36,13 +36,14 @@ export function AddLeadEventBoothScreen1({
         >
           <MaterialIcons name="close" size={24} color={colors.primaryDark} />
         </Pressable>
-        <Text style={[styles.heading, { color: colors.canvas }]}>Lead Name</Text>
+        <Text style={[styles.heading, { color: colors.mutedText }]}>Lead Name</Text>
         <View style={styles.nameRow}>
           <MaterialIcons name="person" size={22} color={colors.primaryDark} />
           <View style={styles.grow}>
             <FormInputField
               testID="lead-name"
               label=""
+              accessibilityLabel="Lead Name"
               initialValue={form.name}
               textInputAction="done"
               onDoneTapped={Utils.dismissKeyboard}
@@ -51,7 +52,7 @@ export function AddLeadEventBoothScreen1({
           </View>
         </View>
         {divider}
-        <Text style={[styles.heading, { color: colors.canvas }]}>Lead Mobile</Text>
+        <Text style={[styles.heading, { color: colors.mutedText }]}>Lead Mobile</Text>
         <MobileRows form={cubit} addBar="bar" />
         {divider}
         <LeadChoicePickers form={cubit} fields={EVENT_BOOTH_CHOICES} />

@@ -211,6 +211,7 @@ export function LeadsFilterPage({ argument }: { argument?: unknown }) {
                   testID={`leads-filter-source-${source.id ?? 0}`}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => setBody((current) => toggledSource(current, source))}
                   style={[
                     styles.chip,

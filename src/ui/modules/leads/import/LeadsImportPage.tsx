@@ -120,7 +120,7 @@ export function LeadsImportPage() {
   };
 
   const heading = (text: string) => (
-    <Text style={[styles.heading, { color: colors.canvas }]}>{text}</Text>
+    <Text style={[styles.heading, { color: colors.mutedText }]}>{text}</Text>
   );
   const fileName = form.files[0]?.name ?? '';
   return (
@@ -164,7 +164,7 @@ export function LeadsImportPage() {
             <View style={[styles.attach, { borderColor: colors.primaryDark }]}>
               <MaterialIcons name="attach-file" size={22} color={colors.primaryDark} />
             </View>
-            <Text testID="import-file-name" style={[styles.fileName, { color: colors.canvas }]}>
+            <Text testID="import-file-name" style={[styles.fileName, { color: colors.mutedText }]}>
               {fileName}
             </Text>
           </Pressable>

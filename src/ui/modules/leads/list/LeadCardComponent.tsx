@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
+import { CaptionTile } from '@/ui/common/CaptionTile';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { CustomNavigationLeads } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -25,14 +26,7 @@ export interface LeadCardProps {
 
 /** One caption and its value, or the placeholder when the value is absent. */
 export function getGridItem(caption: string, value: string | undefined, absent: string) {
-  return (
-    <View style={styles.cell} key={caption}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value} numberOfLines={2}>
-        {textForLines(value ?? absent, 2)}
-      </Text>
-    </View>
-  );
+  return <CaptionTile key={caption} caption={caption} value={value ?? absent} />;
 }
 
 /** A lead at a glance: name, stage, source, campaign, agent and project, with its actions. */
@@ -72,7 +66,10 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
         <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={1}>
           {textForLines(lead.name ?? '', 1)}
         </Text>
-        <View style={[styles.pill, { backgroundColor: stagePillColor(lead) }]}>
+        <View
+          style={[styles.pill, { backgroundColor: stagePillColor(lead) }]}
+          testID={`${testID}-stage`}
+        >
           <Text style={styles.pillText} numberOfLines={1}>
             {textForLines(lead.stage?.name ?? '', 1)}
           </Text>
@@ -125,9 +122,6 @@ const styles = StyleSheet.create({
   },
   pillText: { color: '#FFFFFF', fontSize: 11 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cell: { width: '47%', borderTopLeftRadius: 8, padding: 6, backgroundColor: '#0000000D' },
-  caption: { fontSize: 10, color: '#00000066' },
-  value: { fontSize: 10 },
   rule: { width: 2, alignSelf: 'stretch', backgroundColor: '#70707026', marginHorizontal: 12 },
   actions: { justifyContent: 'space-evenly', alignItems: 'center' },
   round: {

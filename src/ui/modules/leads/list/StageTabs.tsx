@@ -57,6 +57,7 @@ export function StageTabs({ selected, onToggle }: StageTabsProps) {
       testID={`leads-stage-tab-${key}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={() => onToggle(id)}
       style={[
         styles.tab,
@@ -68,7 +69,12 @@ export function StageTabs({ selected, onToggle }: StageTabsProps) {
     </Pressable>
   );
   return (
-    <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      style={styles.strip}
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+    >
       {tab('ALL', 'ALL', selected.length === 0, 'ALL')}
       {stagesBloc.leadStages.map((stage) =>
         stage.id === undefined

@@ -255,6 +255,7 @@ export function CalendarSyncSwitch({ sync }: { sync: ProfileCalendarSync }) {
   return (
     <ToggleSwitch
       testID="calendar-sync-switch"
+      accessibilityLabel={t('calendar_sync', 'Calendar Sync')}
       value={utils.calendarPermissionGranted && utils.calendarSyncEnabled}
       onToggle={(value) => sync.onSwitch(value)}
     />

@@ -22,14 +22,15 @@ export function SettingButton({ title, subtitle, onTap, trailing, testID }: Sett
   const localizations = useAppLocalizations();
   const translated = (key: string) => localizations.translate(key, { defaultText: key });
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-    >
-      <View style={styles.texts}>
+    // The switch of a row sits beside its button, never inside it.
+    <View style={styles.row}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onTap}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        style={({ pressed }) => [styles.texts, pressed ? styles.pressed : null]}
+      >
         <Text
           style={[styles.title, { color: colors.primaryDark }]}
           testID={testID && `${testID}-title`}
@@ -37,17 +38,23 @@ export function SettingButton({ title, subtitle, onTap, trailing, testID }: Sett
           {translated(title)}
         </Text>
         <Text
-          style={[styles.subtitle, { color: colors.primaryDark }]}
+          style={[styles.subtitle, { color: colors.mutedText }]}
           testID={testID && `${testID}-subtitle`}
         >
           {translated(subtitle)}
         </Text>
-      </View>
+      </Pressable>
       {trailing ?? null}
-      <View style={[styles.badge, { backgroundColor: colors.isDark ? '#2A2929' : '#F8F8F8' }]}>
+      <Pressable
+        onPress={onTap}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        style={[styles.badge, { backgroundColor: colors.isDark ? '#2A2929' : '#F8F8F8' }]}
+      >
         <MaterialCommunityIcons name="chevron-right" size={16} color={colors.primaryDark} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -56,13 +63,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 24,
-    paddingVertical: 20,
     width: '100%',
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  texts: { flex: 1 },
+  texts: { flex: 1, paddingVertical: 20 },
   title: { fontSize: 14, fontWeight: '600' },
-  subtitle: { fontSize: 12, fontWeight: '400', opacity: 0.5, marginTop: 12 },
+  subtitle: { fontSize: 12, fontWeight: '400', marginTop: 12 },
   badge: {
     width: 28,
     height: 28,

@@ -34,6 +34,7 @@ function QrTabs({ user }: { user: User }) {
               testID={`qr-tab-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(index)}
               style={[styles.tab, selected ? styles.tabSelected : null]}
             >

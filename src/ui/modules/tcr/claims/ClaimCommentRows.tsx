@@ -59,7 +59,9 @@ export function ClaimCommentRow({
         />
         <View style={styles.body}>
           <Text style={[styles.name, { color: colors.primaryDark }]}>{author?.name ?? ''}</Text>
-          <Text style={styles.time}>{commentTimeLine(comment.created_at, now)}</Text>
+          <Text style={[styles.time, { color: colors.mutedText }]}>
+            {commentTimeLine(comment.created_at, now)}
+          </Text>
           <Text testID={`claim-comment-text-${index}`} style={{ color: colors.primaryDark }}>
             {comment.comment ?? ''}
           </Text>
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: 1, borderBottomColor: RULE },
   body: { flex: 1, gap: 2 },
   name: { fontSize: 14, fontWeight: '600' },
-  time: { fontSize: 11, color: '#9E9E9E' },
+  time: { fontSize: 11 },
   strip: {
     flex: 1,
     flexDirection: 'row',

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DealModel } from '@/data/model/deal/DealModel';
 import type { IsoDateTime } from '@/data/model/IsoDateTime';
+import { CaptionTile } from '@/ui/common/CaptionTile';
+import { isolated, startTextAlign } from '@/ui/style/textDirection';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { AppLocalizations, useAppLocalizations } from '@/utils/localization';
 import { pushNamed } from '@/utils/navigation/navigation';
@@ -35,17 +37,25 @@ export function transactionDayText(value: IsoDateTime | undefined, languageCode:
   }).format(value.date);
 }
 
-function GridItem({ caption, value, absent }: { caption: string; value?: string; absent: string }) {
-  const colors = useAppThemeColors();
+function GridItem({
+  caption,
+  value,
+  absent,
+  testID,
+}: {
+  caption: string;
+  value?: string;
+  absent: string;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.tile, { backgroundColor: colors.isDark ? '#FFFFFF14' : '#0000000D' }]}>
-      <Text style={styles.caption} numberOfLines={1}>
-        {AppLocalizations.translateInstant(caption.toLowerCase(), { defaultText: caption })}
-      </Text>
-      <Text style={styles.value} numberOfLines={2}>
-        {value ?? absent}
-      </Text>
-    </View>
+    <CaptionTile
+      testID={testID && `${testID}-${caption.toLowerCase()}`}
+      style={styles.tile}
+      captionLines={1}
+      caption={AppLocalizations.translateInstant(caption.toLowerCase(), { defaultText: caption })}
+      value={value ?? absent}
+    />
   );
 }
 
@@ -59,6 +69,7 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
 }) {
   const colors = useAppThemeColors();
   const { languageCode } = useAppLocalizations();
+  const textAlign = startTextAlign(languageCode);
   const badge = dealBadgeColor(deal.status);
   const name = deal.lead?.name ?? '';
   const open = () => {
@@ -72,28 +83,46 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
       style={[styles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={[styles.name, { color: colors.primaryDark, textAlign }]} numberOfLines={2}>
           {name === '' ? '' : Utils.capitalizeFirst(name)}
         </Text>
-        <Text style={styles.price}>
+        <Text style={[styles.price, { color: colors.primaryDark }]}>
           {deal.unitPrice === undefined ? '0' : Utils.formatPrice(deal.unitPrice)}
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.date}>
+        <Text style={[styles.date, { color: colors.mutedText, textAlign }]}>
           {deal.transactionDate
-            ? `Transaction date ${transactionDayText(deal.transactionDate, languageCode)}`
+            ? `Transaction date ${isolated(transactionDayText(deal.transactionDate, languageCode))}`
             : ''}
         </Text>
-        <View style={[styles.badge, badge ? { backgroundColor: badge } : null]}>
+        <View
+          style={[styles.badge, badge ? { backgroundColor: badge } : null]}
+          testID={testID && `${testID}-status`}
+        >
           <Text style={styles.badgeText}>{dealBadgeText(deal.status)}</Text>
         </View>
       </View>
       <View style={styles.grid}>
-        <GridItem caption="Agent" value={deal.agent?.name} absent="No agent set" />
-        <GridItem caption="Project" value={deal.project?.name} absent="No project set" />
-        <GridItem caption="Developer" value={deal.developer?.name} absent="No developer set" />
-        <GridItem caption="Franchise" value={deal.franchise?.name} absent="No franchise set" />
+        <GridItem testID={testID} caption="Agent" value={deal.agent?.name} absent="No agent set" />
+        <GridItem
+          testID={testID}
+          caption="Project"
+          value={deal.project?.name}
+          absent="No project set"
+        />
+        <GridItem
+          testID={testID}
+          caption="Developer"
+          value={deal.developer?.name}
+          absent="No developer set"
+        />
+        <GridItem
+          testID={testID}
+          caption="Franchise"
+          value={deal.franchise?.name}
+          absent="No franchise set"
+        />
       </View>
     </Pressable>
   );
@@ -104,11 +133,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   name: { flex: 1, fontSize: 15, fontWeight: '600' },
   price: { fontWeight: '700', textAlign: 'right' },
-  date: { flex: 1, fontSize: 11, color: '#00000080', marginVertical: 6 },
+  date: { flex: 1, fontSize: 11, marginVertical: 6 },
   badge: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 2, minHeight: 18 },
   badgeText: { color: '#FFFFFF', fontSize: 11 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
-  tile: { width: '47%', aspectRatio: 2.3, borderTopLeftRadius: 5, padding: 6 },
-  caption: { fontSize: 10, color: '#00000080' },
-  value: { fontSize: 11 },
+  tile: { aspectRatio: 2.3, borderTopStartRadius: 5 },
 });

@@ -21,7 +21,7 @@ describe('the deal cards', () => {
     inTheme(<TCRCardComponent deal={DealModel.fromJson(FULL_DEAL_JSON)} testID="card" />);
     expect(screen.getByText('Nadia')).toBeTruthy();
     expect(screen.getByText('L.E 2,500,000')).toBeTruthy();
-    expect(screen.getByText(/^Transaction date \d+\/\d+\/2024$/)).toBeTruthy();
+    expect(screen.getByText(/^Transaction date \u2068\d+\/\d+\/2024\u2069$/)).toBeTruthy();
     expect(screen.getByText('Reservation')).toBeTruthy();
     expect(screen.getByText('Team East')).toBeTruthy();
 

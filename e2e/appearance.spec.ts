@@ -1,0 +1,260 @@
+import type { Page } from '@playwright/test';
+
+import { axeFindings, lowContrastTexts } from './appearance';
+import { expect, showAddress, test, type SignInUser } from './fixtures';
+import { openLeadDetails, viewPushMessage } from './leadsPages';
+
+// Every page, once in English in the dark theme and once in Arabic in the light one: the text on
+// the theme's surfaces reads (contrast of at least 4.5:1), axe-core finds nothing critical or
+// serious, and in Arabic the page reads right to left with the back button on the right.
+// A new page joins by a row in PAGES.
+
+interface AppearancePage {
+  name: string;
+  /** Shows the page; the pass starts signed out, on the landing page. */
+  open(page: Page, user: SignInUser): Promise<void>;
+  /** The test id of the page once drawn. */
+  ready: string;
+  /** The test id of the page's back button (at the start side), when it has one. */
+  back?: string;
+  /** The test id of a create page's close button (at the end side), when it has one. */
+  close?: string;
+  /** Checks of the page's own, in the direction of the pass; each problem found as a text. */
+  check?(page: Page, direction: 'ltr' | 'rtl'): Promise<string[]>;
+  /** The passes the page joins; all when absent. */
+  languages?: readonly string[];
+}
+
+/** A page reached by its address once signed in. */
+function byAddress(
+  path: string,
+  ready: string,
+  controls: Pick<AppearancePage, 'back' | 'close'> = { back: 'page-app-bar-back' },
+): AppearancePage {
+  return { name: path, ready, ...controls, open: (page) => showAddress(page, path) };
+}
+
+/** A tab of the home page. */
+function homeTab(tab: string, ready: string): AppearancePage {
+  return {
+    name: `home tab ${tab}`,
+    ready,
+    open: async (page) => {
+      await showAddress(page, '/homeNavigationPage');
+      await page.getByTestId(`home-tab-${tab}`).locator('visible=true').first().click();
+    },
+  };
+}
+
+const PAGES: readonly AppearancePage[] = [
+  {
+    name: 'landing',
+    ready: 'landing',
+    open: async (page) => {
+      await page.goto('/');
+    },
+  },
+  {
+    name: 'register',
+    ready: 'register-page',
+    back: 'register-close',
+    open: async (page) => {
+      await page.getByTestId('landing-register-card-button').click();
+    },
+  },
+  {
+    name: 'login',
+    ready: 'auth-page',
+    open: async (page) => {
+      await page.getByTestId('register-close').click();
+      await page.getByTestId('landing-login-card-button').click();
+    },
+  },
+  {
+    name: 'home',
+    ready: 'home-navigation-page',
+    open: async (page, user) => {
+      await page.getByTestId('auth-email').fill(user.email);
+      await page.getByTestId('auth-password').fill(user.password);
+      await page.getByTestId('auth-login').click();
+      await expect(page.getByTestId('home-navigation-page')).toBeVisible();
+      await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    },
+  },
+  byAddress('/leadsPage', 'leads-page'),
+  { ...byAddress('/tcrPage', 'tcrs-page'), check: dealTilesStartAtStart },
+  byAddress('/cilsPage', 'cils-page'),
+  byAddress('/leadsFilterPage', 'leads-filter'),
+  byAddress('/tcrFiltersPage', 'tcr-filter'),
+  byAddress('/cilsFilterPage', 'cils-filter-page'),
+  byAddress('/developerProjectsPage', 'developer-projects-page'),
+  byAddress('/cilAddPage', 'cil-add-page', { close: 'cil-add-close' }),
+  byAddress('/leadsImportPage', 'leads-import-page', { close: 'leads-import-close' }),
+  byAddress('/profilePage', 'profile-page'),
+  byAddress('/notificationSettingsPage', 'notification-settings-page'),
+  byAddress('/profileEditPage', 'profile-edit-page'),
+  byAddress('/passwordEditPage', 'password-edit-page'),
+  byAddress('/qrPage', 'qr-page'),
+  byAddress('/developerFiltersPage', 'developers-filter'),
+  byAddress('/projectFiltersPage', 'projects-filter'),
+  byAddress('/addLeadEventBoothPage', 'event-booth-page', {}),
+  byAddress('/leadsOfflineListPage', 'leads-offline-page', {}),
+  byAddress('/cilsOfflineListPage', 'cils-offline-page', {}),
+  byAddress('/tcrOfflineListPage', 'tcrs-offline-page', {}),
+  homeTab('notifications', 'notifications-page'),
+  homeTab('fastTravel', 'fast-travel-page'),
+  {
+    name: 'project details',
+    ready: 'project-details',
+    open: async (page) => {
+      await showAddress(page, '/__pickerDemo');
+      await page.getByTestId('picker-demo-project-details').click();
+    },
+  },
+  {
+    name: 'claim details',
+    ready: 'claim-details-page',
+    open: async (page) => {
+      await showAddress(page, '/__dealTabsDemo');
+      await page.getByTestId('deal-tabs-id').fill('6');
+      await page.getByTestId('deal-tabs-load').click();
+      await expect(page.getByTestId('deal-tabs-loaded')).toHaveText('Deal 6');
+      await page.getByTestId('deal-tabs-claims').click();
+      await page.getByTestId('tcr-claim-0').click();
+      await expect(page.getByTestId('claim-comment-text-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'CIL details',
+    ready: 'cil-details-page',
+    open: async (page) => {
+      await showAddress(page, '/cilsPage');
+      await page.getByTestId('cil-card-0').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'lead details',
+    ready: 'lead-details-page',
+    open: async (page) => {
+      await showAddress(page, '/homeNavigationPage');
+      await openLeadDetails(page, 13);
+    },
+  },
+  {
+    name: 'deal details',
+    ready: 'tcr-details-page',
+    open: async (page) => {
+      await showAddress(page, '/homeNavigationPage');
+      await viewPushMessage(page, { type: 'deal', id: '5' });
+    },
+  },
+];
+
+/** The deal card's first tile and its texts sit at the start side, with no gap before them. */
+async function dealTilesStartAtStart(page: Page, direction: 'ltr' | 'rtl'): Promise<string[]> {
+  const gaps = await page.getByTestId('tcr-card-0-agent').evaluate((tile, rtl) => {
+    const grid = tile.parentElement!.getBoundingClientRect();
+    const box = tile.getBoundingClientRect();
+    return Array.from(tile.children).map((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const drawn = range.getBoundingClientRect();
+      return {
+        tile: Math.round(rtl ? grid.right - box.right : box.left - grid.left),
+        text: Math.round(rtl ? box.right - drawn.right : drawn.left - box.left),
+      };
+    });
+  }, direction === 'rtl');
+  // The tile's padding is all that may come before a text.
+  return gaps
+    .filter((gap) => gap.tile > 1 || gap.text > 8)
+    .map(
+      (gap) => `/tcrPage: a deal tile starts ${gap.tile}px, its text ${gap.text}px from the start`,
+    );
+}
+
+const PASSES = [
+  { language: 'en', theme: 'Dark', direction: 'ltr' },
+  { language: 'ar', theme: 'Light', direction: 'rtl' },
+] as const;
+
+/** The theme and language an earlier session stored (the web store: a kind letter, the value). */
+async function storedSettings(page: Page, languageCode: string, theme: string): Promise<void> {
+  await page.addInitScript(
+    ({ code, mode }) => {
+      localStorage.setItem('preferences\\languageCode', `s${code}`);
+      localStorage.setItem('preferences\\theme', `s${mode}`);
+    },
+    { code: languageCode, mode: theme },
+  );
+}
+
+/** The half of the viewport a control sits in. */
+async function sideOf(page: Page, testId: string): Promise<'left' | 'right' | null> {
+  const button = page.getByTestId(testId).locator('visible=true').last();
+  if ((await button.count()) === 0) return null;
+  const box = await button.boundingBox();
+  if (!box) return null;
+  const width = page.viewportSize()!.width;
+  return box.x + box.width / 2 < width / 2 ? 'left' : 'right';
+}
+
+for (const pass of PASSES) {
+  test(`every page reads in ${pass.language}, ${pass.theme.toLowerCase()} theme`, async ({
+    page,
+    signInUser,
+    browserErrors,
+  }) => {
+    test.setTimeout(240_000);
+    // The start asks for the branch list before anybody has signed in.
+    browserErrors.allow(/the server responded with a status of 401/);
+    await storedSettings(page, pass.language, pass.theme);
+    const problems: string[] = [];
+
+    for (const entry of PAGES.filter((row) => row.languages?.includes(pass.language) ?? true)) {
+      await test.step(entry.name, async () => {
+        await entry.open(page, signInUser.manager);
+        const shown = page.getByTestId(entry.ready).locator('visible=true').last();
+        await expect(shown).toBeVisible({ timeout: 15_000 });
+        // Lists and details settle: no loading indicator left.
+        await expect(page.getByTestId('page-loading')).toHaveCount(0);
+        await page.waitForTimeout(400);
+
+        if (entry.name === 'landing') {
+          const marks = await page.evaluate(() => ({
+            root: document.querySelector('[data-testid="app-root"]')?.getAttribute('dir'),
+            dir: document.documentElement.getAttribute('dir'),
+            lang: document.documentElement.getAttribute('lang'),
+          }));
+          const wanted = { root: pass.direction, dir: pass.direction, lang: pass.language };
+          if (JSON.stringify(marks) !== JSON.stringify(wanted)) {
+            problems.push(`the document is marked ${JSON.stringify(marks)}`);
+          }
+        }
+        const start = pass.direction === 'rtl' ? 'right' : 'left';
+        const end = start === 'left' ? 'right' : 'left';
+        for (const [control, wanted] of [
+          [entry.back, start],
+          [entry.close, end],
+        ] as const) {
+          if (!control) continue;
+          const side = await sideOf(page, control);
+          if (side !== wanted) problems.push(`${entry.name}: ${control} on the ${side}`);
+        }
+        problems.push(...((await entry.check?.(page, pass.direction)) ?? []));
+        for (const low of await lowContrastTexts(page)) {
+          problems.push(
+            `${entry.name}: "${low.text}" ${low.colour} on ${low.background} ` +
+              `(${low.ratio}:1, ${low.testId ?? 'no test id'})`,
+          );
+        }
+        for (const found of await axeFindings(page)) {
+          problems.push(
+            `${entry.name}: axe ${found.impact} ${found.id} (${found.help}) ${found.targets.join(' ')}`,
+          );
+        }
+      });
+    }
+    expect(problems, 'what does not read').toEqual([]);
+  });
+}
