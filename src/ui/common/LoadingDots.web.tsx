@@ -7,12 +7,14 @@ export type { LoadingDotsProps } from './loadingDotsShape';
 
 // Up in the first third of the wave, down in the second, resting in the last: the same wave as
 // on a phone. A percentage moves a dot by its own height, whatever the size.
+// Keyframes take CSS transform text, not React Native's transform list.
 const RISE = (STEP_MS * 2 * 100) / WAVE_MS;
+const at = (share: number) => `${share.toFixed(2)}%`;
 const wave = {
-  '0%': { transform: [{ translateY: '0%' }] },
-  [`${RISE}%`]: { transform: [{ translateY: '-100%' }] },
-  [`${RISE * 2}%`]: { transform: [{ translateY: '0%' }] },
-  '100%': { transform: [{ translateY: '0%' }] },
+  '0%': { transform: 'translateY(0%)' },
+  [at(RISE)]: { transform: 'translateY(-100%)' },
+  [at(RISE * 2)]: { transform: 'translateY(0%)' },
+  '100%': { transform: 'translateY(0%)' },
 };
 
 const styles = StyleSheet.create({
