@@ -147,14 +147,14 @@ test('a page opened for the first time shows its loading state while its code lo
   const waiting = await page.getByTestId('page-loading').evaluate(
     (panel) =>
       new Promise<{ waving: number; moved: boolean; changes: number }>((resolve) => {
-        const waving = [...panel.querySelectorAll('*')].filter((node) => {
+        const waving = Array.from(panel.querySelectorAll('*')).filter((node) => {
           const style = getComputedStyle(node);
           return style.animationName !== 'none' && style.animationIterationCount === 'infinite';
         }).length;
         // A dot off its line at some moment: the wave moves.
         let moved = false;
         const sample = setInterval(() => {
-          for (const node of panel.querySelectorAll('*')) {
+          for (const node of Array.from(panel.querySelectorAll('*'))) {
             const shift = new DOMMatrix(getComputedStyle(node).transform).m42;
             if (shift < -0.5) moved = true;
           }
