@@ -2,6 +2,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A JS-driven loop (a loading indicator above all) renders once a frame in the browser and runs
+// JavaScript every frame on a phone: loops go on the native driver or in CSS. A single animation
+// that moves what the native driver cannot (colour, layout, a JS listener) may say why and opt out.
+const JS_DRIVEN_ANIMATION = {
+  selector: "Property[key.name='useNativeDriver'][value.value=false]",
+  message:
+    'Animate on the native driver (opacity and transforms), or CSS in the browser; a loop never runs on the JS driver.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,6 +76,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', JS_DRIVEN_ANIMATION] },
+  },
+  {
     // Pages and their components reach the network through state holders and repositories.
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
     rules: {
@@ -76,6 +89,7 @@ module.exports = defineConfig([
           selector: "NewExpression[callee.name='APICaller']",
           message: 'Pages do not build an APICaller: go through a state holder and a repository.',
         },
+        JS_DRIVEN_ANIMATION,
       ],
     },
   },

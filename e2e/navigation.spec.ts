@@ -143,6 +143,33 @@ test('a page opened for the first time shows its loading state while its code lo
   await page.getByTestId('landing-login-card-button').click();
   await expect(page.getByTestId('page-loading')).toBeVisible();
   await expect(page.getByTestId('auth-page')).toHaveCount(0);
+  // The three dots wave in CSS: while the page waits, nothing on it is redrawn.
+  const waiting = await page.getByTestId('page-loading').evaluate(
+    (panel) =>
+      new Promise<{ waving: number; moved: boolean; changes: number }>((resolve) => {
+        const waving = Array.from(panel.querySelectorAll('*')).filter((node) => {
+          const style = getComputedStyle(node);
+          return style.animationName !== 'none' && style.animationIterationCount === 'infinite';
+        }).length;
+        // A dot off its line at some moment: the wave moves.
+        let moved = false;
+        const sample = setInterval(() => {
+          for (const node of Array.from(panel.querySelectorAll('*'))) {
+            const shift = new DOMMatrix(getComputedStyle(node).transform).m42;
+            if (shift < -0.5) moved = true;
+          }
+        }, 40);
+        let changes = 0;
+        const observer = new MutationObserver((records) => (changes += records.length));
+        observer.observe(panel, { attributes: true, childList: true, subtree: true });
+        setTimeout(() => {
+          clearInterval(sample);
+          observer.disconnect();
+          resolve({ waving, moved, changes });
+        }, 600);
+      }),
+  );
+  expect(waiting).toEqual({ waving: 3, moved: true, changes: 0 });
   release();
   await expect(page.getByTestId('auth-page')).toBeVisible();
   await expect(page.getByTestId('page-loading')).toHaveCount(0);

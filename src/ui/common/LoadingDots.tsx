@@ -1,16 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-export interface LoadingDotsProps {
-  /** Width of the whole animation; the dots take a fifth of it each. */
-  size: number;
-  color: string;
-}
+import { DOTS, STEP_MS, dotRowStyle, type LoadingDotsProps } from './loadingDotsShape';
 
-const DOTS = 3;
-const STEP_MS = 160;
+export type { LoadingDotsProps } from './loadingDotsShape';
 
-/** Three dots rising one after another, in a wave. */
+/**
+ * Three dots rising one after another, in a wave. The wave moves only a transform, so the native
+ * driver runs it: no JavaScript and no render per frame while a page waits.
+ */
 export function LoadingDots({ size, color }: LoadingDotsProps) {
   const [values] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
@@ -22,13 +20,13 @@ export function LoadingDots({ size, color }: LoadingDotsProps) {
           toValue: 1,
           duration: STEP_MS * 2,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: true,
         }),
         Animated.timing(value, {
           toValue: 0,
           duration: STEP_MS * 2,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: true,
         }),
         Animated.delay((DOTS - 1 - index) * STEP_MS),
       ]),
@@ -40,7 +38,7 @@ export function LoadingDots({ size, color }: LoadingDotsProps) {
 
   const dot = size / 5;
   return (
-    <View style={[styles.row, { width: size, height: size }]}>
+    <View style={dotRowStyle(size)}>
       {values.map((value, index) => (
         <Animated.View
           key={index}
@@ -58,7 +56,3 @@ export function LoadingDots({ size, color }: LoadingDotsProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

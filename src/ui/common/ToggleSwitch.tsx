@@ -38,6 +38,7 @@ export function ToggleSwitch({
       toValue: value ? 1 : 0,
       duration: 200,
       easing: Easing.linear,
+      // eslint-disable-next-line no-restricted-syntax -- the same value drives the track's background colour; a single slide, not a loop
       useNativeDriver: false,
     }).start();
   }, [position, value]);

@@ -27,7 +27,12 @@ function OfflineBanner({ onRefresh, close }: { onRefresh: () => void; close: () 
         },
         onPanResponderRelease: (_event, gesture) => {
           if (Math.abs(gesture.dx) > SWIPE_DISTANCE || gesture.dy > SWIPE_DISTANCE) close();
-          else Animated.spring(offset, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+          else
+            Animated.spring(offset, {
+              toValue: { x: 0, y: 0 },
+              // eslint-disable-next-line no-restricted-syntax -- the finger moves this value by setValue from JS; one spring back, not a loop
+              useNativeDriver: false,
+            }).start();
         },
       }),
     [close, offset],

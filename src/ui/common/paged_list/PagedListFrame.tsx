@@ -1,15 +1,21 @@
 import { FlashList } from '@shopify/flash-list';
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FirstPageError, FirstPageLoading } from './FirstPagePanels';
 import { END_REACHED_THRESHOLD, PagedTrailingRow } from './PagedTrailingRow';
+import { useStableHandler } from './useStableHandler';
 import { useWhileShown } from './useWhileShown';
 
 /** What a paged list shows: nothing yet, the first page's loading or failure, no rows, the rows. */
 export type PagedListPhase = 'none' | 'loading' | 'error' | 'empty' | 'list';
 
 const TRAILING = 'trailing' as const;
+type Row<T> = T | typeof TRAILING;
+
+const keyOfRow = (row: Row<{ readonly id?: unknown }>, index: number) =>
+  row === TRAILING ? TRAILING : `${String(row.id ?? '')}-${index}`;
+const typeOfRow = (row: Row<unknown>) => (row === TRAILING ? 'trailing' : 'card');
 
 export interface PagedListFrameProps<T extends { readonly id?: unknown }> {
   /** "leads": the list is "leads-list", its panels "leads-loading", "leads-error", … */
@@ -34,7 +40,12 @@ export interface PagedListFrameProps<T extends { readonly id?: unknown }> {
   onEndReached: () => void;
   onRetryNextPage: () => void;
   onRefresh: () => void;
+  /**
+   * Draws a row from its record. Keep it one function while the rows stay as they are
+   * (`useCallback`, or one outside the page): a new one redraws every row shown.
+   */
   renderCard: (item: T, index: number) => React.ReactElement;
+  /** What the rows show besides their record (the chosen rows): a new value redraws them. */
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -60,6 +71,26 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   contentContainerStyle,
 }: PagedListFrameProps<T>) {
   const whileShown = useWhileShown(onEndReached);
+  const retryNextPage = useStableHandler(onRetryNextPage);
+  // One array per change of rows: a new array makes the list look again at every row.
+  const rows = useMemo<readonly Row<T>[]>(
+    () => (hasMore ? [...items, TRAILING] : items),
+    [items, hasMore],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row<T>; index: number }) =>
+      item === TRAILING ? (
+        <PagedTrailingRow
+          testIDPrefix={testIDPrefix}
+          failed={nextPageFailed}
+          onRetry={retryNextPage}
+        />
+      ) : (
+        renderCard(item, index)
+      ),
+    [testIDPrefix, nextPageFailed, retryNextPage, renderCard],
+  );
+
   if (phase === 'none') return null;
   if (phase === 'loading') return <FirstPageLoading testIDPrefix={testIDPrefix} />;
   if (phase === 'error') {
@@ -73,33 +104,18 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   }
   if (phase === 'empty') return empty;
 
-  type Row = T | typeof TRAILING;
-  const rows: Row[] = [...items];
-  if (hasMore) rows.push(TRAILING);
   const list = (
-    <FlashList<Row>
+    <FlashList<Row<T>>
       testID={`${testIDPrefix}-list`}
       data={rows}
       extraData={extraData}
       onEndReached={whileShown}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      keyExtractor={(row, index) =>
-        row === TRAILING ? TRAILING : `${String(row.id ?? '')}-${index}`
-      }
-      getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
+      keyExtractor={keyOfRow}
+      getItemType={typeOfRow}
       ListHeaderComponent={listHeader}
       ListFooterComponent={listFooter}
-      renderItem={({ item, index }) =>
-        item === TRAILING ? (
-          <PagedTrailingRow
-            testIDPrefix={testIDPrefix}
-            failed={nextPageFailed}
-            onRetry={onRetryNextPage}
-          />
-        ) : (
-          renderCard(item, index)
-        )
-      }
+      renderItem={renderItem}
       refreshing={false}
       onRefresh={onRefresh}
       contentContainerStyle={contentContainerStyle}

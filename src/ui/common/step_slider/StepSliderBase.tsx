@@ -80,14 +80,14 @@ function showPressed(side: SideAnimation, tooltip: Required<StepSliderTooltip>):
       toValue: 1,
       duration: TOOLTIP_SLIDE_MS,
       easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }
   Animated.timing(side.scale, {
     toValue: HANDLER_PRESS_SCALE,
     duration: HANDLER_PRESS_MS,
     easing: elasticOut,
-    useNativeDriver: false,
+    useNativeDriver: true,
   }).start();
 }
 

@@ -169,7 +169,7 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
       return;
     }
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: true }).start();
   }, [fade, isSearching]);
 
   const shownTitle = headerTitle(title);

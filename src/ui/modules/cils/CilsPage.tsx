@@ -50,6 +50,13 @@ export function applyCilsState(view: CilsView, state: CilsState): CilsView {
   return { state, cils, total: state.total ?? 0 };
 }
 
+const NO_CILS: readonly CilModel[] = [];
+
+// One drawing function for every render: the rows already shown are not drawn again.
+const renderCil = (cil: CilModel, index: number) => (
+  <CilCardComponent cil={cil} testID={`cil-card-${index}`} />
+);
+
 /** The CIL list, ten a page, with its filter, the offline queue and "+". */
 export function CilsPage() {
   const queuedCount = useQueuedCils().length;
@@ -142,7 +149,7 @@ export function CilsPage() {
           <View style={styles.rule} />
         </View>
       }
-      items={cils ?? []}
+      items={cils ?? NO_CILS}
       hasMore={!state.reachedEnd}
       nextPageFailed={state instanceof ErrorCilsState}
       // A failed next page waits for its retry button.
@@ -151,8 +158,7 @@ export function CilsPage() {
       }}
       onRetryNextPage={askForMore}
       onRefresh={reload}
-      extraData={view}
-      renderCard={(item, index) => <CilCardComponent cil={item} testID={`cil-card-${index}`} />}
+      renderCard={renderCil}
     />
   );
   return (

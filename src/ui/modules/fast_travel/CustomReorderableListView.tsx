@@ -94,6 +94,7 @@ class ReorderDrag {
       toValue: 1,
       duration: LIFT_MS,
       easing: Easing.inOut(Easing.ease),
+      // eslint-disable-next-line no-restricted-syntax -- the lift drives elevation and shadowOpacity, which the native driver cannot; a single lift, not a loop
       useNativeDriver: false,
     }).start();
   }

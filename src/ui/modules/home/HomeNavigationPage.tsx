@@ -88,18 +88,23 @@ export function HomeNavigationPage() {
   }));
   const [swing] = useState(() => new Animated.Value(0));
 
+  // The cards swing only while the hint shows, on the native driver (a transform only).
   useEffect(() => {
-    let animation: Animated.CompositeAnimation | undefined;
+    if (!hint.visible) return undefined;
+    const way = (toValue: number) =>
+      Animated.timing(swing, {
+        toValue,
+        duration: HINT_SWING_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      });
+    const animation = Animated.loop(Animated.sequence([way(1), way(0)]));
+    animation.start();
+    return () => animation.stop();
+  }, [hint.visible, swing]);
+
+  useEffect(() => {
     if (hint.pending) {
-      const way = (toValue: number) =>
-        Animated.timing(swing, {
-          toValue,
-          duration: HINT_SWING_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        });
-      animation = Animated.loop(Animated.sequence([way(1), way(0)]));
-      animation.start();
       Preferences.setBool(SHOW_DASHBOARD_KEY, false).catch((error: unknown) =>
         debugLog('The reorder hint flag could not be saved: ', error),
       );
@@ -122,7 +127,6 @@ export function HomeNavigationPage() {
     return () => {
       live = false;
       cancelAnimationFrame(frame);
-      animation?.stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start tasks run once per home page
   }, []);

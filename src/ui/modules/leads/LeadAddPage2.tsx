@@ -125,7 +125,7 @@ export function LeadAddPage2({
         toValue: 1,
         duration: 300,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }).start();
       return;
     }

@@ -27,7 +27,7 @@ export interface NotificationCardProps {
 }
 
 /** One notification: title, text and the time since; a tap marks it read and opens its record. */
-export function NotificationCardComponent({
+export const NotificationCardComponent = React.memo(function NotificationCardComponent({
   notification,
   read,
   bloc,
@@ -87,7 +87,7 @@ export function NotificationCardComponent({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

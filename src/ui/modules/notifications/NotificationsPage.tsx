@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
@@ -37,6 +37,7 @@ function apply(view: PageView, state: NotificationsState): PageView {
 }
 
 const firstPage = () => new GetNotificationsEvent(false, 10, 'en');
+const NO_NOTIFICATIONS: readonly NotificationModel[] = [];
 const nextPage = () => new GetNotificationsEvent(true, 10, 'en');
 
 /** The notifications tab: the user's notifications, ten a page. */
@@ -48,8 +49,11 @@ export function NotificationsPage() {
     shown: undefined,
     readIds: new Set(),
   }));
-  const markRead = (id: string) =>
-    setView((previous) => ({ ...previous, readIds: new Set(previous.readIds).add(id) }));
+  const markRead = useCallback(
+    (id: string) =>
+      setView((previous) => ({ ...previous, readIds: new Set(previous.readIds).add(id) })),
+    [],
+  );
 
   useEffect(() => {
     const unsubscribe = bloc.subscribe((state) => setView((previous) => apply(previous, state)));
@@ -61,6 +65,21 @@ export function NotificationsPage() {
   }, [bloc]);
 
   const { state, shown, readIds } = view;
+  // Rows are drawn again only when a notification is read: a next page draws only its own rows.
+  const renderNotification = useCallback(
+    (item: NotificationModel, index: number) => (
+      <View style={styles.row}>
+        <NotificationCardComponent
+          notification={item}
+          read={item.isRead || (item.id !== undefined && readIds.has(item.id))}
+          bloc={bloc}
+          onRead={markRead}
+          testID={`notification-card-${index}`}
+        />
+      </View>
+    ),
+    [readIds, bloc, markRead],
+  );
   let phase: PagedListPhase = 'list';
   if (state instanceof LoadedNotificationsState && (shown?.length ?? 0) === 0) {
     phase = 'empty';
@@ -92,7 +111,7 @@ export function NotificationsPage() {
           hideButton
         />
       }
-      items={shown ?? []}
+      items={shown ?? NO_NOTIFICATIONS}
       hasMore={!state.reachedEnd}
       nextPageFailed={state instanceof ErrorNotificationsState}
       // Only a loaded page asks for the next by itself: after a failure the row's button does.
@@ -101,19 +120,9 @@ export function NotificationsPage() {
       }}
       onRetryNextPage={askForMore}
       onRefresh={() => void bloc.add(firstPage())}
-      extraData={view}
+      extraData={readIds}
       contentContainerStyle={styles.listContent}
-      renderCard={(item, index) => (
-        <View style={styles.row}>
-          <NotificationCardComponent
-            notification={item}
-            read={item.isRead || (item.id !== undefined && readIds.has(item.id))}
-            bloc={bloc}
-            onRead={markRead}
-            testID={`notification-card-${index}`}
-          />
-        </View>
-      )}
+      renderCard={renderNotification}
     />
   );
 

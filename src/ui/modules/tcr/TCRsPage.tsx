@@ -110,6 +110,11 @@ function StatusChip({
   );
 }
 
+// One drawing function for every render: the rows already shown are not drawn again.
+const renderDeal = (deal: DealModel, index: number) => (
+  <TCRCardComponent deal={deal} testID={`tcr-card-${index}`} />
+);
+
 /** The deals list, ten a page, under the server's totals. */
 export function TCRsPage() {
   const [bloc] = useState(() => new TcrBloc(new TcrRepository()));
@@ -280,8 +285,7 @@ export function TCRsPage() {
       }}
       onRetryNextPage={askForMore}
       onRefresh={reload}
-      extraData={[view, header]}
-      renderCard={(item, index) => <TCRCardComponent deal={item} testID={`tcr-card-${index}`} />}
+      renderCard={renderDeal}
     />
   );
 

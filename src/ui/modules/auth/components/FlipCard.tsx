@@ -39,6 +39,7 @@ export function FlipCard({ face, front, back, durationMs = 800, style, testID }:
       toValue: face === 'back' ? 180 : 0,
       duration: durationMs,
       easing: Easing.inOut(Easing.ease),
+      // eslint-disable-next-line no-restricted-syntax -- the face swaps on a JS listener at 90 degrees; a single turn, not a loop
       useNativeDriver: false,
     });
     turn.start();

@@ -53,7 +53,7 @@ export function AddLeadEventBoothPage() {
       toValue: toSave ? 1 : 0,
       duration: MOVE_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -20,6 +20,7 @@ import type { LeadFilters } from '@/data/sources/remote/LeadsService';
 import { GenericState } from '@/ui/common/GenericState';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
+import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 import { AddRecordButton, OfflineQueueIcon } from '@/ui/common/listPageActions';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
@@ -85,6 +86,49 @@ export function leadIdsFilter(argument: unknown): LeadFilters | undefined {
   return new Map([['filter[id]', argument]]);
 }
 
+interface LeadRowProps {
+  lead: LeadModel;
+  index: number;
+  selectable: boolean;
+  isSelecting: boolean;
+  isSelected: boolean;
+  onToggle: (index: number) => void;
+  onOpen: (lead: LeadModel) => void;
+}
+
+/** A row of the list, drawn again only when its lead or its choice changes. */
+const LeadRow = React.memo(function LeadRow({
+  lead,
+  index,
+  selectable,
+  isSelecting,
+  isSelected,
+  onToggle,
+  onOpen,
+}: LeadRowProps) {
+  const toggle = useCallback(() => onToggle(index), [onToggle, index]);
+  const open = useCallback(() => onOpen(lead), [onOpen, lead]);
+  return (
+    <SelectableLeadRow
+      testID={`lead-row-${index}`}
+      selectable={selectable}
+      isSelecting={isSelecting}
+      isSelected={isSelected}
+      onToggle={toggle}
+      onOpen={open}
+    >
+      {(borderColor, onPress) => (
+        <LeadCardComponent
+          lead={lead}
+          borderColor={borderColor}
+          onPress={onPress}
+          testID={`lead-card-${index}`}
+        />
+      )}
+    </SelectableLeadRow>
+  );
+});
+
 /** The leads list, ten a page. */
 export function LeadsPage({ argument }: { argument?: unknown }) {
   const queuedCount = useQueuedLeads().length;
@@ -135,14 +179,29 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   const { rowsReplaced } = assignment;
   const selectable = canAssignLeads();
   const { selection } = assignment;
-  const listExtra = useMemo(() => ({ view, selection }), [view, selection]);
-  const openLead = (lead: LeadModel) => {
+  const openLead = useStableHandler((lead: LeadModel) => {
     if (!Utils.isPermissionGranted('show-lead')) return;
     CustomNavigationLeads.navigateToLeadDetails(lead.id, {
       model: lead,
       commissionTypeList: view.commissionTypeList,
     });
-  };
+  });
+  const toggleLead = useStableHandler((index: number) => assignment.toggle(index));
+  // Rows are drawn again only when the choice changes: a next page draws only its own rows.
+  const renderLead = useCallback(
+    (lead: LeadModel, index: number) => (
+      <LeadRow
+        lead={lead}
+        index={index}
+        selectable={selectable}
+        isSelecting={selection.isSelecting}
+        isSelected={selection.selectedIndexes.includes(index)}
+        onToggle={toggleLead}
+        onOpen={openLead}
+      />
+    ),
+    [selectable, selection, toggleLead, openLead],
+  );
   const offlineBar = useOfflineBar(() => {
     reload();
     if (stagesBloc.leadStages.length === 0) {
@@ -219,26 +278,8 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
       }}
       onRetryNextPage={askForMore}
       onRefresh={reload}
-      extraData={listExtra}
-      renderCard={(item, index) => (
-        <SelectableLeadRow
-          testID={`lead-row-${index}`}
-          selectable={selectable}
-          isSelecting={selection.isSelecting}
-          isSelected={selection.selectedIndexes.includes(index)}
-          onToggle={() => assignment.toggle(index)}
-          onOpen={() => openLead(item)}
-        >
-          {(borderColor, onPress) => (
-            <LeadCardComponent
-              lead={item}
-              borderColor={borderColor}
-              onPress={onPress}
-              testID={`lead-card-${index}`}
-            />
-          )}
-        </SelectableLeadRow>
-      )}
+      extraData={selection}
+      renderCard={renderLead}
     />
   );
   const addLead = async () => {

@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { lightTheme } from '@/ui/style/AppTheme';
+
+import { PagedListFrame } from './PagedListFrame';
+
+interface Row {
+  readonly id: number;
+}
+
+const rowsUpTo = (count: number, from: readonly Row[] = []): Row[] => [
+  ...from,
+  ...Array.from({ length: count - from.length }, (_, index) => ({ id: from.length + index })),
+];
+
+// Which records the list drew, in order: a row drawn again shows up twice.
+let drawn: number[] = [];
+const renderCard = (row: Row, index: number) => {
+  drawn.push(row.id);
+  return <Text testID={`row-${index}`}>{`Row ${row.id}`}</Text>;
+};
+
+function Page({ items, hasMore = true }: { items: readonly Row[]; hasMore?: boolean }) {
+  return (
+    <PaperProvider theme={lightTheme('Roboto')}>
+      <PagedListFrame<Row>
+        testIDPrefix="rows"
+        phase="list"
+        onRetryFirstPage={() => undefined}
+        empty={<Text>empty</Text>}
+        items={items}
+        hasMore={hasMore}
+        nextPageFailed={false}
+        // New closures every render, as pages hand them.
+        onEndReached={() => undefined}
+        onRetryNextPage={() => undefined}
+        onRefresh={() => undefined}
+        renderCard={renderCard}
+      />
+    </PaperProvider>
+  );
+}
+
+// The list measures and lays out its rows on timers after a render.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+beforeEach(() => {
+  drawn = [];
+});
+
+describe('PagedListFrame', () => {
+  it('draws only the new rows when a next page arrives or the page renders again', async () => {
+    const first = rowsUpTo(10);
+    const { rerender } = render(<Page items={first} />);
+    await settle();
+    expect(screen.getByTestId('row-0')).toBeTruthy();
+    const firstDraws = drawn.length;
+    expect(new Set(drawn).size).toBe(firstDraws);
+
+    drawn = [];
+    rerender(<Page items={first} />);
+    await settle();
+    expect(drawn).toEqual([]);
+
+    const second = rowsUpTo(20, first);
+    rerender(<Page items={second} />);
+    await settle();
+    expect(drawn.filter((id) => id < 10)).toEqual([]);
+    expect(screen.getByTestId('row-0')).toBeTruthy();
+  });
+
+  it('drops the trailing row once the last page is in', async () => {
+    const items = rowsUpTo(3);
+    const { rerender } = render(<Page items={items} />);
+    await settle();
+    expect(screen.getByTestId('rows-next-loading')).toBeTruthy();
+    rerender(<Page items={items} hasMore={false} />);
+    await settle();
+    expect(screen.queryByTestId('rows-next-loading')).toBeNull();
+  });
+});
