@@ -101,8 +101,22 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/leadsOfflineListPage', 'leads-offline-page', {}),
   byAddress('/cilsOfflineListPage', 'cils-offline-page', {}),
   byAddress('/tcrOfflineListPage', 'tcrs-offline-page', {}),
+  byAddress('/roomsPage', 'rooms-page'),
+  byAddress('/assetsPage', 'assets-page'),
+  byAddress('/projectsPage', 'plotvane-projects'),
+  byAddress('/developersPage', 'plotvane-developers'),
   homeTab('notifications', 'notifications-page'),
+  // Before fast travel, whose first showing lays its reorder hint over the tab bar.
+  homeTab('units', 'units-listing-view'),
   homeTab('fastTravel', 'fast-travel-page'),
+  {
+    name: 'room details',
+    ready: 'room-details-page',
+    open: async (page) => {
+      await showAddress(page, '/roomsPage');
+      await page.getByTestId('room-card-0').locator('visible=true').first().click();
+    },
+  },
   {
     name: 'project details',
     ready: 'project-details',

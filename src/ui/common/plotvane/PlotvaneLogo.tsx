@@ -22,12 +22,14 @@ export function PlotvaneLogo({
       height={height}
       viewBox="0 0 142 20"
       testID={testID}
+      // The word is drawn in the current colour, so what it reads as is the colour it shows.
+      color={color}
       accessibilityRole="image"
       accessibilityLabel="Plotvane"
     >
       <Circle cx="10" cy="10" r="9" fill="#4CB087" />
       <Path d="M6 14 L10 5 L14 14 L10 11 Z" fill="#FFFFFF" />
-      <SvgText x="24" y="15.5" fontSize="16" fontWeight="bold" fill={color}>
+      <SvgText x="24" y="15.5" fontSize="16" fontWeight="bold" fill="currentColor">
         plotvane
       </SvgText>
     </Svg>

@@ -16,7 +16,6 @@ import { Utils } from '@/utils/Utils';
 
 export const ASSET_DETAILS_ROUTE = '/assetDetailsPage';
 const TAG_ICON = 'assets/icons/ic_tag.svg';
-const GREY = '#8A8A8A';
 
 /** The asset's first picture, or the app's logo when it has none or it cannot be loaded. */
 function AssetPicture({ url, size, label }: { url: string; size: number; label: string }) {
@@ -103,7 +102,7 @@ export const AssetCardComponent = React.memo(function AssetCardComponent({
         <Text style={[styles.title, { color: colors.primaryDark }]} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
+        <Text style={[styles.subtitle, { color: colors.mutedText }]} numberOfLines={1}>
           {subtitle}
         </Text>
         <View style={styles.chips}>
@@ -155,7 +154,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 3, gap: 4 },
   title: { fontSize: 13, fontWeight: '700' },
-  subtitle: { fontSize: 12, color: GREY },
+  subtitle: { fontSize: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     flexDirection: 'row',

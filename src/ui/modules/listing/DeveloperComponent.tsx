@@ -27,7 +27,6 @@ export function DeveloperComponent({
     <Pressable
       style={[styles.card, { backgroundColor: colors.card }]}
       accessibilityRole="link"
-      accessibilityLabel={name || 'Developer'}
       onPress={() => void openListingPage('developers', developer.slug, colors.card)}
       testID={testID}
     >

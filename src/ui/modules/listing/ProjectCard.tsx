@@ -22,7 +22,6 @@ export function ProjectCard({ project, testID }: { project: ProjectModel; testID
     <Pressable
       style={[styles.card, { backgroundColor: colors.card }]}
       accessibilityRole="link"
-      accessibilityLabel={project.name ?? 'Project'}
       onPress={() => void openListingPage('projects', project.slug, colors.card)}
       testID={testID}
     >

@@ -97,7 +97,6 @@ export function PlotvaneInvitationComponent() {
         { backgroundColor: colors.isDark ? AppColors.shadowColor : colors.primaryDark },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={`${tr('Invite your clients to')} Plotvane`}
       onPress={() => void displayPlotvaneVCardDialog()}
       testID="plotvane-invitation-card"
     >

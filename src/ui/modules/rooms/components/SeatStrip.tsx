@@ -24,6 +24,7 @@ function buildRoomBoxes(boxes: readonly boolean[], testID?: string) {
       contentContainerStyle={styles.stripContent}
       testID={testID}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${taken}/${boxes.length}`}
     >
       {columns.map((column, c) => (
