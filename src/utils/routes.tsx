@@ -92,6 +92,9 @@ const CilsFilterPage = shellPage('CilsFilterPage');
 const RoomsPage = shellPage('RoomsPage');
 const RoomDetailsPage = shellPage('RoomDetailsPage');
 const AssetsRoute = shellPage('AssetsRoute');
+const RoomAddPage = shellPage('RoomAddPage');
+const RoomAssetScanPage = shellPage('RoomAssetScanPage');
+const AssetDetailsRoute = shellPage('AssetDetailsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
 
@@ -465,6 +468,18 @@ export const ROUTES: readonly RouteRow[] = [
     anyOf: ['index-asset'],
     // The page provides its own AssetsBloc, made when first asked for.
     build: () => withRouteProviders([ownOverlay], <AssetsRoute />),
+  },
+  // Whoever opens these (by address too) needs the permission of the button that opens them.
+  rowWithoutArgument('/roomAddPage', RoomAddPage, ['create-room']),
+  rowWithoutArgument('/roomAssetScanPage', RoomAssetScanPage, ['assign-assets']),
+  {
+    name: '/assetDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: ['show-asset'],
+    // [the asset's id or nothing, the asset or nothing].
+    accepts: listNamesRecord(1, 0),
+    build: (argument) => <AssetDetailsRoute argument={argument} />,
   },
   // The listing platform's pages: whoever opens them (by address too) needs the drawer row's
   // permission.

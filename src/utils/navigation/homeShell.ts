@@ -54,6 +54,9 @@ type Refused = typeof import('@/ui/common/RouteRefusedPage');
 type Rooms = typeof import('@/ui/modules/rooms/RoomsPage');
 type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
+type RoomAdd = typeof import('@/ui/modules/rooms/room_add/RoomAddPage');
+type RoomAssetScan = typeof import('@/ui/modules/room_asset_scan/RoomAssetScanPage');
+type AssetDetails = typeof import('@/ui/modules/assets/AssetDetailsNewPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
 
@@ -117,6 +120,10 @@ export const SHELL_PAGES = onFirstRead({
   RoomsPage: () => require('@/ui/modules/rooms/RoomsPage') as Rooms,
   RoomDetailsPage: () => require('@/ui/modules/rooms/RoomDetailsPage') as RoomDetails,
   AssetsRoute: () => require('@/ui/modules/assets/AssetsPage') as Assets,
+  RoomAddPage: () => require('@/ui/modules/rooms/room_add/RoomAddPage') as RoomAdd,
+  RoomAssetScanPage: () =>
+    require('@/ui/modules/room_asset_scan/RoomAssetScanPage') as RoomAssetScan,
+  AssetDetailsRoute: () => require('@/ui/modules/assets/AssetDetailsNewPage') as AssetDetails,
   PlotvaneProjectsPage: () =>
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
