@@ -103,6 +103,8 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/tcrOfflineListPage', 'tcrs-offline-page', {}),
   byAddress('/roomsPage', 'rooms-page'),
   byAddress('/assetsPage', 'assets-page'),
+  byAddress('/roomAddPage', 'room-add-page', { close: 'room-add-close' }),
+  byAddress('/roomAssetScanPage', 'room-asset-scan-page', { back: 'room-asset-scan-close' }),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
   homeTab('notifications', 'notifications-page'),
@@ -115,6 +117,15 @@ const PAGES: readonly AppearancePage[] = [
     open: async (page) => {
       await showAddress(page, '/roomsPage');
       await page.getByTestId('room-card-0').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'asset details',
+    ready: 'asset-details-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/assetsPage');
+      await page.getByTestId('asset-card-0').locator('visible=true').first().click();
     },
   },
   {

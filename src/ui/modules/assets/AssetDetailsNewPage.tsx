@@ -36,6 +36,7 @@ import { screenAwareHeight } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
 import { AssetChips, AssetPicture } from './AssetCardComponent';
+import { ASSET_QR_LOGO, ASSET_QR_SIZE } from './assetQr';
 import { showAssignInitDialog } from './AssignAssetDialog';
 
 const START_ICON = 'assets/icons/ic_created_at_new.svg';
@@ -43,9 +44,6 @@ const END_ICON = 'assets/icons/ic_assigned_at_new.svg';
 const VENDOR_ICON = 'assets/icons/ic_project.svg';
 const WARRANTY_ICON = 'assets/icons/ic_warranty.svg';
 const ASSIGN_ICON = 'assets/icons/ic_assign.svg';
-/** The code's side, and the picture over its centre: under a fifth of the code at level H. */
-export const ASSET_QR_SIZE = 100;
-export const ASSET_QR_LOGO = 44;
 
 const day = (value: IsoDateTime | undefined) =>
   value ? `\u2068${format(value.date, 'yyyy-MM-dd')}\u2069` : undefined;
