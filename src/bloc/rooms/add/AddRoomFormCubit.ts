@@ -1,4 +1,4 @@
-import { Branch } from '@/data/model/branch/Branch';
+import { BranchModel } from '@/data/model/branch/BranchModel';
 import { RoomCategoryModel } from '@/data/model/room_category_model/RoomCategoryModel';
 import { RoomAddRepository } from '@/data/repositories/RoomsRepository';
 import type { ConnectivityResult } from '@/platform/connectivity';
@@ -56,7 +56,7 @@ export const ROOM_ADD_LOADERS = {
   branches: pickerPageLoader({
     path: '/branches',
     searchKey: 'filter[name]',
-    read: (row) => Branch.fromJson(row),
+    read: (row) => BranchModel.fromMap(row),
   }),
   categories: pickerPageLoader({
     path: '/room-categories',
