@@ -2,46 +2,21 @@
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
 import { LiveScannerControllerImpl } from '@/platform/live_scanner';
-import { SecureStore } from '@/platform/secure_store';
 import { waitUntil } from '@/testing/httpServer';
-import { startSandboxForTest, type TestSandbox } from '@/testing/sandboxServer';
-import { overrideSettings, settings } from '@/utils/settings';
+import { sandboxSignedInAs } from '@/testing/sandboxServer';
 
 import { NO_ASSET_TEXT, NO_ROOM_TEXT, RoomAssetScanCubit, isScanBusy } from './RoomAssetScanCubit';
 
 // The scan flow against a scripted scanner and the sandbox: one read at a time, a room, then
 // assets each confirmed in its own dialog.
 
-const PASSWORD = 'pw-scan-test';
-let sandbox: TestSandbox;
-const original = { ...settings() };
-
+const held = sandboxSignedInAs('manager@sandbox.test', 'pw-scan-test');
 interface Logged {
   method: string;
   query: Record<string, unknown>;
   body: Record<string, unknown>;
 }
-const received = (path: string) => sandbox.logged<Logged>(path);
-
-beforeAll(async () => {
-  sandbox = await startSandboxForTest(PASSWORD);
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control('reset', {});
-  overrideSettings({ apiBaseUrl: `${sandbox.origin}/api` });
-  const login = await fetch(`${sandbox.origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'manager@sandbox.test', password: PASSWORD }),
-  });
-  const { meta } = (await login.json()) as { meta: { token: string } };
-  await SecureStore.setItem('token', `Bearer ${meta.token}`);
-  await sandbox.control('clear-log', {});
-});
+const received = (path: string) => held.sandbox.logged<Logged>(path);
 
 function setUp() {
   const toasts: [string, boolean][] = [];
@@ -104,7 +79,7 @@ describe('the scan page', () => {
     ['an object without a data list', { status: 200, body: { data: 'x' } }, 'Error Occurred - '],
   ])('a lookup failing with %s toasts and scanning goes on', async (_name, rule, text) => {
     const { cubit, scanner, toasts, read } = setUp();
-    await sandbox.control('fail', { method: 'GET', path: '/api/rooms', times: 1, ...rule });
+    await held.sandbox.control('fail', { method: 'GET', path: '/api/rooms', times: 1, ...rule });
     await read('ROOM-002');
     expect(toasts).toHaveLength(1);
     expect(toasts[0]![0]).toContain(text);
@@ -119,7 +94,12 @@ describe('the scan page', () => {
 
   it('counts a lookup answer that is a list as not found', async () => {
     const { toasts, read } = setUp();
-    await sandbox.control('fail', { method: 'GET', path: '/api/rooms', status: 200, body: [1] });
+    await held.sandbox.control('fail', {
+      method: 'GET',
+      path: '/api/rooms',
+      status: 200,
+      body: [1],
+    });
     await read('ROOM-002');
     expect(toasts).toEqual([[NO_ROOM_TEXT, false]]);
   });
@@ -148,7 +128,7 @@ describe('the scan page', () => {
     const { cubit, toasts, read, inAssetStep } = setUp();
     await inAssetStep();
     await read('AST-0001');
-    await sandbox.control('fail', {
+    await held.sandbox.control('fail', {
       method: 'POST',
       path: '/api/assign-asset',
       status: 200,
@@ -168,7 +148,7 @@ describe('the scan page', () => {
   it('runs overlapping assignments each with its own asset, one post each', async () => {
     const { cubit, toasts, read, inAssetStep } = setUp();
     await inAssetStep();
-    await sandbox.control('stall', { method: 'POST', path: '/api/assign-asset', ms: 300 });
+    await held.sandbox.control('stall', { method: 'POST', path: '/api/assign-asset', ms: 300 });
     await read('AST-0001');
     const first = cubit.state.confirmations[0]!.id;
     const one = cubit.confirm(first);
@@ -192,7 +172,7 @@ describe('the scan page', () => {
   it('keeps the asset found since an assignment started', async () => {
     const { cubit, read, inAssetStep } = setUp();
     await inAssetStep();
-    await sandbox.control('stall', { method: 'POST', path: '/api/assign-asset', ms: 200 });
+    await held.sandbox.control('stall', { method: 'POST', path: '/api/assign-asset', ms: 200 });
     await read('AST-0001');
     const one = cubit.confirm(cubit.state.confirmations[0]!.id);
     await read('AST-0003');

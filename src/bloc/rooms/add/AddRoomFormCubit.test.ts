@@ -1,44 +1,20 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import { SecureStore } from '@/platform/secure_store';
-import { startSandboxForTest, type TestSandbox } from '@/testing/sandboxServer';
+import { sandboxSignedInAs } from '@/testing/sandboxServer';
 import { DropDownItemModel } from '@/ui/forms/pickers/DropDownItemModel';
-import { overrideSettings, settings } from '@/utils/settings';
 
 import { AddRoomFormCubit, ROOM_ADD_LOADERS, firstStepProblem } from './AddRoomFormCubit';
 
 // The add-room form against the sandbox: its two pickers and its one post.
 
-const PASSWORD = 'pw-room-add-test';
-let sandbox: TestSandbox;
-const original = { ...settings() };
+const held = sandboxSignedInAs('manager@sandbox.test', 'pw-room-add-test');
 interface Logged {
   query: Record<string, unknown>;
   body: Record<string, unknown>;
   headers: Record<string, unknown>;
 }
-const received = (path: string) => sandbox.logged<Logged>(path);
-
-beforeAll(async () => {
-  sandbox = await startSandboxForTest(PASSWORD);
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control('reset', {});
-  overrideSettings({ apiBaseUrl: `${sandbox.origin}/api` });
-  const login = await fetch(`${sandbox.origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'manager@sandbox.test', password: PASSWORD }),
-  });
-  const { meta } = (await login.json()) as { meta: { token: string } };
-  await SecureStore.setItem('token', `Bearer ${meta.token}`);
-  await sandbox.control('clear-log', {});
-});
+const received = (path: string) => held.sandbox.logged<Logged>(path);
 
 function filled() {
   const toasts: string[] = [];
@@ -58,7 +34,7 @@ describe('the add-room form', () => {
   it('pages the branches and the categories, searched by name', async () => {
     const branches = await ROOM_ADD_LOADERS.branches('', 1);
     expect(branches?.items.length).toBeGreaterThan(0);
-    expect(branches?.items.every((item) => item.id > 0 && !!item.name)).toBe(true);
+    expect(branches?.items.every((item) => (item.id ?? 0) > 0 && !!item.name)).toBe(true);
     const categories = await ROOM_ADD_LOADERS.categories('room', 1);
     expect(categories?.items.map((item) => [item.id, item.name])).toEqual([[2, 'Meeting room']]);
     const [asked] = await received('/api/room-categories');
@@ -84,7 +60,7 @@ describe('the add-room form', () => {
     expect(toasts).toEqual(['No internet']);
     expect(await received('/api/rooms')).toEqual([]);
 
-    await sandbox.control('fail', {
+    await held.sandbox.control('fail', {
       method: 'POST',
       path: '/api/rooms',
       status: 200,
@@ -112,7 +88,12 @@ describe('the add-room form', () => {
 
   it('fails without a toast on a 2xx answer without a room', async () => {
     const { form, toasts } = filled();
-    await sandbox.control('fail', { method: 'POST', path: '/api/rooms', status: 201, body: {} });
+    await held.sandbox.control('fail', {
+      method: 'POST',
+      path: '/api/rooms',
+      status: 201,
+      body: {},
+    });
     expect(await form.saveRoom('wifi')).toBe(false);
     expect(toasts).toEqual([]);
   });
