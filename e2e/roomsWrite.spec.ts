@@ -126,7 +126,13 @@ test.describe('adding a room', () => {
     await page.getByTestId('room-add-capacity').pressSequentially('0');
     await expect(page.getByTestId('room-add-capacity')).toHaveValue('');
 
-    await page.goBack();
+    // Closed with "Yes": no result, so the list does not reload.
+    await page.getByTestId('room-add-close').click();
+    await page.getByTestId('leave-dialog-yes').click();
+    await expect(page.getByTestId('rooms-page')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests({ path: '/api/rooms', method: 'GET' })).toHaveLength(1);
+
     await fillRoom(page, signInUser.manager, ['', '2', '2', '2']);
     await context.setOffline(true);
     await page.getByTestId('room-add-next').click();

@@ -92,16 +92,22 @@ describe('the scan page', () => {
     expect(cubit.state.isRoomStep).toBe(false);
   });
 
-  it('counts a lookup answer that is a list as not found', async () => {
+  it.each<[string, unknown]>([
+    ['a list', [1]],
+    ['a bare value', 5],
+  ])('counts a lookup answer that is %s as not found', async (_name, body) => {
     const { toasts, read } = setUp();
-    await held.sandbox.control('fail', {
-      method: 'GET',
-      path: '/api/rooms',
-      status: 200,
-      body: [1],
-    });
+    await held.sandbox.control('fail', { method: 'GET', path: '/api/rooms', status: 200, body });
     await read('ROOM-002');
     expect(toasts).toEqual([[NO_ROOM_TEXT, false]]);
+  });
+
+  it('sends a long scanned text whole, as one value', async () => {
+    const { read } = setUp();
+    const long = `${'Q&R#7 %2F <b>'.repeat(153)}x`.slice(0, 2000);
+    await read(long);
+    const [lookup] = await received('/api/rooms');
+    expect(lookup!.query).toEqual({ 'filter[code]': long });
   });
 
   it('assigns a confirmed asset with the found records and scans on at once', async () => {
