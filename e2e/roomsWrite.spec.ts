@@ -80,18 +80,26 @@ test.describe('adding a room', () => {
         message: 'The floor is closed.',
         errors: { floor: ['The floor is closed.'] },
       },
-      times: 1,
+      times: 2,
     });
     await page.getByTestId('room-add-next').click();
     await expect(page.getByTestId('room-add-save-title')).toHaveText('Saving Failed');
     await expect(toast(page, 'The floor is closed.')).toBeVisible();
+    // Back to the first step and on again: the second step posts once more.
+    await page.getByTestId('room-add-back').click();
+    await expect(page.getByTestId('room-add-capacity')).toHaveValue('3');
+    await page.getByTestId('room-add-next').click();
+    await expect(page.getByTestId('room-add-save-title')).toHaveText('Saving Failed');
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/api/rooms', method: 'POST' })).length)
+      .toBe(2);
     await page.getByTestId('room-add-try-again').click();
     await expect(page.getByTestId('room-add-save-title')).toHaveText('Room Saved');
     // Closed after a second with "refresh": the list asks page 1 again.
     await expect(page.getByTestId('rooms-page')).toBeVisible();
     await expect(page.getByTestId('rooms-count')).toHaveText('\u206826\u2069 Rooms');
     const posts = await sandbox.requests({ path: '/api/rooms', method: 'POST' });
-    expect(posts).toHaveLength(2);
+    expect(posts).toHaveLength(3);
     for (const post of posts) {
       expect(bodyOf(post)).toEqual({
         branch_id: '2',
@@ -102,9 +110,9 @@ test.describe('adding a room', () => {
         no_of_seats: '4',
       });
     }
-    // The refused post and its retry are one room: one key.
+    // The refused posts and the retry are one room: one key.
     expect(posts[0]!.headers['idempotency-key']).toBeTruthy();
-    expect(posts[1]!.headers['idempotency-key']).toBe(posts[0]!.headers['idempotency-key']);
+    expect(new Set(posts.map((post) => post.headers['idempotency-key'])).size).toBe(1);
   });
 
   test('the checks come in order; letters are dropped; offline nothing is posted', async ({
