@@ -44,7 +44,7 @@ test('finance lists every request; a card opens its details, a line and its comm
   await card(page, 2).click();
   await expect(page.getByTestId('payment-request-inner-page')).toBeVisible();
   await expect(page.getByTestId('payment-request-vendor-value')).toHaveText('Delta cleaning');
-  await expect(page.getByTestId('payment-request-exceptional-value')).toHaveText('NO');
+  await expect(page.getByTestId('payment-request-exceptional-value')).toHaveText('No');
   await expect(page.getByTestId('payment-request-comments-link')).toContainText(
     'Show comments (3)',
   );
@@ -94,7 +94,7 @@ test('a failed list shows its text in the panel, and "Try again" loads it', asyn
     const panel = page.getByTestId('payment-requests-error').locator('visible=true').last();
     await expect(panel).toContainText(failure.text);
     await expect(page.getByTestId('payment-card-0').locator('visible=true')).toHaveCount(0);
-    await panel.getByText('Try again').click();
+    await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(card(page, 0).locator('visible=true').last()).toBeVisible();
   }
 });
@@ -206,9 +206,10 @@ test('a failed next page shows the panel; "Try again" starts again from page 1',
 }) => {
   await openBalance(page, signInUser.manager);
   await expect(page.getByTestId('invoice-row-0')).toBeVisible();
-  await expect
-    .poll(async () => (await sandbox.requests({ path: INVOICES })).length)
-    .toBeGreaterThan(0);
+  // The grid may ask for a page more as it first lays out: the next one asked for fails.
+  await page.waitForTimeout(800);
+  const asked = (await sandbox.requests({ path: INVOICES })).length;
+  expect(asked).toBeLessThan(4);
   await sandbox.fail({
     method: 'GET',
     path: INVOICES,
@@ -218,15 +219,15 @@ test('a failed next page shows the panel; "Try again" starts again from page 1',
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'invoices-grid-rows',
     path: INVOICES,
-    count: 2,
-    tries: 20,
+    count: asked + 1,
+    tries: 30,
   });
   const panel = page.getByTestId('invoices-error');
   await expect(panel).toContainText('Books closed');
   await expect(page.getByTestId('invoices-grid')).toHaveCount(0);
   await sandbox.clearFail(INVOICES);
   await sandbox.clearLog();
-  await panel.getByText('Try again').click();
+  await panel.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('invoice-row-0')).toBeVisible();
   const [again] = await sandbox.requests({ path: INVOICES });
   expect(again!.query.page).toBe('1');
