@@ -23,7 +23,7 @@ import { includesOf } from './leadCapture';
 // Payment requests with their lines and comments, the cost centres of the lines, and a
 // franchise's balance sheet and accounting invoices (for the caller's own franchise only).
 
-const REQUEST_INCLUDES = new Set([
+export const REQUEST_INCLUDES = new Set([
   'items',
   'company',
   'items.company',
@@ -55,7 +55,7 @@ const COST_CENTER_FILTERS = {
 };
 const INVOICE_FILTERS = { franchise_id: () => true };
 /** The list comes as one page. */
-const REQUESTS_PER_PAGE = 20;
+export const REQUESTS_PER_PAGE = 20;
 
 function departmentJson(state: SandboxState, id: number | null) {
   const d = state.data.departments.find((row) => row.id === id);
@@ -205,22 +205,25 @@ function requestJson(
   return json;
 }
 
-function listRequests(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
-  const query = request.query as Query;
-  const includes = includesOf(query, REQUEST_INCLUDES);
-  if (typeof includes === 'string') return sendMessage(reply, 400, includes);
-  const viewer = signedIn(request);
+/** The list answer for `viewer`: finance sees every request, others their own, in one page. */
+export function paymentRequestsAnswer(
+  state: SandboxState,
+  viewer: SeedUser,
+  query: Query,
+  includes: Set<string>,
+  origin: string,
+  perPage = REQUESTS_PER_PAGE,
+) {
   const finance = viewer.permissions.includes('edit-finance-status-screen');
-  const rows = app.sandbox.data.payments.requests.filter(
+  const rows = state.data.payments.requests.filter(
     (row) => finance || row.requester_id === viewer.id,
   );
-  const origin = originOf(request);
-  const page = paginate(rows, { ...query, per_page: String(REQUESTS_PER_PAGE) });
+  const page = paginate(rows, { ...query, per_page: String(perPage) });
   const path = `${origin}/api/payment_requests`;
   const { current_page: current, last_page: last, total } = page.meta;
-  const from = total === 0 ? null : (current - 1) * REQUESTS_PER_PAGE + 1;
-  return reply.send({
-    data: page.data.map((row) => requestJson(app.sandbox, row, viewer, includes, origin)),
+  const from = total === 0 ? null : (current - 1) * perPage + 1;
+  return {
+    data: page.data.map((row) => requestJson(state, row, viewer, includes, origin)),
     links: {
       first: `${path}?page=1`,
       last: `${path}?page=${last}`,
@@ -233,11 +236,20 @@ function listRequests(app: FastifyInstance, request: FastifyRequest, reply: Fast
       last_page: last,
       links: [{ url: `${path}?page=1`, label: '1', active: current === 1 }],
       path,
-      per_page: REQUESTS_PER_PAGE,
+      per_page: perPage,
       to: from === null ? null : from + page.data.length - 1,
       total,
     },
-  });
+  };
+}
+
+function listRequests(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const query = request.query as Query;
+  const includes = includesOf(query, REQUEST_INCLUDES);
+  if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+  return reply.send(
+    paymentRequestsAnswer(app.sandbox, signedIn(request), query, includes, originOf(request)),
+  );
 }
 
 /** The franchise a balance call names must be the caller's own. */

@@ -186,6 +186,7 @@ function BalanceSheetContent({ franchiseId }: { franchiseId: number }) {
   return (
     <ScrollView
       testID="balance-sheet-content"
+      focusable
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
     >

@@ -65,7 +65,7 @@ export function InvoicesGrid({
       style={[styles.card, { backgroundColor: colors.card, height: height / 2 }]}
       testID="invoices-grid"
     >
-      <ScrollView horizontal contentContainerStyle={styles.sideways}>
+      <ScrollView horizontal focusable contentContainerStyle={styles.sideways}>
         <View style={{ width: GRID_WIDTH }}>
           <View
             style={[styles.row, { borderBottomColor: colors.canvas }]}
@@ -83,6 +83,7 @@ export function InvoicesGrid({
           </View>
           <FlashList
             testID="invoices-grid-rows"
+            focusable
             data={invoices}
             keyExtractor={(invoice, index) => `${invoice.id ?? 'i'}-${index}`}
             renderItem={({ item, index }) => (

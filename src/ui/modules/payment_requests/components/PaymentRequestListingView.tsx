@@ -34,38 +34,43 @@ export const PaymentRequestListingView = React.memo(function PaymentRequestListi
   const label = [styles.label, { color: colors.primaryDark }];
   const line = <View style={[styles.line, { backgroundColor: colors.canvas }]} />;
   return (
-    <Pressable
-      onPress={() => onOpen(request)}
-      accessibilityRole="button"
+    <View
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.canvas }]}
       testID={testID}
     >
-      <Text style={label} numberOfLines={1} testID={`${testID}-requester`}>
-        {request.requester?.name || '-'}
-      </Text>
-      {line}
-      <View style={styles.spread}>
-        <Text style={[styles.total, { color: colors.primaryDark }]} testID={`${testID}-total`}>
-          {requestTotalText(request.total)}
+      {/* The card opens the details; the EDIT bar beside it is a control of its own. */}
+      <Pressable
+        onPress={() => onOpen(request)}
+        accessibilityRole="button"
+        testID={`${testID}-open`}
+      >
+        <Text style={label} numberOfLines={1} testID={`${testID}-requester`}>
+          {request.requester?.name || '-'}
         </Text>
-        <Badge value={request.status} testID={`${testID}-status-badge`} />
-      </View>
-      {line}
-      <View style={styles.halves}>
-        <View style={styles.half}>
-          <Text style={label}>Finance</Text>
-          <Badge value={request.financeApproval} testID={`${testID}-finance-badge`} />
+        {line}
+        <View style={styles.spread}>
+          <Text style={[styles.total, { color: colors.primaryDark }]} testID={`${testID}-total`}>
+            {requestTotalText(request.total)}
+          </Text>
+          <Badge value={request.status} testID={`${testID}-status-badge`} />
         </View>
-        <View style={styles.half}>
-          <Text style={label}>Department</Text>
-          <Badge value={request.departmentApproval} testID={`${testID}-department-badge`} />
+        {line}
+        <View style={styles.halves}>
+          <View style={styles.half}>
+            <Text style={label}>Finance</Text>
+            <Badge value={request.financeApproval} testID={`${testID}-finance-badge`} />
+          </View>
+          <View style={styles.half}>
+            <Text style={label}>Department</Text>
+            <Badge value={request.departmentApproval} testID={`${testID}-department-badge`} />
+          </View>
         </View>
-      </View>
-      {line}
-      <Text style={label}>Items No.</Text>
-      <Text style={[styles.value, { color: colors.primaryDark }]} testID={`${testID}-items`}>
-        {String(request.items?.length ?? 0)}
-      </Text>
+        {line}
+        <Text style={label}>Items No.</Text>
+        <Text style={[styles.value, { color: colors.primaryDark }]} testID={`${testID}-items`}>
+          {String(request.items?.length ?? 0)}
+        </Text>
+      </Pressable>
       <Pressable
         onPress={() => onEdit(request)}
         accessibilityRole="button"
@@ -74,7 +79,7 @@ export const PaymentRequestListingView = React.memo(function PaymentRequestListi
       >
         <Text style={[styles.editText, { color: colors.primary }]}>EDIT</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
