@@ -113,6 +113,27 @@ test('EDIT opens the edit page on the edit right when the finance right is null'
   await page.getByTestId('payment-card-0-edit').click();
   // The edit page is built with the payment request forms; its route is asked for by name.
   await expect(page).toHaveURL(/\/(edit-finance-status-screen|error)$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/index-payment-requests$/);
+  // Leaving the page opened without a result does not reload the list.
+  expect(await sandbox.requests({ path: LIST })).toHaveLength(1);
+
+  // A finance right that is false wins over the edit right: EDIT does nothing.
+  const refused = { id: 1, can_change_finance_status: false, can_edit_payment_request: true };
+  await sandbox.fail({
+    method: 'GET',
+    path: LIST,
+    status: 200,
+    body: { data: [refused] },
+    times: 1,
+  });
+  await page.goBack();
+  await showAddress(page, '/index-payment-requests');
+  const only = card(page, 0).locator('visible=true').last();
+  await expect(only.getByTestId('payment-card-0-total')).toHaveText('0 EGP');
+  await only.getByTestId('payment-card-0-edit').click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/index-payment-requests$/);
 });
 
 test.describe('403 twins', () => {
