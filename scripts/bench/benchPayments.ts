@@ -64,7 +64,7 @@ function main(): void {
     const parseOnly = () => JSON.parse(text) as unknown;
     const readers = () => {
       const read = PaymentRequestDataResponseModel.fromMap(JSON.parse(text));
-      if (read.data.length !== REQUESTS) throw new Error(`${read.data.length} requests read`);
+      if (read.data?.length !== REQUESTS) throw new Error(`${read.data?.length} requests read`);
     };
     const [a, b] = run % 2 === 0 ? [parseOnly, readers] : [readers, parseOnly];
     const first = time(a);

@@ -1,10 +1,27 @@
-import { bool, int, list, mapRecord, nested, text } from '@/data/model/declare';
-import { expectMap, memberError } from '@/data/model/json';
+import { bool, custom, int, list, mapRecord, nested, text } from '@/data/model/declare';
+import { BOOL, INT, TEXT, isJsonMap, memberError, type ValueReader } from '@/data/model/json';
 import { anyValue } from '@/ui/modules/payment_requests/model/PaymentRequestCommentsModel';
 import { PaymentRequestLocalData } from '@/ui/modules/payment_requests/model/PaymentRequestLocalData';
 
 // The answers of the payment request list and of a create. Their paging and echo members are
 // read to test their types and then dropped: only the requests (or the new id) are kept.
+
+/** A member read to test its type and then dropped: the record never holds it. */
+const checked = (read: ValueReader<unknown>) =>
+  custom<never>(
+    (value, owner, key) => {
+      read(value, owner, key);
+      return undefined;
+    },
+    () => null,
+  );
+
+/** A nested record read to test it and then dropped. */
+const checkedRecord = (reader: { fromMap(json: unknown): unknown }) =>
+  checked((value, owner, key) => {
+    if (!isJsonMap(value)) throw memberError(owner, key, 'object', value);
+    return reader.fromMap(value);
+  });
 
 export class Link extends mapRecord(
   'PaymentRequestLink',
@@ -34,67 +51,39 @@ export class Meta extends mapRecord(
   },
 ) {}
 
-/** What the list answer holds beside its requests; read, never kept. */
-class ListAnswerChecks extends mapRecord(
+/** The answer of the request list: the requests in the server's order. */
+export class PaymentRequestDataResponseModel extends mapRecord(
   'PaymentRequestDataResponseModel',
   { rules: 'strict' },
   {
-    links: nested(() => Links),
-    meta: nested(() => Meta),
-    title: text(),
-    alias: text(),
+    data: list(() => PaymentRequestLocalData, { default: [] }),
+    links: checkedRecord(Links),
+    meta: checkedRecord(Meta),
+    title: checked(TEXT.strict),
+    alias: checked(TEXT.strict),
   },
 ) {}
-
-/** The answer of the request list: the requests in the server's order. */
-export class PaymentRequestDataResponseModel {
-  constructor(readonly data: PaymentRequestLocalData[] = []) {}
-
-  static fromMap(map: unknown): PaymentRequestDataResponseModel {
-    ListAnswerChecks.fromMap(map);
-    const rows = expectMap(map, 'PaymentRequestDataResponseModel').data;
-    if (rows == null) return new PaymentRequestDataResponseModel();
-    if (!Array.isArray(rows))
-      throw memberError('PaymentRequestDataResponseModel', 'data', 'list', rows);
-    return new PaymentRequestDataResponseModel(
-      rows.map((row) => PaymentRequestLocalData.fromMap(row)),
-    );
-  }
-}
 
 /** The request a create made, as its answer echoes it; only `id` and `status` are kept. */
 export class Data extends mapRecord(
   'PaymentRequestResponseData',
   { rules: 'strict' },
-  { id: int(), status: anyValue() },
-) {}
-
-/** The echo members of a create's answer, whose types are tested and values dropped. */
-class CreatedChecks extends mapRecord(
-  'PaymentRequestResponseChecks',
-  { rules: 'strict' },
   {
-    vendor: text(),
-    description: text(),
-    request_type: text(),
-    created_at: text(),
-    total: int(),
-    can_change_finance_status: bool(),
-    can_edit_payment_request: bool(),
+    id: int(),
+    status: anyValue(),
+    vendor: checked(TEXT.strict),
+    description: checked(TEXT.strict),
+    request_type: checked(TEXT.strict),
+    created_at: checked(TEXT.strict),
+    total: checked(INT.strict),
+    can_change_finance_status: checked(BOOL.strict),
+    can_edit_payment_request: checked(BOOL.strict),
   },
 ) {}
 
-const readData = (map: unknown): Data => {
-  CreatedChecks.fromMap(map);
-  return Data.fromMap(map);
-};
-
 /** The answer of a create: the new request's id and status, absent when there is no "data". */
-export class PaymentRequestResponseModel {
-  constructor(readonly data?: Data) {}
-
-  static fromMap(map: unknown): PaymentRequestResponseModel {
-    const data = expectMap(map, 'PaymentRequestResponseModel').data;
-    return new PaymentRequestResponseModel(data == null ? undefined : readData(data));
-  }
-}
+export class PaymentRequestResponseModel extends mapRecord(
+  'PaymentRequestResponseModel',
+  { rules: 'strict' },
+  { data: nested(() => Data) },
+) {}

@@ -88,8 +88,8 @@ describe('the answers', () => {
   it('tests the paging members and drops them; a page number as text fails', () => {
     const meta = { current_page: 1, last_page: 1, total: 1, path: '/p', links: [] };
     const read = PaymentRequestDataResponseModel.fromMap({ data: [request({})], meta });
-    expect(read.data.map((r) => r.id)).toEqual([9]);
-    expect(read).not.toHaveProperty('meta');
+    expect(read.data!.map((r) => r.id)).toEqual([9]);
+    expect(read.meta).toBeUndefined();
     expect(PaymentRequestDataResponseModel.fromMap({}).data).toEqual([]);
     expect(() =>
       PaymentRequestDataResponseModel.fromMap({ data: [], meta: { ...meta, current_page: '1' } }),
