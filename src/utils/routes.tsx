@@ -97,6 +97,10 @@ const RoomAssetScanPage = shellPage('RoomAssetScanPage');
 const AssetDetailsRoute = shellPage('AssetDetailsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
+const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
+const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
+const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
+const BalanceSheetPage = shellPage('BalanceSheetPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -497,6 +501,24 @@ export const ROUTES: readonly RouteRow[] = [
     anyOf: ['index-developer'],
     build: () => withRouteProviders([ownOverlay], <PlotvaneDevelopersPage />),
   },
+  // Payment requests: reached by their names alone; the page makes its own PaymentRequestBloc.
+  rowWithoutArgument('index-payment-requests', PaymentRequestsRoute),
+  {
+    name: 'payment-requests-inner',
+    kind: 'standard',
+    argument: 'single',
+    // The page tells a payment request from anything else.
+    build: (argument) => <PaymentRequestInnerRoute argument={argument} />,
+  },
+  {
+    name: 'payment-requests-comments',
+    kind: 'standard',
+    argument: 'single',
+    // The request's comments, as one list.
+    accepts: (argument) => Array.isArray(argument),
+    build: (argument) => <PaymentRequestCommentsScreen argument={argument} />,
+  },
+  rowWithoutArgument('/balanceSheetPage', BalanceSheetPage),
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [

@@ -17,6 +17,7 @@ import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
 import { listingRoutes } from './listing';
+import { paymentRoutes } from './payments';
 import { pickerRoutes } from './pickers';
 import { roomRoutes } from './rooms';
 
@@ -41,4 +42,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadsImportRoutes,
   roomRoutes,
   listingRoutes,
+  paymentRoutes,
 ];

@@ -18,6 +18,8 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   [SharedAssets.emptyVector]: 'inbox-outline',
   [SharedAssets.dateIcon]: 'calendar-month-outline',
   'assets/icons/search_ic.svg': 'magnify',
+  'assets/icons/ic_cash_in.svg': 'arrow-down',
+  'assets/icons/ic_cash_out.svg': 'arrow-up',
   'assets/icons/ic_share.svg': 'share-variant',
   'assets/icons/location_icon.svg': 'map-marker-outline',
   'assets/icons/search_no_result.svg': 'magnify-close',

@@ -59,6 +59,10 @@ type RoomAssetScan = typeof import('@/ui/modules/room_asset_scan/RoomAssetScanPa
 type AssetDetails = typeof import('@/ui/modules/assets/AssetDetailsNewPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
+type PaymentRequests = typeof import('@/ui/modules/payment_requests/PaymentRequestsScreen');
+type PaymentRequestInner = typeof import('@/ui/modules/payment_requests/PaymentRequestInner');
+type PaymentComments = typeof import('@/ui/modules/payment_requests/PaymentRequestCommentsScreen');
+type BalanceSheet = typeof import('@/ui/modules/balance_sheet/BalanceSheetPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -128,4 +132,11 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
     require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
+  PaymentRequestsRoute: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestsScreen') as PaymentRequests,
+  PaymentRequestInnerRoute: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestInner') as PaymentRequestInner,
+  PaymentRequestCommentsScreen: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestCommentsScreen') as PaymentComments,
+  BalanceSheetPage: () => require('@/ui/modules/balance_sheet/BalanceSheetPage') as BalanceSheet,
 });
