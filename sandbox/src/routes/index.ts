@@ -16,6 +16,7 @@ import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
 import { listingRoutes } from './listing';
+import { performanceRoutes } from './performance';
 import { pickerRoutes } from './pickers';
 import { roomRoutes } from './rooms';
 
@@ -39,4 +40,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadsImportRoutes,
   roomRoutes,
   listingRoutes,
+  performanceRoutes,
 ];
