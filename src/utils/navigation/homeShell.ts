@@ -56,6 +56,11 @@ type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
+type Goals = typeof import('@/ui/modules/goals/GoalsPage');
+type Reports = typeof import('@/ui/modules/reports/ReportsPage');
+type ReportDetails = typeof import('@/ui/modules/reports/ReportDetailsPage');
+type ReportDetailsAgents = typeof import('@/ui/modules/reports/ReportDetailsAgentsPage');
+type AgentPerformance = typeof import('@/ui/modules/agent_performance/AgentPerformancePage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -121,4 +126,11 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
     require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
+  GoalsPage: () => require('@/ui/modules/goals/GoalsPage') as Goals,
+  ReportsPage: () => require('@/ui/modules/reports/ReportsPage') as Reports,
+  ReportDetailsPage: () => require('@/ui/modules/reports/ReportDetailsPage') as ReportDetails,
+  ReportDetailsAgentsRoute: () =>
+    require('@/ui/modules/reports/ReportDetailsAgentsPage') as ReportDetailsAgents,
+  AgentPerformancePage: () =>
+    require('@/ui/modules/agent_performance/AgentPerformancePage') as AgentPerformance,
 });
