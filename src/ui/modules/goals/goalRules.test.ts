@@ -23,9 +23,12 @@ describe('goal card rules', () => {
     expect(goalStatusColor(status, dark).toUpperCase()).toBe(colour);
   });
 
-  it('writes dark text on the dark theme white, white on the status colours', () => {
-    expect(goalChipTextColor(goalStatusColor('Done', true))).toBe('#1D1D1D');
-    expect(goalChipTextColor(goalStatusColor('Completed', true))).toBe('#FFFFFF');
+  it.each([
+    ['Done', true, '#1D1D1D'],
+    ['Pending', false, '#1D1D1D'],
+    ['In test', false, '#FFFFFF'],
+  ])('writes the chip of %s (dark %s) in %s, the colour that reads', (status, dark, text) => {
+    expect(goalChipTextColor(goalStatusColor(status, dark))).toBe(text);
   });
 
   it.each([
@@ -37,7 +40,8 @@ describe('goal card rules', () => {
   });
 
   it('counts the share of completed tasks, in whole percent, none as 0', () => {
-    const task = (name?: string) => new TaskModel({ status: name ? new Status({ name }) : undefined });
+    const task = (name?: string) =>
+      new TaskModel({ status: name ? new Status({ name }) : undefined });
     expect(completedShare([task('Completed'), task('in progress'), task()])).toBe(33);
     expect(completedShare([task('completed'), task('COMPLETED')])).toBe(100);
     expect(completedShare([])).toBe(0);

@@ -21,9 +21,24 @@ export function goalStatusColor(status: string | undefined, isDark: boolean): st
   return isDark ? AppColors.primaryColorDark : AppColors.primaryColor;
 }
 
-/** The chip's text colour: white on the status colours, dark on the dark theme's white. */
+function luminance(hex: string): number {
+  const channel = (offset: number) => {
+    const value = parseInt(hex.slice(offset, offset + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/**
+ * The chip's text colour: white where it reads on the status colour, else dark (on the light
+ * status colours and on the dark theme's white).
+ */
 export function goalChipTextColor(background: string): string {
-  return background.toUpperCase() === '#FFFFFF' ? '#1D1D1D' : '#FFFFFF';
+  const light = luminance(background);
+  // Contrast with white against contrast with the near-black text of the theme.
+  return 1.05 / (light + 0.05) >= (light + 0.05) / (luminance('#1D1D1D') + 0.05)
+    ? '#FFFFFF'
+    : '#1D1D1D';
 }
 
 /** "EOI REVIEW" for a status naming an EOI, else the first letter in capitals. */

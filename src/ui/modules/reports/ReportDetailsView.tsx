@@ -144,7 +144,7 @@ function Chips({ row }: { row: ChipRow }) {
               key={chip.id}
               testID={`${row.testIDPrefix}-${chip.id}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
               onPress={() => row.onPick(chip)}
               style={[
                 styles.chip,
