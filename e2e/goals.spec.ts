@@ -80,7 +80,7 @@ test('a card unfolds its targets, and each target the goal tasks with their assi
     await expect(table.getByTestId('goal-task-0-assignees')).toContainText('+1');
   }
   await expect(tables.first()).toContainText('Task Name');
-  await expect(tables.first()).toContainText('No due date');
+  await expect(tables.first()).toContainText('2025-01-25 1:00 AM');
   // Folding the goal hides its targets again.
   await first.getByTestId('goal-card-0-header').click();
   await expect(first.getByTestId('goal-target-0')).toHaveCount(0);
@@ -132,7 +132,7 @@ test('"Add Target" refuses an incomplete form, then posts the target once with i
   await page.getByTestId('goal-dialog-due').click();
   await page.getByTestId('react-native-paper-dates-day-2025-0-28').first().click();
   await page.getByTestId('react-native-paper-dates-save').click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).last().click();
   await page.getByTestId('goal-dialog-status').click();
   await page.getByTestId('goal-dialog-status-3').click();
   await page.getByTestId('goal-dialog-owners-chip-4').click();
