@@ -138,9 +138,19 @@ test('"Add Target" refuses an incomplete form, then posts the target once with i
   await page.getByTestId('goal-dialog-owners-chip-4').click();
   await page.getByTestId('goal-dialog-owners-chip-5').click();
   await expect(sandbox.requests({ path: LIST, method: 'POST' })).resolves.toEqual([]);
+  // A title far too long: the server's own text, and the dialog stays with its values.
+  await page.getByTestId('goal-dialog-title').fill('x'.repeat(5000));
+  await page.getByTestId('goal-dialog-save').click();
+  await expect(
+    toast(page, 'The title may not be greater than 255 characters.').first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('goal-dialog-description')).toHaveValue('Two agents a week');
+  await page.getByTestId('goal-dialog-title').fill('Open the north office');
   await page.getByTestId('goal-dialog-save').click();
   await expect(toast(page, 'Target added successfully')).toBeVisible();
-  const posts = await sandbox.requests({ path: LIST, method: 'POST' });
+  const posts = (await sandbox.requests({ path: LIST, method: 'POST' })).filter(
+    (post) => post.status === 201,
+  );
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toEqual({
     title: 'Open the north office',
