@@ -29,7 +29,14 @@ test('pages through the 34 agents with their figures to the end', async ({
     count: 4,
     tries: 40,
   });
-  await expect(page.getByTestId('agent-card-33')).toBeAttached();
+  // The last page has come: the list scrolls on to its last card.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('agents-list').hover();
+      await page.mouse.wheel(0, 4000);
+      return page.getByTestId('agent-card-33').count();
+    })
+    .toBeGreaterThan(0);
   await expect(page.getByTestId('agents-next-loading')).toHaveCount(0);
   const asked = await sandbox.requests({ path: LIST });
   expect(asked.map((r) => r.query.page)).toEqual(['1', '2', '3', '4']);

@@ -131,7 +131,9 @@ test('a lost connection keeps the rows and offers the offline bar', async ({
   context,
   sandbox,
   signInUser,
+  browserErrors,
 }) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openMenu(page, signInUser.manager);
   await openReport(page, 'leads', 'lead_project');
   const rows = await page.locator('[data-testid^="report-row-"]').count();
@@ -145,22 +147,22 @@ test('a lost connection keeps the rows and offers the offline bar', async ({
   await expect.poll(async () => (await sandbox.requests({ path: LEADS })).length).toBe(before + 1);
 });
 
-test('without deals-report the menu has no Deals group; without both, no drawer row', async ({
-  page,
-  sandbox,
-  signInUser,
-}) => {
-  await sandbox.setPermissions('agent', [...AGENT_PERMISSIONS, 'leads-report']);
-  await openMenu(page, signInUser.agent);
-  await expect(page.locator('[data-testid^="reports-group-"]')).toHaveText(['Leads']);
-  await openReport(page, 'leads', 'lead_source');
-  expect(await sandbox.requests({ path: DEALS })).toEqual([]);
-
-  await sandbox.setPermissions('agent', [...AGENT_PERMISSIONS, 'deals-report']);
-  await page.reload();
-  await showAddress(page, '/reportsPage');
-  await expect(page.locator('[data-testid^="reports-group-"]')).toHaveText(['Deals']);
-});
+for (const [held, groups, refused, kind] of [
+  ['leads-report', ['Leads'], DEALS, 'lead_source'],
+  ['deals-report', ['Deals'], LEADS, 'tcr_location'],
+] as const) {
+  test(`with ${held} alone the menu has only ${groups[0]}, and the other report is never asked`, async ({
+    page,
+    sandbox,
+    signInUser,
+  }) => {
+    await sandbox.setPermissions('agent', [...AGENT_PERMISSIONS, held]);
+    await openMenu(page, signInUser.agent);
+    await expect(page.locator('[data-testid^="reports-group-"]')).toHaveText([...groups]);
+    await openReport(page, held === 'leads-report' ? 'leads' : 'deals', kind);
+    expect(await sandbox.requests({ path: refused })).toEqual([]);
+  });
+}
 
 test('without either report permission: no drawer row, no card, and no request', async ({
   page,

@@ -145,6 +145,7 @@ function Chips({ row }: { row: ChipRow }) {
               testID={`${row.testIDPrefix}-${chip.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => row.onPick(chip)}
               style={[
                 styles.chip,
