@@ -53,7 +53,8 @@ export function AgentPerformanceCardComponent({
   }, [text]);
   const prefixId = testID ?? 'agent-card';
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+    // Reached by the keyboard, so the list scrolls from one agent to the next.
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID} focusable>
       <View style={styles.top}>
         {FetchImageFromNetwork.image(undefined, agent.avatar?.url, agent.name, 38)}
         <View style={styles.names}>

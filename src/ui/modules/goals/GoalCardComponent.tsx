@@ -310,6 +310,7 @@ export function GoalCardComponent({ goal, filters, goalsBloc, testID }: GoalCard
             <View
               accessible
               accessibilityRole="progressbar"
+              accessibilityLabel={t.translate('progress', { defaultText: 'Progress' })}
               accessibilityValue={{ min: 0, max: 100, now: share }}
             >
               <ProgressArc
