@@ -1,5 +1,5 @@
 import { date, int, list, mapRecord, nested, text } from '@/data/model/declare';
-import { Parent, Pivot, TaskModel } from '@/data/model/task_model/TaskModel';
+import { GOAL_USER_MEMBERS, Parent, Pivot, TaskModel } from '@/data/model/task_model/TaskModel';
 
 export { Parent };
 
@@ -8,18 +8,7 @@ export class Creator extends mapRecord(
   'GoalCreator',
   { rules: 'tolerant' },
   {
-    id: int(),
-    uuid: text(),
-    court_type: text(),
-    name: text(),
-    email: text(),
-    mobile: text(),
-    odoo_id: text(),
-    parent_id: int(),
-    franchise_id: int(),
-    department_id: int(),
-    employee_code: text(),
-    status: text(),
+    ...GOAL_USER_MEMBERS,
     avatar: int(),
     last_login_at: int(),
     current_year_working_months: int(),

@@ -38,23 +38,28 @@ export class Pivot extends mapRecord(
   { target_task_id: int(), assignee_id: int() },
 ) {}
 
+/** The members a goal's and a task's users share, in their order. */
+export const GOAL_USER_MEMBERS = {
+  id: int(),
+  uuid: text(),
+  court_type: text(),
+  name: text(),
+  email: text(),
+  mobile: text(),
+  odoo_id: text(),
+  parent_id: int(),
+  franchise_id: int(),
+  department_id: int(),
+  employee_code: text(),
+  status: text(),
+} as const;
+
 /** A task's creator or assignee; `avatar` is the picture's address. */
 export class Creator extends mapRecord(
   'TaskCreator',
   { rules: 'tolerant' },
   {
-    id: int(),
-    uuid: text(),
-    court_type: text(),
-    name: text(),
-    email: text(),
-    mobile: text(),
-    odoo_id: text(),
-    parent_id: int(),
-    franchise_id: int(),
-    department_id: int(),
-    employee_code: text(),
-    status: text(),
+    ...GOAL_USER_MEMBERS,
     avatar: text(),
     last_login_at: text(),
     pivot: nested(() => Pivot),
