@@ -137,10 +137,23 @@ const PAGES: readonly AppearancePage[] = [
     },
   },
   byAddress('/balanceSheetPage', 'balance-sheet-page', { back: 'balance-sheet-close' }),
+  byAddress('/goalsPage', 'goals-page'),
+  byAddress('/reportsPage', 'reports-page'),
+  byAddress('/agentPerformancePage', 'agent-performance-page'),
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
   homeTab('fastTravel', 'fast-travel-page'),
+  {
+    name: 'report details',
+    ready: 'report-content',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/reportsPage');
+      await page.getByTestId('reports-group-deals').click();
+      await page.getByTestId('report-kind-tcr_project').click();
+    },
+  },
   {
     name: 'room details',
     ready: 'room-details-page',

@@ -177,7 +177,13 @@ describe('permissions of the table', () => {
       '/roomAssetScanPage': ['assign-assets'],
       '/assetDetailsPage': ['show-asset'],
       '/projectsPage': ['index-project'],
+      '/reportsPage': ['leads-report', 'deals-report'],
+      '/reportDetailsPage': ['leads-report', 'deals-report'],
+      '/reportDetailsAgentsPage': ['leads-report', 'deals-report'],
     });
+    // Goals and agent performance ask the server, which refuses them.
+    expect(tableRow('/goalsPage').anyOf).toBeUndefined();
+    expect(tableRow('/agentPerformancePage').anyOf).toBeUndefined();
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
   });
 });

@@ -101,6 +101,11 @@ const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
 const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
 const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
 const BalanceSheetPage = shellPage('BalanceSheetPage');
+const GoalsPage = shellPage('GoalsPage');
+const ReportsPage = shellPage('ReportsPage');
+const ReportDetailsPage = shellPage('ReportDetailsPage');
+const ReportDetailsAgentsRoute = shellPage('ReportDetailsAgentsRoute');
+const AgentPerformancePage = shellPage('AgentPerformancePage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -191,6 +196,8 @@ function rowWithoutArgument(
 ): RouteRow {
   return { name, kind: 'standard', argument: 'none', build: () => <Page />, anyOf };
 }
+
+const REPORT_PERMISSIONS = ['leads-report', 'deals-report'];
 
 /** The table, in the order names are compared. Features add their rows as their pages land. */
 export const ROUTES: readonly RouteRow[] = [
@@ -519,6 +526,42 @@ export const ROUTES: readonly RouteRow[] = [
     build: (argument) => <PaymentRequestCommentsScreen argument={argument} />,
   },
   rowWithoutArgument('/balanceSheetPage', BalanceSheetPage),
+  // Goals and agent performance ask the server, which refuses a user without the permission.
+  {
+    name: '/goalsPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => withRouteProviders([ownOverlay], <GoalsPage />),
+  },
+  {
+    name: '/reportsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: REPORT_PERMISSIONS,
+    build: () => <ReportsPage />,
+  },
+  {
+    name: '/reportDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: REPORT_PERMISSIONS,
+    // [title or nothing, report kind or nothing]; the page makes its own ReportsBloc.
+    build: (argument) => <ReportDetailsPage argument={argument} />,
+  },
+  {
+    name: '/reportDetailsAgentsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: REPORT_PERMISSIONS,
+    // The page's ReportsBloc is the route's own, made when the page first asks for it.
+    build: (argument) => <ReportDetailsAgentsRoute argument={argument} />,
+  },
+  {
+    name: '/agentPerformancePage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <AgentPerformancePage />,
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [

@@ -16,6 +16,7 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/cils'],
   ['POST', '/api/deals'],
   ['POST', '/api/rooms'],
+  ['POST', '/api/goals'],
   // The deal queue also replays edits.
   ['PUT', '/api/deals/:id'],
 ];

@@ -18,6 +18,7 @@ import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
 import { listingRoutes } from './listing';
 import { paymentRoutes } from './payments';
+import { performanceRoutes } from './performance';
 import { pickerRoutes } from './pickers';
 import { roomRoutes } from './rooms';
 
@@ -43,4 +44,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   roomRoutes,
   listingRoutes,
   paymentRoutes,
+  performanceRoutes,
 ];

@@ -38,6 +38,14 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_project.svg': 'domain',
   'assets/icons/ic_warranty.svg': 'shield-check-outline',
   'assets/icons/ic_assign.svg': 'account-arrow-right',
+  'assets/icons/ic_three_dots.svg': 'dots-vertical',
+  'assets/icons/ic_target_colored.svg': 'target',
+  'assets/icons/ic_edit_colored.svg': 'pencil-outline',
+  'assets/icons/ic_add.svg': 'plus',
+  'assets/icons/ic_date_range.svg': 'calendar-range',
+  'assets/icons/ic_arrow_up.svg': 'chevron-up',
+  'assets/icons/ic_sort.svg': 'sort',
+  'assets/icons/ic_agent_performance_value.svg': 'star-circle-outline',
 };
 
 export interface AssetIconProps {

@@ -63,6 +63,11 @@ type PaymentRequests = typeof import('@/ui/modules/payment_requests/PaymentReque
 type PaymentRequestInner = typeof import('@/ui/modules/payment_requests/PaymentRequestInner');
 type PaymentComments = typeof import('@/ui/modules/payment_requests/PaymentRequestCommentsScreen');
 type BalanceSheet = typeof import('@/ui/modules/balance_sheet/BalanceSheetPage');
+type Goals = typeof import('@/ui/modules/goals/GoalsPage');
+type Reports = typeof import('@/ui/modules/reports/ReportsPage');
+type ReportDetails = typeof import('@/ui/modules/reports/ReportDetailsPage');
+type ReportDetailsAgents = typeof import('@/ui/modules/reports/ReportDetailsAgentsPage');
+type AgentPerformance = typeof import('@/ui/modules/agent_performance/AgentPerformancePage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -139,4 +144,11 @@ export const SHELL_PAGES = onFirstRead({
   PaymentRequestCommentsScreen: () =>
     require('@/ui/modules/payment_requests/PaymentRequestCommentsScreen') as PaymentComments,
   BalanceSheetPage: () => require('@/ui/modules/balance_sheet/BalanceSheetPage') as BalanceSheet,
+  GoalsPage: () => require('@/ui/modules/goals/GoalsPage') as Goals,
+  ReportsPage: () => require('@/ui/modules/reports/ReportsPage') as Reports,
+  ReportDetailsPage: () => require('@/ui/modules/reports/ReportDetailsPage') as ReportDetails,
+  ReportDetailsAgentsRoute: () =>
+    require('@/ui/modules/reports/ReportDetailsAgentsPage') as ReportDetailsAgents,
+  AgentPerformancePage: () =>
+    require('@/ui/modules/agent_performance/AgentPerformancePage') as AgentPerformance,
 });
