@@ -5,6 +5,7 @@ import { activityRoutes } from './activities';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
 import { claimRoutes } from './claims';
+import { coldCallRoutes } from './cold_calls';
 import { companyRoutes } from './companies';
 import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
@@ -41,4 +42,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadsImportRoutes,
   roomRoutes,
   listingRoutes,
+  coldCallRoutes,
 ];

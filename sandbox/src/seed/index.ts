@@ -16,6 +16,7 @@ import { addInternationalMobiles } from './quickAdd';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
+import { buildColdCallsSeed, type ColdCallsSeed } from './coldCalls';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -132,6 +133,7 @@ export interface SeedData {
   cils: SeedCil[];
   deals: DealsSeed;
   rooms: RoomsSeed;
+  coldCalls: ColdCallsSeed;
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -353,6 +355,18 @@ export function buildSeed(): SeedData {
     cils: buildCilsSeed(EPOCH, users, leads, leadCapture),
     deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
     rooms: buildRoomsSeed(EPOCH, branches, users),
+    coldCalls: buildColdCallsSeed(
+      EPOCH,
+      franchises.map((f) => f.id),
+      {
+        franchiseId: users[0]!.franchise_id,
+        managerId: users[0]!.id,
+        memberIds: users
+          .filter((u) => u.franchise_id === users[0]!.franchise_id && u.status === 'active')
+          .map((u) => u.id)
+          .slice(1, 40),
+      },
+    ),
   };
 }
 
