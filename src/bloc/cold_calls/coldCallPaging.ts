@@ -36,7 +36,11 @@ export function answerBody(answer: GetDataResult): unknown {
 }
 
 /** Reads every row it can; an unreadable record is left out and the rest of the page kept. */
-export function readRows<T>(rows: readonly unknown[], read: (row: unknown) => T, word: string): T[] {
+export function readRows<T>(
+  rows: readonly unknown[],
+  read: (row: unknown) => T,
+  word: string,
+): T[] {
   const out: T[] = [];
   for (const row of rows) {
     const [record] = readUntilFailure([row], read, (error) => debugLog(`${word} Error: `, error));

@@ -52,7 +52,8 @@ export class RequestColdCallBloc extends Bloc<Events, RequestColdCallState> {
           emit(new LoadedRequestColdCallState(lead));
           return;
         }
-        const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : undefined;
+        const message =
+          isJsonMap(body) && typeof body.message === 'string' ? body.message : undefined;
         emit(new ErrorRequestColdCallState(message));
       } catch (error) {
         emit(new ErrorRequestColdCallState(failureText(error)));
