@@ -56,7 +56,12 @@ describe('cold calls', () => {
 
   it('files a request with criteria, refuses bad amounts and cancels only pending ones', async () => {
     const credit = (await get('/api/get-franchise-credit')).body as Json;
-    expect(Object.keys(credit)).toEqual(['total_credit', 'total_limit', 'remaining_limit', 'usage']);
+    expect(Object.keys(credit)).toEqual([
+      'total_credit',
+      'total_limit',
+      'remaining_limit',
+      'usage',
+    ]);
     const file = (fields: [string, string][]) =>
       call('POST', '/api/cold-calls-franchise-requests', 'manager', fields);
     for (const amount of ['ten', '1.5', String(credit.remaining_limit + 1)]) {

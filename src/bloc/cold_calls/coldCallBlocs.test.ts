@@ -94,7 +94,7 @@ describe('GroupsColdCallBloc', () => {
   it.each([
     ['no meta', ok({ data: [group(1)] })],
     ['data an object', ok({ data: {}, meta: {} })],
-    ['a lost connection', new SocketFailure('')],
+    ['a lost connection', new SocketFailure()],
   ])('%s: an error state with the event, the position kept', async (_name, answer) => {
     const { bloc, asked, states } = groupsBloc([ok({ data: [group(1)], meta: {} }), answer]);
     await bloc.add(new GetColdCallGroupsEvent(false));

@@ -41,3 +41,5 @@ export class ColdCallRequestsRepository {
     return this.service.getRequestDetailsEvent(id);
   }
 }
+
+export { ColdCallWritesService as ColdCallWritesRepository } from '@/data/sources/remote/coldCallServices';
