@@ -9,9 +9,9 @@ import { newClientKey } from '@/platform/random_id';
 import { isSocketFailure, type PostDataResult } from '@/utils/api';
 
 /** One offline queue over its box and its post: what the replay and the queue's page work on. */
-export abstract class QueuedRepository<
-  T extends OwnedQueueRecord & object,
-> implements OfflineQueue<T> {
+export abstract class QueuedRepository<T extends OwnedQueueRecord & object>
+  implements OfflineQueue<T>
+{
   protected constructor(readonly local: QueuedRecordBox<T>) {}
 
   /** Posts the record with its client key (`item.idempotencyKey`). */

@@ -146,6 +146,7 @@ export const AssetVendorAdapter = adapterOf(AssetVendor);
 export const AssetAgentAvatarAdapter = adapterOf(AssetAgentAvatar);
 export const AssetAgentCustomPropertiesClassAdapter = adapterOf(AssetAgentCustomPropertiesClass);
 
+
 /** The assets of a room, none when it carries none. */
 export function roomAssets(room: RoomModel | undefined): AssetModel[] {
   return (room?.assets ?? []) as AssetModel[];

@@ -59,9 +59,7 @@ export const FULL_ASSET_JSON = {
       custom_properties: ['a', 1],
     },
   ],
-  logs: [
-    { id: 1, franchise_id: 2, assigned_by: 3, assigned_to: 7, asset_id: 31, team_leader_id: 4 },
-  ],
+  logs: [{ id: 1, franchise_id: 2, assigned_by: 3, assigned_to: 7, asset_id: 31, team_leader_id: 4 }],
   lastAssetLog: [
     { id: 1, franchise_id: 2, assigned_by: 3, assigned_to: 7, asset_id: 31, team_leader_id: 4 },
   ],

@@ -66,20 +66,10 @@ describe('asset reader', () => {
   it.each<[string, Record<string, unknown>, (a: AssetModel) => unknown, unknown]>([
     ['a whole price', { price: 1500 }, (a) => a.price, 1500],
     ['a real price', { price: 12.5 }, (a) => a.price, 12.5],
-    [
-      'a category parent as text',
-      { category: { parent_id: '9' } },
-      (a) => a.category?.parent_id,
-      '9',
-    ],
+    ['a category parent as text', { category: { parent_id: '9' } }, (a) => a.category?.parent_id, '9'],
     ['a category id as text', { category: { id: '9' } }, (a) => a.category?.id, 9],
     ['one agent', { agent: [{ id: 7 }] }, (a) => a.agent?.map((g) => g.id), [7]],
-    [
-      'a date with a time',
-      { start_date: '2024-05-01 10:30:00' },
-      (a) => a.start_date?.date.getHours(),
-      10,
-    ],
+    ['a date with a time', { start_date: '2024-05-01 10:30:00' }, (a) => a.start_date?.date.getHours(), 10],
   ])('%s', (_name, patch, pick, expected) => {
     expect(pick(asset(patch))).toEqual(expected);
   });

@@ -57,7 +57,11 @@ export class RoomModel extends jsonRecord(
     room_category: nested(() => RoomCategory, 5),
     code: text(8),
     name: text(11),
-    assets: custom<RoomAsset[]>(readAssets, (assets) => assets.map((asset) => asset.toJson()), 10),
+    assets: custom<RoomAsset[]>(
+      readAssets,
+      (assets) => assets.map((asset) => asset.toJson()),
+      10,
+    ),
     number: int(9),
   },
 ) {}

@@ -9,10 +9,7 @@ const get = (apiCaller: APICaller, path: string): Promise<GetDataResult> => {
 };
 
 export function roomsPath(page: number): string {
-  return `/rooms?include=branch,roomCategory&${buildQuery([
-    ['page', page],
-    ['per_page', 10],
-  ])}`;
+  return `/rooms?include=branch,roomCategory&${buildQuery([['page', page], ['per_page', 10]])}`;
 }
 
 /** One room; its assets only for a user who may list assets. */
@@ -24,10 +21,7 @@ export function roomPath(id: number, withAssets: boolean): string {
 export function assetsPath(page: number): string {
   return (
     '/assets/?include=vendor,category,logs,lastLog,agent,media,images,agent,room&' +
-    buildQuery([
-      ['page', page],
-      ['per_page', 10],
-    ])
+    buildQuery([['page', page], ['per_page', 10]])
   );
 }
 
