@@ -30,6 +30,8 @@ export interface FormBuilderDateTimePickerProps {
   inputType: InputType;
   /** Called with the outcome of every pick (nothing only when nothing was there nor picked). */
   onChanged: (value: Date | undefined) => void;
+  /** Called when the clear control empties the field. */
+  onCleared?: () => void;
   style?: StyleProp<TextStyle>;
   firstDate?: Date;
   initialDate?: Date;
@@ -87,6 +89,7 @@ export function FormBuilderDateTimePicker({
   format,
   inputType,
   onChanged,
+  onCleared,
   style,
   firstDate,
   initialDate,
@@ -139,6 +142,7 @@ export function FormBuilderDateTimePicker({
   const clear = () => {
     Keyboard.dismiss();
     setTimeout(() => setValue(undefined), 0);
+    onCleared?.();
   };
 
   const text = value === undefined ? '' : formatDate(value, format);

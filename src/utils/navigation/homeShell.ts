@@ -56,6 +56,14 @@ type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
+type ColdCall = typeof import('@/ui/modules/cold_calls/ColdCallPage');
+type ColdCallSettings = typeof import('@/ui/modules/cold_calls/ColdCallSettingsPage');
+type MyGroups = typeof import('@/ui/modules/cold_calls/groups/MyGroupsPage');
+type AddGroup = typeof import('@/ui/modules/cold_calls/groups/AddGroupColdCallPage');
+type GroupDetails = typeof import('@/ui/modules/cold_calls/groups/GroupDetailsPage');
+type MyRequests = typeof import('@/ui/modules/cold_calls/request/MyColdCallRequestsPage');
+type RequestDetails = typeof import('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage');
+type AddRequest = typeof import('@/ui/modules/cold_calls/request/AddRequestColdCallPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -121,4 +129,18 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
     require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
+  ColdCallPage: () => require('@/ui/modules/cold_calls/ColdCallPage') as ColdCall,
+  ColdCallSettingsPage: () =>
+    require('@/ui/modules/cold_calls/ColdCallSettingsPage') as ColdCallSettings,
+  MyGroupsPage: () => require('@/ui/modules/cold_calls/groups/MyGroupsPage') as MyGroups,
+  AddGroupColdCallPage: () =>
+    require('@/ui/modules/cold_calls/groups/AddGroupColdCallPage') as AddGroup,
+  GroupDetailsPage: () =>
+    require('@/ui/modules/cold_calls/groups/GroupDetailsPage') as GroupDetails,
+  MyColdCallRequestsPage: () =>
+    require('@/ui/modules/cold_calls/request/MyColdCallRequestsPage') as MyRequests,
+  ColdCallRequestDetailsPage: () =>
+    require('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage') as RequestDetails,
+  AddRequestColdCallPage: () =>
+    require('@/ui/modules/cold_calls/request/AddRequestColdCallPage') as AddRequest,
 });
