@@ -114,20 +114,32 @@ export class ColdCallPaging<T> {
 }
 
 /**
- * Reads one record of a details answer; a record that does not read leaves `held` as it was.
- * Throws when there was no answer to read.
+ * One details read: the loading state, then the record read, or the one held before when the
+ * answer does not read; a failed read gives the list's error state. Answers the record now held.
  */
-export function readDetails<T>(
-  answer: GetDataResult,
+export async function loadDetails<T, S>(
+  fetch: () => Promise<GetDataResult>,
   read: (row: unknown) => T,
   held: T | undefined,
   word: string,
-): T | undefined {
-  const body = answerBody(answer);
+  emit: (state: S) => void,
+  states: { loading: () => S; loaded: (record: T | undefined) => S; failed: () => S },
+): Promise<T | undefined> {
+  emit(states.loading());
+  let body: unknown;
   try {
-    return read(isJsonMap(body) ? body.data : undefined);
+    body = answerBody(await fetch());
   } catch (error) {
     debugLog(`${word} Error: `, error);
+    emit(states.failed());
     return held;
   }
+  let record = held;
+  try {
+    record = read(isJsonMap(body) ? body.data : undefined);
+  } catch (error) {
+    debugLog(`${word} Error: `, error);
+  }
+  emit(states.loaded(record));
+  return record;
 }

@@ -3,12 +3,11 @@ import {
   ColdCallPageEvent,
   ColdCallPageState,
   ColdCallPaging,
-  readDetails,
+  loadDetails,
 } from '@/bloc/cold_calls/coldCallPaging';
 import { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
 import { ColdCallRequestsRepository } from '@/data/repositories/coldCallRepositories';
 import { Bloc } from '@/utils/bloc';
-import { debugLog } from '@/utils/debugLog';
 
 export class GetColdCallRequestsEvent extends ColdCallPageEvent {}
 export class GetColdCallRequestDetailsEvent {
@@ -69,20 +68,18 @@ export class ColdCallRequestsBloc extends Bloc<Events, ColdCallRequestsState> {
       }),
     );
     this.on(GetColdCallRequestDetailsEvent, async (event, emit) => {
-      emit(new LoadingRequestDetailsState());
-      try {
-        const answer = await repository.getRequestDetailsEvent(event.id);
-        this.request = readDetails(
-          answer,
-          (row) => ColdCallRequestModel.fromJson(row),
-          this.request,
-          'Request',
-        );
-        emit(new LoadedRequestDetailsState(this.request));
-      } catch (error) {
-        debugLog('Request Error: ', error);
-        emit(new ErrorColdCallRequestsState(false, this.paging.reachedEnd));
-      }
+      this.request = await loadDetails(
+        () => repository.getRequestDetailsEvent(event.id),
+        (row) => ColdCallRequestModel.fromJson(row),
+        this.request,
+        'Request',
+        emit,
+        {
+          loading: () => new LoadingRequestDetailsState(),
+          loaded: (request) => new LoadedRequestDetailsState(request),
+          failed: () => new ErrorColdCallRequestsState(false, this.paging.reachedEnd),
+        },
+      );
     });
   }
 

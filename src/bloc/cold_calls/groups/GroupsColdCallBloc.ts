@@ -4,7 +4,7 @@ import {
   ColdCallPageState,
   ColdCallPaging,
   answerBody,
-  readDetails,
+  loadDetails,
 } from '@/bloc/cold_calls/coldCallPaging';
 import { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
 import { isJsonMap } from '@/data/model/json';
@@ -110,20 +110,18 @@ export class GroupsColdCallBloc extends Bloc<Events, GroupsColdCallState> {
       }),
     );
     this.on(GetGroupDetailsEvent, async (event, emit) => {
-      emit(new LoadingGroupDetailsState());
-      try {
-        const answer = await repository.getGroupDetailsEvent(event.id);
-        this.group = readDetails(
-          answer,
-          (row) => ColdCallGroupModel.fromJson(row),
-          this.group,
-          'Group',
-        );
-        emit(new LoadedGroupDetailsState(this.group));
-      } catch (error) {
-        debugLog('Group Error: ', error);
-        emit(new ErrorColdCallGroupState(false, this.paging.reachedEnd));
-      }
+      this.group = await loadDetails(
+        () => repository.getGroupDetailsEvent(event.id),
+        (row) => ColdCallGroupModel.fromJson(row),
+        this.group,
+        'Group',
+        emit,
+        {
+          loading: () => new LoadingGroupDetailsState(),
+          loaded: (group) => new LoadedGroupDetailsState(group),
+          failed: () => new ErrorColdCallGroupState(false, this.paging.reachedEnd),
+        },
+      );
     });
     this.on(GetColdCallCreditEvent, async (_event, emit) => {
       emit(new LoadingColdCallCreditState());

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
 import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
+import { cardStyles } from '@/ui/modules/cold_calls/coldCallParts';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { settings } from '@/utils/settings';
 import { toTitleCase } from '@/utils/text';
@@ -34,7 +35,7 @@ export function GroupCard({
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: colors.card }]}
+      style={[cardStyles.card, styles.row, { backgroundColor: colors.card }]}
     >
       <Text numberOfLines={2} style={[styles.name, { color: colors.primaryDark }]}>
         {name}
@@ -60,19 +61,7 @@ export function GroupCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 14,
-    borderRadius: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   stack: { flexDirection: 'row', marginHorizontal: 8 },
   face: { borderRadius: 14, overflow: 'hidden' },

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   GetGroupDetailsEvent,
@@ -11,15 +10,13 @@ import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import type { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
 import type { User } from '@/data/model/user/User';
-import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
-import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { pop } from '@/utils/navigation/navigation';
-import { settings } from '@/utils/settings';
 import { toTitleCase } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
 import { confirmWrite, pickAndSave } from '../coldCallDialogs';
+import { DetailsBar, OutlinedAddButton, RemovableRow } from '../coldCallParts';
 import { sendColdCallWrite } from '../coldCallWrites';
 
 const USERS_PICKER = {
@@ -49,7 +46,6 @@ function UserCard({
   onRemoved: () => void;
   index: number;
 }) {
-  const colors = useAppThemeColors();
   const [isRemoving, setRemoving] = useState(false);
   const remove = async () => {
     setRemoving(true);
@@ -65,27 +61,14 @@ function UserCard({
     if (removed) onRemoved();
   };
   return (
-    <View testID={`group-member-${index}`} style={styles.member}>
-      <AvatarImage imageUrl={settings().defaultLogoUrl} size={32} />
-      <Text numberOfLines={1} style={[styles.memberName, { color: colors.primaryDark }]}>
-        {user.name || 'N/A'}
-      </Text>
-      {Utils.isPermissionGranted('assign-agents-to-cold-calls-group') ? (
-        isRemoving ? (
-          <ActivityIndicator color={AppColors.primaryColor} />
-        ) : (
-          <Pressable
-            testID={`group-member-remove-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${user.name || 'User'}`}
-            onPress={() => void remove()}
-            style={styles.icon}
-          >
-            <MaterialCommunityIcons name="delete" size={22} color="#FF2C2C" />
-          </Pressable>
-        )
-      ) : null}
-    </View>
+    <RemovableRow
+      testID={`group-member-${index}`}
+      removeTestID={`group-member-remove-${index}`}
+      name={user.name || 'N/A'}
+      canRemove={Utils.isPermissionGranted('assign-agents-to-cold-calls-group')}
+      isRemoving={isRemoving}
+      onRemove={() => void remove()}
+    />
   );
 }
 
@@ -150,25 +133,11 @@ export function GroupDetailsPage({ group: given }: { group: ColdCallGroupModel }
   const users = group.users ?? [];
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="group-details-page">
-      <View style={styles.bar}>
-        <Pressable
-          testID="group-details-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => pop()}
-          style={styles.close}
-        >
-          <MaterialCommunityIcons name="close" size={22} color={AppColors.unifiedWhiteColor} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: colors.primaryDark }]}
-        >
-          {title}
-        </Text>
-        <View style={styles.trailing}>
-          {Utils.isPermissionGranted('destroy-cold-calls-group') ? (
+      <DetailsBar
+        title={title}
+        closeTestID="group-details-close"
+        trailing={
+          Utils.isPermissionGranted('destroy-cold-calls-group') ? (
             <Pressable
               testID="group-delete"
               accessibilityRole="button"
@@ -177,9 +146,9 @@ export function GroupDetailsPage({ group: given }: { group: ColdCallGroupModel }
             >
               <Text style={styles.deleteText}>Delete</Text>
             </Pressable>
-          ) : null}
-        </View>
-      </View>
+          ) : null
+        }
+      />
       <ScrollView
         style={[styles.body, { backgroundColor: colors.card }]}
         contentContainerStyle={styles.bodyContent}
@@ -203,15 +172,11 @@ export function GroupDetailsPage({ group: given }: { group: ColdCallGroupModel }
           ))
         )}
         {Utils.isPermissionGranted('assign-agents-to-cold-calls-group') ? (
-          <Pressable
+          <OutlinedAddButton
             testID="group-add-member"
-            accessibilityRole="button"
+            title="Add new member"
             onPress={() => void addMembers()}
-            style={[styles.add, { borderColor: AppColors.primaryColor }]}
-          >
-            <MaterialCommunityIcons name="plus" size={20} color={colors.primaryDark} />
-            <Text style={[styles.addText, { color: colors.primaryDark }]}>Add new member</Text>
-          </Pressable>
+          />
         ) : null}
       </ScrollView>
     </View>
@@ -220,17 +185,6 @@ export function GroupDetailsPage({ group: given }: { group: ColdCallGroupModel }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', marginHorizontal: 8 },
-  trailing: { minWidth: 64, alignItems: 'flex-end' },
   delete: {
     backgroundColor: '#FF2C2C',
     borderRadius: 14,
@@ -242,18 +196,4 @@ const styles = StyleSheet.create({
   bodyContent: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
   none: { fontSize: 14, marginVertical: 12 },
-  member: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  memberName: { flex: 1, fontSize: 15 },
-  icon: { padding: 6 },
-  add: {
-    marginTop: 20,
-    borderWidth: 1.5,
-    borderRadius: 24,
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  addText: { fontSize: 15, fontWeight: '600' },
 });

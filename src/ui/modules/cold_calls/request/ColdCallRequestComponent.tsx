@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
+import { cardStyles } from '@/ui/modules/cold_calls/coldCallParts';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization/t';
 
@@ -26,7 +27,7 @@ export function ColdCallRequestComponent({
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { backgroundColor: colors.card }]}
+      style={[cardStyles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.top}>
         <Text numberOfLines={1} style={[styles.number, { color: colors.primaryDark }]}>
@@ -56,17 +57,6 @@ export function ColdCallRequestComponent({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 14,
-    borderRadius: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   top: { flexDirection: 'row', alignItems: 'center' },
   number: { flex: 1, fontSize: 15, fontWeight: '700' },
   pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, minWidth: 24 },

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ColdCallRequestsBloc,
@@ -15,16 +14,14 @@ import type {
   CriterionType,
 } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
-import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
-import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { t } from '@/utils/localization/t';
 import { pop } from '@/utils/navigation/navigation';
-import { settings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
 import { confirmWrite, pickAndSave } from '../coldCallDialogs';
+import { DetailsBar, OutlinedAddButton, RemovableRow } from '../coldCallParts';
 import { sendColdCallWrite } from '../coldCallWrites';
 import { idsOf } from '../groups/GroupDetailsPage';
 import { dayText, isPending, statusColours, statusText } from './requestDisplay';
@@ -73,7 +70,6 @@ function GroupSmallCard({
   onRemoved: () => void;
   index: number;
 }) {
-  const colors = useAppThemeColors();
   const [isRemoving, setRemoving] = useState(false);
   const remove = async () => {
     setRemoving(true);
@@ -91,30 +87,15 @@ function GroupSmallCard({
     if (removed) onRemoved();
   };
   return (
-    <View
+    <RemovableRow
       testID={`request-group-${index}`}
-      style={[styles.group, { backgroundColor: colors.tile }]}
-    >
-      <AvatarImage imageUrl={settings().defaultLogoUrl} size={28} />
-      <Text numberOfLines={1} style={[styles.groupName, { color: colors.primaryDark }]}>
-        {group.name || 'N/A'}
-      </Text>
-      {Utils.isPermissionGranted(ASSIGN) ? (
-        isRemoving ? (
-          <ActivityIndicator color={AppColors.primaryColor} />
-        ) : (
-          <Pressable
-            testID={`request-group-remove-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${group.name || 'Group'}`}
-            onPress={() => void remove()}
-            style={styles.icon}
-          >
-            <MaterialCommunityIcons name="delete" size={20} color="#FF2C2C" />
-          </Pressable>
-        )
-      ) : null}
-    </View>
+      removeTestID={`request-group-remove-${index}`}
+      name={group.name || 'N/A'}
+      canRemove={Utils.isPermissionGranted(ASSIGN)}
+      isRemoving={isRemoving}
+      onRemove={() => void remove()}
+      tinted
+    />
   );
 }
 
@@ -204,21 +185,11 @@ export function ColdCallRequestDetailsPage({ request: given }: { request: ColdCa
       style={[styles.page, { backgroundColor: colors.background }]}
       testID="request-details-page"
     >
-      <View style={styles.bar}>
-        <Pressable
-          testID="request-details-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => pop()}
-          style={styles.close}
-        >
-          <MaterialCommunityIcons name="close" size={22} color={AppColors.unifiedWhiteColor} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.primaryDark }]}>
-          {`Request #${given.id ?? ''}`}
-        </Text>
-        <View style={styles.trailing}>
-          {isPending(request.status) ? (
+      <DetailsBar
+        title={`Request #${given.id ?? ''}`}
+        closeTestID="request-details-close"
+        trailing={
+          isPending(request.status) ? (
             <CustomRaisedButton
               testID="request-cancel"
               isLoading={cancelling.busy}
@@ -228,9 +199,9 @@ export function ColdCallRequestDetailsPage({ request: given }: { request: ColdCa
               style={styles.cancelText}
               onPressed={() => void cancel()}
             />
-          ) : null}
-        </View>
-      </View>
+          ) : null
+        }
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.statusRow}>
           <Text style={[styles.section, styles.grow, { color: colors.primaryDark }]}>Status</Text>
@@ -300,15 +271,11 @@ export function ColdCallRequestDetailsPage({ request: given }: { request: ColdCa
           </>
         ) : null}
         {Utils.isPermissionGranted(ASSIGN) ? (
-          <Pressable
+          <OutlinedAddButton
             testID="request-assign"
-            accessibilityRole="button"
+            title="Assign to group"
             onPress={() => void assign()}
-            style={[styles.assign, { borderColor: AppColors.primaryColor }]}
-          >
-            <MaterialCommunityIcons name="plus" size={20} color={colors.primaryDark} />
-            <Text style={[styles.assignText, { color: colors.primaryDark }]}>Assign to group</Text>
-          </Pressable>
+          />
         ) : null}
       </ScrollView>
     </View>
@@ -317,17 +284,6 @@ export function ColdCallRequestDetailsPage({ request: given }: { request: ColdCa
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700' },
-  trailing: { width: 88 },
   cancelText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   body: { padding: 20, paddingBottom: 40, gap: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
@@ -339,26 +295,4 @@ const styles = StyleSheet.create({
   gridHalf: { width: '50%', paddingHorizontal: 5, paddingVertical: 4 },
   cell: { borderTopLeftRadius: 10, paddingHorizontal: 10, paddingVertical: 8 },
   cellText: { fontSize: 13, textAlign: 'center' },
-  group: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    gap: 10,
-    marginVertical: 3,
-  },
-  groupName: { flex: 1, fontSize: 14 },
-  icon: { padding: 6 },
-  assign: {
-    marginTop: 16,
-    borderWidth: 1.5,
-    borderRadius: 24,
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  assignText: { fontSize: 15, fontWeight: '600' },
 });
