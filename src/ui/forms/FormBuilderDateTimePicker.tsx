@@ -32,6 +32,8 @@ export interface FormBuilderDateTimePickerProps {
   onChanged: (value: Date | undefined) => void;
   /** Called when the clear control empties the field. */
   onCleared?: () => void;
+  /** What a screen reader names the field, when its decoration has no label. */
+  accessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
   firstDate?: Date;
   initialDate?: Date;
@@ -90,6 +92,7 @@ export function FormBuilderDateTimePicker({
   inputType,
   onChanged,
   onCleared,
+  accessibilityLabel,
   style,
   firstDate,
   initialDate,
@@ -151,7 +154,7 @@ export function FormBuilderDateTimePicker({
     <Pressable
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={decoration.label}
+      accessibilityLabel={accessibilityLabel ?? decoration.label}
       onPress={() => {
         void open();
       }}

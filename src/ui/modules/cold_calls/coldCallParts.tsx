@@ -11,6 +11,9 @@ import { settings } from '@/utils/settings';
 // The pieces the cold-call details pages share: their header, the rows of members and groups,
 // and the outlined "add" button.
 
+/** The fill of the destructive buttons: white text reads on it (4.5:1 and more). */
+export const DANGER_RED = '#C62828';
+
 /** A close button on the leading side, the centred title and the trailing control. */
 export function DetailsBar({
   title,

@@ -16,7 +16,7 @@ import { toTitleCase } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
 import { confirmWrite, pickAndSave } from '../coldCallDialogs';
-import { DetailsBar, OutlinedAddButton, RemovableRow } from '../coldCallParts';
+import { DANGER_RED, DetailsBar, OutlinedAddButton, RemovableRow } from '../coldCallParts';
 import { sendColdCallWrite } from '../coldCallWrites';
 
 const USERS_PICKER = {
@@ -186,7 +186,7 @@ export function GroupDetailsPage({ group: given }: { group: ColdCallGroupModel }
 const styles = StyleSheet.create({
   page: { flex: 1 },
   delete: {
-    backgroundColor: '#FF2C2C',
+    backgroundColor: DANGER_RED,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 5,

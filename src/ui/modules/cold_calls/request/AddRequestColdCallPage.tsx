@@ -115,6 +115,7 @@ export function AddRequestColdCallPage() {
         <FormBuilderDateTimePicker
           attribute="lead_creation_from"
           testID="add-request-from"
+          accessibilityLabel="From Date"
           decoration={decoration}
           format="yyyy-MM-dd"
           inputType={InputType.date}
@@ -128,6 +129,7 @@ export function AddRequestColdCallPage() {
         <FormBuilderDateTimePicker
           attribute="lead_creation_to"
           testID="add-request-to"
+          accessibilityLabel="To Date"
           decoration={decoration}
           format="yyyy-MM-dd"
           inputType={InputType.date}

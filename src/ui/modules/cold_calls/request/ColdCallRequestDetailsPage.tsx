@@ -21,7 +21,7 @@ import { pop } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
 import { confirmWrite, pickAndSave } from '../coldCallDialogs';
-import { DetailsBar, OutlinedAddButton, RemovableRow } from '../coldCallParts';
+import { DANGER_RED, DetailsBar, OutlinedAddButton, RemovableRow } from '../coldCallParts';
 import { sendColdCallWrite } from '../coldCallWrites';
 import { idsOf } from '../groups/GroupDetailsPage';
 import { dayText, isPending, statusColours, statusText } from './requestDisplay';
@@ -195,7 +195,7 @@ export function ColdCallRequestDetailsPage({ request: given }: { request: ColdCa
               isLoading={cancelling.busy}
               title="Cancel"
               buttonHeight={32}
-              buttonColor="#FF2C2C"
+              buttonColor={DANGER_RED}
               style={styles.cancelText}
               onPressed={() => void cancel()}
             />
