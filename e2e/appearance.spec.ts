@@ -140,6 +140,30 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/goalsPage', 'goals-page'),
   byAddress('/reportsPage', 'reports-page'),
   byAddress('/agentPerformancePage', 'agent-performance-page'),
+  byAddress('/coldCallsPage', 'cold-call-page'),
+  byAddress('/coldCallSettingsPage', 'cold-call-settings-page'),
+  byAddress('/myGroupsPage', 'my-groups-page', { back: 'def-app-bar-back' }),
+  byAddress('/addColdCallGroupPage', 'add-group-page', { back: 'def-app-bar-back' }),
+  byAddress('/myColdCallRequestsPage', 'my-requests-page', { back: 'def-app-bar-back' }),
+  byAddress('/addRequestColdCallPage', 'add-request-page', { back: 'def-app-bar-back' }),
+  {
+    name: 'cold-call group details',
+    ready: 'group-details-page',
+    back: 'group-details-close',
+    open: async (page) => {
+      await showAddress(page, '/myGroupsPage');
+      await page.getByTestId('group-card-1').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'bulk cold-call request details',
+    ready: 'request-details-page',
+    back: 'request-details-close',
+    open: async (page) => {
+      await showAddress(page, '/myColdCallRequestsPage');
+      await page.getByTestId('cold-call-request-card-1').locator('visible=true').first().click();
+    },
+  },
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),

@@ -26,6 +26,8 @@ export const FIXED_COLOURS = {
     'offline-lead-stage',
     'tcrs-chip-*',
     'notification-domain-*',
+    'cold-call-request-card-*-status',
+    'request-status',
     'app-toast*',
     'payment-card-*-badge',
   ],

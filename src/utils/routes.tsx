@@ -14,6 +14,8 @@ import { LeadModel } from '@/data/model/lead/LeadModel';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
+import { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
+import { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
 import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
 import type { CilFiltersBody } from '@/ui/modules/cils/cilFilters';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
@@ -106,6 +108,16 @@ const ReportsPage = shellPage('ReportsPage');
 const ReportDetailsPage = shellPage('ReportDetailsPage');
 const ReportDetailsAgentsRoute = shellPage('ReportDetailsAgentsRoute');
 const AgentPerformancePage = shellPage('AgentPerformancePage');
+const ColdCallPage = shellPage('ColdCallPage');
+const ColdCallSettingsPage = shellPage('ColdCallSettingsPage');
+const MyGroupsPage = shellPage('MyGroupsPage');
+const AddGroupColdCallPage = shellPage('AddGroupColdCallPage');
+const GroupDetailsPage = shellPage('GroupDetailsPage');
+const MyColdCallRequestsPage = shellPage('MyColdCallRequestsPage');
+const ColdCallRequestDetailsPage = shellPage('ColdCallRequestDetailsPage');
+const AddRequestColdCallPage = shellPage('AddRequestColdCallPage');
+
+const COLD_CALL_REQUESTS = ['index-cold-calls-franchise-request', 'create-cold-calls-franchise-request'];
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -586,6 +598,45 @@ export const ROUTES: readonly RouteRow[] = [
         ),
       ]
     : []),
+  rowWithoutArgument('/coldCallsPage', ColdCallPage, [
+    'request-cold-call',
+    'create-cold-calls-franchise-request',
+  ]),
+  rowWithoutArgument('/coldCallSettingsPage', ColdCallSettingsPage, [
+    'index-cold-calls-credit',
+    'index-cold-calls-group',
+    ...COLD_CALL_REQUESTS,
+  ]),
+  rowWithoutArgument('/myGroupsPage', MyGroupsPage, ['index-cold-calls-group']),
+  rowWithoutArgument('/addColdCallGroupPage', AddGroupColdCallPage, ['create-cold-calls-group']),
+  {
+    name: '/groupDetailsPage',
+    kind: 'plain',
+    argument: 'single',
+    anyOf: ['index-cold-calls-group'],
+    accepts: (argument) => argument instanceof ColdCallGroupModel && isRouteId(argument.id),
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <GroupDetailsPage group={argument as ColdCallGroupModel} />,
+      ),
+  },
+  rowWithoutArgument('/myColdCallRequestsPage', MyColdCallRequestsPage, COLD_CALL_REQUESTS),
+  {
+    name: '/coldCallRequestDetailsPage',
+    kind: 'plain',
+    argument: 'single',
+    anyOf: ['index-cold-calls-franchise-request'],
+    accepts: (argument) => argument instanceof ColdCallRequestModel && isRouteId(argument.id),
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <ColdCallRequestDetailsPage request={argument as ColdCallRequestModel} />,
+      ),
+  },
+  rowWithoutArgument('/addRequestColdCallPage', AddRequestColdCallPage, [
+    'create-cold-calls-franchise-request',
+  ]),
 ];
 
 /**

@@ -17,6 +17,7 @@ import { buildPaymentsSeed, type PaymentsSeed } from './payments';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
+import { buildColdCallsSeed, type ColdCallsSeed } from './coldCalls';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -133,6 +134,7 @@ export interface SeedData {
   cils: SeedCil[];
   deals: DealsSeed;
   rooms: RoomsSeed;
+  coldCalls: ColdCallsSeed;
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -362,6 +364,18 @@ export function buildSeed(): SeedData {
       departments,
       franchises,
       leadCapture.projects,
+    ),
+    coldCalls: buildColdCallsSeed(
+      EPOCH,
+      franchises.map((f) => f.id),
+      {
+        franchiseId: users[0]!.franchise_id,
+        managerId: users[0]!.id,
+        memberIds: users
+          .filter((u) => u.franchise_id === users[0]!.franchise_id && u.status === 'active')
+          .map((u) => u.id)
+          .slice(1, 40),
+      },
     ),
   };
 }

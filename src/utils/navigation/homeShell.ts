@@ -68,6 +68,14 @@ type Reports = typeof import('@/ui/modules/reports/ReportsPage');
 type ReportDetails = typeof import('@/ui/modules/reports/ReportDetailsPage');
 type ReportDetailsAgents = typeof import('@/ui/modules/reports/ReportDetailsAgentsPage');
 type AgentPerformance = typeof import('@/ui/modules/agent_performance/AgentPerformancePage');
+type ColdCall = typeof import('@/ui/modules/cold_calls/ColdCallPage');
+type ColdCallSettings = typeof import('@/ui/modules/cold_calls/ColdCallSettingsPage');
+type MyGroups = typeof import('@/ui/modules/cold_calls/groups/MyGroupsPage');
+type AddGroup = typeof import('@/ui/modules/cold_calls/groups/AddGroupColdCallPage');
+type GroupDetails = typeof import('@/ui/modules/cold_calls/groups/GroupDetailsPage');
+type MyRequests = typeof import('@/ui/modules/cold_calls/request/MyColdCallRequestsPage');
+type RequestDetails = typeof import('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage');
+type AddRequest = typeof import('@/ui/modules/cold_calls/request/AddRequestColdCallPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -151,4 +159,18 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/reports/ReportDetailsAgentsPage') as ReportDetailsAgents,
   AgentPerformancePage: () =>
     require('@/ui/modules/agent_performance/AgentPerformancePage') as AgentPerformance,
+  ColdCallPage: () => require('@/ui/modules/cold_calls/ColdCallPage') as ColdCall,
+  ColdCallSettingsPage: () =>
+    require('@/ui/modules/cold_calls/ColdCallSettingsPage') as ColdCallSettings,
+  MyGroupsPage: () => require('@/ui/modules/cold_calls/groups/MyGroupsPage') as MyGroups,
+  AddGroupColdCallPage: () =>
+    require('@/ui/modules/cold_calls/groups/AddGroupColdCallPage') as AddGroup,
+  GroupDetailsPage: () =>
+    require('@/ui/modules/cold_calls/groups/GroupDetailsPage') as GroupDetails,
+  MyColdCallRequestsPage: () =>
+    require('@/ui/modules/cold_calls/request/MyColdCallRequestsPage') as MyRequests,
+  ColdCallRequestDetailsPage: () =>
+    require('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage') as RequestDetails,
+  AddRequestColdCallPage: () =>
+    require('@/ui/modules/cold_calls/request/AddRequestColdCallPage') as AddRequest,
 });
