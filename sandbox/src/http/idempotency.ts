@@ -15,6 +15,7 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/comments'],
   ['POST', '/api/cils'],
   ['POST', '/api/deals'],
+  ['POST', '/api/units'],
   // The deal queue also replays edits.
   ['PUT', '/api/deals/:id'],
 ];

@@ -18,6 +18,7 @@ import { leadsImportRoutes } from './leadsImport';
 import { listingRoutes } from './listing';
 import { pickerRoutes } from './pickers';
 import { roomRoutes } from './rooms';
+import { unitRoutes } from './units';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
 export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
@@ -39,4 +40,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadsImportRoutes,
   roomRoutes,
   listingRoutes,
+  unitRoutes,
 ];

@@ -7,6 +7,7 @@ import { addInternationalMobiles } from './quickAdd';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
+import { buildUnitsSeed, type UnitsSeed } from './units';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -95,6 +96,7 @@ export interface SeedData {
   cils: SeedCil[];
   deals: DealsSeed;
   rooms: RoomsSeed;
+  units: UnitsSeed;
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -279,6 +281,7 @@ export function buildSeed(): SeedData {
   const leadCapture = buildLeadCaptureSeed();
   const leads = buildLeadsSeed(sequence(20250116), EPOCH, users, franchises, leadCapture);
   addInternationalMobiles(leads);
+  const deals = buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture);
   return {
     branches,
     users,
@@ -289,8 +292,9 @@ export function buildSeed(): SeedData {
     leadCapture,
     leads,
     cils: buildCilsSeed(EPOCH, users, leads, leadCapture),
-    deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
+    deals,
     rooms: buildRoomsSeed(EPOCH, branches, users),
+    units: buildUnitsSeed(EPOCH, users, leadCapture.projects, deals.unitTypes.length),
   };
 }
 
@@ -299,4 +303,5 @@ export type * from './leads';
 export type * from './cils';
 export type * from './deals';
 export type * from './rooms';
+export type * from './units';
 export type * from './claims';
