@@ -31,6 +31,15 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_bathrooms_filled.svg': 'shower',
   'assets/icons/ic_rooms_filled.svg': 'bed-outline',
   'assets/icons/vey_logo.svg': 'domain',
+  'assets/icons/ic_bedroom_black.svg': 'bed-outline',
+  'assets/icons/ic_bathroom_black.svg': 'shower',
+  'assets/icons/ic_area_black.svg': 'ruler-square',
+  'assets/icons/ic_phone.svg': 'phone',
+  'assets/icons/ic_whatsapp.svg': 'whatsapp',
+  'assets/icons/ic_inventory_info.svg': 'information-outline',
+  'assets/icons/ic_inventory_payment.svg': 'home-city-outline',
+  'assets/icons/ic_inventory_specs.svg': 'ruler-square',
+  'assets/icons/ic_reserve.svg': 'inbox-outline',
 };
 
 export interface AssetIconProps {
