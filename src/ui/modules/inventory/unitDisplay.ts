@@ -1,3 +1,5 @@
+import { realBound } from '@/data/model/unit_model/inventoryFilters';
+
 // The texts of the unit details page: numbers, the price, and the fallbacks of absent values.
 
 const NA = 'NA';
@@ -8,10 +10,7 @@ export function countText(value: number | undefined): string {
 }
 
 /** A real with at least one digit after the point (120.0, 85.5). */
-export function realText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
+export const realText = realBound;
 
 function grouped(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
