@@ -94,6 +94,9 @@ const RoomDetailsPage = shellPage('RoomDetailsPage');
 const AssetsRoute = shellPage('AssetsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
+const AddUnitPage = shellPage('AddUnitPage');
+const InventoryDetails = shellPage('InventoryDetails');
+const InventoryFilterPage = shellPage('InventoryFilterPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -482,6 +485,27 @@ export const ROUTES: readonly RouteRow[] = [
     anyOf: ['index-developer'],
     build: () => withRouteProviders([ownOverlay], <PlotvaneDevelopersPage />),
   },
+  // The inventory pages: no page opens them, so they are reached by their names alone.
+  {
+    name: '/inventoryAddPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => withRouteProviders([ownOverlay], <AddUnitPage />),
+  },
+  {
+    name: '/inventoryDetailsPage',
+    kind: 'standard',
+    argument: 'single',
+    // The unit's id; the page itself refuses anything but a whole number.
+    build: (argument) => <InventoryDetails unitId={argument} />,
+  },
+  {
+    name: '/inventoryFilterPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <InventoryFilterPage argument={argument} />),
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
@@ -496,6 +520,10 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__dealTabsDemo',
           lazyPage(() => import('@/ui/modules/tcr/claims/DealTabsDemoPage'), 'DealTabsDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__inventoryDemo',
+          lazyPage(() => import('@/ui/modules/inventory/InventoryDemoPage'), 'InventoryDemoPage'),
         ),
         rowWithoutArgument(
           '/__leadsScrollBench',

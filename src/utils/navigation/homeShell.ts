@@ -56,6 +56,9 @@ type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
+type InventoryAdd = typeof import('@/ui/modules/inventory/create/AddUnitPage');
+type InventoryDetailsPage = typeof import('@/ui/modules/inventory/InventoryDetails');
+type InventoryFilter = typeof import('@/ui/modules/inventory/InventoryFilterPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -121,4 +124,9 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
     require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
+  AddUnitPage: () => require('@/ui/modules/inventory/create/AddUnitPage') as InventoryAdd,
+  InventoryDetails: () =>
+    require('@/ui/modules/inventory/InventoryDetails') as InventoryDetailsPage,
+  InventoryFilterPage: () =>
+    require('@/ui/modules/inventory/InventoryFilterPage') as InventoryFilter,
 });

@@ -2,12 +2,10 @@ import { ChannelModel } from '@/data/model/lead_reference/ChannelModel';
 import type { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
 import { ListPageRepository } from '@/data/repositories/ListPageRepository';
-import {
-  DropDownItemModel,
-  SelectionModalAPIResModel,
-} from '@/ui/forms/pickers/DropDownItemModel';
+import { DropDownItemModel, SelectionModalAPIResModel } from '@/ui/forms/pickers/DropDownItemModel';
 import { pickerPageLoader, type PickerPageSource } from '@/ui/forms/pickers/pickerPageLoader';
 import { isSocketFailure, type GetDataResult } from '@/utils/api';
+import { errorOccurredText } from '@/utils/localization/t';
 
 // The loaders of the inventory pages' pickers: a server list page by page, or records held on
 // the device as one last page.
@@ -30,14 +28,15 @@ export const DEVELOPERS_SOURCE: PickerPageSource = {
   read: idName,
 };
 
+export const PROJECTS_SOURCE: PickerPageSource = {
+  path: '/projects',
+  searchKey: 'filter[name]',
+  read: (row) => ChannelModel.fromJson(row),
+};
+
 /** The projects of one developer on the server. */
 export function developerProjectsSource(developerId: number): PickerPageSource {
-  return {
-    path: '/projects',
-    searchKey: 'filter[name]',
-    read: (row) => ChannelModel.fromJson(row),
-    fixed: [['filter[developer.id]', developerId]],
-  };
+  return { ...PROJECTS_SOURCE, fixed: [['filter[developer.id]', developerId]] };
 }
 
 /** Records held on the device, all at once as the last page. */
@@ -96,6 +95,30 @@ export function onlineOrHeld(
     } catch (error) {
       if (error instanceof LostConnection) return held();
       throw error;
+    }
+  };
+}
+
+/** A row that must carry a whole-number id and a text name or none; anything else fails. */
+export function strictIdName(row: Record<string, unknown>): { id?: number; name?: string } {
+  const { id, name } = row;
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    throw new TypeError('A row of "data" has no whole-number id');
+  }
+  if (name !== undefined && name !== null && typeof name !== 'string') {
+    throw new TypeError('A row of "data" has a name that is no text');
+  }
+  return { id, name: name ?? undefined };
+}
+
+/** A failed page is told with the toast "Error Occurred" and ends the list. */
+export function toastingFailure(load: PickerLoader, toast: (text: string) => void): PickerLoader {
+  return async (search, page) => {
+    try {
+      return await load(search, page);
+    } catch {
+      toast(errorOccurredText());
+      return undefined;
     }
   };
 }

@@ -69,7 +69,10 @@ export function InventoryHeader({
     <View style={styles.header}>
       <AssetIcon path={icon} size={25} color={colors.primaryDark} />
       <View style={styles.grow}>
-        <Text accessibilityRole="header" style={[styles.headerTitle, { color: colors.primaryDark }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.headerTitle, { color: colors.primaryDark }]}
+        >
           {t(title)}
         </Text>
         <Text style={[styles.headerSubtitle, { color: colors.mutedText }]}>{t(subtitle)}</Text>
