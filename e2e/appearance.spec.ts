@@ -105,6 +105,8 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/assetsPage', 'assets-page'),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
+  byAddress('/inventoryAddPage', 'add-unit-page', { back: 'add-unit-close' }),
+  byAddress('/inventoryFilterPage', 'inventory-filter'),
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
@@ -115,6 +117,16 @@ const PAGES: readonly AppearancePage[] = [
     open: async (page) => {
       await showAddress(page, '/roomsPage');
       await page.getByTestId('room-card-0').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'unit details',
+    ready: 'inventory-details',
+    back: 'inventory-details-back',
+    open: async (page) => {
+      await showAddress(page, '/__inventoryDemo');
+      await page.getByTestId('inventory-demo-id').fill('1');
+      await page.getByTestId('inventory-demo-details').click();
     },
   },
   {
