@@ -11,6 +11,8 @@ export interface NetworkImageProps {
   url: string;
   width: number;
   height: number;
+  /** What the picture shows, for a screen reader. */
+  alt?: string;
   testID?: string;
 }
 
@@ -24,7 +26,13 @@ export function isSvgAddress(url: string): boolean {
  * any other goes through the disk-cached loader, stretched to fill it, with the app's title logo
  * when it fails. A small spinner shows while it loads.
  */
-export function NetworkImage({ url, width, height, testID = 'network-image' }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  width,
+  height,
+  alt,
+  testID = 'network-image',
+}: NetworkImageProps) {
   const colors = useAppThemeColors();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -68,6 +76,7 @@ export function NetworkImage({ url, width, height, testID = 'network-image' }: N
     <View testID={testID} style={{ width, height }}>
       <Image
         source={{ uri: url }}
+        alt={alt}
         style={{ width, height }}
         contentFit="fill"
         cachePolicy="disk"
@@ -83,8 +92,8 @@ export function NetworkImage({ url, width, height, testID = 'network-image' }: N
 }
 
 /** The network picture of `url` in a box of `width` by `height`. */
-export function getNetworkImageWidget(url: string, width: number, height: number) {
-  return <NetworkImage url={url} width={width} height={height} />;
+export function getNetworkImageWidget(url: string, width: number, height: number, alt?: string) {
+  return <NetworkImage url={url} width={width} height={height} alt={alt} />;
 }
 
 const styles = StyleSheet.create({

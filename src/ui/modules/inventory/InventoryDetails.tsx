@@ -57,15 +57,21 @@ const WHATSAPP_GREEN = '#25D366';
 function slidesOf(unit: UnitModel): CarouselPage[] {
   const logo = (key: string) => (
     <View key={key} style={styles.logoSlide}>
-      {getNetworkImageWidget(settings().defaultLogoUrl, 170, 170)}
+      {getNetworkImageWidget(settings().defaultLogoUrl, 170, 170, 'Logo')}
     </View>
   );
+  const name = unit.name ?? '';
   const media = unit.media ?? [];
   if (media.length === 0) return [logo('logo')];
   return media.map((entry, index) =>
     entry.url ? (
       <View key={index} style={styles.fill}>
-        {getNetworkImageWidget(entry.url, Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY)}
+        {getNetworkImageWidget(
+          entry.url,
+          Number.POSITIVE_INFINITY,
+          Number.POSITIVE_INFINITY,
+          `${name} ${index + 1}`,
+        )}
       </View>
     ) : (
       logo(`logo-${index}`)
