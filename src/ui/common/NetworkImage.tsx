@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image, type ImageStyle } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { AssetIcon } from '@/ui/common/AssetIcon';
@@ -34,6 +34,11 @@ export function NetworkImage({
   testID = 'network-image',
 }: NetworkImageProps) {
   const colors = useAppThemeColors();
+  // An unbounded side fills what the parent gives.
+  const size: ViewStyle = {
+    width: Number.isFinite(width) ? width : '100%',
+    height: Number.isFinite(height) ? height : '100%',
+  };
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const spinner =
@@ -45,11 +50,11 @@ export function NetworkImage({
 
   if (isSvgAddress(url)) {
     return (
-      <View testID={testID} style={[styles.center, { width, height }]}>
+      <View testID={testID} style={[styles.center, size]}>
         <SvgUri
           uri={url}
-          width={width}
-          height={height}
+          width={size.width as number | string}
+          height={size.height as number | string}
           preserveAspectRatio="xMidYMid meet"
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
@@ -61,7 +66,7 @@ export function NetworkImage({
 
   if (failed) {
     return (
-      <View testID={`${testID}-failed`} style={[styles.center, { width, height }]}>
+      <View testID={`${testID}-failed`} style={[styles.center, size]}>
         <AssetIcon
           path={SharedAssets.appTitleLogo}
           size={Math.min(height, 48)}
@@ -73,11 +78,11 @@ export function NetworkImage({
   }
 
   return (
-    <View testID={testID} style={{ width, height }}>
+    <View testID={testID} style={size}>
       <Image
         source={{ uri: url }}
         alt={alt}
-        style={{ width, height }}
+        style={size as ImageStyle}
         contentFit="fill"
         cachePolicy="disk"
         onLoadEnd={() => setLoading(false)}
