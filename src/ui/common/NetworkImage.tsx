@@ -82,6 +82,7 @@ export function NetworkImage({
       <Image
         source={{ uri: url }}
         alt={alt}
+        accessibilityLabel={alt}
         style={size as ImageStyle}
         contentFit="fill"
         cachePolicy="disk"
