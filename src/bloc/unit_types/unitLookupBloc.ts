@@ -40,11 +40,14 @@ export abstract class UnitLookupBloc<E extends object, S, T> extends Bloc<E, S> 
   }
 
   /** Starts a full reload and settles when it has ended (stored, or given up). */
-  async reload(): Promise<void> {
-    await startDirectoryReload<T>({
+  reload(): Promise<void> {
+    return startDirectoryReload<T>({
       ...this.list,
-      save: (records) => this.repository.saveDataToLocal(records),
+      save: async (records) => {
+        await this.repository.saveDataToLocal(records);
+        // What the box now holds, in its order.
+        this.records = records;
+      },
     });
-    this.records = this.fromBox();
   }
 }
