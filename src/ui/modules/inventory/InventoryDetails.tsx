@@ -203,7 +203,7 @@ function specCells(unit: UnitModel): Cell[] {
   ];
 }
 
-function UnitView({ unit, onRefresh }: { unit: UnitModel; onRefresh: () => void }) {
+export function UnitView({ unit, onRefresh }: { unit: UnitModel; onRefresh: () => void }) {
   const colors = useAppThemeColors();
   const screen = useWindowDimensions();
   const agentName = unit.agent?.name || 'No agent set';
