@@ -1,7 +1,4 @@
-import {
-  AddUnitService,
-  InventoryDetailsService,
-} from '@/data/sources/remote/inventoryServices';
+import { AddUnitService, InventoryDetailsService } from '@/data/sources/remote/inventoryServices';
 import type { GetDataResult, PostDataResult } from '@/utils/api';
 
 export class InventoryDetailsRepository {

@@ -4,13 +4,7 @@ import type { DropDownItemModel } from '@/ui/forms/pickers/DropDownItemModel';
 // The inventory filter's whole state, as its opener keeps it, and the filter map Apply sends.
 
 export type InventorySlider =
-  | 'rooms'
-  | 'bathrooms'
-  | 'bua'
-  | 'landArea'
-  | 'gardenArea'
-  | 'roofArea'
-  | 'parkingSlots';
+  'rooms' | 'bathrooms' | 'bua' | 'landArea' | 'gardenArea' | 'roofArea' | 'parkingSlots';
 
 /** A slider's bounds (absent: open) and its handler positions (0..100). */
 export interface SliderRange {
@@ -29,10 +23,7 @@ export type InventoryText =
   | 'areaTo';
 
 export type InventoryChoices =
-  | 'unitTypeChoices'
-  | 'developerChoices'
-  | 'projectChoices'
-  | 'facilityChoices';
+  'unitTypeChoices' | 'developerChoices' | 'projectChoices' | 'facilityChoices';
 
 export type InventoryFiltersBody = Readonly<Partial<Record<InventoryText, string>>> &
   Readonly<Record<InventoryChoices, readonly DropDownItemModel[]>> &
