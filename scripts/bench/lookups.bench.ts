@@ -10,6 +10,7 @@ import { UnitTypesBloc } from '@/bloc/unit_types/UnitTypesBloc';
 import { UnitTypesRepository } from '@/data/repositories/UnitLookupRepositories';
 import { box } from '@/platform/record_store';
 import { SecureStore } from '@/platform/secure_store';
+import { setDebugSink } from '@/utils/debugLog';
 
 import { type BenchSandboxApp, signedInBenchSandbox } from './benchSandbox';
 
@@ -32,6 +33,8 @@ async function getsAlone(): Promise<number> {
 }
 
 it('reloads the unit types into their box', async () => {
+  // No debug lines, as in a release build: a debug build copies every answer into its log.
+  const sink = setDebugSink(undefined);
   const bloc = new UnitTypesBloc(new UnitTypesRepository());
   // One of each first, so neither side pays for warming up.
   await bloc.reload();
@@ -55,4 +58,5 @@ it('reloads the unit types into their box', async () => {
     `unit_type_box, 2 pages of 1000: reload ${median(loads).toFixed(1)} ms, GETs alone ` +
       `${median(gets).toFixed(1)} ms, median ratio ${median(ratios).toFixed(2)} (aim: at most 1.5)`,
   );
+  setDebugSink(sink);
 });
