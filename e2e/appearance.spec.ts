@@ -164,6 +164,8 @@ const PAGES: readonly AppearancePage[] = [
       await page.getByTestId('cold-call-request-card-1').locator('visible=true').first().click();
     },
   },
+  byAddress('/inventoryAddPage', 'add-unit-page', { back: 'add-unit-close' }),
+  byAddress('/inventoryFilterPage', 'inventory-filter'),
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
@@ -193,6 +195,16 @@ const PAGES: readonly AppearancePage[] = [
     open: async (page) => {
       await showAddress(page, '/assetsPage');
       await page.getByTestId('asset-card-0').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'unit details',
+    ready: 'inventory-details',
+    back: 'inventory-details-back',
+    open: async (page) => {
+      await showAddress(page, '/__inventoryDemo');
+      await page.getByTestId('inventory-demo-id').fill('1');
+      await page.getByTestId('inventory-demo-details').click();
     },
   },
   {

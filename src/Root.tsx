@@ -11,6 +11,7 @@ import { FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
 import { CATALOGUE_PROVIDERS } from '@/bloc/catalogue/catalogueProviders';
 import { DEAL_LOOKUP_PROVIDERS } from '@/bloc/deal_lookups/dealLookupProviders';
+import { UNIT_LOOKUP_PROVIDERS } from '@/bloc/unit_types/unitLookupProviders';
 import { LEAD_LOOKUP_PROVIDERS } from '@/bloc/lead_lookups/leadLookupProviders';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
 import type { ThemeMode } from '@/bloc/settings/settingsStates';
@@ -170,6 +171,7 @@ function RootProviders({
         ...LEAD_LOOKUP_PROVIDERS,
         ...CATALOGUE_PROVIDERS,
         ...DEAL_LOOKUP_PROVIDERS,
+        ...UNIT_LOOKUP_PROVIDERS,
       ]}
     >
       <ErrorBoundary scope="app">{children}</ErrorBoundary>

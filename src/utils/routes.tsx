@@ -118,6 +118,9 @@ const ColdCallRequestDetailsPage = shellPage('ColdCallRequestDetailsPage');
 const AddRequestColdCallPage = shellPage('AddRequestColdCallPage');
 
 const COLD_CALL_REQUESTS = ['index-cold-calls-franchise-request', 'create-cold-calls-franchise-request'];
+const AddUnitPage = shellPage('AddUnitPage');
+const InventoryDetails = shellPage('InventoryDetails');
+const InventoryFilterPage = shellPage('InventoryFilterPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -574,6 +577,27 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'none',
     build: () => <AgentPerformancePage />,
   },
+  // The inventory pages: no page opens them, so they are reached by their names alone.
+  {
+    name: '/inventoryAddPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => withRouteProviders([ownOverlay], <AddUnitPage />),
+  },
+  {
+    name: '/inventoryDetailsPage',
+    kind: 'standard',
+    argument: 'single',
+    // The unit's id; the page itself refuses anything but a whole number.
+    build: (argument) => <InventoryDetails unitId={argument} />,
+  },
+  {
+    name: '/inventoryFilterPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <InventoryFilterPage argument={argument} />),
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
@@ -588,6 +612,10 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__dealTabsDemo',
           lazyPage(() => import('@/ui/modules/tcr/claims/DealTabsDemoPage'), 'DealTabsDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__inventoryDemo',
+          lazyPage(() => import('@/ui/modules/inventory/InventoryDemoPage'), 'InventoryDemoPage'),
         ),
         rowWithoutArgument(
           '/__leadsScrollBench',

@@ -22,6 +22,7 @@ import { paymentRoutes } from './payments';
 import { performanceRoutes } from './performance';
 import { pickerRoutes } from './pickers';
 import { roomRoutes } from './rooms';
+import { unitRoutes } from './units';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
 export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
@@ -47,4 +48,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   paymentRoutes,
   performanceRoutes,
   coldCallRoutes,
+  unitRoutes,
 ];

@@ -133,6 +133,17 @@ export interface DealsSeed {
 }
 
 const UNIT_TYPES = ['Apartment', 'Villa', 'Townhouse', 'Duplex', 'Studio', 'Penthouse'];
+/** The inventory's whole list: the deals' six first, then enough for a whole load of two pages. */
+export const UNIT_TYPE_COUNT = 1040;
+
+function unitTypesSeed(): SeedIdName[] {
+  const rows = UNIT_TYPES.map((name, i) => ({ id: i + 1, name }));
+  for (let id = rows.length + 1; id <= UNIT_TYPE_COUNT; id += 1) {
+    rows.push({ id, name: `Type ${String(id).padStart(4, '0')}` });
+  }
+  return rows;
+}
+
 const FINISHING = ['Core and shell', 'Semi finished', 'Fully finished'];
 const APPROVALS = ['pending', 'accepted', 'rejected'];
 const PLANS = ['Cash', '5 years', '8 years', '10 years'];
@@ -241,7 +252,7 @@ export function buildDealsSeed(
   return {
     deals,
     claims: buildClaimsSeed(deals, epoch),
-    unitTypes: UNIT_TYPES.map((name, i) => ({ id: i + 1, name })),
+    unitTypes: unitTypesSeed(),
     finishingTypes: FINISHING.map((name, i) => ({ id: i + 1, name })),
     brokers,
     owners,

@@ -18,6 +18,7 @@ import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
 import { buildColdCallsSeed, type ColdCallsSeed } from './coldCalls';
+import { buildUnitsSeed, type UnitsSeed } from './units';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -135,6 +136,7 @@ export interface SeedData {
   deals: DealsSeed;
   rooms: RoomsSeed;
   coldCalls: ColdCallsSeed;
+  units: UnitsSeed;
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -344,6 +346,7 @@ export function buildSeed(): SeedData {
   const leadCapture = buildLeadCaptureSeed();
   const leads = buildLeadsSeed(sequence(20250116), EPOCH, users, franchises, leadCapture);
   addInternationalMobiles(leads);
+  const deals = buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture);
   return {
     branches,
     users,
@@ -355,7 +358,7 @@ export function buildSeed(): SeedData {
     leadCapture,
     leads,
     cils: buildCilsSeed(EPOCH, users, leads, leadCapture),
-    deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
+    deals,
     rooms: buildRoomsSeed(EPOCH, branches, users),
     payments: buildPaymentsSeed(
       EPOCH,
@@ -377,6 +380,7 @@ export function buildSeed(): SeedData {
           .slice(1, 40),
       },
     ),
+    units: buildUnitsSeed(EPOCH, users, leadCapture.projects, deals.unitTypes.length),
   };
 }
 
@@ -386,4 +390,5 @@ export type * from './cils';
 export type * from './deals';
 export type * from './rooms';
 export type * from './payments';
+export type * from './units';
 export type * from './claims';

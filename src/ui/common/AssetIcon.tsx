@@ -46,6 +46,15 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_arrow_up.svg': 'chevron-up',
   'assets/icons/ic_sort.svg': 'sort',
   'assets/icons/ic_agent_performance_value.svg': 'star-circle-outline',
+  'assets/icons/ic_bedroom_black.svg': 'bed-outline',
+  'assets/icons/ic_bathroom_black.svg': 'shower',
+  'assets/icons/ic_area_black.svg': 'ruler-square',
+  'assets/icons/ic_phone.svg': 'phone',
+  'assets/icons/ic_whatsapp.svg': 'whatsapp',
+  'assets/icons/ic_inventory_info.svg': 'information-outline',
+  'assets/icons/ic_inventory_payment.svg': 'home-city-outline',
+  'assets/icons/ic_inventory_specs.svg': 'ruler-square',
+  'assets/icons/ic_reserve.svg': 'inbox-outline',
 };
 
 export interface AssetIconProps {

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image, type ImageStyle } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { AssetIcon } from '@/ui/common/AssetIcon';
@@ -11,6 +11,8 @@ export interface NetworkImageProps {
   url: string;
   width: number;
   height: number;
+  /** What the picture shows, for a screen reader. */
+  alt?: string;
   testID?: string;
 }
 
@@ -24,8 +26,19 @@ export function isSvgAddress(url: string): boolean {
  * any other goes through the disk-cached loader, stretched to fill it, with the app's title logo
  * when it fails. A small spinner shows while it loads.
  */
-export function NetworkImage({ url, width, height, testID = 'network-image' }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  width,
+  height,
+  alt,
+  testID = 'network-image',
+}: NetworkImageProps) {
   const colors = useAppThemeColors();
+  // An unbounded side fills what the parent gives.
+  const size: ViewStyle = {
+    width: Number.isFinite(width) ? width : '100%',
+    height: Number.isFinite(height) ? height : '100%',
+  };
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const spinner =
@@ -37,11 +50,11 @@ export function NetworkImage({ url, width, height, testID = 'network-image' }: N
 
   if (isSvgAddress(url)) {
     return (
-      <View testID={testID} style={[styles.center, { width, height }]}>
+      <View testID={testID} style={[styles.center, size]}>
         <SvgUri
           uri={url}
-          width={width}
-          height={height}
+          width={size.width as number | string}
+          height={size.height as number | string}
           preserveAspectRatio="xMidYMid meet"
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
@@ -53,7 +66,7 @@ export function NetworkImage({ url, width, height, testID = 'network-image' }: N
 
   if (failed) {
     return (
-      <View testID={`${testID}-failed`} style={[styles.center, { width, height }]}>
+      <View testID={`${testID}-failed`} style={[styles.center, size]}>
         <AssetIcon
           path={SharedAssets.appTitleLogo}
           size={Math.min(height, 48)}
@@ -65,10 +78,12 @@ export function NetworkImage({ url, width, height, testID = 'network-image' }: N
   }
 
   return (
-    <View testID={testID} style={{ width, height }}>
+    <View testID={testID} style={size}>
       <Image
         source={{ uri: url }}
-        style={{ width, height }}
+        alt={alt}
+        accessibilityLabel={alt}
+        style={size as ImageStyle}
         contentFit="fill"
         cachePolicy="disk"
         onLoadEnd={() => setLoading(false)}
@@ -83,8 +98,8 @@ export function NetworkImage({ url, width, height, testID = 'network-image' }: N
 }
 
 /** The network picture of `url` in a box of `width` by `height`. */
-export function getNetworkImageWidget(url: string, width: number, height: number) {
-  return <NetworkImage url={url} width={width} height={height} />;
+export function getNetworkImageWidget(url: string, width: number, height: number, alt?: string) {
+  return <NetworkImage url={url} width={width} height={height} alt={alt} />;
 }
 
 const styles = StyleSheet.create({

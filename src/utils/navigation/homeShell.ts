@@ -76,6 +76,9 @@ type GroupDetails = typeof import('@/ui/modules/cold_calls/groups/GroupDetailsPa
 type MyRequests = typeof import('@/ui/modules/cold_calls/request/MyColdCallRequestsPage');
 type RequestDetails = typeof import('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage');
 type AddRequest = typeof import('@/ui/modules/cold_calls/request/AddRequestColdCallPage');
+type InventoryAdd = typeof import('@/ui/modules/inventory/create/AddUnitPage');
+type InventoryDetailsPage = typeof import('@/ui/modules/inventory/InventoryDetails');
+type InventoryFilter = typeof import('@/ui/modules/inventory/InventoryFilterPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -173,4 +176,9 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage') as RequestDetails,
   AddRequestColdCallPage: () =>
     require('@/ui/modules/cold_calls/request/AddRequestColdCallPage') as AddRequest,
+  AddUnitPage: () => require('@/ui/modules/inventory/create/AddUnitPage') as InventoryAdd,
+  InventoryDetails: () =>
+    require('@/ui/modules/inventory/InventoryDetails') as InventoryDetailsPage,
+  InventoryFilterPage: () =>
+    require('@/ui/modules/inventory/InventoryFilterPage') as InventoryFilter,
 });

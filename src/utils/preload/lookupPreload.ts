@@ -40,6 +40,16 @@ import {
   PROJECTS_LAST_TIME_STAMP,
   ProjectsBloc,
 } from '@/bloc/catalogue/ProjectsBloc';
+import {
+  FINISHING_TYPES_LAST_TIME_STAMP,
+  FinishingTypesBloc,
+  GetFinishingTypesEvent,
+} from '@/bloc/finishing_types_bloc/FinishingTypesBloc';
+import {
+  GetUnitTypesEvent,
+  UNIT_TYPES_LAST_TIME_STAMP,
+  UnitTypesBloc,
+} from '@/bloc/unit_types/UnitTypesBloc';
 import { Preferences } from '@/platform/preferences';
 import { debugLog } from '@/utils/debugLog';
 
@@ -129,6 +139,13 @@ export const LOOKUP_PRELOAD_ROWS: readonly LookupPreloadRow[] = [
     holder: TagsBloc,
     reload: (bloc) => void bloc.add(new GetTagsEvent(false, true)),
   }),
+  lookupRow<UnitTypesBloc>({
+    list: 'unit types',
+    timeStampKey: UNIT_TYPES_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: UnitTypesBloc,
+    reload: (bloc) => void bloc.add(new GetUnitTypesEvent(false, true)),
+  }),
   lookupRow<DevelopersBloc>({
     list: 'developers',
     timeStampKey: DEVELOPERS_LAST_TIME_STAMP,
@@ -163,6 +180,13 @@ export const LOOKUP_PRELOAD_ROWS: readonly LookupPreloadRow[] = [
     maxAgeHours: SHORT_LIVED_HOURS,
     holder: OwnersBloc,
     reload: (bloc) => void bloc.add(new GetOwnersEvent(false, true)),
+  }),
+  lookupRow<FinishingTypesBloc>({
+    list: 'finishing types',
+    timeStampKey: FINISHING_TYPES_LAST_TIME_STAMP,
+    maxAgeHours: SHORT_LIVED_HOURS,
+    holder: FinishingTypesBloc,
+    reload: (bloc) => void bloc.add(new GetFinishingTypesEvent(false, true)),
   }),
   lookupRow<CommissionTypesBloc>({
     list: 'commission types',

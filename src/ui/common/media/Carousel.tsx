@@ -153,6 +153,8 @@ export function Carousel({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          // Reachable by the keyboard, so its pages can be scrolled without a pointer.
+          tabIndex={0}
           style={styles.fill}
         >
           {width > 0 ? pages.map(renderPage) : null}
