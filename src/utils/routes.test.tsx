@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -174,6 +175,8 @@ describe('permissions of the table', () => {
       '/roomDetailsPage': ['index-room'],
       '/assetsPage': ['index-asset'],
       '/projectsPage': ['index-project'],
+      '/applicationsPage': ['index-employee'],
+      '/applicationDetailsPage': ['index-employee'],
     });
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
   });
@@ -208,6 +211,9 @@ describe('arguments checked before the page is built', () => {
     ['/roomDetailsPage', [undefined, '4'], false],
     ['/roomDetailsPage', [RoomModel.fromJson({ id: 4 }), undefined], true],
     ['/roomDetailsPage', [null, 4], true],
+    ['/applicationDetailsPage', undefined, false],
+    ['/applicationDetailsPage', { id: 4 }, false],
+    ['/applicationDetailsPage', ApplicationModel.fromJson({ id: 4 }), true],
   ])('%s with %p builds its page: %p', (name, argument, built) => {
     expect(tableRow(name).accepts!(argument)).toBe(built);
   });

@@ -11,6 +11,7 @@ import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { LeadModel } from '@/data/model/lead/LeadModel';
+import { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -94,6 +95,9 @@ const RoomDetailsPage = shellPage('RoomDetailsPage');
 const AssetsRoute = shellPage('AssetsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
+const ApplicationsPage = shellPage('ApplicationsPage');
+const ApplicationsFilterPage = shellPage('ApplicationsFilterPage');
+const ApplicationDetailsPage = shellPage('ApplicationDetailsPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -481,6 +485,32 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'none',
     anyOf: ['index-developer'],
     build: () => withRouteProviders([ownOverlay], <PlotvaneDevelopersPage />),
+  },
+  // Onboarding applications: whoever opens them (by address too) needs the drawer row's right.
+  {
+    name: '/applicationsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-employee'],
+    build: () => <ApplicationsPage />,
+  },
+  {
+    name: '/applicationsFilterPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) => <ApplicationsFilterPage argument={argument} />,
+  },
+  {
+    name: '/applicationDetailsPage',
+    kind: 'standard',
+    argument: 'single',
+    anyOf: ['index-employee'],
+    accepts: (argument) => argument instanceof ApplicationModel,
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <ApplicationDetailsPage application={argument as ApplicationModel} />,
+      ),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

@@ -56,6 +56,9 @@ type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
+type Applications = typeof import('@/ui/modules/applications/index/ApplicationsPage');
+type ApplicationsFilter = typeof import('@/ui/modules/applications/index/ApplicationsFilterPage');
+type ApplicationDetails = typeof import('@/ui/modules/applications/details/ApplicationDetailsPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -121,4 +124,10 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
     require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
+  ApplicationsPage: () =>
+    require('@/ui/modules/applications/index/ApplicationsPage') as Applications,
+  ApplicationsFilterPage: () =>
+    require('@/ui/modules/applications/index/ApplicationsFilterPage') as ApplicationsFilter,
+  ApplicationDetailsPage: () =>
+    require('@/ui/modules/applications/details/ApplicationDetailsPage') as ApplicationDetails,
 });

@@ -43,3 +43,13 @@ export function companyQrPayload(companyId: number): string {
 
 /** The value, or the fallback when it is missing or empty. */
 export const orFallback = (value: string | undefined, fallback: string) => value || fallback;
+
+/** The badge text's colour: white on a dark badge, near black on a light one (amber, green). */
+export function badgeTextColour(background: string): string {
+  const hex = background.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  const luminance = 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
+  // White reads at 4.5:1 only on colours darker than this.
+  return luminance < 0.18 ? '#FFFFFF' : '#1D1D1D';
+}
