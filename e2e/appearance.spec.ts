@@ -105,6 +105,8 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/assetsPage', 'assets-page'),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
+  byAddress('/applicationsPage', 'applications-page'),
+  byAddress('/applicationsFilterPage', 'applications-filter'),
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
@@ -115,6 +117,31 @@ const PAGES: readonly AppearancePage[] = [
     open: async (page) => {
       await showAddress(page, '/roomsPage');
       await page.getByTestId('room-card-0').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'application codes',
+    ready: 'applications-qr',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('applications-qr-button').click();
+    },
+  },
+  {
+    name: 'application details',
+    ready: 'application-overview',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('application-card-1').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'application documents',
+    ready: 'application-attachments-cv-0',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('application-card-1').locator('visible=true').first().click();
+      await page.getByTestId('application-details-tab-1').click();
     },
   },
   {

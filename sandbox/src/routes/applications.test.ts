@@ -43,7 +43,7 @@ describe('onboarding applications', () => {
   });
 
   it('gives one application with every collection; documents are served without a token', async () => {
-    const { status, body } = await get('/api/employees/3?include=media,company');
+    const { status, body } = await get('/api/employees/34?include=media,company');
     expect(status).toBe(200);
     expect(body.data.hiring_form[0].file_name).toBe('../../x');
     const picture = body.data.media.find((m: Json) => m.type === 'image/png');

@@ -155,9 +155,10 @@ export function buildApplicationsSeed(
       is_synced_contract: false,
     });
   }
-  // Application 3: a document whose type nothing opens, one named to climb folders, markup.
-  const third = applications[2]!;
-  third.documents.push(
+  // Application 34 (second in the list): a document whose type nothing opens, one named to climb
+  // folders, markup in a name.
+  const special = applications[33]!;
+  special.documents.push(
     {
       id: nextId(),
       collection_name: 'working_stub',
@@ -169,7 +170,7 @@ export function buildApplicationsSeed(
     {
       id: nextId(),
       collection_name: 'hiring_form',
-      name: 'hiring_form_3',
+      name: 'hiring_form_34',
       file_name: '../../x',
       type: 'application/pdf',
       kind: 'pdf',

@@ -53,7 +53,7 @@ export function applyApplicationsState(
 
 /** The header: the server's count, or the rows shown when it gave none. */
 export function applicationsCountText(view: ApplicationsView): string {
-  return `${view.total ?? view.applications?.length ?? 0} Applications`;
+  return `\u2068${view.total ?? view.applications?.length ?? 0}\u2069 Applications`;
 }
 
 const NO_APPLICATIONS: readonly ApplicationModel[] = [];
