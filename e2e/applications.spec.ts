@@ -8,6 +8,7 @@ import {
   test,
   type SignInUser,
 } from './fixtures';
+import { buildApplicationsSeed } from '../sandbox/src/seed/applications';
 import { scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
@@ -24,10 +25,25 @@ type Hooks = Window & { __platform?: { files?: { opened?: { path: string }[] } }
 const openList = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/applicationsPage', 'applications-page');
 
+const seeded = buildApplicationsSeed(0, [1], [1], [1], [1]);
+/** The name application 34's card shows. */
+const SECOND_NAME = ((name: string) => name.charAt(0).toUpperCase() + name.slice(1))(
+  seeded[33]!.name!,
+);
+
 /** The list's second card: application 34, under HR review, with the odd documents. */
 async function openSecond(page: Page, user: SignInUser) {
   await openList(page, user);
-  await page.getByTestId('application-card-1').locator('visible=true').first().click();
+  // Once the first page is laid out, the card is tapped by what it shows.
+  await expect(
+    page.getByTestId('application-card-5').locator('visible=true').first(),
+  ).toBeVisible();
+  await page
+    .getByTestId('applications-list')
+    .getByText(SECOND_NAME, { exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
   await expect(page.getByTestId('application-details')).toBeVisible();
   await expect(page.getByTestId('application-status')).toHaveText('Need hr review');
 }
