@@ -25,7 +25,7 @@ type Hooks = Window & { __platform?: { files?: { opened?: { path: string }[] } }
 const openList = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/applicationsPage', 'applications-page');
 
-const seeded = buildApplicationsSeed(0, [1], [1], [1], [1]);
+const seeded = buildApplicationsSeed(0, [1], [1], [1], [1], [1]);
 /** The name application 34's card shows. */
 const SECOND_NAME = ((name: string) => name.charAt(0).toUpperCase() + name.slice(1))(
   seeded[33]!.name!,

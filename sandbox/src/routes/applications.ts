@@ -13,11 +13,7 @@ import {
   type Query,
 } from '../http/paging';
 import { agentJson } from '../resources';
-import {
-  APPLICATION_COMPANIES,
-  type SeedApplication,
-  type SeedDocument,
-} from '../seed/applications';
+import type { SeedApplication, SeedDocument } from '../seed/applications';
 import type { SandboxState } from '../state';
 import { includesOf } from './leadCapture';
 
@@ -88,9 +84,17 @@ function applicationJson(
     json.creator = creator ? agentJson(state, creator, origin) : null;
   }
   if (includes.has('company')) {
-    const company = APPLICATION_COMPANIES.find((c) => c.id === company_id);
+    const company = state.data.companies.find((c) => c.id === company_id);
     // The CRM answers an unset company as an empty list.
-    json.company = company ? { ...company } : [];
+    json.company = company
+      ? {
+          id: company.id,
+          name: company.name,
+          status: company.status,
+          odoo_id: company.odoo_id,
+          primary_color: company.primary_color,
+        }
+      : [];
   }
   if (includes.has('franchise')) {
     const franchise = state.data.franchises.find((f) => f.id === row.franchise_id);

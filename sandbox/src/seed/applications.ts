@@ -50,20 +50,6 @@ export interface SeedApplication {
   is_synced_contract: boolean;
 }
 
-/** The group companies an application may join, as the CRM names them. */
-export const APPLICATION_COMPANIES = [
-  {
-    id: 1,
-    name: 'Brevanta Investments',
-    status: 'active',
-    odoo_id: '21',
-    primary_color: '#4CB087',
-  },
-  { id: 3, name: 'Brevanta Holding', status: 'active', odoo_id: '23', primary_color: '#1E3A5F' },
-  { id: 4, name: 'The Kirvo', status: 'active', odoo_id: '24', primary_color: '#C2410C' },
-  { id: 11, name: 'Plotvane', status: 'active', odoo_id: '31', primary_color: '#6D28D9' },
-] as const;
-
 export const APPLICATION_COUNT = 35;
 
 const STATUSES: readonly SeedApplicationStatus[] = ['pending', 'need_hr_review', 'approved'];
@@ -110,6 +96,7 @@ export function buildApplicationsSeed(
   franchiseIds: readonly number[],
   departmentIds: readonly number[],
   positionIds: readonly number[],
+  companyIds: readonly number[],
 ): SeedApplication[] {
   let documentId = 9000;
   const nextId = () => ++documentId;
@@ -131,8 +118,7 @@ export function buildApplicationsSeed(
       position_id: positionIds[id % positionIds.length]!,
       department_id: departmentIds[id % departmentIds.length]!,
       creator_id: creatorIds[id % creatorIds.length]!,
-      company_id:
-        id % 8 === 6 ? null : APPLICATION_COMPANIES[id % APPLICATION_COMPANIES.length]!.id,
+      company_id: id % 8 === 6 ? null : companyIds[id % companyIds.length]!,
       franchise_id: franchiseIds[id % franchiseIds.length]!,
       salary: String(8000 + (id % 6) * 1500),
       national_number: `2${String(9_000_000_000_000 + id * 104_729).slice(0, 13)}`,

@@ -361,6 +361,7 @@ export function buildSeed(): SeedData {
       franchises.map((franchise) => franchise.id).slice(0, 6),
       departments.map((department) => department.id),
       positions.map((position) => position.id),
+      companies.filter((company) => company.status === 'active').map((company) => company.id),
     ),
   };
 }
