@@ -120,14 +120,6 @@ const PAGES: readonly AppearancePage[] = [
     },
   },
   {
-    name: 'application codes',
-    ready: 'applications-qr',
-    open: async (page) => {
-      await showAddress(page, '/applicationsPage');
-      await page.getByTestId('applications-qr-button').click();
-    },
-  },
-  {
     name: 'application details',
     ready: 'application-overview',
     open: async (page) => {
@@ -187,6 +179,15 @@ const PAGES: readonly AppearancePage[] = [
     open: async (page) => {
       await showAddress(page, '/homeNavigationPage');
       await viewPushMessage(page, { type: 'deal', id: '5' });
+    },
+  },
+  // Last: the codes lie over the whole app, not in its page stack, so they stay over what opens next.
+  {
+    name: 'application codes',
+    ready: 'applications-qr',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('applications-qr-button').click();
     },
   },
 ];

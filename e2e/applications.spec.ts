@@ -61,7 +61,11 @@ test('the list pages by ten to the first empty page, newest first', async ({
 }) => {
   await openList(page, signInUser.manager);
   await expect(page.getByTestId('applications-count')).toHaveText('\u206835\u2069 Applications');
-  await expect(page.getByTestId('application-card-0')).toContainText('Mobile');
+  // Every row of the first page reads: the newest application comes first.
+  const newest = seeded[34]!.name!;
+  await expect(
+    page.getByTestId('application-card-0').locator('visible=true').first(),
+  ).toContainText(newest.charAt(0).toUpperCase() + newest.slice(1));
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'applications-list',
     path: LIST,

@@ -59,7 +59,7 @@ function documentJson(document: SeedDocument, origin: string) {
   return {
     ...fields,
     url: `${origin}/static/applications/${document.id}.${kind}`,
-    custom_properties: [],
+    custom_properties: { title: document.collection_name, status: null },
   };
 }
 
