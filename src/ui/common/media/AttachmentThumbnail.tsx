@@ -35,6 +35,8 @@ export function AttachmentThumbnail({ attachment }: { attachment: Attachment }) 
       <Image
         testID={own ? 'attachment-picture' : 'attachment-default-picture'}
         source={{ uri: own ?? settings().defaultLogoUrl }}
+        // The row's text names the document; the picture says nothing more.
+        accessibilityLabel=""
         style={styles.image}
         contentFit={own ? 'cover' : 'contain'}
         cachePolicy="disk"

@@ -78,38 +78,38 @@ export function ApplicationCardComponent({
     [orFallback(application.department?.name, 'No department set'), t('department', 'Department')],
     [orFallback(application.franchise?.name, 'No franchise set'), t('franchise', 'Franchise')],
   ];
+  // The QR button sits beside the card's own tap target, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => void pushNamed(APPLICATION_DETAILS_ROUTE, application)}
-      style={[styles.card, { backgroundColor: colors.card }]}
-    >
-      <View style={styles.top}>
+    <View style={[styles.card, { backgroundColor: colors.card }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => void pushNamed(APPLICATION_DETAILS_ROUTE, application)}
+        style={styles.target}
+      >
         <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={2}>
           {name}
         </Text>
-        <Pressable
-          testID={testID && `${testID}-qr`}
-          accessibilityRole="button"
-          accessibilityLabel="QR code"
-          onPress={() => displayQrCode(application)}
-          style={[styles.qrButton, { backgroundColor: colors.primary }]}
-        >
-          <MaterialCommunityIcons name="qrcode" size={21} color={colors.primaryDark} />
-        </Pressable>
-      </View>
-      <View style={styles.grid}>
-        {[cells.slice(0, 2), cells.slice(2)].map((row, index) => (
-          <View key={index} style={styles.row}>
-            {row.map(([value, caption]) =>
-              buildGridItem(value, caption, colors, { centred: true, style: styles.cell }),
-            )}
-          </View>
-        ))}
-      </View>
-    </Pressable>
+        <View style={styles.grid}>
+          {[cells.slice(0, 2), cells.slice(2)].map((row, index) => (
+            <View key={index} style={styles.row}>
+              {row.map(([value, caption]) =>
+                buildGridItem(value, caption, colors, { centred: true, style: styles.cell }),
+              )}
+            </View>
+          ))}
+        </View>
+      </Pressable>
+      <Pressable
+        testID={testID && `${testID}-qr`}
+        accessibilityRole="button"
+        accessibilityLabel="QR code"
+        onPress={() => displayQrCode(application)}
+        style={[styles.qrButton, { backgroundColor: colors.primary }]}
+      >
+        <MaterialCommunityIcons name="qrcode" size={21} color={colors.primaryDark} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -118,15 +118,23 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: 16,
     marginVertical: 6,
-    padding: 14,
     elevation: 2,
     shadowColor: '#000000',
     shadowOpacity: 0.08,
     shadowRadius: 6,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 14, fontWeight: '500' },
+  target: { padding: 14 },
+  name: {
+    fontSize: 14,
+    fontWeight: '500',
+    marginEnd: 44,
+    minHeight: 36,
+    textAlignVertical: 'center',
+  },
   qrButton: {
+    position: 'absolute',
+    top: 14,
+    end: 14,
     width: 36,
     height: 36,
     borderRadius: 18,
