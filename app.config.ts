@@ -23,6 +23,7 @@ const SANDBOX_ADDRESSES = {
   listingShareUrl: ['LISTING_SHARE_URL', '/listing-web'],
   defaultLogoUrl: ['DEFAULT_LOGO_URL', '/static/logo.png'],
   firmSiteUrl: ['FIRM_SITE_URL', '/firm'],
+  onboardingSiteUrl: ['ONBOARDING_SITE_URL', '/onboarding'],
 } as const;
 
 type SandboxAddress = keyof typeof SANDBOX_ADDRESSES;

@@ -166,6 +166,8 @@ const PAGES: readonly AppearancePage[] = [
   },
   byAddress('/inventoryAddPage', 'add-unit-page', { back: 'add-unit-close' }),
   byAddress('/inventoryFilterPage', 'inventory-filter'),
+  byAddress('/applicationsPage', 'applications-page'),
+  byAddress('/applicationsFilterPage', 'applications-filter'),
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
@@ -205,6 +207,23 @@ const PAGES: readonly AppearancePage[] = [
       await showAddress(page, '/__inventoryDemo');
       await page.getByTestId('inventory-demo-id').fill('1');
       await page.getByTestId('inventory-demo-details').click();
+    },
+  },
+  {
+    name: 'application details',
+    ready: 'application-overview',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('application-card-1').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'application documents',
+    ready: 'application-attachments-cv-0',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('application-card-1').locator('visible=true').first().click();
+      await page.getByTestId('application-details-tab-1').click();
     },
   },
   {
@@ -250,6 +269,15 @@ const PAGES: readonly AppearancePage[] = [
     open: async (page) => {
       await showAddress(page, '/homeNavigationPage');
       await viewPushMessage(page, { type: 'deal', id: '5' });
+    },
+  },
+  // Last: the codes lie over the whole app, not in its page stack, so they stay over what opens next.
+  {
+    name: 'application codes',
+    ready: 'applications-qr',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('applications-qr-button').click();
     },
   },
 ];

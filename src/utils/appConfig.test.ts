@@ -138,6 +138,7 @@ describe('the sandbox defaults of the addresses', () => {
     'listingShareUrl',
     'defaultLogoUrl',
     'firmSiteUrl',
+    'onboardingSiteUrl',
   ];
 
   it('point at the loopback sandbox, and on the web follow the page’s origin', () => {

@@ -3,6 +3,7 @@ import { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdC
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -198,6 +199,8 @@ describe('permissions of the table', () => {
       ],
       '/coldCallRequestDetailsPage': ['index-cold-calls-franchise-request'],
       '/addRequestColdCallPage': ['create-cold-calls-franchise-request'],
+      '/applicationsPage': ['index-employee'],
+      '/applicationDetailsPage': ['index-employee'],
     });
     // Goals and agent performance ask the server, which refuses them.
     expect(tableRow('/goalsPage').anyOf).toBeUndefined();
@@ -243,6 +246,9 @@ describe('arguments checked before the page is built', () => {
     ['/roomDetailsPage', [undefined, '4'], false],
     ['/roomDetailsPage', [RoomModel.fromJson({ id: 4 }), undefined], true],
     ['/roomDetailsPage', [null, 4], true],
+    ['/applicationDetailsPage', undefined, false],
+    ['/applicationDetailsPage', { id: 4 }, false],
+    ['/applicationDetailsPage', ApplicationModel.fromJson({ id: 4 }), true],
   ])('%s with %p builds its page: %p', (name, argument, built) => {
     expect(tableRow(name).accepts!(argument)).toBe(built);
   });

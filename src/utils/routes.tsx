@@ -11,6 +11,7 @@ import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { LeadModel } from '@/data/model/lead/LeadModel';
+import { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -121,6 +122,9 @@ const COLD_CALL_REQUESTS = ['index-cold-calls-franchise-request', 'create-cold-c
 const AddUnitPage = shellPage('AddUnitPage');
 const InventoryDetails = shellPage('InventoryDetails');
 const InventoryFilterPage = shellPage('InventoryFilterPage');
+const ApplicationsPage = shellPage('ApplicationsPage');
+const ApplicationsFilterPage = shellPage('ApplicationsFilterPage');
+const ApplicationDetailsPage = shellPage('ApplicationDetailsPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -597,6 +601,32 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'single',
     build: (argument) =>
       withRouteProviders([ownOverlay], <InventoryFilterPage argument={argument} />),
+  },
+  // Onboarding applications: whoever opens them (by address too) needs the drawer row's right.
+  {
+    name: '/applicationsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-employee'],
+    build: () => <ApplicationsPage />,
+  },
+  {
+    name: '/applicationsFilterPage',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) => <ApplicationsFilterPage argument={argument} />,
+  },
+  {
+    name: '/applicationDetailsPage',
+    kind: 'standard',
+    argument: 'single',
+    anyOf: ['index-employee'],
+    accepts: (argument) => argument instanceof ApplicationModel,
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <ApplicationDetailsPage application={argument as ApplicationModel} />,
+      ),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

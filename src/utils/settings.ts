@@ -17,6 +17,8 @@ export interface AppSettings {
   listingShareUrl: string;
   defaultLogoUrl: string;
   firmSiteUrl: string;
+  /** The onboarding site a new hire's QR code opens ("?uuid=" or "?company_id=" follows). */
+  onboardingSiteUrl: string;
   storeAppId: string;
   isProduction: boolean;
   /** Whether a web build may send `Idempotency-Key` (the CRM's CORS answer allows it). */
@@ -36,6 +38,7 @@ const DEFAULTS: AppSettings = {
   listingShareUrl: 'http://127.0.0.1:4000/listing-web',
   defaultLogoUrl: 'http://127.0.0.1:4000/static/logo.png',
   firmSiteUrl: 'http://127.0.0.1:4000/firm',
+  onboardingSiteUrl: 'http://127.0.0.1:4000/onboarding',
   storeAppId: 'com.brokerage.staff',
   isProduction: false,
   sendIdempotencyKey: true,

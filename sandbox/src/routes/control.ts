@@ -141,7 +141,12 @@ export function controlRoutes(app: FastifyInstance): void {
     const body = bodyOf(request);
     const rules = state().failRules;
     if (body.clear === true) {
-      const kept = new Set(clearRules(rules.filter((rule) => rule.drop), body));
+      const kept = new Set(
+        clearRules(
+          rules.filter((rule) => rule.drop),
+          body,
+        ),
+      );
       state().failRules = rules.filter((rule) => !rule.drop || kept.has(rule));
       return { rules: state().failRules.filter((rule) => rule.drop) };
     }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './account';
 import { activityRoutes } from './activities';
+import { applicationRoutes } from './applications';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
 import { claimRoutes } from './claims';
@@ -49,4 +50,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   performanceRoutes,
   coldCallRoutes,
   unitRoutes,
+  applicationRoutes,
 ];

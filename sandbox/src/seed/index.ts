@@ -19,6 +19,7 @@ import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
 import { buildColdCallsSeed, type ColdCallsSeed } from './coldCalls';
 import { buildUnitsSeed, type UnitsSeed } from './units';
+import { buildApplicationsSeed, type SeedApplication } from './applications';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -137,6 +138,7 @@ export interface SeedData {
   rooms: RoomsSeed;
   coldCalls: ColdCallsSeed;
   units: UnitsSeed;
+  applications: SeedApplication[];
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -381,6 +383,14 @@ export function buildSeed(): SeedData {
       },
     ),
     units: buildUnitsSeed(EPOCH, users, leadCapture.projects, deals.unitTypes.length),
+    applications: buildApplicationsSeed(
+      EPOCH,
+      [1, 5, 6, 7],
+      franchises.map((franchise) => franchise.id).slice(0, 6),
+      departments.map((department) => department.id),
+      positions.map((position) => position.id),
+      companies.filter((company) => company.status === 'active').map((company) => company.id),
+    ),
   };
 }
 
@@ -391,4 +401,5 @@ export type * from './deals';
 export type * from './rooms';
 export type * from './payments';
 export type * from './units';
+export type * from './applications';
 export type * from './claims';

@@ -11,6 +11,7 @@ import { lightTheme } from '@/ui/style/AppTheme';
 import { setCurrentUser } from '@/utils/currentUser';
 import * as navigation from '@/utils/navigation/navigation';
 
+import { QrCodeView } from './QrCodeView';
 import { fitsInQrCode, QR_CODE_MAX_BYTES } from './qrCapacity';
 import { vCardOfUser } from './userCard';
 
@@ -102,5 +103,16 @@ describe('ErrorBoundary', () => {
     fail = false;
     fireEvent.press(screen.getByTestId('error-boundary-home'));
     expect(screen.getByText('drawn')).toBeTruthy();
+  });
+});
+
+describe('QrCodeView', () => {
+  it('draws a code of no content for the empty text, where the code library refuses it', () => {
+    renderInTheme(
+      <ErrorBoundary>
+        <QrCodeView testID="empty-code" value="" size={120} withLogo errorCorrection="H" />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByTestId('empty-code')).toBeTruthy();
   });
 });

@@ -17,6 +17,9 @@ const FIRM_LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 5
 <path d="M13 26 L25 15 L37 26 L33 26 L33 36 L27.5 36 L27.5 29 L22.5 29 L22.5 36 L17 36 L17 26 Z" fill="#FFFFFF"/>
 </svg>`;
 
+// The code library refuses the empty text; a code of no content is one empty byte segment.
+const NO_CONTENT = [{ data: new Uint8Array(0), mode: 'byte' }] as unknown as string;
+
 export interface QrCodeViewProps {
   value: string;
   size: number;
@@ -63,7 +66,7 @@ export function QrCodeView({
   const code = (
     <View style={[styles.box, { padding: margin, backgroundColor: background }]} testID={testID}>
       <QRCode
-        value={value}
+        value={value === '' ? NO_CONTENT : value}
         size={size}
         ecl={errorCorrection}
         color="#000000"

@@ -96,7 +96,11 @@ export function CustomRaisedButton({
         <View
           style={[
             styles.fill,
-            { height: screenAwareWidth(45, screen), borderRadius, backgroundColor: AppColors.primaryColor },
+            {
+              height: screenAwareWidth(45, screen),
+              borderRadius,
+              backgroundColor: AppColors.primaryColor,
+            },
           ]}
         >
           <Gradient gradient={buttonGradientColor} />
@@ -155,7 +159,9 @@ export function CustomRaisedButton({
                 cachePolicy="disk"
               />
             </Suspense>
-            <View style={[styles.pictureTitle, { height: screenAwareWidth(34, screen) }]}>{titleRow}</View>
+            <View style={[styles.pictureTitle, { height: screenAwareWidth(34, screen) }]}>
+              {titleRow}
+            </View>
           </View>
         ) : (
           <View style={[styles.plain, { height: screenAwareWidth(buttonHeight, screen), width }]}>

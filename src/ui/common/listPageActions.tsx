@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { AppColors } from '@/ui/style/AppColors';
@@ -68,7 +68,60 @@ export function AddRecordButton({
   );
 }
 
+/** A list's filter action: the filter icon, with an orange dot while a filter is applied. */
+export function FilterButton({
+  filtered,
+  onPress,
+  testID,
+  size = 20,
+}: {
+  filtered: boolean;
+  onPress: () => void;
+  testID: string;
+  size?: number;
+}) {
+  const colors = useAppThemeColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Filter"
+      onPress={onPress}
+      style={styles.filter}
+    >
+      <MaterialIcons name="filter-list" size={size} color={colors.primaryDark} />
+      {filtered ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
+    </Pressable>
+  );
+}
+
+/** A list's count line over a short rule. */
+export function CountHeader({ text, testID }: { text: string; testID: string }) {
+  const colors = useAppThemeColors();
+  return (
+    <View style={styles.header}>
+      <Text testID={testID} style={[styles.count, { color: colors.primaryDark }]}>
+        {text}
+      </Text>
+      <View style={[styles.rule, { backgroundColor: colors.mutedText }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  filter: { padding: 6 },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    left: 2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#FF9800',
+  },
+  header: { alignItems: 'center', marginVertical: 6 },
+  count: { fontSize: 11, fontWeight: '600' },
+  rule: { width: '33%', height: StyleSheet.hairlineWidth, marginTop: 4 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -79,6 +79,9 @@ type AddRequest = typeof import('@/ui/modules/cold_calls/request/AddRequestColdC
 type InventoryAdd = typeof import('@/ui/modules/inventory/create/AddUnitPage');
 type InventoryDetailsPage = typeof import('@/ui/modules/inventory/InventoryDetails');
 type InventoryFilter = typeof import('@/ui/modules/inventory/InventoryFilterPage');
+type Applications = typeof import('@/ui/modules/applications/index/ApplicationsPage');
+type ApplicationsFilter = typeof import('@/ui/modules/applications/index/ApplicationsFilterPage');
+type ApplicationDetails = typeof import('@/ui/modules/applications/details/ApplicationDetailsPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -181,4 +184,10 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/inventory/InventoryDetails') as InventoryDetailsPage,
   InventoryFilterPage: () =>
     require('@/ui/modules/inventory/InventoryFilterPage') as InventoryFilter,
+  ApplicationsPage: () =>
+    require('@/ui/modules/applications/index/ApplicationsPage') as Applications,
+  ApplicationsFilterPage: () =>
+    require('@/ui/modules/applications/index/ApplicationsFilterPage') as ApplicationsFilter,
+  ApplicationDetailsPage: () =>
+    require('@/ui/modules/applications/details/ApplicationDetailsPage') as ApplicationDetails,
 });

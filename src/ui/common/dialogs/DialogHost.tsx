@@ -1,5 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 // Dialogs and banners opened from anywhere (state holders, helpers) are drawn by the one host the
 // root mounts above the navigator.
@@ -118,7 +118,16 @@ export function DialogHost() {
   useEffect(() => {
     if (!hasModal) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleDialogBackKey);
-    return () => subscription.remove();
+    // In the browser the Escape key is the back key of a dialog.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') handleDialogBackKey();
+    };
+    const web = Platform.OS === 'web' && typeof document !== 'undefined';
+    if (web) document.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      if (web) document.removeEventListener('keydown', onKey);
+    };
   }, [hasModal]);
 
   if (shown.length === 0) return null;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { FormInputField } from '@/ui/forms/FormInputField';
@@ -11,17 +11,23 @@ export function FilterSectionTitle({ text }: { text: string }) {
   return <Text style={[styles.title, { color: colors.primaryDark }]}>{text}</Text>;
 }
 
-/** A section with a heading over one line of free text, a person's name; kept as it is typed. */
-export function FilterNameSection({
-  testID,
-  title,
-  initialValue,
-  onChanged,
-}: {
+interface TextSectionProps {
   testID: string;
   title: string;
   initialValue: string;
   onChanged: (text: string) => void;
+}
+
+function TextSection({
+  testID,
+  title,
+  initialValue,
+  onChanged,
+  icon,
+  keyboard,
+}: TextSectionProps & {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  keyboard?: KeyboardTypeOptions;
 }) {
   const colors = useAppThemeColors();
   return (
@@ -32,16 +38,26 @@ export function FilterNameSection({
         label=""
         accessibilityLabel={title}
         initialValue={initialValue}
+        textInputType={keyboard}
+        textInputAction={keyboard ? 'done' : undefined}
         maxLines={1}
         isRequired={false}
-        prefixIcon={
-          <MaterialCommunityIcons name="account-outline" size={22} color={colors.primaryDark} />
-        }
+        prefixIcon={<MaterialCommunityIcons name={icon} size={22} color={colors.primaryDark} />}
         onChanged={onChanged}
         onDoneTapped={() => Keyboard.dismiss()}
       />
     </View>
   );
+}
+
+/** A section with a heading over one line of free text, a person's name; kept as it is typed. */
+export function FilterNameSection(props: TextSectionProps) {
+  return <TextSection {...props} icon="account-outline" />;
+}
+
+/** A section with a heading over a mobile number, on the phone keyboard; kept as typed. */
+export function FilterMobileSection(props: TextSectionProps) {
+  return <TextSection {...props} icon="phone" keyboard="phone-pad" />;
 }
 
 const styles = StyleSheet.create({

@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProjectModel } from '@/data/model/project/ProjectModel';
+import { buildGridItem } from '@/ui/common/GridItem';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
-import { AppColors } from '@/ui/style/AppColors';
-import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization';
 import { pushNamed } from '@/utils/navigation/navigation';
@@ -22,31 +21,6 @@ export function activeProjectsText(count: number | undefined): string {
 /** The starting price, formatted (0 included); "No price set" without one. */
 export function startPriceText(price: number | undefined): string {
   return price === undefined ? 'No price set' : Utils.formatPrice(price);
-}
-
-/** A captioned tile: the caption above a box with the value. */
-export function buildGridItem(
-  value: string,
-  caption: string,
-  colors: ReturnType<typeof useAppThemeColors>,
-) {
-  return (
-    <View style={styles.tile} key={caption}>
-      <Text style={[styles.tileCaption, { color: withOpacity(colors.primaryDark, 0.6) }]}>
-        {caption}
-      </Text>
-      <View
-        style={[
-          styles.tileBox,
-          { backgroundColor: colors.isDark ? AppColors.shadowColor : AppColors.shadowLightColor },
-        ]}
-      >
-        <Text style={[styles.tileValue, { color: colors.primaryDark }]} numberOfLines={2}>
-          {value}
-        </Text>
-      </View>
-    </View>
-  );
 }
 
 /** One project: banner with its location, its and its developer's logos, then its figures. */
@@ -169,8 +143,4 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
   secondary: { color: '#9E9E9E', fontSize: 11 },
   tiles: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 16 },
-  tile: { flex: 1 },
-  tileCaption: { fontSize: 11 },
-  tileBox: { marginTop: 6, paddingHorizontal: 16, paddingVertical: 8, borderTopLeftRadius: 5 },
-  tileValue: { fontSize: 11, fontWeight: '600' },
 });

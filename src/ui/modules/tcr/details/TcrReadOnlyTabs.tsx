@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,10 @@ import type { ApprovalLog, DealActivity } from '@/data/model/deal/dealHistory';
 import type { Percentage } from '@/data/model/deal/dealSummaries';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import {
+  AttachmentThumbnail,
+  isPictureAttachment,
+} from '@/ui/common/media/AttachmentThumbnail';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { openZoomImage } from '@/ui/common/media/zoomRoutes';
 import { withOpacity } from '@/ui/style/colorHelpers';
@@ -15,7 +18,6 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useMaybeBloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
-import { settings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
 import { downloadAttachment, NO_NETWORK_TEXT } from './downloadAttachment';
@@ -42,29 +44,6 @@ function TabList({ testID, children }: { testID: string; children: React.ReactNo
       {children}
     </ScrollView>
   );
-}
-
-const isPicture = (attachment: Attachment) => (attachment.type ?? '').includes('image');
-
-function Thumbnail({ attachment }: { attachment: Attachment }) {
-  const colors = useAppThemeColors();
-  const [failed, setFailed] = useState(false);
-  let content: React.ReactNode;
-  if (!isPicture(attachment)) {
-    content = <MaterialIcons name="attachment" size={28} color={withOpacity('#000000', 0.38)} />;
-  } else {
-    const own = attachment.url && !failed ? attachment.url : undefined;
-    content = (
-      <Image
-        testID={own ? 'attachment-picture' : 'attachment-default-picture'}
-        source={{ uri: own ?? settings().defaultLogoUrl }}
-        style={styles.thumbImage}
-        contentFit={own ? 'cover' : 'contain'}
-        onError={() => setFailed(true)}
-      />
-    );
-  }
-  return <View style={[styles.thumb, { borderColor: colors.primary }]}>{content}</View>;
 }
 
 /** The deal's documents: a tap on a picture zooms it, the cloud downloads and opens it. */
@@ -111,10 +90,10 @@ export function TcrAttachmentsPage() {
             testID={`tcr-attachment-${index}-open`}
             style={[styles.row, styles.fill]}
             onPress={() => {
-              if (isPicture(attachment)) void openZoomImage(attachment);
+              if (isPictureAttachment(attachment)) void openZoomImage(attachment);
             }}
           >
-            <Thumbnail attachment={attachment} />
+            <AttachmentThumbnail attachment={attachment} />
             <View style={styles.fill}>
               <Text style={[styles.title, { color: colors.primaryDark }]}>
                 {Utils.capitalizeFirst(attachment.customProperties?.title ?? '')}
@@ -302,16 +281,6 @@ const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   card: { borderRadius: 10, padding: 12, gap: 8 },
-  thumb: {
-    width: 50,
-    height: 50,
-    borderWidth: 2,
-    borderRadius: 6,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  thumbImage: { width: '100%', height: '100%' },
   title: { fontSize: 14, fontWeight: '600' },
   small: { fontSize: 12 },
   when: { fontSize: 10, textAlign: 'right' },

@@ -1,0 +1,88 @@
+/**
+ * @jest-environment ./src/testing/httpTestEnvironment.js
+ */
+import { type Json, signedInSandbox } from '../testing/signedInSandbox';
+
+const sandbox = signedInSandbox(['manager', 'agent', 'viewer']);
+const { get, call } = sandbox;
+
+const LIST = '/api/employees?include=department,position,creator,franchise,company,media';
+
+describe('onboarding applications', () => {
+  it('pages the applications by ten to an empty page, each with its relations and collections', async () => {
+    const first = await get(`${LIST}&page=1&per_page=10`);
+    expect(first.status).toBe(200);
+    expect(first.body.data).toHaveLength(10);
+    expect(first.body.meta).toMatchObject({ current_page: 1, total: 35 });
+    const all = (await get(`${LIST}&per_page=40`)).body.data as Json[];
+    expect(new Set(all.map((a) => a.status))).toEqual(
+      new Set(['pending', 'need_hr_review', 'approved']),
+    );
+    for (const key of ['name', 'mobile', 'uuid', 'created_at']) {
+      expect(all.some((a) => a[key] === null)).toBe(true);
+    }
+    expect(all.some((a) => Array.isArray(a.company))).toBe(true);
+    const full = all.find((a) => a.media.length > 0)!;
+    expect(full.creator).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
+    expect(Array.isArray(full.personal_photo) && Array.isArray(full.form_6)).toBe(true);
+    const kinds = new Set(all.flatMap((a) => a.media.map((m: Json) => m.type)));
+    expect([...kinds]).toEqual(expect.arrayContaining(['image/png', 'application/pdf']));
+    expect((await get(`${LIST}&page=5&per_page=10`)).body.data).toEqual([]);
+  });
+
+  it('filters by name as one value, and by comma lists of statuses, teams and recruiters', async () => {
+    const byStatus = (await get(`${LIST}&per_page=40&filter[status]=pending%2Capproved`)).body
+      .data as Json[];
+    expect(byStatus.length).toBeGreaterThan(0);
+    expect(byStatus.every((a) => a.status !== 'need_hr_review')).toBe(true);
+    const one = (await get(`${LIST}&per_page=40&filter[creator_id]=5`)).body.data as Json[];
+    expect(one.every((a) => a.creator.id === 5)).toBe(true);
+    const odd = await get(`${LIST}&filter[name]=${encodeURIComponent('a&b #+')}`);
+    expect(odd.status).toBe(200);
+    expect(odd.body.data).toEqual([]);
+  });
+
+  it('gives one application with every collection; documents are served without a token', async () => {
+    const { status, body } = await get('/api/employees/34?include=media,company');
+    expect(status).toBe(200);
+    expect(body.data.hiring_form[0].file_name).toBe('../../x');
+    const picture = body.data.media.find((m: Json) => m.type === 'image/png');
+    const file = await fetch(picture.url);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('approves once, then refuses with a 422; removes a document once, then refuses', async () => {
+    const approved = await call('POST', '/api/employees/approve-application/1', 'manager');
+    expect(approved).toEqual({ status: 200, body: { updated: true } });
+    const again = await call('POST', '/api/employees/approve-application/1', 'manager');
+    expect(again.status).toBe(422);
+    expect(again.body.errors.status).toHaveLength(1);
+    const { body } = await get('/api/employees/1?include=media');
+    const id = String(body.data.media[0].id);
+    const fields: [string, string][] = [
+      ['id', id],
+      ['employee_id', '1'],
+    ];
+    const removed = await call('POST', '/api/employee-delete-attachment', 'manager', fields);
+    expect(removed).toEqual({ status: 200, body: { deleted: true } });
+    const twice = await call('POST', '/api/employee-delete-attachment', 'manager', fields);
+    expect(twice.status).toBe(422);
+  });
+
+  it.each<[string, string, string, string, number]>([
+    ['no token on the list', 'GET', LIST, 'nobody', 401],
+    ['the viewer on the list', 'GET', LIST, 'viewer', 403],
+    ['the agent on one application', 'GET', '/api/employees/2', 'agent', 403],
+    ['the agent approving', 'POST', '/api/employees/approve-application/2', 'agent', 403],
+    ['the agent removing', 'POST', '/api/employee-delete-attachment', 'agent', 403],
+    ['an unknown application', 'GET', '/api/employees/999', 'manager', 404],
+    ['an unknown filter', 'GET', `${LIST}&filter[colour]=red`, 'manager', 400],
+  ])('%s', async (_name, method, url, who, status) => {
+    const answer =
+      who === 'nobody'
+        ? { status: (await fetch(`${sandbox.origin}${url}`)).status }
+        : await call(method, url, who);
+    expect(answer.status).toBe(status);
+  });
+});

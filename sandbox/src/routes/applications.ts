@@ -1,0 +1,191 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { colourFor, solidPng } from '../png';
+import { guard, originOf } from '../http/auth';
+import { bodyOf, textField } from '../http/body';
+import { sendMessage, sendValidation } from '../http/errors';
+import {
+  UnknownFilterError,
+  applyFilters,
+  match,
+  paginate,
+  type FilterRule,
+  type Query,
+} from '../http/paging';
+import { agentJson } from '../resources';
+import type { SeedApplication, SeedDocument } from '../seed/applications';
+import type { SandboxState } from '../state';
+import { includesOf } from './leadCapture';
+
+// Onboarding applications of new hires (`/employees`): the list, one application, HR's
+// approval and the removal of a stored document. The documents are served without a token.
+
+const INCLUDES = new Set(['department', 'position', 'creator', 'franchise', 'company', 'media']);
+
+/** The twelve document collections, in the record's order. */
+const COLLECTIONS = [
+  'birth_certificate',
+  'cv',
+  'id_card_front',
+  'id_card_back',
+  'graduation_certificate',
+  'military_service_certificate',
+  'criminal_record',
+  'working_stub',
+  'form_6',
+  'insurance_record',
+  'hiring_form',
+  'personal_photo',
+] as const;
+
+const FILTERS: Record<string, FilterRule<SeedApplication>> = {
+  name: match.contains((row) => row.name),
+  mobile: match.contains((row) => row.mobile),
+  franchise_id: match.oneOf((row) => row.franchise_id),
+  creator_id: match.oneOf((row) => row.creator_id),
+  status: match.oneOf((row) => row.status),
+};
+
+// The smallest PDF a viewer opens: one empty page.
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
+    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n' +
+    'trailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+function documentJson(document: SeedDocument, origin: string) {
+  const { kind, ...fields } = document;
+  return {
+    ...fields,
+    url: `${origin}/static/applications/${document.id}.${kind}`,
+    custom_properties: { title: document.collection_name, status: null },
+  };
+}
+
+function applicationJson(
+  state: SandboxState,
+  row: SeedApplication,
+  includes: Set<string>,
+  origin: string,
+): Record<string, unknown> {
+  const { documents, position_id, department_id, creator_id, company_id, ...fields } = row;
+  const json: Record<string, unknown> = { ...fields };
+  if (includes.has('position')) {
+    const position = state.data.positions.find((p) => p.id === position_id);
+    json.position = position ? { ...position } : null;
+  }
+  if (includes.has('department')) {
+    const department = state.data.departments.find((d) => d.id === department_id);
+    json.department = department ? { ...department } : null;
+  }
+  if (includes.has('creator')) {
+    const creator = state.user(creator_id);
+    json.creator = creator ? agentJson(state, creator, origin) : null;
+  }
+  if (includes.has('company')) {
+    const company = state.data.companies.find((c) => c.id === company_id);
+    // The CRM answers an unset company as an empty list.
+    json.company = company
+      ? {
+          id: company.id,
+          name: company.name,
+          status: company.status,
+          odoo_id: company.odoo_id,
+          primary_color: company.primary_color,
+        }
+      : [];
+  }
+  if (includes.has('franchise')) {
+    const franchise = state.data.franchises.find((f) => f.id === row.franchise_id);
+    json.franchise = franchise ? { id: franchise.id, name: franchise.name } : null;
+  }
+  const shown = documents.map((document) => documentJson(document, origin));
+  if (includes.has('media')) json.media = shown;
+  for (const collection of COLLECTIONS) {
+    json[collection] = shown.filter((document) => document.collection_name === collection);
+  }
+  return json;
+}
+
+function applicationOf(state: SandboxState, id: string | undefined): SeedApplication | undefined {
+  return id !== undefined && /^\d+$/.test(id)
+    ? state.data.applications.find((row) => row.id === Number(id))
+    : undefined;
+}
+
+function listApplications(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const query = request.query as Query;
+  const includes = includesOf(query, INCLUDES);
+  if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+  let rows: SeedApplication[];
+  try {
+    rows = applyFilters(app.sandbox.data.applications, query, FILTERS);
+  } catch (error) {
+    if (error instanceof UnknownFilterError) return sendMessage(reply, 400, error.message);
+    throw error;
+  }
+  // Newest first, as the CRM lists them.
+  rows.sort((a, b) => b.id - a.id);
+  const page = paginate(rows, query);
+  const origin = originOf(request);
+  return reply.send({
+    data: page.data.map((row) => applicationJson(app.sandbox, row, includes, origin)),
+    meta: page.meta,
+  });
+}
+
+function showApplication(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const row = applicationOf(app.sandbox, (request.params as { id: string }).id);
+  if (!row) return sendMessage(reply, 404, 'Employee not found.');
+  const includes = includesOf(request.query as Query, INCLUDES);
+  if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+  return reply.send({ data: applicationJson(app.sandbox, row, includes, originOf(request)) });
+}
+
+export function applicationRoutes(app: FastifyInstance): void {
+  app.get('/api/employees', { preHandler: guard('index-employee') }, (request, reply) =>
+    listApplications(app, request, reply),
+  );
+  app.get('/api/employees/:id', { preHandler: guard('index-employee') }, (request, reply) =>
+    showApplication(app, request, reply),
+  );
+  app.post(
+    '/api/employees/approve-application/:id',
+    { preHandler: guard('approve-employee-application') },
+    async (request, reply) => {
+      const row = applicationOf(app.sandbox, (request.params as { id: string }).id);
+      if (!row) return sendMessage(reply, 404, 'Employee not found.');
+      if (row.status === 'approved') {
+        return sendValidation(reply, { status: ['The application is already approved.'] });
+      }
+      row.status = 'approved';
+      return { updated: true };
+    },
+  );
+  app.post(
+    '/api/employee-delete-attachment',
+    { preHandler: guard('destroy-employee') },
+    async (request, reply) => {
+      const body = bodyOf(request) as Record<string, unknown>;
+      const row = applicationOf(app.sandbox, textField(body, 'employee_id'));
+      const id = textField(body, 'id');
+      const index = row?.documents.findIndex((document) => String(document.id) === id) ?? -1;
+      if (!row || index < 0) {
+        return sendValidation(reply, { id: ['The selected attachment is invalid.'] });
+      }
+      row.documents.splice(index, 1);
+      return { deleted: true };
+    },
+  );
+  app.get<{ Params: { file: string } }>('/static/applications/:file', async (request, reply) => {
+    const match = /^(\d+)\.(png|pdf|bin)$/.exec(request.params.file);
+    if (!match) return sendMessage(reply, 404, 'Not found.');
+    const [, id, kind] = match;
+    if (kind === 'png') {
+      return reply.header('content-type', 'image/png').send(solidPng(96, colourFor(Number(id))));
+    }
+    if (kind === 'pdf') return reply.header('content-type', 'application/pdf').send(PDF);
+    return reply.header('content-type', 'application/octet-stream').send(Buffer.from([0, 1, 2]));
+  });
+}

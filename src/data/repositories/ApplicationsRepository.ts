@@ -1,0 +1,28 @@
+import {
+  type ApplicationFilters,
+  ApplicationsService,
+} from '@/data/sources/remote/ApplicationsService';
+import type { GetDataResult, PostDataResult } from '@/utils/api';
+
+export class ApplicationsRepository {
+  constructor(readonly service = new ApplicationsService()) {}
+
+  getApplicationsEvent(
+    filters: ApplicationFilters | undefined,
+    page: number,
+  ): Promise<GetDataResult> {
+    return this.service.getApplicationsEvent(filters, page);
+  }
+
+  getApplicationDetailsEvent(id: number): Promise<GetDataResult> {
+    return this.service.getApplicationDetailsEvent(id);
+  }
+
+  approveApplication(id: number): Promise<PostDataResult> {
+    return this.service.approveApplication(id);
+  }
+
+  deleteAttachment(attachmentId: number, applicationId: number): Promise<PostDataResult> {
+    return this.service.deleteAttachment(attachmentId, applicationId);
+  }
+}
