@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
+import { HiringApprovalFiltersBody } from '@/ui/modules/hiring_approvals/hiringRouteArguments';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -174,7 +176,13 @@ describe('permissions of the table', () => {
       '/roomDetailsPage': ['index-room'],
       '/assetsPage': ['index-asset'],
       '/projectsPage': ['index-project'],
+      '/leaveRequestsPage': ['index-leaving-request'],
+      hiringApprovalsPage: ['index-hiring_approvals'],
+      // A create without a record, an edit with one.
+      hiringApprovalAddPage: ['create-hiring_approvals', 'edit-deal'],
     });
+    // The onboarding wizard opens the details too.
+    expect(tableRow('hiringApprovalDetailsPage').anyOf).toBeUndefined();
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
   });
 });
@@ -208,6 +216,17 @@ describe('arguments checked before the page is built', () => {
     ['/roomDetailsPage', [undefined, '4'], false],
     ['/roomDetailsPage', [RoomModel.fromJson({ id: 4 }), undefined], true],
     ['/roomDetailsPage', [null, 4], true],
+    ['hiringApprovalDetailsPage', HiringApprovalModel.fromJson({ id: 2 }), true],
+    ['hiringApprovalDetailsPage', [HiringApprovalModel.fromJson({ id: 2 }), undefined], true],
+    ['hiringApprovalDetailsPage', [undefined, undefined], true],
+    ['hiringApprovalDetailsPage', [{ id: 2 }, undefined], false],
+    ['hiringApprovalDetailsPage', { id: 2 }, false],
+    ['hiringApprovalAddPage', undefined, true],
+    ['hiringApprovalAddPage', HiringApprovalModel.fromJson({ id: 2 }), true],
+    ['hiringApprovalAddPage', { id: 2 }, false],
+    ['hiringApprovalsFilterPage', undefined, true],
+    ['hiringApprovalsFilterPage', new HiringApprovalFiltersBody(), true],
+    ['hiringApprovalsFilterPage', { name: 'x' }, false],
   ])('%s with %p builds its page: %p', (name, argument, built) => {
     expect(tableRow(name).accepts!(argument)).toBe(built);
   });

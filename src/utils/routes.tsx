@@ -12,6 +12,14 @@ import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
+import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
+import {
+  HIRING_ADD_ROUTE,
+  HIRING_APPROVALS_ROUTE,
+  HIRING_DETAILS_ROUTE,
+  HIRING_FILTER_ROUTE,
+  HiringApprovalFiltersBody,
+} from '@/ui/modules/hiring_approvals/hiringRouteArguments';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
@@ -94,6 +102,13 @@ const RoomDetailsPage = shellPage('RoomDetailsPage');
 const AssetsRoute = shellPage('AssetsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
+const LeaveRequestsPage = shellPage('LeaveRequestsPage');
+const HiringApprovalsPage = shellPage('HiringApprovalsPage');
+const HiringApprovalsFilterPage = shellPage('HiringApprovalsFilterPage');
+const HiringApprovalDetailsRoute = shellPage('HiringApprovalDetailsRoute');
+const HiringApprovalAddPage = shellPage('HiringApprovalAddPage');
+
+const isHiringApproval = (value: unknown) => value instanceof HiringApprovalModel;
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -481,6 +496,52 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'none',
     anyOf: ['index-developer'],
     build: () => withRouteProviders([ownOverlay], <PlotvaneDevelopersPage />),
+  },
+  {
+    name: '/leaveRequestsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-leaving-request'],
+    build: () => withRouteProviders([ownOverlay], <LeaveRequestsPage />),
+  },
+  {
+    name: HIRING_APPROVALS_ROUTE,
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-hiring_approvals'],
+    build: () => withRouteProviders([ownOverlay], <HiringApprovalsPage />),
+  },
+  {
+    name: HIRING_FILTER_ROUTE,
+    kind: 'standard',
+    argument: 'single',
+    accepts: (argument) => argument === undefined || argument instanceof HiringApprovalFiltersBody,
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <HiringApprovalsFilterPage argument={argument} />),
+  },
+  {
+    name: HIRING_DETAILS_ROUTE,
+    kind: 'standard',
+    argument: 'listOrSingle',
+    // [the record or nothing, the list's holder], or the bare record.
+    accepts: (argument) =>
+      isHiringApproval(argument) ||
+      (Array.isArray(argument) && (argument[0] === undefined || isHiringApproval(argument[0]))),
+    build: (argument) => <HiringApprovalDetailsRoute argument={argument} />,
+  },
+  {
+    name: HIRING_ADD_ROUTE,
+    kind: 'standard',
+    argument: 'single',
+    anyOf: ['create-hiring_approvals', 'edit-deal'],
+    accepts: (argument) => argument === undefined || isHiringApproval(argument),
+    build: (argument) =>
+      withRouteProviders(
+        [ownOverlay],
+        <HiringApprovalAddPage
+          record={argument instanceof HiringApprovalModel ? argument : undefined}
+        />,
+      ),
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

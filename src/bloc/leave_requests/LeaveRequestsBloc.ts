@@ -1,6 +1,13 @@
 import { decodedBody, failureText, isLastPage } from '@/bloc/notifications/loadFailure';
-import { LeaveRequestModel } from '@/data/model/leave_request/LeaveRequestModel';
-import { LeaveRequestsRepository } from '@/data/repositories/LeaveRequestsRepository';
+import {
+  LeaveRequestModel,
+  LeaveRequestTypeModel,
+} from '@/data/model/leave_request/LeaveRequestModel';
+import {
+  LeaveRequestsRepository,
+  type LeaveDecisionRole,
+} from '@/data/repositories/LeaveRequestsRepository';
+import { GetResponse, readWriteAnswer, type WriteAnswerResult } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { errorOccurredText } from '@/utils/localization';
 
@@ -59,5 +66,41 @@ export class LeaveRequestsBloc extends Bloc<LeaveRequestsEvent, LeaveRequestsSta
         this.isLoading = false;
       }
     });
+  }
+
+  /** The leave types of the add dialog; nothing when the list cannot be read. */
+  async getRequestTypes(): Promise<LeaveRequestTypeModel[] | undefined> {
+    try {
+      const answer = await this.repository.getRequestTypes();
+      if (!(answer instanceof GetResponse)) return undefined;
+      const json = answer.json<unknown>();
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+      const data = (json as { data?: unknown }).data;
+      if (!Array.isArray(data)) return undefined;
+      const types = data.map((row) => LeaveRequestTypeModel.fromMap(row));
+      // A type without a name cannot be offered.
+      return types.every((type) => type.name !== undefined) ? types : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Sends one decision on a request. */
+  async decide(
+    id: number | undefined,
+    role: LeaveDecisionRole,
+    approve: boolean,
+  ): Promise<WriteAnswerResult> {
+    return readWriteAnswer(
+      await this.repository.decide(id ?? 0, role, approve ? 'accepted' : 'rejected'),
+    );
+  }
+
+  /** Files a request with the dialog's client key. */
+  async fileRequest(
+    body: Record<string, string | number>,
+    clientKey: string,
+  ): Promise<WriteAnswerResult> {
+    return readWriteAnswer(await this.repository.fileRequest(body, clientKey));
   }
 }

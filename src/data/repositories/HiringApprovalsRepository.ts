@@ -102,7 +102,7 @@ export class HiringApprovalWritesRepository {
   deleteAttachment(id: number | undefined, hiringApprovalId: number | undefined) {
     return this.service.post(
       '/hiring_approvals/delete-attachment',
-      { id, hiring_approval_id: hiringApprovalId },
+      { id: id ?? '', hiring_approval_id: hiringApprovalId ?? '' },
       { withContentType: true },
     );
   }

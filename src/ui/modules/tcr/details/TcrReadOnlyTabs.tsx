@@ -46,7 +46,8 @@ function TabList({ testID, children }: { testID: string; children: React.ReactNo
 
 const isPicture = (attachment: Attachment) => (attachment.type ?? '').includes('image');
 
-function Thumbnail({ attachment }: { attachment: Attachment }) {
+/** The thumbnail of a stored document: its picture (the logo when it fails), else the clip. */
+export function Thumbnail({ attachment }: { attachment: Attachment }) {
   const colors = useAppThemeColors();
   const [failed, setFailed] = useState(false);
   let content: React.ReactNode;
