@@ -105,6 +105,20 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/assetsPage', 'assets-page'),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
+  byAddress('/leaveRequestsPage', 'leave-requests-page'),
+  byAddress('/hiringApprovalsPage', 'hiring-page'),
+  byAddress('/hiringApprovalsFilterPage', 'hiring-filter'),
+  byAddress('/hiringApprovalAddPage', 'hiring-add-page', { close: 'hiring-add-close' }),
+  {
+    name: 'hiring approval details',
+    ready: 'hiring-details-page',
+    open: async (page) => {
+      await showAddress(page, '/hiringApprovalsPage');
+      await page.getByTestId('hiring-card-0').locator('visible=true').first().click();
+      await page.getByTestId('hiring-details-tab-1').locator('visible=true').first().click();
+      await expect(page.getByTestId('hiring-document-0').locator('visible=true')).toBeVisible();
+    },
+  },
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),

@@ -149,6 +149,7 @@ test('create with two pictures sent as WebP parts, then an edit of the record', 
   await page.evaluate((base64) => {
     const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
     scope.__platform.filePicker = {
+      picked: [],
       ...scope.__platform.filePicker,
       nextImages: [
         { name: 'id-front.png', type: 'image/png', base64 },

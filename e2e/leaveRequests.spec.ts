@@ -30,7 +30,7 @@ async function pickDay(page: Page, field: string, day: number): Promise<void> {
     .first()
     .click();
   await page.getByTestId('react-native-paper-dates-save').click();
-  await page.getByTestId('time-picker').getByText('OK', { exact: true }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
 }
 
 test('pages to its end; chips join into one filter in tap order; offline taps change nothing', async ({
