@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { HIRING_APPROVAL_COUNT } from '../sandbox/src/seed/hr';
-import { expect, openTestPage, test, type SignInUser } from './fixtures';
-import { scrollUntilRequested } from './paging';
+import { expect, openTestPage, test, type SandboxControl, type SignInUser } from './fixtures';
+import { scrollUntilAttached, scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
 // Hiring approvals: the list and its filter, the details with both tabs and the documents
@@ -19,9 +19,7 @@ type Hooks = {
 
 const openHiring = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/hiringApprovalsPage', 'hiring-page');
-const listQueries = async (sandbox: {
-  requests(f: object): Promise<{ query: Record<string, string> }[]>;
-}) =>
+const listQueries = async (sandbox: SandboxControl) =>
   (await sandbox.requests({ path: LIST, method: 'GET' })).map((r) => {
     const { include: _include, page: _page, per_page: _perPage, ...filters } = r.query;
     return filters;
@@ -41,11 +39,7 @@ test('pages to its end; the filter sends what was typed, shows its dot, and Clea
     tries: 30,
   });
   const lastCard = page.getByTestId(`hiring-card-${HIRING_APPROVAL_COUNT - 1}`);
-  for (let i = 0; i < 10 && (await lastCard.count()) === 0; i += 1) {
-    await page.getByTestId('hiring-list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntilAttached(page, 'hiring-list', lastCard);
   await expect(lastCard).toBeAttached();
   const pages = await sandbox.requests({ path: LIST });
   expect(pages.map((r) => [r.query.page, r.query.per_page])).toEqual([

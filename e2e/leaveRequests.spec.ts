@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { LEAVE_REQUEST_COUNT } from '../sandbox/src/seed/hr';
 import { expectChip } from './chips';
-import { expect, openTestPage, test, type SignInUser } from './fixtures';
-import { scrollUntilRequested } from './paging';
+import { expect, openTestPage, test, type SandboxControl, type SignInUser } from './fixtures';
+import { scrollUntilAttached, scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
 // Leave requests: the list to its end, the status chips, filing a request through each check of
@@ -15,9 +15,7 @@ const NOW = new Date();
 
 const openLeave = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/leaveRequestsPage', 'leave-requests-page');
-const statusQueries = async (sandbox: {
-  requests(f: object): Promise<{ query: Record<string, string> }[]>;
-}) =>
+const statusQueries = async (sandbox: SandboxControl) =>
   (await sandbox.requests({ path: LIST, method: 'GET' })).map(
     (r) => r.query['filter[status]'] ?? '',
   );
@@ -49,11 +47,7 @@ test('pages to its end; chips join into one filter in tap order; offline taps ch
     tries: 30,
   });
   const lastCard = page.getByTestId(`leave-card-${LEAVE_REQUEST_COUNT - 1}`);
-  for (let i = 0; i < 10 && (await lastCard.count()) === 0; i += 1) {
-    await page.getByTestId('leave-requests-list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntilAttached(page, 'leave-requests-list', lastCard);
   await expect(lastCard).toBeAttached();
   await expect(page.getByTestId('leave-requests-next-loading')).toHaveCount(0);
   const pages = await sandbox.requests({ path: LIST });

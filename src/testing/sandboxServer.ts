@@ -1,5 +1,8 @@
 import type { AddressInfo } from 'node:net';
 
+import { SecureStore } from '@/platform/secure_store';
+import { overrideSettings } from '@/utils/settings';
+
 // The sandbox as a real CRM on a loopback port for jest tests. Loaded at run time so the app's
 // type check does not take in the sandbox's sources.
 interface SandboxApp {
@@ -18,6 +21,11 @@ export interface TestSandbox {
   logged<T>(path?: string): Promise<T[]>;
   /** What the sandbox holds now (its seed data and what was stored since), read loosely. */
   data(): unknown;
+  /**
+   * Signs `email` in as the app would be: the app's API address points at the sandbox and the
+   * token is stored.
+   */
+  signIn(email: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -42,6 +50,16 @@ export async function startSandboxForTest(password: string): Promise<TestSandbox
       return ((await answer.json()) as { data: T[] }).data;
     },
     data: () => app.sandbox.data,
+    async signIn(email) {
+      overrideSettings({ apiBaseUrl: `${origin}/api` });
+      const login = await fetch(`${origin}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      const { meta } = (await login.json()) as { meta: { token: string } };
+      await SecureStore.setItem('token', `Bearer ${meta.token}`);
+    },
     close: () => app.close(),
   };
 }

@@ -15,28 +15,7 @@ const LIST =
   '/api/leaving_requests?page=1&per_page=100&include=requester,leavingRequestType,lastManagerApprovalCauser,lastHrApprovalCauser';
 const HIRING = '/api/hiring_approvals?include=recruiter,franchise,company,media,department';
 
-async function setPermissions(who: keyof typeof SIGN_IN_ACCOUNTS, permissions: string[]) {
-  const response = await fetch(`${sandbox.origin}/__sandbox/permissions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, permissions }),
-  });
-  expect(response.status).toBe(200);
-}
-
-/** A fresh seed; the accounts sign in again, as a reset ends every session. */
-async function reset() {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST' });
-  for (const who of ['manager', 'agent', 'viewer'] as const) {
-    const login = await fetch(`${sandbox.origin}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, password: 'pw' }),
-    });
-    const { meta } = (await login.json()) as { meta: { token: string } };
-    sandbox.tokens[who] = `Bearer ${meta.token}`;
-  }
-}
+const { setPermissions, reset } = sandbox;
 afterEach(async () => {
   await setPermissions('viewer', []);
 });

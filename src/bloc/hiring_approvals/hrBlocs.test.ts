@@ -9,7 +9,6 @@ import {
   LoadedLeaveRequestsState,
   type LeaveRequestsState,
 } from '@/bloc/leave_requests/leaveRequestsStates';
-import { SecureStore } from '@/platform/secure_store';
 import { startSandboxForTest, type TestSandbox } from '@/testing/sandboxServer';
 import { overrideSettings, settings } from '@/utils/settings';
 
@@ -50,14 +49,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await sandbox.control('reset', {});
-  overrideSettings({ apiBaseUrl: `${sandbox.origin}/api` });
-  const login = await fetch(`${sandbox.origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'manager@sandbox.test', password: PASSWORD }),
-  });
-  const { meta } = (await login.json()) as { meta: { token: string } };
-  await SecureStore.setItem('token', `Bearer ${meta.token}`);
+  await sandbox.signIn('manager@sandbox.test');
   await sandbox.control('clear-log', {});
 });
 

@@ -8,7 +8,6 @@ import { PaperProvider } from 'react-native-paper';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
 import { filePickerFake } from '@/platform/file_picker.web';
-import { SecureStore } from '@/platform/secure_store';
 import { closeAllDialogs, DialogHost } from '@/ui/common/dialogs/DialogHost';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { startSandboxForTest, type TestSandbox } from '@/testing/sandboxServer';
@@ -36,14 +35,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  overrideSettings({ apiBaseUrl: `${sandbox.origin}/api` });
-  const login = await fetch(`${sandbox.origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'manager@sandbox.test', password: PASSWORD }),
-  });
-  const { meta } = (await login.json()) as { meta: { token: string } };
-  await SecureStore.setItem('token', `Bearer ${meta.token}`);
+  await sandbox.signIn('manager@sandbox.test');
 });
 afterEach(() => {
   act(() => closeAllDialogs());
