@@ -97,6 +97,18 @@ test('details: both tabs, a picture zoomed, a PDF opened, a document removed; th
   await page.getByTestId('hiring-document-0-open').click();
   await expect(page.getByTestId('zoom-image')).toBeVisible();
   await page.goBack();
+  // A failed download says so and gives the button back.
+  await page.evaluate(() => {
+    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
+    scope.__platform.files = { ...scope.__platform.files, failing: ['downloadFile'] };
+  });
+  await page.getByTestId('hiring-document-1-download').click();
+  await expect(toast(page, 'Error Occurred')).toBeVisible();
+  await expect(page.getByTestId('hiring-document-1-download')).toBeVisible();
+  await page.evaluate(() => {
+    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
+    scope.__platform.files = { ...scope.__platform.files, failing: [] };
+  });
   await page.getByTestId('hiring-document-1-download').click();
   await expect
     .poll(() => page.evaluate(() => (window as Hooks).__platform?.files?.opened))

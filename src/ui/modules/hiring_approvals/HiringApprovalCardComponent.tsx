@@ -79,7 +79,6 @@ export const HiringApprovalCardComponent = React.memo(function HiringApprovalCar
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={record.name}
       onPress={() => onTap(record)}
       style={[styles.card, { backgroundColor: colors.card }]}
     >

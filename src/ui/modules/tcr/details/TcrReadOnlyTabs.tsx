@@ -59,6 +59,7 @@ export function Thumbnail({ attachment }: { attachment: Attachment }) {
       <Image
         testID={own ? 'attachment-picture' : 'attachment-default-picture'}
         source={{ uri: own ?? settings().defaultLogoUrl }}
+        accessibilityLabel={attachment.name ?? attachment.fileName ?? 'Attachment'}
         style={styles.thumbImage}
         contentFit={own ? 'cover' : 'contain'}
         onError={() => setFailed(true)}
