@@ -27,6 +27,7 @@ const listQueries = async (sandbox: SandboxControl) =>
 
 test('pages to its end; the filter sends what was typed, shows its dot, and Clear drops it', async ({
   page,
+  context,
   sandbox,
   signInUser,
 }) => {
@@ -56,12 +57,28 @@ test('pages to its end; the filter sends what was typed, shows its dot, and Clea
   await page.getByTestId('hiring-filter-mobile').fill('+20100');
   await page.getByTestId('hiring-filter-company').click();
   await page.getByTestId('hiring-filter-company-item-0').click();
+  // The teams come from the full-screen picker, searched by name.
+  await page.getByTestId('hiring-filter-team').click();
+  await page.getByTestId('selection-modal-search').fill('a & b');
+  await expect
+    .poll(async () => (await sandbox.requests({ path: '/api/franchises' })).at(-1)?.query)
+    .toEqual({ page: '1', 'filter[name]': 'a & b' });
+  await page.getByTestId('selection-modal-search').fill('');
+  await page.getByTestId('selection-row-3').click();
+  await page.getByTestId('selection-row-1').click();
+  await page.getByTestId('selection-modal-save').click();
+  await expect(page.getByTestId('hiring-filter-team')).toContainText('2 Selected');
   await page.getByTestId('hiring-filter-apply').click();
   await expect(page.getByTestId('hiring-filter-dot')).toBeVisible();
   await expect
     .poll(() => listQueries(sandbox))
     .toEqual([
-      { 'filter[name]': 'selwyn & co #1=', 'filter[mobile]': '+20100', 'filter[company_id]': '1' },
+      {
+        'filter[name]': 'selwyn & co #1=',
+        'filter[mobile]': '+20100',
+        'filter[franchise_id]': '3,1',
+        'filter[company_id]': '1',
+      },
     ]);
   await expect(page.getByTestId('hiring-empty')).toBeVisible();
 
@@ -72,6 +89,14 @@ test('pages to its end; the filter sends what was typed, shows its dot, and Clea
   await expect(page.getByTestId('hiring-filter-dot')).toHaveCount(0);
   await expect.poll(async () => (await listQueries(sandbox)).at(-1)).toEqual({});
   await expect(page.getByTestId('hiring-card-0')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await page.waitForTimeout(500);
+  await page.getByTestId('hiring-filter-icon').click();
+  await expect(toast(page, 'Please connect to the internet first')).toBeVisible();
+  await expect(page.getByTestId('hiring-filter')).toHaveCount(0);
+  await context.setOffline(false);
 });
 
 test('details: both tabs, a picture zoomed, a PDF opened, a document removed; the filtered list reloads', async ({

@@ -145,6 +145,7 @@ test('filing a request stops at each check of Save in turn, then files it and re
 
 test('an HR-only approver decides at once; the reload keeps the chips filter', async ({
   page,
+  context,
   sandbox,
   signInUser,
 }) => {
@@ -167,6 +168,17 @@ test('an HR-only approver decides at once; the reload keeps the chips filter', a
   await expect.poll(() => statusQueries(sandbox)).toEqual(['pending']);
   await expect(card).toBeVisible();
   await expect(page.getByTestId('leave-decision-dialog')).toHaveCount(0);
+
+  // Offline, the card says so and shows its buttons again; nothing is sent.
+  await sandbox.clearLog();
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await page.waitForTimeout(500);
+  await page.getByTestId('leave-card-0-reject').click();
+  await expect(toast(page, 'You are offline, please connect to internet')).toBeVisible();
+  await expect(page.getByTestId('leave-card-0-reject')).toBeVisible();
+  await context.setOffline(false);
+  expect(await sandbox.requests({ prefix: `${LIST}/`, method: 'POST' })).toEqual([]);
 });
 
 test('a user with both roles picks the role in a dialog', async ({ page, sandbox, signInUser }) => {

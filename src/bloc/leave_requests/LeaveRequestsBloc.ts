@@ -86,13 +86,9 @@ export class LeaveRequestsBloc extends Bloc<LeaveRequestsEvent, LeaveRequestsSta
   }
 
   /** Sends one decision on a request. */
-  async decide(
-    id: number | undefined,
-    role: LeaveDecisionRole,
-    approve: boolean,
-  ): Promise<WriteAnswerResult> {
+  async decide(id: number, role: LeaveDecisionRole, approve: boolean): Promise<WriteAnswerResult> {
     return readWriteAnswer(
-      await this.repository.decide(id ?? 0, role, approve ? 'accepted' : 'rejected'),
+      await this.repository.decide(id, role, approve ? 'accepted' : 'rejected'),
     );
   }
 

@@ -166,7 +166,7 @@ export function LeaveRequestsPage() {
         Utils.showToast(OFFLINE_TEXT);
         return;
       }
-      const answer = await bloc.decide(record.id, role, approve);
+      const answer = await bloc.decide(id, role, approve);
       if (!answer.ok) {
         Utils.showToast(answer.message);
         return;
@@ -187,6 +187,8 @@ export function LeaveRequestsPage() {
   };
 
   const onDecide = (record: LeaveRequestModel, approve: boolean) => {
+    // A request without an id names no path to decide on.
+    if (record.id === undefined) return;
     const choice = decisionChoices(record, approve, {
       hr: Utils.isPermissionGranted(HR_PERMISSION),
       manager: Utils.isPermissionGranted(MANAGER_PERMISSION),
