@@ -103,6 +103,8 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/tcrOfflineListPage', 'tcrs-offline-page', {}),
   byAddress('/roomsPage', 'rooms-page'),
   byAddress('/assetsPage', 'assets-page'),
+  byAddress('/roomAddPage', 'room-add-page', { close: 'room-add-close' }),
+  byAddress('/roomAssetScanPage', 'room-asset-scan-page', { back: 'room-asset-scan-close' }),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
   byAddress('/leaveRequestsPage', 'leave-requests-page'),
@@ -119,6 +121,36 @@ const PAGES: readonly AppearancePage[] = [
       await expect(page.getByTestId('hiring-document-0').locator('visible=true')).toBeVisible();
     },
   },
+  byAddress('/index-payment-requests', 'payment-requests-page'),
+  {
+    name: 'payment request details',
+    ready: 'payment-request-inner-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/index-payment-requests');
+      await page.getByTestId('payment-card-2').locator('visible=true').first().click();
+      await page
+        .getByTestId('payment-request-line-0-header')
+        .locator('visible=true')
+        .last()
+        .click();
+    },
+  },
+  {
+    name: 'payment request comments',
+    ready: 'payment-request-comments-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/index-payment-requests');
+      await page.getByTestId('payment-card-2').locator('visible=true').first().click();
+      await page
+        .getByTestId('payment-request-comments-link')
+        .locator('visible=true')
+        .last()
+        .click();
+    },
+  },
+  byAddress('/balanceSheetPage', 'balance-sheet-page', { back: 'balance-sheet-close' }),
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
@@ -129,6 +161,15 @@ const PAGES: readonly AppearancePage[] = [
     open: async (page) => {
       await showAddress(page, '/roomsPage');
       await page.getByTestId('room-card-0').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'asset details',
+    ready: 'asset-details-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/assetsPage');
+      await page.getByTestId('asset-card-0').locator('visible=true').first().click();
     },
   },
   {

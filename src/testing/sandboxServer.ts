@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { SecureStore } from '@/platform/secure_store';
-import { overrideSettings } from '@/utils/settings';
+import { overrideSettings, settings } from '@/utils/settings';
 
 // The sandbox as a real CRM on a loopback port for jest tests. Loaded at run time so the app's
 // type check does not take in the sandbox's sources.
@@ -21,11 +21,6 @@ export interface TestSandbox {
   logged<T>(path?: string): Promise<T[]>;
   /** What the sandbox holds now (its seed data and what was stored since), read loosely. */
   data(): unknown;
-  /**
-   * Signs `email` in as the app would be: the app's API address points at the sandbox and the
-   * token is stored.
-   */
-  signIn(email: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -50,16 +45,45 @@ export async function startSandboxForTest(password: string): Promise<TestSandbox
       return ((await answer.json()) as { data: T[] }).data;
     },
     data: () => app.sandbox.data,
-    async signIn(email) {
-      overrideSettings({ apiBaseUrl: `${origin}/api` });
-      const login = await fetch(`${origin}/api/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password }),
-      });
-      const { meta } = (await login.json()) as { meta: { token: string } };
-      await SecureStore.setItem('token', `Bearer ${meta.token}`);
-    },
     close: () => app.close(),
+  };
+}
+
+/**
+ * Registers the hooks of a test file that talks to the sandbox as one signed-in user: the
+ * sandbox for the file's life, and before each test a reset, the API pointed at it, a fresh
+ * sign-in and an empty request log. The settings are put back afterwards.
+ */
+export function sandboxSignedInAs(
+  email: string,
+  password: string,
+): { readonly sandbox: TestSandbox } {
+  let sandbox: TestSandbox | undefined;
+  const original = { ...settings() };
+  beforeAll(async () => {
+    sandbox = await startSandboxForTest(password);
+  });
+  afterAll(async () => {
+    overrideSettings(original);
+    await sandbox?.close();
+  });
+  beforeEach(async () => {
+    const running = sandbox!;
+    await running.control('reset', {});
+    overrideSettings({ apiBaseUrl: `${running.origin}/api` });
+    const login = await fetch(`${running.origin}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    const { meta } = (await login.json()) as { meta: { token: string } };
+    await SecureStore.setItem('token', `Bearer ${meta.token}`);
+    await running.control('clear-log', {});
+  });
+  return {
+    get sandbox(): TestSandbox {
+      if (!sandbox) throw new Error('The sandbox starts in beforeAll.');
+      return sandbox;
+    },
   };
 }

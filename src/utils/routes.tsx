@@ -100,6 +100,9 @@ const CilsFilterPage = shellPage('CilsFilterPage');
 const RoomsPage = shellPage('RoomsPage');
 const RoomDetailsPage = shellPage('RoomDetailsPage');
 const AssetsRoute = shellPage('AssetsRoute');
+const RoomAddPage = shellPage('RoomAddPage');
+const RoomAssetScanPage = shellPage('RoomAssetScanPage');
+const AssetDetailsRoute = shellPage('AssetDetailsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
 const LeaveRequestsPage = shellPage('LeaveRequestsPage');
@@ -109,6 +112,10 @@ const HiringApprovalDetailsRoute = shellPage('HiringApprovalDetailsRoute');
 const HiringApprovalAddPage = shellPage('HiringApprovalAddPage');
 
 const isHiringApproval = (value: unknown) => value instanceof HiringApprovalModel;
+const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
+const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
+const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
+const BalanceSheetPage = shellPage('BalanceSheetPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -481,6 +488,18 @@ export const ROUTES: readonly RouteRow[] = [
     // The page provides its own AssetsBloc, made when first asked for.
     build: () => withRouteProviders([ownOverlay], <AssetsRoute />),
   },
+  // Whoever opens these (by address too) needs the permission of the button that opens them.
+  rowWithoutArgument('/roomAddPage', RoomAddPage, ['create-room']),
+  rowWithoutArgument('/roomAssetScanPage', RoomAssetScanPage, ['assign-assets']),
+  {
+    name: '/assetDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: ['show-asset'],
+    // [the asset's id or nothing, the asset or nothing].
+    accepts: listNamesRecord(1, 0),
+    build: (argument) => <AssetDetailsRoute argument={argument} />,
+  },
   // The listing platform's pages: whoever opens them (by address too) needs the drawer row's
   // permission.
   {
@@ -543,6 +562,24 @@ export const ROUTES: readonly RouteRow[] = [
         />,
       ),
   },
+  // Payment requests: reached by their names alone; the page makes its own PaymentRequestBloc.
+  rowWithoutArgument('index-payment-requests', PaymentRequestsRoute),
+  {
+    name: 'payment-requests-inner',
+    kind: 'standard',
+    argument: 'single',
+    // The page tells a payment request from anything else.
+    build: (argument) => <PaymentRequestInnerRoute argument={argument} />,
+  },
+  {
+    name: 'payment-requests-comments',
+    kind: 'standard',
+    argument: 'single',
+    // The request's comments, as one list.
+    accepts: (argument) => Array.isArray(argument),
+    build: (argument) => <PaymentRequestCommentsScreen argument={argument} />,
+  },
+  rowWithoutArgument('/balanceSheetPage', BalanceSheetPage),
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [

@@ -18,6 +18,7 @@ import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
 import { listingRoutes } from './listing';
+import { paymentRoutes } from './payments';
 import { pickerRoutes } from './pickers';
 import { roomRoutes } from './rooms';
 
@@ -43,4 +44,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   roomRoutes,
   listingRoutes,
   hrRoutes,
+  paymentRoutes,
 ];

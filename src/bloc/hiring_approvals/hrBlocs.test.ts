@@ -9,8 +9,8 @@ import {
   LoadedLeaveRequestsState,
   type LeaveRequestsState,
 } from '@/bloc/leave_requests/leaveRequestsStates';
-import { startSandboxForTest, type TestSandbox } from '@/testing/sandboxServer';
-import { overrideSettings, settings } from '@/utils/settings';
+import { sandboxSignedInAs } from '@/testing/sandboxServer';
+import { overrideSettings } from '@/utils/settings';
 
 import { HiringApprovalDetailsBloc } from './HiringApprovalDetailsBloc';
 import { HiringApprovalsBloc } from './HiringApprovalsBloc';
@@ -26,32 +26,19 @@ import {
 
 // The leave and hiring holders against the sandbox's HR routes.
 
-const PASSWORD = 'pw-hr-test';
-let sandbox: TestSandbox;
-const original = { ...settings() };
+const signedIn = sandboxSignedInAs('manager@sandbox.test', 'pw-hr-test');
 
 type Logged = { method: string; path: string; query: Record<string, string> };
 const queries = async (path: string) =>
-  (await sandbox.logged<Logged>(path)).filter((r) => r.method === 'GET').map((r) => r.query);
+  (await signedIn.sandbox.logged<Logged>(path))
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.query);
 const last = <S>(states: S[]) => states[states.length - 1];
 const watch = <S>(bloc: { subscribe(listener: (state: S) => void): unknown }) => {
   const states: S[] = [];
   bloc.subscribe((state) => states.push(state));
   return states;
 };
-
-beforeAll(async () => {
-  sandbox = await startSandboxForTest(PASSWORD);
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control('reset', {});
-  await sandbox.signIn('manager@sandbox.test');
-  await sandbox.control('clear-log', {});
-});
 
 describe('LeaveRequestsBloc', () => {
   it('pages 10, 10, 5 and stops at the last page; a page-1 event starts over with its filter', async () => {
@@ -86,7 +73,7 @@ describe('LeaveRequestsBloc', () => {
   });
 
   it('one unreadable request fails its page, which is asked again', async () => {
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/leaving_requests',
       status: 200,
       body: { data: [{ id: 1 }, { id: '2' }], meta: { current_page: 1, last_page: 2 } },
@@ -116,7 +103,7 @@ describe('LeaveRequestsBloc', () => {
       message: 'Error Occurred - \n\nended at : The ended at must be a date after leaving at.',
     });
     expect((await bloc.getRequestTypes())?.map((t) => t.id)).toEqual([1, 2, 3, 4]);
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/leaving_request_types',
       status: 200,
       body: { data: [{ id: 1, name: 'annual' }, { id: 2 }] },
@@ -128,7 +115,7 @@ describe('LeaveRequestsBloc', () => {
 
 describe('HiringApprovalsBloc', () => {
   it('skips an unreadable record and reads on; an answer without meta fails and keeps the page', async () => {
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/hiring_approvals',
       status: 200,
       body: {
@@ -141,7 +128,7 @@ describe('HiringApprovalsBloc', () => {
     const states = watch<HiringApprovalsState>(bloc);
     await bloc.add(new GetHiringApprovalsEvent(false));
     expect((last(states) as LoadedHiringApprovalsState).records.map((r) => r.id)).toEqual([1, 3]);
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/hiring_approvals',
       status: 200,
       body: { data: [{ id: 4 }] },
@@ -176,7 +163,7 @@ describe('HiringApprovalDetailsBloc and the writes', () => {
     const loaded = last(states) as LoadedHiringApprovalDetailsState;
     expect(loaded.record?.media?.map((m) => m.type)).toEqual(['image/png', 'application/pdf']);
     expect(loaded.record?.department?.display_name).toBe('Sales desk');
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/hiring_approvals/1',
       status: 200,
       body: { data: [] },
@@ -198,7 +185,7 @@ describe('HiringApprovalDetailsBloc and the writes', () => {
       'active',
     ]);
     expect((await writes.departments())?.every((d) => d.display_name)).toBe(true);
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/companies',
       status: 200,
       body: { data: [{ id: 1, name: 'A' }, { id: 2 }] },
@@ -210,7 +197,7 @@ describe('HiringApprovalDetailsBloc and the writes', () => {
       ok: false,
       message: 'Error Occurred - Attachment not found.',
     });
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/hiring_approvals/delete-attachment',
       status: 200,
       body: { deleted: false },

@@ -18,6 +18,8 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   [SharedAssets.emptyVector]: 'inbox-outline',
   [SharedAssets.dateIcon]: 'calendar-month-outline',
   'assets/icons/search_ic.svg': 'magnify',
+  'assets/icons/ic_cash_in.svg': 'arrow-down',
+  'assets/icons/ic_cash_out.svg': 'arrow-up',
   'assets/icons/ic_share.svg': 'share-variant',
   'assets/icons/location_icon.svg': 'map-marker-outline',
   'assets/icons/search_no_result.svg': 'magnify-close',
@@ -31,6 +33,11 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_bathrooms_filled.svg': 'shower',
   'assets/icons/ic_rooms_filled.svg': 'bed-outline',
   'assets/icons/vey_logo.svg': 'domain',
+  'assets/icons/ic_created_at_new.svg': 'calendar-month-outline',
+  'assets/icons/ic_assigned_at_new.svg': 'calendar-check',
+  'assets/icons/ic_project.svg': 'domain',
+  'assets/icons/ic_warranty.svg': 'shield-check-outline',
+  'assets/icons/ic_assign.svg': 'account-arrow-right',
 };
 
 export interface AssetIconProps {

@@ -60,8 +60,15 @@ type HiringFilter = typeof import('@/ui/modules/hiring_approvals/HiringApprovals
 type HiringDetails =
   typeof import('@/ui/modules/hiring_approvals/details/HiringApprovalDetailsPage');
 type HiringAdd = typeof import('@/ui/modules/hiring_approvals/add/HiringApprovalAddPage');
+type RoomAdd = typeof import('@/ui/modules/rooms/room_add/RoomAddPage');
+type RoomAssetScan = typeof import('@/ui/modules/room_asset_scan/RoomAssetScanPage');
+type AssetDetails = typeof import('@/ui/modules/assets/AssetDetailsNewPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
+type PaymentRequests = typeof import('@/ui/modules/payment_requests/PaymentRequestsScreen');
+type PaymentRequestInner = typeof import('@/ui/modules/payment_requests/PaymentRequestInner');
+type PaymentComments = typeof import('@/ui/modules/payment_requests/PaymentRequestCommentsScreen');
+type BalanceSheet = typeof import('@/ui/modules/balance_sheet/BalanceSheetPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -123,6 +130,10 @@ export const SHELL_PAGES = onFirstRead({
   RoomsPage: () => require('@/ui/modules/rooms/RoomsPage') as Rooms,
   RoomDetailsPage: () => require('@/ui/modules/rooms/RoomDetailsPage') as RoomDetails,
   AssetsRoute: () => require('@/ui/modules/assets/AssetsPage') as Assets,
+  RoomAddPage: () => require('@/ui/modules/rooms/room_add/RoomAddPage') as RoomAdd,
+  RoomAssetScanPage: () =>
+    require('@/ui/modules/room_asset_scan/RoomAssetScanPage') as RoomAssetScan,
+  AssetDetailsRoute: () => require('@/ui/modules/assets/AssetDetailsNewPage') as AssetDetails,
   PlotvaneProjectsPage: () =>
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
@@ -135,4 +146,11 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/hiring_approvals/details/HiringApprovalDetailsPage') as HiringDetails,
   HiringApprovalAddPage: () =>
     require('@/ui/modules/hiring_approvals/add/HiringApprovalAddPage') as HiringAdd,
+  PaymentRequestsRoute: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestsScreen') as PaymentRequests,
+  PaymentRequestInnerRoute: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestInner') as PaymentRequestInner,
+  PaymentRequestCommentsScreen: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestCommentsScreen') as PaymentComments,
+  BalanceSheetPage: () => require('@/ui/modules/balance_sheet/BalanceSheetPage') as BalanceSheet,
 });

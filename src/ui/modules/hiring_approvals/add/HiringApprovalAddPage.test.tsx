@@ -10,9 +10,8 @@ import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApproval
 import { filePickerFake } from '@/platform/file_picker.web';
 import { closeAllDialogs, DialogHost } from '@/ui/common/dialogs/DialogHost';
 import { lightTheme } from '@/ui/style/AppTheme';
-import { startSandboxForTest, type TestSandbox } from '@/testing/sandboxServer';
+import { sandboxSignedInAs } from '@/testing/sandboxServer';
 import { BlocProvider } from '@/utils/bloc';
-import { overrideSettings, settings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
 import { HiringApprovalAddPage } from './HiringApprovalAddPage';
@@ -20,22 +19,12 @@ import { HiringApprovalAddPage } from './HiringApprovalAddPage';
 // The edit form against the sandbox: a second Save while the pictures are still re-encoded
 // sends nothing more, and the busy state shows from the first tap.
 
-const PASSWORD = 'pw-hiring-form';
-let sandbox: TestSandbox;
-const original = { ...settings() };
+const signedIn = sandboxSignedInAs('manager@sandbox.test', 'pw-hiring-form');
 const png = (name: string) => ({ name, type: 'image/png', base64: 'iVBORw0KGgo=' });
 
-beforeAll(async () => {
-  sandbox = await startSandboxForTest(PASSWORD);
+beforeAll(() => {
   let n = 0;
   URL.createObjectURL = jest.fn(() => `blob:test/${++n}`);
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.signIn('manager@sandbox.test');
 });
 afterEach(() => {
   act(() => closeAllDialogs());
@@ -74,7 +63,7 @@ it('a double Save while three pictures are re-encoded sends one write', async ()
   fireEvent.press(screen.getByTestId('hiring-add-images'));
   fireEvent.press(await screen.findByTestId('hiring-add-images-gallery'));
   await screen.findByTestId('hiring-add-images-thumbnail-2');
-  await sandbox.control('clear-log', {});
+  await signedIn.sandbox.control('clear-log', {});
 
   fireEvent.press(screen.getByTestId('hiring-add-save'));
   fireEvent.press(screen.getByTestId('hiring-add-save'));
@@ -87,7 +76,7 @@ it('a double Save while three pictures are re-encoded sends one write', async ()
   }
   await waitFor(() => expect(toasts).toContain('Created successfully'));
   const writes = (
-    await sandbox.logged<{ method: string; path: string; files: unknown[] }>()
+    await signedIn.sandbox.logged<{ method: string; path: string; files: unknown[] }>()
   ).filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/hiring_approvals'));
   expect(writes).toHaveLength(1);
   expect(writes[0]!.path).toBe('/api/hiring_approvals/1');
