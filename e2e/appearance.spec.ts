@@ -107,6 +107,20 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/roomAssetScanPage', 'room-asset-scan-page', { back: 'room-asset-scan-close' }),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
+  byAddress('/leaveRequestsPage', 'leave-requests-page'),
+  byAddress('/hiringApprovalsPage', 'hiring-page'),
+  byAddress('/hiringApprovalsFilterPage', 'hiring-filter'),
+  byAddress('/hiringApprovalAddPage', 'hiring-add-page', { close: 'hiring-add-close' }),
+  {
+    name: 'hiring approval details',
+    ready: 'hiring-details-page',
+    open: async (page) => {
+      await showAddress(page, '/hiringApprovalsPage');
+      await page.getByTestId('hiring-card-0').locator('visible=true').first().click();
+      await page.getByTestId('hiring-details-tab-1').locator('visible=true').first().click();
+      await expect(page.getByTestId('hiring-document-0').locator('visible=true')).toBeVisible();
+    },
+  },
   byAddress('/index-payment-requests', 'payment-requests-page'),
   {
     name: 'payment request details',

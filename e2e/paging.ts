@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
 
@@ -31,5 +31,19 @@ export async function scrollUntilRequested(
     await list.hover();
     await page.mouse.wheel(0, wheel);
     await page.waitForTimeout(pause);
+  }
+}
+
+/** Turns the mouse wheel over list `listTestId` until `row` is drawn, `tries` turns at the most. */
+export async function scrollUntilAttached(
+  page: Page,
+  listTestId: string,
+  row: Locator,
+  tries = 10,
+): Promise<void> {
+  for (let i = 0; i < tries && (await row.count()) === 0; i += 1) {
+    await page.getByTestId(listTestId).hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
   }
 }

@@ -46,6 +46,16 @@ const GATES: Gate[] = [
     reads: ['/api/lead/', '/api/lead_activities'],
   },
   { address: '/tcrClaimsDetailsPage', permission: 'show-tcr-claim', reads: ['/api/tcr-claims'] },
+  {
+    address: '/leaveRequestsPage',
+    permission: 'index-leaving-request',
+    reads: ['/api/leaving_request'],
+  },
+  {
+    address: '/hiringApprovalsPage',
+    permission: 'index-hiring_approvals',
+    reads: ['/api/hiring_approvals'],
+  },
 ];
 
 /** Every permission of the sandbox's agent and of the pages above, but `missing`. */

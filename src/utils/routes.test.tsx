@@ -4,6 +4,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApplicationModel } from '@/data/model/employee_model/employee_model';
+import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
+import { HiringApprovalFiltersBody } from '@/ui/modules/hiring_approvals/hiringRouteArguments';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -201,10 +203,16 @@ describe('permissions of the table', () => {
       '/addRequestColdCallPage': ['create-cold-calls-franchise-request'],
       '/applicationsPage': ['index-employee'],
       '/applicationDetailsPage': ['index-employee'],
+      '/leaveRequestsPage': ['index-leaving-request'],
+      hiringApprovalsPage: ['index-hiring_approvals'],
+      // A create without a record, an edit with one.
+      hiringApprovalAddPage: ['create-hiring_approvals', 'edit-deal'],
     });
     // Goals and agent performance ask the server, which refuses them.
     expect(tableRow('/goalsPage').anyOf).toBeUndefined();
     expect(tableRow('/agentPerformancePage').anyOf).toBeUndefined();
+    // The onboarding wizard opens the details too.
+    expect(tableRow('hiringApprovalDetailsPage').anyOf).toBeUndefined();
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
   });
 });
@@ -249,6 +257,17 @@ describe('arguments checked before the page is built', () => {
     ['/applicationDetailsPage', undefined, false],
     ['/applicationDetailsPage', { id: 4 }, false],
     ['/applicationDetailsPage', ApplicationModel.fromJson({ id: 4 }), true],
+    ['hiringApprovalDetailsPage', HiringApprovalModel.fromJson({ id: 2 }), true],
+    ['hiringApprovalDetailsPage', [HiringApprovalModel.fromJson({ id: 2 }), undefined], true],
+    ['hiringApprovalDetailsPage', [undefined, undefined], true],
+    ['hiringApprovalDetailsPage', [{ id: 2 }, undefined], false],
+    ['hiringApprovalDetailsPage', { id: 2 }, false],
+    ['hiringApprovalAddPage', undefined, true],
+    ['hiringApprovalAddPage', HiringApprovalModel.fromJson({ id: 2 }), true],
+    ['hiringApprovalAddPage', { id: 2 }, false],
+    ['hiringApprovalsFilterPage', undefined, true],
+    ['hiringApprovalsFilterPage', new HiringApprovalFiltersBody(), true],
+    ['hiringApprovalsFilterPage', { name: 'x' }, false],
   ])('%s with %p builds its page: %p', (name, argument, built) => {
     expect(tableRow(name).accepts!(argument)).toBe(built);
   });

@@ -13,6 +13,14 @@ import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
+import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
+import {
+  HIRING_ADD_ROUTE,
+  HIRING_APPROVALS_ROUTE,
+  HIRING_DETAILS_ROUTE,
+  HIRING_FILTER_ROUTE,
+  HiringApprovalFiltersBody,
+} from '@/ui/modules/hiring_approvals/hiringRouteArguments';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
@@ -100,6 +108,13 @@ const RoomAssetScanPage = shellPage('RoomAssetScanPage');
 const AssetDetailsRoute = shellPage('AssetDetailsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
+const LeaveRequestsPage = shellPage('LeaveRequestsPage');
+const HiringApprovalsPage = shellPage('HiringApprovalsPage');
+const HiringApprovalsFilterPage = shellPage('HiringApprovalsFilterPage');
+const HiringApprovalDetailsRoute = shellPage('HiringApprovalDetailsRoute');
+const HiringApprovalAddPage = shellPage('HiringApprovalAddPage');
+
+const isHiringApproval = (value: unknown) => value instanceof HiringApprovalModel;
 const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
 const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
 const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
@@ -526,6 +541,52 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'none',
     anyOf: ['index-developer'],
     build: () => withRouteProviders([ownOverlay], <PlotvaneDevelopersPage />),
+  },
+  {
+    name: '/leaveRequestsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-leaving-request'],
+    build: () => withRouteProviders([ownOverlay], <LeaveRequestsPage />),
+  },
+  {
+    name: HIRING_APPROVALS_ROUTE,
+    kind: 'standard',
+    argument: 'none',
+    anyOf: ['index-hiring_approvals'],
+    build: () => withRouteProviders([ownOverlay], <HiringApprovalsPage />),
+  },
+  {
+    name: HIRING_FILTER_ROUTE,
+    kind: 'standard',
+    argument: 'single',
+    accepts: (argument) => argument === undefined || argument instanceof HiringApprovalFiltersBody,
+    build: (argument) =>
+      withRouteProviders([ownOverlay], <HiringApprovalsFilterPage argument={argument} />),
+  },
+  {
+    name: HIRING_DETAILS_ROUTE,
+    kind: 'standard',
+    argument: 'listOrSingle',
+    // [the record or nothing, the list's holder], or the bare record.
+    accepts: (argument) =>
+      isHiringApproval(argument) ||
+      (Array.isArray(argument) && (argument[0] === undefined || isHiringApproval(argument[0]))),
+    build: (argument) => <HiringApprovalDetailsRoute argument={argument} />,
+  },
+  {
+    name: HIRING_ADD_ROUTE,
+    kind: 'standard',
+    argument: 'single',
+    anyOf: ['create-hiring_approvals', 'edit-deal'],
+    accepts: (argument) => argument === undefined || isHiringApproval(argument),
+    build: (argument) =>
+      withRouteProviders(
+        [ownOverlay],
+        <HiringApprovalAddPage
+          record={argument instanceof HiringApprovalModel ? argument : undefined}
+        />,
+      ),
   },
   // Payment requests: reached by their names alone; the page makes its own PaymentRequestBloc.
   rowWithoutArgument('index-payment-requests', PaymentRequestsRoute),

@@ -15,6 +15,8 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/comments'],
   ['POST', '/api/cils'],
   ['POST', '/api/deals'],
+  ['POST', '/api/leaving_requests'],
+  ['POST', '/api/hiring_approvals'],
   ['POST', '/api/rooms'],
   ['POST', '/api/goals'],
   ['POST', '/api/units'],

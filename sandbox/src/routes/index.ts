@@ -15,6 +15,7 @@ import { directoryRoutes } from './directory';
 import { frameRoutes } from './frame';
 import { handbookRoutes } from './handbooks';
 import { homeRoutes } from './home';
+import { hrRoutes } from './hr';
 import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
@@ -46,6 +47,7 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadsImportRoutes,
   roomRoutes,
   listingRoutes,
+  hrRoutes,
   paymentRoutes,
   performanceRoutes,
   coldCallRoutes,

@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import { SIGN_IN_ACCOUNTS } from '../seed/accounts';
 import { signedInSandbox } from '../testing/signedInSandbox';
 
 // What the pages gated by a permission read is refused to a user without it, in the CRM's error
@@ -40,14 +39,7 @@ const LOOKUPS = [
   '/api/franchises?page=1',
 ];
 
-async function setPermissions(who: keyof typeof SIGN_IN_ACCOUNTS, permissions: string[]) {
-  const response = await fetch(`${sandbox.origin}/__sandbox/permissions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, permissions }),
-  });
-  expect(response.status).toBe(200);
-}
+const { setPermissions } = sandbox;
 
 describe('reads behind a permission', () => {
   it.each(GATED_READS)('%s: %s is refused with 403 without it', async (permission, path) => {

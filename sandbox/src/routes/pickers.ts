@@ -37,7 +37,7 @@ const POSITION_FILTERS = {
   name: match.contains<SeedPosition>((p) => p.name),
 };
 
-function departmentJson(d: SeedDepartment) {
+export function departmentJson(d: SeedDepartment) {
   return {
     id: d.id,
     name: d.name,

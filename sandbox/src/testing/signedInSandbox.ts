@@ -35,6 +35,10 @@ export interface SignedInSandbox {
     headers?: Record<string, string>,
   ): Promise<Answer>;
   get(url: string, who?: string): Promise<Answer>;
+  /** Gives the account exactly these permissions. */
+  setPermissions(who: Account, permissions: readonly string[]): Promise<void>;
+  /** A fresh seed; the accounts sign in again, as a reset ends every session. */
+  reset(): Promise<void>;
 }
 
 export function formOf(fields: readonly FormField[]): FormData {
@@ -68,10 +72,7 @@ export function signedInSandbox(accounts: readonly Account[]): SignedInSandbox {
     });
     return { status: response.status, body: (await response.json()) as Json };
   };
-  beforeAll(async () => {
-    app = await buildSandbox({ password: 'pw', log: () => undefined });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const signInAll = async () => {
     for (const who of accounts) {
       const login = await fetch(`${origin}/api/login`, {
         method: 'POST',
@@ -80,6 +81,12 @@ export function signedInSandbox(accounts: readonly Account[]): SignedInSandbox {
       });
       tokens[who] = `Bearer ${((await login.json()) as { meta: { token: string } }).meta.token}`;
     }
+  };
+  beforeAll(async () => {
+    app = await buildSandbox({ password: 'pw', log: () => undefined });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    await signInAll();
   });
   afterAll(() => app?.close());
   return {
@@ -93,5 +100,17 @@ export function signedInSandbox(accounts: readonly Account[]): SignedInSandbox {
     tokens,
     call,
     get: (url, who = 'manager') => call('GET', url, who),
+    async setPermissions(who, permissions) {
+      const response = await fetch(`${origin}/__sandbox/permissions`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: SIGN_IN_ACCOUNTS[who].email, permissions }),
+      });
+      if (!response.ok) throw new Error(`permissions answered ${response.status}`);
+    },
+    async reset() {
+      await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
+      await signInAll();
+    },
   };
 }

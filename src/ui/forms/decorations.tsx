@@ -75,7 +75,8 @@ export function getDateTimePickerDecoration(
     label,
     hint,
     labelStyle: { color: '#FFC107', fontWeight: '600' },
-    hintStyle: { color: '#00000061', fontWeight: '600' },
+    // The empty field's text: readable on the field's fill in either theme.
+    hintStyle: { color: context.isDark ? '#B8B8B8' : '#666666', fontWeight: '600' },
     floatingLabel: false,
     borderRadius,
     borderColor: undefined,

@@ -54,6 +54,12 @@ type Refused = typeof import('@/ui/common/RouteRefusedPage');
 type Rooms = typeof import('@/ui/modules/rooms/RoomsPage');
 type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
+type Leave = typeof import('@/ui/modules/leave_request/LeaveRequestsPage');
+type Hiring = typeof import('@/ui/modules/hiring_approvals/HiringApprovalsPage');
+type HiringFilter = typeof import('@/ui/modules/hiring_approvals/HiringApprovalsFilterPage');
+type HiringDetails =
+  typeof import('@/ui/modules/hiring_approvals/details/HiringApprovalDetailsPage');
+type HiringAdd = typeof import('@/ui/modules/hiring_approvals/add/HiringApprovalAddPage');
 type RoomAdd = typeof import('@/ui/modules/rooms/room_add/RoomAddPage');
 type RoomAssetScan = typeof import('@/ui/modules/room_asset_scan/RoomAssetScanPage');
 type AssetDetails = typeof import('@/ui/modules/assets/AssetDetailsNewPage');
@@ -151,6 +157,14 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
     require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
+  LeaveRequestsPage: () => require('@/ui/modules/leave_request/LeaveRequestsPage') as Leave,
+  HiringApprovalsPage: () => require('@/ui/modules/hiring_approvals/HiringApprovalsPage') as Hiring,
+  HiringApprovalsFilterPage: () =>
+    require('@/ui/modules/hiring_approvals/HiringApprovalsFilterPage') as HiringFilter,
+  HiringApprovalDetailsRoute: () =>
+    require('@/ui/modules/hiring_approvals/details/HiringApprovalDetailsPage') as HiringDetails,
+  HiringApprovalAddPage: () =>
+    require('@/ui/modules/hiring_approvals/add/HiringApprovalAddPage') as HiringAdd,
   PaymentRequestsRoute: () =>
     require('@/ui/modules/payment_requests/PaymentRequestsScreen') as PaymentRequests,
   PaymentRequestInnerRoute: () =>

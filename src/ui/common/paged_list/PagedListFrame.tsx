@@ -10,6 +10,22 @@ import { useWhileShown } from './useWhileShown';
 /** What a paged list shows: nothing yet, the first page's loading or failure, no rows, the rows. */
 export type PagedListPhase = 'none' | 'loading' | 'error' | 'empty' | 'list';
 
+/**
+ * The phase of a list from its holder's last state: the empty panel once a loaded state left no
+ * rows, the loading panel before the first page and while page 1 loads again, the error panel
+ * when page 1 failed; else the rows.
+ */
+export function pagedListPhase(view: {
+  loadedWithoutRows: boolean;
+  loadingFirstPage: boolean;
+  firstPageFailed: boolean;
+}): PagedListPhase {
+  if (view.loadedWithoutRows) return 'empty';
+  if (view.loadingFirstPage) return 'loading';
+  if (view.firstPageFailed) return 'error';
+  return 'list';
+}
+
 const TRAILING = 'trailing' as const;
 type Row<T> = T | typeof TRAILING;
 

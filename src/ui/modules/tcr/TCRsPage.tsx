@@ -28,6 +28,7 @@ import { getAppBar } from '@/ui/common/PageAppBar';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { RollingCounter } from '@/ui/common/RollingCounter';
 import { AppColors } from '@/ui/style/AppColors';
+import { StatusChip } from '@/ui/common/chips/StatusChip';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useMaybeBloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
@@ -83,31 +84,6 @@ const isAddTcrModel = (value: unknown): value is AddTcrModel => value instanceof
 /** How many deals the signed-in user has queued. */
 function useQueuedDealCount(): number {
   return useQueuedRecords(ADD_TCR_BOX, isAddTcrModel).length;
-}
-
-function StatusChip({
-  label,
-  selected,
-  onTap,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  testID: string;
-}) {
-  const colors = useAppThemeColors();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[styles.chip, { backgroundColor: selected ? AppColors.primaryColor : colors.card }]}
-    >
-      <Text style={{ color: selected ? '#FFFFFF' : colors.primaryDark }}>{label}</Text>
-    </Pressable>
-  );
 }
 
 // One drawing function for every render: the rows already shown are not drawn again.
@@ -350,7 +326,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginVertical: 6,
   },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   footer: { height: 80 },
   header: {
     flexDirection: 'row',

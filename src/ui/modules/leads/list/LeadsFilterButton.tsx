@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { LeadFilters } from '@/data/sources/remote/LeadsService';
 import { appliedFilter } from '@/ui/common/filter/FilterPageScaffold';
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import { useAppThemeColors } from '@/ui/style/themeColors';
+import { FilterDotIcon } from '@/ui/common/filter/FilterDotIcon';
 import { useBloc } from '@/utils/bloc';
 import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
@@ -67,30 +65,5 @@ export function useLeadsFilterPage(openedWithIds: boolean, answers: LeadsFilterA
 
 /** The app-bar filter icon, with an orange dot while a filter body is held. */
 export function LeadsFilterIcon({ held, open }: ReturnType<typeof useLeadsFilterPage>) {
-  const colors = useAppThemeColors();
-  return (
-    <Pressable
-      testID="leads-filter-icon"
-      accessibilityRole="button"
-      accessibilityLabel="Filter"
-      onPress={() => void open()}
-      style={styles.icon}
-    >
-      <MaterialCommunityIcons name="filter-variant" size={26} color={colors.primaryDark} />
-      {held ? <View testID="leads-filter-dot" style={styles.dot} /> : null}
-    </Pressable>
-  );
+  return <FilterDotIcon testID="leads-filter-icon" held={held} onPress={() => void open()} />;
 }
-
-const styles = StyleSheet.create({
-  icon: { padding: 6, marginEnd: 8 },
-  dot: {
-    position: 'absolute',
-    top: 4,
-    end: 4,
-    width: 9,
-    height: 9,
-    borderRadius: 4.5,
-    backgroundColor: '#FF9800',
-  },
-});
