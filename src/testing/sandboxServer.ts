@@ -45,3 +45,20 @@ export async function startSandboxForTest(password: string): Promise<TestSandbox
     close: () => app.close(),
   };
 }
+
+/** Signs `email` in on the sandbox and stores its token as the app's own. */
+export async function signInOnSandboxForTest(
+  sandbox: TestSandbox,
+  email: string,
+  password: string,
+): Promise<void> {
+  const { SecureStore } =
+    jest.requireActual<typeof import('@/platform/secure_store')>('@/platform/secure_store');
+  const login = await fetch(`${sandbox.origin}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { meta } = (await login.json()) as { meta: { token: string } };
+  await SecureStore.setItem('token', `Bearer ${meta.token}`);
+}

@@ -15,6 +15,8 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/comments'],
   ['POST', '/api/cils'],
   ['POST', '/api/deals'],
+  ['POST', '/api/log-attendance'],
+  ['POST', '/api/events/log-attendance/:id'],
   // The deal queue also replays edits.
   ['PUT', '/api/deals/:id'],
 ];

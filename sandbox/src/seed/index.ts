@@ -7,6 +7,7 @@ import { addInternationalMobiles } from './quickAdd';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
+import { buildAttendanceSeed, type AttendanceSeed } from './events';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -96,6 +97,7 @@ export interface SeedData {
   deals: DealsSeed;
   rooms: RoomsSeed;
   branches: SeedBranch[];
+  attendance: AttendanceSeed;
   users: SeedUser[];
   franchises: SeedFranchise[];
   locations: SeedLocation[];
@@ -281,6 +283,7 @@ export function buildSeed(): SeedData {
   addInternationalMobiles(leads);
   return {
     branches,
+    attendance: buildAttendanceSeed(branches),
     users,
     franchises,
     locations,
@@ -299,4 +302,5 @@ export type * from './leads';
 export type * from './cils';
 export type * from './deals';
 export type * from './rooms';
+export type * from './events';
 export type * from './claims';

@@ -289,37 +289,35 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   }
 
   private async storeBranchLog(event: StoreAttendanceRecord, emit: Emit): Promise<void> {
-    this.change(emit, LocationStatus.LoadingPostAttendance);
-    try {
-      const records = await this.repository.saveAttendanceRecord(
-        event.latitude,
-        event.longitude,
-        event.branchId,
-      );
-      if (!records) {
-        emit(new AttendanceRecordSendingFailed(GENERIC_FAILURE));
-        return;
-      }
-      this.records = records;
-      emit(new AttendanceRecordSentSuccessfully(records));
-    } catch (error) {
-      emit(new AttendanceRecordSendingFailed(failureText(error)));
-    }
+    await this.postLog(
+      emit,
+      () => this.repository.saveAttendanceRecord(event.latitude, event.longitude, event.branchId),
+      (records) => {
+        this.records = records;
+        return new AttendanceRecordSentSuccessfully(records);
+      },
+    );
   }
 
+  /** An event log's records do not touch `records`. */
   private async storeEventLog(event: StoreEventAttendanceRecord, emit: Emit): Promise<void> {
+    await this.postLog(
+      emit,
+      () =>
+        this.repository.saveEventAttendanceRecord(event.latitude, event.longitude, event.eventId),
+      (records) => new EventAttendanceRecordSentSuccessfully(records),
+    );
+  }
+
+  private async postLog<R>(
+    emit: Emit,
+    save: () => Promise<R[] | undefined>,
+    saved: (records: R[]) => LocationState,
+  ): Promise<void> {
     this.change(emit, LocationStatus.LoadingPostAttendance);
     try {
-      const records = await this.repository.saveEventAttendanceRecord(
-        event.latitude,
-        event.longitude,
-        event.eventId,
-      );
-      if (!records) {
-        emit(new AttendanceRecordSendingFailed(GENERIC_FAILURE));
-        return;
-      }
-      emit(new EventAttendanceRecordSentSuccessfully(records));
+      const records = await save();
+      emit(records ? saved(records) : new AttendanceRecordSendingFailed(GENERIC_FAILURE));
     } catch (error) {
       emit(new AttendanceRecordSendingFailed(failureText(error)));
     }
