@@ -9,6 +9,7 @@ import {
 import { buildSandbox } from '../sandbox/src/app';
 import { SIGN_IN_ACCOUNTS, sandboxPassword, type SignInRole } from '../sandbox/src/seed/accounts';
 import type { FailRule, LoggedRequest, PathRule, StallRule } from '../sandbox/src/state';
+import { builtAccessValue } from './build';
 import { E2E_WEB_DIR, workerOrigin } from './env';
 
 // Fixtures of every browser test: each worker runs its own sandbox serving the one test build,
@@ -135,7 +136,12 @@ export const test = base.extend<
     async ({}, provide, workerInfo) => {
       const origin = workerOrigin(workerInfo.parallelIndex);
       // The scenarios check that a typed password is sent as typed: the log keeps it.
-      const app = await buildSandbox({ webDir: E2E_WEB_DIR, logSecrets: true });
+      const app = await buildSandbox({
+        webDir: E2E_WEB_DIR,
+        logSecrets: true,
+        // The value the test build was made with: attendance posts without it are refused.
+        attendanceAccessValue: builtAccessValue(),
+      });
       await app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' });
       await provide(sandboxControl(origin));
       await app.close();

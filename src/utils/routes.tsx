@@ -12,6 +12,7 @@ import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
+import { GeneralEventModel } from '@/data/model/general_event/GeneralEventModel';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
@@ -94,6 +95,8 @@ const RoomDetailsPage = shellPage('RoomDetailsPage');
 const AssetsRoute = shellPage('AssetsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
+const GeneralEventsPage = shellPage('GeneralEventsPage');
+const GeneralEventDetailsPage = shellPage('GeneralEventDetailsPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -482,6 +485,24 @@ export const ROUTES: readonly RouteRow[] = [
     anyOf: ['index-developer'],
     build: () => withRouteProviders([ownOverlay], <PlotvaneDevelopersPage />),
   },
+  {
+    name: '/generalEventsPage',
+    kind: 'standard',
+    argument: 'none',
+    // Opened by address without the drawer row's permission, the server refuses the list.
+    build: () => <GeneralEventsPage />,
+  },
+  {
+    name: '/generalEventDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    // [the event or nothing, its id or nothing]: the event first.
+    accepts: (argument) =>
+      Array.isArray(argument) &&
+      ((argument[0] instanceof GeneralEventModel && isRouteId(argument[0].id)) ||
+        isRouteId(argument[1])),
+    build: (argument) => <GeneralEventDetailsPage argument={argument as readonly unknown[]} />,
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
@@ -496,6 +517,13 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__dealTabsDemo',
           lazyPage(() => import('@/ui/modules/tcr/claims/DealTabsDemoPage'), 'DealTabsDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__eventDetailsDemo',
+          lazyPage(
+            () => import('@/ui/modules/general_events/EventDetailsDemoPage'),
+            'EventDetailsDemoPage',
+          ),
         ),
         rowWithoutArgument(
           '/__leadsScrollBench',

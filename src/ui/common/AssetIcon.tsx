@@ -31,6 +31,7 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_bathrooms_filled.svg': 'shower',
   'assets/icons/ic_rooms_filled.svg': 'bed-outline',
   'assets/icons/vey_logo.svg': 'domain',
+  'assets/icons/ic_show_event.svg': 'calendar',
 };
 
 export interface AssetIconProps {

@@ -56,6 +56,8 @@ type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
+type GeneralEvents = typeof import('@/ui/modules/general_events/GeneralEventsPage');
+type GeneralEventDetails = typeof import('@/ui/modules/general_events/GeneralEventDetailsPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -121,4 +123,8 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
     require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
+  GeneralEventsPage: () =>
+    require('@/ui/modules/general_events/GeneralEventsPage') as GeneralEvents,
+  GeneralEventDetailsPage: () =>
+    require('@/ui/modules/general_events/GeneralEventDetailsPage') as GeneralEventDetails,
 });
