@@ -105,6 +105,27 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/assetsPage', 'assets-page'),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
+  byAddress('/generalEventsPage', 'general-events-page'),
+  {
+    name: 'event check-in',
+    ready: 'event-status-dialog',
+    open: async (page) => {
+      await showAddress(page, '/generalEventsPage');
+      await page.getByTestId('general-event-card-0').click();
+    },
+  },
+  {
+    name: 'event details',
+    ready: 'event-details-page',
+    back: 'event-details-close',
+    open: async (page) => {
+      await page.getByTestId('event-status-close').click();
+      await showAddress(page, '/__eventDetailsDemo');
+      await page.getByTestId('event-details-demo-id').fill('2');
+      await page.getByTestId('event-details-demo-open').click();
+      await expect(page.getByTestId('event-details-name')).toBeVisible();
+    },
+  },
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),

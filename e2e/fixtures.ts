@@ -210,6 +210,13 @@ export async function signedInEarlier(page: Page, user: SignInUser): Promise<voi
   );
 }
 
+/** Starts the app for a user signed in earlier and waits for the home page. */
+export async function openSignedInHome(page: Page, user: SignInUser): Promise<void> {
+  await signedInEarlier(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+}
+
 /**
  * Opens one of the test builds' pages for a user signed in earlier, once the splash has handed
  * over to the home page (its own navigation would otherwise replace the page opened here).
@@ -220,9 +227,7 @@ export async function openTestPage(
   path: string,
   pageTestId: string,
 ): Promise<void> {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, user);
   await showAddress(page, path);
   await expect(page.getByTestId(pageTestId)).toBeVisible();
 }

@@ -38,13 +38,18 @@ export function applyEventsState(view: ListView, state: GeneralEventsState): Lis
   return { state, events, total: state.total ?? view.total };
 }
 
-/** The list with the event replaced by a copy holding the records (the event is not changed). */
+/**
+ * The list with the event replaced by a copy holding the records (no event is changed); the
+ * event is found by its id, as an earlier answer may have replaced it already.
+ */
 export function withEventRecords(
   events: readonly GeneralEventModel[] | undefined,
   event: GeneralEventModel,
   records: EventAttendanceRecord[],
 ): readonly GeneralEventModel[] | undefined {
-  return events?.map((shown) => (shown === event ? event.withRecords(records) : shown));
+  const same = (shown: GeneralEventModel) =>
+    shown === event || (event.id !== undefined && shown.id === event.id);
+  return events?.map((shown) => (same(shown) ? shown.withRecords(records) : shown));
 }
 
 function phaseOf({ state, events }: ListView): PagedListPhase {
