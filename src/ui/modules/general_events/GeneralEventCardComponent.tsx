@@ -68,7 +68,6 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={event.name ?? undefined}
       onPress={open}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
@@ -80,14 +79,13 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
         >
           {toTitleCase(event.name ?? '')}
         </Text>
-        <Pressable
+        {/* The whole card, its icon included, opens the check-in. */}
+        <AssetIcon
+          path={SHOW_EVENT_ICON}
+          size={20}
+          color={colors.primaryDark}
           testID={`${testID}-icon`}
-          accessibilityRole="button"
-          accessibilityLabel="Check-in"
-          onPress={open}
-        >
-          <AssetIcon path={SHOW_EVENT_ICON} size={20} color={colors.primaryDark} />
-        </Pressable>
+        />
       </View>
       <View style={styles.row}>
         {buildGridItem(dates.start, t('start_date', 'Start Date'), 'start')}
