@@ -3,17 +3,33 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { guard, signedIn } from '../http/auth';
 import { bodyOf, textField } from '../http/body';
 import { NO_PERMISSION, sendMessage } from '../http/errors';
-import { paginate, queryValue, type Query } from '../http/paging';
-import type { SeedBranch, SeedBranchLog, SeedEvent, SeedEventLog } from '../seed';
+import { applyFilters, match, paginate, queryValue, type Query } from '../http/paging';
+import type { SeedBranch, SeedBranchLog, SeedCompany, SeedEvent, SeedEventLog } from '../seed';
+import { companyJson } from './companies';
 
 // Attendance: the office branches staff check in at (the app asks for all with per_page=5000),
 // the company events, and the attendance logs. The server measures the distance itself and
 // decides whether a log is a check-in or a check-out.
+// Payment lines and new rooms pick from the same branch list, by name or by company.
+
+const BRANCH_FILTERS = {
+  id: match.oneOf<SeedBranch>((b) => b.id),
+  name: match.contains<SeedBranch>((b) => b.name),
+  company_id: match.oneOf<SeedBranch>((b) => b.company_id),
+};
+
+function branchJson(branch: SeedBranch, companies: readonly SeedCompany[]) {
+  const company = companies.find((row) => row.id === branch.company_id);
+  return { ...branch, company: company ? companyJson(company) : null };
+}
 
 export function attendanceRoutes(app: FastifyInstance): void {
-  app.get('/api/branches', { preHandler: guard() }, async (request) =>
-    paginate(app.sandbox.data.branches, request.query as Query),
-  );
+  app.get('/api/branches', { preHandler: guard() }, async (request) => {
+    const { branches, companies } = app.sandbox.data;
+    const rows = applyFilters(branches, request.query as Query, BRANCH_FILTERS);
+    const page = paginate(rows, request.query as Query);
+    return { data: page.data.map((branch) => branchJson(branch, companies)), meta: page.meta };
+  });
   eventRoutes(app);
   attendanceLogRoutes(app);
 }
@@ -61,12 +77,16 @@ function eventLogJson(log: SeedEventLog, event: SeedEvent) {
   };
 }
 
-function branchLogJson(log: SeedBranchLog, branch: SeedBranch | undefined) {
+function branchLogJson(
+  log: SeedBranchLog,
+  branch: SeedBranch | undefined,
+  companies: readonly SeedCompany[],
+) {
   return {
     id: log.id,
     qr: '',
     attendance_status: log.attendance_status,
-    branch: branch ?? null,
+    branch: branch ? branchJson(branch, companies) : null,
     created_at: isoText(log.at),
     logged_at_human: 'just now',
   };
@@ -209,14 +229,18 @@ function attendanceLogRoutes(app: FastifyInstance): void {
     const logs = branchLogsOf(user.id, localDay(now)).reverse();
     return reply
       .code(201)
-      .send({ data: logs.map((log) => branchLogJson(log, branchOf(log.branch_id))) });
+      .send({
+        data: logs.map((log) => branchLogJson(log, branchOf(log.branch_id), data().companies)),
+      });
   });
 
   app.get('/api/my-attendances-history', { preHandler: guard() }, async (request) => {
     const user = signedIn(request);
     const day = queryValue(request.query as Query, 'filter[created_at]') ?? localDay(Date.now());
     return {
-      data: branchLogsOf(user.id, day).map((log) => branchLogJson(log, branchOf(log.branch_id))),
+      data: branchLogsOf(user.id, day).map((log) =>
+        branchLogJson(log, branchOf(log.branch_id), data().companies),
+      ),
     };
   });
 }
