@@ -243,6 +243,27 @@ test('the details page opened by an id alone loads the event and checks in from 
   expect(await logPosts(sandbox)).toHaveLength(1);
 });
 
+test('the details page opened by an id alone without a network shows the error panel', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+  browserErrors,
+}) => {
+  browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
+  await openTestPage(page, signInUser.agent, '/__eventDetailsDemo', 'event-details-demo');
+  await page.getByTestId('event-details-demo-id').fill(String(FIRST.id));
+  await context.setOffline(true);
+  await page.getByTestId('event-details-demo-open').click();
+  await expect(page.getByTestId('event-details-error')).toContainText('Error Occurred');
+  await expect(page.getByTestId('event-details-check-in')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await page.getByTestId('event-details-error').getByRole('button').click();
+  await expect(page.getByTestId('event-details-name')).toHaveText(FIRST.name);
+  expect(await logPosts(sandbox)).toEqual([]);
+});
+
 test.describe('without index-event', () => {
   test.beforeEach(async ({ sandbox }) => {
     await sandbox.setPermissions(
