@@ -117,7 +117,7 @@ const PAGES: readonly AppearancePage[] = [
   {
     name: 'event details',
     ready: 'event-details-page',
-    back: 'event-details-close',
+    back: 'def-app-bar-close',
     open: async (page) => {
       await page.getByTestId('event-status-close').click();
       await showAddress(page, '/__eventDetailsDemo');

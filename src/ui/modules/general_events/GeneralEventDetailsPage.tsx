@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import {
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -17,14 +16,13 @@ import {
   LoadingGeneralEventDetailsState,
 } from '@/bloc/general_event/generalEventDetailsEvents';
 import { GeneralEventModel } from '@/data/model/general_event/GeneralEventModel';
-import { GenericState } from '@/ui/common/GenericState';
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { DefAppBar } from '@/ui/common/DefAppBar';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
+import { FirstPageError } from '@/ui/common/paged_list/FirstPagePanels';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocListener, useBlocState } from '@/utils/bloc';
 import { errorOccurredText } from '@/utils/localization';
-import { pop } from '@/utils/navigation/navigation';
 import { isRouteId } from '@/utils/navigation/routeArguments';
 import { StringExtension } from '@/utils/text';
 
@@ -119,17 +117,12 @@ export function GeneralEventDetailsPage({ argument }: { argument: readonly unkno
     setLoadedOnce(true);
   });
 
+  const errorPanel = (message: string) => (
+    <FirstPageError testIDPrefix="event-details" message={message} onRetry={reload} />
+  );
   let content: React.ReactNode = null;
   if (state instanceof ErrorGeneralEventDetailsState) {
-    content = (
-      <GenericState
-        testID="event-details-error"
-        title="error_occurred"
-        subtitle={state.message}
-        buttonText="try_again"
-        onTap={reload}
-      />
-    );
+    content = errorPanel(state.message);
   } else if (state instanceof LoadingGeneralEventDetailsState && !loadedOnce) {
     content = (
       <View style={{ paddingTop: screen.height * 0.4 }}>
@@ -138,15 +131,7 @@ export function GeneralEventDetailsPage({ argument }: { argument: readonly unkno
     );
   } else if (state instanceof LoadedGeneralEventDetailsState && !event && !given.event) {
     // Opened by id alone without a network: nothing to show but the failure.
-    content = (
-      <GenericState
-        testID="event-details-error"
-        title="error_occurred"
-        subtitle={errorOccurredText()}
-        buttonText="try_again"
-        onTap={reload}
-      />
-    );
+    content = errorPanel(errorOccurredText());
   } else if (event) {
     const project = event.project;
     content = (
@@ -204,18 +189,7 @@ export function GeneralEventDetailsPage({ argument }: { argument: readonly unkno
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="event-details-page">
       <View style={styles.top}>
-        <Pressable
-          testID="event-details-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => pop()}
-          style={styles.closeButton}
-        >
-          <MaterialIcons name="close" size={24} color={colors.primaryDark} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.primaryDark }]} accessibilityRole="header">
-          Event Details
-        </Text>
+        <DefAppBar title="Event Details" closeIcon />
       </View>
       <ScrollView
         contentContainerStyle={styles.scroll}
@@ -229,9 +203,7 @@ export function GeneralEventDetailsPage({ argument }: { argument: readonly unkno
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  closeButton: { padding: 6 },
-  title: { fontSize: 17, fontWeight: '600', marginStart: 8 },
+  top: { paddingHorizontal: 12, paddingVertical: 8 },
   scroll: { flexGrow: 1, padding: 12 },
   cards: { gap: 12 },
   card: { borderRadius: 10, padding: 14, gap: 12 },
