@@ -103,6 +103,8 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/tcrOfflineListPage', 'tcrs-offline-page', {}),
   byAddress('/roomsPage', 'rooms-page'),
   byAddress('/assetsPage', 'assets-page'),
+  byAddress('/roomAddPage', 'room-add-page', { close: 'room-add-close' }),
+  byAddress('/roomAssetScanPage', 'room-asset-scan-page', { back: 'room-asset-scan-close' }),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
   byAddress('/generalEventsPage', 'general-events-page'),
@@ -126,16 +128,92 @@ const PAGES: readonly AppearancePage[] = [
       await expect(page.getByTestId('event-details-name')).toBeVisible();
     },
   },
+  byAddress('/index-payment-requests', 'payment-requests-page'),
+  {
+    name: 'payment request details',
+    ready: 'payment-request-inner-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/index-payment-requests');
+      await page.getByTestId('payment-card-2').locator('visible=true').first().click();
+      await page
+        .getByTestId('payment-request-line-0-header')
+        .locator('visible=true')
+        .last()
+        .click();
+    },
+  },
+  {
+    name: 'payment request comments',
+    ready: 'payment-request-comments-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/index-payment-requests');
+      await page.getByTestId('payment-card-2').locator('visible=true').first().click();
+      await page
+        .getByTestId('payment-request-comments-link')
+        .locator('visible=true')
+        .last()
+        .click();
+    },
+  },
+  byAddress('/balanceSheetPage', 'balance-sheet-page', { back: 'balance-sheet-close' }),
+  byAddress('/goalsPage', 'goals-page'),
+  byAddress('/reportsPage', 'reports-page'),
+  byAddress('/agentPerformancePage', 'agent-performance-page'),
+  byAddress('/coldCallsPage', 'cold-call-page'),
+  byAddress('/coldCallSettingsPage', 'cold-call-settings-page'),
+  byAddress('/myGroupsPage', 'my-groups-page', { back: 'def-app-bar-back' }),
+  byAddress('/addColdCallGroupPage', 'add-group-page', { back: 'def-app-bar-back' }),
+  byAddress('/myColdCallRequestsPage', 'my-requests-page', { back: 'def-app-bar-back' }),
+  byAddress('/addRequestColdCallPage', 'add-request-page', { back: 'def-app-bar-back' }),
+  {
+    name: 'cold-call group details',
+    ready: 'group-details-page',
+    back: 'group-details-close',
+    open: async (page) => {
+      await showAddress(page, '/myGroupsPage');
+      await page.getByTestId('group-card-1').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'bulk cold-call request details',
+    ready: 'request-details-page',
+    back: 'request-details-close',
+    open: async (page) => {
+      await showAddress(page, '/myColdCallRequestsPage');
+      await page.getByTestId('cold-call-request-card-1').locator('visible=true').first().click();
+    },
+  },
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
   homeTab('fastTravel', 'fast-travel-page'),
+  {
+    name: 'report details',
+    ready: 'report-content',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/reportsPage');
+      await page.getByTestId('reports-group-deals').click();
+      await page.getByTestId('report-kind-tcr_project').click();
+    },
+  },
   {
     name: 'room details',
     ready: 'room-details-page',
     open: async (page) => {
       await showAddress(page, '/roomsPage');
       await page.getByTestId('room-card-0').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'asset details',
+    ready: 'asset-details-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/assetsPage');
+      await page.getByTestId('asset-card-0').locator('visible=true').first().click();
     },
   },
   {

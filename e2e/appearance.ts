@@ -26,7 +26,10 @@ export const FIXED_COLOURS = {
     'offline-lead-stage',
     'tcrs-chip-*',
     'notification-domain-*',
+    'cold-call-request-card-*-status',
+    'request-status',
     'app-toast*',
+    'payment-card-*-badge',
   ],
   /**
    * Backgrounds on which the pages draw white text in both themes: the app's green (buttons,

@@ -1,3 +1,5 @@
+import { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
+import { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
@@ -173,8 +175,33 @@ describe('permissions of the table', () => {
       '/roomsPage': ['index-room'],
       '/roomDetailsPage': ['index-room'],
       '/assetsPage': ['index-asset'],
+      '/roomAddPage': ['create-room'],
+      '/roomAssetScanPage': ['assign-assets'],
+      '/assetDetailsPage': ['show-asset'],
       '/projectsPage': ['index-project'],
+      '/reportsPage': ['leads-report', 'deals-report'],
+      '/reportDetailsPage': ['leads-report', 'deals-report'],
+      '/reportDetailsAgentsPage': ['leads-report', 'deals-report'],
+      '/coldCallsPage': ['request-cold-call', 'create-cold-calls-franchise-request'],
+      '/coldCallSettingsPage': [
+        'index-cold-calls-credit',
+        'index-cold-calls-group',
+        'index-cold-calls-franchise-request',
+        'create-cold-calls-franchise-request',
+      ],
+      '/myGroupsPage': ['index-cold-calls-group'],
+      '/addColdCallGroupPage': ['create-cold-calls-group'],
+      '/groupDetailsPage': ['index-cold-calls-group'],
+      '/myColdCallRequestsPage': [
+        'index-cold-calls-franchise-request',
+        'create-cold-calls-franchise-request',
+      ],
+      '/coldCallRequestDetailsPage': ['index-cold-calls-franchise-request'],
+      '/addRequestColdCallPage': ['create-cold-calls-franchise-request'],
     });
+    // Goals and agent performance ask the server, which refuses them.
+    expect(tableRow('/goalsPage').anyOf).toBeUndefined();
+    expect(tableRow('/agentPerformancePage').anyOf).toBeUndefined();
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
   });
 });
@@ -194,10 +221,18 @@ describe('arguments checked before the page is built', () => {
     ['/tcrDetailsPage', [undefined, 'x'], false],
     ['/tcrDetailsPage', [undefined, 5], true],
     ['/tcrDetailsPage', [{ id: 5 }, undefined], true],
+    ['/groupDetailsPage', { id: 3 }, false],
+    ['/groupDetailsPage', ColdCallGroupModel.fromJson({ name: 'x' }), false],
+    ['/groupDetailsPage', ColdCallGroupModel.fromJson({ id: 3 }), true],
+    ['/coldCallRequestDetailsPage', ColdCallRequestModel.fromJson({ id: 2 }), true],
     ['/tcrEditPage', [], false],
     ['/tcrEditPage', [{ id: '5' }, []], false],
     ['/tcrEditPage', [{ id: 5 }, []], true],
     ['/projectDetailsPage', [null, null], false],
+    ['/assetDetailsPage', undefined, false],
+    ['/assetDetailsPage', ['4', undefined], false],
+    ['/assetDetailsPage', [4, undefined], true],
+    ['/assetDetailsPage', [undefined, { id: 4 }], true],
     ['/projectDetailsPage', [null, Number.NaN], false],
     ['/projectDetailsPage', [null, 1], true],
     ['/leadAllActivitiesPage', undefined, false],

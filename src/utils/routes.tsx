@@ -15,6 +15,8 @@ import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { GeneralEventModel } from '@/data/model/general_event/GeneralEventModel';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
+import { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
+import { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
 import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
 import type { CilFiltersBody } from '@/ui/modules/cils/cilFilters';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
@@ -93,10 +95,35 @@ const CilsFilterPage = shellPage('CilsFilterPage');
 const RoomsPage = shellPage('RoomsPage');
 const RoomDetailsPage = shellPage('RoomDetailsPage');
 const AssetsRoute = shellPage('AssetsRoute');
+const RoomAddPage = shellPage('RoomAddPage');
+const RoomAssetScanPage = shellPage('RoomAssetScanPage');
+const AssetDetailsRoute = shellPage('AssetDetailsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
 const GeneralEventsPage = shellPage('GeneralEventsPage');
 const GeneralEventDetailsPage = shellPage('GeneralEventDetailsPage');
+const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
+const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
+const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
+const BalanceSheetPage = shellPage('BalanceSheetPage');
+const GoalsPage = shellPage('GoalsPage');
+const ReportsPage = shellPage('ReportsPage');
+const ReportDetailsPage = shellPage('ReportDetailsPage');
+const ReportDetailsAgentsRoute = shellPage('ReportDetailsAgentsRoute');
+const AgentPerformancePage = shellPage('AgentPerformancePage');
+const ColdCallPage = shellPage('ColdCallPage');
+const ColdCallSettingsPage = shellPage('ColdCallSettingsPage');
+const MyGroupsPage = shellPage('MyGroupsPage');
+const AddGroupColdCallPage = shellPage('AddGroupColdCallPage');
+const GroupDetailsPage = shellPage('GroupDetailsPage');
+const MyColdCallRequestsPage = shellPage('MyColdCallRequestsPage');
+const ColdCallRequestDetailsPage = shellPage('ColdCallRequestDetailsPage');
+const AddRequestColdCallPage = shellPage('AddRequestColdCallPage');
+
+const COLD_CALL_REQUESTS = [
+  'index-cold-calls-franchise-request',
+  'create-cold-calls-franchise-request',
+];
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -187,6 +214,8 @@ function rowWithoutArgument(
 ): RouteRow {
   return { name, kind: 'standard', argument: 'none', build: () => <Page />, anyOf };
 }
+
+const REPORT_PERMISSIONS = ['leads-report', 'deals-report'];
 
 /** The table, in the order names are compared. Features add their rows as their pages land. */
 export const ROUTES: readonly RouteRow[] = [
@@ -469,6 +498,18 @@ export const ROUTES: readonly RouteRow[] = [
     // The page provides its own AssetsBloc, made when first asked for.
     build: () => withRouteProviders([ownOverlay], <AssetsRoute />),
   },
+  // Whoever opens these (by address too) needs the permission of the button that opens them.
+  rowWithoutArgument('/roomAddPage', RoomAddPage, ['create-room']),
+  rowWithoutArgument('/roomAssetScanPage', RoomAssetScanPage, ['assign-assets']),
+  {
+    name: '/assetDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: ['show-asset'],
+    // [the asset's id or nothing, the asset or nothing].
+    accepts: listNamesRecord(1, 0),
+    build: (argument) => <AssetDetailsRoute argument={argument} />,
+  },
   // The listing platform's pages: whoever opens them (by address too) needs the drawer row's
   // permission.
   {
@@ -503,6 +544,60 @@ export const ROUTES: readonly RouteRow[] = [
         isRouteId(argument[1])),
     build: (argument) => <GeneralEventDetailsPage argument={argument as readonly unknown[]} />,
   },
+  // Payment requests: reached by their names alone; the page makes its own PaymentRequestBloc.
+  rowWithoutArgument('index-payment-requests', PaymentRequestsRoute),
+  {
+    name: 'payment-requests-inner',
+    kind: 'standard',
+    argument: 'single',
+    // The page tells a payment request from anything else.
+    build: (argument) => <PaymentRequestInnerRoute argument={argument} />,
+  },
+  {
+    name: 'payment-requests-comments',
+    kind: 'standard',
+    argument: 'single',
+    // The request's comments, as one list.
+    accepts: (argument) => Array.isArray(argument),
+    build: (argument) => <PaymentRequestCommentsScreen argument={argument} />,
+  },
+  rowWithoutArgument('/balanceSheetPage', BalanceSheetPage),
+  // Goals and agent performance ask the server, which refuses a user without the permission.
+  {
+    name: '/goalsPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => withRouteProviders([ownOverlay], <GoalsPage />),
+  },
+  {
+    name: '/reportsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: REPORT_PERMISSIONS,
+    build: () => <ReportsPage />,
+  },
+  {
+    name: '/reportDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: REPORT_PERMISSIONS,
+    // [title or nothing, report kind or nothing]; the page makes its own ReportsBloc.
+    build: (argument) => <ReportDetailsPage argument={argument} />,
+  },
+  {
+    name: '/reportDetailsAgentsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: REPORT_PERMISSIONS,
+    // The page's ReportsBloc is the route's own, made when the page first asks for it.
+    build: (argument) => <ReportDetailsAgentsRoute argument={argument} />,
+  },
+  {
+    name: '/agentPerformancePage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <AgentPerformancePage />,
+  },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
@@ -534,6 +629,45 @@ export const ROUTES: readonly RouteRow[] = [
         ),
       ]
     : []),
+  rowWithoutArgument('/coldCallsPage', ColdCallPage, [
+    'request-cold-call',
+    'create-cold-calls-franchise-request',
+  ]),
+  rowWithoutArgument('/coldCallSettingsPage', ColdCallSettingsPage, [
+    'index-cold-calls-credit',
+    'index-cold-calls-group',
+    ...COLD_CALL_REQUESTS,
+  ]),
+  rowWithoutArgument('/myGroupsPage', MyGroupsPage, ['index-cold-calls-group']),
+  rowWithoutArgument('/addColdCallGroupPage', AddGroupColdCallPage, ['create-cold-calls-group']),
+  {
+    name: '/groupDetailsPage',
+    kind: 'plain',
+    argument: 'single',
+    anyOf: ['index-cold-calls-group'],
+    accepts: (argument) => argument instanceof ColdCallGroupModel && isRouteId(argument.id),
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <GroupDetailsPage group={argument as ColdCallGroupModel} />,
+      ),
+  },
+  rowWithoutArgument('/myColdCallRequestsPage', MyColdCallRequestsPage, COLD_CALL_REQUESTS),
+  {
+    name: '/coldCallRequestDetailsPage',
+    kind: 'plain',
+    argument: 'single',
+    anyOf: ['index-cold-calls-franchise-request'],
+    accepts: (argument) => argument instanceof ColdCallRequestModel && isRouteId(argument.id),
+    build: (argument) =>
+      withRouteProviders(
+        [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
+        <ColdCallRequestDetailsPage request={argument as ColdCallRequestModel} />,
+      ),
+  },
+  rowWithoutArgument('/addRequestColdCallPage', AddRequestColdCallPage, [
+    'create-cold-calls-franchise-request',
+  ]),
 ];
 
 /**

@@ -5,6 +5,7 @@ import { activityRoutes } from './activities';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
 import { claimRoutes } from './claims';
+import { coldCallRoutes } from './cold_calls';
 import { companyRoutes } from './companies';
 import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
@@ -17,6 +18,8 @@ import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
 import { listingRoutes } from './listing';
+import { paymentRoutes } from './payments';
+import { performanceRoutes } from './performance';
 import { pickerRoutes } from './pickers';
 import { roomRoutes } from './rooms';
 
@@ -41,4 +44,7 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   leadsImportRoutes,
   roomRoutes,
   listingRoutes,
+  paymentRoutes,
+  performanceRoutes,
+  coldCallRoutes,
 ];

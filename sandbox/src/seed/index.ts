@@ -13,10 +13,12 @@ import {
 import { buildLeadCaptureSeed, type LeadCaptureSeed } from './leadCapture';
 import { buildLeadsSeed, type SeedListLead } from './leads';
 import { addInternationalMobiles } from './quickAdd';
+import { buildPaymentsSeed, type PaymentsSeed } from './payments';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
 import { buildAttendanceSeed, type AttendanceSeed } from './events';
+import { buildColdCallsSeed, type ColdCallsSeed } from './coldCalls';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -133,6 +135,7 @@ export interface SeedData {
   cils: SeedCil[];
   deals: DealsSeed;
   rooms: RoomsSeed;
+  coldCalls: ColdCallsSeed;
   branches: SeedBranch[];
   attendance: AttendanceSeed;
   users: SeedUser[];
@@ -141,6 +144,7 @@ export interface SeedData {
   departments: SeedDepartment[];
   companies: SeedCompany[];
   positions: SeedPosition[];
+  payments: PaymentsSeed;
 }
 
 export const ROLES = {
@@ -356,6 +360,26 @@ export function buildSeed(): SeedData {
     cils: buildCilsSeed(EPOCH, users, leads, leadCapture),
     deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
     rooms: buildRoomsSeed(EPOCH, branches, users),
+    payments: buildPaymentsSeed(
+      EPOCH,
+      companies,
+      branches,
+      departments,
+      franchises,
+      leadCapture.projects,
+    ),
+    coldCalls: buildColdCallsSeed(
+      EPOCH,
+      franchises.map((f) => f.id),
+      {
+        franchiseId: users[0]!.franchise_id,
+        managerId: users[0]!.id,
+        memberIds: users
+          .filter((u) => u.franchise_id === users[0]!.franchise_id && u.status === 'active')
+          .map((u) => u.id)
+          .slice(1, 40),
+      },
+    ),
   };
 }
 
@@ -365,4 +389,5 @@ export type * from './cils';
 export type * from './deals';
 export type * from './rooms';
 export type * from './events';
+export type * from './payments';
 export type * from './claims';

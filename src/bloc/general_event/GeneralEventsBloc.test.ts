@@ -1,12 +1,8 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import {
-  signInOnSandboxForTest,
-  startSandboxForTest,
-  type TestSandbox,
-} from '@/testing/sandboxServer';
-import { overrideSettings, settings } from '@/utils/settings';
+import { sandboxSignedInAs } from '@/testing/sandboxServer';
+import { overrideSettings } from '@/utils/settings';
 
 import { GeneralEventDetailsBloc } from './GeneralEventDetailsBloc';
 import {
@@ -26,11 +22,12 @@ import {
 // The events list and one event against the sandbox (14 events, 10 a page).
 const PASSWORD = 'pw-events-test';
 const PATH = '/api/events';
-let sandbox: TestSandbox;
-const original = { ...settings() };
+const signedIn = sandboxSignedInAs('agent@sandbox.test', PASSWORD);
 
 const pagesAsked = async () =>
-  (await sandbox.logged<{ query: Record<string, string> }>(PATH)).map((entry) => entry.query.page);
+  (await signedIn.sandbox.logged<{ query: Record<string, string> }>(PATH)).map(
+    (entry) => entry.query.page,
+  );
 
 function listBloc() {
   const bloc = new GeneralEventsBloc();
@@ -38,20 +35,6 @@ function listBloc() {
   bloc.subscribe((state) => states.push(state));
   return { bloc, states, last: () => states[states.length - 1] };
 }
-
-beforeAll(async () => {
-  sandbox = await startSandboxForTest(PASSWORD);
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control('reset', {});
-  overrideSettings({ apiBaseUrl: `${sandbox.origin}/api` });
-  await signInOnSandboxForTest(sandbox, 'agent@sandbox.test', PASSWORD);
-  await sandbox.control('clear-log', {});
-});
 
 describe('GeneralEventsBloc', () => {
   it('pages through 10, 4, then an empty page that ends the list; page 1 starts over', async () => {
@@ -72,7 +55,7 @@ describe('GeneralEventsBloc', () => {
   });
 
   it('skips an event that does not read and reads on', async () => {
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: PATH,
       status: 200,
       body: {
@@ -93,7 +76,7 @@ describe('GeneralEventsBloc', () => {
 
   it('an answer without meta, or whose data is no list, fails and the same page is asked again', async () => {
     const { bloc, last } = listBloc();
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: PATH,
       status: 200,
       body: { data: [{ id: 1 }] },
@@ -101,7 +84,7 @@ describe('GeneralEventsBloc', () => {
     });
     await bloc.add(new GetGeneralEventsEvent(false));
     expect(last()).toBeInstanceOf(ErrorGeneralEventsState);
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: PATH,
       status: 200,
       body: { data: {}, meta: {} },
@@ -115,7 +98,7 @@ describe('GeneralEventsBloc', () => {
   });
 
   it('a refusal of the server gives the error state with its text', async () => {
-    await sandbox.control('permissions', { email: 'agent@sandbox.test', permissions: [] });
+    await signedIn.sandbox.control('permissions', { email: 'agent@sandbox.test', permissions: [] });
     const { bloc, last } = listBloc();
     await bloc.add(new GetGeneralEventsEvent(false));
     expect(last()).toBeInstanceOf(ErrorGeneralEventsState);
@@ -136,7 +119,7 @@ describe('GeneralEventDetailsBloc', () => {
     const [, loaded] = await detailsStates(2);
     expect((loaded as LoadedGeneralEventDetailsState).event?.id).toBe(2);
     expect((await detailsStates(999))[1]).toBeInstanceOf(ErrorGeneralEventDetailsState);
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/events/2',
       status: 200,
       body: { data: [] },

@@ -1,3 +1,4 @@
+import { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
 import { BrokerModel, FinishingTypeModel, OwnerModel } from '@/data/model/deal/dealPeople';
 import { UnitTypeModel } from '@/data/model/unit_type/UnitTypeModel';
 import { DepartmentModel } from '@/data/model/department/DepartmentModel';
@@ -262,10 +263,10 @@ export const SM_KINDS: Readonly<Record<SMType, SMKind>> = {
   groups: {
     path: '/cold-calls-groups?include=franchise,creator,criteria.factor,users&',
     searchable: true,
+    read: (row) => ColdCallGroupModel.fromJson(row),
     image: noImage,
     absentId: 0,
     absentName: '',
-    pending: 'ColdCallGroupModel.fromJson',
   },
   locations: {
     path: '/locations?',

@@ -197,11 +197,15 @@ describe('failures', () => {
     expect(bloc.hasReachedMax).toBe(false);
   });
 
-  it('reports a kind whose records have not landed as an error', async () => {
+  it('offers call groups by id and name, 0 and empty when absent', async () => {
+    serveRows(() => [{ id: 4, name: 'Evening shift', users: [] }, { match_any: 1 }]);
     const { bloc, states } = loader('groups');
     await bloc.add(first());
-    expect((states[1] as ErrorSelectionModalState).message).toContain('not available');
-    expect(server.requests).toHaveLength(0);
+    const loaded = states.at(-1) as LoadedSelectionModalState;
+    expect(loaded.items?.map((item) => [item.id, item.name])).toEqual([
+      [4, 'Evening shift'],
+      [0, ''],
+    ]);
   });
 });
 

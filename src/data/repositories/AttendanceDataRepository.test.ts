@@ -2,19 +2,14 @@
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
 import { setDeviceIdsForTest } from '@/testing/platformFakes';
-import {
-  signInOnSandboxForTest,
-  startSandboxForTest,
-  type TestSandbox,
-} from '@/testing/sandboxServer';
-import { overrideSettings, settings } from '@/utils/settings';
+import { sandboxSignedInAs } from '@/testing/sandboxServer';
+import { overrideSettings } from '@/utils/settings';
 
 import { AttendanceDataRepository } from './AttendanceDataRepository';
 
 // The attendance posts and today's logs against the sandbox, which measures the distance itself.
 const PASSWORD = 'pw-attendance-test';
-let sandbox: TestSandbox;
-const original = { ...settings() };
+const signedIn = sandboxSignedInAs('agent@sandbox.test', PASSWORD);
 
 interface Logged {
   path: string;
@@ -28,23 +23,14 @@ interface SeedEvent {
   longitude: number;
 }
 
-const events = () => (sandbox.data() as { attendance: { events: SeedEvent[] } }).attendance.events;
+const events = () =>
+  (signedIn.sandbox.data() as { attendance: { events: SeedEvent[] } }).attendance.events;
 const branches = () =>
-  (sandbox.data() as { branches: { id: number; lat: string; long: string }[] }).branches;
+  (signedIn.sandbox.data() as { branches: { id: number; lat: string; long: string }[] }).branches;
 
-beforeAll(async () => {
-  sandbox = await startSandboxForTest(PASSWORD);
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control('reset', {});
-  overrideSettings({ apiBaseUrl: `${sandbox.origin}/api`, attendanceAccessValue: 'Xy12Zw34Qa' });
-  await signInOnSandboxForTest(sandbox, 'agent@sandbox.test', PASSWORD);
+beforeEach(() => {
+  overrideSettings({ attendanceAccessValue: 'Xy12Zw34Qa' });
   setDeviceIdsForTest({ androidId: 'android-1', deviceId: 'device-2' });
-  await sandbox.control('clear-log', {});
 });
 
 describe('AttendanceDataRepository', () => {
@@ -66,7 +52,9 @@ describe('AttendanceDataRepository', () => {
     // The server answers newest first: [checkout, checkin] reads as [checkin, checkout].
     expect(second?.map((r) => r.attendance_status)).toEqual(['checkin', 'checkout']);
     expect(second?.[1]?.isCheckIn).toBe(false);
-    const [logged] = await sandbox.logged<Logged>(`/api/events/log-attendance/${event.id}`);
+    const [logged] = await signedIn.sandbox.logged<Logged>(
+      `/api/events/log-attendance/${event.id}`,
+    );
     expect(logged!.headers).toMatchObject({
       'x-attendance-token': 'Xy12Zw34Qa',
       'device-uuid': 'android-1',
@@ -87,7 +75,7 @@ describe('AttendanceDataRepository', () => {
     expect(
       await repository.saveEventAttendanceRecord(undefined, undefined, event.id),
     ).toBeUndefined();
-    const [, withoutPosition] = await sandbox.logged<Logged>(
+    const [, withoutPosition] = await signedIn.sandbox.logged<Logged>(
       `/api/events/log-attendance/${event.id}`,
     );
     expect(withoutPosition!.body).toEqual({ latitude: '', longitude: '' });
@@ -112,9 +100,9 @@ describe('AttendanceDataRepository', () => {
     justAfterMidnight.setHours(0, 0, 30, 0);
     const today = await repository.getAttendanceRecords(justAfterMidnight);
     expect(today?.map((r) => r.attendance_status)).toEqual(['checkin']);
-    const posts = await sandbox.logged<Logged>('/api/log-attendance');
+    const posts = await signedIn.sandbox.logged<Logged>('/api/log-attendance');
     expect(posts[0]!.body).toMatchObject({ qr: '', branch_id: '0' });
-    const [history] = await sandbox.logged<Logged>('/api/my-attendances-history');
+    const [history] = await signedIn.sandbox.logged<Logged>('/api/my-attendances-history');
     const d = justAfterMidnight;
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     expect(history!.query).toEqual({ include: 'branch', 'filter[created_at]': day });
@@ -122,14 +110,14 @@ describe('AttendanceDataRepository', () => {
 
   it('an answer whose data is no list gives nothing; an unreadable record fails the call', async () => {
     const repository = new AttendanceDataRepository();
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/my-attendances-history',
       status: 200,
       body: { data: {} },
       times: 1,
     });
     expect(await repository.getAttendanceRecords()).toBeUndefined();
-    await sandbox.control('fail', {
+    await signedIn.sandbox.control('fail', {
       path: '/api/my-attendances-history',
       status: 200,
       body: { data: [{ id: 1, created_at: 'yesterday' }] },

@@ -40,11 +40,14 @@ export function ChoiceSelector<T extends string>({
   current,
   onChoose,
   testIDPrefix,
+  labelOf,
 }: {
   choices: readonly T[];
   current: T | string;
   onChoose: (choice: T) => void;
   testIDPrefix: string;
+  /** The shown text of a choice, when it is not the choice itself. */
+  labelOf?: (choice: T) => string;
 }) {
   const colors = useAppThemeColors();
   return (
@@ -57,7 +60,7 @@ export function ChoiceSelector<T extends string>({
       }}
       buttons={choices.map((choice) => ({
         value: choice,
-        label: choice,
+        label: labelOf ? labelOf(choice) : choice,
         testID: `${testIDPrefix}-${choice}`,
         checkedColor: colors.primary,
         uncheckedColor: colors.primaryDark,

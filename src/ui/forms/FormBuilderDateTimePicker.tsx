@@ -30,6 +30,10 @@ export interface FormBuilderDateTimePickerProps {
   inputType: InputType;
   /** Called with the outcome of every pick (nothing only when nothing was there nor picked). */
   onChanged: (value: Date | undefined) => void;
+  /** Called when the clear control empties the field. */
+  onCleared?: () => void;
+  /** What a screen reader names the field, when its decoration has no label. */
+  accessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
   firstDate?: Date;
   initialDate?: Date;
@@ -87,6 +91,8 @@ export function FormBuilderDateTimePicker({
   format,
   inputType,
   onChanged,
+  onCleared,
+  accessibilityLabel,
   style,
   firstDate,
   initialDate,
@@ -139,6 +145,7 @@ export function FormBuilderDateTimePicker({
   const clear = () => {
     Keyboard.dismiss();
     setTimeout(() => setValue(undefined), 0);
+    onCleared?.();
   };
 
   const text = value === undefined ? '' : formatDate(value, format);
@@ -147,7 +154,7 @@ export function FormBuilderDateTimePicker({
     <Pressable
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={decoration.label}
+      accessibilityLabel={accessibilityLabel ?? decoration.label}
       onPress={() => {
         void open();
       }}

@@ -54,10 +54,30 @@ type Refused = typeof import('@/ui/common/RouteRefusedPage');
 type Rooms = typeof import('@/ui/modules/rooms/RoomsPage');
 type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
+type RoomAdd = typeof import('@/ui/modules/rooms/room_add/RoomAddPage');
+type RoomAssetScan = typeof import('@/ui/modules/room_asset_scan/RoomAssetScanPage');
+type AssetDetails = typeof import('@/ui/modules/assets/AssetDetailsNewPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
 type GeneralEvents = typeof import('@/ui/modules/general_events/GeneralEventsPage');
 type GeneralEventDetails = typeof import('@/ui/modules/general_events/GeneralEventDetailsPage');
+type PaymentRequests = typeof import('@/ui/modules/payment_requests/PaymentRequestsScreen');
+type PaymentRequestInner = typeof import('@/ui/modules/payment_requests/PaymentRequestInner');
+type PaymentComments = typeof import('@/ui/modules/payment_requests/PaymentRequestCommentsScreen');
+type BalanceSheet = typeof import('@/ui/modules/balance_sheet/BalanceSheetPage');
+type Goals = typeof import('@/ui/modules/goals/GoalsPage');
+type Reports = typeof import('@/ui/modules/reports/ReportsPage');
+type ReportDetails = typeof import('@/ui/modules/reports/ReportDetailsPage');
+type ReportDetailsAgents = typeof import('@/ui/modules/reports/ReportDetailsAgentsPage');
+type AgentPerformance = typeof import('@/ui/modules/agent_performance/AgentPerformancePage');
+type ColdCall = typeof import('@/ui/modules/cold_calls/ColdCallPage');
+type ColdCallSettings = typeof import('@/ui/modules/cold_calls/ColdCallSettingsPage');
+type MyGroups = typeof import('@/ui/modules/cold_calls/groups/MyGroupsPage');
+type AddGroup = typeof import('@/ui/modules/cold_calls/groups/AddGroupColdCallPage');
+type GroupDetails = typeof import('@/ui/modules/cold_calls/groups/GroupDetailsPage');
+type MyRequests = typeof import('@/ui/modules/cold_calls/request/MyColdCallRequestsPage');
+type RequestDetails = typeof import('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage');
+type AddRequest = typeof import('@/ui/modules/cold_calls/request/AddRequestColdCallPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -119,6 +139,10 @@ export const SHELL_PAGES = onFirstRead({
   RoomsPage: () => require('@/ui/modules/rooms/RoomsPage') as Rooms,
   RoomDetailsPage: () => require('@/ui/modules/rooms/RoomDetailsPage') as RoomDetails,
   AssetsRoute: () => require('@/ui/modules/assets/AssetsPage') as Assets,
+  RoomAddPage: () => require('@/ui/modules/rooms/room_add/RoomAddPage') as RoomAdd,
+  RoomAssetScanPage: () =>
+    require('@/ui/modules/room_asset_scan/RoomAssetScanPage') as RoomAssetScan,
+  AssetDetailsRoute: () => require('@/ui/modules/assets/AssetDetailsNewPage') as AssetDetails,
   PlotvaneProjectsPage: () =>
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
@@ -127,4 +151,32 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/general_events/GeneralEventsPage') as GeneralEvents,
   GeneralEventDetailsPage: () =>
     require('@/ui/modules/general_events/GeneralEventDetailsPage') as GeneralEventDetails,
+  PaymentRequestsRoute: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestsScreen') as PaymentRequests,
+  PaymentRequestInnerRoute: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestInner') as PaymentRequestInner,
+  PaymentRequestCommentsScreen: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestCommentsScreen') as PaymentComments,
+  BalanceSheetPage: () => require('@/ui/modules/balance_sheet/BalanceSheetPage') as BalanceSheet,
+  GoalsPage: () => require('@/ui/modules/goals/GoalsPage') as Goals,
+  ReportsPage: () => require('@/ui/modules/reports/ReportsPage') as Reports,
+  ReportDetailsPage: () => require('@/ui/modules/reports/ReportDetailsPage') as ReportDetails,
+  ReportDetailsAgentsRoute: () =>
+    require('@/ui/modules/reports/ReportDetailsAgentsPage') as ReportDetailsAgents,
+  AgentPerformancePage: () =>
+    require('@/ui/modules/agent_performance/AgentPerformancePage') as AgentPerformance,
+  ColdCallPage: () => require('@/ui/modules/cold_calls/ColdCallPage') as ColdCall,
+  ColdCallSettingsPage: () =>
+    require('@/ui/modules/cold_calls/ColdCallSettingsPage') as ColdCallSettings,
+  MyGroupsPage: () => require('@/ui/modules/cold_calls/groups/MyGroupsPage') as MyGroups,
+  AddGroupColdCallPage: () =>
+    require('@/ui/modules/cold_calls/groups/AddGroupColdCallPage') as AddGroup,
+  GroupDetailsPage: () =>
+    require('@/ui/modules/cold_calls/groups/GroupDetailsPage') as GroupDetails,
+  MyColdCallRequestsPage: () =>
+    require('@/ui/modules/cold_calls/request/MyColdCallRequestsPage') as MyRequests,
+  ColdCallRequestDetailsPage: () =>
+    require('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage') as RequestDetails,
+  AddRequestColdCallPage: () =>
+    require('@/ui/modules/cold_calls/request/AddRequestColdCallPage') as AddRequest,
 });

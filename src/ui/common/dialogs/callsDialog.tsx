@@ -13,33 +13,36 @@ import { Utils } from '@/utils/Utils';
 const WHATSAPP_GREEN = '#25D366';
 
 /** Opens a WhatsApp chat with the number; "Whatsapp not installed" when that fails. */
-export async function launchWhatsApp(number: string): Promise<void> {
+export async function launchWhatsApp(number: string): Promise<boolean> {
   try {
     await Links.openUrl(whatsAppLink(number));
+    return true;
   } catch (error) {
     Utils.showToast('Whatsapp not installed');
     debugLog('Error opening Whatsapp Android ', error);
+    return false;
   }
 }
 
-async function onNumberTapped(isWhatsApp: boolean, number: string | null | undefined) {
+/** Dials or opens the chat; true once WhatsApp opened or the dialer was asked for. */
+async function onNumberTapped(
+  isWhatsApp: boolean,
+  number: string | null | undefined,
+): Promise<boolean> {
   if (number === undefined || number === null || dialableNumber(number) === '') {
     Utils.showToast('Not valid mobile');
-    return;
+    return false;
   }
   if (isWhatsApp) {
     try {
-      await launchWhatsApp(number);
+      return await launchWhatsApp(number);
     } catch (error) {
       debugLog('Whatsapp error ', error);
+      return false;
     }
-    return;
   }
-  try {
-    await Links.openUrl(telLink(number));
-  } catch (error) {
-    debugLog('Calling failed ', error);
-  }
+  Links.openUrl(telLink(number)).catch((error: unknown) => debugLog('Calling failed ', error));
+  return true;
 }
 
 function CallsDialog({
@@ -47,11 +50,13 @@ function CallsDialog({
   numbers,
   name,
   close,
+  onLaunched,
 }: {
   isWhatsApp: boolean;
   numbers: readonly (string | null | undefined)[];
   name: string;
   close: () => void;
+  onLaunched?: () => void;
 }) {
   const colors = useAppThemeColors();
   const localizations = useAppLocalizations();
@@ -77,7 +82,11 @@ function CallsDialog({
                 accessibilityRole="button"
                 style={styles.row}
                 onPress={() => {
-                  void onNumberTapped(isWhatsApp, number);
+                  void onNumberTapped(isWhatsApp, number).then((launched) => {
+                    if (!launched || !onLaunched) return;
+                    onLaunched();
+                    close();
+                  });
                 }}
               >
                 <Text style={[styles.number, { color: colors.primaryDark }]}>{number ?? ''}</Text>
@@ -109,15 +118,25 @@ function CallsDialog({
 
 /**
  * The call (or WhatsApp) chooser for a contact's numbers, one row per number in the given order;
- * a tap on a row dials or opens the chat and leaves the chooser open.
+ * a tap on a row dials or opens the chat and leaves the chooser open, unless `onLaunched` is
+ * given: then a launch runs it and closes the chooser.
  */
 export function showCallsDialog(
   isWhatsApp: boolean,
   numbers: readonly (string | null | undefined)[],
   name: string,
+  { onLaunched }: { onLaunched?: () => void } = {},
 ): DialogHandle {
   return showDialog(
-    (close) => <CallsDialog isWhatsApp={isWhatsApp} numbers={numbers} name={name} close={close} />,
+    (close) => (
+      <CallsDialog
+        isWhatsApp={isWhatsApp}
+        numbers={numbers}
+        name={name}
+        close={close}
+        onLaunched={onLaunched}
+      />
+    ),
     { barrierDismissible: true, testID: 'calls-dialog' },
   );
 }

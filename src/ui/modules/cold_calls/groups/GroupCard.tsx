@@ -1,0 +1,70 @@
+import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
+import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
+import { cardStyles } from '@/ui/modules/cold_calls/coldCallParts';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { settings } from '@/utils/settings';
+import { toTitleCase } from '@/utils/text';
+
+/** The members' pictures, the app's logo for a member without one. */
+export function memberImages(group: ColdCallGroupModel): string[] {
+  const logo = settings().defaultLogoUrl;
+  return (group.users ?? []).map((user) => (user.avatar?.url ? user.avatar.url : logo));
+}
+
+/** One call group: its name and the first three members' pictures. */
+export function GroupCard({
+  group,
+  onPress,
+  testID,
+}: {
+  group: ColdCallGroupModel;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const colors = useAppThemeColors();
+  // Built for the group the card was made for; later redraws keep them.
+  const [images] = useState(() => memberImages(group));
+  const name = toTitleCase(group.name ?? '');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={[cardStyles.card, styles.row, { backgroundColor: colors.card }]}
+    >
+      <Text numberOfLines={2} style={[styles.name, { color: colors.primaryDark }]}>
+        {name}
+      </Text>
+      {images.length > 0 ? (
+        <View
+          style={styles.stack}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {images.slice(0, 3).map((url, index) => (
+            <View key={index} style={[styles.face, index > 0 && styles.overlap]}>
+              <AvatarImage imageUrl={url} size={28} />
+            </View>
+          ))}
+        </View>
+      ) : (
+        <View style={styles.blank} />
+      )}
+      <MaterialCommunityIcons name="chevron-right" size={20} color={colors.primaryDark} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  stack: { flexDirection: 'row', marginHorizontal: 8 },
+  face: { borderRadius: 14, overflow: 'hidden' },
+  overlap: { marginStart: -10 },
+  blank: { height: 24, width: 8 },
+});
