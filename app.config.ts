@@ -40,11 +40,6 @@ export const ADDRESS_VARIABLES = [
  * build removes them from the merged manifest. A feature that needs one takes it off this list.
  */
 export const BLOCKED_PERMISSIONS = [
-  // Location (attendance check-in) and biometric sign-in have not landed.
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.USE_BIOMETRIC',
-  'android.permission.USE_FINGERPRINT',
   // The camera takes photos only, never video with sound; no audio is played or recorded.
   'android.permission.RECORD_AUDIO',
   'android.permission.MODIFY_AUDIO_SETTINGS',
@@ -91,6 +86,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_CALENDAR',
         'android.permission.WRITE_CALENDAR',
         'android.permission.POST_NOTIFICATIONS',
+        // The attendance check-in: the device position and the biometric prompt before it.
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
       ],
       blockedPermissions: BLOCKED_PERMISSIONS,
     },

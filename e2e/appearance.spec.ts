@@ -121,6 +121,27 @@ const PAGES: readonly AppearancePage[] = [
       await expect(page.getByTestId('hiring-document-0').locator('visible=true')).toBeVisible();
     },
   },
+  byAddress('/generalEventsPage', 'general-events-page'),
+  {
+    name: 'event check-in',
+    ready: 'event-status-dialog',
+    open: async (page) => {
+      await showAddress(page, '/generalEventsPage');
+      await page.getByTestId('general-event-card-0').click();
+    },
+  },
+  {
+    name: 'event details',
+    ready: 'event-details-page',
+    back: 'def-app-bar-close',
+    open: async (page) => {
+      await page.getByTestId('event-status-close').click();
+      await showAddress(page, '/__eventDetailsDemo');
+      await page.getByTestId('event-details-demo-id').fill('2');
+      await page.getByTestId('event-details-demo-open').click();
+      await expect(page.getByTestId('event-details-name')).toBeVisible();
+    },
+  },
   byAddress('/index-payment-requests', 'payment-requests-page'),
   {
     name: 'payment request details',

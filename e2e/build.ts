@@ -1,20 +1,46 @@
+import { randomInt } from 'node:crypto';
 import fs from 'node:fs';
 
 import { E2E_WEB_DIR, SETTINGS_LEFT_OUT } from './env';
-import { checkWebBundle, exportWeb } from './webBundle';
+import { checkWebBundle, embeddedConfig, exportWeb } from './webBundle';
 
-/** The environment of the test build: the test hooks on, no address of the developer's own. */
-export function testBuildEnv(): NodeJS.ProcessEnv {
+const ACCESS_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A new attendance access value: ten letters and digits. */
+function randomAccessValue(): string {
+  return Array.from(
+    { length: 10 },
+    () => ACCESS_CHARACTERS[randomInt(ACCESS_CHARACTERS.length)],
+  ).join('');
+}
+
+/** The attendance access value a test build in `dir` carries; empty when there is none. */
+export function builtAccessValue(dir: string = E2E_WEB_DIR): string {
+  if (!fs.existsSync(dir)) return '';
+  const extra = embeddedConfig(dir).extra as { attendanceAccessValue?: unknown } | undefined;
+  return typeof extra?.attendanceAccessValue === 'string' ? extra.attendanceAccessValue : '';
+}
+
+/**
+ * The environment of the test build: the test hooks on, no address of the developer's own, and
+ * an attendance access value of its own (random per build; a reused build keeps its value), which
+ * the tests' sandboxes then ask of every attendance post.
+ */
+export function testBuildEnv({
+  reuseBuild = false,
+}: { reuseBuild?: boolean } = {}): NodeJS.ProcessEnv {
   // EXPO_PUBLIC_E2E=1 adds the test hooks and the pages that only browser tests open.
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_E2E: '1' };
   for (const name of SETTINGS_LEFT_OUT) delete env[name];
+  env.ATTENDANCE_ACCESS_VALUE = (reuseBuild && builtAccessValue()) || randomAccessValue();
   return env;
 }
 
 /** Builds the test bundle, or with E2E_SKIP_BUILD=1 checks that the last one still fits. */
 export function prepareTestBuild(): void {
-  const env = testBuildEnv();
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(E2E_WEB_DIR)) {
+  const reuseBuild = process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(E2E_WEB_DIR);
+  const env = testBuildEnv({ reuseBuild });
+  if (reuseBuild) {
     console.log(`[e2e] E2E_SKIP_BUILD=1: using the last build in ${E2E_WEB_DIR}`);
     checkWebBundle(E2E_WEB_DIR, env);
     return;

@@ -9,6 +9,7 @@ import {
 import { buildSandbox } from '../sandbox/src/app';
 import { SIGN_IN_ACCOUNTS, sandboxPassword, type SignInRole } from '../sandbox/src/seed/accounts';
 import type { FailRule, LoggedRequest, PathRule, StallRule } from '../sandbox/src/state';
+import { builtAccessValue } from './build';
 import { E2E_WEB_DIR, workerOrigin } from './env';
 
 // Fixtures of every browser test: each worker runs its own sandbox serving the one test build,
@@ -135,7 +136,12 @@ export const test = base.extend<
     async ({}, provide, workerInfo) => {
       const origin = workerOrigin(workerInfo.parallelIndex);
       // The scenarios check that a typed password is sent as typed: the log keeps it.
-      const app = await buildSandbox({ webDir: E2E_WEB_DIR, logSecrets: true });
+      const app = await buildSandbox({
+        webDir: E2E_WEB_DIR,
+        logSecrets: true,
+        // The value the test build was made with: attendance posts without it are refused.
+        attendanceAccessValue: builtAccessValue(),
+      });
       await app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' });
       await provide(sandboxControl(origin));
       await app.close();
@@ -204,6 +210,13 @@ export async function signedInEarlier(page: Page, user: SignInUser): Promise<voi
   );
 }
 
+/** Starts the app for a user signed in earlier and waits for the home page. */
+export async function openSignedInHome(page: Page, user: SignInUser): Promise<void> {
+  await signedInEarlier(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+}
+
 /**
  * Opens one of the test builds' pages for a user signed in earlier, once the splash has handed
  * over to the home page (its own navigation would otherwise replace the page opened here).
@@ -214,9 +227,7 @@ export async function openTestPage(
   path: string,
   pageTestId: string,
 ): Promise<void> {
-  await signedInEarlier(page, user);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, user);
   await showAddress(page, path);
   await expect(page.getByTestId(pageTestId)).toBeVisible();
 }

@@ -6,6 +6,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AgentBloc } from '@/bloc/agent/AgentBloc';
 import { UserAttendanceStatusCubit } from '@/bloc/attendance/UserAttendanceStatusCubit';
+import { LocationBloc } from '@/bloc/location/LocationBloc';
+import { AttendanceDataRepository } from '@/data/repositories/AttendanceDataRepository';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
@@ -157,6 +159,14 @@ function RootProviders({
         ),
         (child) => (
           <BlocProvider type={SettingsBloc} value={holders.settings}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={LocationBloc}
+            create={() => new LocationBloc(new AttendanceDataRepository())}
+          >
             {child}
           </BlocProvider>
         ),

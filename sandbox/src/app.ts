@@ -30,6 +30,8 @@ export interface SandboxOptions {
    * that a typed password is sent as typed; otherwise the log holds them redacted.
    */
   logSecrets?: boolean;
+  /** What attendance posts must send as X-ATTENDANCE-TOKEN; default ATTENDANCE_ACCESS_VALUE. */
+  attendanceAccessValue?: string;
 }
 
 /** Request headers the web app sends across origins (the preflight allows them). */
@@ -61,6 +63,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const log = options.log ?? ((line: string) => console.log(line));
   const webDir = path.resolve(options.webDir ?? (process.env.SANDBOX_WEB_DIR || 'dist/web'));
   const state = new SandboxState(options.password ?? sandboxPassword());
+  state.attendanceAccessValue =
+    options.attendanceAccessValue ?? process.env.ATTENDANCE_ACCESS_VALUE ?? '';
   // The method a request had on the wire, when `?_method=` routed it as another.
   const sentMethods = new WeakMap<IncomingMessage, string>();
 

@@ -70,6 +70,8 @@ export class SandboxState {
   readonly sessions = new Map<string, Session>();
   failRules: FailRule[] = [];
   stallRules: StallRule[] = [];
+  /** The value attendance posts must carry in X-ATTENDANCE-TOKEN; empty: not checked. */
+  attendanceAccessValue = '';
   /** The answers kept for creates sent with a client key. */
   readonly idempotency = new IdempotencyStore();
   requests: LoggedRequest[] = [];

@@ -36,6 +36,12 @@ jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar.w
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 jest.mock('@/platform/view_capture', () => jest.requireActual('@/platform/view_capture.web'));
 jest.mock('@/platform/random_id', () => jest.requireActual('@/platform/random_id.web'));
+// The attendance check's facilities: scripted with `scriptAttendanceDeviceForTest`.
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.web'));
+jest.mock('@/platform/device_info', () => jest.requireActual('@/platform/device_info.web'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics.web'));
+jest.mock('@/platform/app_settings', () => jest.requireActual('@/platform/app_settings.web'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard.web'));
 
 // Reanimated and its worklets runtime need their native side; the packages ship JS doubles.
 jest.mock('react-native-worklets', () =>

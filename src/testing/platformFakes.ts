@@ -11,6 +11,11 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 
 import type { ConnectivityResult } from '@/platform/connectivity';
 import type { DeviceIdsApi } from '@/platform/device_ids';
+import type { AppSettingsFake } from '@/platform/app_settings.web';
+import type { BiometricsFake } from '@/platform/biometrics.web';
+import type { DeviceInfoFake } from '@/platform/device_info.web';
+import type { LocationFake } from '@/platform/location.web';
+import { platformHooks } from '@/platform/web_hooks';
 
 type MmkvValue = string | number | boolean | ArrayBuffer;
 
@@ -84,6 +89,33 @@ function resetFakes({ keepBoxes }: { keepBoxes: boolean }): void {
   s.secure.clear();
   s.deviceIds = { ...DEFAULT_DEVICE_IDS };
   s.net = netState('wifi');
+  // The browser fakes that jestSetup maps in keep their state on `__platform`.
+  const hooks = platformHooks();
+  for (const name of ATTENDANCE_FACILITIES) delete hooks[name];
+  delete hooks.clipboard;
+}
+
+const ATTENDANCE_FACILITIES = ['location', 'deviceInfo', 'biometrics', 'appSettings'] as const;
+
+/** The scripts of the attendance check's device facilities (their browser fakes). */
+export interface AttendanceDeviceScript {
+  location?: Partial<LocationFake>;
+  deviceInfo?: Partial<DeviceInfoFake>;
+  biometrics?: Partial<BiometricsFake>;
+  appSettings?: Partial<AppSettingsFake>;
+}
+
+/**
+ * Scripts the location, device-information, biometric and settings fakes; members not given keep
+ * their current value. A fresh test starts with a physical device, the location service on, the
+ * permission granted while in use, no position, and no biometric hardware.
+ */
+export function scriptAttendanceDeviceForTest(script: AttendanceDeviceScript): void {
+  const hooks = platformHooks();
+  for (const name of ATTENDANCE_FACILITIES) {
+    const given = script[name];
+    if (given) hooks[name] = { ...((hooks[name] as object | undefined) ?? {}), ...given };
+  }
 }
 
 /** Scripts the device ids; members not given keep their current value. */

@@ -107,17 +107,16 @@ describe('Android permissions', () => {
     const { permissions = [], blockedPermissions = [] } = configWith().android ?? {};
     expect(blockedPermissions).toEqual(
       expect.arrayContaining([
-        'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.USE_BIOMETRIC',
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
       ]),
     );
     expect(permissions.filter((permission) => blockedPermissions.includes(permission))).toEqual([]);
-    // The profile picture and attachments, calendar sync and push messages.
+    // The profile picture and attachments, calendar sync, push messages and the check-in.
     expect(permissions).toEqual(
       expect.arrayContaining([
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.USE_BIOMETRIC',
         'android.permission.CAMERA',
         'android.permission.READ_CALENDAR',
         'android.permission.WRITE_CALENDAR',

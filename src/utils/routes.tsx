@@ -21,6 +21,7 @@ import {
   HIRING_FILTER_ROUTE,
   HiringApprovalFiltersBody,
 } from '@/ui/modules/hiring_approvals/hiringRouteArguments';
+import { GeneralEventModel } from '@/data/model/general_event/GeneralEventModel';
 import { LEAD_DETAILS_ROUTE } from '@/ui/modules/leads/navigation/CustomNavigationLeads';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
@@ -115,6 +116,8 @@ const HiringApprovalDetailsRoute = shellPage('HiringApprovalDetailsRoute');
 const HiringApprovalAddPage = shellPage('HiringApprovalAddPage');
 
 const isHiringApproval = (value: unknown) => value instanceof HiringApprovalModel;
+const GeneralEventsPage = shellPage('GeneralEventsPage');
+const GeneralEventDetailsPage = shellPage('GeneralEventDetailsPage');
 const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
 const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
 const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
@@ -133,7 +136,10 @@ const MyColdCallRequestsPage = shellPage('MyColdCallRequestsPage');
 const ColdCallRequestDetailsPage = shellPage('ColdCallRequestDetailsPage');
 const AddRequestColdCallPage = shellPage('AddRequestColdCallPage');
 
-const COLD_CALL_REQUESTS = ['index-cold-calls-franchise-request', 'create-cold-calls-franchise-request'];
+const COLD_CALL_REQUESTS = [
+  'index-cold-calls-franchise-request',
+  'create-cold-calls-franchise-request',
+];
 const AddUnitPage = shellPage('AddUnitPage');
 const InventoryDetails = shellPage('InventoryDetails');
 const InventoryFilterPage = shellPage('InventoryFilterPage');
@@ -588,6 +594,24 @@ export const ROUTES: readonly RouteRow[] = [
         />,
       ),
   },
+  {
+    name: '/generalEventsPage',
+    kind: 'standard',
+    argument: 'none',
+    // Opened by address without the drawer row's permission, the server refuses the list.
+    build: () => <GeneralEventsPage />,
+  },
+  {
+    name: '/generalEventDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    // [the event or nothing, its id or nothing]: the event first.
+    accepts: (argument) =>
+      Array.isArray(argument) &&
+      ((argument[0] instanceof GeneralEventModel && isRouteId(argument[0].id)) ||
+        isRouteId(argument[1])),
+    build: (argument) => <GeneralEventDetailsPage argument={argument as readonly unknown[]} />,
+  },
   // Payment requests: reached by their names alone; the page makes its own PaymentRequestBloc.
   rowWithoutArgument('index-payment-requests', PaymentRequestsRoute),
   {
@@ -707,6 +731,13 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__inventoryDemo',
           lazyPage(() => import('@/ui/modules/inventory/InventoryDemoPage'), 'InventoryDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__eventDetailsDemo',
+          lazyPage(
+            () => import('@/ui/modules/general_events/EventDetailsDemoPage'),
+            'EventDetailsDemoPage',
+          ),
         ),
         rowWithoutArgument(
           '/__leadsScrollBench',

@@ -17,6 +17,8 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/deals'],
   ['POST', '/api/leaving_requests'],
   ['POST', '/api/hiring_approvals'],
+  ['POST', '/api/log-attendance'],
+  ['POST', '/api/events/log-attendance/:id'],
   ['POST', '/api/rooms'],
   ['POST', '/api/goals'],
   ['POST', '/api/units'],

@@ -17,6 +17,7 @@ import { buildPaymentsSeed, type PaymentsSeed } from './payments';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
+import { buildAttendanceSeed, type AttendanceSeed } from './events';
 import { buildColdCallsSeed, type ColdCallsSeed } from './coldCalls';
 import { buildUnitsSeed, type UnitsSeed } from './units';
 import { buildApplicationsSeed, type SeedApplication } from './applications';
@@ -140,6 +141,7 @@ export interface SeedData {
   units: UnitsSeed;
   applications: SeedApplication[];
   branches: SeedBranch[];
+  attendance: AttendanceSeed;
   users: SeedUser[];
   franchises: SeedFranchise[];
   locations: SeedLocation[];
@@ -351,6 +353,7 @@ export function buildSeed(): SeedData {
   const deals = buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture);
   return {
     branches,
+    attendance: buildAttendanceSeed(branches),
     users,
     franchises,
     locations,
@@ -399,6 +402,7 @@ export type * from './leads';
 export type * from './cils';
 export type * from './deals';
 export type * from './rooms';
+export type * from './events';
 export type * from './payments';
 export type * from './units';
 export type * from './applications';

@@ -83,12 +83,13 @@ describe('BranchLoader', () => {
     expect(JSON.parse(store().getString(BRANCHES_LIST_KEY)!)).toEqual([BRANCH]);
   });
 
-  it('every load appends to the list of the process', async () => {
+  it('each load replaces the list of the process, so a second load leaves no branch twice', async () => {
     const one = loader();
     await one.loadBranches();
-    const second = await one.loadBranches();
-    expect(second).toHaveLength(2);
-    expect(second).toBe(one.branches);
+    const [first, second] = await Promise.all([one.loadBranches(), one.loadBranches()]);
+    expect(first).toHaveLength(1);
+    expect(second).toHaveLength(1);
+    expect(one.branches).toBe(second);
   });
 
   it('raises the refusal of an expired token and caches nothing', async () => {
@@ -98,11 +99,16 @@ describe('BranchLoader', () => {
     expect(await Preferences.getInt(BRANCHES_TS_KEY)).toBeUndefined();
   });
 
-  it('fails at a wrongly typed value, after caching the list', async () => {
+  it('fails at a wrongly typed value before caching anything, so the next load asks again', async () => {
     answer = { status: 200, body: { data: [BRANCH, { ...BRANCH, lat: 30.05 }] } };
     const one = loader();
     await expect(one.loadBranches()).rejects.toThrow('Branch.lat');
-    expect(one.branches).toHaveLength(1);
-    expect(await Preferences.getInt(BRANCHES_TS_KEY)).toBe(NOW);
+    expect(one.branches).toEqual([]);
+    expect(store().getString(BRANCHES_LIST_KEY)).toBeUndefined();
+    expect(await Preferences.getInt(BRANCHES_TS_KEY)).toBeUndefined();
+
+    answer = { status: 200, body: { data: [BRANCH] } };
+    expect(await one.loadBranches()).toHaveLength(1);
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -22,11 +22,16 @@ export interface BranchLoaderOptions {
 
 /**
  * The office branches: from the device cache while the last server load is under 30 minutes
- * old, otherwise from the CRM API. `branches` lives for the process and every load appends.
+ * old, otherwise from the CRM API. `branches` lives for the process; each load replaces it with
+ * what it read, so overlapping loads never leave a branch twice.
  */
 export class BranchLoader {
-  /** Every branch loaded so far in this process. */
-  readonly branches: Branch[] = [];
+  private list: Branch[] = [];
+
+  /** The branches of the last good load of this process. */
+  get branches(): Branch[] {
+    return this.list;
+  }
 
   private readonly preferences: PreferencesApi;
   private readonly openStore: () => KeyValueStore;
@@ -49,7 +54,7 @@ export class BranchLoader {
     if (!stale) {
       const text = database.getString(BRANCHES_LIST_KEY);
       const cached: unknown = text === undefined ? undefined : JSON.parse(text);
-      if (Array.isArray(cached) && cached.length > 0) return this.append(cached);
+      if (Array.isArray(cached) && cached.length > 0) return this.replace(readAll(cached));
     }
     return this.loadRemoteBranches(database);
   }
@@ -65,16 +70,23 @@ export class BranchLoader {
     const decoded = answer.json<unknown>();
     const data = isJsonMap(decoded) ? decoded.data : undefined;
     if (!Array.isArray(data)) return [];
+    // Every element is read first: a list that fails is neither cached nor stamped, so the next
+    // load asks the server again instead of failing on the cache for 30 minutes.
+    const branches = readAll(data);
     // The list is kept exactly as the server sent it.
     database.set(BRANCHES_LIST_KEY, JSON.stringify(data));
     await this.preferences.setInt(BRANCHES_TS_KEY, this.now());
-    return this.append(data);
+    return this.replace(branches);
   }
 
-  private append(list: readonly unknown[]): Branch[] {
-    for (const element of list) this.branches.push(Branch.fromJson(element));
-    return this.branches;
+  private replace(branches: Branch[]): Branch[] {
+    this.list = branches;
+    return branches;
   }
+}
+
+function readAll(list: readonly unknown[]): Branch[] {
+  return list.map((element) => Branch.fromJson(element));
 }
 
 /** The one branch list of the process. */

@@ -33,6 +33,7 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_bathrooms_filled.svg': 'shower',
   'assets/icons/ic_rooms_filled.svg': 'bed-outline',
   'assets/icons/vey_logo.svg': 'domain',
+  'assets/icons/ic_show_event.svg': 'calendar',
   'assets/icons/ic_created_at_new.svg': 'calendar-month-outline',
   'assets/icons/ic_assigned_at_new.svg': 'calendar-check',
   'assets/icons/ic_project.svg': 'domain',

@@ -7,23 +7,31 @@ import { pop } from '@/utils/navigation/navigation';
 
 export interface DefAppBarProps {
   title: string;
+  /** A close icon in place of the back arrow ("def-app-bar-close"). */
+  closeIcon?: boolean;
 }
 
-/** A header row with a back arrow and a title, for pages without an app bar. */
-export function DefAppBar({ title }: DefAppBarProps) {
+/** A header row with a back arrow (or a close icon) and a title, for pages without an app bar. */
+export function DefAppBar({ title, closeIcon = false }: DefAppBarProps) {
   const colors = useAppThemeColors();
   return (
     <View style={styles.row}>
       <Pressable
-        testID="def-app-bar-back"
+        testID={closeIcon ? 'def-app-bar-close' : 'def-app-bar-back'}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={closeIcon ? 'Close' : 'Back'}
         onPress={() => pop()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back-ios" size={20} color={colors.primaryDark} />
+        <MaterialIcons
+          name={closeIcon ? 'close' : 'arrow-back-ios'}
+          size={closeIcon ? 24 : 20}
+          color={colors.primaryDark}
+        />
       </Pressable>
-      <Text style={[styles.title, { color: colors.primaryDark }]}>{title}</Text>
+      <Text style={[styles.title, { color: colors.primaryDark }]} accessibilityRole="header">
+        {title}
+      </Text>
       <View style={styles.balance} />
     </View>
   );

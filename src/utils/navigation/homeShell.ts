@@ -65,6 +65,8 @@ type RoomAssetScan = typeof import('@/ui/modules/room_asset_scan/RoomAssetScanPa
 type AssetDetails = typeof import('@/ui/modules/assets/AssetDetailsNewPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
+type GeneralEvents = typeof import('@/ui/modules/general_events/GeneralEventsPage');
+type GeneralEventDetails = typeof import('@/ui/modules/general_events/GeneralEventDetailsPage');
 type PaymentRequests = typeof import('@/ui/modules/payment_requests/PaymentRequestsScreen');
 type PaymentRequestInner = typeof import('@/ui/modules/payment_requests/PaymentRequestInner');
 type PaymentComments = typeof import('@/ui/modules/payment_requests/PaymentRequestCommentsScreen');
@@ -165,6 +167,10 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/hiring_approvals/details/HiringApprovalDetailsPage') as HiringDetails,
   HiringApprovalAddPage: () =>
     require('@/ui/modules/hiring_approvals/add/HiringApprovalAddPage') as HiringAdd,
+  GeneralEventsPage: () =>
+    require('@/ui/modules/general_events/GeneralEventsPage') as GeneralEvents,
+  GeneralEventDetailsPage: () =>
+    require('@/ui/modules/general_events/GeneralEventDetailsPage') as GeneralEventDetails,
   PaymentRequestsRoute: () =>
     require('@/ui/modules/payment_requests/PaymentRequestsScreen') as PaymentRequests,
   PaymentRequestInnerRoute: () =>

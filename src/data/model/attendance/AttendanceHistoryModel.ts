@@ -21,7 +21,8 @@ export function calendarDayOf(value: IsoDateTime): CalendarDay {
     : { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
 }
 
-const dayText = (value: IsoDateTime) => {
+/** The calendar day of a read date-time as "yyyy-MM-dd". */
+export const dayText = (value: IsoDateTime) => {
   const day = calendarDayOf(value);
   return `${pad(day.year, 4)}-${pad(day.month, 2)}-${pad(day.day, 2)}`;
 };

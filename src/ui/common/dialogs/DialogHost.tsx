@@ -155,7 +155,8 @@ function DialogLayer({ entry }: { entry: Entry }) {
     <View style={styles.centerLayer} testID={options.testID}>
       <Pressable
         testID={options.testID ? `${options.testID}-barrier` : undefined}
-        accessibilityLabel="Dismiss"
+        // A backdrop that closes nothing is no control: it gets no name.
+        accessibilityLabel={options.barrierDismissible ? 'Dismiss' : undefined}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => {
           if (options.barrierDismissible) entry.close();
