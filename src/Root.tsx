@@ -12,6 +12,7 @@ import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit'
 import { CATALOGUE_PROVIDERS } from '@/bloc/catalogue/catalogueProviders';
 import { DEAL_LOOKUP_PROVIDERS } from '@/bloc/deal_lookups/dealLookupProviders';
 import { LEAD_LOOKUP_PROVIDERS } from '@/bloc/lead_lookups/leadLookupProviders';
+import { REQUEST_PROVIDERS } from '@/bloc/requests/requestProviders';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
 import type { ThemeMode } from '@/bloc/settings/settingsStates';
 import { UserBloc } from '@/bloc/user/UserBloc';
@@ -170,6 +171,7 @@ function RootProviders({
         ...LEAD_LOOKUP_PROVIDERS,
         ...CATALOGUE_PROVIDERS,
         ...DEAL_LOOKUP_PROVIDERS,
+        ...REQUEST_PROVIDERS,
       ]}
     >
       <ErrorBoundary scope="app">{children}</ErrorBoundary>

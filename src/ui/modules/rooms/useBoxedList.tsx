@@ -31,6 +31,12 @@ export function applyBoxedState<T>(
   view: BoxedListView<T>,
   state: BoxedListState,
 ): BoxedListView<T> {
+  // A list's other states (a filing's) leave the list as it is.
+  const listState =
+    state instanceof BoxedListLoading ||
+    state instanceof BoxedListLoaded ||
+    state instanceof BoxedListError;
+  if (!listState) return view;
   if (!(state instanceof BoxedListLoaded) || !state.items) return { ...view, state };
   const loaded = state.items as readonly T[];
   const items = state.isNextPage ? [...(view.items ?? []), ...loaded] : loaded;
