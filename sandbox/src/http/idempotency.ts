@@ -15,6 +15,8 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/comments'],
   ['POST', '/api/cils'],
   ['POST', '/api/deals'],
+  ['POST', '/api/request-task/requests'],
+  ['POST', '/api/court-requests'],
   // The deal queue also replays edits.
   ['PUT', '/api/deals/:id'],
 ];

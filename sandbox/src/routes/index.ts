@@ -17,6 +17,7 @@ import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
 import { listingRoutes } from './listing';
 import { pickerRoutes } from './pickers';
+import { requestRoutes } from './requests';
 import { roomRoutes } from './rooms';
 
 /** One entry per feature file; a feature that adds calls adds its file here. */
@@ -38,5 +39,6 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   activityRoutes,
   leadsImportRoutes,
   roomRoutes,
+  requestRoutes,
   listingRoutes,
 ];

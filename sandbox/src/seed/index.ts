@@ -7,6 +7,7 @@ import { addInternationalMobiles } from './quickAdd';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
+import { buildRequestsSeed, type RequestsSeed } from './requests';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -95,6 +96,7 @@ export interface SeedData {
   cils: SeedCil[];
   deals: DealsSeed;
   rooms: RoomsSeed;
+  requests: RequestsSeed;
   branches: SeedBranch[];
   users: SeedUser[];
   franchises: SeedFranchise[];
@@ -291,6 +293,7 @@ export function buildSeed(): SeedData {
     cils: buildCilsSeed(EPOCH, users, leads, leadCapture),
     deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
     rooms: buildRoomsSeed(EPOCH, branches, users),
+    requests: buildRequestsSeed(EPOCH, users, leads),
   };
 }
 
@@ -299,4 +302,5 @@ export type * from './leads';
 export type * from './cils';
 export type * from './deals';
 export type * from './rooms';
+export type * from './requests';
 export type * from './claims';
