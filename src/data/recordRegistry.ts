@@ -38,6 +38,7 @@ import { AttachmentAdapter } from '@/data/model/attachment/Attachment';
 import { DealCustomPropertiesAdapter } from '@/data/model/attachment/DealCustomProperties';
 import { DepartmentModelAdapter } from '@/data/model/department/service_request/DepartmentModel';
 import { AgentAvatarAdapter } from '@/data/model/directory/AgentAvatar';
+import { AvatarModelAdapter } from '@/data/model/avatar_model/AvatarModel';
 import { AgentModelAdapter } from '@/data/model/directory/AgentModel';
 import { FranchiseLocationAdapter } from '@/data/model/directory/FranchiseLocation';
 import { FranchiseModelAdapter } from '@/data/model/directory/FranchiseModel';
@@ -88,6 +89,7 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   PermissionModelAdapter,
   DepartmentModelAdapter,
   RequestTypeModelAdapter,
+  AvatarModelAdapter,
   AttachmentAdapter,
   DealCustomPropertiesAdapter,
   LeadStageModelAdapter,

@@ -5,6 +5,7 @@ import { activityRoutes } from './activities';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
 import { claimRoutes } from './claims';
+import { companyRoutes } from './companies';
 import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
 import { dealShowRoutes } from './dealShow';
@@ -25,6 +26,7 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   accountRoutes,
   directoryRoutes,
   attendanceRoutes,
+  companyRoutes,
   frameRoutes,
   handbookRoutes,
   pickerRoutes,

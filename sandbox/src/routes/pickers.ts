@@ -12,7 +12,14 @@ const DEPARTMENT_FILTERS = {
   name: match.contains<SeedDepartment>((d) => d.name),
   status: match.oneOf<SeedDepartment>((d) => d.status),
   parent_id: match.oneOf<SeedDepartment>((d) => d.parent_id),
+  hasDisplayName: (d: SeedDepartment, values: string[]) =>
+    isTruthy(values) === (d.display_name !== null && d.display_name !== ''),
 };
+
+/** A flag filter's values as the CRM reads them: "1" or "true" asks for the rows that have it. */
+function isTruthy(values: string[]): boolean {
+  return values.some((value) => value === '1' || value.toLowerCase() === 'true');
+}
 
 const LOCATION_FILTERS = {
   id: match.oneOf<SeedLocation>((l) => l.id),
@@ -28,7 +35,19 @@ const POSITION_FILTERS = {
 };
 
 function departmentJson(d: SeedDepartment) {
-  return { id: d.id, name: d.name, status: d.status, parent_id: d.parent_id };
+  return {
+    id: d.id,
+    name: d.name,
+    display_name: d.display_name,
+    status: d.status,
+    parent_id: d.parent_id,
+    requestType: d.request_types.map((type) => ({
+      ...type,
+      created_at: null,
+      updated_at: null,
+      deleted_at: null,
+    })),
+  };
 }
 
 function locationJson(l: SeedLocation) {

@@ -1,6 +1,15 @@
 import { AGENT_PERMISSIONS, PERMISSIONS, type PermissionName } from '../permissions';
 import { SIGN_IN_ACCOUNTS } from './accounts';
-import { DEPARTMENTS, FIRST_NAMES, PLACES, POSITIONS, SURNAMES, TEAM_NAMES } from './names';
+import {
+  COMPANIES,
+  DEPARTMENT_REQUEST_TYPES,
+  DEPARTMENTS,
+  FIRST_NAMES,
+  PLACES,
+  POSITIONS,
+  SURNAMES,
+  TEAM_NAMES,
+} from './names';
 import { buildLeadCaptureSeed, type LeadCaptureSeed } from './leadCapture';
 import { buildLeadsSeed, type SeedListLead } from './leads';
 import { addInternationalMobiles } from './quickAdd';
@@ -69,9 +78,37 @@ export interface SeedLocation {
 export interface SeedDepartment {
   id: number;
   name: string;
+  /** The name staff see when they file a request; not every department has one. */
+  display_name: string | null;
   status: string;
   /** Text on the wire, as the CRM sends it. */
   parent_id: string | null;
+  request_types: SeedRequestType[];
+}
+
+/** What staff can ask a department for. */
+export interface SeedRequestType {
+  id: number;
+  name: string;
+  status: string;
+  description: string;
+  sla: number;
+  holidays_excluded: boolean;
+  available_days: number[];
+  availability: string;
+  department_id: number;
+  supporting_quantity: boolean;
+}
+
+/** A group company: the companies that branches, requests and new hires belong to. */
+export interface SeedCompany {
+  id: number;
+  name: string;
+  status: string;
+  odoo_id: string;
+  primary_color: string;
+  code: string;
+  full_code: string;
 }
 
 export interface SeedPosition {
@@ -102,6 +139,7 @@ export interface SeedData {
   franchises: SeedFranchise[];
   locations: SeedLocation[];
   departments: SeedDepartment[];
+  companies: SeedCompany[];
   positions: SeedPosition[];
 }
 
@@ -164,11 +202,34 @@ export function buildSeed(): SeedData {
     status: 'active',
     created_at_human: humanAge(400 + index * 20),
   }));
+  let requestTypeId = 0;
   const departments: SeedDepartment[] = DEPARTMENTS.map((department, index) => ({
     id: index + 1,
     name: department.name,
+    display_name: department.display ?? null,
     status: 'active',
     parent_id: department.parent === undefined ? null : String(department.parent),
+    request_types: (DEPARTMENT_REQUEST_TYPES[index + 1] ?? []).map((type) => ({
+      id: ++requestTypeId,
+      name: type.name,
+      status: 'active',
+      description: `${type.name} for staff`,
+      sla: 2 + (requestTypeId % 3),
+      holidays_excluded: requestTypeId % 2 === 0,
+      available_days: [0, 1, 2, 3, 4],
+      availability: 'all',
+      department_id: index + 1,
+      supporting_quantity: type.quantity,
+    })),
+  }));
+  const companies: SeedCompany[] = COMPANIES.map((company, index) => ({
+    id: index + 1,
+    name: company.name,
+    status: company.status,
+    odoo_id: String(500 + index),
+    primary_color: ['#0B5CAD', '#2E7D32', '#00838F', '#6A1B9A', '#5D4037'][index]!,
+    code: company.code,
+    full_code: `EG-${company.code}-${String(index + 1).padStart(3, '0')}`,
   }));
   const positions: SeedPosition[] = POSITIONS.map((name, index) => ({ id: index + 1, name }));
   const branches: SeedBranch[] = locations.map((location, index) => ({
@@ -178,7 +239,7 @@ export function buildSeed(): SeedData {
     long: (31.21 + index * 0.017).toFixed(6),
     status: 'active',
     accepted_area: 150 + index * 25,
-    company_id: 1,
+    company_id: (index % 3) + 1,
   }));
 
   // Users 1-3 are the sign-in accounts, 4-43 lead the forty teams, the rest are agents.
@@ -287,6 +348,7 @@ export function buildSeed(): SeedData {
     franchises,
     locations,
     departments,
+    companies,
     positions,
     leadCapture,
     leads,

@@ -30,13 +30,35 @@ export const PLACES: { name: string; type: string }[] = [
 ];
 
 /** Departments in id order; `parent` is the id of the parent department. */
-export const DEPARTMENTS: { name: string; parent?: number }[] = [
-  { name: 'Sales' },
+export const DEPARTMENTS: { name: string; parent?: number; display?: string }[] = [
+  { name: 'Sales', display: 'Sales desk' },
   { name: 'Sales Operations', parent: 1 },
-  { name: 'Finance' },
-  { name: 'Human Resources' },
-  { name: 'Legal' },
+  { name: 'Finance', display: 'Finance desk' },
+  { name: 'Human Resources', display: 'HR desk' },
+  { name: 'Legal', display: 'Legal desk' },
   { name: 'Marketing', parent: 1 },
+];
+
+/** The request types staff can file with a department, by department id. */
+export const DEPARTMENT_REQUEST_TYPES: Record<number, { name: string; quantity: boolean }[]> = {
+  3: [
+    { name: 'Petty cash', quantity: false },
+    { name: 'Business cards', quantity: true },
+  ],
+  4: [
+    { name: 'Salary certificate', quantity: false },
+    { name: 'Experience letter', quantity: false },
+  ],
+  5: [{ name: 'Contract review', quantity: false }],
+};
+
+/** The group companies, in id order. */
+export const COMPANIES: { name: string; code: string; status: string }[] = [
+  { name: 'Nile Estates', code: 'NE', status: 'active' },
+  { name: 'Delta Homes', code: 'DH', status: 'active' },
+  { name: 'Red Sea Resorts', code: 'RS', status: 'active' },
+  { name: 'Cairo Commercial', code: 'CC', status: 'active' },
+  { name: 'Old Coast Holdings', code: 'OC', status: 'inactive' },
 ];
 
 /** Positions in id order. */

@@ -23,6 +23,7 @@ import { Attachment } from './attachment/Attachment';
 import { DealCustomProperties } from './attachment/DealCustomProperties';
 import { DepartmentModel } from './department/service_request/DepartmentModel';
 import { AgentAvatar } from './directory/AgentAvatar';
+import { AvatarModel } from './avatar_model/AvatarModel';
 import { AgentModel } from './directory/AgentModel';
 import { FranchiseLocation } from './directory/FranchiseLocation';
 import { FranchiseModel } from './directory/FranchiseModel';
@@ -219,6 +220,19 @@ const GOLDEN: [string, () => object, string][] = [
     'DepartmentModel',
     department,
     '{"t":109,"f":[6,0,9,1,"IT",2,"IT desk",3,"active",4,"1",5,[{"t":110,"f":[13,0,1,1,"Laptop",2,"active",3,"A new laptop",4,0.5,6,[0,1,2],7,"all",8,9,9,{"d":1704164645006},10,{"d":1706843045006},11,{"d":1709348645006},13,true,14,false]},{"t":110,"f":[13,0,2,1,"Laptop",2,"active",3,"A new laptop",4,0.5,6,[0,1,2],7,"all",8,9,9,{"d":1704164645006},10,{"d":1706843045006},11,{"d":1709348645006},13,true,14,false]}]]}',
+  ],
+  [
+    'AvatarModel',
+    () =>
+      AvatarModel.fromMap({
+        id: 12,
+        collection_name: 'avatar',
+        name: 'mona',
+        file_name: 'mona.jpg',
+        type: 'image/jpeg',
+        url: 'https://img.test/mona.jpg',
+      }),
+    '{"t":107,"f":[6,0,12,1,"avatar",2,"mona",3,"mona.jpg",4,"image/jpeg",5,"https://img.test/mona.jpg"]}',
   ],
   [
     'RequestTypeModel',
