@@ -12,6 +12,8 @@ const DEPARTMENT_FILTERS = {
   name: match.contains<SeedDepartment>((d) => d.name),
   status: match.oneOf<SeedDepartment>((d) => d.status),
   parent_id: match.oneOf<SeedDepartment>((d) => d.parent_id),
+  department_has_requests: (d: SeedDepartment, values: string[]) =>
+    isTruthy(values) === d.request_types.length > 0,
   hasDisplayName: (d: SeedDepartment, values: string[]) =>
     isTruthy(values) === (d.display_name !== null && d.display_name !== ''),
 };
@@ -34,7 +36,7 @@ const POSITION_FILTERS = {
   name: match.contains<SeedPosition>((p) => p.name),
 };
 
-function departmentJson(d: SeedDepartment) {
+export function departmentJson(d: SeedDepartment) {
   return {
     id: d.id,
     name: d.name,

@@ -17,6 +17,7 @@ import type { SeedContact, SeedCourtRequest, SeedServiceRequest } from '../seed'
 import type { SandboxState } from '../state';
 import { includesOf } from './leadCapture';
 import { leadAgentJson, leadJson } from './leads';
+import { departmentJson } from './pickers';
 
 // Service requests with their stages and request types, court meeting requests, and the
 // contacts of leads.
@@ -64,10 +65,13 @@ function filtered<T>(
   }
 }
 
-function departmentJson(state: SandboxState, id: number | null) {
-  const department = state.data.requests.departments.find((row) => row.id === id);
-  return department ? { ...department, parent_id: null } : null;
+function departmentOf(state: SandboxState, id: number | null) {
+  const department = state.data.departments.find((row) => row.id === id);
+  return department ? departmentJson(department) : null;
 }
+
+const requestTypes = (state: SandboxState) =>
+  state.data.departments.flatMap((department) => department.request_types);
 
 function requesterJson(state: SandboxState, id: number | null, origin: string) {
   const user = state.user(id);
@@ -100,7 +104,7 @@ function requestJson(
   origin: string,
 ) {
   const seed = state.data.requests;
-  const type = seed.types.find((row) => row.id === request.request_type_id);
+  const type = requestTypes(state).find((row) => row.id === request.request_type_id);
   const stage = seed.stages.find((row) => row.id === request.request_stage_id);
   const json: Record<string, unknown> = {
     id: request.id,
@@ -113,7 +117,7 @@ function requestJson(
     started_at: request.started_at,
     ended_at: request.ended_at,
   };
-  if (includes.has('department')) json.department = departmentJson(state, request.department_id);
+  if (includes.has('department')) json.department = departmentOf(state, request.department_id);
   if (includes.has('requestType')) {
     json.request_type = type
       ? {
@@ -173,12 +177,12 @@ function fileRequest(app: FastifyInstance, request: FastifyRequest, reply: Fasti
   }
   if (!description) errors.description = ['The description field is required.'];
   const departmentId = wholeNumber(textField(body, 'department_id'));
-  const department = seed.departments.find((row) => row.id === departmentId);
+  const department = state.data.departments.find((row) => row.id === departmentId);
   if (!department || department.status !== 'active') {
     errors.department_id = ['The selected department id is invalid.'];
   }
   const typeId = wholeNumber(textField(body, 'request_type_id'));
-  const type = seed.types.find((row) => row.id === typeId);
+  const type = requestTypes(state).find((row) => row.id === typeId);
   if (!type) errors.request_type_id = ['The selected request type id is invalid.'];
   else if (department && type.department_id !== department.id) {
     errors.request_type_id = ['The request type does not belong to the department.'];
@@ -269,8 +273,7 @@ function listTypes(app: FastifyInstance, request: FastifyRequest, reply: Fastify
   const query = request.query as Query;
   const includes = includesOf(query, TYPE_INCLUDES);
   if (typeof includes === 'string') return sendMessage(reply, 400, includes);
-  const seed = app.sandbox.data.requests;
-  const rows = filtered(reply, seed.types, query, TYPE_FILTERS);
+  const rows = filtered(reply, requestTypes(app.sandbox), query, TYPE_FILTERS);
   if (rows === undefined) return reply;
   const page = paginate(rows, query);
   return reply.send({
@@ -280,7 +283,7 @@ function listTypes(app: FastifyInstance, request: FastifyRequest, reply: Fastify
       updated_at: '2024-01-01T00:00:00.000000Z',
       deleted_at: null,
       ...(includes.has('department')
-        ? { department: departmentJson(app.sandbox, type.department_id) }
+        ? { department: departmentOf(app.sandbox, type.department_id) }
         : {}),
       ...(includes.has('tasks') ? { tasks: [] } : {}),
       ...(includes.has('requests') ? { requests: [] } : {}),

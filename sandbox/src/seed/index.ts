@@ -16,7 +16,7 @@ import { addInternationalMobiles } from './quickAdd';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
-import { buildRequestsSeed, type RequestsSeed } from './requests';
+import { addRequestDepartments, buildRequestsSeed, type RequestsSeed } from './requests';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -222,6 +222,7 @@ export function buildSeed(): SeedData {
       supporting_quantity: type.quantity,
     })),
   }));
+  addRequestDepartments(departments);
   const companies: SeedCompany[] = COMPANIES.map((company, index) => ({
     id: index + 1,
     name: company.name,
@@ -355,7 +356,7 @@ export function buildSeed(): SeedData {
     cils: buildCilsSeed(EPOCH, users, leads, leadCapture),
     deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
     rooms: buildRoomsSeed(EPOCH, branches, users),
-    requests: buildRequestsSeed(EPOCH, users, leads),
+    requests: buildRequestsSeed(EPOCH, users, leads, departments),
   };
 }
 

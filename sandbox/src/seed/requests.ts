@@ -1,5 +1,5 @@
 import type { SeedListLead } from './leads';
-import type { SeedUser } from './index';
+import type { SeedDepartment, SeedRequestType, SeedUser } from './index';
 
 // Service requests with their stages, the departments that take them and their request types;
 // court meeting requests; the contacts of the seeded leads. Some rows lack a stage, a requester,
@@ -13,26 +13,6 @@ export interface SeedRequestStage {
   status: string;
   closing_task: number;
   is_default: number;
-}
-
-export interface SeedRequestDepartment {
-  id: number;
-  name: string;
-  display_name: string | null;
-  status: string;
-}
-
-export interface SeedRequestType {
-  id: number;
-  name: string;
-  status: string;
-  description: string;
-  sla: number;
-  holidays_excluded: boolean;
-  available_days: number[];
-  availability: string;
-  department_id: number;
-  supporting_quantity: boolean;
 }
 
 export interface SeedRequestAttachment {
@@ -83,8 +63,6 @@ export interface SeedContact {
 
 export interface RequestsSeed {
   stages: SeedRequestStage[];
-  departments: SeedRequestDepartment[];
-  types: SeedRequestType[];
   requests: SeedServiceRequest[];
   courtRequests: SeedCourtRequest[];
   contacts: SeedContact[];
@@ -104,26 +82,64 @@ const STAGES: [string, string | null][] = [
   ['Rejected', 'red'],
 ];
 
-const DEPARTMENTS: [number, string, string | null][] = [
-  [15, 'it', 'IT Support'],
-  [21, 'stationery', 'Office Supplies'],
-  [8, 'facilities', 'Facilities'],
-  [9, 'legal affairs', null],
-  [11, 'payroll', 'Payroll'],
+// Departments that take requests beside those of the directory; 9 has no display name.
+const DEPARTMENTS: [number, string, string | null, string | null][] = [
+  [15, 'IT', 'IT Support', null],
+  [21, 'Stationery', 'Office Supplies', '3'],
+  [8, 'Facilities', 'Facilities desk', null],
+  [9, 'Legal Affairs', null, '5'],
+  [22, 'Print Room', 'Print room', '3'],
 ];
 
-const TYPES: [number, string, boolean][] = [
-  [15, 'New laptop', true],
-  [15, 'Password reset', false],
-  [15, 'Monitor', true],
-  [21, 'Printer paper', true],
-  [21, 'Business cards', true],
-  [8, 'Air conditioning', false],
-  [8, 'Desk repair', false],
-  [9, 'Contract review', false],
-  [11, 'Salary certificate', false],
-  [11, 'Payslip copy', false],
-];
+const TYPES: Record<number, [string, boolean][]> = {
+  15: [
+    ['New laptop', true],
+    ['Password reset', false],
+    ['Monitor', true],
+  ],
+  21: [
+    ['Printer paper', true],
+    ['Pens', true],
+  ],
+  8: [
+    ['Air conditioning', false],
+    ['Desk repair', false],
+  ],
+  9: [['Power of attorney', false]],
+  22: [['Brochures', true]],
+};
+
+/**
+ * Adds the request departments, with their request types, to the directory's departments; the
+ * type ids follow those already there.
+ */
+export function addRequestDepartments(departments: SeedDepartment[]): void {
+  let typeId = Math.max(0, ...departments.flatMap((d) => d.request_types.map((t) => t.id)));
+  for (const [id, name, display, parent] of DEPARTMENTS) {
+    departments.push({
+      id,
+      name,
+      display_name: display,
+      status: 'active',
+      parent_id: parent,
+      request_types: (TYPES[id] ?? []).map(([typeName, quantity]) => {
+        typeId += 1;
+        return {
+          id: typeId,
+          name: typeName,
+          status: 'active',
+          description: `${typeName} for staff`,
+          sla: (typeId % 3) + 1,
+          holidays_excluded: typeId % 2 === 0,
+          available_days: [0, 1, 2, 3, 4],
+          availability: 'all',
+          department_id: id,
+          supporting_quantity: quantity,
+        };
+      }),
+    });
+  }
+}
 
 const SUBJECTS = [
   'laptop keeps restarting',
@@ -150,6 +166,7 @@ export function buildRequestsSeed(
   epoch: number,
   users: readonly SeedUser[],
   leads: readonly SeedListLead[],
+  departments: readonly SeedDepartment[],
 ): RequestsSeed {
   const DAY = 24 * 60 * 60 * 1000;
   const stages = STAGES.map(([name, color], index) => ({
@@ -161,24 +178,7 @@ export function buildRequestsSeed(
     closing_task: name === 'Done' ? 1 : 0,
     is_default: index === 0 ? 1 : 0,
   }));
-  const departments = DEPARTMENTS.map(([id, name, displayName]) => ({
-    id,
-    name,
-    display_name: displayName,
-    status: 'active',
-  }));
-  const types = TYPES.map(([departmentId, name, quantity], index) => ({
-    id: index + 1,
-    name,
-    status: 'active',
-    description: `${name} for staff`,
-    sla: (index % 3) + 1,
-    holidays_excluded: index % 2 === 0,
-    available_days: [0, 1, 2, 3, 4],
-    availability: 'all',
-    department_id: departmentId,
-    supporting_quantity: quantity,
-  }));
+  const types: SeedRequestType[] = departments.flatMap((d) => d.request_types);
   const requesters = users.filter((user) => user.status === 'active').slice(0, 8);
   const requests: SeedServiceRequest[] = Array.from({ length: 24 }, (_, index) => {
     const id = 24 - index;
@@ -238,8 +238,6 @@ export function buildRequestsSeed(
   });
   return {
     stages,
-    departments,
-    types,
     requests,
     courtRequests,
     contacts,

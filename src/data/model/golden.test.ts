@@ -151,6 +151,14 @@ const requester = () =>
     department_id: 9,
     employee_code: 'E-7',
     status: 'active',
+    avatar: AvatarModel.fromMap({
+      id: 12,
+      collection_name: 'avatar',
+      name: 'mona',
+      file_name: 'mona.jpg',
+      type: 'image/jpeg',
+      url: 'https://img.test/mona.jpg',
+    }),
     last_login_at: new Date(Date.UTC(2024, 0, 1)),
     current_year_working_months: 6,
     performance: 80,
@@ -242,7 +250,7 @@ const GOLDEN: [string, () => object, string][] = [
   [
     'RequestModel',
     request,
-    '{"t":108,"f":[13,0,12,1,"New laptop",2,"it",3,"Mine broke",4,false,5,"2024-05-01 10:00:00",6,2,7,{"t":109,"f":[6,0,9,1,"IT",2,"IT desk",3,"active",4,"1",5,[{"t":110,"f":[13,0,1,1,"Laptop",2,"active",3,"A new laptop",4,0.5,6,[0,1,2],7,"all",8,9,9,{"d":1704164645006},10,{"d":1706843045006},11,{"d":1709348645006},13,true,14,false]},{"t":110,"f":[13,0,2,1,"Laptop",2,"active",3,"A new laptop",4,0.5,6,[0,1,2],7,"all",8,9,9,{"d":1704164645006},10,{"d":1706843045006},11,{"d":1709348645006},13,true,14,false]}]]},8,{"t":112,"f":[9,0,4,1,"Laptop",2,"A new laptop",3,"active",4,3,5,true,6,"all",7,false,8,[0,4]]},9,{"t":111,"f":[7,0,3,1,"In progress",2,"#1E88E5",3,"Being worked on",4,"active",5,0,6,1]},10,{"t":113,"f":[17,0,7,1,"Mona",2,"mona@example.test",3,"0100",4,"77",5,2,6,5,7,9,8,"E-7",9,"active",11,{"d":1704067200000},12,6,13,80,14,{"d":641952000000},15,{"d":1580515200000},16,{"d":1580601600000},17,{"d":1580688000000}]},11,{"d":1711963800000},12,{"d":1712223000000}]}',
+    '{"t":108,"f":[13,0,12,1,"New laptop",2,"it",3,"Mine broke",4,false,5,"2024-05-01 10:00:00",6,2,7,{"t":109,"f":[6,0,9,1,"IT",2,"IT desk",3,"active",4,"1",5,[{"t":110,"f":[13,0,1,1,"Laptop",2,"active",3,"A new laptop",4,0.5,6,[0,1,2],7,"all",8,9,9,{"d":1704164645006},10,{"d":1706843045006},11,{"d":1709348645006},13,true,14,false]},{"t":110,"f":[13,0,2,1,"Laptop",2,"active",3,"A new laptop",4,0.5,6,[0,1,2],7,"all",8,9,9,{"d":1704164645006},10,{"d":1706843045006},11,{"d":1709348645006},13,true,14,false]}]]},8,{"t":112,"f":[9,0,4,1,"Laptop",2,"A new laptop",3,"active",4,3,5,true,6,"all",7,false,8,[0,4]]},9,{"t":111,"f":[7,0,3,1,"In progress",2,"#1E88E5",3,"Being worked on",4,"active",5,0,6,1]},10,{"t":113,"f":[18,0,7,1,"Mona",2,"mona@example.test",3,"0100",4,"77",5,2,6,5,7,9,8,"E-7",9,"active",10,{"t":107,"f":[6,0,12,1,"avatar",2,"mona",3,"mona.jpg",4,"image/jpeg",5,"https://img.test/mona.jpg"]},11,{"d":1704067200000},12,6,13,80,14,{"d":641952000000},15,{"d":1580515200000},16,{"d":1580601600000},17,{"d":1580688000000}]},11,{"d":1711963800000},12,{"d":1712223000000}]}',
   ],
   [
     'RequestStage',
@@ -257,7 +265,7 @@ const GOLDEN: [string, () => object, string][] = [
   [
     'RequesterModel',
     requester,
-    '{"t":113,"f":[17,0,7,1,"Mona",2,"mona@example.test",3,"0100",4,"77",5,2,6,5,7,9,8,"E-7",9,"active",11,{"d":1704067200000},12,6,13,80,14,{"d":641952000000},15,{"d":1580515200000},16,{"d":1580601600000},17,{"d":1580688000000}]}',
+    '{"t":113,"f":[18,0,7,1,"Mona",2,"mona@example.test",3,"0100",4,"77",5,2,6,5,7,9,8,"E-7",9,"active",10,{"t":107,"f":[6,0,12,1,"avatar",2,"mona",3,"mona.jpg",4,"image/jpeg",5,"https://img.test/mona.jpg"]},11,{"d":1704067200000},12,6,13,80,14,{"d":641952000000},15,{"d":1580515200000},16,{"d":1580601600000},17,{"d":1580688000000}]}',
   ],
   [
     'Attachment',

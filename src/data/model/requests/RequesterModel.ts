@@ -1,4 +1,5 @@
-import { adapterOf, date, int, mapRecord, text } from '@/data/model/declare';
+import { AvatarModel } from '@/data/model/avatar_model/AvatarModel';
+import { adapterOf, date, int, mapRecord, nested, text } from '@/data/model/declare';
 
 /** The employee who filed a request. Read strictly; the last log-in and the dates are only stored. */
 export class RequesterModel extends mapRecord(
@@ -15,6 +16,7 @@ export class RequesterModel extends mapRecord(
     department_id: int(7),
     employee_code: text(8),
     status: text(9),
+    avatar: nested(() => AvatarModel, 10),
     last_login_at: date({ field: 11, read: false }),
     current_year_working_months: int(12),
     performance: int(13),
