@@ -18,7 +18,7 @@ import { errorOccurredText, lostConnectionText } from '@/utils/localization/t';
 // A list read ten a page and kept nowhere (court requests, contacts): without a network it is an
 // error like any other. A row that cannot be read is left out and the page read on.
 
-export { BoxedListError, BoxedListInitial, BoxedListLoaded, BoxedListLoading };
+export { BoxedListError, BoxedListEvent, BoxedListInitial, BoxedListLoaded, BoxedListLoading };
 export type PlainListState = BoxedListState;
 
 /** The rows that read; each one that does not is logged and skipped. */
