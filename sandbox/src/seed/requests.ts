@@ -74,11 +74,12 @@ export interface RequestsSeed {
 export const QUANTITY_DEPARTMENT_IDS: readonly number[] = [15, 21, 22, 26, 38];
 
 const STAGES: [string, string | null][] = [
-  ['New', '#1E88E5'],
-  ['In Review', '#FB8C00'],
-  ['In Progress', '#8E24AA'],
-  ['Waiting', '#80FF0000'],
-  ['Done', '#43A047'],
+  // White text reads on each; "red" is no colour text, so that pill takes the theme's fill.
+  ['New', '#1565C0'],
+  ['In Review', '#AD1457'],
+  ['In Progress', '#6A1B9A'],
+  ['Waiting', '#C62828'],
+  ['Done', '#2E7D32'],
   ['Rejected', 'red'],
 ];
 

@@ -125,7 +125,8 @@ export class RequestTypesBloc extends OnePageLookupBloc<
         loaded: (list) => new LoadedRequestTypesState(list),
         error: () => new ErrorRequestTypesState(),
       },
-      (event, page) => repository.getRequestTypesEvent((event as GetRequestTypesEvent).filters, page),
+      (event, page) =>
+        repository.getRequestTypesEvent((event as GetRequestTypesEvent).filters, page),
       (rows) => readSkipping(rows, (row) => RequestTypeModel.fromMap(row)),
     );
   }

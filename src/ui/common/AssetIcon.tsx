@@ -31,6 +31,9 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_bathrooms_filled.svg': 'shower',
   'assets/icons/ic_rooms_filled.svg': 'bed-outline',
   'assets/icons/vey_logo.svg': 'domain',
+  'assets/icons/ic_phone.svg': 'phone',
+  'assets/icons/ic_whatsapp.svg': 'whatsapp',
+  'assets/icons/ic_attach.svg': 'paperclip',
 };
 
 export interface AssetIconProps {

@@ -56,6 +56,11 @@ type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
+type Requests = typeof import('@/ui/modules/requests/RequestsPage');
+type RequestDetails = typeof import('@/ui/modules/requests/RequestDetailsPage');
+type CourtRequests = typeof import('@/ui/modules/court_requests/CourtRequestsPage');
+type Contacts = typeof import('@/ui/modules/contacts/ContactsPage');
+type ContactDetails = typeof import('@/ui/modules/contacts/ContactDetailsPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -121,4 +126,10 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
     require('@/ui/modules/listing/PlotvaneDevelopersPage') as ListingDevelopers,
+  RequestsPage: () => require('@/ui/modules/requests/RequestsPage') as Requests,
+  RequestDetailsPage: () => require('@/ui/modules/requests/RequestDetailsPage') as RequestDetails,
+  CourtRequestsPage: () =>
+    require('@/ui/modules/court_requests/CourtRequestsPage') as CourtRequests,
+  ContactsPage: () => require('@/ui/modules/contacts/ContactsPage') as Contacts,
+  ContactDetailsPage: () => require('@/ui/modules/contacts/ContactDetailsPage') as ContactDetails,
 });
