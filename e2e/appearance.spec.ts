@@ -103,6 +103,9 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/tcrOfflineListPage', 'tcrs-offline-page', {}),
   byAddress('/roomsPage', 'rooms-page'),
   byAddress('/assetsPage', 'assets-page'),
+  byAddress('/requestsPage', 'requests-page'),
+  byAddress('/courtRequestsPage', 'court-requests-page'),
+  byAddress('/contactsPage', 'contacts-page'),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
   homeTab('notifications', 'notifications-page'),
@@ -115,6 +118,14 @@ const PAGES: readonly AppearancePage[] = [
     open: async (page) => {
       await showAddress(page, '/roomsPage');
       await page.getByTestId('room-card-0').locator('visible=true').first().click();
+    },
+  },
+  {
+    name: 'contact details',
+    ready: 'contact-details-page',
+    open: async (page) => {
+      await showAddress(page, '/contactsPage');
+      await page.getByTestId('contact-card-0').locator('visible=true').first().click();
     },
   },
   {

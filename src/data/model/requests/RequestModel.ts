@@ -40,9 +40,6 @@ export class RequestModel extends mapRecord(
       { field: 13, json: false },
     ),
   },
-) {
-  /** Set by the card while its close runs; never stored. */
-  isClosing = false;
-}
+) {}
 
 export const RequestModelAdapter = adapterOf(RequestModel);
