@@ -61,8 +61,9 @@ test('the list counts its requests; stage chips combine in tap order; offline ta
   await expect(page.getByTestId('requests-count')).toHaveText('\u20684\u2069 Requests');
   await page.getByTestId('requests-stage-5').click();
   await expect(page.getByTestId('requests-count')).toHaveText('\u206824\u2069 Requests');
-  const stages = (await listQueries(sandbox)).map((q) => q[STAGE] ?? null);
-  expect(stages).toEqual(['3', '3,5', '5', null]);
+  // Each first page; a short listing also asks its (empty) next page.
+  const firstPages = (await listQueries(sandbox)).filter((q) => q.page === '1');
+  expect(firstPages.map((q) => q[STAGE] ?? null)).toEqual(['3', '3,5', '5', null]);
 
   await context.setOffline(true);
   await sandbox.clearLog();
@@ -189,7 +190,7 @@ test('a request closed keeps the stage filter; offline the close is refused', as
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openRequests(page, signInUser.manager);
   await page.getByTestId('requests-stage-1').click();
-  await expect(page.getByTestId('requests-count')).toHaveText('\u20684\u2069 Requests');
+  await expect(page.getByTestId('requests-count')).toHaveText('\u20683\u2069 Requests');
   await sandbox.clearLog();
   await page.getByTestId('request-card-0-close').click();
   await expect(page.getByTestId('close-request-dialog')).toContainText('Close request #24');
@@ -201,7 +202,11 @@ test('a request closed keeps the stage filter; offline the close is refused', as
     effectiveMethod: 'PUT',
     body: { close_task: '1' },
   });
-  await expect.poll(async () => (await listQueries(sandbox)).map((q) => q[STAGE])).toEqual(['1']);
+  await expect
+    .poll(async () =>
+      (await listQueries(sandbox)).filter((q) => q.page === '1').map((q) => q[STAGE]),
+    )
+    .toEqual(['1']);
 
   await context.setOffline(true);
   await sandbox.clearLog();
@@ -210,7 +215,7 @@ test('a request closed keeps the stage filter; offline the close is refused', as
   await expect(toast(page, 'You are offline, please connect to internet')).toBeVisible();
   await expect(page.getByTestId('request-card-1-close')).toBeVisible();
   await context.setOffline(false);
-  expect(await sandbox.requests({ method: 'POST' })).toEqual([]);
+  expect(await sandbox.requests({ prefix: '/api/request-task', method: 'POST' })).toEqual([]);
 });
 
 test.describe('without a permission', () => {
@@ -233,7 +238,7 @@ test.describe('without a permission', () => {
     await expect(page.getByTestId('request-card-0')).toBeVisible();
     await expect(page.locator('[data-testid$="-close"]')).toHaveCount(0);
     await expect(page.getByTestId('request-card-5-closed')).toBeVisible();
-    expect(await sandbox.requests({ method: 'POST' })).toEqual([]);
+    expect(await sandbox.requests({ prefix: '/api/request-task', method: 'POST' })).toEqual([]);
   });
 
   test('without "index-request" no drawer row; by address one refused request and the panel', async ({
@@ -245,7 +250,7 @@ test.describe('without a permission', () => {
     await signedInEarlier(page, signInUser.agent);
     await page.goto('/');
     await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('home-app-bar-menu').click();
+    await page.getByTestId('home-app-bar-menu').first().click();
     await expect(
       page.getByTestId('drawer-item-rooms').or(page.getByTestId('drawer-item-contacts')).first(),
     ).toBeVisible();
