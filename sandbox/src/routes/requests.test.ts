@@ -40,6 +40,8 @@ describe('service requests', () => {
     const staged = await get(`${REQUESTS}&filter[request_stage_id]=3,5&per_page=50`, 'manager');
     const stages = new Set((staged.body.data as Json[]).map((r) => r.request_stage.id));
     expect([...stages].sort()).toEqual([3, 5]);
+    const anonymous = await fetch(`${sandbox.origin}${REQUESTS}`);
+    expect(anonymous.status).toBe(401);
     // The agent may list requests but not their stages.
     expect((await get(`${REQUESTS}&filter[request_stage_id]=3`, 'agent')).status).toBe(403);
   });
