@@ -178,6 +178,25 @@ test('a request filed with a quantity and two files, one without a quantity, one
   await expect(page.getByTestId('request-add-dialog')).toBeVisible();
   const refused = await sandbox.requests({ path: REQUESTS, method: 'POST' });
   expect(refused.map((r) => r.status)).toEqual([422]);
+
+  // A file that cannot be read stops the filing before anything is sent.
+  await page.getByTestId('request-add-subject').fill('With a lost file');
+  await page.evaluate(
+    (files) => {
+      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
+      scope.__platform.filePicker = {
+        ...scope.__platform.filePicker,
+        nextFiles: files,
+        unreadable: ['gone.txt'],
+      };
+    },
+    [TEXT_FILE('gone.txt')],
+  );
+  await page.getByTestId('request-add-attach').click();
+  await sandbox.clearLog();
+  await page.getByTestId('request-add-save').click();
+  await expect(toast(page, 'Error Occurred The file cannot be read: gone.txt')).toBeVisible();
+  expect(await sandbox.requests({ path: REQUESTS, method: 'POST' })).toEqual([]);
 });
 
 test('a request closed keeps the stage filter; offline the close is refused', async ({

@@ -8,6 +8,12 @@ import {
   LoadedRequestsState,
 } from '@/bloc/requests/requestsEvents';
 import {
+  ErrorRequestStagesState,
+  GetRequestStagesEvent,
+  LoadedRequestStagesState,
+  RequestStagesBloc,
+} from '@/bloc/requests/RequestStagesBloc';
+import {
   DepartmentsBloc,
   ErrorRequestTypesState,
   GetDepartmentsEvent,
@@ -19,10 +25,11 @@ import {
 import { RECORD_ADAPTERS } from '@/data/recordRegistry';
 import {
   DepartmentsRepository,
+  RequestStagesRepository,
   RequestTypesRepository,
   RequestsRepository,
 } from '@/data/repositories/RequestsRepositories';
-import { RequestsLocal } from '@/data/sources/local/RequestsLocal';
+import { RequestStagesLocal, RequestsLocal } from '@/data/sources/local/RequestsLocal';
 import {
   departmentsPath,
   requestTypesPath,
@@ -205,5 +212,35 @@ describe('the lookups of the form', () => {
     const bloc = new DepartmentsBloc(new DepartmentsRepository(service as never));
     await bloc.add(new GetDepartmentsEvent(false, 200, 'en'));
     expect((bloc.state as LoadedDepartmentsState).departments.map((d) => d.id)).toEqual([1]);
+  });
+});
+
+describe('RequestStagesBloc', () => {
+  function stagesBloc(answers: unknown[]) {
+    const service = { getRequestStagesEvent: async () => answers.shift() };
+    return new RequestStagesBloc(
+      new RequestStagesRepository(new RequestStagesLocal(), service as never),
+    );
+  }
+  const page = () => new GetRequestStagesEvent(false, 10, 'en', false);
+
+  beforeEach(() => openBox('request_stage_box'));
+
+  it('keeps the page in its list and box, and serves the box without a network', async () => {
+    const bloc = stagesBloc([ok({ data: rows(1, 6) }), new SocketFailure()]);
+    await bloc.add(page());
+    expect(bloc.requestStages.map((s) => s.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(box('request_stage_box').values()).toHaveLength(6);
+    await bloc.add(page());
+    expect((bloc.state as LoadedRequestStagesState).requestStages).toHaveLength(6);
+  });
+
+  it.each([
+    ['a data that is no list', ok({ data: {} }), 'Error Occurred'],
+    ['a stage that does not read', ok({ data: [{ id: 'one' }] }), 'RequestStage.id'],
+  ])('shows %s as an error with its text', async (_what, answer, text) => {
+    const bloc = stagesBloc([answer]);
+    await bloc.add(page());
+    expect((bloc.state as ErrorRequestStagesState).message).toContain(text);
   });
 });
