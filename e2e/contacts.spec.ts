@@ -108,7 +108,7 @@ test('contacts with their pills and fallbacks; details with calls and related le
   await expect(page.getByTestId('contact-related')).toContainText('Related Leads');
   const second = await page.getByTestId('contact-related-1-name').textContent();
   await sandbox.clearLog();
-  await page.getByTestId('contact-related-1').click();
+  await page.getByTestId('contact-related-1-open').click();
   await expect(page.getByTestId('lead-details-name')).toHaveText(second!);
 
   await page.goBack();

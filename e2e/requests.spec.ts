@@ -56,7 +56,7 @@ test('the list counts its requests; stage chips combine in tap order; offline ta
   await page.getByTestId('requests-stage-3').click();
   await page.getByTestId('requests-stage-5').click();
   await expect(page.getByTestId('requests-count')).toHaveText('\u20688\u2069 Requests');
-  await expect(page.getByTestId('requests-stage-ALL')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('requests-stage-ALL')).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('requests-stage-3').click();
   await expect(page.getByTestId('requests-count')).toHaveText('\u20684\u2069 Requests');
   await page.getByTestId('requests-stage-5').click();
@@ -69,9 +69,9 @@ test('the list counts its requests; stage chips combine in tap order; offline ta
   await sandbox.clearLog();
   await page.getByTestId('requests-stage-2').click();
   await expect(toast(page, 'Please connect to the internet first')).toBeVisible();
-  await expect(page.getByTestId('requests-stage-2')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('requests-stage-2')).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('requests-stage-ALL').click();
-  await expect(page.getByTestId('requests-stage-ALL')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('requests-stage-ALL')).toHaveAttribute('aria-checked', 'true');
   await context.setOffline(false);
   expect(await sandbox.requests({ path: REQUESTS })).toEqual([]);
 });

@@ -53,23 +53,35 @@ function PersonCard({
   testID: string;
 }) {
   const colors = useAppThemeColors();
+  // The call buttons sit beside the tappable parts, never inside one.
   return (
-    <Pressable
+    <View
       testID={testID}
-      accessibilityRole="button"
-      onPress={() => openLead(leadId)}
       style={[contactCardStyles.card, styles.cardBody, { backgroundColor: colors.card }]}
     >
       <View style={styles.row}>
-        {FetchImageFromNetwork.image(null, null, name, 38)}
-        <Text testID={`${testID}-name`} style={[styles.name, { color: colors.primaryDark }]}>
-          {name}
-        </Text>
+        <Pressable
+          testID={`${testID}-open`}
+          accessibilityRole="button"
+          onPress={() => openLead(leadId)}
+          style={styles.person}
+        >
+          {FetchImageFromNetwork.image(null, null, name, 38)}
+          <Text testID={`${testID}-name`} style={[styles.name, { color: colors.primaryDark }]}>
+            {name}
+          </Text>
+        </Pressable>
         <CallButtons number={number} name={name} testID={testID} />
       </View>
-      <FactsGrid facts={facts} testID={testID} />
-      <GridItem label="Created At" value={`\u2068${created}\u2069`} testID={`${testID}-created`} />
-    </Pressable>
+      <Pressable accessible={false} onPress={() => openLead(leadId)} style={styles.cardBody}>
+        <FactsGrid facts={facts} testID={testID} />
+        <GridItem
+          label="Created At"
+          value={`\u2068${created}\u2069`}
+          testID={`${testID}-created`}
+        />
+      </Pressable>
+    </View>
   );
 }
 
@@ -178,6 +190,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', marginTop: '40%' },
   cardBody: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1, fontSize: 14, fontWeight: '600' },
   heading: { alignItems: 'center', marginVertical: 12, gap: 6 },
   headingText: { fontSize: 14, fontWeight: '600' },

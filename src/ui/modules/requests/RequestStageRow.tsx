@@ -38,9 +38,9 @@ function Chip({
   return (
     <Pressable
       testID={`requests-stage-${id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A chip turns its stage on or off.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: fill }, selected && styles.shadow]}
     >
