@@ -23,8 +23,11 @@ export function CourtRequestCardComponent({
   const day = useMemo(() => (meeting ? dayOf(meeting, 'asParsed') : 'Not set yet'), [meeting]);
   const leadName = request.lead?.name;
   return (
+    // One stop for the keyboard and the screen reader: the list scrolls from it.
     <View
       testID={testID}
+      accessible
+      tabIndex={0}
       style={[contactCardStyles.card, styles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.row}>

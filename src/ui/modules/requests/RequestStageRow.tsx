@@ -40,7 +40,7 @@ function Chip({
       testID={`requests-stage-${id}`}
       // A chip turns its stage on or off.
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: fill }, selected && styles.shadow]}
     >
