@@ -106,12 +106,57 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/requestsPage', 'requests-page'),
   byAddress('/courtRequestsPage', 'court-requests-page'),
   byAddress('/contactsPage', 'contacts-page'),
+  byAddress('/roomAddPage', 'room-add-page', { close: 'room-add-close' }),
+  byAddress('/roomAssetScanPage', 'room-asset-scan-page', { back: 'room-asset-scan-close' }),
   byAddress('/projectsPage', 'plotvane-projects'),
   byAddress('/developersPage', 'plotvane-developers'),
+  byAddress('/index-payment-requests', 'payment-requests-page'),
+  {
+    name: 'payment request details',
+    ready: 'payment-request-inner-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/index-payment-requests');
+      await page.getByTestId('payment-card-2').locator('visible=true').first().click();
+      await page
+        .getByTestId('payment-request-line-0-header')
+        .locator('visible=true')
+        .last()
+        .click();
+    },
+  },
+  {
+    name: 'payment request comments',
+    ready: 'payment-request-comments-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/index-payment-requests');
+      await page.getByTestId('payment-card-2').locator('visible=true').first().click();
+      await page
+        .getByTestId('payment-request-comments-link')
+        .locator('visible=true')
+        .last()
+        .click();
+    },
+  },
+  byAddress('/balanceSheetPage', 'balance-sheet-page', { back: 'balance-sheet-close' }),
+  byAddress('/goalsPage', 'goals-page'),
+  byAddress('/reportsPage', 'reports-page'),
+  byAddress('/agentPerformancePage', 'agent-performance-page'),
   homeTab('notifications', 'notifications-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
   homeTab('fastTravel', 'fast-travel-page'),
+  {
+    name: 'report details',
+    ready: 'report-content',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/reportsPage');
+      await page.getByTestId('reports-group-deals').click();
+      await page.getByTestId('report-kind-tcr_project').click();
+    },
+  },
   {
     name: 'room details',
     ready: 'room-details-page',
@@ -121,8 +166,18 @@ const PAGES: readonly AppearancePage[] = [
     },
   },
   {
+    name: 'asset details',
+    ready: 'asset-details-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/assetsPage');
+      await page.getByTestId('asset-card-0').locator('visible=true').first().click();
+    },
+  },
+  {
     name: 'contact details',
     ready: 'contact-details-page',
+    back: 'page-app-bar-back',
     open: async (page) => {
       await showAddress(page, '/contactsPage');
       await page.getByTestId('contact-card-0').locator('visible=true').first().click();

@@ -27,6 +27,7 @@ export const FIXED_COLOURS = {
     'tcrs-chip-*',
     'notification-domain-*',
     'app-toast*',
+    'payment-card-*-badge',
   ],
   /**
    * Backgrounds on which the pages draw white text in both themes: the app's green (buttons,

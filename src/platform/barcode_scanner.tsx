@@ -1,8 +1,13 @@
-import { Camera } from 'expo-camera';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Camera, CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
 
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
 
 import { ScannerView } from './barcode_scanner_view';
+import { LiveScannerControllerImpl, type LiveScannerController } from './live_scanner';
+
+export type { LiveScannerController, ScannerRead } from './live_scanner';
 
 // One QR code read with the rear camera, in a modal with "Cancel" and a flash toggle.
 
@@ -37,3 +42,58 @@ export const BarcodeScanner: BarcodeScannerApi = {
     return scannedCode(answer);
   },
 };
+
+export interface LiveScannerViewProps {
+  /** Called once the view is up, with the controller whose reads the page listens to. */
+  onQRViewCreated: (controller: LiveScannerController) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const EVERY_FORMAT: BarcodeType[] = [
+  'aztec',
+  'ean13',
+  'ean8',
+  'qr',
+  'pdf417',
+  'upc_e',
+  'datamatrix',
+  'code39',
+  'code93',
+  'itf14',
+  'codabar',
+  'code128',
+  'upc_a',
+];
+
+/** The back camera's live picture, reading every barcode format while its controller runs. */
+export function LiveScannerView({ onQRViewCreated, style, testID }: LiveScannerViewProps) {
+  const [controller] = useState(() => new LiveScannerControllerImpl());
+  const [permission, requestPermission] = useCameraPermissions();
+  useEffect(() => {
+    void requestPermission();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the view opens
+  }, []);
+  useEffect(() => {
+    onQRViewCreated(controller);
+    return () => controller.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller for the view's life
+  }, [controller]);
+  return (
+    <View style={[styles.camera, style]} testID={testID}>
+      {permission?.granted ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={{ barcodeTypes: EVERY_FORMAT }}
+          onBarcodeScanned={({ data }) => void controller.deliver({ text: data })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// The camera picture is dark whatever the theme.
+const styles = StyleSheet.create({
+  camera: { overflow: 'hidden', backgroundColor: '#000000' },
+});

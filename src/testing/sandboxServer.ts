@@ -1,5 +1,8 @@
 import type { AddressInfo } from 'node:net';
 
+import { SecureStore } from '@/platform/secure_store';
+import { overrideSettings, settings } from '@/utils/settings';
+
 // The sandbox as a real CRM on a loopback port for jest tests. Loaded at run time so the app's
 // type check does not take in the sandbox's sources.
 interface SandboxApp {
@@ -43,5 +46,44 @@ export async function startSandboxForTest(password: string): Promise<TestSandbox
     },
     data: () => app.sandbox.data,
     close: () => app.close(),
+  };
+}
+
+/**
+ * Registers the hooks of a test file that talks to the sandbox as one signed-in user: the
+ * sandbox for the file's life, and before each test a reset, the API pointed at it, a fresh
+ * sign-in and an empty request log. The settings are put back afterwards.
+ */
+export function sandboxSignedInAs(
+  email: string,
+  password: string,
+): { readonly sandbox: TestSandbox } {
+  let sandbox: TestSandbox | undefined;
+  const original = { ...settings() };
+  beforeAll(async () => {
+    sandbox = await startSandboxForTest(password);
+  });
+  afterAll(async () => {
+    overrideSettings(original);
+    await sandbox?.close();
+  });
+  beforeEach(async () => {
+    const running = sandbox!;
+    await running.control('reset', {});
+    overrideSettings({ apiBaseUrl: `${running.origin}/api` });
+    const login = await fetch(`${running.origin}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    const { meta } = (await login.json()) as { meta: { token: string } };
+    await SecureStore.setItem('token', `Bearer ${meta.token}`);
+    await running.control('clear-log', {});
+  });
+  return {
+    get sandbox(): TestSandbox {
+      if (!sandbox) throw new Error('The sandbox starts in beforeAll.');
+      return sandbox;
+    },
   };
 }

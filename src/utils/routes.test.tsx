@@ -173,8 +173,17 @@ describe('permissions of the table', () => {
       '/roomsPage': ['index-room'],
       '/roomDetailsPage': ['index-room'],
       '/assetsPage': ['index-asset'],
+      '/roomAddPage': ['create-room'],
+      '/roomAssetScanPage': ['assign-assets'],
+      '/assetDetailsPage': ['show-asset'],
       '/projectsPage': ['index-project'],
+      '/reportsPage': ['leads-report', 'deals-report'],
+      '/reportDetailsPage': ['leads-report', 'deals-report'],
+      '/reportDetailsAgentsPage': ['leads-report', 'deals-report'],
     });
+    // Goals and agent performance ask the server, which refuses them.
+    expect(tableRow('/goalsPage').anyOf).toBeUndefined();
+    expect(tableRow('/agentPerformancePage').anyOf).toBeUndefined();
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();
   });
 });
@@ -198,6 +207,10 @@ describe('arguments checked before the page is built', () => {
     ['/tcrEditPage', [{ id: '5' }, []], false],
     ['/tcrEditPage', [{ id: 5 }, []], true],
     ['/projectDetailsPage', [null, null], false],
+    ['/assetDetailsPage', undefined, false],
+    ['/assetDetailsPage', ['4', undefined], false],
+    ['/assetDetailsPage', [4, undefined], true],
+    ['/assetDetailsPage', [undefined, { id: 4 }], true],
     ['/projectDetailsPage', [null, Number.NaN], false],
     ['/projectDetailsPage', [null, 1], true],
     ['/leadAllActivitiesPage', undefined, false],

@@ -94,6 +94,9 @@ const CilsFilterPage = shellPage('CilsFilterPage');
 const RoomsPage = shellPage('RoomsPage');
 const RoomDetailsPage = shellPage('RoomDetailsPage');
 const AssetsRoute = shellPage('AssetsRoute');
+const RoomAddPage = shellPage('RoomAddPage');
+const RoomAssetScanPage = shellPage('RoomAssetScanPage');
+const AssetDetailsRoute = shellPage('AssetDetailsRoute');
 const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
 const RequestsPage = shellPage('RequestsPage');
@@ -101,6 +104,15 @@ const RequestDetailsPage = shellPage('RequestDetailsPage');
 const CourtRequestsPage = shellPage('CourtRequestsPage');
 const ContactsPage = shellPage('ContactsPage');
 const ContactDetailsPage = shellPage('ContactDetailsPage');
+const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
+const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
+const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
+const BalanceSheetPage = shellPage('BalanceSheetPage');
+const GoalsPage = shellPage('GoalsPage');
+const ReportsPage = shellPage('ReportsPage');
+const ReportDetailsPage = shellPage('ReportDetailsPage');
+const ReportDetailsAgentsRoute = shellPage('ReportDetailsAgentsRoute');
+const AgentPerformancePage = shellPage('AgentPerformancePage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -191,6 +203,8 @@ function rowWithoutArgument(
 ): RouteRow {
   return { name, kind: 'standard', argument: 'none', build: () => <Page />, anyOf };
 }
+
+const REPORT_PERMISSIONS = ['leads-report', 'deals-report'];
 
 /** The table, in the order names are compared. Features add their rows as their pages land. */
 export const ROUTES: readonly RouteRow[] = [
@@ -510,6 +524,18 @@ export const ROUTES: readonly RouteRow[] = [
     // The page provides its own AssetsBloc, made when first asked for.
     build: () => withRouteProviders([ownOverlay], <AssetsRoute />),
   },
+  // Whoever opens these (by address too) needs the permission of the button that opens them.
+  rowWithoutArgument('/roomAddPage', RoomAddPage, ['create-room']),
+  rowWithoutArgument('/roomAssetScanPage', RoomAssetScanPage, ['assign-assets']),
+  {
+    name: '/assetDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: ['show-asset'],
+    // [the asset's id or nothing, the asset or nothing].
+    accepts: listNamesRecord(1, 0),
+    build: (argument) => <AssetDetailsRoute argument={argument} />,
+  },
   // The listing platform's pages: whoever opens them (by address too) needs the drawer row's
   // permission.
   {
@@ -525,6 +551,60 @@ export const ROUTES: readonly RouteRow[] = [
     argument: 'none',
     anyOf: ['index-developer'],
     build: () => withRouteProviders([ownOverlay], <PlotvaneDevelopersPage />),
+  },
+  // Payment requests: reached by their names alone; the page makes its own PaymentRequestBloc.
+  rowWithoutArgument('index-payment-requests', PaymentRequestsRoute),
+  {
+    name: 'payment-requests-inner',
+    kind: 'standard',
+    argument: 'single',
+    // The page tells a payment request from anything else.
+    build: (argument) => <PaymentRequestInnerRoute argument={argument} />,
+  },
+  {
+    name: 'payment-requests-comments',
+    kind: 'standard',
+    argument: 'single',
+    // The request's comments, as one list.
+    accepts: (argument) => Array.isArray(argument),
+    build: (argument) => <PaymentRequestCommentsScreen argument={argument} />,
+  },
+  rowWithoutArgument('/balanceSheetPage', BalanceSheetPage),
+  // Goals and agent performance ask the server, which refuses a user without the permission.
+  {
+    name: '/goalsPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => withRouteProviders([ownOverlay], <GoalsPage />),
+  },
+  {
+    name: '/reportsPage',
+    kind: 'standard',
+    argument: 'none',
+    anyOf: REPORT_PERMISSIONS,
+    build: () => <ReportsPage />,
+  },
+  {
+    name: '/reportDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: REPORT_PERMISSIONS,
+    // [title or nothing, report kind or nothing]; the page makes its own ReportsBloc.
+    build: (argument) => <ReportDetailsPage argument={argument} />,
+  },
+  {
+    name: '/reportDetailsAgentsPage',
+    kind: 'standard',
+    argument: 'list',
+    anyOf: REPORT_PERMISSIONS,
+    // The page's ReportsBloc is the route's own, made when the page first asks for it.
+    build: (argument) => <ReportDetailsAgentsRoute argument={argument} />,
+  },
+  {
+    name: '/agentPerformancePage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <AgentPerformancePage />,
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

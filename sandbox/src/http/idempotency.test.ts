@@ -101,6 +101,19 @@ const CREATES: [string, string, () => FormField[], (d: SeedData) => number][] = 
   ],
   ['deal', '/api/deals', () => dealFields('Nadia Fenwright'), (d) => d.deals.deals.length],
   ['leads import', '/api/leads/import_excel', () => sheet, (d) => storedSheets(d).length],
+  [
+    'room',
+    '/api/rooms',
+    () => [
+      ['branch_id', '1'],
+      ['room_category_id', '1'],
+      ['floor', '0'],
+      ['capacity', '2'],
+      ['design_capacity', '2'],
+      ['no_of_seats', '2'],
+    ],
+    (d) => d.rooms.rooms.length,
+  ],
 ];
 
 async function signInAgain(who: 'agent'): Promise<void> {
@@ -170,6 +183,16 @@ describe('creates with a client key', () => {
     await control('fail', { method: 'POST', path: '/api/lead_activities', status: 500, times: 1 });
     const fault = await postActivity('agent', key);
     expect(fault.status).toBe(500);
+    // A 2xx answer that names an error stored nothing either.
+    const named = { data: { id: 1 }, message: 'Not now', errors: { type: ['Not now'] } };
+    await control('fail', {
+      method: 'POST',
+      path: '/api/lead_activities',
+      status: 200,
+      body: named,
+      times: 1,
+    });
+    expect((await postActivity('agent', key)).body).toEqual(named);
     const stored = await postActivity('agent', key);
     expect(stored.status).toBe(201);
     expect(leadOne(data()).activities.length).toBe(before + 1);

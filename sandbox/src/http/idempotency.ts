@@ -4,7 +4,7 @@ import { bearerToken } from './auth';
 
 // A create sent again with the same `Idempotency-Key` (by the same user) is answered with the
 // first answer and stores nothing new. Only a 2xx answer is kept: after a refusal or a server
-// fault the key may be sent again with a corrected form. A key that arrives while its first
+// fault (or a 2xx answer naming an error) the key may be sent again with a corrected form. A key that arrives while its first
 // request is still being handled waits for that request's answer.
 
 /** The creates the app posts: method and route as registered. */
@@ -17,6 +17,8 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/deals'],
   ['POST', '/api/request-task/requests'],
   ['POST', '/api/court-requests'],
+  ['POST', '/api/rooms'],
+  ['POST', '/api/goals'],
   // The deal queue also replays edits.
   ['PUT', '/api/deals/:id'],
 ];
@@ -85,6 +87,21 @@ function slotOf(app: FastifyInstance, request: FastifyRequest): string | undefin
   return user ? `${user.id} ${request.method} ${path} ${key}` : undefined;
 }
 
+/** A 2xx answer that names an error (`message` or `errors`) stored nothing: it is not kept. */
+function isRefusal(payload: string | Buffer): boolean {
+  try {
+    const body: unknown = JSON.parse(payload.toString());
+    return (
+      typeof body === 'object' &&
+      body !== null &&
+      ((body as Record<string, unknown>).message != null ||
+        (body as Record<string, unknown>).errors != null)
+    );
+  } catch {
+    return false;
+  }
+}
+
 function replay(reply: FastifyReply, answer: KeptAnswer): FastifyReply {
   return reply.code(answer.status).headers(answer.headers).send(answer.payload);
 }
@@ -128,7 +145,8 @@ export function idempotentCreates(app: FastifyInstance): void {
     if (
       status >= 200 &&
       status < 300 &&
-      (typeof payload === 'string' || Buffer.isBuffer(payload))
+      (typeof payload === 'string' || Buffer.isBuffer(payload)) &&
+      !isRefusal(payload)
     ) {
       const headers: Record<string, string> = {};
       for (const name of KEPT_HEADERS) {

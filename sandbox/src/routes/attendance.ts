@@ -14,7 +14,7 @@ const BRANCH_FILTERS = {
   company_id: match.oneOf<SeedBranch>((b) => b.company_id),
 };
 
-function branchJson(branch: SeedBranch, companies: readonly SeedCompany[]) {
+export function branchJson(branch: SeedBranch, companies: readonly SeedCompany[]) {
   const company = companies.find((row) => row.id === branch.company_id);
   return { ...branch, company: company ? companyJson(company) : null };
 }

@@ -4,6 +4,7 @@ import { guard, originOf } from '../http/auth';
 import { applyFilters, match, paginate, type Query } from '../http/paging';
 import { agentJson, franchiseJson } from '../resources';
 import type { SeedFranchise, SeedUser } from '../seed';
+import { companyOf } from '../seed/payments';
 
 // The directory of agents and franchises. Every signed-in user reads it (pickers, filters),
 // so it needs no permission.
@@ -25,6 +26,7 @@ const FRANCHISE_FILTERS = {
   name: match.contains<SeedFranchise>((f) => f.name),
   status: match.oneOf<SeedFranchise>((f) => f.status),
   location_id: match.oneOf<SeedFranchise>((f) => f.location_id),
+  company_id: match.oneOf<SeedFranchise>((f) => companyOf(f.id)),
 };
 
 export function directoryRoutes(app: FastifyInstance): void {

@@ -17,6 +17,8 @@ import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
 import { listingRoutes } from './listing';
+import { paymentRoutes } from './payments';
+import { performanceRoutes } from './performance';
 import { pickerRoutes } from './pickers';
 import { requestRoutes } from './requests';
 import { roomRoutes } from './rooms';
@@ -43,4 +45,6 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   roomRoutes,
   requestRoutes,
   listingRoutes,
+  paymentRoutes,
+  performanceRoutes,
 ];

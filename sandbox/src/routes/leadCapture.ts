@@ -11,6 +11,7 @@ import {
   type FilterRule,
   type Query,
 } from '../http/paging';
+import { companyOf } from '../seed/payments';
 import type {
   SeedCampaign,
   SeedChannel,
@@ -271,6 +272,7 @@ export function leadCaptureRoutes(app: FastifyInstance): void {
         id: byId<SeedProject>(),
         name: byName<SeedProject>(),
         'developer.id': match.oneOf<SeedProject>((project) => project.developer_id),
+        company_id: match.oneOf<SeedProject>((project) => companyOf(project.id)),
       },
     );
     const page = paginate(rows, query);

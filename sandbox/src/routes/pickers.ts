@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { guard } from '../http/auth';
 import { applyFilters, match, paginate, type Query } from '../http/paging';
+import { companyOf, hasCostCode } from '../seed/payments';
 import type { SeedDepartment, SeedLocation, SeedPosition } from '../seed';
 
 // The lookup lists the record pickers page through: departments, locations and job positions.
@@ -16,6 +17,8 @@ const DEPARTMENT_FILTERS = {
     isTruthy(values) === d.request_types.length > 0,
   hasDisplayName: (d: SeedDepartment, values: string[]) =>
     isTruthy(values) === (d.display_name !== null && d.display_name !== ''),
+  hasCostCode: (d: SeedDepartment, values: string[]) => isTruthy(values) === hasCostCode(d),
+  company_id: match.oneOf<SeedDepartment>((d) => companyOf(d.id)),
 };
 
 /** A flag filter's values as the CRM reads them: "1" or "true" asks for the rows that have it. */

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { colourFor, solidPng } from '../png';
 import { guard, originOf, signedIn } from '../http/auth';
-import { sendMessage } from '../http/errors';
+import { bodyOf, textField } from '../http/body';
+import { requireFields, sendMessage, sendValidation } from '../http/errors';
 import {
   UnknownFilterError,
   applyFilters,
@@ -11,7 +12,7 @@ import {
   type FilterRule,
   type Query,
 } from '../http/paging';
-import type { SeedAsset, SeedRoom } from '../seed';
+import type { SeedAsset, SeedRoom, SeedRoomCategory } from '../seed';
 import type { SandboxState } from '../state';
 import { includesOf } from './leadCapture';
 import { leadAgentJson } from './leads';
@@ -39,6 +40,12 @@ const ROOM_FILTERS: Record<string, FilterRule<SeedRoom>> = {
 const ASSET_FILTERS: Record<string, FilterRule<SeedAsset>> = {
   barcode: match.oneOf((asset) => asset.barcode),
 };
+const CATEGORY_FILTERS: Record<string, FilterRule<SeedRoomCategory>> = {
+  name: match.contains((category) => category.name),
+};
+// What a new room must name; the floor may be left empty.
+const ROOM_FIELDS = ['branch_id', 'room_category_id', 'capacity', 'design_capacity', 'no_of_seats'];
+const COUNT_FIELDS = ['capacity', 'design_capacity', 'no_of_seats'] as const;
 
 function roomJson(
   state: SandboxState,
@@ -185,6 +192,110 @@ function listAssets(app: FastifyInstance, request: FastifyRequest, reply: Fastif
   });
 }
 
+function showAsset(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const { id } = request.params as { id: string };
+  const asset = /^\d+$/.test(id)
+    ? app.sandbox.data.rooms.assets.find((row) => row.id === Number(id))
+    : undefined;
+  if (!asset) return sendMessage(reply, 404, 'Asset not found.');
+  const includes = includesOf(request.query as Query, ASSET_INCLUDES);
+  if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+  return reply.send({ data: assetJson(app.sandbox, asset, includes, originOf(request)) });
+}
+
+const wholeNumber = (text: string | undefined) =>
+  text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+
+function createRoom(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const body = bodyOf(request);
+  const errors = requireFields(body, ROOM_FIELDS);
+  const seed = app.sandbox.data.rooms;
+  const branchId = wholeNumber(textField(body, 'branch_id'));
+  const categoryId = wholeNumber(textField(body, 'room_category_id'));
+  if (!errors.branch_id && !app.sandbox.data.branches.some((row) => row.id === branchId)) {
+    errors.branch_id = ['The selected branch id is invalid.'];
+  }
+  if (!errors.room_category_id && !seed.categories.some((row) => row.id === categoryId)) {
+    errors.room_category_id = ['The selected room category id is invalid.'];
+  }
+  for (const field of COUNT_FIELDS) {
+    if (!errors[field] && wholeNumber(textField(body, field)) === undefined) {
+      errors[field] = [`The ${field.replace(/_/g, ' ')} must be a number.`];
+    }
+  }
+  const floor = textField(body, 'floor') ?? '';
+  if (floor.trim() !== '' && wholeNumber(floor) === undefined) {
+    errors.floor = ['The floor must be a number.'];
+  }
+  if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+  const id = Math.max(0, ...seed.rooms.map((row) => row.id)) + 1;
+  const room: SeedRoom = {
+    id,
+    room_category_id: categoryId!,
+    branch_id: branchId!,
+    no_of_seats: wholeNumber(textField(body, 'no_of_seats'))!,
+    design_capacity: wholeNumber(textField(body, 'design_capacity'))!,
+    capacity: wholeNumber(textField(body, 'capacity'))!,
+    code: `ROOM-${String(id).padStart(3, '0')}`,
+    number: 100 + id,
+    name: null,
+    floor: floor.trim(),
+  };
+  seed.rooms.push(room);
+  const includes = new Set(['branch', 'roomCategory']);
+  return reply.code(201).send({ data: roomJson(app.sandbox, room, includes, originOf(request)) });
+}
+
+/** The includes of an assignment's answer: the query's, else the form's `include` field. */
+function assignIncludes(request: FastifyRequest, body: Record<string, unknown>) {
+  const query = request.query as Query;
+  const fromForm = textField(body, 'include');
+  return includesOf(
+    query.include === undefined && fromForm !== undefined ? { include: fromForm } : query,
+    ASSET_INCLUDES,
+  );
+}
+
+/** Gives an asset (by its barcode) to a room (by its code) or to an agent (by id). */
+function assignAsset(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const body = bodyOf(request);
+  const includes = assignIncludes(request, body);
+  if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+  const seed = app.sandbox.data.rooms;
+  const errors = requireFields(body, ['asset_barcode']);
+  const barcode = textField(body, 'asset_barcode');
+  const asset = seed.assets.find((row) => row.barcode === barcode);
+  if (!errors.asset_barcode && !asset) {
+    errors.asset_barcode = ['The selected asset barcode is invalid.'];
+  }
+  const roomCode = textField(body, 'room_code');
+  const agentText = textField(body, 'agent_id');
+  let roomId: number | undefined;
+  let agentId: number | undefined;
+  if (roomCode !== undefined) {
+    roomId = seed.rooms.find((row) => row.code !== null && row.code === roomCode)?.id;
+    if (roomId === undefined) errors.room_code = ['The selected room code is invalid.'];
+  } else if (agentText !== undefined) {
+    const agent = app.sandbox.user(wholeNumber(agentText));
+    agentId = agent?.id;
+    if (agentId === undefined) errors.agent_id = ['The selected agent id is invalid.'];
+  } else {
+    errors.room_code = ['The room code field is required when agent id is not present.'];
+  }
+  if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+  const target = asset!;
+  if (roomId !== undefined) target.room_id = roomId;
+  if (agentId !== undefined) target.agent_id = agentId;
+  return reply.send({ data: assetJson(app.sandbox, target, includes, originOf(request)) });
+}
+
+function listCategories(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const query = request.query as Query;
+  const rows = filtered(reply, app.sandbox.data.rooms.categories, query, CATEGORY_FILTERS);
+  if (rows === undefined) return reply;
+  return reply.send(paginate(rows, query));
+}
+
 export function roomRoutes(app: FastifyInstance): void {
   const rooms = guard('index-room');
   const assets = guard('index-asset');
@@ -197,6 +308,20 @@ export function roomRoutes(app: FastifyInstance): void {
   );
   app.get('/api/assets/', { preHandler: assets }, (request, reply) =>
     listAssets(app, request, reply),
+  );
+  app.get('/api/assets/:id', { preHandler: guard('show-asset') }, (request, reply) =>
+    showAsset(app, request, reply),
+  );
+  app.post('/api/rooms', { preHandler: guard('create-room') }, (request, reply) =>
+    createRoom(app, request, reply),
+  );
+  app.get(
+    '/api/room-categories',
+    { preHandler: guard('create-room', 'index-room') },
+    (request, reply) => listCategories(app, request, reply),
+  );
+  app.post('/api/assign-asset', { preHandler: guard('assign-assets') }, (request, reply) =>
+    assignAsset(app, request, reply),
   );
   app.get<{ Params: { id: string } }>('/static/assets/:id.png', async (request, reply) =>
     reply

@@ -13,6 +13,7 @@ import {
 import { buildLeadCaptureSeed, type LeadCaptureSeed } from './leadCapture';
 import { buildLeadsSeed, type SeedListLead } from './leads';
 import { addInternationalMobiles } from './quickAdd';
+import { buildPaymentsSeed, type PaymentsSeed } from './payments';
 import { buildCilsSeed, type SeedCil } from './cils';
 import { buildDealsSeed, type DealsSeed } from './deals';
 import { buildRoomsSeed, type RoomsSeed } from './rooms';
@@ -141,6 +142,7 @@ export interface SeedData {
   departments: SeedDepartment[];
   companies: SeedCompany[];
   positions: SeedPosition[];
+  payments: PaymentsSeed;
 }
 
 export const ROLES = {
@@ -357,6 +359,14 @@ export function buildSeed(): SeedData {
     deals: buildDealsSeed(sequence(20250117), EPOCH, users, franchises, leads, leadCapture),
     rooms: buildRoomsSeed(EPOCH, branches, users),
     requests: buildRequestsSeed(EPOCH, users, leads, departments),
+    payments: buildPaymentsSeed(
+      EPOCH,
+      companies,
+      branches,
+      departments,
+      franchises,
+      leadCapture.projects,
+    ),
   };
 }
 
@@ -366,4 +376,5 @@ export type * from './cils';
 export type * from './deals';
 export type * from './rooms';
 export type * from './requests';
+export type * from './payments';
 export type * from './claims';

@@ -17,9 +17,12 @@ export interface SeedRoom {
   no_of_seats: number;
   design_capacity: number | null;
   capacity: number | null;
-  code: string;
+  /** One seeded room has no code, so a scan or a pick can never name it. */
+  code: string | null;
   number: number;
   name: string | null;
+  /** Set by rooms added through the app; the seeded ones leave it out. */
+  floor?: string;
 }
 
 export interface SeedAssetCategory {
@@ -110,7 +113,8 @@ export function buildRoomsSeed(
       no_of_seats: 2 + (id % 7),
       design_capacity: design,
       capacity,
-      code: `ROOM-${String(id).padStart(3, '0')}`,
+      // Room 22 holds no asset and has no code.
+      code: id === 22 ? null : `ROOM-${String(id).padStart(3, '0')}`,
       number: 100 + id,
       // Every eleventh room has no name.
       name: id % 11 === 0 ? null : `${ROOM_NAMES[id % ROOM_NAMES.length]} ${id}`,

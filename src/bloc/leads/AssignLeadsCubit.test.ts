@@ -2,41 +2,18 @@
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
 import { activeAgentsPath } from '@/data/repositories/LeadAssignmentRepository';
-import { SecureStore } from '@/platform/secure_store';
-import { startSandboxForTest, type TestSandbox } from '@/testing/sandboxServer';
+import { sandboxSignedInAs } from '@/testing/sandboxServer';
 import { DropDownItemModel } from '@/ui/forms/pickers/DropDownItemModel';
-import { overrideSettings, settings } from '@/utils/settings';
+import { overrideSettings } from '@/utils/settings';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 import { ASSIGNED_TEXT, AssignLeadsCubit } from './AssignLeadsCubit';
 
 // The assignment of chosen leads to an agent, against the sandbox's own route.
-const PASSWORD = 'pw-assign-test';
 const PATH = '/api/leads/assign_leads_to_agent';
-let sandbox: TestSandbox;
-const original = { ...settings() };
+const held = sandboxSignedInAs('manager@sandbox.test', 'pw-assign-test');
 
-const received = (path: string) => sandbox.logged<{ body: unknown; query: unknown }>(path);
-
-beforeAll(async () => {
-  sandbox = await startSandboxForTest(PASSWORD);
-});
-afterAll(async () => {
-  overrideSettings(original);
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.control('reset', {});
-  overrideSettings({ apiBaseUrl: `${sandbox.origin}/api` });
-  const login = await fetch(`${sandbox.origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'manager@sandbox.test', password: PASSWORD }),
-  });
-  const { meta } = (await login.json()) as { meta: { token: string } };
-  await SecureStore.setItem('token', `Bearer ${meta.token}`);
-  await sandbox.control('clear-log', {});
-});
+const received = (path: string) => held.sandbox.logged<{ body: unknown; query: unknown }>(path);
 
 function setUp(agent?: DropDownItemModel) {
   const toasts: [string, string | undefined][] = [];
@@ -143,7 +120,7 @@ describe('AssignLeadsCubit.save', () => {
     ],
   ])('%s', async (_name, failure, agentId, assigned, toast) => {
     if (failure)
-      await sandbox.control('fail', { method: 'POST', path: PATH, times: 1, ...failure });
+      await held.sandbox.control('fail', { method: 'POST', path: PATH, times: 1, ...failure });
     const agent = new DropDownItemModel(agentId, 'Someone');
     const { cubit, toasts } = setUp(agent);
     expect(await cubit.save([12])).toBe(assigned);

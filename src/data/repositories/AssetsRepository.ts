@@ -1,7 +1,11 @@
 import type { AssetModel } from '@/data/model/asset_model/AssetModel';
 import { AssetsLocal } from '@/data/sources/local/AssetsLocal';
-import { AssetsService } from '@/data/sources/remote/roomServices';
-import type { GetDataResult } from '@/utils/api';
+import {
+  AssetDetailsService,
+  AssetsService,
+  RoomAssetScanService,
+} from '@/data/sources/remote/roomServices';
+import type { GetDataResult, PostDataResult, RequestBody } from '@/utils/api';
 
 export class AssetsRepository {
   constructor(
@@ -19,5 +23,25 @@ export class AssetsRepository {
 
   getAssetsFromLocal(): AssetModel[] {
     return this.local.getAssetsFromLocal();
+  }
+}
+
+/** One asset, its assignment, and the room picker's lookup of a scanned room code. */
+export class AssetDetailsRepository {
+  constructor(
+    readonly service = new AssetDetailsService(),
+    readonly lookups = new RoomAssetScanService(),
+  ) {}
+
+  getAssetDetailsEvent(id: number): Promise<GetDataResult> {
+    return this.service.getAssetDetailsEvent(id);
+  }
+
+  assignAsset(body: RequestBody): Promise<PostDataResult> {
+    return this.service.assignAsset(body);
+  }
+
+  roomByCode(code: string): Promise<GetDataResult> {
+    return this.lookups.checkForRoom(code);
   }
 }

@@ -18,6 +18,8 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   [SharedAssets.emptyVector]: 'inbox-outline',
   [SharedAssets.dateIcon]: 'calendar-month-outline',
   'assets/icons/search_ic.svg': 'magnify',
+  'assets/icons/ic_cash_in.svg': 'arrow-down',
+  'assets/icons/ic_cash_out.svg': 'arrow-up',
   'assets/icons/ic_share.svg': 'share-variant',
   'assets/icons/location_icon.svg': 'map-marker-outline',
   'assets/icons/search_no_result.svg': 'magnify-close',
@@ -34,6 +36,19 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   'assets/icons/ic_phone.svg': 'phone',
   'assets/icons/ic_whatsapp.svg': 'whatsapp',
   'assets/icons/ic_attach.svg': 'paperclip',
+  'assets/icons/ic_created_at_new.svg': 'calendar-month-outline',
+  'assets/icons/ic_assigned_at_new.svg': 'calendar-check',
+  'assets/icons/ic_project.svg': 'domain',
+  'assets/icons/ic_warranty.svg': 'shield-check-outline',
+  'assets/icons/ic_assign.svg': 'account-arrow-right',
+  'assets/icons/ic_three_dots.svg': 'dots-vertical',
+  'assets/icons/ic_target_colored.svg': 'target',
+  'assets/icons/ic_edit_colored.svg': 'pencil-outline',
+  'assets/icons/ic_add.svg': 'plus',
+  'assets/icons/ic_date_range.svg': 'calendar-range',
+  'assets/icons/ic_arrow_up.svg': 'chevron-up',
+  'assets/icons/ic_sort.svg': 'sort',
+  'assets/icons/ic_agent_performance_value.svg': 'star-circle-outline',
 };
 
 export interface AssetIconProps {

@@ -6,6 +6,8 @@ import ts from 'typescript';
 import { LEADS_FILTER_PICKERS } from '@/ui/modules/leads/filter/leadsFilterPickers';
 import { TCR_FILTER_PICKERS } from '@/ui/modules/tcr/filter/tcrFilterPickers';
 import { DUPLICATION_CHIPS } from '@/ui/modules/tcr/filter/TcrFiltersBody';
+import { REPORT_TYPES } from '@/data/model/report_model/reportModels';
+import { reportChipKey, reportSetup, SECOND_USER_CHIPS } from '@/ui/modules/reports/reportRules';
 
 import en from '../../../assets/lang/en.json';
 import ar from '../../../assets/lang/ar.json';
@@ -35,6 +37,13 @@ const RUN_TIME_KEYS: readonly string[] = [
   ...LEADS_FILTER_PICKERS.flatMap((picker) => [picker.label[0], picker.title[0]]),
   ...TCR_FILTER_PICKERS.map((picker) => picker.title[0]),
   ...DUPLICATION_CHIPS.map((chip) => chip.label),
+  // The report pages' chips, kinds and nouns.
+  ...REPORT_TYPES.flatMap((kind) => [
+    `report_${kind}`,
+    ...reportSetup(kind).chips.map(reportChipKey),
+    reportSetup(kind).noun.toLowerCase(),
+  ]),
+  ...SECOND_USER_CHIPS.map(reportChipKey),
   'transaction_date_range',
   'creation_date_range',
   'contract_date_range',

@@ -54,6 +54,9 @@ type Refused = typeof import('@/ui/common/RouteRefusedPage');
 type Rooms = typeof import('@/ui/modules/rooms/RoomsPage');
 type RoomDetails = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type Assets = typeof import('@/ui/modules/assets/AssetsPage');
+type RoomAdd = typeof import('@/ui/modules/rooms/room_add/RoomAddPage');
+type RoomAssetScan = typeof import('@/ui/modules/room_asset_scan/RoomAssetScanPage');
+type AssetDetails = typeof import('@/ui/modules/assets/AssetDetailsNewPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
 type Requests = typeof import('@/ui/modules/requests/RequestsPage');
@@ -61,6 +64,15 @@ type RequestDetails = typeof import('@/ui/modules/requests/RequestDetailsPage');
 type CourtRequests = typeof import('@/ui/modules/court_requests/CourtRequestsPage');
 type Contacts = typeof import('@/ui/modules/contacts/ContactsPage');
 type ContactDetails = typeof import('@/ui/modules/contacts/ContactDetailsPage');
+type PaymentRequests = typeof import('@/ui/modules/payment_requests/PaymentRequestsScreen');
+type PaymentRequestInner = typeof import('@/ui/modules/payment_requests/PaymentRequestInner');
+type PaymentComments = typeof import('@/ui/modules/payment_requests/PaymentRequestCommentsScreen');
+type BalanceSheet = typeof import('@/ui/modules/balance_sheet/BalanceSheetPage');
+type Goals = typeof import('@/ui/modules/goals/GoalsPage');
+type Reports = typeof import('@/ui/modules/reports/ReportsPage');
+type ReportDetails = typeof import('@/ui/modules/reports/ReportDetailsPage');
+type ReportDetailsAgents = typeof import('@/ui/modules/reports/ReportDetailsAgentsPage');
+type AgentPerformance = typeof import('@/ui/modules/agent_performance/AgentPerformancePage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -122,6 +134,10 @@ export const SHELL_PAGES = onFirstRead({
   RoomsPage: () => require('@/ui/modules/rooms/RoomsPage') as Rooms,
   RoomDetailsPage: () => require('@/ui/modules/rooms/RoomDetailsPage') as RoomDetails,
   AssetsRoute: () => require('@/ui/modules/assets/AssetsPage') as Assets,
+  RoomAddPage: () => require('@/ui/modules/rooms/room_add/RoomAddPage') as RoomAdd,
+  RoomAssetScanPage: () =>
+    require('@/ui/modules/room_asset_scan/RoomAssetScanPage') as RoomAssetScan,
+  AssetDetailsRoute: () => require('@/ui/modules/assets/AssetDetailsNewPage') as AssetDetails,
   PlotvaneProjectsPage: () =>
     require('@/ui/modules/listing/PlotvaneProjectsPage') as ListingProjects,
   PlotvaneDevelopersPage: () =>
@@ -132,4 +148,18 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/court_requests/CourtRequestsPage') as CourtRequests,
   ContactsPage: () => require('@/ui/modules/contacts/ContactsPage') as Contacts,
   ContactDetailsPage: () => require('@/ui/modules/contacts/ContactDetailsPage') as ContactDetails,
+  PaymentRequestsRoute: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestsScreen') as PaymentRequests,
+  PaymentRequestInnerRoute: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestInner') as PaymentRequestInner,
+  PaymentRequestCommentsScreen: () =>
+    require('@/ui/modules/payment_requests/PaymentRequestCommentsScreen') as PaymentComments,
+  BalanceSheetPage: () => require('@/ui/modules/balance_sheet/BalanceSheetPage') as BalanceSheet,
+  GoalsPage: () => require('@/ui/modules/goals/GoalsPage') as Goals,
+  ReportsPage: () => require('@/ui/modules/reports/ReportsPage') as Reports,
+  ReportDetailsPage: () => require('@/ui/modules/reports/ReportDetailsPage') as ReportDetails,
+  ReportDetailsAgentsRoute: () =>
+    require('@/ui/modules/reports/ReportDetailsAgentsPage') as ReportDetailsAgents,
+  AgentPerformancePage: () =>
+    require('@/ui/modules/agent_performance/AgentPerformancePage') as AgentPerformance,
 });

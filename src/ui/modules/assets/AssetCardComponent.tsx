@@ -18,7 +18,7 @@ export const ASSET_DETAILS_ROUTE = '/assetDetailsPage';
 const TAG_ICON = 'assets/icons/ic_tag.svg';
 
 /** The asset's first picture, or the app's logo when it has none or it cannot be loaded. */
-function AssetPicture({ url, size, label }: { url: string; size: number; label: string }) {
+export function AssetPicture({ url, size, label }: { url: string; size: number; label: string }) {
   const colors = useAppThemeColors();
   const [failed, setFailed] = useState(false);
   const frame = { width: size, height: size, borderRadius: 12 };
@@ -51,6 +51,39 @@ export function priceText(price: number): string {
   return Number.isInteger(price) ? `${price}.0` : String(price);
 }
 
+/** The asset's type (capitalised) and its price (when not 0) as chips. */
+export function AssetChips({ asset, testID }: { asset: AssetModel; testID: string }) {
+  const colors = useAppThemeColors();
+  const chip = (child: React.ReactNode, chipTestID: string) => (
+    <View testID={chipTestID} style={[styles.chip, { borderColor: colors.canvas }]}>
+      {child}
+    </View>
+  );
+  return (
+    <View style={styles.chips}>
+      {asset.type
+        ? chip(
+            <Text style={[styles.chipText, { color: colors.primaryDark }]}>
+              {capitalize(asset.type)}
+            </Text>,
+            `${testID}-type`,
+          )
+        : null}
+      {asset.price !== undefined && asset.price !== 0
+        ? chip(
+            <>
+              <AssetIcon path={TAG_ICON} size={12} color={colors.primaryDark} />
+              <Text style={[styles.chipText, { color: colors.primaryDark }]}>
+                {`\u2068${priceText(asset.price)}\u2069`}
+              </Text>
+            </>,
+            `${testID}-price`,
+          )
+        : null}
+    </View>
+  );
+}
+
 /** One asset: its picture, names, type and price and, in the list, its holder and room. */
 export const AssetCardComponent = React.memo(function AssetCardComponent({
   asset,
@@ -75,11 +108,6 @@ export const AssetCardComponent = React.memo(function AssetCardComponent({
     await pushNamed(ASSET_DETAILS_ROUTE, [asset.id, asset]);
     if (list) void list.add(new GetAssetsEvent(false));
   };
-  const chip = (child: React.ReactNode, chipTestID: string) => (
-    <View testID={chipTestID} style={[styles.chip, { borderColor: colors.canvas }]}>
-      {child}
-    </View>
-  );
   return (
     <Pressable
       testID={testID}
@@ -105,27 +133,7 @@ export const AssetCardComponent = React.memo(function AssetCardComponent({
         <Text style={[styles.subtitle, { color: colors.mutedText }]} numberOfLines={1}>
           {subtitle}
         </Text>
-        <View style={styles.chips}>
-          {asset.type
-            ? chip(
-                <Text style={[styles.chipText, { color: colors.primaryDark }]}>
-                  {capitalize(asset.type)}
-                </Text>,
-                `${testID ?? 'asset-card'}-type`,
-              )
-            : null}
-          {asset.price !== undefined && asset.price !== 0
-            ? chip(
-                <>
-                  <AssetIcon path={TAG_ICON} size={12} color={colors.primaryDark} />
-                  <Text style={[styles.chipText, { color: colors.primaryDark }]}>
-                    {`\u2068${priceText(asset.price)}\u2069`}
-                  </Text>
-                </>,
-                `${testID ?? 'asset-card'}-price`,
-              )
-            : null}
-        </View>
+        <AssetChips asset={asset} testID={testID ?? 'asset-card'} />
         {showAssignees ? (
           <View style={styles.assignees}>
             <View style={styles.half} accessible accessibilityLabel={agent?.name || 'No agent set'}>

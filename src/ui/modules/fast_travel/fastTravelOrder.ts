@@ -23,6 +23,7 @@ export const FAST_TRAVEL_ROUTES: Readonly<Record<string, string>> = {
   Requests: '/requestsPage',
   'Leave Requests': '/leaveRequestsPage',
   Reports: '/reportsPage',
+  'Balance Sheet': '/balanceSheetPage',
 };
 
 /**

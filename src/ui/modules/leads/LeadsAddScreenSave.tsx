@@ -92,28 +92,41 @@ export function LeadsAddScreenSave({
         ) : (
           <>
             <Text>Saving Failed</Text>
-            <CustomRaisedButton
-              isLoading={false}
-              title="Try again"
-              onPressed={() => void save()}
-            />
+            <CustomRaisedButton isLoading={false} title="Try again" onPressed={() => void save()} />
           </>
         )}
-        <Pressable
-          testID="lead-save-back"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving.busy }}
-          onPress={() => {
-            if (saving.busy) return;
-            Utils.dismissKeyboard();
-            pager.toFirstPage();
-          }}
-          style={[styles.back, { borderColor: colors.primaryDark }]}
-        >
-          <MaterialIcons name="arrow-back" size={22} color={colors.primaryDark} />
-        </Pressable>
+        <SaveStepBack testID="lead-save-back" saving={saving} onBack={() => pager.toFirstPage()} />
       </View>
     </View>
+  );
+}
+
+/** The round way back to a form's first page; it does nothing while the save is busy. */
+export function SaveStepBack({
+  testID,
+  saving,
+  onBack,
+}: {
+  testID: string;
+  saving: BusyAction;
+  onBack: () => void;
+}) {
+  const colors = useAppThemeColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      accessibilityState={{ disabled: saving.busy }}
+      onPress={() => {
+        if (saving.busy) return;
+        Utils.dismissKeyboard();
+        onBack();
+      }}
+      style={[styles.back, { borderColor: colors.primaryDark }]}
+    >
+      <MaterialIcons name="arrow-back" size={22} color={colors.primaryDark} />
+    </Pressable>
   );
 }
 

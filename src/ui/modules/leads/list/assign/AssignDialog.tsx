@@ -1,17 +1,15 @@
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssignLeadsCubit } from '@/bloc/leads/AssignLeadsCubit';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { showDialog, type DialogHandle } from '@/ui/common/dialogs/DialogHost';
+import { ChoiceRow } from '@/ui/forms/pickers/ChoiceRow';
 import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
 import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
-import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
 import { t } from '@/utils/localization/t';
-import { TOAST_SUCCESS_COLOR } from '@/utils/Utils';
 
 export interface AssignDialogOptions {
   cubit: AssignLeadsCubit;
@@ -39,34 +37,19 @@ function AssignDialog({
   const agent = selectedAgents[0];
   return (
     <View testID="assign-dialog" style={[styles.box, { backgroundColor: colors.card }]}>
-      <Pressable
+      <ChoiceRow
         testID="assign-agent-row"
-        accessibilityRole="button"
+        title="Select Agent"
+        chosenName={agent ? (agent.name ?? '') : undefined}
+        nameTestID="assign-agent-name"
+        checkTestID="assign-agent-chosen"
         onPress={onPickAgent}
-        style={styles.row}
-      >
-        <View style={styles.grow}>
-          <Text style={[styles.title, { color: colors.primaryDark }]}>Select Agent</Text>
-          {agent ? (
-            <Text testID="assign-agent-name" style={[styles.name, { color: colors.primaryDark }]}>
-              {agent.name ?? ''}
-            </Text>
-          ) : null}
-        </View>
-        {agent ? (
-          <View testID="assign-agent-chosen" style={styles.chosen}>
-            <MaterialIcons name="done" size={16} color={AppColors.white} />
-          </View>
-        ) : null}
-        <MaterialIcons name="chevron-right" size={24} color={colors.primaryDark} />
-      </Pressable>
+      />
       <CustomRaisedButton
         testID="assign-save"
         isLoading={isAssigning || saving.busy}
         title={t('save', 'Save')}
-        onPressed={() =>
-          void saving.run(async () => ((await onSave()) ? LEAVING : undefined))
-        }
+        onPressed={() => void saving.run(async () => ((await onSave()) ? LEAVING : undefined))}
         borderRadius={8}
       />
     </View>
@@ -115,16 +98,4 @@ export function displayAssignDialog(options: AssignDialogOptions): DialogHandle 
 
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 10, padding: 16, gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
-  grow: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600' },
-  name: { fontSize: 14, marginTop: 2 },
-  chosen: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: TOAST_SUCCESS_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+
+import type { Bloc } from '@/utils/bloc';
+
+/**
+ * A paged page's view of its own state holder: each state folded into the view by `apply`, the
+ * first page asked for when the page opens, and the holder closed when it goes.
+ */
+export function usePagedBlocView<E extends object, S, V>(
+  bloc: Bloc<E, S>,
+  initial: (state: S) => V,
+  apply: (view: V, state: S) => V,
+  firstPage: () => E,
+): V {
+  const [view, setView] = useState<V>(() => initial(bloc.state));
+  const [fold] = useState(() => apply);
+  const [first] = useState(() => firstPage);
+  useEffect(() => {
+    const unsubscribe = bloc.subscribe((state) => setView((previous) => fold(previous, state)));
+    void bloc.add(first());
+    return () => {
+      unsubscribe();
+      void bloc.close();
+    };
+  }, [bloc, fold, first]);
+  return view;
+}

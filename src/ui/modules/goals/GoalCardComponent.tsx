@@ -1,0 +1,421 @@
+import CommunityIcons from '@/ui/common/icons/CommunityIcons';
+import { format } from 'date-fns/format';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
+import type { GoalsBloc } from '@/bloc/goals/GoalsBloc';
+import type { GoalModel, Parent } from '@/data/model/goal_model/GoalModel';
+import type { TaskModel } from '@/data/model/task_model/TaskModel';
+import { AssetIcon } from '@/ui/common/AssetIcon';
+import { showDialog } from '@/ui/common/dialogs';
+import { DialogCloseButton } from '@/ui/common/dialogs/DialogCloseButton';
+import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
+import { ExpandableController } from '@/ui/common/notifiers/ExpandableController';
+import { ProgressArc } from '@/ui/common/ProgressArc';
+import { withOpacity } from '@/ui/style/colorHelpers';
+import { useAppThemeColors, type AppThemeColors } from '@/ui/style/themeColors';
+import { useBloc, useNotifier } from '@/utils/bloc';
+import { useAppLocalizations } from '@/utils/localization';
+import { hexStringToColor } from '@/utils/text';
+import { Utils } from '@/utils/Utils';
+
+import { GoalDialogCubit, showGoalDialog } from './GoalDialog';
+import {
+  assigneeFaces,
+  completedShare,
+  goalChipTextColor,
+  goalStatusColor,
+  goalStatusText,
+  TASK_DUE_FORMAT,
+} from './goalRules';
+
+const PIE_COLOR = '#4CB04D';
+
+function flip(controller: ExpandableController) {
+  controller.value = !controller.value;
+}
+const NO_TASKS: readonly TaskModel[] = [];
+
+function Arrow({ open, color }: { open: boolean; color: string }) {
+  return <CommunityIcons name={open ? 'chevron-down' : 'chevron-up'} size={22} color={color} />;
+}
+
+function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: AppThemeColors }) {
+  const t = useAppLocalizations();
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const heading = (key: string, text: string, flex: number) => (
+    <Text style={[styles.heading, { flex, color: colors.primaryDark }]}>
+      {t.translate(key, { defaultText: text })}
+    </Text>
+  );
+  const headings = (flexes: [number, number, number]) => (
+    <View style={styles.tableRow}>
+      {heading('task_name', 'Task Name', flexes[0])}
+      {heading('assigned', 'Assigned', flexes[1])}
+      {heading('due_date', 'Due Date', flexes[2])}
+    </View>
+  );
+  return (
+    <View style={[styles.table, { borderColor: colors.button }]} testID="goal-task-table">
+      {headings([6, 3, 3])}
+      {tasks.map((task, index) => {
+        const expanded = open.has(index);
+        const assignees = task.assignees ?? [];
+        const faces = assigneeFaces(assignees.length);
+        const square = task.status?.color
+          ? hexStringToColor(task.status.color)
+          : colors.primaryDark;
+        return (
+          <View key={`${task.id ?? ''}-${index}`}>
+            <Pressable
+              testID={`goal-task-${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ expanded }}
+              onPress={() =>
+                setOpen((previous) => {
+                  const next = new Set(previous);
+                  if (!next.delete(index)) next.add(index);
+                  return next;
+                })
+              }
+              style={styles.tableRow}
+            >
+              <View style={[styles.taskName, { flex: 6 }]}>
+                <View style={[styles.square, { backgroundColor: square }]} />
+                <Text numberOfLines={2} style={[styles.cell, { color: colors.primaryDark }]}>
+                  {task.title
+                    ? Utils.capitalizeFirst(task.title)
+                    : t.translate('no_title_provided', { defaultText: 'No title provided' })}
+                </Text>
+              </View>
+              <View style={[styles.faces, { flex: 3 }]} testID={`goal-task-${index}-assignees`}>
+                {assignees.slice(0, faces.pictures).map((assignee, face) => (
+                  <View key={face} style={[styles.face, { start: face * 18 }]}>
+                    {FetchImageFromNetwork.image(
+                      undefined,
+                      assignee.avatar,
+                      assignee.name || undefined,
+                      25,
+                      {
+                        avatarFontSize: 16,
+                      },
+                    )}
+                  </View>
+                ))}
+                {faces.badge ? (
+                  <View style={[styles.face, styles.badge, { start: 36 }]}>
+                    <Text style={styles.badgeText}>{faces.badge}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={[styles.cell, { flex: 3, color: colors.primaryDark }]}>
+                {task.due_date
+                  ? format(task.due_date, TASK_DUE_FORMAT)
+                  : t.translate('no_due_date', { defaultText: 'No due date' })}
+              </Text>
+            </Pressable>
+            {expanded ? (
+              <View style={[styles.table, { borderColor: colors.button }]}>
+                {headings([3, 2, 1])}
+                {headings([3, 2, 1])}
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function TargetRow({
+  target,
+  tasks,
+  index,
+  colors,
+}: {
+  target: Parent;
+  tasks: readonly TaskModel[];
+  index: number;
+  colors: AppThemeColors;
+}) {
+  const t = useAppLocalizations();
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        testID={`goal-target-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((value) => !value)}
+        style={styles.targetRow}
+      >
+        <Arrow open={open} color={colors.primaryDark} />
+        <AssetIcon path="assets/icons/ic_target_colored.svg" size={18} color={colors.primary} />
+        <Text style={[styles.targetTitle, { color: colors.primaryDark }]}>
+          {target.title
+            ? Utils.capitalizeFirst(target.title)
+            : t.translate('no_title_provided', { defaultText: 'No title provided' })}
+        </Text>
+      </Pressable>
+      {open ? <TaskTable tasks={tasks} colors={colors} /> : null}
+    </View>
+  );
+}
+
+function OptionsItem({
+  title,
+  icon,
+  onTap,
+  isLastItem,
+  testID,
+}: {
+  title: string;
+  icon: string;
+  onTap: () => void;
+  isLastItem?: boolean;
+  testID: string;
+}) {
+  const colors = useAppThemeColors();
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.option}>
+        <Text style={[styles.optionText, { color: colors.primaryDark }]}>{title}</Text>
+        <View style={[styles.optionBadge, { backgroundColor: colors.tile }]}>
+          <AssetIcon path={icon} size={20} color={colors.primaryDark} />
+        </View>
+      </Pressable>
+      {isLastItem ? null : <View style={[styles.divider, { backgroundColor: colors.button }]} />}
+    </>
+  );
+}
+
+function showOptionsDialog(onEdit: () => void, onAddTarget: () => void, labels: [string, string]) {
+  const handle = showDialog(
+    (close) => (
+      <OptionsCard
+        labels={labels}
+        close={close}
+        onEdit={() => {
+          close();
+          onEdit();
+        }}
+        onAddTarget={() => {
+          close();
+          onAddTarget();
+        }}
+      />
+    ),
+    { barrierDismissible: true, backKeyCloses: true, testID: 'goal-options' },
+  );
+  return handle;
+}
+
+function OptionsCard({
+  labels,
+  close,
+  onEdit,
+  onAddTarget,
+}: {
+  labels: [string, string];
+  close: () => void;
+  onEdit: () => void;
+  onAddTarget: () => void;
+}) {
+  const colors = useAppThemeColors();
+  return (
+    <View style={styles.optionsColumn}>
+      <View style={[styles.optionsCard, { backgroundColor: colors.card }]}>
+        <OptionsItem
+          testID="goal-option-edit"
+          title={labels[0]}
+          icon="assets/icons/ic_edit_colored.svg"
+          onTap={onEdit}
+        />
+        <OptionsItem
+          testID="goal-option-add-target"
+          title={labels[1]}
+          icon="assets/icons/ic_add.svg"
+          onTap={onAddTarget}
+          isLastItem
+        />
+      </View>
+      <DialogCloseButton testID="goal-options-close" onPress={close} />
+    </View>
+  );
+}
+
+export interface GoalCardComponentProps {
+  goal: GoalModel;
+  filters: Readonly<Record<string, string>>;
+  goalsBloc: GoalsBloc;
+  testID?: string;
+}
+
+/** A goal: its status and progress, unfolding its targets and, under each, the goal's tasks. */
+export function GoalCardComponent({ goal, filters, goalsBloc, testID }: GoalCardComponentProps) {
+  const colors = useAppThemeColors();
+  const t = useAppLocalizations();
+  const connectivity = useBloc(ConnectivityBloc);
+  // Fixed when the card is made, as the list remakes its cards on a reload.
+  const [statusColor] = useState(() => goalStatusColor(goal.status, colors.isDark));
+  const [share] = useState(() => completedShare(goal.tasks));
+  const [expandable] = useState(() => new ExpandableController());
+  const [dialog] = useState(() => new GoalDialogCubit(goalsBloc, filters));
+  useNotifier(expandable);
+  useEffect(() => () => void dialog.close(), [dialog]);
+  const open = expandable.value;
+  const tasks = goal.tasks ?? NO_TASKS;
+  const toggle = () => flip(expandable);
+  const options = () =>
+    showOptionsDialog(
+      () => showGoalDialog(dialog, goal, true, connectivity),
+      () => showGoalDialog(dialog, goal, false, connectivity),
+      [
+        t.translate('edit_goal', { defaultText: 'Edit Goal' }),
+        t.translate('add_target', { defaultText: 'Add Target' }),
+      ],
+    );
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={testID && `${testID}-header`}
+        onPress={toggle}
+        style={styles.header}
+      >
+        <Arrow open={open} color={colors.primaryDark} />
+        <Text style={[styles.goalTitle, { color: colors.primaryDark }]}>
+          {goal.title
+            ? Utils.capitalizeFirst(goal.title)
+            : t.translate('no_title_provided', { defaultText: 'No title provided' })}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={toggle}
+        accessible={false}
+        style={[styles.block, { borderColor: colors.button }]}
+      >
+        <View style={styles.blockTop}>
+          <View
+            testID={testID && `${testID}-status`}
+            style={[styles.chip, { backgroundColor: goal.status ? statusColor : 'transparent' }]}
+          >
+            <Text style={[styles.chipText, { color: goalChipTextColor(statusColor) }]}>
+              {goalStatusText(goal.status)}
+            </Text>
+          </View>
+          <View style={styles.progress}>
+            <View
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel={t.translate('progress', { defaultText: 'Progress' })}
+              accessibilityValue={{ min: 0, max: 100, now: share }}
+            >
+              <ProgressArc
+                size={18}
+                stroke={9}
+                percent={share}
+                color={PIE_COLOR}
+                rest={withOpacity(colors.primaryDark, 0.1)}
+              />
+            </View>
+            <Text
+              testID={testID && `${testID}-progress`}
+              style={[styles.progressText, { color: colors.primaryDark }]}
+            >
+              {`${share}%`}
+            </Text>
+            <Pressable
+              testID={testID && `${testID}-options`}
+              accessibilityRole="button"
+              accessibilityLabel={t.translate('options', { defaultText: 'Options' })}
+              onPress={options}
+              hitSlop={8}
+            >
+              <AssetIcon
+                path="assets/icons/ic_three_dots.svg"
+                size={20}
+                color={colors.primaryDark}
+              />
+            </Pressable>
+          </View>
+        </View>
+        <View style={[styles.divider, { backgroundColor: colors.button }]} />
+        <Text numberOfLines={4} style={[styles.description, { color: colors.mutedText }]}>
+          {goal.description
+            ? Utils.capitalizeFirst(goal.description)
+            : t.translate('no_description_provided', { defaultText: 'No description provided' })}
+        </Text>
+      </Pressable>
+      {open ? (
+        <View testID={testID && `${testID}-targets`}>
+          {(goal.children ?? []).map((target, index) => (
+            <TargetRow
+              key={`${target.id ?? ''}-${index}`}
+              target={target}
+              tasks={tasks}
+              index={index}
+              colors={colors}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  goalTitle: { flex: 1, fontSize: 15, fontWeight: '600' },
+  block: { borderWidth: 1, borderRadius: 10, padding: 10 },
+  blockTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, minHeight: 24 },
+  chipText: { fontSize: 12, fontWeight: '600' },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  progressText: { fontSize: 12, fontWeight: '600' },
+  divider: { height: 1, marginVertical: 8 },
+  description: { fontSize: 13 },
+  targetRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  targetTitle: { flex: 1, fontSize: 14, fontWeight: '500' },
+  table: { borderWidth: 1, borderRadius: 8, padding: 6, marginVertical: 4 },
+  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 4 },
+  heading: { fontSize: 12, fontWeight: '700' },
+  cell: { fontSize: 12, flexShrink: 1 },
+  taskName: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  square: { width: 12, height: 12, borderRadius: 2 },
+  faces: { height: 25 },
+  face: { position: 'absolute', top: 0 },
+  badge: {
+    width: 25,
+    height: 25,
+    borderRadius: 13,
+    backgroundColor: '#1D1D1D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  optionsColumn: { alignItems: 'center', padding: 24 },
+  optionsCard: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    alignSelf: 'stretch',
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  optionText: { fontSize: 15, fontWeight: '600' },
+  optionBadge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
