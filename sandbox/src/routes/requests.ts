@@ -4,19 +4,13 @@ import { guard, originOf, signedIn } from '../http/auth';
 import { bodyOf, textField } from '../http/body';
 import { UploadedFile } from '../http/brackets';
 import { sendMessage, sendValidation } from '../http/errors';
-import {
-  UnknownFilterError,
-  applyFilters,
-  match,
-  paginate,
-  type FilterRule,
-  type Query,
-} from '../http/paging';
+import { match, paginate, type FilterRule, type Query } from '../http/paging';
 import { avatarJson } from '../resources';
 import type { SeedContact, SeedCourtRequest, SeedServiceRequest } from '../seed';
 import type { SandboxState } from '../state';
 import { includesOf } from './leadCapture';
 import { leadAgentJson, leadJson } from './leads';
+import { filtered } from './rooms';
 import { departmentJson } from './pickers';
 
 // Service requests with their stages and request types, court meeting requests, and the
@@ -47,23 +41,6 @@ const REQUEST_FILTERS: Record<string, FilterRule<SeedServiceRequest>> = {
 const TYPE_FILTERS = {
   department_id: match.oneOf<{ department_id: number }>((row) => row.department_id),
 };
-
-function filtered<T>(
-  reply: FastifyReply,
-  rows: readonly T[],
-  query: Query,
-  rules: Record<string, FilterRule<T>>,
-): T[] | undefined {
-  try {
-    return applyFilters(rows, query, rules);
-  } catch (error) {
-    if (error instanceof UnknownFilterError) {
-      sendMessage(reply, 400, error.message);
-      return undefined;
-    }
-    throw error;
-  }
-}
 
 function departmentOf(state: SandboxState, id: number | null) {
   const department = state.data.departments.find((row) => row.id === id);
@@ -238,11 +215,9 @@ function fileRequest(app: FastifyInstance, request: FastifyRequest, reply: Fasti
   };
   seed.requests.unshift(row);
   const all = new Set(REQUEST_INCLUDES);
-  return reply
-    .code(201)
-    .send({
-      data: { ...requestJson(state, row, all, originOf(request)), attachments: row.attachments },
-    });
+  return reply.code(201).send({
+    data: { ...requestJson(state, row, all, originOf(request)), attachments: row.attachments },
+  });
 }
 
 function closeRequest(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {

@@ -1,22 +1,14 @@
 import {
   BoxedListError,
-  BoxedListEvent,
   BoxedListLoaded,
   BoxedListLoading,
   PlainListBloc,
+  PlainPageEvent,
 } from '@/bloc/requests/plainPagedList';
 import { ContactModel } from '@/data/model/contact_model/ContactModel';
 import { ContactsRepository } from '@/data/repositories/CourtContactRepositories';
 
-export class GetContactsEvent extends BoxedListEvent {
-  constructor(
-    isNextPage: boolean,
-    readonly perPage = 10,
-    readonly language = 'en',
-  ) {
-    super(isNextPage);
-  }
-}
+export class GetContactsEvent extends PlainPageEvent {}
 
 export class LoadingContactsState extends BoxedListLoading {}
 export class LoadedContactsState extends BoxedListLoaded<ContactModel> {}

@@ -1,24 +1,16 @@
 import {
   BoxedListError,
-  BoxedListEvent,
   BoxedListLoaded,
   BoxedListLoading,
   PlainListBloc,
+  PlainPageEvent,
 } from '@/bloc/requests/plainPagedList';
 import { CourtRequestModel } from '@/data/model/court_request_model/CourtRequestModel';
 import { CourtRequestsRepository } from '@/data/repositories/CourtContactRepositories';
 import type { RequestBody } from '@/utils/api';
 import { readWriteAnswer, type WriteAnswerResult } from '@/utils/api/writeAnswer';
 
-export class GetCourtRequestsEvent extends BoxedListEvent {
-  constructor(
-    isNextPage: boolean,
-    readonly perPage = 10,
-    readonly language = 'en',
-  ) {
-    super(isNextPage);
-  }
-}
+export class GetCourtRequestsEvent extends PlainPageEvent {}
 
 export class LoadingCourtRequestsState extends BoxedListLoading {}
 export class LoadedCourtRequestsState extends BoxedListLoaded<CourtRequestModel> {}

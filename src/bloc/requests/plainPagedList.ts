@@ -34,6 +34,17 @@ export function readSkipping<T>(rows: readonly unknown[], read: (row: unknown) =
   return out;
 }
 
+/** A page of ten; page size and language are carried, never sent. */
+export class PlainPageEvent extends BoxedListEvent {
+  constructor(
+    isNextPage: boolean,
+    readonly perPage = 10,
+    readonly language = 'en',
+  ) {
+    super(isNextPage);
+  }
+}
+
 export interface PlainListStates<T> {
   loading: new (isNextPage: boolean, hasReachedEnd: boolean) => BoxedListLoading;
   loaded: new (
