@@ -103,6 +103,9 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/tcrOfflineListPage', 'tcrs-offline-page', {}),
   byAddress('/roomsPage', 'rooms-page'),
   byAddress('/assetsPage', 'assets-page'),
+  byAddress('/requestsPage', 'requests-page'),
+  byAddress('/courtRequestsPage', 'court-requests-page'),
+  byAddress('/contactsPage', 'contacts-page'),
   byAddress('/roomAddPage', 'room-add-page', { close: 'room-add-close' }),
   byAddress('/roomAssetScanPage', 'room-asset-scan-page', { back: 'room-asset-scan-close' }),
   byAddress('/projectsPage', 'plotvane-projects'),
@@ -259,6 +262,15 @@ const PAGES: readonly AppearancePage[] = [
       await showAddress(page, '/applicationsPage');
       await page.getByTestId('application-card-1').locator('visible=true').first().click();
       await page.getByTestId('application-details-tab-1').click();
+    },
+  },
+  {
+    name: 'contact details',
+    ready: 'contact-details-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/contactsPage');
+      await page.getByTestId('contact-card-0').locator('visible=true').first().click();
     },
   },
   {

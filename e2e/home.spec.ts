@@ -169,8 +169,8 @@ test.describe('what each user may open', () => {
     expect(await drawerLabels(page)).toEqual(DRAWER_LABELS);
     await expect(page.getByTestId('drawer-divider-employees')).toBeVisible();
     await expect(page.getByTestId('drawer-user-name')).toHaveText(signInUser.manager.name);
-    await page.getByTestId('drawer-item-contacts').click();
-    // The contacts list has not landed: the route table's error page opens over the home page.
+    await page.getByTestId('drawer-item-cold-calls').click();
+    // The cold-call page has not landed: the route table's error page opens over the home page.
     await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
     await page.goBack();
     // The drawer stays open under the pages it opens.

@@ -15,6 +15,7 @@ import { CATALOGUE_PROVIDERS } from '@/bloc/catalogue/catalogueProviders';
 import { DEAL_LOOKUP_PROVIDERS } from '@/bloc/deal_lookups/dealLookupProviders';
 import { UNIT_LOOKUP_PROVIDERS } from '@/bloc/unit_types/unitLookupProviders';
 import { LEAD_LOOKUP_PROVIDERS } from '@/bloc/lead_lookups/leadLookupProviders';
+import { REQUEST_PROVIDERS } from '@/bloc/requests/requestProviders';
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
 import type { ThemeMode } from '@/bloc/settings/settingsStates';
 import { UserBloc } from '@/bloc/user/UserBloc';
@@ -182,6 +183,7 @@ function RootProviders({
         ...CATALOGUE_PROVIDERS,
         ...DEAL_LOOKUP_PROVIDERS,
         ...UNIT_LOOKUP_PROVIDERS,
+        ...REQUEST_PROVIDERS,
       ]}
     >
       <ErrorBoundary scope="app">{children}</ErrorBoundary>

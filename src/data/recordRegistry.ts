@@ -57,6 +57,10 @@ import {
 } from '@/data/model/project/storedOnly';
 import { PermissionModelAdapter } from '@/data/model/permission/PermissionModel';
 import { RequestTypeModelAdapter } from '@/data/model/requests/RequestTypeModel';
+import { RequestModelAdapter } from '@/data/model/requests/RequestModel';
+import { RequesterModelAdapter } from '@/data/model/requests/RequesterModel';
+import { RequestStageAdapter } from '@/data/model/requests/RequestStage';
+import { RequestTypeModelClassAdapter } from '@/data/model/requests/RequestTypeModelClass';
 import { UnitTypeModelAdapter } from '@/data/model/unit_type/UnitTypeModel';
 import {
   AssetAgentAdapter,
@@ -141,4 +145,8 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   AssetVendorAdapter,
   AssetAgentAvatarAdapter,
   AssetAgentCustomPropertiesClassAdapter,
+  RequestModelAdapter,
+  RequestStageAdapter,
+  RequestTypeModelClassAdapter,
+  RequesterModelAdapter,
 ];

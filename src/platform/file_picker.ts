@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { readFileBytes } from '@/platform/file_bytes';
 import { UploadFile } from '@/utils/api/multipart';
 
 import { isAllowedFile, mediaTypesOf, type PickFileOptions } from './fileTypes';
@@ -15,6 +16,13 @@ export interface FilePickerApi {
   pickFile(options?: PickFileOptions): Promise<UploadFile | undefined>;
   /** Any number of gallery images, in the order given; empty when the user cancels. */
   pickGalleryImages(): Promise<UploadFile[]>;
+  /** Several files of any type, in the order given; empty when the user cancels. */
+  pickFiles(): Promise<UploadFile[]>;
+  /**
+   * The picked file, read whole, under `name`: a file that is gone or unreadable fails here,
+   * before anything is sent.
+   */
+  readPickedFile(file: UploadFile, name: string): Promise<UploadFile>;
 }
 
 function fileNameOf(uri: string, fallback: string): string {
@@ -53,5 +61,27 @@ export const FilePickerFacility: FilePickerApi = {
           asset.mimeType ?? 'image/jpeg',
         ),
     );
+  },
+
+  async pickFiles() {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: '*/*',
+      multiple: true,
+      copyToCacheDirectory: true,
+    });
+    if (result.canceled) return [];
+    return result.assets.map(
+      (asset) =>
+        new UploadFile(
+          asset.uri,
+          asset.name || fileNameOf(asset.uri, 'file'),
+          asset.mimeType ?? 'application/octet-stream',
+        ),
+    );
+  },
+
+  async readPickedFile(file, name) {
+    await readFileBytes(file.uri);
+    return new UploadFile(file.uri, name, file.type);
   },
 };

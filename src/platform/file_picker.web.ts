@@ -1,4 +1,4 @@
-import type { UploadFile } from '@/utils/api/multipart';
+import { UploadFile } from '@/utils/api/multipart';
 
 import type { FilePickerApi } from './file_picker';
 import { acceptOf, isAllowedFile } from './fileTypes';
@@ -16,6 +16,10 @@ export type { PickedFileScript } from './pickedFileScript.web';
 export interface FilePickerFake {
   nextFile?: PickedFileScript | 'cancel';
   nextImages?: PickedFileScript[] | 'cancel';
+  /** Answers the next several-files pick. */
+  nextFiles?: PickedFileScript[] | 'cancel';
+  /** Names of picked files that cannot be read when a form reads them. */
+  unreadable?: string[];
   /** Names handed over so far, in order. */
   picked: string[];
 }
@@ -48,5 +52,25 @@ export const FilePickerFacility: FilePickerApi = {
       : await chooseWithInput({ accept: 'image/*', multiple: true });
     fake.picked.push(...files.map((file) => file.name));
     return files;
+  },
+
+  async pickFiles() {
+    const fake = filePickerFake();
+    const script = fake.nextFiles;
+    fake.nextFiles = undefined;
+    if (script === 'cancel') return [];
+    const files = script ? script.map(uploadFileOf) : await chooseWithInput({ multiple: true });
+    fake.picked.push(...files.map((file) => file.name));
+    return files;
+  },
+
+  async readPickedFile(file, name) {
+    if (filePickerFake().unreadable?.includes(file.name)) {
+      throw new Error(`The file cannot be read: ${file.name}`);
+    }
+    const answer = await fetch(file.uri);
+    if (!answer.ok) throw new Error(`The file cannot be read: ${file.name}`);
+    await answer.blob();
+    return new UploadFile(file.uri, name, file.type);
   },
 };

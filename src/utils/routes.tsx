@@ -12,6 +12,8 @@ import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { ApplicationModel } from '@/data/model/employee_model/employee_model';
+import { ContactModel } from '@/data/model/contact_model/ContactModel';
+import { RequestModel } from '@/data/model/requests/RequestModel';
 import { RoomModel } from '@/data/model/room_model/RoomModel';
 import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
 import {
@@ -118,6 +120,11 @@ const HiringApprovalAddPage = shellPage('HiringApprovalAddPage');
 const isHiringApproval = (value: unknown) => value instanceof HiringApprovalModel;
 const GeneralEventsPage = shellPage('GeneralEventsPage');
 const GeneralEventDetailsPage = shellPage('GeneralEventDetailsPage');
+const RequestsPage = shellPage('RequestsPage');
+const RequestDetailsPage = shellPage('RequestDetailsPage');
+const CourtRequestsPage = shellPage('CourtRequestsPage');
+const ContactsPage = shellPage('ContactsPage');
+const ContactDetailsPage = shellPage('ContactDetailsPage');
 const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
 const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
 const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
@@ -511,6 +518,43 @@ export const ROUTES: readonly RouteRow[] = [
         [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
         <RoomDetailsPage argument={argument as readonly unknown[]} />,
       ),
+  },
+  // Opened by address too, a page without its list permission asks once and shows the refusal.
+  {
+    name: '/requestsPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => withRouteProviders([ownOverlay], <RequestsPage />),
+  },
+  {
+    name: '/requestDetailsPage',
+    kind: 'standard',
+    argument: 'single',
+    accepts: (argument) => argument === undefined || argument instanceof RequestModel,
+    build: () => <RequestDetailsPage />,
+  },
+  {
+    name: '/courtRequestsPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => withRouteProviders([ownOverlay], <CourtRequestsPage />),
+  },
+  {
+    name: '/contactsPage',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <ContactsPage />,
+  },
+  {
+    name: '/contactDetailsPage',
+    kind: 'standard',
+    argument: 'list',
+    // [the contact or nothing, its id or nothing].
+    accepts: (argument) =>
+      Array.isArray(argument) &&
+      (argument[0] === undefined || argument[0] === null || argument[0] instanceof ContactModel) &&
+      (argument[1] === undefined || argument[1] === null || isRouteId(argument[1])),
+    build: (argument) => <ContactDetailsPage argument={argument as readonly unknown[]} />,
   },
   {
     name: '/assetsPage',

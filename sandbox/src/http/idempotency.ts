@@ -19,6 +19,8 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/hiring_approvals'],
   ['POST', '/api/log-attendance'],
   ['POST', '/api/events/log-attendance/:id'],
+  ['POST', '/api/request-task/requests'],
+  ['POST', '/api/court-requests'],
   ['POST', '/api/rooms'],
   ['POST', '/api/goals'],
   ['POST', '/api/units'],

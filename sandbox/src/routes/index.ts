@@ -23,6 +23,7 @@ import { listingRoutes } from './listing';
 import { paymentRoutes } from './payments';
 import { performanceRoutes } from './performance';
 import { pickerRoutes } from './pickers';
+import { requestRoutes } from './requests';
 import { roomRoutes } from './rooms';
 import { unitRoutes } from './units';
 
@@ -46,6 +47,7 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   activityRoutes,
   leadsImportRoutes,
   roomRoutes,
+  requestRoutes,
   listingRoutes,
   hrRoutes,
   paymentRoutes,

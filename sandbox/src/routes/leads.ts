@@ -88,7 +88,7 @@ export function leadAgentJson(user: SeedUser | undefined, origin: string) {
   };
 }
 
-function leadJson(state: SandboxState, lead: SeedListLead, includes: Set<string>, origin: string) {
+export function leadJson(state: SandboxState, lead: SeedListLead, includes: Set<string>, origin: string) {
   const ref = state.data.leadCapture;
   const has = (name: Include) => includes.has(name);
   const agent = state.user(lead.agent_id);

@@ -13,6 +13,8 @@ const DEPARTMENT_FILTERS = {
   name: match.contains<SeedDepartment>((d) => d.name),
   status: match.oneOf<SeedDepartment>((d) => d.status),
   parent_id: match.oneOf<SeedDepartment>((d) => d.parent_id),
+  department_has_requests: (d: SeedDepartment, values: string[]) =>
+    isTruthy(values) === d.request_types.length > 0,
   hasDisplayName: (d: SeedDepartment, values: string[]) =>
     isTruthy(values) === (d.display_name !== null && d.display_name !== ''),
   hasCostCode: (d: SeedDepartment, values: string[]) => isTruthy(values) === hasCostCode(d),

@@ -133,7 +133,8 @@ function assetJson(
   return json;
 }
 
-function filtered<T>(
+/** The rows the query's filters keep; an unknown filter is answered 400 (and nothing). */
+export function filtered<T>(
   reply: FastifyReply,
   rows: readonly T[],
   query: Query,

@@ -21,6 +21,7 @@ import { buildAttendanceSeed, type AttendanceSeed } from './events';
 import { buildColdCallsSeed, type ColdCallsSeed } from './coldCalls';
 import { buildUnitsSeed, type UnitsSeed } from './units';
 import { buildApplicationsSeed, type SeedApplication } from './applications';
+import { addRequestDepartments, buildRequestsSeed, type RequestsSeed } from './requests';
 
 // The sandbox's data, rebuilt the same way on every start and reset: a fixed pseudo-random
 // sequence and fixed dates, so tests can rely on names, counts and ids.
@@ -140,6 +141,7 @@ export interface SeedData {
   coldCalls: ColdCallsSeed;
   units: UnitsSeed;
   applications: SeedApplication[];
+  requests: RequestsSeed;
   branches: SeedBranch[];
   attendance: AttendanceSeed;
   users: SeedUser[];
@@ -230,6 +232,7 @@ export function buildSeed(): SeedData {
       supporting_quantity: type.quantity,
     })),
   }));
+  addRequestDepartments(departments);
   const companies: SeedCompany[] = COMPANIES.map((company, index) => ({
     id: index + 1,
     name: company.name,
@@ -365,6 +368,7 @@ export function buildSeed(): SeedData {
     cils: buildCilsSeed(EPOCH, users, leads, leadCapture),
     deals,
     rooms: buildRoomsSeed(EPOCH, branches, users),
+    requests: buildRequestsSeed(EPOCH, users, leads, departments),
     payments: buildPaymentsSeed(
       EPOCH,
       companies,
@@ -403,6 +407,7 @@ export type * from './cils';
 export type * from './deals';
 export type * from './rooms';
 export type * from './events';
+export type * from './requests';
 export type * from './payments';
 export type * from './units';
 export type * from './applications';

@@ -373,7 +373,10 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
     answer: PostResponse,
   ): Promise<void> {
     try {
-      await queue.keepRefusal?.(record, { status: answer.statusCode, message: refusalText(answer) });
+      await queue.keepRefusal?.(record, {
+        status: answer.statusCode,
+        message: refusalText(answer),
+      });
     } catch (error) {
       // Unstored, the refusal comes again at the next replay.
       debugLog('Keeping a refusal failed: ', error);

@@ -55,8 +55,9 @@ export class BoxedListError extends BoxedListState {
   }
 }
 
-export interface BoxedListSource<T> {
-  getPage(page: number): Promise<GetDataResult>;
+export interface BoxedListSource<T, E extends BoxedListEvent = BoxedListEvent> {
+  /** One page; the event is the one being answered (its filters, when the list has any). */
+  getPage(page: number, event: E): Promise<GetDataResult>;
   saveDataToLocal(items: readonly T[], clear: boolean): Promise<void>;
   getDataFromLocal(): T[];
 }
@@ -101,7 +102,7 @@ export abstract class BoxedListBloc<T, E extends BoxedListEvent> extends Bloc<E,
   items: T[] | undefined;
 
   constructor(
-    readonly source: BoxedListSource<T>,
+    readonly source: BoxedListSource<T, E>,
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an event class of any arguments
     eventType: abstract new (...args: any[]) => E,
     private readonly states: BoxedListStates<T>,
@@ -133,7 +134,7 @@ export abstract class BoxedListBloc<T, E extends BoxedListEvent> extends Bloc<E,
     const { loading, loaded, error } = this.states;
     try {
       emit(new loading(isNextPage, this.hasReachedEnd));
-      const answer = await this.source.getPage(this.page);
+      const answer = await this.source.getPage(this.page, event);
       if (isSocketFailure(answer)) {
         this.serveBox(isNextPage, emit);
         return;

@@ -35,6 +35,10 @@ import { TagModel } from './lead_reference/TagModel';
 import { PermissionModel } from './permission/PermissionModel';
 import { ProjectModel } from './project/ProjectModel';
 import { RequestTypeModel } from './requests/RequestTypeModel';
+import { RequestModel } from './requests/RequestModel';
+import { RequesterModel } from './requests/RequesterModel';
+import { RequestStage } from './requests/RequestStage';
+import { RequestTypeModelClass } from './requests/RequestTypeModelClass';
 import { AssetModel } from './asset_model/AssetModel';
 import { FULL_ASSET_JSON, FULL_ROOM_JSON } from './asset_model/fixture';
 import { RoomModel } from './room_model/RoomModel';
@@ -111,6 +115,76 @@ const department = () =>
     requestType: [requestType(1), requestType(2)],
   });
 
+const requestStage = () =>
+  new RequestStage({
+    id: 3,
+    name: 'In progress',
+    bg_color: '#1E88E5',
+    description: 'Being worked on',
+    status: 'active',
+    closing_task: 0,
+    is_default: 1,
+  });
+
+const shortRequestType = () =>
+  new RequestTypeModelClass({
+    id: 4,
+    name: 'Laptop',
+    description: 'A new laptop',
+    status: 'active',
+    sla: 3,
+    supporting_quantity: true,
+    availability: 'all',
+    available_days: [0, 4],
+    holidays_excluded: false,
+  });
+
+const requester = () =>
+  new RequesterModel({
+    id: 7,
+    name: 'Mona',
+    email: 'mona@example.test',
+    mobile: '0100',
+    odoo_id: '77',
+    parent_id: 2,
+    franchise_id: 5,
+    department_id: 9,
+    employee_code: 'E-7',
+    status: 'active',
+    avatar: AvatarModel.fromMap({
+      id: 12,
+      collection_name: 'avatar',
+      name: 'mona',
+      file_name: 'mona.jpg',
+      type: 'image/jpeg',
+      url: 'https://img.test/mona.jpg',
+    }),
+    last_login_at: new Date(Date.UTC(2024, 0, 1)),
+    current_year_working_months: 6,
+    performance: 80,
+    birth_date: new Date(Date.UTC(1990, 4, 6)),
+    hire_date: new Date(Date.UTC(2020, 1, 1)),
+    created_at: new Date(Date.UTC(2020, 1, 2)),
+    updated_at: new Date(Date.UTC(2020, 1, 3)),
+  });
+
+const request = () =>
+  new RequestModel({
+    id: 12,
+    name: 'New laptop',
+    type: 'it',
+    description: 'Mine broke',
+    is_closed: false,
+    closed_at: '2024-05-01 10:00:00',
+    quantity: 2,
+    department: department(),
+    request_type: shortRequestType(),
+    request_stage: requestStage(),
+    requester: requester(),
+    started_at: new Date(Date.UTC(2024, 3, 1, 9, 30)),
+    ended_at: new Date(Date.UTC(2024, 3, 4, 9, 30)),
+  });
+
 const attachment = () =>
   new Attachment({
     id: 3,
@@ -172,6 +246,26 @@ const GOLDEN: [string, () => object, string][] = [
     'RequestTypeModel',
     () => requestType(1),
     '{"t":110,"f":[13,0,1,1,"Laptop",2,"active",3,"A new laptop",4,0.5,6,[0,1,2],7,"all",8,9,9,{"d":1704164645006},10,{"d":1706843045006},11,{"d":1709348645006},13,true,14,false]}',
+  ],
+  [
+    'RequestModel',
+    request,
+    '{"t":108,"f":[13,0,12,1,"New laptop",2,"it",3,"Mine broke",4,false,5,"2024-05-01 10:00:00",6,2,7,{"t":109,"f":[6,0,9,1,"IT",2,"IT desk",3,"active",4,"1",5,[{"t":110,"f":[13,0,1,1,"Laptop",2,"active",3,"A new laptop",4,0.5,6,[0,1,2],7,"all",8,9,9,{"d":1704164645006},10,{"d":1706843045006},11,{"d":1709348645006},13,true,14,false]},{"t":110,"f":[13,0,2,1,"Laptop",2,"active",3,"A new laptop",4,0.5,6,[0,1,2],7,"all",8,9,9,{"d":1704164645006},10,{"d":1706843045006},11,{"d":1709348645006},13,true,14,false]}]]},8,{"t":112,"f":[9,0,4,1,"Laptop",2,"A new laptop",3,"active",4,3,5,true,6,"all",7,false,8,[0,4]]},9,{"t":111,"f":[7,0,3,1,"In progress",2,"#1E88E5",3,"Being worked on",4,"active",5,0,6,1]},10,{"t":113,"f":[18,0,7,1,"Mona",2,"mona@example.test",3,"0100",4,"77",5,2,6,5,7,9,8,"E-7",9,"active",10,{"t":107,"f":[6,0,12,1,"avatar",2,"mona",3,"mona.jpg",4,"image/jpeg",5,"https://img.test/mona.jpg"]},11,{"d":1704067200000},12,6,13,80,14,{"d":641952000000},15,{"d":1580515200000},16,{"d":1580601600000},17,{"d":1580688000000}]},11,{"d":1711963800000},12,{"d":1712223000000}]}',
+  ],
+  [
+    'RequestStage',
+    requestStage,
+    '{"t":111,"f":[7,0,3,1,"In progress",2,"#1E88E5",3,"Being worked on",4,"active",5,0,6,1]}',
+  ],
+  [
+    'RequestTypeModelClass',
+    shortRequestType,
+    '{"t":112,"f":[9,0,4,1,"Laptop",2,"A new laptop",3,"active",4,3,5,true,6,"all",7,false,8,[0,4]]}',
+  ],
+  [
+    'RequesterModel',
+    requester,
+    '{"t":113,"f":[18,0,7,1,"Mona",2,"mona@example.test",3,"0100",4,"77",5,2,6,5,7,9,8,"E-7",9,"active",10,{"t":107,"f":[6,0,12,1,"avatar",2,"mona",3,"mona.jpg",4,"image/jpeg",5,"https://img.test/mona.jpg"]},11,{"d":1704067200000},12,6,13,80,14,{"d":641952000000},15,{"d":1580515200000},16,{"d":1580601600000},17,{"d":1580688000000}]}',
   ],
   [
     'Attachment',

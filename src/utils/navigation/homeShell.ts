@@ -67,6 +67,11 @@ type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage'
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
 type GeneralEvents = typeof import('@/ui/modules/general_events/GeneralEventsPage');
 type GeneralEventDetails = typeof import('@/ui/modules/general_events/GeneralEventDetailsPage');
+type Requests = typeof import('@/ui/modules/requests/RequestsPage');
+type RequestDetails = typeof import('@/ui/modules/requests/RequestDetailsPage');
+type CourtRequests = typeof import('@/ui/modules/court_requests/CourtRequestsPage');
+type Contacts = typeof import('@/ui/modules/contacts/ContactsPage');
+type ContactDetails = typeof import('@/ui/modules/contacts/ContactDetailsPage');
 type PaymentRequests = typeof import('@/ui/modules/payment_requests/PaymentRequestsScreen');
 type PaymentRequestInner = typeof import('@/ui/modules/payment_requests/PaymentRequestInner');
 type PaymentComments = typeof import('@/ui/modules/payment_requests/PaymentRequestCommentsScreen');
@@ -82,7 +87,7 @@ type MyGroups = typeof import('@/ui/modules/cold_calls/groups/MyGroupsPage');
 type AddGroup = typeof import('@/ui/modules/cold_calls/groups/AddGroupColdCallPage');
 type GroupDetails = typeof import('@/ui/modules/cold_calls/groups/GroupDetailsPage');
 type MyRequests = typeof import('@/ui/modules/cold_calls/request/MyColdCallRequestsPage');
-type RequestDetails = typeof import('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage');
+type ColdCallRequestDetails = typeof import('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage');
 type AddRequest = typeof import('@/ui/modules/cold_calls/request/AddRequestColdCallPage');
 type InventoryAdd = typeof import('@/ui/modules/inventory/create/AddUnitPage');
 type InventoryDetailsPage = typeof import('@/ui/modules/inventory/InventoryDetails');
@@ -171,6 +176,12 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/general_events/GeneralEventsPage') as GeneralEvents,
   GeneralEventDetailsPage: () =>
     require('@/ui/modules/general_events/GeneralEventDetailsPage') as GeneralEventDetails,
+  RequestsPage: () => require('@/ui/modules/requests/RequestsPage') as Requests,
+  RequestDetailsPage: () => require('@/ui/modules/requests/RequestDetailsPage') as RequestDetails,
+  CourtRequestsPage: () =>
+    require('@/ui/modules/court_requests/CourtRequestsPage') as CourtRequests,
+  ContactsPage: () => require('@/ui/modules/contacts/ContactsPage') as Contacts,
+  ContactDetailsPage: () => require('@/ui/modules/contacts/ContactDetailsPage') as ContactDetails,
   PaymentRequestsRoute: () =>
     require('@/ui/modules/payment_requests/PaymentRequestsScreen') as PaymentRequests,
   PaymentRequestInnerRoute: () =>
@@ -196,7 +207,7 @@ export const SHELL_PAGES = onFirstRead({
   MyColdCallRequestsPage: () =>
     require('@/ui/modules/cold_calls/request/MyColdCallRequestsPage') as MyRequests,
   ColdCallRequestDetailsPage: () =>
-    require('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage') as RequestDetails,
+    require('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage') as ColdCallRequestDetails,
   AddRequestColdCallPage: () =>
     require('@/ui/modules/cold_calls/request/AddRequestColdCallPage') as AddRequest,
   AddUnitPage: () => require('@/ui/modules/inventory/create/AddUnitPage') as InventoryAdd,

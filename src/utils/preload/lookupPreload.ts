@@ -50,6 +50,11 @@ import {
   UNIT_TYPES_LAST_TIME_STAMP,
   UnitTypesBloc,
 } from '@/bloc/unit_types/UnitTypesBloc';
+import {
+  GetRequestStagesEvent,
+  REQUEST_STAGES_LAST_TIME_STAMP,
+  RequestStagesBloc,
+} from '@/bloc/requests/RequestStagesBloc';
 import { Preferences } from '@/platform/preferences';
 import { debugLog } from '@/utils/debugLog';
 
@@ -109,6 +114,14 @@ export const LOOKUP_PRELOAD_ROWS: readonly LookupPreloadRow[] = [
     holder: LeadStagesBloc,
     isEmpty: (bloc) => bloc.leadStages.length === 0,
     reload: (bloc) => void bloc.add(new GetLeadStagesEvent(false, 100, 'en', true)),
+  }),
+  lookupRow<RequestStagesBloc>({
+    list: 'request stages',
+    timeStampKey: REQUEST_STAGES_LAST_TIME_STAMP,
+    maxAgeHours: LONG_LIVED_HOURS,
+    holder: RequestStagesBloc,
+    isEmpty: (bloc) => bloc.requestStages.length === 0,
+    reload: (bloc) => void bloc.add(new GetRequestStagesEvent(false, 10, 'en', true)),
   }),
   lookupRow<ProjectsBloc>({
     list: 'projects',

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  type BoxedListBloc,
   BoxedListError,
   BoxedListEvent,
   BoxedListInitial,
@@ -31,6 +30,12 @@ export function applyBoxedState<T>(
   view: BoxedListView<T>,
   state: BoxedListState,
 ): BoxedListView<T> {
+  // A list's other states (a filing's) leave the list as it is.
+  const listState =
+    state instanceof BoxedListLoading ||
+    state instanceof BoxedListLoaded ||
+    state instanceof BoxedListError;
+  if (!listState) return view;
   if (!(state instanceof BoxedListLoaded) || !state.items) return { ...view, state };
   const loaded = state.items as readonly T[];
   const items = state.isNextPage ? [...(view.items ?? []), ...loaded] : loaded;
@@ -43,9 +48,20 @@ export interface BoxedList<T> {
   askForMore: () => void;
 }
 
+/** A paged list's holder as the page reads it (kept in a box or not). */
+export interface PagedListHolder<T, E extends BoxedListEvent> {
+  readonly state: BoxedListState;
+  /** The records of the last answer. */
+  readonly items: readonly T[] | undefined;
+  readonly isFetching: boolean;
+  subscribe(listener: (state: BoxedListState) => void): () => void;
+  add(event: E): Promise<void>;
+  close(): Promise<void>;
+}
+
 /** The view of `bloc`'s states, with page 1 asked when the page opens. */
 export function useBoxedList<T, E extends BoxedListEvent>(
-  bloc: BoxedListBloc<T, E>,
+  bloc: PagedListHolder<T, E>,
   event: (isNextPage: boolean) => E,
   {
     closeOnLeave,
@@ -113,8 +129,11 @@ export function BoxedListFrame<T extends { readonly id?: unknown }>({
   testIDPrefix,
   renderCard,
   showErrorMessage,
+  hideCount = false,
 }: {
   list: BoxedList<T>;
+  /** No count line above the list. */
+  hideCount?: boolean;
   /** "Rooms", "Assets". */
   word: string;
   testIDPrefix: string;
@@ -145,16 +164,18 @@ export function BoxedListFrame<T extends { readonly id?: unknown }>({
         />
       }
       header={
-        <View style={styles.header}>
-          <View style={[styles.rule, { backgroundColor: colors.canvas }]} />
-          <Text
-            testID={`${testIDPrefix}-count`}
-            style={[styles.count, { color: colors.primaryDark }]}
-          >
-            {count}
-          </Text>
-          <View style={[styles.rule, { backgroundColor: colors.canvas }]} />
-        </View>
+        hideCount ? undefined : (
+          <View style={styles.header}>
+            <View style={[styles.rule, { backgroundColor: colors.canvas }]} />
+            <Text
+              testID={`${testIDPrefix}-count`}
+              style={[styles.count, { color: colors.primaryDark }]}
+            >
+              {count}
+            </Text>
+            <View style={[styles.rule, { backgroundColor: colors.canvas }]} />
+          </View>
+        )
       }
       items={items ?? []}
       hasMore={!state.hasReachedEnd}

@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ContactModel } from '@/data/model/contact_model/ContactModel';
+import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+
+import { FactsGrid, contactFacts } from './ContactGrid';
+
+/** One contact: its name, the count of its mobiles, and the facts of its lead. */
+export function ContactCardComponent({
+  contact,
+  testID,
+}: {
+  contact: ContactModel;
+  testID: string;
+}) {
+  const colors = useAppThemeColors();
+  const count = contact.mobiles_count;
+  return (
+    <View style={styles.body}>
+      <View style={styles.row}>
+        {FetchImageFromNetwork.image(null, null, contact.name, 38)}
+        <Text
+          testID={`${testID}-name`}
+          numberOfLines={2}
+          style={[styles.name, { color: colors.primaryDark }]}
+        >
+          {contact.name ?? ''}
+        </Text>
+        {count !== undefined && count !== 0 ? (
+          <View
+            testID={`${testID}-mobiles`}
+            style={[styles.pill, { backgroundColor: colors.primaryDark }]}
+          >
+            <Text style={[styles.pillText, { color: colors.primary }]}>
+              {`\u2068${count}\u2069 ${count === 1 ? 'Mobile' : 'Mobiles'}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <FactsGrid facts={contactFacts(contact)} testID={testID} />
+    </View>
+  );
+}
+
+/** The frame of the cards of the requests, court requests and contacts lists. */
+export const contactCardStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 16,
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});
+
+const styles = StyleSheet.create({
+  body: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, fontSize: 14, fontWeight: '600' },
+  pill: { borderRadius: 50, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: 11, fontWeight: '600' },
+});

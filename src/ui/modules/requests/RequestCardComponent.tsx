@@ -1,0 +1,122 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RequestModel } from '@/data/model/requests/RequestModel';
+import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
+import { AppColors } from '@/ui/style/AppColors';
+import { argbToColor } from '@/ui/style/colorHelpers';
+import { contactCardStyles } from '@/ui/modules/contacts/ContactCardComponent';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useAppLocalizations } from '@/utils/localization/AppLocalizationsProvider';
+import { Utils } from '@/utils/Utils';
+
+import { getColorHex } from './requestRules';
+
+const CLOSED_GREEN = argbToColor(0xff53b14e);
+// A neutral fill the green mark reads on in either theme.
+const CLOSED_FILL = '#303030';
+const ON_GREEN = '#1A1919';
+
+export interface RequestCardProps {
+  request: RequestModel;
+  /** Its close is running. */
+  closing: boolean;
+  onClose: (request: RequestModel) => void;
+  testID: string;
+}
+
+/** One service request: who asked, its stage, subject, type, department and its close. */
+export function RequestCardComponent({ request, closing, onClose, testID }: RequestCardProps) {
+  const colors = useAppThemeColors();
+  const localizations = useAppLocalizations();
+  const stage = request.request_stage;
+  const stageColour = stage ? getColorHex(stage.bg_color) : undefined;
+  // Without a colour of its own the pill takes the theme's dark primary colour, and the text the
+  // theme's primary colour on it.
+  const pillFill = stageColour === undefined ? colors.primaryDark : argbToColor(stageColour);
+  const pillText = stageColour === undefined ? colors.primary : AppColors.white;
+  const requesterName = request.requester?.name;
+  const subject = request.name ?? '';
+  const typeName = request.request_type?.name;
+  const departmentName = request.department?.name;
+  return (
+    <View
+      testID={testID}
+      style={[contactCardStyles.card, styles.card, { backgroundColor: colors.card }]}
+    >
+      <View style={styles.row}>
+        {FetchImageFromNetwork.image(null, request.requester?.avatar?.url, requesterName, 34)}
+        <Text
+          numberOfLines={2}
+          style={[styles.requester, { color: colors.primaryDark }]}
+          testID={`${testID}-requester`}
+        >
+          {requesterName ? requesterName : 'No requester set'}
+        </Text>
+        <View style={[styles.pill, { backgroundColor: pillFill }]} testID={`${testID}-stage`}>
+          <Text numberOfLines={1} style={[styles.pillText, { color: pillText }]}>
+            {stage ? (stage.name ?? '') : 'Not defined yet'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.subject}>
+          {subject !== '' ? (
+            <Text style={[styles.subjectText, { color: colors.primaryDark }]}>
+              {Utils.capitalizeFirst(subject)}
+            </Text>
+          ) : null}
+          {typeName ? (
+            <Text style={[styles.type, { color: colors.mutedText }]}>{typeName}</Text>
+          ) : null}
+        </View>
+        {request.is_closed === true ? (
+          <View style={[styles.pill, { backgroundColor: CLOSED_FILL }]} testID={`${testID}-closed`}>
+            <Text style={[styles.pillText, { color: CLOSED_GREEN }]}>Closed</Text>
+          </View>
+        ) : Utils.isPermissionGranted('edit-request') ? (
+          closing ? (
+            <ActivityIndicator
+              testID={`${testID}-closing`}
+              size="small"
+              color={AppColors.primaryColor}
+            />
+          ) : (
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              onPress={() => onClose(request)}
+              style={[styles.pill, { backgroundColor: AppColors.primaryColor }]}
+            >
+              <Text style={[styles.pillText, { color: ON_GREEN }]}>Close Request</Text>
+            </Pressable>
+          )
+        ) : null}
+      </View>
+      {departmentName ? (
+        <View style={[styles.department, { backgroundColor: colors.tile }]}>
+          <Text style={[styles.departmentLabel, { color: colors.mutedText }]}>
+            {localizations.translate('department', { defaultText: 'Department' })}
+          </Text>
+          <Text numberOfLines={4} style={[styles.departmentName, { color: colors.primaryDark }]}>
+            {Utils.capitalizeFirst(departmentName)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  requester: { flex: 1, fontSize: 14, fontWeight: '600' },
+  pill: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5, maxWidth: 160 },
+  pillText: { fontSize: 12, fontWeight: '600' },
+  subject: { flex: 1, gap: 2 },
+  subjectText: { fontSize: 15, fontWeight: '600' },
+  type: { fontSize: 12 },
+  department: { borderRadius: 6, padding: 8, gap: 2 },
+  departmentLabel: { fontSize: 11 },
+  departmentName: { fontSize: 13, fontWeight: '600' },
+});
