@@ -170,8 +170,7 @@ test.describe('what each user may open', () => {
     await expect(page.getByTestId('drawer-divider-employees')).toBeVisible();
     await expect(page.getByTestId('drawer-user-name')).toHaveText(signInUser.manager.name);
     await page.getByTestId('drawer-item-cold-calls').click();
-    // The cold-call page has not landed: the route table's error page opens over the home page.
-    await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId('cold-call-page')).toBeVisible();
     await page.goBack();
     // The drawer stays open under the pages it opens.
     await expect(page.getByTestId('home-drawer')).toBeInViewport({ ratio: 0.9 });
