@@ -389,7 +389,7 @@ test.describe('notifications', () => {
     // A read notification opens its record without telling the server again.
     await sandbox.clearLog();
     await page.getByTestId('notification-card-22').click();
-    await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId('leave-requests-page')).toBeVisible();
     expect(await sandbox.requests({ path: '/api/notifications', method: 'POST' })).toEqual([]);
     await page.goBack();
 
@@ -411,10 +411,10 @@ test.describe('notifications', () => {
     await signInAs(page, sandbox, signInUser, 'agent');
     await sandbox.fail({ path: '/api/notifications', method: 'POST', status: 500 });
     await page.getByTestId('home-tab-notifications').click();
-    // A leave request: its page is still to come, so the error page opens.
+    // A leave request opens the leave requests list.
     await expect(page.getByTestId('notification-card-4')).toContainText('Leave request');
     await page.getByTestId('notification-card-4').click();
-    await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId('leave-requests-page')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('notification-card-4-dot')).toHaveAttribute(
       'aria-label',

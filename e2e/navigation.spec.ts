@@ -27,8 +27,8 @@ test('every page has one clean address, and arguments stay out of it', async ({
   await expect(page.getByTestId('auth-page')).toBeVisible();
   expect(address(page)).toBe('/authPage');
 
-  // A push message's "View" opens a route with an argument (here the error page, its page has
-  // not landed): the argument is kept in memory, not in the address.
+  // A push message's "View" opens a route with an argument (the leave requests list with the
+  // two ids): the argument is kept in memory, not in the address.
   await page.waitForFunction(
     () =>
       (window as unknown as { __platform?: { push?: { listeners?: { foreground: number } } } })
@@ -44,10 +44,8 @@ test('every page has one clean address, and arguments stay out of it', async ({
     }),
   );
   await page.getByTestId('push-message-view').click();
-  await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
-  // The error page's code loads when it is first shown: its header follows.
-  await expect(page.getByText('Error', { exact: true })).toBeVisible();
-  expect(address(page)).toBe('/error');
+  await expect(page.getByTestId('leave-requests-page')).toBeVisible();
+  expect(address(page)).toBe('/leaveRequestsPage');
   await browserBack(page);
   await expect(page.getByTestId('auth-page')).toBeVisible();
 
