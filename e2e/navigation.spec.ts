@@ -28,7 +28,8 @@ test('every page has one clean address, and arguments stay out of it', async ({
   expect(address(page)).toBe('/authPage');
 
   // A push message's "View" opens a route with an argument (the leave requests list with the
-  // two ids): the argument is kept in memory, not in the address.
+  // two ids, refused before anybody signed in): the argument is kept in memory, not in the
+  // address.
   await page.waitForFunction(
     () =>
       (window as unknown as { __platform?: { push?: { listeners?: { foreground: number } } } })
@@ -44,7 +45,7 @@ test('every page has one clean address, and arguments stay out of it', async ({
     }),
   );
   await page.getByTestId('push-message-view').click();
-  await expect(page.getByTestId('leave-requests-page')).toBeVisible();
+  await expect(page.getByTestId('route-refused-page')).toBeVisible();
   expect(address(page)).toBe('/leaveRequestsPage');
   await browserBack(page);
   await expect(page.getByTestId('auth-page')).toBeVisible();
