@@ -136,9 +136,9 @@ test('a push message shows its dialog once, and "View" opens its page', async ({
 
   await page.getByTestId('push-message-view').click();
   await expect(page.getByTestId('push-message-dialog')).toHaveCount(0);
-  // The leave requests page has not landed yet: its route opens the error page.
-  await expect(page).toHaveURL(/\/error(\?|$)/);
-  await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+  // The leave requests list opens, refused before anybody has signed in.
+  await expect(page).toHaveURL(/\/leaveRequestsPage(\?|$)/);
+  await expect(page.getByTestId('route-refused-page')).toBeVisible();
 
   // Without data there is only "Close"; without a title the app's name stands in.
   await deliver({ messageId: 'message-2', notification: { body: 'Hello' }, data: {} });
