@@ -11,7 +11,8 @@ import { coldStartAt, HOME_TARGETS, LANDING_TARGETS, median, signedInState } fro
 // sandbox, and times cold starts in a phone-sized headless Chromium with the CPU slowed 4x:
 // the first start (no stored user: the welcome page) and the restored signed-in start (the home
 // page). Prints the medians, with the size of the scripts index.html loads and of the Android
-// bundle. Settings: BENCH_RUNS (default 9), BENCH_PORT (default 4290), CHROMIUM_PATH.
+// bundle as the phone build compiles it. Settings: BENCH_RUNS (default 9), BENCH_PORT (default
+// 4290), BENCH_SKIP_BUILD=1, CHROMIUM_PATH.
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 const PORT = Number(process.env.BENCH_PORT || 4290);
@@ -20,16 +21,17 @@ const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = path.join(ROOT, 'dist/bench-startup-web');
 const ANDROID_DIR = path.join(ROOT, 'dist/bench-startup-android');
 const THROTTLE = 4;
+const HERMESC = path.join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 
 function log(text: string): void {
   console.log(`${new Date().toISOString().slice(11, 19)} ${text}`);
 }
 
-function exportBundle(platform: 'web' | 'android', outDir: string): void {
-  log(`expo export -p ${platform}`);
+function exportBundle(platform: 'web' | 'android', outDir: string, extra: string[] = []): void {
+  log(`expo export -p ${platform} ${extra.join(' ')}`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear', ...extra],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -60,16 +62,29 @@ function entryScripts(): { files: number; bytes: number; gzip: number } {
   return { files: sources.length, bytes, gzip };
 }
 
-function androidBundleBytes(): number {
-  const bundle = filesUnder(ANDROID_DIR).find((file) => /\.(hbc|js)$/.test(file));
+/**
+ * The Android bundle as the phone build ships it: the exported script compiled with the flags
+ * React Native's build gives hermesc, which move the location tables into the source map.
+ */
+function androidBundleBytes(): { js: number; hbc: number } {
+  const bundle = filesUnder(ANDROID_DIR).find((file) => file.endsWith('.js'));
   if (!bundle) throw new Error('No Android bundle in the export');
-  return fs.statSync(bundle).size;
+  const out = path.join(ANDROID_DIR, 'shipped.hbc');
+  const result = spawnSync(
+    HERMESC,
+    ['-emit-binary', '-O', '-output-source-map', '-w', '-out', out, bundle],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error('hermesc failed on the Android bundle');
+  return { js: fs.statSync(bundle).size, hbc: fs.statSync(out).size };
 }
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     exportBundle('web', WEB_DIR);
-    exportBundle('android', ANDROID_DIR);
+    exportBundle('android', ANDROID_DIR, ['--no-bytecode']);
   }
   const entry = entryScripts();
   const android = androidBundleBytes();
@@ -95,7 +110,10 @@ async function main(): Promise<void> {
     console.log(
       `web entry scripts (${entry.files} files): ${kb(entry.bytes)} (gzip -9 ${kb(entry.gzip)})`,
     );
-    console.log(`Android bundle:                         ${kb(android)}`);
+    console.log(
+      `Android bundle as shipped (hermesc -O -output-source-map): ${android.hbc} B ` +
+        `(${kb(android.hbc)}; script ${kb(android.js)})`,
+    );
   } finally {
     await app.close();
   }

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 
 import {
   chromium,
@@ -78,8 +79,25 @@ export async function signedInState(origin: string, file: string): Promise<void>
     await page.getByTestId('home-navigation-page').waitFor({ state: 'visible', timeout: 120_000 });
     // The home page's directory reload writes what a restored start finds stored.
     await page.waitForTimeout(3000);
-    await context.storageState({ path: file });
+    // The records live in IndexedDB: a state without it restores a signed-in user with empty
+    // boxes, a start lighter than a user's.
+    await context.storageState({ path: file, indexedDB: true });
+    const records = storedRecords(JSON.parse(fs.readFileSync(file, 'utf8')) as SavedState);
+    if (records === 0) throw new Error('The signed-in state holds no stored record');
+    console.log(`signed-in state: ${records} IndexedDB records`);
   });
+}
+
+interface SavedState {
+  origins: { indexedDB?: { stores: { records: unknown[] }[] }[] }[];
+}
+
+/** How many IndexedDB records a saved state holds, over every origin and store. */
+function storedRecords(state: SavedState): number {
+  return state.origins
+    .flatMap((origin) => origin.indexedDB ?? [])
+    .flatMap((database) => database.stores)
+    .reduce((sum, store) => sum + store.records.length, 0);
 }
 
 /** A new context and page with an empty cache and the CPU slowed, watching for the targets. */

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -30,6 +30,10 @@ const GREY = '#5F5F5F';
 
 export interface CustomPagedListViewProps<K, T> {
   listController: PagingController<K, T>;
+  /**
+   * Draws a row. Keep it one function while the rows stay as they are (`useCallback`, or one
+   * outside the page): a new one redraws every row shown.
+   */
   buildItem: (item: T, index: number) => React.ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   /** What the rows show besides their item (a chosen mark): a new value redraws them. */
@@ -87,6 +91,13 @@ export function CustomPagedListView<K, T>({
   useEffect(() => {
     if (status === 'loadingFirstPage') listController.requestNextPage();
   }, [listController, status, generation]);
+
+  // One function while `buildItem` stays the same: a new one redraws every row shown, so a page
+  // arriving (which renders this view, not the page around it) leaves the rows already drawn.
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => buildItem(item, index),
+    [buildItem],
+  );
 
   const retry = () => listController.retryLastFailedRequest();
   const grow = shrinkWrap ? undefined : styles.grow;
@@ -169,9 +180,10 @@ export function CustomPagedListView<K, T>({
       <FlashList
         key={keyOf(listController)}
         data={listController.itemList}
-        renderItem={({ item, index }) => buildItem(item, index)}
+        renderItem={renderItem}
         keyExtractor={keyExtractor}
-        extraData={[listController.changeCount, extraData]}
+        // A new page comes as a new item array; only what the rows show besides it redraws them.
+        extraData={extraData}
         contentContainerStyle={padding as ViewStyle | undefined}
         ListFooterComponent={footer}
         onEndReached={onEndReached}

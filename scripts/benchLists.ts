@@ -1,0 +1,360 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { buildSandbox } from '../sandbox/src/app';
+import type { SeedData } from '../sandbox/src/seed';
+
+import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
+
+// npm run bench:lists: the leads and deals lists beside a bare FlashList of the same number of
+// rows in a blank Expo app (scripts/blankList/App.tsx, built against this project's packages),
+// in a phone-sized headless Chromium with the CPU slowed 4x. Per list and row count: the first
+// card shown after the list is opened by its address, rows a second while scrolling to the end,
+// the share of frames over 50 ms, the heap after the scroll, and each as a ratio to the bare
+// list of the same sample round. The sandbox's leads and deals are grown to the row count
+// (copies of the seeded rows under new ids).
+// Settings: BENCH_COUNTS (default 1000,10000), BENCH_RUNS (rounds per count, default 3),
+// BENCH_CAP_S (scroll time cap per sample, default 120), BENCH_PORT (default 4291; the bare app
+// on the next port), BENCH_SKIP_BUILD=1, BENCH_LISTS (default leads,deals,bare), CHROMIUM_PATH.
+
+const COUNTS = (process.env.BENCH_COUNTS || '1000,10000').split(',').map(Number);
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const CAP_MS = Number(process.env.BENCH_CAP_S || 120) * 1000;
+const PORT = Number(process.env.BENCH_PORT || 4291);
+const BARE_PORT = PORT + 1;
+const ROOT = path.resolve(__dirname, '..');
+const WEB_DIR = path.join(ROOT, 'dist/bench-lists-web');
+const BLANK_DIR = path.join(ROOT, 'dist/bench-lists-blank');
+const BLANK_WEB_DIR = path.join(BLANK_DIR, 'dist/web');
+const STATE_FILE = path.join(ROOT, 'dist/bench-lists-state.json');
+const THROTTLE = 4;
+const SCROLL_STEP = 4_000;
+const SCROLL_SPEED = 12_000;
+
+type Kind = 'leads' | 'deals' | 'bare';
+const KINDS: Record<Kind, { address: string; list: string; card: string }> = {
+  leads: { address: '/leadsPage', list: 'leads-list', card: 'lead-card-' },
+  deals: { address: '/tcrPage', list: 'tcrs-list', card: 'tcr-card-' },
+  bare: { address: '/list', list: 'bench-list', card: 'row-' },
+};
+const LISTS = (process.env.BENCH_LISTS || 'leads,deals,bare').split(',') as Kind[];
+
+function log(text: string): void {
+  console.log(`${new Date().toISOString().slice(11, 19)} ${text}`);
+}
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): void {
+  log(`${command} ${args.join(' ')} (in ${path.relative(ROOT, cwd) || '.'})`);
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+/** The blank app: its own project folder whose packages resolve to this project's. */
+function buildBlank(): void {
+  fs.rmSync(BLANK_DIR, { recursive: true, force: true });
+  fs.mkdirSync(BLANK_DIR, { recursive: true });
+  fs.copyFileSync(path.join(ROOT, 'scripts/blankList/App.tsx'), path.join(BLANK_DIR, 'App.tsx'));
+  const files: Record<string, string> = {
+    'index.ts':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'package.json': JSON.stringify({ name: 'blank-list', private: true, main: 'index.ts' }),
+    'app.json': JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) {
+    fs.writeFileSync(path.join(BLANK_DIR, name), text);
+  }
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', BLANK_WEB_DIR, '--clear'], BLANK_DIR, {
+    ...process.env,
+  });
+}
+
+/** Serves the blank app's export: files as they are, index.html for any other path. */
+function serveBlank(): Promise<http.Server> {
+  const server = http.createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = path.join(BLANK_WEB_DIR, pathname);
+    if (
+      !file.startsWith(BLANK_WEB_DIR) ||
+      !fs.existsSync(file) ||
+      fs.statSync(file).isDirectory()
+    ) {
+      file = path.join(BLANK_WEB_DIR, 'index.html');
+    }
+    const type = file.endsWith('.js') ? 'application/javascript' : 'text/html';
+    response.writeHead(200, { 'content-type': `${type}; charset=utf-8` });
+    response.end(fs.readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(BARE_PORT, '127.0.0.1', () => resolve(server)));
+}
+
+/** Copies of the seeded rows under new ids (names marked with the round) up to `count`. */
+function grow<T extends { id: number }>(rows: T[], count: number, name: keyof T): void {
+  const seeded = rows.length;
+  let next = Math.max(...rows.map((row) => row.id)) + 1;
+  for (let i = seeded; i < count; i += 1) {
+    const base = rows[i % seeded]!;
+    rows.push({
+      ...structuredClone(base),
+      id: next++,
+      [name]: `${String(base[name])} ${Math.floor(i / seeded)}`,
+    });
+  }
+}
+
+// Page scripts are kept as text: the compiled form of a function here would call helpers the
+// page lacks. Before the page's scripts: React's commits (through the hook its renderer reports
+// to, as a devtools extension's), frame intervals on demand, and a first-visible mark.
+const PROBE = `(() => {
+  const b = { frames: [], framesOn: false, last: 0, commits: 0, first: undefined };
+  Object.defineProperty(window, '__lb', { value: b });
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), isDisabled: false,
+    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
+    onCommitFiberRoot() { b.commits += 1; },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
+  };
+  const tick = (now) => {
+    if (b.framesOn) { b.frames.push(now - b.last); b.last = now; }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  b.startFrames = () => { b.frames = []; b.last = performance.now(); b.framesOn = true; };
+  b.stopFrames = () => { b.framesOn = false; return b.frames; };
+  b.open = (address, selector) => {
+    const t0 = performance.now();
+    b.commitsAtOpen = b.commits;
+    const check = () => {
+      if (b.first !== undefined) return true;
+      const el = document.querySelector(selector);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+      b.first = performance.now() - t0;
+      b.commitsBeforeFirst = b.commits - b.commitsAtOpen;
+      return true;
+    };
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const poll = setInterval(() => check() && clearInterval(poll), 50);
+    history.pushState({}, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  };
+})()`;
+
+/** The highest row index drawn, and whether the last row is. */
+const SEEN = `((prefix, last) => {
+  let max = -1;
+  for (const el of document.querySelectorAll('[data-testid^="' + prefix + '"]')) {
+    const n = Number(el.getAttribute('data-testid').slice(prefix.length));
+    if (Number.isInteger(n) && n > max) max = n;
+  }
+  return { max, last: max >= last };
+})`;
+
+interface Sample {
+  kind: Kind;
+  count: number;
+  firstMs: number;
+  commits: number;
+  reached: boolean;
+  rowsPerSecond: number;
+  frames: number;
+  over50Share: number;
+  longestFrame: number;
+  heapMB: number;
+}
+
+/** Opens the page on its own start (the home page for the app), unthrottled. */
+async function openStart(browser: Browser, kind: Kind, count: number): Promise<Page> {
+  const storageState = kind === 'bare' ? undefined : STATE_FILE;
+  const context = await browser.newContext({ ...PHONE_CONTEXT, storageState });
+  const page = await context.newPage();
+  await page.addInitScript({ content: PROBE });
+  if (kind === 'bare') {
+    await page.goto(`http://127.0.0.1:${BARE_PORT}/?n=${count}`);
+    await page.getByTestId('blank-text').waitFor({ state: 'visible', timeout: 120_000 });
+    return page;
+  }
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByTestId('home-navigation-page').waitFor({ state: 'visible', timeout: 120_000 });
+  // What the home page starts (the directory reload) ends before the list is opened.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  return page;
+}
+
+async function scrollToEnd(page: Page, cdp: CDPSession, kind: Kind, count: number) {
+  const spec = KINDS[kind];
+  const box = await page.getByTestId(spec.list).boundingBox();
+  const x = Math.round(box ? box.x + box.width / 2 : 200);
+  const y = Math.round(box ? box.y + Math.min(box.height / 2, 400) : 500);
+  await page.evaluate('window.__lb.startFrames()');
+  const started = Date.now();
+  let seen = { max: -1, last: false };
+  while (Date.now() - started < CAP_MS) {
+    seen = (await page.evaluate(`${SEEN}(${JSON.stringify(spec.card)}, ${count - 1})`)) as {
+      max: number;
+      last: boolean;
+    };
+    if (seen.last) break;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance: -SCROLL_STEP,
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+    });
+  }
+  const elapsed = Date.now() - started;
+  // The first interval measures the wait before timing began.
+  const frames = ((await page.evaluate('window.__lb.stopFrames()')) as number[]).slice(1);
+  return { seen, elapsed, frames };
+}
+
+async function sample(kind: Kind, count: number): Promise<Sample> {
+  return withBrowser(async (browser) => {
+    const page = await openStart(browser, kind, count);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const spec = KINDS[kind];
+    await page.evaluate(
+      `window.__lb.open(${JSON.stringify(spec.address)}, '[data-testid="${spec.card}0"]')`,
+    );
+    await page.waitForFunction('window.__lb.first !== undefined', undefined, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    const { first, commits } = (await page.evaluate(
+      '({ first: window.__lb.first, commits: window.__lb.commitsBeforeFirst })',
+    )) as { first: number; commits: number };
+    const { seen, elapsed, frames } = await scrollToEnd(page, cdp, kind, count);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return {
+      kind,
+      count,
+      firstMs: first,
+      commits,
+      reached: seen.last,
+      rowsPerSecond: ((seen.max + 1) / elapsed) * 1000,
+      frames: frames.length,
+      over50Share: frames.filter((frame) => frame > 50).length / Math.max(1, frames.length),
+      longestFrame: Math.max(0, ...frames),
+      heapMB: heap.usedSize / 2 ** 20,
+    };
+  });
+}
+
+function describe(s: Sample): string {
+  return (
+    `${s.kind} ${s.count}: first card ${s.firstMs.toFixed(0)} ms (${s.commits} commits), ` +
+    `${s.rowsPerSecond.toFixed(1)} rows/s${s.reached ? '' : ' (end NOT reached)'}, ` +
+    `${s.frames} frames, ${(100 * s.over50Share).toFixed(1)} % over 50 ms, longest ` +
+    `${s.longestFrame.toFixed(0)} ms, heap ${s.heapMB.toFixed(1)} MB`
+  );
+}
+
+const range = (values: number[], digits: number) =>
+  `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–` +
+  `${Math.max(...values).toFixed(digits)})`;
+
+/** Medians and ranges per list, and per-round ratios to the bare list. */
+function report(count: number, samples: Sample[]): void {
+  const of = (kind: Kind) => samples.filter((s) => s.kind === kind && s.count === count);
+  const bare = of('bare');
+  console.log(`\n${count} rows, ${RUNS} rounds (median (min–max)):`);
+  for (const kind of LISTS) {
+    const mine = of(kind);
+    if (mine.length === 0) continue;
+    console.log(
+      `  ${kind.padEnd(5)} first card ${range(
+        mine.map((s) => s.firstMs),
+        0,
+      )} ms, ` +
+        `${range(
+          mine.map((s) => s.rowsPerSecond),
+          1,
+        )} rows/s, ` +
+        `${range(
+          mine.map((s) => 100 * s.over50Share),
+          1,
+        )} % frames over 50 ms, ` +
+        `heap ${range(
+          mine.map((s) => s.heapMB),
+          1,
+        )} MB, ` +
+        `${range(
+          mine.map((s) => s.commits),
+          0,
+        )} commits before the first card`,
+    );
+    if (kind === 'bare' || bare.length !== mine.length) continue;
+    const ratio = (pick: (s: Sample) => number) =>
+      range(
+        mine.map((s, i) => pick(s) / Math.max(pick(bare[i]!), 1e-3)),
+        2,
+      );
+    console.log(
+      `        / bare: first card ${ratio((s) => s.firstMs)}, rows/s ${ratio((s) => s.rowsPerSecond)}, ` +
+        `frames over 50 ms ${ratio((s) => s.over50Share)}, heap ${ratio((s) => s.heapMB)}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR, '--clear'], ROOT, {
+      ...process.env,
+      SANDBOX_PORT: String(PORT),
+    });
+    buildBlank();
+  }
+  const blank = await serveBlank();
+  const samples: Sample[] = [];
+  try {
+    for (const count of COUNTS) {
+      const app = await buildSandbox({ webDir: WEB_DIR, log: () => undefined });
+      const { data } = (app as unknown as { sandbox: { data: SeedData } }).sandbox;
+      grow(data.leads, count, 'name');
+      grow(data.deals.deals, count, 'client_name');
+      await app.listen({ port: PORT, host: '127.0.0.1' });
+      try {
+        // Sessions live in the sandbox's memory: one sign-in per sandbox.
+        await signedInState(`http://127.0.0.1:${PORT}`, STATE_FILE);
+        for (let round = 0; round < RUNS; round += 1) {
+          // Rounds alternate the order of the lists.
+          for (const kind of round % 2 ? [...LISTS].reverse() : LISTS) {
+            samples.push(await sample(kind, count));
+            log(describe(samples.at(-1)!));
+          }
+        }
+      } finally {
+        await app.close();
+      }
+      report(count, samples);
+    }
+  } finally {
+    blank.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
