@@ -90,11 +90,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// A module imported for a value runs when that value is first used, not when its importer runs,
-// so the start runs only what the first pages use (imports kept only for their effects,
-// `import './x'`, still run in place). The same on the phone as in the browser.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// In the browser build a module imported for a value runs when that value is first used, not when
+// its importer runs, so the start runs only what the first pages use (imports kept only for their
+// effects, `import './x'`, still run in place). Phone builds keep Expo's default: they were not
+// run on a device with it.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
 module.exports = config;
