@@ -76,10 +76,13 @@ export function CreatePageSave({
   testID,
   isLoading,
   onSave,
+  color,
 }: {
   testID: string;
   isLoading: boolean;
   onSave: () => void;
+  /** The button's colour; the kit's own when absent. */
+  color?: string;
 }) {
   const { width } = useWindowDimensions();
   return (
@@ -90,6 +93,7 @@ export function CreatePageSave({
         isLoading={isLoading}
         title="Save"
         onPressed={onSave}
+        buttonColor={color}
       />
     </View>
   );

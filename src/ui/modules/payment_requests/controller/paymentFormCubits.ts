@@ -231,6 +231,10 @@ export class PaymentRequestDataCubit extends Cubit<PaymentRequestDataStates> {
     this.dueDateController.text = format(date, 'yyyy-MM-dd');
     this.emit(new ChageDueDateState());
   }
+  /** A line's stored date shown in its sheet, as sent; it is no confirmed choice. */
+  showStoredDueDate(text: string) {
+    this.dueDateController.text = text;
+  }
   changeTempDueDate(date: Date | undefined) {
     this.tempDueDate = date;
     this.emit(new ChageDueDateState());
