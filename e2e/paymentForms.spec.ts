@@ -37,6 +37,11 @@ async function openCreate(page: Page, user: SignInUser) {
   await pick(page, 'payment-header-company');
 }
 
+/** A tap above the sheet closes it without saving. */
+async function closeSheet(page: Page) {
+  await byId(page, 'payment-item-sheet-layer-barrier').click({ position: { x: 5, y: 5 } });
+}
+
 type Body = { items?: Record<string, string>[] } & Record<string, unknown>;
 
 test.beforeEach(async ({ sandbox }) => {
@@ -57,7 +62,7 @@ test('a request filed with three lines, one deleted, sends two lines and closes 
   await byId(page, 'payment-line-total').fill('   ');
   await byId(page, 'payment-line-save').click();
   await expect(page.getByText('Total cant be empty')).toBeVisible();
-  await page.keyboard.press('Escape');
+  await closeSheet(page);
   await expect(page.getByTestId('payment-item-sheet')).toHaveCount(0);
 
   for (const total of ['100', '200', '300']) await addLine(page, total);
@@ -128,7 +133,7 @@ test('the requester saves with the loaded cost centres; a changed department ope
   await byId(page, 'payment-edit-save').click();
   await expect(byId(page, 'payment-line-no-item')).toHaveText('Please select allocation item');
   expect(await sandbox.requests({ method: 'POST', prefix: `${LIST}/*` })).toHaveLength(1);
-  await page.keyboard.press('Escape');
+  await closeSheet(page);
   // The app bar's back closes with "refresh" too.
   const before = (await sandbox.requests({ path: LIST, method: 'GET' })).length;
   await byId(page, 'page-app-bar-back').click();

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PaymentRequestBloc } from '@/bloc/payment_requests/PaymentRequestBloc';
 import * as S from '@/bloc/payment_requests/paymentRequestBlocStates';
@@ -214,8 +214,20 @@ export function AddPaymentRequestSection({
 /** Opens the item sheet over the page with a lookup holder of its own. */
 export function openPaymentItemSheet(props: Omit<ItemSheetProps, 'bloc' | 'close'>) {
   const bloc = new PaymentRequestBloc();
+  // A modal sheet: a tap above it closes it without saving, and the page beneath takes none.
   const handle = showDialog(
-    (close) => <AddPaymentRequestSection {...props} bloc={bloc} close={close} />,
+    (close) => (
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          style={styles.barrier}
+          onPress={close}
+          testID="payment-item-sheet-layer-barrier"
+        />
+        <AddPaymentRequestSection {...props} bloc={bloc} close={close} />
+      </View>
+    ),
     { position: 'bottom', testID: 'payment-item-sheet-layer' },
   );
   void handle.closed.then(() => bloc.close());
@@ -223,6 +235,8 @@ export function openPaymentItemSheet(props: Omit<ItemSheetProps, 'bloc' | 'close
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'flex-end' },
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, width: '100%' },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   top: { height: 36 },
