@@ -22,7 +22,7 @@ import {
 } from './components/PaymentRequestFormBody';
 import { awaitWrite, writeFailureText } from './controller/awaitWrite';
 import { PaymentRequestCubit, PaymentRequestDataCubit } from './controller/paymentFormCubits';
-import { createBody, withoutLine } from './controller/paymentRequestBodies';
+import { createBody } from './controller/paymentRequestBodies';
 import { PaymentRequestLocalData } from './model/PaymentRequestLocalData';
 
 const isCreateOutcome = (
@@ -114,11 +114,7 @@ export function AddPaymentRequestScreen({ data }: { data?: PaymentRequestLocalDa
               index={index}
               name={allocation}
               onDelete={() => {
-                const record = dataCubit.data;
-                if (!record) return;
-                dataCubit.addNewItemToPaymentRequests(
-                  record.copyWith({ items: withoutLine(record.items ?? [], line, index) }),
-                );
+                dataCubit.removeItemToPaymentRequests(line, index);
               }}
             />
           ))}

@@ -32,8 +32,9 @@ import {
   OpenBottomSheetState,
   PaymentRequestCubit,
   PaymentRequestDataCubit,
+  withoutLine,
 } from './controller/paymentFormCubits';
-import { editBody, withoutLine } from './controller/paymentRequestBodies';
+import { editBody } from './controller/paymentRequestBodies';
 import { PaymentRequestLocalData } from './model/PaymentRequestLocalData';
 import { PaymentCommentsLink } from './PaymentRequestInner';
 
@@ -202,12 +203,8 @@ export function EditPaymentRequestScreen({ data }: { data: PaymentRequestLocalDa
                 index={index}
                 name={line.costCenter?.name ?? ''}
                 onDelete={() => {
-                  const record = dataCubit.data;
-                  if (!record) return;
                   setLoadedLines((lines) => withoutLine(lines, line, index));
-                  dataCubit.addNewItemToPaymentRequests(
-                    record.copyWith({ items: withoutLine(record.items ?? [], line, index) }),
-                  );
+                  dataCubit.removeItemToPaymentRequests(line, index);
                 }}
                 onEdit={() => openLine(index, false, 0.9)}
               />

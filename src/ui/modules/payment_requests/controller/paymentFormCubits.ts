@@ -147,6 +147,21 @@ export const PAYMENT_REQUEST_TYPES = [
 export const PAYMENT_TYPES = ['direct_payment', 'bill', 'journal_entry'] as const;
 export const FINANCE_APPROVALS = ['pending', 'rejected', 'accepted'] as const;
 
+/** Removes one line from a list: by id, or by position for a line without one. */
+export function withoutLine(
+  lines: readonly PaymentRequestLocalDataModel[],
+  line: PaymentRequestLocalDataModel,
+  position: number,
+): PaymentRequestLocalDataModel[] {
+  const at =
+    line.id === undefined
+      ? lines[position]?.id === undefined
+        ? position
+        : -1
+      : lines.findIndex((l) => l.id === line.id);
+  return at < 0 || at >= lines.length ? [...lines] : lines.filter((_, i) => i !== at);
+}
+
 /** A line as the same line without its cost-centre record (a new object; the old one stays). */
 export function withoutCostCenter(
   line: PaymentRequestLocalDataModel,
@@ -181,11 +196,10 @@ export class PaymentRequestDataCubit extends Cubit<PaymentRequestDataStates> {
     this.emit(new AddNewItemToListState());
   }
 
-  /** Drops the working line at `index` (a new record; the old one is left as it was). */
-  removeItemAt(index: number) {
-    const items = this.data?.items ?? [];
-    if (this.data && index >= 0 && index < items.length) {
-      this.data = this.data.copyWith({ items: items.filter((_, i) => i !== index) });
+  /** Drops that line once (by id, by position for a line without one) in a new record. */
+  removeItemToPaymentRequests(line: PaymentRequestLocalDataModel, position: number) {
+    if (this.data) {
+      this.data = this.data.copyWith({ items: withoutLine(this.data.items ?? [], line, position) });
     }
     this.emit(new RemoveItemToListState());
   }

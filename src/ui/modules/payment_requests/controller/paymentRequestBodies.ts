@@ -135,21 +135,6 @@ export function editLine(
   return request.copyWith({ items });
 }
 
-/** Removes one line from a list: by id, or by position for a line without one. */
-export function withoutLine(
-  lines: readonly PaymentRequestLocalDataModel[],
-  line: PaymentRequestLocalDataModel,
-  position: number,
-): PaymentRequestLocalDataModel[] {
-  const at =
-    line.id === undefined
-      ? lines[position]?.id === undefined
-        ? position
-        : -1
-      : lines.findIndex((l) => l.id === line.id);
-  return at < 0 || at >= lines.length ? [...lines] : lines.filter((_, i) => i !== at);
-}
-
 /**
  * The cost centre a working line is sent with: its own, else its loaded line's (same id) while
  * the chosen allocation department is still the loaded request's.

@@ -9,15 +9,9 @@ import {
   EditPaymentRequestDataCubit,
   PaymentRequestCubit,
   PaymentRequestDataCubit,
-} from './paymentFormCubits';
-import {
-  addLine,
-  createBody,
-  editBody,
-  editLine,
-  preselected,
   withoutLine,
-} from './paymentRequestBodies';
+} from './paymentFormCubits';
+import { addLine, createBody, editBody, editLine, preselected } from './paymentRequestBodies';
 
 const dept = (id: number) => new DepartmentModel({ id, name: `D${id}` });
 const company = (id: number) => new CompanyDataModel({ id, name: `C${id}` });
@@ -114,7 +108,7 @@ describe('the create body', () => {
       const added = addLine(sheet({ total }), data);
       if ('record' in added) data.addNewItemToPaymentRequests(added.record);
     }
-    data.removeItemAt(0);
+    data.removeItemToPaymentRequests(data.data!.items![0]!, 0);
     const body = createBody(data.data);
     expect(body).toEqual({
       request_type: 'invoice',
