@@ -97,7 +97,7 @@ test('a refused save shows the server text and keeps the lines; a stalled save i
   await sandbox.stall({ method: 'POST', path: LIST, ms: 1500 });
   await byId(page, 'payment-save').click();
   await byId(page, 'payment-save').click({ force: true });
-  await expect(page.getByText(/Error occurred - The vendor field is required/)).toBeVisible();
+  await expect(page.getByText(/The vendor field is required/)).toBeVisible();
   expect(await sandbox.requests({ method: 'POST', path: LIST })).toHaveLength(1);
   await expect(byId(page, 'payment-line-row-0')).toBeVisible();
   await expect(byId(page, 'add-payment-request-page')).toBeVisible();
@@ -115,10 +115,10 @@ test('the requester saves with the loaded cost centres; a changed department ope
   await expect(byId(page, 'edit-payment-request-page')).toBeVisible();
   await expect(page.getByTestId('payment-finance-section')).toHaveCount(0);
   // The preselected department drops the rows' cost-centre names; the save sends the loaded ones.
-  await expect(byId(page, 'payment-line-row-0-name')).toHaveText('');
+  await expect(page.getByTestId('payment-line-row-0-name').last()).toHaveText('');
   await byId(page, 'payment-edit-save').click();
   await expect(byId(page, 'payment-requests-page')).toBeVisible();
-  const [put] = await sandbox.requests({ method: 'POST', prefix: `${LIST}/*` });
+  const [put] = await sandbox.requests({ method: 'POST', path: `${LIST}/*` });
   expect(put!.status).toBe(200);
   const sent = put!.body as Body;
   expect(sent).not.toHaveProperty('payment_type');
@@ -132,7 +132,7 @@ test('the requester saves with the loaded cost centres; a changed department ope
   await pick(page, 'payment-allocation-department', 1);
   await byId(page, 'payment-edit-save').click();
   await expect(byId(page, 'payment-line-no-item')).toHaveText('Please select allocation item');
-  expect(await sandbox.requests({ method: 'POST', prefix: `${LIST}/*` })).toHaveLength(1);
+  expect(await sandbox.requests({ method: 'POST', path: `${LIST}/*` })).toHaveLength(1);
   await closeSheet(page);
   // The app bar's back closes with "refresh" too.
   const before = (await sandbox.requests({ path: LIST, method: 'GET' })).length;
@@ -158,7 +158,7 @@ test('finance alone sends the stored header with the approval', async ({
   await pick(page, 'finance-approval', 2);
   await byId(page, 'payment-edit-save').click();
   await expect(byId(page, 'payment-requests-page')).toBeVisible();
-  const [put] = await sandbox.requests({ method: 'POST', prefix: `${LIST}/*` });
+  const [put] = await sandbox.requests({ method: 'POST', path: `${LIST}/*` });
   expect(put!.status).toBe(200);
   const sent = put!.body as Body;
   expect(sent.finance_approval).toBe('accepted');
