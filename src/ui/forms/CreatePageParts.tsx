@@ -77,12 +77,14 @@ export function CreatePageSave({
   isLoading,
   onSave,
   color,
+  titleColor,
 }: {
   testID: string;
   isLoading: boolean;
   onSave: () => void;
-  /** The button's colour; the kit's own when absent. */
+  /** The button's colour and the title's on it; the kit's own when absent. */
   color?: string;
+  titleColor?: string;
 }) {
   const { width } = useWindowDimensions();
   return (
@@ -94,6 +96,7 @@ export function CreatePageSave({
         title="Save"
         onPressed={onSave}
         buttonColor={color}
+        style={titleColor ? [styles.saveTitle, { color: titleColor }] : undefined}
       />
     </View>
   );
@@ -119,4 +122,5 @@ const styles = StyleSheet.create({
   selector: { marginHorizontal: 16, marginVertical: 10 },
   optionText: { fontSize: 16, fontWeight: '500' },
   save: { alignItems: 'center', marginVertical: 24 },
+  saveTitle: { fontSize: 14, fontWeight: '500' },
 });

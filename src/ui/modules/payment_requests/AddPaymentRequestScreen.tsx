@@ -132,6 +132,8 @@ export function AddPaymentRequestScreen({ data }: { data?: PaymentRequestLocalDa
           isLoading={saving.busy}
           onSave={() => void send()}
           color={AppColors.successColor}
+          // Dark on the light green: white would not read.
+          titleColor={AppColors.unifiedBlackColor}
         />
       </ScrollView>
     </View>
