@@ -174,6 +174,16 @@ const PAGES: readonly AppearancePage[] = [
         .click();
     },
   },
+  byAddress('/add-payment-requests', 'add-payment-request-page'),
+  {
+    name: 'payment request edit',
+    ready: 'edit-payment-request-page',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/index-payment-requests');
+      await page.getByTestId('payment-card-0-edit').locator('visible=true').first().click();
+    },
+  },
   byAddress('/balanceSheetPage', 'balance-sheet-page', { back: 'balance-sheet-close' }),
   byAddress('/goalsPage', 'goals-page'),
   byAddress('/reportsPage', 'reports-page'),

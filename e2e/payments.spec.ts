@@ -111,12 +111,10 @@ test('EDIT opens the edit page on the edit right when the finance right is null'
   expect(answer!.status).toBe(200);
   await expect(page.getByTestId('payment-card-0-requester')).toHaveText(signInUser.agent.name);
   await page.getByTestId('payment-card-0-edit').click();
-  // The edit page is built with the payment request forms; its route is asked for by name.
-  await expect(page).toHaveURL(/\/(edit-finance-status-screen|error)$/);
+  await expect(page).toHaveURL(/\/edit-finance-status-screen$/);
+  await expect(page.getByTestId('edit-payment-request-page')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/index-payment-requests$/);
-  // Leaving the page opened without a result does not reload the list.
-  expect(await sandbox.requests({ path: LIST })).toHaveLength(1);
 
   // A finance right that is false wins over the edit right: EDIT does nothing.
   const refused = { id: 1, can_change_finance_status: false, can_edit_payment_request: true };

@@ -160,6 +160,7 @@ describe('permissions of the table', () => {
     );
     expect(gated).toEqual({
       '/leadAddPage': ['create-lead'],
+      'add-payment-requests': ['create-lead'],
       '/addLeadEventBoothPage': ['create-lead'],
       '/leadsImportPage': ['import-sheet'],
       '/leadsPage': ['index-lead'],

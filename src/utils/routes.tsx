@@ -128,6 +128,8 @@ const ContactDetailsPage = shellPage('ContactDetailsPage');
 const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
 const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
 const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
+const AddPaymentRequestRoute = shellPage('AddPaymentRequestRoute');
+const EditPaymentRequestRoute = shellPage('EditPaymentRequestRoute');
 const BalanceSheetPage = shellPage('BalanceSheetPage');
 const GoalsPage = shellPage('GoalsPage');
 const ReportsPage = shellPage('ReportsPage');
@@ -672,6 +674,20 @@ export const ROUTES: readonly RouteRow[] = [
     // The request's comments, as one list.
     accepts: (argument) => Array.isArray(argument),
     build: (argument) => <PaymentRequestCommentsScreen argument={argument} />,
+  },
+  // The pages tell a payment request from anything else; the edit page checks its flags.
+  {
+    name: 'add-payment-requests',
+    kind: 'standard',
+    argument: 'single',
+    anyOf: ['create-lead'],
+    build: (argument) => <AddPaymentRequestRoute argument={argument} />,
+  },
+  {
+    name: 'edit-finance-status-screen',
+    kind: 'standard',
+    argument: 'single',
+    build: (argument) => <EditPaymentRequestRoute argument={argument} />,
   },
   rowWithoutArgument('/balanceSheetPage', BalanceSheetPage),
   // Goals and agent performance ask the server, which refuses a user without the permission.

@@ -24,6 +24,7 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/rooms'],
   ['POST', '/api/goals'],
   ['POST', '/api/units'],
+  ['POST', '/api/payment_requests'],
   // The deal queue also replays edits.
   ['PUT', '/api/deals/:id'],
 ];

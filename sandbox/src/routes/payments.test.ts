@@ -110,3 +110,88 @@ describe('payment requests', () => {
     expect(pages[0].data[0].franchise.id).toBe(own);
   });
 });
+
+describe('payment request writes', () => {
+  beforeAll(() => setPermissions('agent', ['index-payment-requests', 'create-lead']));
+  const CREATE = '/api/payment_requests?per_page=50&page=1&include=items,requester';
+  const EDIT = (id: number | string) => `/api/payment_requests/${id}?_method=PUT`;
+  const header: [string, string][] = [
+    ['request_type', 'invoice'],
+    ['vendor', '<i>ACME</i>'],
+    ['company_id', '1'],
+    ['allocation_department_id', '2'],
+  ];
+  const lineOf = (i: number, total: string, costCenter = '3'): [string, string][] => [
+    [`items[${i}][total]`, total],
+    [`items[${i}][company_id]`, '1'],
+    [`items[${i}][cost_center_id]`, costCenter],
+  ];
+
+  it('creates a request with its lines and refuses what the CRM refuses', async () => {
+    const made = await sandbox.call('POST', CREATE, 'agent', [...header, ...lineOf(0, '150')]);
+    expect(made.status).toBe(201);
+    expect(made.body.data).toMatchObject({ vendor: '<i>ACME</i>', requester: { id: 2 } });
+    expect(made.body.data.items).toHaveLength(1);
+    const bad = await sandbox.call('POST', CREATE, 'agent', [
+      ['vendor', 'x'],
+      ...lineOf(0, '12abc'),
+      [`items[1][total]`, '5'],
+    ]);
+    expect(bad.status).toBe(422);
+    expect(Object.keys(bad.body.errors)).toEqual([
+      'request_type',
+      'company_id',
+      'allocation_department_id',
+      'items.0.total',
+      'items.1.cost_center_id',
+    ]);
+    expect((await sandbox.call('POST', CREATE, 'viewer', header)).status).toBe(403);
+    expect((await fetch(`${sandbox.origin}${CREATE}`, { method: 'POST' })).status).toBe(401);
+  });
+
+  it('lets the requester change the lines but not the approval, finance the approval only', async () => {
+    const own = (await get(LIST, 'agent')).body.data as Json[];
+    const mine = own[own.length - 1]!;
+    const stored = mine.items as Json[];
+    const sameLines = stored.flatMap((line, i) =>
+      [
+        ['total', String(line.total)],
+        ['company_id', line.company ? String(line.company_id) : ''],
+        ['branch_id', line.branch ? String(line.branch_id) : ''],
+        ['project_id', line.project ? String(line.project_id) : ''],
+        ['department_id', line.department ? String(line.department_id) : ''],
+        ['due_date', line.due_date ?? ''],
+        ['franchise_id', line.franchise ? String(line.franchise_id) : ''],
+        ['cost_center_id', String(line.cost_center_id)],
+        ['description', line.description ?? ''],
+      ]
+        .filter(([, value]) => value !== '')
+        .map(([key, value]) => [`items[${i}][${key}]`, value] as [string, string]),
+    );
+    const approval: [string, string] = ['finance_approval', 'accepted'];
+    expect((await sandbox.call('POST', EDIT(mine.id as number), 'agent', [approval])).status).toBe(
+      403,
+    );
+    // Finance sends the stored values unchanged: it passes; a changed vendor does not.
+    const financeSave = await sandbox.call('POST', EDIT(mine.id as number), 'manager', [
+      ['vendor', mine.vendor as string],
+      approval,
+      ...sameLines,
+    ]);
+    expect(financeSave.status).toBe(200);
+    expect(financeSave.body.data.finance_approval).toBe('accepted');
+    const changed = await sandbox.call('POST', EDIT(mine.id as number), 'manager', [
+      ['vendor', 'Someone else'],
+      ...sameLines,
+    ]);
+    expect(changed.status).toBe(403);
+    const edited = await sandbox.call('POST', EDIT(mine.id as number), 'agent', [
+      ['vendor', 'New vendor'],
+      ...lineOf(0, '99'),
+    ]);
+    expect(edited.status).toBe(200);
+    expect(edited.body.data.items.map((l: Json) => l.total)).toEqual(['99']);
+    expect((await sandbox.call('POST', EDIT(9999), 'manager', [approval])).status).toBe(404);
+    expect((await fetch(`${sandbox.origin}${EDIT(1)}`, { method: 'POST' })).status).toBe(401);
+  });
+});

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { guard, originOf, signedIn } from '../http/auth';
-import { NO_PERMISSION, sendMessage } from '../http/errors';
+import { bodyOf, textField } from '../http/body';
+import { NO_PERMISSION, requireFields, sendMessage, sendValidation } from '../http/errors';
 import { applyFilters, match, paginate, queryValue, type Query } from '../http/paging';
 import { agentJson, franchiseJson } from '../resources';
 import type { SeedUser } from '../seed';
@@ -327,6 +328,12 @@ export function paymentRoutes(app: FastifyInstance): void {
   app.get('/api/payment_requests', { preHandler: requests }, (request, reply) =>
     listRequests(app, request, reply),
   );
+  app.post('/api/payment_requests', { preHandler: guard('create-lead') }, (request, reply) =>
+    createRequest(app.sandbox, request, reply),
+  );
+  app.put('/api/payment_requests/:id', { preHandler: guard() }, (request, reply) =>
+    editRequest(app.sandbox, request, reply),
+  );
 
   app.get('/api/cost_centers', { preHandler: guard() }, async (request) => {
     const query = request.query as Query;
@@ -359,4 +366,222 @@ export function paymentRoutes(app: FastifyInstance): void {
       meta: { ...page.meta, per_page: 10 },
     };
   });
+}
+
+// Writes: a create with its lines, and an edit (lines replaced whole) with the finance approval.
+
+const WHOLE = /^\d+$/;
+const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/;
+
+type Fields = Record<string, unknown>;
+
+function idOf(fields: Fields, key: string): number | null {
+  const value = textField(fields, key);
+  return value !== undefined && WHOLE.test(value) ? Number(value) : null;
+}
+
+function linesOf(body: Fields): Fields[] {
+  const items = body.items;
+  const list = Array.isArray(items)
+    ? items
+    : items && typeof items === 'object'
+      ? Object.values(items)
+      : [];
+  return list.filter((row): row is Fields => typeof row === 'object' && row !== null);
+}
+
+/** 422 texts of the lines: a total that is no number, a line without a cost centre. */
+function lineErrors(lines: Fields[]): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  lines.forEach((line, i) => {
+    const total = textField(line, 'total');
+    if (total === undefined || !NUMERIC.test(total)) {
+      errors[`items.${i}.total`] = [`The items.${i}.total must be a number.`];
+    }
+    if (idOf(line, 'cost_center_id') === null) {
+      errors[`items.${i}.cost_center_id`] = [`The items.${i}.cost_center_id field is required.`];
+    }
+  });
+  return errors;
+}
+
+function nextLineId(state: SandboxState): number {
+  const ids = state.data.payments.requests.flatMap((r) => r.items.map((line) => line.id));
+  return Math.max(0, ...ids) + 1;
+}
+
+function seedLine(state: SandboxState, line: Fields, id = nextLineId(state)): SeedPaymentLine {
+  return {
+    id,
+    cost_center_id: idOf(line, 'cost_center_id') ?? 0,
+    company_id: idOf(line, 'company_id') ?? 0,
+    branch_id: idOf(line, 'branch_id') ?? 0,
+    project_id: idOf(line, 'project_id'),
+    department_id: idOf(line, 'department_id') ?? 0,
+    franchise_id: idOf(line, 'franchise_id'),
+    total: textField(line, 'total') ?? '',
+    due_date: textField(line, 'due_date') ?? '',
+    description: textField(line, 'description') ?? '',
+    odoo_id: null,
+  };
+}
+
+function createRequest(state: SandboxState, request: FastifyRequest, reply: FastifyReply) {
+  const body = bodyOf(request);
+  const lines = linesOf(body);
+  const errors = {
+    ...requireFields(body, ['request_type', 'vendor', 'company_id', 'allocation_department_id']),
+    ...lineErrors(lines),
+  };
+  if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+  const viewer = signedIn(request);
+  const payments = state.data.payments;
+  const id = Math.max(0, ...payments.requests.map((r) => r.id)) + 1;
+  const first = nextLineId(state);
+  const items = lines.map((line, i) => seedLine(state, line, first + i));
+  const stored: SeedPaymentRequest = {
+    id,
+    requester_id: viewer.id,
+    company_id: idOf(body, 'company_id') ?? 0,
+    department_allocation_id: idOf(body, 'allocation_department_id') ?? 0,
+    request_type: textField(body, 'request_type') ?? '',
+    exceptional_approved: null,
+    issued: null,
+    vendor: textField(body, 'vendor') ?? '',
+    description: textField(body, 'description') ?? '',
+    exchange_date: null,
+    total: Math.round(items.reduce((sum, line) => sum + Number(line.total), 0)),
+    status: 'pending',
+    department_approval: 'pending',
+    finance_approval: 'pending',
+    payment_type: null,
+    odoo_id: null,
+    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    items,
+    comments: [],
+  };
+  payments.requests.unshift(stored);
+  const includes = new Set(['items', 'requester']);
+  return reply
+    .code(201)
+    .send({ data: requestJson(state, stored, viewer, includes, originOf(request)) });
+}
+
+/** A line's ids as the request's answer shows them: a record that is gone counts as none. */
+function shownLine(state: SandboxState, line: SeedPaymentLine): (string | null)[] {
+  const { companies, branches, franchises } = state.data;
+  const known = (found: boolean, id: number | null) => (found && id !== null ? String(id) : null);
+  return [
+    String(line.total),
+    known(
+      companies.some((c) => c.id === line.company_id),
+      line.company_id,
+    ),
+    known(
+      branches.some((b) => b.id === line.branch_id),
+      line.branch_id,
+    ),
+    known(
+      state.data.leadCapture.projects.some((p) => p.id === line.project_id),
+      line.project_id,
+    ),
+    known(departmentJson(state, line.department_id) !== null, line.department_id),
+    line.due_date === '' ? null : line.due_date,
+    known(
+      franchises.some((f) => f.id === line.franchise_id),
+      line.franchise_id,
+    ),
+    String(line.cost_center_id),
+    line.description === '' ? null : line.description,
+  ];
+}
+
+const LINE_FIELDS = [
+  'total',
+  'company_id',
+  'branch_id',
+  'project_id',
+  'department_id',
+  'due_date',
+  'franchise_id',
+  'cost_center_id',
+  'description',
+];
+
+function sentLine(line: Fields): (string | null)[] {
+  return LINE_FIELDS.map((key) => textField(line, key) ?? null);
+}
+
+/** Whether the body changes the header or the lines (a header key left out changes nothing). */
+function changesRequest(state: SandboxState, stored: SeedPaymentRequest, body: Fields): boolean {
+  const header: [string, string | null][] = [
+    ['description', stored.description],
+    ['vendor', stored.vendor],
+    ['company_id', String(stored.company_id)],
+    ['allocation_department_id', String(stored.department_allocation_id)],
+    ['request_type', stored.request_type],
+    ['exchange_date', stored.exchange_date?.slice(0, 10) ?? null],
+  ];
+  if (header.some(([key, was]) => key in body && textField(body, key) !== was)) return true;
+  const lines = linesOf(body);
+  if (lines.length !== stored.items.length) return true;
+  return lines.some(
+    (line, i) =>
+      JSON.stringify(sentLine(line)) !== JSON.stringify(shownLine(state, stored.items[i]!)),
+  );
+}
+
+function editRequest(state: SandboxState, request: FastifyRequest, reply: FastifyReply) {
+  const { id } = request.params as { id: string };
+  const stored = state.data.payments.requests.find((r) => String(r.id) === id);
+  if (!stored) return sendMessage(reply, 404, 'No query results for model [PaymentRequest].');
+  const viewer = signedIn(request);
+  const finance = viewer.permissions.includes('edit-finance-status-screen');
+  const requester = stored.requester_id === viewer.id;
+  const body = bodyOf(request);
+  if (!finance && !requester) return sendMessage(reply, 403, NO_PERMISSION);
+  if (!finance && ('payment_type' in body || 'finance_approval' in body)) {
+    return sendMessage(reply, 403, NO_PERMISSION);
+  }
+  if (!requester && changesRequest(state, stored, body)) {
+    return sendMessage(reply, 403, NO_PERMISSION);
+  }
+  const lines = linesOf(body);
+  const errors = lineErrors(lines);
+  const approval = textField(body, 'finance_approval');
+  if (approval !== undefined && !['pending', 'rejected', 'accepted'].includes(approval)) {
+    errors.finance_approval = ['The selected finance approval is invalid.'];
+  }
+  if (Object.keys(errors).length > 0) return sendValidation(reply, errors);
+  if (requester) {
+    stored.description = textField(body, 'description') ?? stored.description;
+    stored.vendor = textField(body, 'vendor') ?? stored.vendor;
+    stored.company_id = idOf(body, 'company_id') ?? stored.company_id;
+    stored.department_allocation_id =
+      idOf(body, 'allocation_department_id') ?? stored.department_allocation_id;
+    stored.request_type = textField(body, 'request_type') ?? stored.request_type;
+    const exchange = textField(body, 'exchange_date');
+    if (exchange !== undefined) stored.exchange_date = `${exchange}T00:00:00.000000Z`;
+    if (changesRequest(state, stored, body)) {
+      const first = nextLineId(state);
+      stored.items = lines.map((line, i) => seedLine(state, line, first + i));
+    }
+  }
+  if (finance) {
+    stored.payment_type = textField(body, 'payment_type') ?? stored.payment_type;
+    stored.finance_approval = approval ?? stored.finance_approval;
+  }
+  const comment = textField(body, 'comment');
+  if (comment !== undefined && comment.trim() !== '') {
+    const ids = state.data.payments.requests.flatMap((r) => r.comments.map((c) => c.id));
+    stored.comments.push({
+      id: Math.max(0, ...ids) + 1,
+      comment,
+      commenter_id: viewer.id,
+      commenter_role: finance ? 'Finance' : 'Requester',
+      created_at: new Date().toISOString().slice(0, 16).replace('T', ' '),
+    });
+  }
+  const includes = new Set(['items', 'requester']);
+  return reply.send({ data: requestJson(state, stored, viewer, includes, originOf(request)) });
 }

@@ -21,7 +21,7 @@ import {
 } from './paymentRequestEvents';
 
 type Emit = (state: S.PaymentRequestBlocStates) => void;
-type StateOf<T> = new (data: T[]) => S.PaymentRequestBlocStates;
+type StateOf<T> = new (data: T[], id?: number) => S.PaymentRequestBlocStates;
 type Failed = new (message: string) => S.PaymentRequestBlocStates;
 
 /** A lookup family: its loading, loaded and error states. */
@@ -75,9 +75,10 @@ export class PaymentRequestBloc extends Bloc<PaymentRequestEvents, S.PaymentRequ
     emit: Emit,
     family: Family<T>,
     load: () => Promise<T[] | null | undefined>,
+    id?: number,
   ): Promise<void> {
     emit(new family.loading());
-    emit(new family.loaded((await load()) ?? []));
+    emit(new family.loaded((await load()) ?? [], id));
   }
 
   private async lookupOf<T>(
@@ -91,7 +92,7 @@ export class PaymentRequestBloc extends Bloc<PaymentRequestEvents, S.PaymentRequ
       emit(new family.error(errorOccurredText()));
       return;
     }
-    await this.lookup(emit, family, () => load(id));
+    await this.lookup(emit, family, () => load(id), id);
   }
 
   /** A failed list is an error panel with its text (the holder never stays loading). */

@@ -24,7 +24,11 @@ abstract class FailedState extends PaymentRequestBlocStates {
 }
 
 abstract class ListState<T> extends PaymentRequestBlocStates {
-  constructor(readonly data: T[]) {
+  /** `id`: the company or department the list was asked for (none for the plain lists). */
+  constructor(
+    readonly data: T[],
+    readonly id?: number,
+  ) {
     super();
   }
 }

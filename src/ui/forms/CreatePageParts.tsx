@@ -79,10 +79,15 @@ export function CreatePageSave({
   testID,
   isLoading,
   onSave,
+  color,
+  titleColor,
 }: {
   testID: string;
   isLoading: boolean;
   onSave: () => void;
+  /** The button's colour and the title's on it; the kit's own when absent. */
+  color?: string;
+  titleColor?: string;
 }) {
   const { width } = useWindowDimensions();
   return (
@@ -93,6 +98,8 @@ export function CreatePageSave({
         isLoading={isLoading}
         title="Save"
         onPressed={onSave}
+        buttonColor={color}
+        style={titleColor ? [styles.saveTitle, { color: titleColor }] : undefined}
       />
     </View>
   );
@@ -118,4 +125,5 @@ const styles = StyleSheet.create({
   selector: { marginHorizontal: 16, marginVertical: 10 },
   optionText: { fontSize: 16, fontWeight: '500' },
   save: { alignItems: 'center', marginVertical: 24 },
+  saveTitle: { fontSize: 14, fontWeight: '500' },
 });

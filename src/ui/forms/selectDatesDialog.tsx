@@ -19,6 +19,8 @@ export interface SelectDatesRequest<Mode extends 'range' | 'single'> {
   initial?: Mode extends 'range' ? DateRange : Date;
   /** Days that can be picked; every day when absent. */
   validRange?: { startDate?: Date; endDate?: Date };
+  /** Told of every day tapped, before Confirm (single mode). */
+  onDayTapped?: (day: Date | undefined) => void;
 }
 
 export type SelectDatesAnswer<Mode extends 'range' | 'single'> = Mode extends 'range'
@@ -75,7 +77,10 @@ export function SelectDatesContent({
               date={day}
               dateMode="start"
               validRange={request.validRange}
-              onChange={({ date }) => setDay(date)}
+              onChange={({ date }) => {
+                setDay(date);
+                request.onDayTapped?.(date);
+              }}
             />
           )}
         </View>

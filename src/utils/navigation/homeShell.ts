@@ -75,6 +75,8 @@ type ContactDetails = typeof import('@/ui/modules/contacts/ContactDetailsPage');
 type PaymentRequests = typeof import('@/ui/modules/payment_requests/PaymentRequestsScreen');
 type PaymentRequestInner = typeof import('@/ui/modules/payment_requests/PaymentRequestInner');
 type PaymentComments = typeof import('@/ui/modules/payment_requests/PaymentRequestCommentsScreen');
+type PaymentAdd = typeof import('@/ui/modules/payment_requests/AddPaymentRequestScreen');
+type PaymentEdit = typeof import('@/ui/modules/payment_requests/EditPaymentRequestScreen');
 type BalanceSheet = typeof import('@/ui/modules/balance_sheet/BalanceSheetPage');
 type Goals = typeof import('@/ui/modules/goals/GoalsPage');
 type Reports = typeof import('@/ui/modules/reports/ReportsPage');
@@ -188,6 +190,10 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/payment_requests/PaymentRequestInner') as PaymentRequestInner,
   PaymentRequestCommentsScreen: () =>
     require('@/ui/modules/payment_requests/PaymentRequestCommentsScreen') as PaymentComments,
+  AddPaymentRequestRoute: () =>
+    require('@/ui/modules/payment_requests/AddPaymentRequestScreen') as PaymentAdd,
+  EditPaymentRequestRoute: () =>
+    require('@/ui/modules/payment_requests/EditPaymentRequestScreen') as PaymentEdit,
   BalanceSheetPage: () => require('@/ui/modules/balance_sheet/BalanceSheetPage') as BalanceSheet,
   GoalsPage: () => require('@/ui/modules/goals/GoalsPage') as Goals,
   ReportsPage: () => require('@/ui/modules/reports/ReportsPage') as Reports,

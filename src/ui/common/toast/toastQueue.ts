@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 // The toasts of `Utils.showToast` wait their turn: each is shown for its whole time, in the order
@@ -14,7 +15,13 @@ export interface QueuedToast {
   message: string;
   color?: string;
   durationMs: number;
+  /** Where it shows: the bottom centre (the default), raised by `raise` points, or the middle. */
+  position?: 'bottom' | 'middle';
+  raise?: number;
 }
+
+/** About half a toast's height: a middle toast is centred on the window's middle. */
+const HALF_TOAST = 30;
 
 /** Longer than the host's hide animation, so the next toast starts once the last has gone. */
 export const TOAST_GAP_MS = 350;
@@ -29,7 +36,13 @@ let firstPageShown = false;
 const firstPageListeners = new Set<() => void>();
 
 function sameToast(a: QueuedToast | undefined, b: QueuedToast): boolean {
-  return a !== undefined && a.message === b.message && a.color === b.color;
+  return (
+    a !== undefined &&
+    a.message === b.message &&
+    a.color === b.color &&
+    a.position === b.position &&
+    a.raise === b.raise
+  );
 }
 
 function showNext(): void {
@@ -43,8 +56,9 @@ function showNext(): void {
   Toast.show({
     type: APP_TOAST_TYPE,
     text1: shown.message,
-    position: 'bottom',
-    bottomOffset: bottomClearance,
+    ...(shown.position === 'middle'
+      ? { position: 'top', topOffset: Dimensions.get('window').height / 2 - HALF_TOAST }
+      : { position: 'bottom', bottomOffset: bottomClearance + (shown.raise ?? 0) }),
     visibilityTime: shown.durationMs,
     props: { color: shown.color } satisfies AppToastProps,
   });

@@ -9,6 +9,7 @@ import { pushNamed } from '@/utils/navigation/navigation';
 
 import { PaymentRequestInnerItemCard } from './components/PaymentRequestInnerItemCard';
 import { PaymentRequestItemCard } from './components/PaymentRequestItemCard';
+import type { PaymentRequestCommentsModel } from './model/PaymentRequestCommentsModel';
 import { PaymentRequestLocalData } from './model/PaymentRequestLocalData';
 import { nameOf, textOf } from './paymentTexts';
 
@@ -20,6 +21,29 @@ function Heading({ text }: { text: string }) {
     <Text style={[styles.heading, { color: colors.primaryDark }]} accessibilityRole="header">
       {text}
     </Text>
+  );
+}
+
+/** "Show Comments (n)": opens the request's comments. */
+export function PaymentCommentsLink({
+  comments,
+  testID,
+}: {
+  comments: readonly PaymentRequestCommentsModel[];
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void pushNamed(PAYMENT_REQUEST_COMMENTS_ROUTE, comments)}
+      testID={testID}
+    >
+      <PaymentRequestItemCard
+        labelKey="comments No."
+        value={`Show Comments (${comments.length})`}
+        showArrow
+      />
+    </Pressable>
   );
 }
 
@@ -75,17 +99,7 @@ export function PaymentRequestInner({ data }: { data: PaymentRequestLocalData })
           {field('allocation_department', nameOf(data.departmentAllocation), 'allocation')}
           {field('description', data.description ?? '', 'description')}
           {comments.length > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void pushNamed(PAYMENT_REQUEST_COMMENTS_ROUTE, comments)}
-              testID="payment-request-comments-link"
-            >
-              <PaymentRequestItemCard
-                labelKey="comments No."
-                value={`Show Comments (${comments.length})`}
-                showArrow
-              />
-            </Pressable>
+            <PaymentCommentsLink comments={comments} testID="payment-request-comments-link" />
           ) : null}
         </View>
         <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
