@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AgentBloc } from '@/bloc/agent/AgentBloc';
 import { UserAttendanceStatusCubit } from '@/bloc/attendance/UserAttendanceStatusCubit';
+import { EditApplicationsCubit } from '@/bloc/applications/edit/EditApplicationsCubit';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
@@ -165,6 +166,11 @@ function RootProviders({
             type={UserAttendanceStatusCubit}
             create={() => new UserAttendanceStatusCubit()}
           >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={EditApplicationsCubit} create={() => new EditApplicationsCubit()}>
             {child}
           </BlocProvider>
         ),
