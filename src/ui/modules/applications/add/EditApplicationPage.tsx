@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -24,7 +24,7 @@ import { pushNamed } from '@/utils/navigation/navigation';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 import { searchHiringApproval } from '../applicationWrites';
-import { startingBody, type AddEmployeeBody } from './addEmployeeBody';
+import { fillDataFields, startingBody, type AddEmployeeBody } from './addEmployeeBody';
 import { EditApplicationScreen1, type WizardPageProps } from './EditApplicationScreen1';
 
 export const LEAVE_WIZARD_TEXT = 'Do you want to close adding employee?';
@@ -86,7 +86,10 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
 /** Completes an onboarding application that is already on the server. */
 export function EditApplicationPage({ application }: { application: ApplicationModel }) {
   const colors = useAppThemeColors();
-  const [employeeBody, setBody] = useState<AddEmployeeBody>(() => startingBody(application));
+  // The stored documents, and the data page's fields as the record has them.
+  const [employeeBody, setBody] = useState<AddEmployeeBody>(() =>
+    fillDataFields(startingBody(application), application),
+  );
   const [currentPage, setCurrentPage] = useState(0);
 
   useEffect(() => {
@@ -98,8 +101,14 @@ export function EditApplicationPage({ application }: { application: ApplicationM
     return () => back.remove();
   }, []);
 
-  const edit = (change: (body: AddEmployeeBody) => AddEmployeeBody) => setBody(change);
-  const moveTo = (index: number) => setCurrentPage(Math.max(0, Math.min(PAGES.length - 1, index)));
+  const edit = useCallback(
+    (change: (body: AddEmployeeBody) => AddEmployeeBody) => setBody(change),
+    [],
+  );
+  const moveTo = useCallback(
+    (index: number) => setCurrentPage(Math.max(0, Math.min(PAGES.length - 1, index))),
+    [],
+  );
 
   const search = async () => {
     const mobile = searchedMobile(employeeBody.mobile, application);

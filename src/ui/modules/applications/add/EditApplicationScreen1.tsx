@@ -52,6 +52,10 @@ class TextFields {
     TEXT_KEYS.map((key) => [key, new TextEditingController()]),
   ) as Record<TextKey, TextEditingController>;
 
+  constructor(body: AddEmployeeBody) {
+    this.show(body);
+  }
+
   show(body: AddEmployeeBody): void {
     for (const key of TEXT_KEYS) this.controllers[key].text = body[key];
   }
@@ -76,21 +80,23 @@ export function EditApplicationScreen1({
   const companies = usePendingList<Company>(() => writes.companies());
   const [stored, setStored] = useState(application);
   const saving = useBusyAction();
-  const [fields] = useState(() => new TextFields());
+  // The wizard starts with the record filled in (`fillDataFields`); the inputs show that.
+  const [fields] = useState(() => new TextFields(employeeBody));
   const { controllers } = fields;
 
+  // The date field reads its value when built: it is built again after a save's fill.
+  const [fills, setFills] = useState(0);
+
   const fill = (from: ApplicationModel) => {
+    setFills((n) => n + 1);
     // The texts come from the record alone; the rest keeps what the form held.
     fields.show(fillDataFields(employeeBody, from));
     edit((b) => fillDataFields(b, from));
   };
 
   useEffect(() => {
-    fill(application);
     return fields.listen((key, text) => edit((b) => ({ ...b, [key]: text })));
-    // Filled once when the page is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fields, edit]);
 
   const onNext = () => {
     Utils.dismissKeyboard();
@@ -238,6 +244,7 @@ export function EditApplicationScreen1({
         <ApplicationTitle text={t('hiring_date', 'Hiring Date')} />
         <View style={styles.box}>
           <FormBuilderDateTimePicker
+            key={fills}
             testID="edit-application-hiring-date"
             attribute="Select Hire Date"
             decoration={getDateTimePickerDecoration(colors, '', '')}
