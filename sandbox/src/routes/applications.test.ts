@@ -116,6 +116,7 @@ describe('the edit wizard', () => {
       company: { id: 2 },
       creator: { id: 5 },
       drawer: 'C',
+      hiring_date: '2024-03-01T00:00:00.000000Z',
       department: { id: before.department.id },
     });
     const refused = await call(

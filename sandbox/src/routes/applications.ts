@@ -148,6 +148,13 @@ const SEARCH_INCLUDES = new Set(['recruiter', 'franchise', 'company', 'media', '
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(\.\d+)?Z?$/;
 
+/** A sent date-time as the CRM answers it: "2024-03-01T00:00:00.000000Z". */
+function storedDateTime(text: string): string {
+  const [day, time] = text.replace('Z', '').split(/[ T]/) as [string, string];
+  const [clock, fraction = ''] = time.split('.');
+  return `${day}T${clock}.${fraction.padEnd(6, '0').slice(0, 6)}Z`;
+}
+
 /** The data page's fields checked as the CRM checks them; the errors, or none. */
 function readDataForm(state: SandboxState, row: SeedApplication, body: Record<string, unknown>) {
   const errors: Record<string, string[]> = {};
@@ -184,7 +191,7 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   row.company_id = companyId!;
   row.creator_id = creatorId!;
   row.salary = salary;
-  row.hiring_date = hiringDate;
+  row.hiring_date = storedDateTime(hiringDate);
   row.hiring_source = text('hiring_source') ?? row.hiring_source;
   row.department_id = idOf('department_id') ?? row.department_id;
   row.position_id = idOf('position_id') ?? row.position_id;

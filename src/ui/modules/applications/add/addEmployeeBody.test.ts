@@ -9,6 +9,7 @@ import {
   dataPageProblem,
   fieldsChanged,
   fillDataFields,
+  pickedDate,
   startingBody,
   type AddEmployeeBody,
 } from './addEmployeeBody';
@@ -121,5 +122,10 @@ describe('the wizard form state', () => {
       department_id: '2',
     });
     expect(Object.keys(dataPageForm(filledFrom(bare)))).not.toContain('drawer');
+    const picked = {
+      ...filledFrom(bare),
+      hiringDate: pickedDate(new Date(2024, 2, 1, 23, 59, 59, 999)),
+    };
+    expect(dataPageForm(picked).hiring_date).toBe('2024-03-01 00:00:00.000');
   });
 });

@@ -152,5 +152,8 @@ export function dataPageForm(body: AddEmployeeBody): Record<string, unknown> {
   return form;
 }
 
-/** A date picked on the page: local, as the picker gives it. */
-export const pickedDate = (date: Date) => new IsoDateTime(date, { isUtc: false });
+/** A day picked on the page: its local midnight, whatever time of day the picker gives. */
+export const pickedDate = (date: Date) =>
+  new IsoDateTime(new Date(date.getFullYear(), date.getMonth(), date.getDate()), {
+    isUtc: false,
+  });
