@@ -67,7 +67,9 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
     <View
       style={styles.indicator}
       accessible
+      accessibilityRole="progressbar"
       accessibilityLabel={`${current + 1} / ${count}`}
+      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
       testID="edit-application-indicator"
     >
       {Array.from({ length: count }, (_, index) => (
