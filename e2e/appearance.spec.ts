@@ -284,6 +284,15 @@ const PAGES: readonly AppearancePage[] = [
     },
   },
   {
+    name: 'application edit wizard',
+    ready: 'edit-application-data',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('application-card-1').locator('visible=true').first().click();
+      await page.getByTestId('application-edit').click();
+    },
+  },
+  {
     name: 'project details',
     ready: 'project-details',
     open: async (page) => {

@@ -8,6 +8,7 @@ import { AgentBloc } from '@/bloc/agent/AgentBloc';
 import { UserAttendanceStatusCubit } from '@/bloc/attendance/UserAttendanceStatusCubit';
 import { LocationBloc } from '@/bloc/location/LocationBloc';
 import { AttendanceDataRepository } from '@/data/repositories/AttendanceDataRepository';
+import { EditApplicationsCubit } from '@/bloc/applications/edit/EditApplicationsCubit';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { FranchisesBloc } from '@/bloc/franchises/FranchisesBloc';
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
@@ -176,6 +177,11 @@ function RootProviders({
             type={UserAttendanceStatusCubit}
             create={() => new UserAttendanceStatusCubit()}
           >
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={EditApplicationsCubit} create={() => new EditApplicationsCubit()}>
             {child}
           </BlocProvider>
         ),

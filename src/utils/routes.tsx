@@ -155,6 +155,7 @@ const InventoryFilterPage = shellPage('InventoryFilterPage');
 const ApplicationsPage = shellPage('ApplicationsPage');
 const ApplicationsFilterPage = shellPage('ApplicationsFilterPage');
 const ApplicationDetailsPage = shellPage('ApplicationDetailsPage');
+const EditApplicationPage = shellPage('EditApplicationPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -772,6 +773,13 @@ export const ROUTES: readonly RouteRow[] = [
         [routeOwned(RefreshListProvider, () => new RefreshListProvider())],
         <ApplicationDetailsPage application={argument as ApplicationModel} />,
       ),
+  },
+  {
+    name: '/editApplicationPage',
+    kind: 'standard',
+    argument: 'single',
+    accepts: (argument) => argument instanceof ApplicationModel,
+    build: (argument) => <EditApplicationPage application={argument as ApplicationModel} />,
   },
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'

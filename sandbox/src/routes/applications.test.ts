@@ -86,3 +86,71 @@ describe('onboarding applications', () => {
     expect(answer.status).toBe(status);
   });
 });
+
+describe('the edit wizard', () => {
+  const PUT =
+    '/api/employees/3?include=department,position,creator,franchise,company,media&_method=PUT';
+  const dataForm = (changes: Record<string, string> = {}): [string, string][] =>
+    Object.entries({
+      name: 'Salma',
+      mobile: '01000000001',
+      email: 'N/A',
+      company_id: '2',
+      creator_id: '5',
+      salary: '9000',
+      hiring_date: '2024-03-01 00:00:00.000',
+      hiring_source: 'Referral',
+      ...changes,
+    });
+
+  afterEach(() => sandbox.reset());
+
+  it('saves the data page, keeping what the form leaves out, and refuses bad choices with 422', async () => {
+    const before = (await get('/api/employees/3?include=department')).body.data;
+    const saved = await call('POST', PUT, 'manager', dataForm({ drawer: 'C' }));
+    expect(saved.status).toBe(200);
+    expect(saved.body.data).toMatchObject({
+      id: 3,
+      name: 'Salma',
+      salary: '9000',
+      company: { id: 2 },
+      creator: { id: 5 },
+      drawer: 'C',
+      hiring_date: '2024-03-01T00:00:00.000000Z',
+      department: { id: before.department.id },
+    });
+    const refused = await call(
+      'POST',
+      PUT,
+      'manager',
+      dataForm({ company_id: '999', salary: ' ', hiring_date: 'soon' }),
+    );
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors).sort()).toEqual([
+      'company_id',
+      'hiring_date',
+      'salary',
+    ]);
+  });
+
+  it('finds the hiring approvals of a mobile sent as one segment, and none for another', async () => {
+    const approvals = (await get('/api/hiring_approvals?page=1', 'manager')).body.data as Json[];
+    const mobile = approvals[0].mobile as string;
+    const found = await get(
+      `/api/employee/search_approval/${encodeURIComponent(mobile)}?include=recruiter,franchise,company,media`,
+    );
+    expect(found.status).toBe(200);
+    expect(found.body.data[0]).toMatchObject({ mobile, company: expect.any(Object) });
+    const none = await get(`/api/employee/search_approval/${encodeURIComponent('+20 1/2')}`);
+    expect(none.body).toEqual({ data: [] });
+  });
+
+  it.each<[string, string, string]>([
+    ['the PUT', 'POST', PUT],
+    ['the search', 'GET', '/api/employee/search_approval/0100'],
+  ])('%s needs a token, and its permission', async (_name, method, url) => {
+    expect((await fetch(`${sandbox.origin}${url}`, { method })).status).toBe(401);
+    const refused = await call(method, url, 'viewer', method === 'POST' ? dataForm() : undefined);
+    expect(refused).toEqual({ status: 403, body: { message: 'You have no permission' } });
+  });
+});

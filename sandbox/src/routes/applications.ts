@@ -15,6 +15,7 @@ import {
 import { agentJson } from '../resources';
 import type { SeedApplication, SeedDocument } from '../seed/applications';
 import type { SandboxState } from '../state';
+import { hiringJson, hrOf } from './hr';
 import { includesOf } from './leadCapture';
 
 // Onboarding applications of new hires (`/employees`): the list, one application, HR's
@@ -143,7 +144,93 @@ function showApplication(app: FastifyInstance, request: FastifyRequest, reply: F
   return reply.send({ data: applicationJson(app.sandbox, row, includes, originOf(request)) });
 }
 
+const SEARCH_INCLUDES = new Set(['recruiter', 'franchise', 'company', 'media', 'department']);
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(\.\d+)?Z?$/;
+
+/** A sent date-time as the CRM answers it: "2024-03-01T00:00:00.000000Z". */
+function storedDateTime(text: string): string {
+  const [day, time] = text.replace('Z', '').split(/[ T]/) as [string, string];
+  const [clock, fraction = ''] = time.split('.');
+  return `${day}T${clock}.${fraction.padEnd(6, '0').slice(0, 6)}Z`;
+}
+
+/** The data page's fields checked as the CRM checks them; the errors, or none. */
+function readDataForm(state: SandboxState, row: SeedApplication, body: Record<string, unknown>) {
+  const errors: Record<string, string[]> = {};
+  const text = (key: string) => textField(body, key);
+  const idOf = (key: string) => {
+    const value = text(key);
+    return value === undefined || value === '' ? undefined : Number(value);
+  };
+  const companyId = idOf('company_id');
+  if (companyId === undefined || !state.data.companies.some((c) => c.id === companyId)) {
+    errors.company_id = ['The selected company id is invalid.'];
+  }
+  const creatorId = idOf('creator_id');
+  if (creatorId === undefined || !state.user(creatorId)) {
+    errors.creator_id = ['The selected creator id is invalid.'];
+  }
+  const salary = text('salary') ?? '';
+  if (salary.trim() === '') errors.salary = ['The salary field is required.'];
+  const hiringDate = text('hiring_date') ?? '';
+  if (!DATE_TIME.test(hiringDate)) errors.hiring_date = ['The hiring date is not a valid date.'];
+  const lookups: [string, (id: number) => boolean][] = [
+    ['department_id', (id) => state.data.departments.some((d) => d.id === id)],
+    ['position_id', (id) => state.data.positions.some((p) => p.id === id)],
+    ['franchise_id', (id) => state.data.franchises.some((f) => f.id === id)],
+  ];
+  for (const [key, known] of lookups) {
+    const id = idOf(key);
+    if (id !== undefined && !known(id)) errors[key] = [`The selected ${key} is invalid.`];
+  }
+  if (Object.keys(errors).length > 0) return errors;
+  row.name = text('name') ?? row.name;
+  row.mobile = text('mobile') ?? row.mobile;
+  row.email = text('email') ?? row.email;
+  row.company_id = companyId!;
+  row.creator_id = creatorId!;
+  row.salary = salary;
+  row.hiring_date = storedDateTime(hiringDate);
+  row.hiring_source = text('hiring_source') ?? row.hiring_source;
+  row.department_id = idOf('department_id') ?? row.department_id;
+  row.position_id = idOf('position_id') ?? row.position_id;
+  row.franchise_id = idOf('franchise_id') ?? row.franchise_id;
+  row.drawer = text('drawer') ?? row.drawer;
+  row.shanoon = text('shanoon') ?? row.shanoon;
+  return undefined;
+}
+
 export function applicationRoutes(app: FastifyInstance): void {
+  // An edit arrives as a POST with `?_method=PUT`; what it leaves out stays as it was.
+  app.put(
+    '/api/employees/:id',
+    { preHandler: guard('create-employee') },
+    async (request, reply) => {
+      const row = applicationOf(app.sandbox, (request.params as { id: string }).id);
+      if (!row) return sendMessage(reply, 404, 'Employee not found.');
+      const includes = includesOf(request.query as Query, INCLUDES);
+      if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+      const errors = readDataForm(app.sandbox, row, bodyOf(request) as Record<string, unknown>);
+      if (errors) return sendValidation(reply, errors);
+      return { data: applicationJson(app.sandbox, row, includes, originOf(request)) };
+    },
+  );
+  // The hiring approvals of one mobile, newest first.
+  app.get<{ Params: { mobile: string } }>(
+    '/api/employee/search_approval/:mobile',
+    { preHandler: guard('index-employee') },
+    async (request, reply) => {
+      const origin = originOf(request);
+      const includes = includesOf(request.query as Query, SEARCH_INCLUDES);
+      if (typeof includes === 'string') return sendMessage(reply, 400, includes);
+      const include = [...includes];
+      const rows = hrOf(app.sandbox)
+        .hiringApprovals.filter((record) => record.mobile === request.params.mobile)
+        .sort((a, b) => b.id - a.id);
+      return { data: rows.map((record) => hiringJson(app.sandbox, record, origin, include)) };
+    },
+  );
   app.get('/api/employees', { preHandler: guard('index-employee') }, (request, reply) =>
     listApplications(app, request, reply),
   );

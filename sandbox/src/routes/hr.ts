@@ -27,7 +27,7 @@ import { departmentJson } from './pickers';
 
 const hrData = new WeakMap<SeedData, HrSeed>();
 
-function hrOf(state: SandboxState): HrSeed {
+export function hrOf(state: SandboxState): HrSeed {
   let hr = hrData.get(state.data);
   if (!hr) {
     hr = buildHrSeed(state.data);
@@ -240,7 +240,7 @@ function documentJson(record: SeedHiringApproval, document: SeedDocument, origin
   };
 }
 
-function hiringJson(
+export function hiringJson(
   state: SandboxState,
   record: SeedHiringApproval,
   origin: string,

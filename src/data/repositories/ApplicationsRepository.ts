@@ -22,6 +22,14 @@ export class ApplicationsRepository {
     return this.service.approveApplication(id);
   }
 
+  updateApplication(id: number, body: Record<string, unknown>): Promise<PostDataResult> {
+    return this.service.updateApplication(id, body);
+  }
+
+  searchHiringApproval(mobile: string): Promise<GetDataResult> {
+    return this.service.searchHiringApproval(mobile);
+  }
+
   deleteAttachment(attachmentId: number, applicationId: number): Promise<PostDataResult> {
     return this.service.deleteAttachment(attachmentId, applicationId);
   }

@@ -97,6 +97,7 @@ type InventoryFilter = typeof import('@/ui/modules/inventory/InventoryFilterPage
 type Applications = typeof import('@/ui/modules/applications/index/ApplicationsPage');
 type ApplicationsFilter = typeof import('@/ui/modules/applications/index/ApplicationsFilterPage');
 type ApplicationDetails = typeof import('@/ui/modules/applications/details/ApplicationDetailsPage');
+type EditApplication = typeof import('@/ui/modules/applications/add/EditApplicationPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -227,4 +228,6 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/applications/index/ApplicationsFilterPage') as ApplicationsFilter,
   ApplicationDetailsPage: () =>
     require('@/ui/modules/applications/details/ApplicationDetailsPage') as ApplicationDetails,
+  EditApplicationPage: () =>
+    require('@/ui/modules/applications/add/EditApplicationPage') as EditApplication,
 });

@@ -54,6 +54,18 @@ export class ApplicationsService {
     );
   }
 
+  /** The wizard's data page: a POST that the server reads as a PUT. */
+  updateApplication(id: number, body: Record<string, unknown>): Promise<PostDataResult> {
+    return this.crm.post(`${applicationPath(id)}&_method=PUT`, body, { withContentType: true });
+  }
+
+  /** The hiring approvals of one mobile, sent as stored, as one path segment. */
+  searchHiringApproval(mobile: string): Promise<GetDataResult> {
+    return this.crm.get(
+      `/employee/search_approval/${encodePathSegment(mobile)}?include=recruiter,franchise,company,media`,
+    );
+  }
+
   /** Removes one stored document of the application. */
   deleteAttachment(attachmentId: number, applicationId: number): Promise<PostDataResult> {
     return this.crm.post(

@@ -306,12 +306,14 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
       <Animated.View style={[padding, { opacity: fade }]}>{header}</Animated.View>
       {preSelectedModelList !== undefined && preSelectedModelList.length > 0 ? (
         <View testID={`${testID}-given`} style={[styles.given, { width }]}>
-          <MaterialIcons name="check-circle" size={15} color="#9E9E9E" />
+          <MaterialIcons name="check-circle" size={15} color={colors.mutedText} />
           <FlashList
             horizontal
             data={[...preSelectedModelList]}
             showsHorizontalScrollIndicator={false}
-            renderItem={({ item }) => <Text style={styles.givenText}>{item.name ?? ''}</Text>}
+            renderItem={({ item }) => (
+              <Text style={[styles.givenText, { color: colors.mutedText }]}>{item.name ?? ''}</Text>
+            )}
           />
         </View>
       ) : null}
@@ -369,7 +371,7 @@ const styles = StyleSheet.create({
   },
   moreErrorText: { color: '#FFFFFF', fontSize: 14 },
   given: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28 },
-  givenText: { color: '#9E9E9E', fontSize: 12, fontWeight: '600', marginHorizontal: 6 },
+  givenText: { fontSize: 12, fontWeight: '600', marginHorizontal: 6 },
   infoColumn: { alignItems: 'center', width: '100%' },
   infoCard: { borderRadius: 7, padding: 20, alignItems: 'center', width: '100%' },
   infoText: { fontSize: 17, fontWeight: '600', marginTop: 10, textAlign: 'center' },

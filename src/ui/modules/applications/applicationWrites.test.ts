@@ -1,5 +1,5 @@
 import type { ApplicationsRepository } from '@/data/repositories/ApplicationsRepository';
-import { PostResponse, SocketFailure, type PostDataResult } from '@/utils/api';
+import { GetResponse, PostResponse, SocketFailure, type PostDataResult } from '@/utils/api';
 
 import { getStatusBGColor, personalQrPayload, shownWords } from './applicationDisplay';
 import {
@@ -9,6 +9,9 @@ import {
   approveOutcome,
   deleteApplicationAttachment,
   deleteOutcome,
+  OFFLINE_FETCH_TEXT,
+  saveApplicationData,
+  searchHiringApproval,
 } from './applicationWrites';
 
 const answer = (status: number, data: unknown) => new PostResponse(status, {}, data);
@@ -94,5 +97,64 @@ describe('getStatusBGColor', () => {
     expect(shownWords('need_hr_review')).toBe('Need hr review');
     expect(personalQrPayload(undefined)).toBe('');
     expect(personalQrPayload('u-1')).toMatch(/\/onboarding\?uuid=u-1$/);
+  });
+});
+
+describe('the wizard requests', () => {
+  const repository = (answer: unknown) =>
+    ({
+      updateApplication: jest.fn(async () => answer),
+      searchHiringApproval: jest.fn(async () => answer),
+    }) as unknown as ApplicationsRepository;
+
+  it('a saved data page answers with the server record; a refusal with its text', async () => {
+    const saved = await saveApplicationData(
+      3,
+      {},
+      repository(answer(200, { data: { id: 3, salary: '9' } })),
+    );
+    expect(saved).toMatchObject({ ok: true, application: { id: 3, salary: '9' } });
+    const refused = await saveApplicationData(
+      3,
+      {},
+      repository(answer(403, { message: 'You have no permission' })),
+    );
+    expect(refused).toEqual({ ok: false, toast: 'Error Occurred - You have no permission' });
+    expect(await saveApplicationData(3, {}, repository(new SocketFailure()))).toEqual({
+      ok: false,
+      toast: 'Error Occurred',
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['two approvals open the first', { data: [{ id: 4 }, { id: 5 }] }, 'found 4'],
+    ['an empty list', { data: [] }, 'toast No hiring approval for mobile 0100'],
+    ['an object without a list', { message: 'x' }, 'toast No hiring approval for mobile 0100'],
+    ['a body that is no object', [1], 'silent'],
+  ])('the search: %s', async (_name, body, expected) => {
+    const outcome = await searchHiringApproval(
+      '0100',
+      repository(new GetResponse(200, {}, JSON.stringify(body))),
+    );
+    const shown =
+      outcome.kind === 'found'
+        ? `found ${outcome.approval.id}`
+        : outcome.kind === 'toast'
+          ? `toast ${outcome.toast}`
+          : 'silent';
+    expect(shown).toBe(expected);
+  });
+
+  it('the search offline toasts; a failure status ends it silently', async () => {
+    expect(await searchHiringApproval('1', repository(new SocketFailure()))).toEqual({
+      kind: 'toast',
+      toast: OFFLINE_FETCH_TEXT,
+    });
+    const failing = {
+      searchHiringApproval: jest.fn(async () => {
+        throw new Error('500');
+      }),
+    } as unknown as ApplicationsRepository;
+    expect(await searchHiringApproval('1', failing)).toEqual({ kind: 'silent' });
   });
 });

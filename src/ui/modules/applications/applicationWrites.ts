@@ -1,6 +1,8 @@
+import { ApplicationModel } from '@/data/model/employee_model/employee_model';
+import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
 import { isJsonMap } from '@/data/model/json';
 import { ApplicationsRepository } from '@/data/repositories/ApplicationsRepository';
-import { readWriteAnswer, type PostDataResult } from '@/utils/api';
+import { GetResponse, readWriteAnswer, SocketFailure, type PostDataResult } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
 
@@ -63,5 +65,54 @@ export async function deleteApplicationAttachment(
     return deleteOutcome(answer);
   } catch (error) {
     return { ok: false, toast: `${errorOccurredText()} ${textOf(error)}` };
+  }
+}
+
+export type DataSaveOutcome =
+  { ok: true; application: ApplicationModel } | { ok: false; toast: string };
+
+/** Saves the wizard's data page; success is the answer's record. */
+export async function saveApplicationData(
+  id: number | undefined,
+  body: Record<string, unknown>,
+  repository = new ApplicationsRepository(),
+): Promise<DataSaveOutcome> {
+  try {
+    if (id === undefined) throw new Error('The application has no id');
+    const answer = await repository.updateApplication(id, body);
+    debugLog('RESPONSE IS ', answer);
+    const read = readWriteAnswer(answer);
+    if (!read.ok) return { ok: false, toast: read.message };
+    return { ok: true, application: ApplicationModel.fromJson(read.data) };
+  } catch (error) {
+    return { ok: false, toast: `${errorOccurredText()} ${textOf(error)}` };
+  }
+}
+
+export type ApprovalSearchOutcome =
+  | { kind: 'found'; approval: HiringApprovalModel }
+  | { kind: 'toast'; toast: string }
+  | { kind: 'silent' };
+
+export const OFFLINE_FETCH_TEXT = 'Seems you are offline, please go online to fetch the data';
+
+/** Looks up the hiring approval of the mobile; an error status or a non-object body is silent. */
+export async function searchHiringApproval(
+  mobile: string,
+  repository = new ApplicationsRepository(),
+): Promise<ApprovalSearchOutcome> {
+  try {
+    const answer = await repository.searchHiringApproval(mobile);
+    if (answer instanceof SocketFailure) return { kind: 'toast', toast: OFFLINE_FETCH_TEXT };
+    if (!(answer instanceof GetResponse)) return { kind: 'silent' };
+    const json = answer.json<unknown>();
+    if (!isJsonMap(json)) return { kind: 'silent' };
+    if (Array.isArray(json.data) && json.data.length > 0) {
+      return { kind: 'found', approval: HiringApprovalModel.fromJson(json.data[0]) };
+    }
+    return { kind: 'toast', toast: `No hiring approval for mobile ${mobile}` };
+  } catch (error) {
+    debugLog('search failed ', textOf(error));
+    return { kind: 'silent' };
   }
 }
