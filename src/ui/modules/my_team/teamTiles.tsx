@@ -122,7 +122,9 @@ export const MyTeamUserComponent = React.memo(function MyTeamUserComponent({
         <MemberPicture url={user.avatar?.url} name={name} />
         <View style={styles.names}>
           <Text style={[styles.name, { color: colors.primaryDark }]}>{name}</Text>
-          <Text style={[styles.email, { color: colors.mutedText }]}>{user.email || 'N/A'}</Text>
+          <Text testID={`${testID}-email`} style={[styles.email, { color: colors.mutedText }]}>
+            {user.email || 'N/A'}
+          </Text>
         </View>
       </View>
       <CounterTiles counters={user.agent_attendance_status} colors={colors} testID={testID} />

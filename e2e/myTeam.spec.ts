@@ -1,0 +1,77 @@
+import { expect, openTestPage, showAddress, test } from './fixtures';
+import { scrollUntilAttached, scrollUntilRequested } from './paging';
+
+// "My Team": the manager's 40 direct reports to the end, one member's counters and calendar,
+// the two periods, and a user without reports.
+
+const TEAM = '/api/my-team-attendance-status';
+const MEMBER_DAYS = '/api/user-attendance-status';
+
+test('the manager pages the team to its end; a member shows counters and the period days', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openTestPage(page, signInUser.manager, '/myTeamPage', 'my-team-page');
+  const first = page.getByTestId('my-team-card-0');
+  await expect(first).toBeVisible();
+  await expect(first).toContainText(/\d+ Days/);
+  await scrollUntilRequested(page, sandbox, {
+    listTestId: 'my-team-list',
+    path: TEAM,
+    count: 5,
+    tries: 40,
+  });
+  const lastCard = page.getByTestId('my-team-card-39');
+  await scrollUntilAttached(page, 'my-team-list', lastCard);
+  await expect(lastCard).toBeAttached();
+  await expect(page.getByTestId('my-team-next-loading')).toHaveCount(0);
+  const pages = await sandbox.requests({ path: TEAM });
+  expect(pages.map((r) => [r.query.page, r.query.perPage])).toEqual([
+    ['1', '10'],
+    ['2', '10'],
+    ['3', '10'],
+    ['4', '10'],
+    ['5', '10'],
+  ]);
+  expect(pages[0].headers.authorization).toBeTruthy();
+
+  // The first member's page.
+  await showAddress(page, '/myTeamPage');
+  await sandbox.clearLog();
+  await page.getByTestId('my-team-card-0').click();
+  await expect(page.getByTestId('user-attendance-page')).toBeVisible();
+  await expect(page.getByText('Current month status')).toBeVisible();
+  for (const tile of ['checked', 'absent', 'remaining']) {
+    await expect(page.getByTestId(`user-attendance-${tile}`)).toContainText(/\d+ Days/);
+  }
+  const grid = page.getByTestId('user-attendance-grid');
+  await expect(grid).toBeVisible();
+  const asked = await sandbox.requests({ path: MEMBER_DAYS });
+  expect(asked).toHaveLength(1);
+  const [from, to] = asked[0].query['filter[attendanceBetween]'].split(',');
+  const dayMs = 86_400_000;
+  const spanDays = Math.round((Date.parse(to) - Date.parse(from)) / dayMs) + 1;
+  expect(spanDays).toBeGreaterThanOrEqual(28);
+  expect(spanDays).toBeLessThanOrEqual(31);
+  await expect(
+    page.getByTestId('user-attendance-grid').locator('[data-testid^="grid-calendar-day-"]').first(),
+  ).toBeVisible();
+  const cells = grid.locator('[data-testid^="grid-calendar-day-"]');
+  expect(await cells.count()).toBeGreaterThanOrEqual(Math.min(spanDays, 12));
+
+  await page.getByTestId('attendance-period-7').click();
+  await expect(cells).toHaveCount(7);
+  await expect(page.getByRole('tab', { name: 'Last 7 Days' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // The period changes the days shown, never the request.
+  expect(await sandbox.requests({ path: MEMBER_DAYS })).toHaveLength(1);
+});
+
+test('an agent without reports sees the empty panel', async ({ page, sandbox, signInUser }) => {
+  await openTestPage(page, signInUser.agent, '/myTeamPage', 'my-team-page');
+  await expect(page.getByTestId('my-team-empty')).toContainText('No data available yet');
+  expect(await sandbox.requests({ path: TEAM })).toHaveLength(1);
+});
