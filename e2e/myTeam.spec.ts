@@ -1,13 +1,13 @@
-import { expect, openTestPage, showAddress, test } from './fixtures';
+import { expect, openTestPage, test } from './fixtures';
 import { scrollUntilAttached, scrollUntilRequested } from './paging';
 
 // "My Team": the manager's 40 direct reports to the end, one member's counters and calendar,
-// the two periods, and a user without reports.
+// the two periods, a user without reports, and the background-location explainer.
 
 const TEAM = '/api/my-team-attendance-status';
 const MEMBER_DAYS = '/api/user-attendance-status';
 
-test('the manager pages the team to its end; a member shows counters and the period days', async ({
+test('the manager pages the team to its end, ten members a page', async ({
   page,
   sandbox,
   signInUser,
@@ -35,9 +35,14 @@ test('the manager pages the team to its end; a member shows counters and the per
     ['5', '10'],
   ]);
   expect(pages[0].headers.authorization).toBeTruthy();
+});
 
-  // The first member's page.
-  await showAddress(page, '/myTeamPage');
+test('a member shows the counters, a grid from the period start to today and the 7 last days', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openTestPage(page, signInUser.manager, '/myTeamPage', 'my-team-page');
   await sandbox.clearLog();
   await page.getByTestId('my-team-card-0').click();
   await expect(page.getByTestId('user-attendance-page')).toBeVisible();
@@ -74,4 +79,15 @@ test('an agent without reports sees the empty panel', async ({ page, sandbox, si
   await openTestPage(page, signInUser.agent, '/myTeamPage', 'my-team-page');
   await expect(page.getByTestId('my-team-empty')).toContainText('No data available yet');
   expect(await sandbox.requests({ path: TEAM })).toHaveLength(1);
+});
+
+test('the background-location explainer closes with true on "Okay"', async ({
+  page,
+  signInUser,
+}) => {
+  await openTestPage(page, signInUser.agent, '/__locationExplainerDemo', 'location-explainer-demo');
+  await page.getByTestId('location-explainer-demo-open').click();
+  await expect(page.getByText('Location Background Permission Access')).toBeVisible();
+  await page.getByTestId('bg-location-okay').click();
+  await expect(page.getByTestId('location-explainer-demo-result')).toHaveText('true');
 });

@@ -123,6 +123,7 @@ const GeneralEventsPage = shellPage('GeneralEventsPage');
 const GeneralEventDetailsPage = shellPage('GeneralEventDetailsPage');
 const MyTeamPage = shellPage('MyTeamPage');
 const UserAttendanceStatusPage = shellPage('UserAttendanceStatusPage');
+const BGRequestLocationOverlay = shellPage('BGRequestLocationOverlay');
 const RequestsPage = shellPage('RequestsPage');
 const RequestDetailsPage = shellPage('RequestDetailsPage');
 const CourtRequestsPage = shellPage('CourtRequestsPage');
@@ -660,6 +661,7 @@ export const ROUTES: readonly RouteRow[] = [
     build: (argument) => <GeneralEventDetailsPage argument={argument as readonly unknown[]} />,
   },
   rowWithoutArgument('/myTeamPage', MyTeamPage),
+  rowWithoutArgument('/bGRequestLocationOverlay', BGRequestLocationOverlay),
   {
     name: '/userAttendancePage',
     kind: 'standard',
@@ -788,6 +790,13 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__inventoryDemo',
           lazyPage(() => import('@/ui/modules/inventory/InventoryDemoPage'), 'InventoryDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__locationExplainerDemo',
+          lazyPage(
+            () => import('@/ui/modules/navigation/LocationExplainerDemoPage'),
+            'LocationExplainerDemoPage',
+          ),
         ),
         rowWithoutArgument(
           '/__eventDetailsDemo',

@@ -67,6 +67,7 @@ type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage'
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
 type GeneralEvents = typeof import('@/ui/modules/general_events/GeneralEventsPage');
 type MyTeam = typeof import('@/ui/modules/my_team/MyTeamPage');
+type BgLocation = typeof import('@/ui/modules/navigation/BGRequestLocationOverlay');
 type UserAttendance = typeof import('@/ui/modules/my_team/UserAttendanceStatusPage');
 type GeneralEventDetails = typeof import('@/ui/modules/general_events/GeneralEventDetailsPage');
 type Requests = typeof import('@/ui/modules/requests/RequestsPage');
@@ -178,6 +179,8 @@ export const SHELL_PAGES = onFirstRead({
   GeneralEventsPage: () =>
     require('@/ui/modules/general_events/GeneralEventsPage') as GeneralEvents,
   MyTeamPage: () => require('@/ui/modules/my_team/MyTeamPage') as MyTeam,
+  BGRequestLocationOverlay: () =>
+    require('@/ui/modules/navigation/BGRequestLocationOverlay') as BgLocation,
   UserAttendanceStatusPage: () =>
     require('@/ui/modules/my_team/UserAttendanceStatusPage') as UserAttendance,
   GeneralEventDetailsPage: () =>
