@@ -126,6 +126,8 @@ const PAGES: readonly AppearancePage[] = [
   },
   byAddress('/generalEventsPage', 'general-events-page'),
   byAddress('/myTeamPage', 'my-team-page'),
+  byAddress('/jobRequisitionsPage', 'job-requisitions-page', { back: 'def-app-bar-close' }),
+  byAddress('/bGRequestLocationOverlay', 'bg-location-overlay', {}),
   {
     name: 'member attendance',
     ready: 'user-attendance-grid',

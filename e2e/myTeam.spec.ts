@@ -54,15 +54,13 @@ test('a member shows the counters, a grid from the period start to today and the
   await expect(grid).toBeVisible();
   const asked = await sandbox.requests({ path: MEMBER_DAYS });
   expect(asked).toHaveLength(1);
-  const [from, to] = asked[0].query['filter[attendanceBetween]'].split(',');
+  const [from, to] = String(asked[0]?.query['filter[attendanceBetween]']).split(',');
   const dayMs = 86_400_000;
   const spanDays = Math.round((Date.parse(to) - Date.parse(from)) / dayMs) + 1;
   expect(spanDays).toBeGreaterThanOrEqual(28);
   expect(spanDays).toBeLessThanOrEqual(31);
-  await expect(
-    page.getByTestId('user-attendance-grid').locator('[data-testid^="grid-calendar-day-"]').first(),
-  ).toBeVisible();
-  const cells = grid.locator('[data-testid^="grid-calendar-day-"]');
+  const cells = grid.locator('[data-testid^="user-attendance-grid-day-"]');
+  await expect(cells.first()).toBeVisible();
   expect(await cells.count()).toBeGreaterThanOrEqual(Math.min(spanDays, 12));
 
   await page.getByTestId('attendance-period-7').click();

@@ -124,6 +124,7 @@ const GeneralEventDetailsPage = shellPage('GeneralEventDetailsPage');
 const MyTeamPage = shellPage('MyTeamPage');
 const UserAttendanceStatusPage = shellPage('UserAttendanceStatusPage');
 const BGRequestLocationOverlay = shellPage('BGRequestLocationOverlay');
+const JobRequisitionsPage = shellPage('JobRequisitionsPage');
 const RequestsPage = shellPage('RequestsPage');
 const RequestDetailsPage = shellPage('RequestDetailsPage');
 const CourtRequestsPage = shellPage('CourtRequestsPage');
@@ -662,6 +663,7 @@ export const ROUTES: readonly RouteRow[] = [
   },
   rowWithoutArgument('/myTeamPage', MyTeamPage),
   rowWithoutArgument('/bGRequestLocationOverlay', BGRequestLocationOverlay),
+  rowWithoutArgument('/jobRequisitionsPage', JobRequisitionsPage),
   {
     name: '/userAttendancePage',
     kind: 'standard',

@@ -68,6 +68,7 @@ type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersP
 type GeneralEvents = typeof import('@/ui/modules/general_events/GeneralEventsPage');
 type MyTeam = typeof import('@/ui/modules/my_team/MyTeamPage');
 type BgLocation = typeof import('@/ui/modules/navigation/BGRequestLocationOverlay');
+type JobRequisitions = typeof import('@/ui/modules/job_requisitions/JobRequisitionsPage');
 type UserAttendance = typeof import('@/ui/modules/my_team/UserAttendanceStatusPage');
 type GeneralEventDetails = typeof import('@/ui/modules/general_events/GeneralEventDetailsPage');
 type Requests = typeof import('@/ui/modules/requests/RequestsPage');
@@ -181,6 +182,8 @@ export const SHELL_PAGES = onFirstRead({
   MyTeamPage: () => require('@/ui/modules/my_team/MyTeamPage') as MyTeam,
   BGRequestLocationOverlay: () =>
     require('@/ui/modules/navigation/BGRequestLocationOverlay') as BgLocation,
+  JobRequisitionsPage: () =>
+    require('@/ui/modules/job_requisitions/JobRequisitionsPage') as JobRequisitions,
   UserAttendanceStatusPage: () =>
     require('@/ui/modules/my_team/UserAttendanceStatusPage') as UserAttendance,
   GeneralEventDetailsPage: () =>
