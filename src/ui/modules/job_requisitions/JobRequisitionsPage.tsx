@@ -13,12 +13,11 @@ import {
 } from '@/bloc/job_requisitions/JobRequisitionsBloc';
 import type { JobRequisitionModel } from '@/data/model/job_requisition/JobRequisitionModel';
 import { DefAppBar } from '@/ui/common/DefAppBar';
-import { GenericState } from '@/ui/common/GenericState';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { usePagedBlocView } from '@/ui/common/paged_list/usePagedBlocView';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors, type AppThemeColors } from '@/ui/style/themeColors';
-import { SharedAssets } from '@/utils/constants/assets';
 import { htmlText } from '@/utils/htmlText';
 import { pushNamed } from '@/utils/navigation/navigation';
 
@@ -110,15 +109,7 @@ export function JobRequisitionsPage() {
         phase={phaseOf(view)}
         errorMessage={state instanceof ErrorJobRequisitionsState ? state.message : undefined}
         onRetryFirstPage={reload}
-        empty={
-          <GenericState
-            testID="job-requisitions-empty"
-            svgPath={SharedAssets.emptyVector}
-            imageSize={60}
-            title="no_data"
-            hideButton
-          />
-        }
+        empty={<EmptyPanel testID="job-requisitions-empty" />}
         header={
           <View style={styles.header}>
             <View style={[styles.rule, { backgroundColor: withOpacity(colors.mutedText, 0.5) }]} />

@@ -12,12 +12,11 @@ import {
   type MyTeamState,
 } from '@/bloc/my_team/MyTeamBloc';
 import type { User } from '@/data/model/user/User';
-import { GenericState } from '@/ui/common/GenericState';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { usePagedBlocView } from '@/ui/common/paged_list/usePagedBlocView';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { SharedAssets } from '@/utils/constants/assets';
 import { debugLog } from '@/utils/debugLog';
 import { pushNamed } from '@/utils/navigation/navigation';
 
@@ -88,15 +87,7 @@ export function MyTeamPage() {
         phase={phaseOf(view)}
         errorMessage={state instanceof ErrorMyTeamState ? state.message : undefined}
         onRetryFirstPage={reload}
-        empty={
-          <GenericState
-            testID="my-team-empty"
-            svgPath={SharedAssets.emptyVector}
-            imageSize={60}
-            title="no_data"
-            hideButton
-          />
-        }
+        empty={<EmptyPanel testID="my-team-empty" />}
         items={view.members}
         hasMore={!state.isReachedEnd}
         nextPageFailed={state instanceof ErrorMyTeamState}
