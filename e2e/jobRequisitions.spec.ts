@@ -10,7 +10,9 @@ test('loads without Authorization, shows its count line and descriptions as text
   signInUser,
 }) => {
   await openTestPage(page, signInUser.agent, '/jobRequisitionsPage', 'job-requisitions-page');
-  await expect(page.getByTestId('job-requisitions-count')).toHaveText(/14\s*JobRequisitions/);
+  await expect(page.getByTestId('job-requisitions-count')).toHaveText(
+    '\u206814\u2069 JobRequisitions',
+  );
   const first = await sandbox.requests({ path: LIST });
   expect(first).toHaveLength(1);
   expect(first[0]?.query).toMatchObject({ include: 'position', page: '1', per_page: '10' });

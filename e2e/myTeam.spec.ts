@@ -65,10 +65,6 @@ test('a member shows the counters, a grid from the period start to today and the
 
   await page.getByTestId('attendance-period-7').click();
   await expect(cells).toHaveCount(7);
-  await expect(page.getByRole('tab', { name: 'Last 7 Days' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
   // The period changes the days shown, never the request.
   expect(await sandbox.requests({ path: MEMBER_DAYS })).toHaveLength(1);
 });

@@ -58,10 +58,13 @@ function PeriodSwitch({ period }: { period: UserAttendanceStatusCubit }) {
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
             onPress={() => period.changeAttendanceFilter(label)}
-            style={[styles.switchSide, chosen && { backgroundColor: AppColors.primaryColor }]}
+            style={[styles.switchSide, chosen && { backgroundColor: colors.primaryDark }]}
           >
             <Text
-              style={[styles.switchText, { color: chosen ? AppColors.white : colors.primaryDark }]}
+              style={[
+                styles.switchText,
+                { color: chosen ? colors.background : colors.primaryDark },
+              ]}
             >
               {t(PERIOD_KEYS[label], label)}
             </Text>
