@@ -13,10 +13,10 @@ test('loads without Authorization, shows its count line and descriptions as text
   await expect(page.getByTestId('job-requisitions-count')).toHaveText(
     '\u206814\u2069 JobRequisitions',
   );
-  const first = await sandbox.requests({ path: LIST });
-  expect(first).toHaveLength(1);
-  expect(first[0]?.query).toMatchObject({ include: 'position', page: '1', per_page: '10' });
-  expect(first[0]?.headers.authorization).toBeUndefined();
+  const asked = await sandbox.requests({ path: LIST });
+  // The short page 1 leaves the list's end in view, so page 2 follows at once.
+  expect(asked[0]?.query).toMatchObject({ include: 'position', page: '1', per_page: '10' });
+  expect(asked.map((r) => r.headers.authorization)).toEqual(asked.map(() => undefined));
   // Two paragraphs run together; a script's body and its tags never show.
   await expect(page.getByTestId('job-card-0-description')).toHaveText(
     'Lead viewings for buyers in the new compounds.Two years in sales or more.',
