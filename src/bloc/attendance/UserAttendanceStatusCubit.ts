@@ -39,8 +39,8 @@ export class UserAttendanceStatusCubit extends Cubit<UserAttendanceStatusState> 
   }
 
   /** Recomputes the start of the chosen period from now, for a page that opens; emits nothing. */
-  refreshPeriodStart(): Date {
-    this.periodStart = periodStartOf(this.periodLabel, this.now());
+  refreshPeriodStart(now: Date = this.now()): Date {
+    this.periodStart = periodStartOf(this.periodLabel, now);
     return this.periodStart;
   }
 

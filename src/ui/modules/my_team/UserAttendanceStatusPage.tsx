@@ -83,8 +83,9 @@ export function UserAttendanceStatusPage({ argument }: { argument: readonly unkn
   const period = useBloc(UserAttendanceStatusCubit);
   // The period and the asked range start from the same moment the page opens.
   const [opened] = useState(() => {
-    period.refreshPeriodStart();
-    return getDateRange();
+    const now = new Date();
+    period.refreshPeriodStart(now);
+    return getDateRange(now);
   });
   const [bloc] = useState(() => new UserAttendanceStatusBloc());
   const [state, setState] = useState<UserAttendanceStatusState>(bloc.state);
