@@ -46,6 +46,7 @@ const DRAWER_LABELS = [
   'Cold Calls',
   'Agent Performance',
   'Leave Requests',
+  'My Team',
   'Events',
   'Reports',
   'Task Management',
@@ -90,6 +91,7 @@ const AGENT_DRAWER = [
   'Requests',
   'Cold Calls',
   'Leave Requests',
+  'My Team',
   'Events',
   'Task Management',
   'Settings',
@@ -210,7 +212,7 @@ test.describe('what each user may open', () => {
   }) => {
     await signInAs(page, sandbox, signInUser, 'viewer');
     await openDrawer(page);
-    expect(await drawerLabels(page)).toEqual(['Units', 'Settings']);
+    expect(await drawerLabels(page)).toEqual(['Units', 'My Team', 'Settings']);
     await expect(page.getByTestId('drawer-divider-account')).toBeVisible();
     await expect(page.getByTestId('drawer-logout')).toBeVisible();
     await page.getByTestId('drawer-item-units').click();
@@ -246,7 +248,7 @@ test.describe('what each user may open', () => {
     );
     await expect(page.getByTestId('notifications-page')).toBeVisible();
     await openDrawer(page);
-    expect(await drawerLabels(page)).toEqual(['Units', 'Rooms', 'Settings']);
+    expect(await drawerLabels(page)).toEqual(['Units', 'Rooms', 'My Team', 'Settings']);
   });
 });
 

@@ -10,6 +10,7 @@ import { Portal } from 'react-native-paper';
 import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
+import { User } from '@/data/model/user/User';
 import { LeadModel } from '@/data/model/lead/LeadModel';
 import { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import { ContactModel } from '@/data/model/contact_model/ContactModel';
@@ -120,6 +121,10 @@ const HiringApprovalAddPage = shellPage('HiringApprovalAddPage');
 const isHiringApproval = (value: unknown) => value instanceof HiringApprovalModel;
 const GeneralEventsPage = shellPage('GeneralEventsPage');
 const GeneralEventDetailsPage = shellPage('GeneralEventDetailsPage');
+const MyTeamPage = shellPage('MyTeamPage');
+const UserAttendanceStatusPage = shellPage('UserAttendanceStatusPage');
+const BGRequestLocationOverlay = shellPage('BGRequestLocationOverlay');
+const JobRequisitionsPage = shellPage('JobRequisitionsPage');
 const RequestsPage = shellPage('RequestsPage');
 const RequestDetailsPage = shellPage('RequestDetailsPage');
 const CourtRequestsPage = shellPage('CourtRequestsPage');
@@ -659,6 +664,18 @@ export const ROUTES: readonly RouteRow[] = [
         isRouteId(argument[1])),
     build: (argument) => <GeneralEventDetailsPage argument={argument as readonly unknown[]} />,
   },
+  rowWithoutArgument('/myTeamPage', MyTeamPage),
+  rowWithoutArgument('/bGRequestLocationOverlay', BGRequestLocationOverlay),
+  rowWithoutArgument('/jobRequisitionsPage', JobRequisitionsPage),
+  {
+    name: '/userAttendancePage',
+    kind: 'standard',
+    argument: 'list',
+    // [the member, the member's id]
+    accepts: (argument) =>
+      Array.isArray(argument) && argument[0] instanceof User && isRouteId(argument[1]),
+    build: (argument) => <UserAttendanceStatusPage argument={argument as readonly unknown[]} />,
+  },
   // Payment requests: reached by their names alone; the page makes its own PaymentRequestBloc.
   rowWithoutArgument('index-payment-requests', PaymentRequestsRoute),
   {
@@ -799,6 +816,13 @@ export const ROUTES: readonly RouteRow[] = [
         rowWithoutArgument(
           '/__inventoryDemo',
           lazyPage(() => import('@/ui/modules/inventory/InventoryDemoPage'), 'InventoryDemoPage'),
+        ),
+        rowWithoutArgument(
+          '/__locationExplainerDemo',
+          lazyPage(
+            () => import('@/ui/modules/navigation/LocationExplainerDemoPage'),
+            'LocationExplainerDemoPage',
+          ),
         ),
         rowWithoutArgument(
           '/__eventDetailsDemo',

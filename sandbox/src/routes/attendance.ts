@@ -6,6 +6,7 @@ import { NO_PERMISSION, sendMessage } from '../http/errors';
 import { applyFilters, match, paginate, queryValue, type Query } from '../http/paging';
 import type { SeedBranch, SeedBranchLog, SeedCompany, SeedEvent, SeedEventLog } from '../seed';
 import { companyJson } from './companies';
+import { teamAttendanceRoutes } from './teamAttendance';
 
 // Attendance: the office branches staff check in at (the app asks for all with per_page=5000),
 // the company events, and the attendance logs. The server measures the distance itself and
@@ -24,6 +25,7 @@ export function branchJson(branch: SeedBranch, companies: readonly SeedCompany[]
 }
 
 export function attendanceRoutes(app: FastifyInstance): void {
+  teamAttendanceRoutes(app);
   app.get('/api/branches', { preHandler: guard() }, async (request) => {
     const { branches, companies } = app.sandbox.data;
     const rows = applyFilters(branches, request.query as Query, BRANCH_FILTERS);

@@ -21,6 +21,7 @@ import type { SandboxState } from '../state';
 import { companyJson } from './companies';
 import { tinyPdf } from './handbooks';
 import { departmentJson } from './pickers';
+import { jobRequisitionRoutes } from './jobRequisitions';
 
 // The HR workflow: leave requests with their HR and manager decisions, and hiring approvals with
 // their documents. The data lives beside the main seed and is rebuilt with it on every reset.
@@ -502,5 +503,6 @@ function hiringApprovalRoutes(app: FastifyInstance): void {
 
 export function hrRoutes(app: FastifyInstance): void {
   leaveRequestRoutes(app);
+  jobRequisitionRoutes(app);
   hiringApprovalRoutes(app);
 }

@@ -34,4 +34,18 @@ describe('the attendance period', () => {
     expect(states).toEqual([expect.any(ChangeAttendanceFilterState)]);
     expect(cubit.periodStart).toEqual(at(2024, 3, 4, 14));
   });
+
+  it('a page that opens later recomputes the start of the chosen period, emitting nothing', () => {
+    let now = at(2024, 3, 10, 14);
+    const cubit = new UserAttendanceStatusCubit(() => now);
+    cubit.changeAttendanceFilter(LAST_7_DAYS);
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+    now = at(2024, 3, 31, 9);
+    expect(cubit.refreshPeriodStart()).toEqual(at(2024, 3, 25, 9));
+    cubit.changeAttendanceFilter(LAST_30_DAYS);
+    now = at(2024, 4, 2, 8);
+    expect(cubit.refreshPeriodStart()).toEqual(at(2024, 3, 4, 8));
+    expect(states).toHaveLength(1);
+  });
 });

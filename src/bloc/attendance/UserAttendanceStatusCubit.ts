@@ -38,6 +38,12 @@ export class UserAttendanceStatusCubit extends Cubit<UserAttendanceStatusState> 
     this.periodStart = periodStartOf(LAST_30_DAYS, now());
   }
 
+  /** Recomputes the start of the chosen period from now, for a page that opens; emits nothing. */
+  refreshPeriodStart(now: Date = this.now()): Date {
+    this.periodStart = periodStartOf(this.periodLabel, now);
+    return this.periodStart;
+  }
+
   /** Sets the period; choosing the period already chosen emits nothing. */
   changeAttendanceFilter(label: string): void {
     if (label === this.periodLabel) return;

@@ -10,6 +10,7 @@ type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 // The vector pictures the shared components name by asset path, drawn with the icon font so no
 // picture file has to ship with them.
 const GLYPHS: Readonly<Record<string, GlyphName>> = {
+  'assets/images/location-app.svg': 'map-marker-outline',
   [SharedAssets.backArrow]: 'arrow-left',
   [SharedAssets.menu]: 'menu',
   [SharedAssets.firmLogo]: 'domain',

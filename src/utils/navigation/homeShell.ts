@@ -66,6 +66,10 @@ type AssetDetails = typeof import('@/ui/modules/assets/AssetDetailsNewPage');
 type ListingProjects = typeof import('@/ui/modules/listing/PlotvaneProjectsPage');
 type ListingDevelopers = typeof import('@/ui/modules/listing/PlotvaneDevelopersPage');
 type GeneralEvents = typeof import('@/ui/modules/general_events/GeneralEventsPage');
+type MyTeam = typeof import('@/ui/modules/my_team/MyTeamPage');
+type BgLocation = typeof import('@/ui/modules/navigation/BGRequestLocationOverlay');
+type JobRequisitions = typeof import('@/ui/modules/job_requisitions/JobRequisitionsPage');
+type UserAttendance = typeof import('@/ui/modules/my_team/UserAttendanceStatusPage');
 type GeneralEventDetails = typeof import('@/ui/modules/general_events/GeneralEventDetailsPage');
 type Requests = typeof import('@/ui/modules/requests/RequestsPage');
 type RequestDetails = typeof import('@/ui/modules/requests/RequestDetailsPage');
@@ -89,7 +93,8 @@ type MyGroups = typeof import('@/ui/modules/cold_calls/groups/MyGroupsPage');
 type AddGroup = typeof import('@/ui/modules/cold_calls/groups/AddGroupColdCallPage');
 type GroupDetails = typeof import('@/ui/modules/cold_calls/groups/GroupDetailsPage');
 type MyRequests = typeof import('@/ui/modules/cold_calls/request/MyColdCallRequestsPage');
-type ColdCallRequestDetails = typeof import('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage');
+type ColdCallRequestDetails =
+  typeof import('@/ui/modules/cold_calls/request/ColdCallRequestDetailsPage');
 type AddRequest = typeof import('@/ui/modules/cold_calls/request/AddRequestColdCallPage');
 type InventoryAdd = typeof import('@/ui/modules/inventory/create/AddUnitPage');
 type InventoryDetailsPage = typeof import('@/ui/modules/inventory/InventoryDetails');
@@ -177,6 +182,13 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/hiring_approvals/add/HiringApprovalAddPage') as HiringAdd,
   GeneralEventsPage: () =>
     require('@/ui/modules/general_events/GeneralEventsPage') as GeneralEvents,
+  MyTeamPage: () => require('@/ui/modules/my_team/MyTeamPage') as MyTeam,
+  BGRequestLocationOverlay: () =>
+    require('@/ui/modules/navigation/BGRequestLocationOverlay') as BgLocation,
+  JobRequisitionsPage: () =>
+    require('@/ui/modules/job_requisitions/JobRequisitionsPage') as JobRequisitions,
+  UserAttendanceStatusPage: () =>
+    require('@/ui/modules/my_team/UserAttendanceStatusPage') as UserAttendance,
   GeneralEventDetailsPage: () =>
     require('@/ui/modules/general_events/GeneralEventDetailsPage') as GeneralEventDetails,
   RequestsPage: () => require('@/ui/modules/requests/RequestsPage') as Requests,

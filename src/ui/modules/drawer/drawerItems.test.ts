@@ -10,9 +10,10 @@ const granting =
     names.includes(name);
 
 describe('the drawer rows', () => {
-  it('leaves a user without permissions the header rows only', () => {
+  it('leaves a user without permissions the header rows and the team only', () => {
     expect(labels(visibleDrawerRows(() => false))).toEqual([
       'Units',
+      'My Team',
       'Settings',
       '--account',
       'Logout',

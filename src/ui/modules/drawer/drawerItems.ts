@@ -37,6 +37,7 @@ export const DRAWER_ROWS: readonly DrawerRow[] = [
   open('Cold Calls', '/coldCallsPage', 'request-cold-call', 'create-cold-calls-franchise-request'),
   open('Agent Performance', '/agentPerformancePage', 'show-agents-performance'),
   open('Leave Requests', '/leaveRequestsPage', 'index-leaving-request'),
+  open('My Team', '/myTeamPage'),
   open('Events', '/generalEventsPage', 'index-event'),
   open('Reports', '/reportsPage', 'leads-report', 'deals-report'),
   open('Task Management', '/goalsPage', 'index-goal'),

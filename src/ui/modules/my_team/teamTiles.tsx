@@ -1,0 +1,150 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AgentAttendanceStatus, User } from '@/data/model/user/User';
+import { AppColors } from '@/ui/style/AppColors';
+import type { AppThemeColors } from '@/ui/style/themeColors';
+import { t } from '@/utils/localization/t';
+import { settings } from '@/utils/settings';
+
+export const CHECKED_COLOR = '#2DCC7C';
+export const ABSENT_COLOR = '#FF1A1A';
+export const REMAINING_COLOR = '#FFEB3B';
+
+/** A counter in decimal, or "N/A" when there is none. */
+export const counterText = (value: number | undefined) =>
+  value === undefined ? 'N/A' : String(value);
+
+/** A counter tile: a dot and the label, then the value and "Days" in a shaded box. */
+export function buildGridItem(
+  colors: AppThemeColors,
+  dotColor: string,
+  value: string,
+  label: string,
+  testID?: string,
+) {
+  return (
+    <View style={styles.tile} key={label} testID={testID}>
+      <View style={styles.tileLabelRow}>
+        <View style={[styles.dot, { backgroundColor: dotColor }]} />
+        <Text style={[styles.tileLabel, { color: colors.primaryDark }]}>{label}</Text>
+      </View>
+      <View
+        style={[
+          styles.tileBox,
+          { backgroundColor: colors.isDark ? AppColors.shadowColor : AppColors.shadowLightColor },
+        ]}
+      >
+        <Text style={{ color: colors.primaryDark }}>
+          <Text style={styles.tileValue}>{value}</Text>
+          <Text style={styles.tileUnit}>{` ${t('days', 'Days')}`}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The three counter tiles of a member: checked, absent and remaining days. */
+export function CounterTiles({
+  counters,
+  colors,
+  testID,
+}: {
+  counters: AgentAttendanceStatus | undefined;
+  colors: AppThemeColors;
+  testID: string;
+}) {
+  return (
+    <View style={styles.tiles}>
+      {buildGridItem(
+        colors,
+        CHECKED_COLOR,
+        counterText(counters?.count_attendance),
+        t('checked', 'Checked'),
+        `${testID}-checked`,
+      )}
+      {buildGridItem(
+        colors,
+        ABSENT_COLOR,
+        counterText(counters?.count_absent),
+        t('absent', 'Absent'),
+        `${testID}-absent`,
+      )}
+      {buildGridItem(
+        colors,
+        REMAINING_COLOR,
+        counterText(counters?.total_future_days),
+        t('remaining', 'Remaining'),
+        `${testID}-remaining`,
+      )}
+    </View>
+  );
+}
+
+function MemberPicture({ url, name }: { url: string | undefined; name: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const shown = url && failed !== url ? url : settings().defaultLogoUrl;
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={name}>
+      <Image
+        source={{ uri: shown }}
+        style={styles.avatar}
+        contentFit="cover"
+        onError={() => setFailed(url)}
+      />
+    </View>
+  );
+}
+
+/** One member of the team: picture, name, e-mail and counters; a tap opens the member's days. */
+export const MyTeamUserComponent = React.memo(function MyTeamUserComponent({
+  user,
+  colors,
+  onOpen,
+  testID,
+}: {
+  user: User;
+  colors: AppThemeColors;
+  onOpen: (user: User) => void;
+  testID: string;
+}) {
+  const name = user.name ?? '';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen(user)}
+      style={[styles.card, { backgroundColor: colors.card }]}
+    >
+      <View style={styles.header}>
+        <MemberPicture url={user.avatar?.url} name={name} />
+        <View style={styles.names}>
+          <Text style={[styles.name, { color: colors.primaryDark }]}>{name}</Text>
+          <Text testID={`${testID}-email`} style={[styles.email, { color: colors.mutedText }]}>
+            {user.email || 'N/A'}
+          </Text>
+        </View>
+      </View>
+      <CounterTiles counters={user.agent_attendance_status} colors={colors} testID={testID} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  tile: { flex: 1 },
+  tileLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 4 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  tileLabel: { fontSize: 12 },
+  tileBox: { borderRadius: 8, paddingVertical: 8, paddingHorizontal: 6, alignItems: 'center' },
+  tileValue: { fontSize: 16, fontWeight: '600' },
+  tileUnit: { fontSize: 11 },
+  card: { marginHorizontal: 16, marginVertical: 6, padding: 12, borderRadius: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  names: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', textAlign: 'left' },
+  email: { fontSize: 12, marginTop: 2, textAlign: 'left' },
+});
