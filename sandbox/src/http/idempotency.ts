@@ -17,6 +17,7 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/deals'],
   ['POST', '/api/rooms'],
   ['POST', '/api/goals'],
+  ['POST', '/api/channel_messages'],
   // The deal queue also replays edits.
   ['PUT', '/api/deals/:id'],
 ];

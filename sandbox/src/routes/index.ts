@@ -5,6 +5,7 @@ import { activityRoutes } from './activities';
 import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
 import { claimRoutes } from './claims';
+import { communityRoutes } from './community';
 import { companyRoutes } from './companies';
 import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
@@ -45,4 +46,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   listingRoutes,
   paymentRoutes,
   performanceRoutes,
+  communityRoutes,
 ];
