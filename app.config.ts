@@ -44,9 +44,6 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
-  // The camera takes photos only, never video with sound; no audio is played or recorded.
-  'android.permission.RECORD_AUDIO',
-  'android.permission.MODIFY_AUDIO_SETTINGS',
   // Files are saved in the app's own folder; pictures come through the system's pickers.
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
@@ -90,6 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_CALENDAR',
         'android.permission.WRITE_CALENDAR',
         'android.permission.POST_NOTIFICATIONS',
+        // Voice notes of community posts.
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
       ],
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
