@@ -141,6 +141,7 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/reportsPage', 'reports-page'),
   byAddress('/agentPerformancePage', 'agent-performance-page'),
   homeTab('notifications', 'notifications-page'),
+  homeTab('community', 'community-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
   homeTab('fastTravel', 'fast-travel-page'),

@@ -184,7 +184,38 @@ function createPost(app: FastifyInstance, request: FastifyRequest) {
   return { errors: undefined, post };
 }
 
+/** The polls the app carries, by id: whether an answer needs an option, and their options. */
+export const POLLS: Readonly<Record<number, { mandatory: boolean; options: readonly number[] }>> = {
+  1: { mandatory: true, options: [1, 2] },
+  2: { mandatory: false, options: [1, 2] },
+  3: { mandatory: true, options: [1, 2] },
+};
+
+function vote(request: FastifyRequest) {
+  const body = bodyOf(request);
+  const pollText = textField(body, 'vote_id') ?? '';
+  const poll = /^\d+$/.test(pollText) ? POLLS[Number(pollText)] : undefined;
+  if (!poll) return { status: 422, body: { message: 'The selected vote id is invalid.' } };
+  const option = textField(body, 'vote_option_id') ?? '';
+  if (option === '') {
+    if (poll.mandatory) return { status: 422, body: { message: 'Please choose an option.' } };
+  } else if (!/^\d+$/.test(option) || !poll.options.includes(Number(option))) {
+    return { status: 422, body: { message: 'The selected vote option id is invalid.' } };
+  }
+  return {
+    status: 200,
+    body: {
+      data: { vote_id: Number(pollText), vote_option_id: option === '' ? null : Number(option) },
+    },
+  };
+}
+
 export function communityRoutes(app: FastifyInstance): void {
+  app.post('/api/vote', { preHandler: guard() }, async (request, reply) => {
+    const answer = vote(request);
+    return reply.code(answer.status).send(answer.body);
+  });
+
   app.get('/api/chat_channels', { preHandler: guard() }, async (_request, reply) =>
     // The community base names no charset: its answers are UTF-8 all the same.
     reply

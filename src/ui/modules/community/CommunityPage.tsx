@@ -56,6 +56,7 @@ function ChannelTab({
       onPress={() => onPress(id)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`community-channel-${id}`}
       style={[
         styles.tab,
@@ -240,7 +241,8 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     end: 16,
-    bottom: 16,
+    // Above the home page's navigation bar.
+    bottom: 100,
     width: 56,
     height: 56,
     borderRadius: 28,
