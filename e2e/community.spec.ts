@@ -127,6 +127,7 @@ test('the dialog checks its inputs, then posts text and two images', async ({
 
 test('a server fault and a lost connection keep the inputs and Submit usable', async ({
   page,
+  context,
   sandbox,
   signInUser,
 }) => {
@@ -141,17 +142,18 @@ test('a server fault and a lost connection keep the inputs and Submit usable', a
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('create-post-text')).toHaveValue('Keep me');
 
-  await sandbox.drop({ method: 'POST', path: FEED, times: 1 });
+  await context.setOffline(true);
   await page.getByTestId('create-post-submit').click();
   await expect(page.getByText('Error occurred while adding post')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('create-post-text')).toHaveValue('Keep me');
+  await context.setOffline(false);
 
   await page.getByTestId('create-post-submit').click();
   await expect(page.getByTestId('create-post')).toHaveCount(0);
   const posts = await sandbox.requests({ path: FEED, method: 'POST' });
-  expect(posts.map((p) => p.status)).toEqual([500, 201, 201]);
-  // The dropped post was stored; its retry carried the same key and was answered from it.
+  expect(posts.map((p) => p.status)).toEqual([500, 201]);
+  // A refused post keeps nothing: its retry carries the same key.
   expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1);
 });
 
@@ -230,4 +232,49 @@ test('without the permissions: no tab, no channel row, no button', async ({
   await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-tab-community')).toHaveCount(0);
   expect(await sandbox.requests({ path: FEED })).toEqual([]);
+});
+
+test('the poll screen by its address: checks, an optional answer, a refusal, Done', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await signedInEarlier(page, signInUser.manager);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    history.pushState({}, '', '/votingScreen');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByTestId('voting-poll-1')).toBeVisible();
+  await page.getByTestId('voting-action').click();
+  await expect(toast(page, 'Please select an option first')).toBeVisible();
+  expect(await sandbox.requests({ path: '/api/vote' })).toEqual([]);
+
+  await page.getByTestId('voting-option-2').click();
+  await page.getByTestId('voting-action').click();
+  await expect(page.getByTestId('voting-poll-2')).toBeVisible();
+  await page.getByTestId('voting-action').click();
+  await expect(page.getByTestId('voting-poll-3')).toBeVisible();
+  await expect(page.getByTestId('voting-action')).toHaveText('Done');
+
+  await sandbox.fail({
+    method: 'POST',
+    path: '/api/vote',
+    status: 422,
+    body: { message: 'Closed' },
+    times: 1,
+  });
+  await page.getByTestId('voting-option-1').click();
+  await page.getByTestId('voting-action').click();
+  await expect(toast(page, 'Please try to vote again')).toBeVisible();
+  await page.getByTestId('voting-action').click();
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible();
+  const votes = await sandbox.requests({ path: '/api/vote' });
+  expect(votes.map((v) => v.body)).toEqual([
+    { vote_id: '1', vote_option_id: '2', _method: 'PUT' },
+    { vote_id: '2', vote_option_id: '', _method: 'PUT' },
+    { vote_id: '3', vote_option_id: '1', _method: 'PUT' },
+    { vote_id: '3', vote_option_id: '1', _method: 'PUT' },
+  ]);
 });

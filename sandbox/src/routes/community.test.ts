@@ -51,6 +51,16 @@ describe('community', () => {
     expect((await get(`${FEED}&page=1&per_page=10`)).body.data[0].message).toBe('Hello');
   });
 
+  it('takes a voice note alone', async () => {
+    const audio = new Blob([new Uint8Array([0, 0, 0, 24])], { type: 'audio/mp4' });
+    const made = await call('POST', '/api/channel_messages', 'manager', [
+      ['chat_channel_id', '2'],
+      ['voice_note', audio, 'recording.m4a'],
+    ]);
+    expect(made.status).toBe(201);
+    expect(made.body.data.voice_note[0].file_name).toBe('recording.m4a');
+  });
+
   it.each<[string, [string, string][], number]>([
     [
       'an unknown channel',
