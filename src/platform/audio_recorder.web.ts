@@ -4,7 +4,8 @@ import { uploadFileOf } from './pickedFileScript.web';
 import { platformHook } from './web_hooks';
 
 export type { AudioRecorderApi, StartResult } from './audio_recorder';
-export { RECORDING_NAME } from './audio_recorder';
+// Written out here: './audio_recorder' resolves to this very file in the browser build.
+export const RECORDING_NAME = 'recording.m4a';
 
 /**
  * Scriptable through `window.__platform.audioRecorder`: `refuse` refuses the microphone, and a

@@ -84,4 +84,51 @@ describe('community', () => {
     ]);
     expect(post.status).toBe(403);
   });
+
+  it.each<[string, [string, string][], number]>([
+    [
+      'a chosen option',
+      [
+        ['vote_id', '1'],
+        ['vote_option_id', '2'],
+      ],
+      200,
+    ],
+    [
+      'no option on an optional poll',
+      [
+        ['vote_id', '2'],
+        ['vote_option_id', ''],
+      ],
+      200,
+    ],
+    [
+      'no option on a mandatory poll',
+      [
+        ['vote_id', '3'],
+        ['vote_option_id', ''],
+      ],
+      422,
+    ],
+    [
+      'an unknown option',
+      [
+        ['vote_id', '1'],
+        ['vote_option_id', '9'],
+      ],
+      422,
+    ],
+    [
+      'an unknown poll',
+      [
+        ['vote_id', '8'],
+        ['vote_option_id', '1'],
+      ],
+      422,
+    ],
+  ])('answers a vote with %s', async (_name, fields, status) => {
+    const answer = await call('POST', '/api/vote', 'agent', [...fields, ['_method', 'PUT']]);
+    expect(answer.status).toBe(status);
+    expect(status === 200 ? answer.body.data : answer.body.message).toBeTruthy();
+  });
 });
