@@ -25,7 +25,12 @@ export function ImageLink({
   testID?: string;
 }) {
   return (
-    <View style={[styles.clip, { width, height, borderRadius: round ? width / 2 : 8 }]}>
+    // Pictures of a post are named by the control around them; a reader skips them.
+    <View
+      style={[styles.clip, { width, height, borderRadius: round ? width / 2 : 8 }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <NetworkImage url={url} width={width} height={height} testID={testID} />
     </View>
   );
@@ -97,7 +102,7 @@ export const CommunityMessage = React.memo(function CommunityMessage({
           {urls.length > 0 ? (
             <Pressable
               onPress={() => displayCarouselDialog(urls)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${urls.length} images`}
               testID={testID ? `${testID}-images` : undefined}
             >
