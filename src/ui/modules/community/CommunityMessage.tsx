@@ -103,7 +103,9 @@ export const CommunityMessage = React.memo(function CommunityMessage({
             <Pressable
               onPress={() => displayCarouselDialog(urls)}
               accessibilityRole="button"
-              accessibilityLabel={`${urls.length} images`}
+              accessibilityLabel={
+                urls.length > 1 ? `${urls.length} images, + ${urls.length - 1}` : '1 image'
+              }
               testID={testID ? `${testID}-images` : undefined}
             >
               <ImageLink url={urls[0]!} width={bubbleWidth} height={150} />
