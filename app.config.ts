@@ -40,9 +40,6 @@ export const ADDRESS_VARIABLES = [
  * build removes them from the merged manifest. A feature that needs one takes it off this list.
  */
 export const BLOCKED_PERMISSIONS = [
-  // The camera takes photos only, never video with sound; no audio is played or recorded.
-  'android.permission.RECORD_AUDIO',
-  'android.permission.MODIFY_AUDIO_SETTINGS',
   // Files are saved in the app's own folder; pictures come through the system's pickers.
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
@@ -91,6 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.USE_BIOMETRIC',
         'android.permission.USE_FINGERPRINT',
+        // Voice notes of community posts.
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
       ],
       blockedPermissions: BLOCKED_PERMISSIONS,
     },

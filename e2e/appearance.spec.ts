@@ -229,6 +229,7 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/applicationsPage', 'applications-page'),
   byAddress('/applicationsFilterPage', 'applications-filter'),
   homeTab('notifications', 'notifications-page'),
+  homeTab('community', 'community-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
   homeTab('fastTravel', 'fast-travel-page'),

@@ -179,7 +179,7 @@ test.describe('what each user may open', () => {
     await closeDrawer(page);
 
     await page.getByTestId('home-tab-community').click();
-    await expect(page.getByTestId('community-tab-pending')).toBeVisible();
+    await expect(page.getByTestId('community-page')).toBeVisible();
     await openFastTravel(page);
     expect(await fastTravelCards(page)).toEqual(ALL_CARDS);
   });

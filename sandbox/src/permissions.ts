@@ -66,7 +66,7 @@ const GROUPS = {
   ],
   requests: ['index-request', 'create-request', 'edit-request', 'index-request-stage'],
   contacts: ['index-contact', 'show-contact'],
-  community: ['display-messenger-messages-list', 'display-channels-tab'],
+  community: ['display-messenger-messages-list', 'display-channels-tab', 'channel-message-create'],
   listing: ['display-plotvane-invitaion'],
 } as const;
 

@@ -77,6 +77,7 @@ import {
   RoomCategoryAdapter,
   RoomModelAdapter,
 } from '@/data/model/room_model/RoomModel';
+import { VoteModelAdapter, VoteOptionAdapter } from '@/data/model/vote_model/VoteModel';
 import type { RecordAdapter } from '@/platform/record_store';
 
 // Every stored record class, registered under its fixed type id before the first box opens.
@@ -149,4 +150,6 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<object>[] = [
   RequestStageAdapter,
   RequestTypeModelClassAdapter,
   RequesterModelAdapter,
+  VoteModelAdapter,
+  VoteOptionAdapter,
 ];

@@ -106,13 +106,10 @@ describe('Android permissions', () => {
   it('blocks what no landed feature uses and never blocks what one asks for', () => {
     const { permissions = [], blockedPermissions = [] } = configWith().android ?? {};
     expect(blockedPermissions).toEqual(
-      expect.arrayContaining([
-        'android.permission.RECORD_AUDIO',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-      ]),
+      expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW']),
     );
     expect(permissions.filter((permission) => blockedPermissions.includes(permission))).toEqual([]);
-    // The profile picture and attachments, calendar sync, push messages and the check-in.
+    // The profile picture and attachments, calendar sync, push messages, the check-in and voice notes.
     expect(permissions).toEqual(
       expect.arrayContaining([
         'android.permission.ACCESS_FINE_LOCATION',
@@ -121,6 +118,8 @@ describe('Android permissions', () => {
         'android.permission.READ_CALENDAR',
         'android.permission.WRITE_CALENDAR',
         'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
       ]),
     );
   });

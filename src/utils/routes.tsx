@@ -64,6 +64,7 @@ const RegisterPage = lazyPage(() => import('./navigation/accountPages'), 'Regist
 const NotificationSettingsPage = shellPage('NotificationSettingsPage');
 const PasswordEditPage = shellPage('PasswordEditPage');
 const ProfileEditPage = shellPage('ProfileEditPage');
+const VotingScreen = shellPage('VotingScreen');
 const ProfilePage = shellPage('ProfilePage');
 const QrPage = shellPage('QrPage');
 const HomeNavigationPage = lazyPage(() => import('./navigation/homeShell'), 'HomeNavigationPage');
@@ -280,6 +281,12 @@ export const ROUTES: readonly RouteRow[] = [
     kind: 'standard',
     argument: 'none',
     build: () => <NotificationSettingsPage />,
+  },
+  {
+    name: '/votingScreen',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <VotingScreen />,
   },
   {
     name: '/profileEditPage',

@@ -25,6 +25,7 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/goals'],
   ['POST', '/api/units'],
   ['POST', '/api/payment_requests'],
+  ['POST', '/api/channel_messages'],
   // The deal queue also replays edits.
   ['PUT', '/api/deals/:id'],
 ];

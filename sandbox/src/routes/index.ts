@@ -7,6 +7,7 @@ import { attendanceRoutes } from './attendance';
 import { cilRoutes } from './cils';
 import { claimRoutes } from './claims';
 import { coldCallRoutes } from './cold_calls';
+import { communityRoutes } from './community';
 import { companyRoutes } from './companies';
 import { dealCreateRoutes } from './dealCreate';
 import { dealRoutes } from './deals';
@@ -55,4 +56,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   coldCallRoutes,
   unitRoutes,
   applicationRoutes,
+  communityRoutes,
 ];

@@ -42,6 +42,7 @@ import { RequestTypeModelClass } from './requests/RequestTypeModelClass';
 import { AssetModel } from './asset_model/AssetModel';
 import { FULL_ASSET_JSON, FULL_ROOM_JSON } from './asset_model/fixture';
 import { RoomModel } from './room_model/RoomModel';
+import { VoteModel, VoteOption } from './vote_model/VoteModel';
 
 // What each stored record is written as, every member set, nested and list members included.
 // These bytes are on users' devices: a change of field number or encoding shows here.
@@ -241,6 +242,18 @@ const GOLDEN: [string, () => object, string][] = [
         url: 'https://img.test/mona.jpg',
       }),
     '{"t":107,"f":[6,0,12,1,"avatar",2,"mona",3,"mona.jpg",4,"image/jpeg",5,"https://img.test/mona.jpg"]}',
+  ],
+  [
+    'VoteModel',
+    () =>
+      new VoteModel({
+        id: 2,
+        title: 'Who?',
+        description: 'Your vote',
+        is_answer_mandatory: false,
+        options: [new VoteOption({ id: 1, title: 'A', image: 'https://img.test/a.png' })],
+      }),
+    '{"t":105,"f":[5,0,2,1,"Who?",2,"Your vote",3,false,4,[{"t":106,"f":[3,0,1,1,"A",2,"https://img.test/a.png"]}]]}',
   ],
   [
     'RequestTypeModel',

@@ -153,6 +153,22 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
+/** An answer read whole, for a layer that judges its status and body itself. */
+export interface RawAnswer {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+/** A request that got no answer: no connection, or past its time limit. */
+export class NoAnswerError extends Error {
+  constructor(readonly timedOut: boolean) {
+    super(timedOut ? 'The request passed its time limit' : 'The server could not be reached');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'NoAnswerError';
+  }
+}
+
 type Authorisation = 'none' | 'get' | 'write';
 
 export class APICaller {
@@ -344,6 +360,26 @@ export class APICaller {
     debugLog('Header is: ', redactHeaders(headers));
     debugLog('Need authorization: ', 'false');
     return this.send(address, { method: 'POST', headers, body });
+  }
+
+  /**
+   * Sends `init` to `address` as it stands (no header of this class is added) within the write
+   * limits, and reads the whole answer. A request without an answer raises `NoAnswerError`.
+   */
+  static async exchange(address: string, init: RequestInit): Promise<RawAnswer> {
+    assertAddress(address);
+    const { writeHeadersMs, writeTotalMs } = APICaller.limits;
+    try {
+      return await fetchWithin(address, init, writeHeadersMs, writeTotalMs, async (answer) => ({
+        status: answer.status,
+        contentType: answer.headers.get('content-type'),
+        bytes: new Uint8Array(await answer.arrayBuffer()),
+      }));
+    } catch (error) {
+      if (error instanceof TimeLimitPassed) throw new NoAnswerError(true);
+      if (error instanceof TransportFailure) throw new NoAnswerError(false);
+      throw error;
+    }
   }
 
   private async write(

@@ -106,10 +106,18 @@ function textDecoderFor(charset: string): { decode(input: ArrayBuffer): string }
 export async function readBodyText(response: Response): Promise<string> {
   const charset = charsetOf(response.headers.get('content-type'));
   if (charset === undefined || UTF8.has(charset)) return response.text();
-  if (SINGLE_BYTE.has(charset)) return decodeSingleByte(await response.arrayBuffer());
-  const decoder = textDecoderFor(charset);
-  if (decoder === undefined) return response.text();
-  return decoder.decode(await response.arrayBuffer());
+  return decodeBodyBytes(await response.arrayBuffer(), response.headers.get('content-type'));
+}
+
+/** As `readBodyText`, for a body already read as bytes. */
+export function decodeBodyBytes(buffer: ArrayBuffer, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset !== undefined && SINGLE_BYTE.has(charset)) return decodeSingleByte(buffer);
+  const decoder =
+    (charset !== undefined && !UTF8.has(charset) ? textDecoderFor(charset) : undefined) ??
+    textDecoderFor('utf-8');
+  if (decoder === undefined) throw new Error('No text decoder on this platform');
+  return decoder.decode(buffer);
 }
 
 export function isJsonContentType(contentType: string | null): boolean {

@@ -35,6 +35,7 @@ type DealComments = typeof import('@/ui/modules/tcr/comments/TcrCommentsPage');
 type ClaimDetails = typeof import('@/ui/modules/tcr/claims/TcrClaimDetailsPage');
 type Picker = typeof import('@/ui/forms/pickers/SelectionModal');
 type Lists = typeof import('@shopify/flash-list');
+type PageVotingScreen = typeof import('@/ui/modules/splash/VotingScreen');
 type PageNotificationSettingsPage =
   typeof import('@/ui/modules/notifications/NotificationSettingsPage');
 type PagePasswordEditPage = typeof import('@/ui/modules/profile/PasswordEditPage');
@@ -142,6 +143,7 @@ export const SHELL_PAGES = onFirstRead({
   NotificationSettingsPage: () =>
     require('@/ui/modules/notifications/NotificationSettingsPage') as PageNotificationSettingsPage,
   PasswordEditPage: () => require('@/ui/modules/profile/PasswordEditPage') as PagePasswordEditPage,
+  VotingScreen: () => require('@/ui/modules/splash/VotingScreen') as PageVotingScreen,
   ProfileEditPage: () => require('@/ui/modules/profile/ProfileEditPage') as PageProfileEditPage,
   ProfilePage: () => require('@/ui/modules/profile/ProfilePage') as PageProfilePage,
   QrPage: () => require('@/ui/modules/profile/qr/QrPage') as PageQrPage,

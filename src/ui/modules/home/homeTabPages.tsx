@@ -5,17 +5,18 @@ import { DashboardPage } from '@/ui/modules/dashboard/DashboardPage';
 import { onFirstRead } from '@/utils/onFirstRead';
 
 import type { HomeTabId } from './homeTabs';
-import { PendingTabPage } from './PendingTabPage';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a getter runs its module on first use */
 // The start tab's page runs with the home page; the other tabs' pages run when first opened.
 const LATER_TABS = onFirstRead({
+  CommunityPage: () => require('@/ui/modules/community/CommunityPage') as Community,
   DashboardFastTravelPage: () =>
     require('@/ui/modules/fast_travel/DashboardFastTravelPage') as FastTravel,
   NotificationsPage: () => require('@/ui/modules/notifications/NotificationsPage') as Notifications,
   UnitsListingView: () => require('@/ui/modules/listing/UnitsListingView') as UnitsListing,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
+type Community = typeof import('@/ui/modules/community/CommunityPage');
 type FastTravel = typeof import('@/ui/modules/fast_travel/DashboardFastTravelPage');
 type Notifications = typeof import('@/ui/modules/notifications/NotificationsPage');
 type UnitsListing = typeof import('@/ui/modules/listing/UnitsListingView');
@@ -31,7 +32,6 @@ export interface HomeTabPage {
   build: () => React.ReactElement;
 }
 
-// The community feed lands with its own feature; until then its tab holds the error page's body.
 export const HOME_TAB_PAGES: Readonly<Record<HomeTabId, HomeTabPage>> = {
   dashboard: {
     icon: 'assets/icons/ic_nav_home.svg',
@@ -49,7 +49,7 @@ export const HOME_TAB_PAGES: Readonly<Record<HomeTabId, HomeTabPage>> = {
     icon: 'assets/icons/ic_community.svg',
     glyph: 'account-group-outline',
     label: 'Community',
-    build: () => <PendingTabPage testID="community-tab-pending" />,
+    build: () => <LATER_TABS.CommunityPage />,
   },
   notifications: {
     icon: 'assets/icons/ic_nav_notifications.svg',

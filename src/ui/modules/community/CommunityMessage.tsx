@@ -1,0 +1,170 @@
+import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { ChannelMessageModel } from '@/data/model/channel_message_model/ChannelMessageModel';
+import { showDialog } from '@/ui/common/dialogs';
+import { Carousel } from '@/ui/common/media/Carousel';
+import { NetworkImage } from '@/ui/common/NetworkImage';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+
+import { ChatRecordPreview } from './ChatRecordPreview';
+
+/** A network picture in a rounded box; the default logo when it fails. */
+export function ImageLink({
+  url,
+  width,
+  height,
+  round = false,
+  testID,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  round?: boolean;
+  testID?: string;
+}) {
+  return (
+    // Pictures of a post are named by the control around them; a reader skips them.
+    <View
+      style={[styles.clip, { width, height, borderRadius: round ? width / 2 : 8 }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <NetworkImage url={url} width={width} height={height} testID={testID} />
+    </View>
+  );
+}
+
+/** The post's pictures full screen, from the first. */
+export function displayCarouselDialog(urls: readonly string[]): void {
+  showDialog((close) => <Gallery urls={urls} close={close} />, {
+    barrierDismissible: false,
+    backKeyCloses: true,
+    testID: 'community-gallery',
+  });
+}
+
+function Gallery({ urls, close }: { urls: readonly string[]; close: () => void }) {
+  const colors = useAppThemeColors();
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView contentContainerStyle={styles.galleryScroll}>
+      <View style={[styles.galleryBox, { width: width - 48, backgroundColor: colors.card }]}>
+        <Carousel
+          images={urls}
+          indicatorBackgroundColor={colors.primaryDark}
+          dotColor={colors.primary}
+          dotSize={3}
+          cornerRadius={7}
+          boxFit="contain"
+          testID="community-gallery-carousel"
+        />
+      </View>
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="community-gallery-close"
+        style={[styles.galleryClose, { backgroundColor: colors.card }]}
+      >
+        <MaterialCommunityIcons name="close" size={24} color={colors.primaryDark} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** The card of one post: who and when, the text, the pictures and the voice note. */
+export const CommunityMessage = React.memo(function CommunityMessage({
+  post,
+  testID,
+}: {
+  post: ChannelMessageModel;
+  testID?: string;
+}) {
+  const colors = useAppThemeColors();
+  const { width } = useWindowDimensions();
+  const urls = (post.images ?? []).map((image) => image.url ?? '');
+  const voice = post.voiceNote?.[0];
+  const bubbleWidth = Math.max(120, width - 32 - 40 - 10 - 24);
+  return (
+    <View style={styles.row} testID={testID}>
+      <ImageLink url={post.creator?.avatar?.url ?? ''} width={40} height={40} round />
+      <View style={styles.column}>
+        <Text style={[styles.name, { color: colors.primaryDark }]}>{post.creator?.name ?? ''}</Text>
+        <Text style={[styles.time, { color: colors.mutedText }]}>
+          {post.createdAt?.toIso8601String() ?? ''}
+        </Text>
+        <View style={[styles.bubble, { backgroundColor: colors.card }]}>
+          {post.message ? (
+            <Text style={[styles.message, { color: colors.primaryDark }]}>{post.message}</Text>
+          ) : null}
+          {urls.length > 0 ? (
+            <Pressable
+              onPress={() => displayCarouselDialog(urls)}
+              accessibilityRole="button"
+              accessibilityLabel={
+                urls.length > 1 ? `${urls.length} images, + ${urls.length - 1}` : '1 image'
+              }
+              testID={testID ? `${testID}-images` : undefined}
+            >
+              <ImageLink url={urls[0]!} width={bubbleWidth} height={150} />
+              {urls.length > 1 ? (
+                <View style={styles.more}>
+                  <ImageLink url={urls[urls.length - 1]!} width={60} height={60} />
+                  <View style={styles.shade}>
+                    <Text style={styles.moreText}>{`+ ${urls.length - 1}`}</Text>
+                  </View>
+                </View>
+              ) : null}
+            </Pressable>
+          ) : null}
+          {voice ? (
+            <ChatRecordPreview
+              path={voice.url ?? ''}
+              isRemote
+              testID={testID ? `${testID}-voice` : undefined}
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  column: { flex: 1 },
+  name: { fontSize: 13, fontWeight: '600' },
+  time: { fontSize: 10, marginBottom: 6 },
+  bubble: {
+    borderRadius: 12,
+    padding: 12,
+    gap: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  message: { fontSize: 15, fontWeight: '400' },
+  more: { position: 'absolute', end: 8, top: 45, width: 60, height: 60 },
+  shade: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  galleryScroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: 16 },
+  galleryBox: { height: 500, borderRadius: 12, overflow: 'hidden' },
+  galleryClose: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
