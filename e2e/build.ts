@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import fs from 'node:fs';
 
 import { E2E_WEB_DIR, SETTINGS_LEFT_OUT } from './env';
@@ -14,17 +14,28 @@ function randomAccessValue(): string {
   ).join('');
 }
 
-/** The attendance access value a test build in `dir` carries; empty when there is none. */
-export function builtAccessValue(dir: string = E2E_WEB_DIR): string {
+/** A new OCR subscription key: 32 lowercase hexadecimal characters. */
+const randomOcrKey = () => randomBytes(16).toString('hex');
+
+/** A text setting a test build in `dir` carries; empty when there is none. */
+function builtSetting(name: string, dir: string): string {
   if (!fs.existsSync(dir)) return '';
-  const extra = embeddedConfig(dir).extra as { attendanceAccessValue?: unknown } | undefined;
-  return typeof extra?.attendanceAccessValue === 'string' ? extra.attendanceAccessValue : '';
+  const extra = embeddedConfig(dir).extra as Record<string, unknown> | undefined;
+  const value = extra?.[name];
+  return typeof value === 'string' ? value : '';
 }
+
+/** The attendance access value a test build in `dir` carries; empty when there is none. */
+export const builtAccessValue = (dir: string = E2E_WEB_DIR) =>
+  builtSetting('attendanceAccessValue', dir);
+
+/** The OCR subscription key a test build in `dir` carries; empty when there is none. */
+export const builtOcrKey = (dir: string = E2E_WEB_DIR) => builtSetting('ocrSubscriptionKey', dir);
 
 /**
  * The environment of the test build: the test hooks on, no address of the developer's own, and
- * an attendance access value of its own (random per build; a reused build keeps its value), which
- * the tests' sandboxes then ask of every attendance post.
+ * an attendance access value and an OCR key of its own (random per build; a reused build keeps
+ * its values), which the tests' sandboxes then ask of every attendance post and OCR call.
  */
 export function testBuildEnv({
   reuseBuild = false,
@@ -33,6 +44,7 @@ export function testBuildEnv({
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_E2E: '1' };
   for (const name of SETTINGS_LEFT_OUT) delete env[name];
   env.ATTENDANCE_ACCESS_VALUE = (reuseBuild && builtAccessValue()) || randomAccessValue();
+  env.OCR_SUBSCRIPTION_KEY = (reuseBuild && builtOcrKey()) || randomOcrKey();
   return env;
 }
 

@@ -9,7 +9,7 @@ import {
 import { buildSandbox } from '../sandbox/src/app';
 import { SIGN_IN_ACCOUNTS, sandboxPassword, type SignInRole } from '../sandbox/src/seed/accounts';
 import type { FailRule, LoggedRequest, PathRule, StallRule } from '../sandbox/src/state';
-import { builtAccessValue } from './build';
+import { builtAccessValue, builtOcrKey } from './build';
 import { E2E_WEB_DIR, workerOrigin } from './env';
 
 // Fixtures of every browser test: each worker runs its own sandbox serving the one test build,
@@ -141,6 +141,7 @@ export const test = base.extend<
         logSecrets: true,
         // The value the test build was made with: attendance posts without it are refused.
         attendanceAccessValue: builtAccessValue(),
+        ocrSubscriptionKey: builtOcrKey(),
       });
       await app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' });
       await provide(sandboxControl(origin));

@@ -32,6 +32,8 @@ export interface SandboxOptions {
   logSecrets?: boolean;
   /** What attendance posts must send as X-ATTENDANCE-TOKEN; default ATTENDANCE_ACCESS_VALUE. */
   attendanceAccessValue?: string;
+  /** What calls of the OCR service must send as their subscription key; default OCR_SUBSCRIPTION_KEY. */
+  ocrSubscriptionKey?: string;
 }
 
 /** Request headers the web app sends across origins (the preflight allows them). */
@@ -65,6 +67,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const state = new SandboxState(options.password ?? sandboxPassword());
   state.attendanceAccessValue =
     options.attendanceAccessValue ?? process.env.ATTENDANCE_ACCESS_VALUE ?? '';
+  state.ocrSubscriptionKey = options.ocrSubscriptionKey ?? process.env.OCR_SUBSCRIPTION_KEY ?? '';
   // The method a request had on the wire, when `?_method=` routed it as another.
   const sentMethods = new WeakMap<IncomingMessage, string>();
 

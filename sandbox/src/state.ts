@@ -72,6 +72,8 @@ export class SandboxState {
   stallRules: StallRule[] = [];
   /** The value attendance posts must carry in X-ATTENDANCE-TOKEN; empty: not checked. */
   attendanceAccessValue = '';
+  /** The key calls of the OCR service must carry; empty: every such call is refused. */
+  ocrSubscriptionKey = '';
   /** The answers kept for creates sent with a client key. */
   readonly idempotency = new IdempotencyStore();
   requests: LoggedRequest[] = [];

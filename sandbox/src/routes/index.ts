@@ -21,6 +21,7 @@ import { leadCaptureRoutes } from './leadCapture';
 import { leadRoutes } from './leads';
 import { leadsImportRoutes } from './leadsImport';
 import { listingRoutes } from './listing';
+import { ocrRoutes } from './ocr';
 import { paymentRoutes } from './payments';
 import { performanceRoutes } from './performance';
 import { pickerRoutes } from './pickers';
@@ -57,4 +58,5 @@ export const FEATURE_ROUTES: ((app: FastifyInstance) => void)[] = [
   unitRoutes,
   applicationRoutes,
   communityRoutes,
+  ocrRoutes,
 ];
