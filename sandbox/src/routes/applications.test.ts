@@ -133,6 +133,41 @@ describe('the edit wizard', () => {
     ]);
   });
 
+  it("saves the final page's card data without salary or hire date; a bad id number is 422", async () => {
+    const card = {
+      name: 'Salma',
+      mobile: '01000000001',
+      email: 'N/A',
+      company_id: '2',
+      creator_id: '5',
+      id_name: 'Salma Adel',
+      id_number: '29001011234567',
+      id_published_date: '2021/03',
+      id_expire_date: '2030/05/01',
+      id_address1: '12 Nile St Giza',
+      id_address2: 'Giza',
+    };
+    const before = (await get('/api/employees/3')).body.data;
+    const saved = await call('POST', PUT, 'manager', Object.entries(card));
+    expect(saved.status).toBe(200);
+    const stored = Object.fromEntries(
+      Object.entries(card).filter(([key]) => key.startsWith('id_')),
+    );
+    expect(saved.body.data).toMatchObject({
+      ...stored,
+      salary: before.salary,
+      hiring_date: before.hiring_date,
+    });
+    const refused = await call(
+      'POST',
+      PUT,
+      'manager',
+      Object.entries({ ...card, id_number: '-2900101123456' }),
+    );
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors)).toEqual(['id_number']);
+  });
+
   it('finds the hiring approvals of a mobile sent as one segment, and none for another', async () => {
     const approvals = (await get('/api/hiring_approvals?page=1', 'manager')).body.data as Json[];
     const mobile = approvals[0].mobile as string;

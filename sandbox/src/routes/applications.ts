@@ -155,7 +155,20 @@ function storedDateTime(text: string): string {
   return `${day}T${clock}.${fraction.padEnd(6, '0').slice(0, 6)}Z`;
 }
 
-/** The data page's fields checked as the CRM checks them; the errors, or none. */
+/** The card fields an edit may carry, kept as sent. */
+const CARD_FIELDS = [
+  'id_name',
+  'id_number',
+  'id_published_date',
+  'id_expire_date',
+  'id_address1',
+  'id_address2',
+] as const;
+
+/**
+ * An edit's fields checked as the CRM checks them; the errors, or none. The company and the
+ * recruiter are always required; the salary and hire date when the edit carries them.
+ */
 function readDataForm(state: SandboxState, row: SeedApplication, body: Record<string, unknown>) {
   const errors: Record<string, string[]> = {};
   const text = (key: string) => textField(body, key);
@@ -171,10 +184,18 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   if (creatorId === undefined || !state.user(creatorId)) {
     errors.creator_id = ['The selected creator id is invalid.'];
   }
-  const salary = text('salary') ?? '';
-  if (salary.trim() === '') errors.salary = ['The salary field is required.'];
-  const hiringDate = text('hiring_date') ?? '';
-  if (!DATE_TIME.test(hiringDate)) errors.hiring_date = ['The hiring date is not a valid date.'];
+  const salary = text('salary');
+  if (salary !== undefined && salary.trim() === '') {
+    errors.salary = ['The salary field is required.'];
+  }
+  const hiringDate = text('hiring_date');
+  if (hiringDate !== undefined && !DATE_TIME.test(hiringDate)) {
+    errors.hiring_date = ['The hiring date is not a valid date.'];
+  }
+  const idNumber = text('id_number');
+  if (idNumber !== undefined && !/^[0-9]{14}$/.test(idNumber)) {
+    errors.id_number = ['The id number must be 14 digits.'];
+  }
   const lookups: [string, (id: number) => boolean][] = [
     ['department_id', (id) => state.data.departments.some((d) => d.id === id)],
     ['position_id', (id) => state.data.positions.some((p) => p.id === id)],
@@ -190,14 +211,15 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   row.email = text('email') ?? row.email;
   row.company_id = companyId!;
   row.creator_id = creatorId!;
-  row.salary = salary;
-  row.hiring_date = storedDateTime(hiringDate);
+  row.salary = salary ?? row.salary;
+  if (hiringDate !== undefined) row.hiring_date = storedDateTime(hiringDate);
   row.hiring_source = text('hiring_source') ?? row.hiring_source;
   row.department_id = idOf('department_id') ?? row.department_id;
   row.position_id = idOf('position_id') ?? row.position_id;
   row.franchise_id = idOf('franchise_id') ?? row.franchise_id;
   row.drawer = text('drawer') ?? row.drawer;
   row.shanoon = text('shanoon') ?? row.shanoon;
+  for (const key of CARD_FIELDS) row[key] = text(key) ?? row[key];
   return undefined;
 }
 

@@ -179,8 +179,6 @@ describe('a reading of both sides', () => {
     const submitted: string[] = [];
     const reader = new IdCardReader({
       cubit,
-      images: () => ({ front: FRONT, back: BACK }),
-      onReading: (reading) => readings.push(reading),
       clock: fakeClock(),
       toast: (text) => toasts.push(text),
       repository: {
@@ -191,6 +189,7 @@ describe('a reading of both sides', () => {
         readResult: async (url) => scripts[url]!.shift() ?? json({ status: 'running' }),
       },
     });
+    reader.addListener(() => readings.push(reader.lastReading!));
     return { cubit, flags, toasts, readings, submitted, reader };
   }
 
@@ -199,7 +198,7 @@ describe('a reading of both sides', () => {
       [`${FRONT}/result`]: [json({ status: 'running' }), succeeded([TITLE, 'A', 'B', 'C', 'D'])],
       [`${BACK}/result`]: [succeeded(['12 34 2021/03', VALID])],
     });
-    await run.reader.runFront();
+    await run.reader.runFront({ front: FRONT, back: BACK });
     await new Promise((resolve) => setImmediate(resolve));
     expect(run.submitted).toEqual([FRONT, BACK]);
     expect(run.readings).toEqual([
@@ -215,13 +214,13 @@ describe('a reading of both sides', () => {
 
   it('a failed read toasts and leaves the back unread; too few lines end silently', async () => {
     const failed = setUp({ [`${FRONT}/result`]: [json({ status: 'failed' })] });
-    await failed.reader.runFront();
+    await failed.reader.runFront({ front: FRONT, back: BACK });
     expect(failed.toasts).toEqual(['Error Occurred']);
     expect(failed.submitted).toEqual([FRONT]);
     expect(failed.flags).toEqual(['F-', '--']);
 
     const short = setUp({ [`${FRONT}/result`]: [succeeded([TITLE, 'A'])] });
-    await short.reader.runFront();
+    await short.reader.runFront({ front: FRONT, back: BACK });
     expect(short.readings).toEqual([]);
     expect(short.toasts).toEqual([]);
     expect(short.submitted).toEqual([FRONT]);
@@ -230,7 +229,7 @@ describe('a reading of both sides', () => {
 
   it('starts no back once the wizard has closed', async () => {
     const closed = setUp({ [`${FRONT}/result`]: [succeeded(['none'])] });
-    const running = closed.reader.runFront();
+    const running = closed.reader.runFront({ front: FRONT, back: BACK });
     closed.reader.close();
     await running;
     // The front still ends with its (empty) fields; the back is not asked for.

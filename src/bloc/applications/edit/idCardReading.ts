@@ -171,10 +171,6 @@ export interface CardImages {
 
 export interface IdCardReaderOptions {
   cubit: EditApplicationsCubit;
-  /** Read when a side starts, so a new upload's addresses are the ones read. */
-  images: () => CardImages;
-  /** A side that ended with its fields. */
-  onReading: (reading: SideReading) => void;
   repository?: Pick<OcrRepository, 'submitRead' | 'readResult'>;
   clock?: ReadingClock;
   toast?: (text: string) => void;
@@ -199,9 +195,9 @@ export class IdCardReader extends ChangeNotifier {
     this.toast = options.toast ?? ((text) => Utils.showToast(text));
   }
 
-  /** Starts a reading and returns at once; a reading already running goes on beside it. */
-  start(): void {
-    void this.runFront();
+  /** Starts a reading of `images` and returns at once; one already running goes on beside it. */
+  start(images: CardImages): void {
+    void this.runFront(images);
   }
 
   /** The wizard has closed: a running side finishes, but the back is not started any more. */
@@ -209,17 +205,17 @@ export class IdCardReader extends ChangeNotifier {
     this.closed = true;
   }
 
-  async runFront(): Promise<void> {
+  async runFront(images: CardImages): Promise<void> {
     const { cubit } = this.options;
     cubit.changeIsProcessingFrontValue(true);
     try {
-      const lines = await this.readSide(this.options.images().front);
+      const lines = await this.readSide(images.front);
       if (lines === undefined) return;
       const fields = readFront(lines);
       if (fields === undefined) return;
       this.deliver({ side: 'front', fields });
       // Started before the front's flag clears: the banner moves straight on to the back.
-      if (!this.closed) void this.runBack();
+      if (!this.closed) void this.runBack(images);
     } catch (error) {
       debugLog('ID front reading failed: ', String(error));
     } finally {
@@ -227,11 +223,11 @@ export class IdCardReader extends ChangeNotifier {
     }
   }
 
-  async runBack(): Promise<void> {
+  async runBack(images: CardImages): Promise<void> {
     const { cubit } = this.options;
     cubit.changeIsProcessingBackValue(true);
     try {
-      const lines = await this.readSide(this.options.images().back);
+      const lines = await this.readSide(images.back);
       if (lines === undefined) return;
       const fields = readBack(lines);
       if (fields !== undefined) this.deliver({ side: 'back', fields });
@@ -244,7 +240,6 @@ export class IdCardReader extends ChangeNotifier {
 
   private deliver(reading: SideReading): void {
     this.lastReading = reading;
-    this.options.onReading(reading);
     this.notifyListeners();
   }
 

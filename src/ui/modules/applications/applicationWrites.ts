@@ -71,6 +71,19 @@ export async function deleteApplicationAttachment(
 export type DataSaveOutcome =
   { ok: true; application: ApplicationModel } | { ok: false; toast: string };
 
+/** Sends an edit of the application (a POST read as a PUT) and reads its answer. */
+async function sendApplicationEdit(
+  id: number | undefined,
+  body: Record<string, unknown>,
+  repository: ApplicationsRepository,
+) {
+  if (id === undefined) throw new Error('The application has no id');
+  debugLog('body is ', body);
+  const answer = await repository.updateApplication(id, body);
+  debugLog('RESPONSE IS ', answer);
+  return readWriteAnswer(answer);
+}
+
 /** Saves the wizard's data page; success is the answer's record. */
 export async function saveApplicationData(
   id: number | undefined,
@@ -78,12 +91,28 @@ export async function saveApplicationData(
   repository = new ApplicationsRepository(),
 ): Promise<DataSaveOutcome> {
   try {
-    if (id === undefined) throw new Error('The application has no id');
-    const answer = await repository.updateApplication(id, body);
-    debugLog('RESPONSE IS ', answer);
-    const read = readWriteAnswer(answer);
+    const read = await sendApplicationEdit(id, body, repository);
     if (!read.ok) return { ok: false, toast: read.message };
     return { ok: true, application: ApplicationModel.fromJson(read.data) };
+  } catch (error) {
+    return { ok: false, toast: `${errorOccurredText()} ${textOf(error)}` };
+  }
+}
+
+export const SAVED_TEXT = 'Saved Successfully';
+
+/**
+ * Saves the wizard's card data; an answer with its `data` is a success (the record is not read).
+ * `form` is built here, so a form that cannot be built fails like a request.
+ */
+export async function saveApplicationIdData(
+  id: number | undefined,
+  form: () => Record<string, unknown>,
+  repository = new ApplicationsRepository(),
+): Promise<WriteOutcome> {
+  try {
+    const read = await sendApplicationEdit(id, form(), repository);
+    return read.ok ? { ok: true, toast: SAVED_TEXT } : { ok: false, toast: read.message };
   } catch (error) {
     return { ok: false, toast: `${errorOccurredText()} ${textOf(error)}` };
   }

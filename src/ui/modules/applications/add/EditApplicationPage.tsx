@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EditApplicationsCubit } from '@/bloc/applications/edit/EditApplicationsCubit';
+import { cardImages, IdCardReader, withReading } from '@/bloc/applications/edit/idCardReading';
 import type { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
@@ -26,12 +27,17 @@ import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 import { searchHiringApproval } from '../applicationWrites';
 import { fillDataFields, startingBody, type AddEmployeeBody } from './addEmployeeBody';
 import { EditApplicationScreen1, type WizardPageProps } from './EditApplicationScreen1';
+import { EditApplicationScreenFinal, IdCardReadingContext } from './EditApplicationScreenFinal';
 
 export const LEAVE_WIZARD_TEXT = 'Do you want to close adding employee?';
 export const NO_MOBILE_TEXT = 'No mobile set on this application';
 
 /** The wizard's pages, in order; every one stays mounted while another is shown. */
-const PAGES: readonly React.ComponentType<WizardPageProps>[] = [EditApplicationScreen1];
+const PAGES: readonly React.ComponentType<WizardPageProps>[] = [
+  EditApplicationScreen1,
+  EditApplicationScreenFinal,
+];
+const FINAL_PAGE = PAGES.indexOf(EditApplicationScreenFinal);
 
 /** The reading banner's text, or nothing while no side is read. */
 export function processingText(front: boolean, back: boolean): string | undefined {
@@ -93,6 +99,9 @@ export function EditApplicationPage({ application }: { application: ApplicationM
     fillDataFields(startingBody(application), application),
   );
   const [currentPage, setCurrentPage] = useState(0);
+  // The newest form state, edits of this very moment included (the card reading reads it).
+  const latest = useRef(employeeBody);
+  const cubit = useBloc(EditApplicationsCubit);
 
   useEffect(() => {
     // The back key asks first; only the dialog's "Yes" closes the wizard.
@@ -103,9 +112,25 @@ export function EditApplicationPage({ application }: { application: ApplicationM
     return () => back.remove();
   }, []);
 
-  const edit = useCallback(
-    (change: (body: AddEmployeeBody) => AddEmployeeBody) => setBody(change),
-    [],
+  const edit = useCallback((change: (body: AddEmployeeBody) => AddEmployeeBody) => {
+    latest.current = change(latest.current);
+    setBody(latest.current);
+  }, []);
+  const [reader] = useState(() => new IdCardReader({ cubit }));
+  // Each side that ends with its fields writes them into the form state.
+  useEffect(() => {
+    const off = reader.addListener(() => {
+      const reading = reader.lastReading;
+      if (reading) edit((body) => withReading(body, reading));
+    });
+    return () => {
+      off();
+      reader.close();
+    };
+  }, [reader, edit]);
+  const startOCRProcessing = useCallback(
+    () => reader.start(cardImages(latest.current, application)),
+    [reader, application],
   );
   const moveTo = useCallback(
     (index: number) => setCurrentPage(Math.max(0, Math.min(PAGES.length - 1, index))),
@@ -136,19 +161,29 @@ export function EditApplicationPage({ application }: { application: ApplicationM
         <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
           {getAppBar('Edit Application', {
             elevation: 1,
-            actions: (
-              <Pressable
-                testID="edit-application-search"
-                accessibilityRole="button"
-                accessibilityLabel="Search hiring approval"
-                onPress={() => void search()}
-                style={styles.action}
-              >
-                <MaterialIcons name="search" size={24} color={colors.primaryDark} />
-              </Pressable>
-            ),
+            actions:
+              currentPage === FINAL_PAGE ? (
+                <Pressable
+                  testID="edit-application-rescan"
+                  accessibilityRole="button"
+                  onPress={startOCRProcessing}
+                  style={styles.action}
+                >
+                  <Text style={[styles.rescan, { color: colors.primaryDark }]}>Re-scan ID</Text>
+                </Pressable>
+              ) : (
+                <Pressable
+                  testID="edit-application-search"
+                  accessibilityRole="button"
+                  accessibilityLabel="Search hiring approval"
+                  onPress={() => void search()}
+                  style={styles.action}
+                >
+                  <MaterialIcons name="search" size={24} color={colors.primaryDark} />
+                </Pressable>
+              ),
           })}
-          <View style={styles.page}>
+          <IdCardReadingContext.Provider value={reader}>
             {PAGES.map((Page, index) => (
               <View
                 key={index}
@@ -160,10 +195,11 @@ export function EditApplicationPage({ application }: { application: ApplicationM
                   employeeBody={employeeBody}
                   edit={edit}
                   moveTo={moveTo}
+                  onIdUploaded={startOCRProcessing}
                 />
               </View>
             ))}
-          </View>
+          </IdCardReadingContext.Provider>
           <ReadingBanner />
           <View style={styles.gap} />
           <PageIndicator count={PAGES.length} current={currentPage} />
@@ -178,6 +214,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
   action: { marginEnd: 16, padding: 6 },
+  rescan: { fontSize: 14, fontWeight: '600' },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 22 },
   bannerText: { flex: 1, fontSize: 14 },
   gap: { height: 16 },

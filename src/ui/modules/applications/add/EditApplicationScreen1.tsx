@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HiringApprovalWrites } from '@/bloc/hiring_approvals/HiringApprovalWrites';
 import { SMType } from '@/bloc/selection_modal/SMType';
@@ -21,6 +21,7 @@ import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 import { saveApplicationData } from '../applicationWrites';
 import { ApplicationTextField } from '../components/ApplicationTextField';
 import { ApplicationTitle } from '../components/ApplicationTitle';
+import { WizardBusyOverlay } from '../components/WizardBusyOverlay';
 import {
   dataPageForm,
   dataPageProblem,
@@ -41,6 +42,7 @@ export interface WizardPageProps {
   edit: (change: (body: AddEmployeeBody) => AddEmployeeBody) => void;
   /** Moves the wizard to a page index. */
   moveTo: (index: number) => void;
+  onIdUploaded?: () => void;
 }
 
 type TextKey = 'name' | 'mobile' | 'email' | 'salary' | 'hiringSource';
@@ -287,11 +289,7 @@ export function EditApplicationScreen1({
           </Pressable>
         </View>
       </ScrollView>
-      {saving.busy ? (
-        <View style={styles.busy} testID="edit-application-busy">
-          <ActivityIndicator size="large" color={colors.primaryDark} accessibilityLabel="Loading" />
-        </View>
-      ) : null}
+      {saving.busy ? <WizardBusyOverlay testID="edit-application-busy" /> : null}
     </View>
   );
 }
@@ -304,10 +302,4 @@ const styles = StyleSheet.create({
   chosen: { fontSize: 14 },
   nextRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 20 },
   next: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(128,128,128,0.5)',
-  },
 });

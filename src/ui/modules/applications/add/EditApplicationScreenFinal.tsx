@@ -1,0 +1,291 @@
+import { Image } from 'expo-image';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EditApplicationsCubit } from '@/bloc/applications/edit/EditApplicationsCubit';
+import type { IdCardReader } from '@/bloc/applications/edit/idCardReading';
+import type { Attachment } from '@/data/model/attachment/Attachment';
+import type { ApplicationCollection } from '@/data/model/employee_model/employee_model';
+import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
+import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { AttachmentThumbnail, isPictureAttachment } from '@/ui/common/media/AttachmentThumbnail';
+import { openZoomImage, openZoomImageFile } from '@/ui/common/media/zoomRoutes';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
+import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBloc, useBlocState } from '@/utils/bloc';
+import { t } from '@/utils/localization';
+import { pop } from '@/utils/navigation/navigation';
+import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
+
+import { shownWords } from '../applicationDisplay';
+import { saveApplicationIdData } from '../applicationWrites';
+import { ApplicationTextField } from '../components/ApplicationTextField';
+import { ApplicationTitle } from '../components/ApplicationTitle';
+import { WizardBusyOverlay } from '../components/WizardBusyOverlay';
+import type { ImageMediaModel } from '../components/ImageMediaModel';
+import type { WizardPageProps } from './EditApplicationScreen1';
+import {
+  finalPageForm,
+  finalPageProblem,
+  fromReading,
+  fromRecord,
+  ID_FIELDS,
+  type IdFieldKey,
+  type IdFieldTexts,
+} from './finalPage';
+
+/** The wizard's card reading, for the final page to take each side's results as it ends. */
+export const IdCardReadingContext = createContext<IdCardReader | undefined>(undefined);
+
+/** The six card fields the page owns. */
+class IdFields {
+  readonly controllers = Object.fromEntries(
+    ID_FIELDS.map((field) => [field.key, new TextEditingController()]),
+  ) as Record<IdFieldKey, TextEditingController>;
+
+  /** Puts the given values in their fields; the others keep what they hold. */
+  show(values: Partial<IdFieldTexts>): void {
+    for (const [key, text] of Object.entries(values) as [IdFieldKey, string][]) {
+      this.controllers[key].text = text;
+    }
+  }
+
+  texts(): IdFieldTexts {
+    return Object.fromEntries(
+      ID_FIELDS.map((field) => [field.key, this.controllers[field.key].text]),
+    ) as Record<IdFieldKey, string>;
+  }
+}
+
+function NewImageCard({
+  item,
+  index,
+  testID,
+}: {
+  item: ImageMediaModel;
+  index: number;
+  testID: string;
+}) {
+  const colors = useAppThemeColors();
+  return (
+    <Pressable
+      testID={`${testID}-${index}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={item.file.name}
+      onPress={() => void openZoomImageFile(item.file)}
+      style={[styles.card, { backgroundColor: colors.card, opacity: item.isUploaded ? 0.6 : 1 }]}
+    >
+      <Image source={{ uri: item.file.uri }} accessibilityLabel="" style={styles.thumb} />
+      <Text numberOfLines={2} style={[styles.fill, styles.name, { color: colors.primaryDark }]}>
+        {item.file.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function StoredCard({
+  attachment,
+  index,
+  testID,
+}: {
+  attachment: Attachment;
+  index: number;
+  testID: string;
+}) {
+  const colors = useAppThemeColors();
+  const picture = isPictureAttachment(attachment);
+  return (
+    <Pressable
+      testID={`${testID}-${index}`}
+      accessibilityRole={picture ? 'imagebutton' : undefined}
+      accessibilityLabel={shownWords(attachment.name)}
+      onPress={() => {
+        if (picture) void openZoomImage(attachment);
+      }}
+      style={[styles.card, { backgroundColor: colors.card, opacity: 0.6 }]}
+    >
+      <AttachmentThumbnail attachment={attachment} />
+      <View style={styles.fill}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.primaryDark }]}>
+          {shownWords(attachment.name)}
+        </Text>
+        <Text numberOfLines={2} style={[styles.collection, { color: colors.mutedText }]}>
+          {shownWords(attachment.collectionName)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The photos of one card side: those picked now, else the stored ones, else a line saying so. */
+function AttachmentsSection({
+  collection,
+  added,
+  stored,
+}: {
+  collection: ApplicationCollection;
+  added: readonly ImageMediaModel[];
+  stored: readonly Attachment[];
+}) {
+  const colors = useAppThemeColors();
+  const testID = `edit-application-final-${collection}`;
+  if (added.length > 0) {
+    return added.map((item, index) => (
+      <NewImageCard key={`${item.file.uri}-${index}`} item={item} index={index} testID={testID} />
+    ));
+  }
+  if (stored.length > 0) {
+    return stored.map((attachment, index) => (
+      <StoredCard
+        key={`${attachment.id ?? ''}-${index}`}
+        attachment={attachment}
+        index={index}
+        testID={testID}
+      />
+    ));
+  }
+  return (
+    <Text testID={`${testID}-none`} style={[styles.none, { color: colors.mutedText }]}>
+      No images uploaded yet for ID
+    </Text>
+  );
+}
+
+/** The wizard's last page: the card's data, checked and saved with the hire's contact details. */
+export function EditApplicationScreenFinal({ application, employeeBody, moveTo }: WizardPageProps) {
+  const colors = useAppThemeColors();
+  const cubit = useBloc(EditApplicationsCubit);
+  useBlocState(cubit);
+  const reader = useContext(IdCardReadingContext);
+  const saving = useBusyAction();
+  // The record's values, then the reading's that the form state holds.
+  const [fields] = useState(() => {
+    const made = new IdFields();
+    made.show(fromRecord(application));
+    made.show(fromReading(employeeBody));
+    return made;
+  });
+
+  // A side's reading that ends replaces that side's fields, typed text too, by what it read.
+  useEffect(
+    () =>
+      reader?.addListener(() => {
+        if (reader.lastReading) fields.show(fromReading(reader.lastReading.fields));
+      }),
+    [reader, fields],
+  );
+
+  const onConfirm = () => {
+    Utils.dismissKeyboard();
+    if (saving.busy) return;
+    const texts = fields.texts();
+    const problem = finalPageProblem(texts);
+    if (problem) {
+      Utils.showToast(problem);
+      return;
+    }
+    void saving.run(async () => {
+      const outcome = await saveApplicationIdData(application.id, () =>
+        finalPageForm(employeeBody, application, texts),
+      );
+      if (!outcome.ok) {
+        Utils.showToast(outcome.toast);
+        return;
+      }
+      Utils.showToast(outcome.toast, { color: TOAST_SUCCESS_COLOR });
+      pop('refresh');
+      return LEAVING;
+    });
+  };
+
+  const reading = cubit.isProcessingFront || cubit.isProcessingBack;
+  const side = (collection: 'id_card_front' | 'id_card_back') => (
+    <AttachmentsSection
+      collection={collection}
+      added={employeeBody.attachments[collection]}
+      stored={employeeBody.preAttachments[collection]}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="edit-application-final">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {ID_FIELDS.map((field) => {
+          const title = t(field.titleKey, field.title);
+          return (
+            <React.Fragment key={field.key}>
+              <ApplicationTitle text={title} />
+              <ApplicationTextField
+                testID={`edit-application-final-${field.sentAs}`}
+                controller={fields.controllers[field.key]}
+                accessibilityLabel={title}
+                isNationalNumber={field.key === 'idNumber'}
+              />
+            </React.Fragment>
+          );
+        })}
+        <ApplicationTitle text="Front ID" />
+        {side('id_card_front')}
+        <ApplicationTitle text="Back ID" />
+        {side('id_card_back')}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="edit-application-final-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('back', 'Back')}
+          onPress={() => {
+            Utils.dismissKeyboard();
+            moveTo(7);
+          }}
+          style={[styles.round, { backgroundColor: colors.primaryDark }]}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
+        </Pressable>
+        <View style={styles.fill}>
+          <CustomRaisedButton
+            testID="edit-application-confirm"
+            title="Confirm"
+            isLoading={saving.busy}
+            onPressed={onConfirm}
+          />
+        </View>
+      </View>
+      {reading ? <WizardBusyOverlay testID="edit-application-final-reading" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { paddingTop: 28, paddingBottom: 24 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 10,
+    padding: 10,
+    marginHorizontal: 20,
+    marginBottom: 8,
+  },
+  thumb: { width: 50, height: 50, borderRadius: 6 },
+  fill: { flex: 1 },
+  name: { fontSize: 14, fontWeight: '600' },
+  collection: { fontSize: 12 },
+  none: { marginHorizontal: 20, marginBottom: 16, fontSize: 13 },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    marginHorizontal: 20,
+    marginBottom: 8,
+  },
+  round: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
