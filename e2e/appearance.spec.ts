@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { axeFindings, lowContrastTexts } from './appearance';
 import { expect, showAddress, test, type SignInUser } from './fixtures';
+import { openWizardOf, toFinalPage } from './applicationWizardPages';
 import { openLeadDetails, viewPushMessage } from './leadsPages';
 
 // Every page, once in English in the dark theme and once in Arabic in the light one: the text on
@@ -293,6 +294,15 @@ const PAGES: readonly AppearancePage[] = [
       await showAddress(page, '/applicationsPage');
       await page.getByTestId('application-card-1').locator('visible=true').first().click();
       await page.getByTestId('application-edit').click();
+    },
+  },
+  {
+    name: 'application wizard final page',
+    ready: 'edit-application-final',
+    open: async (page) => {
+      // The third newest application has every choice the data page asks for.
+      await openWizardOf(page, 2);
+      await toFinalPage(page);
     },
   },
   {
