@@ -13,8 +13,17 @@ export async function openWizardOf(page: Page, card: number): Promise<void> {
   await expect(page.getByTestId('edit-application-data')).toBeVisible();
 }
 
+/** The document pages between the data page and the final page, by their test ids. */
+const DOCUMENT_PAGES = ['cv', 'id', 'birth', 'military', 'working', 'hiring-form', 'photo'];
+
 /** From an unchanged data page to the final page, past the document pages with nothing picked. */
 export async function toFinalPage(page: Page): Promise<void> {
   await page.getByTestId('edit-application-next').click();
+  for (const name of DOCUMENT_PAGES) {
+    const next = page.getByTestId(`edit-application-${name}-next`);
+    if ((await next.count()) === 0) continue;
+    await expect(page.getByTestId(`edit-application-${name}`)).toBeVisible();
+    await next.click();
+  }
   await expect(page.getByTestId('edit-application-final')).toBeVisible();
 }

@@ -64,6 +64,19 @@ function documentJson(document: SeedDocument, origin: string) {
   };
 }
 
+/** The stored document the sandbox serves at `url` (an address its answers gave), if any. */
+export function documentServedAt(
+  state: SandboxState,
+  url: string,
+  origin: string,
+): SeedDocument | undefined {
+  for (const row of state.data.applications) {
+    const found = row.documents.find((document) => documentJson(document, origin).url === url);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 function applicationJson(
   state: SandboxState,
   row: SeedApplication,

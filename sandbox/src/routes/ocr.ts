@@ -6,11 +6,12 @@ import { originOf } from '../http/auth';
 import { bodyOf } from '../http/body';
 import { sendMessage } from '../http/errors';
 import type { SeedData } from '../seed';
+import { documentServedAt } from './applications';
 
 // The cloud read service (Read API 3.2) under /ocr/: a submit of an image address answers 202
 // with the address of its result, which reads "running" for as many polls as the test asked,
-// then "succeeded" (or "failed") with the lines scripted for that image. Only images the
-// sandbox serves can be read, and every call needs the subscription key it was given.
+// then "succeeded" (or "failed") with the lines scripted for that image. Only images of the
+// applications that the sandbox serves can be read, and every call needs the key it was given.
 
 const PREFIX = '/ocr/vision/v3.2/read';
 const KEY_HEADER = 'ocp-apim-subscription-key';
@@ -64,23 +65,13 @@ function refusesKey(app: FastifyInstance, request: FastifyRequest, reply: Fastif
   );
 }
 
-/** The served file and collection of an address of this sandbox, when it serves that document. */
-function servedDocument(app: FastifyInstance, address: string, origin: string) {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  if (url.origin !== origin) return undefined;
-  const match = /^\/static\/applications\/(\d+)\.(png|pdf)$/.exec(url.pathname);
-  if (!match) return undefined;
-  const id = Number(match[1]);
-  for (const row of app.sandbox.data.applications) {
-    const document = row.documents.find((d) => d.id === id && d.kind === match[2]);
-    if (document) return { file: `${id}.${document.kind}`, collection: document.collection_name };
-  }
-  return undefined;
+/** The file name and collection of an image this sandbox serves at `address`, if any. */
+function servedImage(app: FastifyInstance, address: string, origin: string) {
+  const document = documentServedAt(app.sandbox, address, origin);
+  const type = document?.type ?? '';
+  if (!document || !(type.startsWith('image/') || type === 'application/pdf')) return undefined;
+  const file = decodeURIComponent(new URL(address).pathname.split('/').pop() ?? '');
+  return { file, collection: document.collection_name };
 }
 
 function resultJson(operation: ReadOperation) {
@@ -126,7 +117,7 @@ export function ocrRoutes(app: FastifyInstance): void {
       return sendError(reply, 400, 'InvalidArgument', 'The image URL is missing.');
     }
     const origin = originOf(request);
-    const document = servedDocument(app, url, origin);
+    const document = servedImage(app, url, origin);
     if (!document) {
       return sendError(reply, 400, 'InvalidImageURL', 'Failed to download image from input URL.');
     }

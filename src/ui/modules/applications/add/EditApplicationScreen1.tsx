@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HiringApprovalWrites } from '@/bloc/hiring_approvals/HiringApprovalWrites';
 import { SMType } from '@/bloc/selection_modal/SMType';
@@ -21,7 +21,6 @@ import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 import { saveApplicationData } from '../applicationWrites';
 import { ApplicationTextField } from '../components/ApplicationTextField';
 import { ApplicationTitle } from '../components/ApplicationTitle';
-import { WizardBusyOverlay } from '../components/WizardBusyOverlay';
 import {
   dataPageForm,
   dataPageProblem,
@@ -42,6 +41,7 @@ export interface WizardPageProps {
   edit: (change: (body: AddEmployeeBody) => AddEmployeeBody) => void;
   /** Moves the wizard to a page index. */
   moveTo: (index: number) => void;
+  /** Called once both sides of the ID card are uploaded (the ID page only). */
   onIdUploaded?: () => void;
 }
 
@@ -289,7 +289,11 @@ export function EditApplicationScreen1({
           </Pressable>
         </View>
       </ScrollView>
-      {saving.busy ? <WizardBusyOverlay testID="edit-application-busy" /> : null}
+      {saving.busy ? (
+        <View style={styles.busy} testID="edit-application-busy">
+          <ActivityIndicator size="large" color={colors.primaryDark} accessibilityLabel="Loading" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -302,4 +306,10 @@ const styles = StyleSheet.create({
   chosen: { fontSize: 14 },
   nextRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 20 },
   next: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(128,128,128,0.5)',
+  },
 });
