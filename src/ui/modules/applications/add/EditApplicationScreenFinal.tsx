@@ -110,7 +110,8 @@ function StoredCard({
         <Text numberOfLines={1} style={[styles.name, { color: colors.primaryDark }]}>
           {shownWords(attachment.name)}
         </Text>
-        <Text numberOfLines={2} style={[styles.collection, { color: colors.mutedText }]}>
+        {/* Solid: the row is dimmed already. */}
+        <Text numberOfLines={2} style={[styles.collection, { color: colors.primaryDark }]}>
           {shownWords(attachment.collectionName)}
         </Text>
       </View>
