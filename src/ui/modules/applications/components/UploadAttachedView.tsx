@@ -141,13 +141,13 @@ function UploadView({
           ]}
         >
           {image.isUploaded ? (
-            <MaterialIcons
+            <View
               testID={`${testID}-new-${index}-uploaded`}
-              name="check-circle"
-              size={22}
-              color={UPLOADED_GREEN}
+              accessible
               accessibilityLabel="Uploaded"
-            />
+            >
+              <MaterialIcons name="check-circle" size={22} color={UPLOADED_GREEN} />
+            </View>
           ) : (
             <Pressable
               testID={`${testID}-new-${index}-remove`}
