@@ -267,3 +267,32 @@ describe('stored documents', () => {
     expect(body.preAttachments.birth_certificate).toEqual([]);
   });
 });
+
+describe('picking', () => {
+  it('a card page left without a photo changes nothing', async () => {
+    jest.spyOn(navigation, 'pushNamed').mockResolvedValue(undefined);
+    render(<Harness page={ID_PAGE} id={5} />);
+    fireEvent.press(screen.getByTestId('upload-id_card_front-attach'));
+    await waitFor(() => expect(navigation.pushNamed).toHaveBeenCalledWith('/cameraIdOverlay'));
+    expect(screen.queryByTestId('upload-id_card_front-counter')).toBeNull();
+    expect(body.attachments.id_card_front).toEqual([]);
+  });
+
+  it('a cancelled gallery adds nothing; one picture reads "1 Files attached"', async () => {
+    render(<Harness page={BIRTH_GRADUATION_PAGE} id={3} />);
+    filePickerFake().nextImages = 'cancel';
+    fireEvent.press(screen.getByTestId('upload-birth_certificate-attach'));
+    fireEvent.press(await screen.findByTestId('upload-birth_certificate-gallery'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('upload-birth_certificate-sources')).toBeNull(),
+    );
+    expect(screen.queryByTestId('upload-birth_certificate-counter')).toBeNull();
+    await pickFromGallery('birth_certificate', ['one.png']);
+    expect(screen.getByTestId('upload-birth_certificate-counter')).toHaveTextContent(
+      '\u20681\u2069 Files attached',
+    );
+    // A picture not yet sent is removed at once.
+    fireEvent.press(screen.getByTestId('upload-birth_certificate-new-0-remove'));
+    expect(screen.queryByTestId('upload-birth_certificate-new-0')).toBeNull();
+  });
+});
