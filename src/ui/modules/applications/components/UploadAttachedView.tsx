@@ -39,7 +39,7 @@ export interface UploadViewProps {
   testID: string;
 }
 
-type Pick = () => Promise<UploadFile[]>;
+type PickImages = () => Promise<UploadFile[]>;
 
 function withAttachments(
   body: AddEmployeeBody,
@@ -61,7 +61,7 @@ function UploadView({
   edit,
   testID,
   pick,
-}: UploadViewProps & { pick: Pick }) {
+}: UploadViewProps & { pick: PickImages }) {
   const colors = useAppThemeColors();
   const [mayDelete] = useState(() => Utils.isPermissionGranted('destroy-employee'));
   const [removing, setRemoving] = useState<ReadonlySet<Attachment>>(new Set());
@@ -213,7 +213,7 @@ export function displayImagesPickDialog(testID: string): Promise<UploadFile[]> {
     let chosen = false;
     const dialog = showDialog(
       (close) => {
-        const source = (take: Pick) => async () => {
+        const source = (take: PickImages) => async () => {
           chosen = true;
           close();
           try {
