@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pickHireDay } from './applicationPages';
 import { axeFindings, lowContrastTexts } from './appearance';
 import { expect, showAddress, test, type SignInUser } from './fixtures';
 import { openLeadDetails, viewPushMessage } from './leadsPages';
@@ -293,6 +294,17 @@ const PAGES: readonly AppearancePage[] = [
       await showAddress(page, '/applicationsPage');
       await page.getByTestId('application-card-1').locator('visible=true').first().click();
       await page.getByTestId('application-edit').click();
+    },
+  },
+  {
+    name: 'application document page',
+    ready: 'upload-cv-stored-0',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('application-card-1').locator('visible=true').first().click();
+      await page.getByTestId('application-edit').click();
+      await pickHireDay(page, 10);
+      await page.getByTestId('edit-application-next').click();
     },
   },
   {
