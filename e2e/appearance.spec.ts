@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { openWizardOf, pickHireDay, toFinalPage } from './applicationPages';
 import { axeFindings, lowContrastTexts } from './appearance';
 import { expect, showAddress, test, type SignInUser } from './fixtures';
-import { openWizardOf, toFinalPage } from './applicationWizardPages';
 import { openLeadDetails, viewPushMessage } from './leadsPages';
 
 // Every page, once in English in the dark theme and once in Arabic in the light one: the text on
@@ -294,6 +294,17 @@ const PAGES: readonly AppearancePage[] = [
       await showAddress(page, '/applicationsPage');
       await page.getByTestId('application-card-1').locator('visible=true').first().click();
       await page.getByTestId('application-edit').click();
+    },
+  },
+  {
+    name: 'application document page',
+    ready: 'upload-cv-stored-0',
+    open: async (page) => {
+      await showAddress(page, '/applicationsPage');
+      await page.getByTestId('application-card-1').locator('visible=true').first().click();
+      await page.getByTestId('application-edit').click();
+      await pickHireDay(page, 10);
+      await page.getByTestId('edit-application-next').click();
     },
   },
   {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openWizardOf, toFinalPage } from './applicationWizardPages';
+import { openWizardOf, toFinalPage } from './applicationPages';
 import { builtOcrKey } from './build';
 import { expect, openTestPage, test, type SandboxControl, type SignInUser } from './fixtures';
 import { toast } from './toasts';

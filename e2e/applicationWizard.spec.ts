@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openTestPage, test, type SignInUser } from './fixtures';
-import { buildApplicationsSeed } from '../sandbox/src/seed/applications';
+import { openWizard, pickHireDay } from './applicationPages';
+import { expect, test } from './fixtures';
 import { toast } from './toasts';
 
 // The application edit wizard opened from an application's details: its data page (checks, the
@@ -11,39 +9,6 @@ const PUT = '/api/employees/34';
 const SEARCH = '/api/employee/search_approval/';
 // The first seeded hiring approval's mobile.
 const APPROVAL_MOBILE = '01002000000';
-
-const seeded = buildApplicationsSeed(0, [1], [1], [1], [1], [1]);
-const SECOND_NAME = ((name: string) => name.charAt(0).toUpperCase() + name.slice(1))(
-  seeded[33]!.name!,
-);
-
-/** Opens the wizard of application 34, which has no hire date. */
-async function openWizard(page: Page, user: SignInUser) {
-  await openTestPage(page, user, '/applicationsPage', 'applications-page');
-  await expect(
-    page.getByTestId('application-card-5').locator('visible=true').first(),
-  ).toBeVisible();
-  await page
-    .getByTestId('applications-list')
-    .getByText(SECOND_NAME, { exact: true })
-    .locator('visible=true')
-    .first()
-    .click();
-  await expect(page.getByTestId('application-status')).toHaveText('Need hr review');
-  await page.getByTestId('application-edit').click();
-  await expect(page.getByText('Edit Application')).toBeVisible();
-  await expect(page.getByTestId('edit-application-salary')).toHaveValue('14000');
-}
-
-async function pickHireDay(page: Page, d: number) {
-  const now = new Date();
-  await page.getByTestId('edit-application-hiring-date').click();
-  await page
-    .getByTestId(`react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${d}`)
-    .first()
-    .click();
-  await page.getByTestId('react-native-paper-dates-save').click();
-}
 
 test('the data page refuses a missing hire date, saves a change, and moves on without one when nothing changed', async ({
   page,
@@ -74,12 +39,14 @@ test('the data page refuses a missing hire date, saves a change, and moves on wi
     /^\d{4}-\d{2}-10 00:00:00\.000$/,
   );
 
-  // The page now holds the server's record: a second Next sends nothing.
+  // On to the CV page; back on the data page, which now holds the server's record, Next sends
+  // nothing.
+  await expect(page.getByTestId('edit-application-cv')).toBeVisible();
   await sandbox.clearLog();
-  await page.getByTestId('edit-application-next').click();
+  await page.getByTestId('edit-application-cv-back').click();
   await page.getByTestId('edit-application-name').fill('Dalia E.');
   await page.getByTestId('edit-application-next').click();
-  await expect(page.getByTestId('edit-application-busy')).toHaveCount(0);
+  await expect(page.getByTestId('edit-application-cv')).toBeVisible();
   expect(await sandbox.requests({ path: PUT, method: 'POST' })).toEqual([]);
 
   // Closing the wizard reloads the details.

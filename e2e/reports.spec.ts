@@ -46,6 +46,10 @@ test('a leads report follows its chips, its sort and a confirmed range', async (
 }) => {
   await openMenu(page, signInUser.manager);
   await openReport(page, 'leads', 'lead_creation_method');
+  // The page may show before its first read reaches the server on a busy machine.
+  await expect
+    .poll(async () => (await sandbox.requests({ path: LEADS })).length)
+    .toBeGreaterThan(0);
   const first = (await sandbox.requests({ path: LEADS }))[0];
   expect(first.query).toEqual({
     group_by: 'project_id',

@@ -74,6 +74,8 @@ async function compressAndGetFile(
   const made = new File(saved.uri);
   if (!made.exists) return undefined;
   const target = new File(asUri(targetPath));
+  const folder = target.parentDirectory;
+  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
   await made.move(target, { overwrite: true });
   return made.uri;
 }

@@ -130,15 +130,31 @@ describe('image re-encoding', () => {
     await Utils.compressImageGlob('/data/pics/scan.jpeg');
     await Utils.compressImageGlob('/data/pics/IMG.PNG');
     await Utils.compressImageGlob('/data/pics/IMG.JPG');
+    const calls = imageCompressFake().calls;
     expect(
-      imageCompressFake().calls.map((c) => [c.targetPath, c.options.format, c.options.quality]),
+      calls.map((c) => [
+        c.targetPath.replace(/^\/tmp\/[0-9a-f-]{36}\//, '/tmp/<copy>/'),
+        c.options.format,
+        c.options.quality,
+      ]),
     ).toEqual([
-      ['/tmp/photo.jpg.webp', 'webp', 80],
-      ['/tmp/photo.jpg..jpg', 'jpeg', 70],
-      ['/tmp/scan.jpeg..jpeg', 'jpeg', 70],
+      ['/tmp/<copy>/photo.jpg.webp', 'webp', 80],
+      ['/tmp/<copy>/photo.jpg..jpg', 'jpeg', 70],
+      ['/tmp/<copy>/scan.jpeg..jpeg', 'jpeg', 70],
       // Endings are matched case-sensitively: capitals fall back to PNG.
-      ['/tmp/IMG.PNG..PNG', 'png', 70],
-      ['/tmp/IMG.JPG..JPG', 'png', 70],
+      ['/tmp/<copy>/IMG.PNG..PNG', 'png', 70],
+      ['/tmp/<copy>/IMG.JPG..JPG', 'png', 70],
+    ]);
+  });
+
+  it('writes every copy into a folder of its own, so same-named pictures stay apart', async () => {
+    await Utils.compressImageWebp('/data/a/photo.jpg');
+    await Utils.compressImageWebp('/data/b/photo.jpg');
+    const [first, second] = imageCompressFake().calls.map((c) => c.targetPath);
+    expect(first).not.toBe(second);
+    expect([first, second].map((path) => path!.split('/').pop())).toEqual([
+      'photo.jpg.webp',
+      'photo.jpg.webp',
     ]);
   });
 

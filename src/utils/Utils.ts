@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { PermissionModel } from '@/data/model/permission/PermissionModel';
 import { ImageCompress, type CompressFormat } from '@/platform/image_compress';
+import { newClientKey } from '@/platform/random_id';
 import { box } from '@/platform/record_store';
 import { enqueueToast } from '@/ui/common/toast/toastQueue';
 import { AppColors } from '@/ui/style/AppColors';
@@ -25,7 +26,8 @@ function permissionRecords(): readonly StoredPermission[] {
   return box('permissions_box').values() as readonly StoredPermission[];
 }
 
-function baseName(path: string): string {
+/** The part of a path or address after its last "/", without a query or fragment. */
+export function baseName(path: string): string {
   const clean = path.split(/[?#]/)[0] ?? path;
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
@@ -43,7 +45,9 @@ async function reencode(
   quality: number,
 ): Promise<string> {
   try {
-    const folder = await ImageCompress.temporaryFolder();
+    // A fresh folder per copy: two pictures of the same name never overwrite each other, and
+    // each copy keeps its own name.
+    const folder = `${await ImageCompress.temporaryFolder()}/${newClientKey()}`;
     const made = await ImageCompress.compressAndGetFile(path, `${folder}/${targetName}`, {
       format,
       quality,
@@ -92,22 +96,37 @@ export class Utils {
     );
   }
 
-  /** A WebP copy (quality 80) in the temporary folder, named "<file name>.webp"; "" on failure. */
-  static compressImageWebp(path: string): Promise<string> {
-    return reencode(path, `${baseName(path)}.webp`, 'webp', 80);
+  /** The name `compressImageWebp` gives the copy of a file of this name. */
+  static webpCopyName(fileName: string): string {
+    return `${baseName(fileName)}.webp`;
   }
 
-  /**
-   * A copy (quality 70) in the image's own format, named "<file name>.<extension>" with the
-   * extension's own dot (photo.jpg becomes photo.jpg..jpg); "" on failure. Only lower-case
-   * "jpeg"/"jpg" endings give JPEG; everything else is written as PNG.
-   */
-  static compressImageGlob(path: string): Promise<string> {
-    const name = baseName(path);
+  /** The name and format `compressImageGlob` gives the copy of a file of this name. */
+  static globCopyOf(fileName: string): { name: string; format: CompressFormat } {
+    const name = baseName(fileName);
     const extension = extensionOf(name);
     const format: CompressFormat =
       extension.endsWith('jpeg') || extension.endsWith('jpg') ? 'jpeg' : 'png';
-    return reencode(path, `${name}.${extension}`, format, 70);
+    return { name: `${name}.${extension}`, format };
+  }
+
+  /**
+   * A WebP copy (quality 80) in a fresh folder of the temporary folder, named
+   * "<file name>.webp"; "" on failure.
+   */
+  static compressImageWebp(path: string): Promise<string> {
+    return reencode(path, Utils.webpCopyName(path), 'webp', 80);
+  }
+
+  /**
+   * A copy (quality 70) in the image's own format, in a fresh folder of the temporary folder,
+   * named "<file name>.<extension>" with the extension's own dot (photo.jpg becomes
+   * photo.jpg..jpg); "" on failure. Only lower-case "jpeg"/"jpg" endings give JPEG; everything
+   * else is written as PNG.
+   */
+  static compressImageGlob(path: string): Promise<string> {
+    const { name, format } = Utils.globCopyOf(path);
+    return reencode(path, name, format, 70);
   }
 
   static formatPrice(amount: number): string {

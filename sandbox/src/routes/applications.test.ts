@@ -180,8 +180,49 @@ describe('the edit wizard', () => {
     expect(none.body).toEqual({ data: [] });
   });
 
+  const UPLOAD = '/api/employees/upload_media/3?_method=POST';
+  const picture = (bytes: string) => new Blob([bytes], { type: 'image/webp' });
+
+  it('keeps uploaded documents under new ids, serves them, and lists them on the application', async () => {
+    const answer = await call('POST', UPLOAD, 'manager', [
+      ['birth_certificate[0]', picture('one'), 'scan.png.webp'],
+      ['birth_certificate[1]', picture('two'), 'scan.png.webp'],
+      ['id_card_front[0]', picture('front'), 'front.jpg..jpg'],
+    ]);
+    expect(answer.status).toBe(200);
+    expect(answer.body.uploaded).toBe(true);
+    const media = answer.body.data.media as Json[];
+    const added = media.slice(-3);
+    expect(added.map((m) => [m.collection_name, m.file_name])).toEqual([
+      ['birth_certificate', 'scan.png.webp'],
+      ['birth_certificate', 'scan.png.webp'],
+      ['id_card_front', 'front.jpg..jpg'],
+    ]);
+    expect(new Set(media.map((m) => m.id)).size).toBe(media.length);
+    const served = await fetch(added[1].url);
+    expect(served.headers.get('content-type')).toBe('image/webp');
+    expect(await served.text()).toBe('two');
+    const shown = (await get('/api/employees/3?include=media')).body.data;
+    expect(shown.birth_certificate.slice(-2).map((m: Json) => m.id)).toEqual(
+      added.slice(0, 2).map((m) => m.id),
+    );
+    expect(shown.id_card_front.at(-1).url).toBe(added[2].url);
+  });
+
+  it('refuses an upload without files, with an unknown field, or for an unknown application', async () => {
+    const empty = await call('POST', UPLOAD, 'manager', [['note', 'x']]);
+    expect(empty.status).toBe(422);
+    expect(Object.keys(empty.body.errors)).toEqual(['note']);
+    expect((await call('POST', UPLOAD, 'manager', [])).status).toBe(422);
+    const unknown = await call('POST', '/api/employees/upload_media/999?_method=POST', 'manager', [
+      ['cv[0]', picture('x'), 'cv.webp'],
+    ]);
+    expect(unknown.status).toBe(404);
+  });
+
   it.each<[string, string, string]>([
     ['the PUT', 'POST', PUT],
+    ['the upload', 'POST', UPLOAD],
     ['the search', 'GET', '/api/employee/search_approval/0100'],
   ])('%s needs a token, and its permission', async (_name, method, url) => {
     expect((await fetch(`${sandbox.origin}${url}`, { method })).status).toBe(401);

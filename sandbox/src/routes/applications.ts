@@ -1,8 +1,11 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { colourFor, solidPng } from '../png';
 import { guard, originOf } from '../http/auth';
 import { bodyOf, textField } from '../http/body';
+import { UploadedFile } from '../http/brackets';
 import { sendMessage, sendValidation } from '../http/errors';
 import {
   UnknownFilterError,
@@ -19,7 +22,8 @@ import { hiringJson, hrOf } from './hr';
 import { includesOf } from './leadCapture';
 
 // Onboarding applications of new hires (`/employees`): the list, one application, HR's
-// approval and the removal of a stored document. The documents are served without a token.
+// approval, the wizard's uploads and the removal of a stored document. The documents, seeded or
+// uploaded (kept under generated ids), are served without a token.
 
 const INCLUDES = new Set(['department', 'position', 'creator', 'franchise', 'company', 'media']);
 
@@ -55,11 +59,38 @@ const PDF = Buffer.from(
     'trailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
+interface KeptFile {
+  id: string;
+  type: string;
+  data: Buffer;
+}
+
+// The uploaded files, beside the documents that name them and the seed that holds those; a
+// reset (a new seed) drops them.
+const keptFiles = new WeakMap<SeedDocument, KeptFile>();
+const filesBySeed = new WeakMap<object, Map<string, KeptFile>>();
+
+function filesOf(state: SandboxState): Map<string, KeptFile> {
+  let files = filesBySeed.get(state.data);
+  if (!files) {
+    files = new Map();
+    filesBySeed.set(state.data, files);
+  }
+  return files;
+}
+
+function documentUrl(document: SeedDocument, origin: string): string {
+  const kept = keptFiles.get(document);
+  return kept
+    ? `${origin}/static/applications/uploads/${kept.id}/${encodeURIComponent(document.file_name)}`
+    : `${origin}/static/applications/${document.id}.${document.kind}`;
+}
+
 function documentJson(document: SeedDocument, origin: string) {
-  const { kind, ...fields } = document;
+  const { kind: _kind, ...fields } = document;
   return {
     ...fields,
-    url: `${origin}/static/applications/${document.id}.${kind}`,
+    url: documentUrl(document, origin),
     custom_properties: { title: document.collection_name, status: null },
   };
 }
@@ -236,7 +267,71 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   return undefined;
 }
 
+/** The file parts of a wizard upload by collection (`cv[0]`, `cv[1]`...), or the errors. */
+function uploadedDocuments(body: Record<string, unknown>) {
+  const errors: Record<string, string[]> = {};
+  const files: [string, UploadedFile][] = [];
+  for (const [key, value] of Object.entries(body)) {
+    if (!(COLLECTIONS as readonly string[]).includes(key)) {
+      errors[key] = [`The ${key} field is not a document collection.`];
+      continue;
+    }
+    const parts = Array.isArray(value) ? value : [value];
+    for (const part of parts) {
+      if (part instanceof UploadedFile) files.push([key, part]);
+      else errors[key] = [`The ${key} field must be a list of files.`];
+    }
+  }
+  if (Object.keys(errors).length === 0 && files.length === 0) {
+    errors.media = ['At least one document is required.'];
+  }
+  return Object.keys(errors).length > 0 ? { errors } : { files };
+}
+
+function keepDocuments(state: SandboxState, row: SeedApplication, files: [string, UploadedFile][]) {
+  let nextId =
+    Math.max(0, ...state.data.applications.flatMap((a) => a.documents.map((d) => d.id))) + 1;
+  for (const [collection, file] of files) {
+    const document: SeedDocument = {
+      id: nextId++,
+      collection_name: collection,
+      name: file.filename.replace(/\.[^.]*$/, ''),
+      file_name: file.filename,
+      type: file.mimetype,
+      kind: 'bin',
+    };
+    const kept = { id: randomUUID(), type: file.mimetype, data: file.data };
+    keptFiles.set(document, kept);
+    filesOf(state).set(kept.id, kept);
+    row.documents.push(document);
+  }
+}
+
 export function applicationRoutes(app: FastifyInstance): void {
+  // The wizard's documents of one page; the answer lists every document of the application.
+  app.post(
+    '/api/employees/upload_media/:id',
+    { preHandler: guard('create-employee') },
+    async (request, reply) => {
+      const row = applicationOf(app.sandbox, (request.params as { id: string }).id);
+      if (!row) return sendMessage(reply, 404, 'Employee not found.');
+      const read = uploadedDocuments(bodyOf(request) as Record<string, unknown>);
+      if (read.errors) return sendValidation(reply, read.errors);
+      keepDocuments(app.sandbox, row, read.files);
+      return {
+        uploaded: true,
+        data: applicationJson(app.sandbox, row, INCLUDES, originOf(request)),
+      };
+    },
+  );
+  app.get<{ Params: { id: string; name: string } }>(
+    '/static/applications/uploads/:id/:name',
+    async (request, reply) => {
+      const kept = filesOf(app.sandbox).get(request.params.id);
+      if (!kept) return sendMessage(reply, 404, 'Not found.');
+      return reply.header('content-type', kept.type).send(kept.data);
+    },
+  );
   // An edit arrives as a POST with `?_method=PUT`; what it leaves out stays as it was.
   app.put(
     '/api/employees/:id',

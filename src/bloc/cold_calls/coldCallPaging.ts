@@ -1,6 +1,7 @@
 import { readUntilFailure } from '@/bloc/rooms/boxedPagedList';
 import { isJsonMap } from '@/data/model/json';
 import { GetResponse, type GetDataResult } from '@/utils/api';
+import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 
 // The paging the two cold-call lists share: ten records a page, a first-page event starting
@@ -110,6 +111,37 @@ export class ColdCallPaging<T> {
     } finally {
       this.busy = false;
     }
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take any constructor arguments
+type PageEventClass<E> = abstract new (...args: any[]) => E;
+
+/** A state holder of one cold-call list: its page event and where the list stands. */
+export abstract class ColdCallPagedBloc<E extends object, S, T> extends Bloc<E, S> {
+  protected readonly paging: ColdCallPaging<T>;
+
+  constructor(
+    initialState: S,
+    pageEvent: PageEventClass<E & ColdCallPageEvent>,
+    source: PagedSource<T>,
+    states: PageStates<T, S>,
+  ) {
+    super(initialState);
+    this.paging = new ColdCallPaging(source);
+    this.on(pageEvent, (event, emit) => this.paging.load(event, emit, states));
+  }
+
+  get busy(): boolean {
+    return this.paging.busy;
+  }
+
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get reachedEnd(): boolean {
+    return this.paging.reachedEnd;
   }
 }
 

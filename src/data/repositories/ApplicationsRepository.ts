@@ -33,4 +33,8 @@ export class ApplicationsRepository {
   deleteAttachment(attachmentId: number, applicationId: number): Promise<PostDataResult> {
     return this.service.deleteAttachment(attachmentId, applicationId);
   }
+
+  uploadMedia(id: number, body: Record<string, unknown>): Promise<PostDataResult> {
+    return this.service.uploadMedia(id, body);
+  }
 }

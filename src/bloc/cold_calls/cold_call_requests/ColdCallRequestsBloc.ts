@@ -2,12 +2,11 @@ import {
   ColdCallListState,
   ColdCallPageEvent,
   ColdCallPageState,
-  ColdCallPaging,
+  ColdCallPagedBloc,
   loadDetails,
 } from '@/bloc/cold_calls/coldCallPaging';
 import { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
 import { ColdCallRequestsRepository } from '@/data/repositories/coldCallRepositories';
-import { Bloc } from '@/utils/bloc';
 
 export class GetColdCallRequestsEvent extends ColdCallPageEvent {}
 export class GetColdCallRequestDetailsEvent {
@@ -48,24 +47,28 @@ export type ColdCallRequestsState =
   | LoadedRequestDetailsState;
 
 /** A team's bulk cold-call requests (paged) and one request's details. */
-export class ColdCallRequestsBloc extends Bloc<Events, ColdCallRequestsState> {
-  private readonly paging: ColdCallPaging<ColdCallRequestModel>;
+export class ColdCallRequestsBloc extends ColdCallPagedBloc<
+  Events,
+  ColdCallRequestsState,
+  ColdCallRequestModel
+> {
   request: ColdCallRequestModel | undefined;
 
   constructor(readonly repository: ColdCallRequestsRepository = new ColdCallRequestsRepository()) {
-    super(new ColdCallRequestsInitial());
-    this.paging = new ColdCallPaging({
-      getPage: (page) => repository.getColdCallRequestsEvent(page),
-      read: (row) => ColdCallRequestModel.fromJson(row),
-      needsMeta: false,
-      word: 'Requests',
-    });
-    this.on(GetColdCallRequestsEvent, (event, emit) =>
-      this.paging.load(event, emit, {
+    super(
+      new ColdCallRequestsInitial(),
+      GetColdCallRequestsEvent,
+      {
+        getPage: (page) => repository.getColdCallRequestsEvent(page),
+        read: (row) => ColdCallRequestModel.fromJson(row),
+        needsMeta: false,
+        word: 'Requests',
+      },
+      {
         loading: (more, end) => new LoadingColdCallRequestsState(more, end),
         loaded: (requests, more, end) => new LoadedColdCallRequestsState(requests, more, end),
         error: (more, end) => new ErrorColdCallRequestsState(more, end),
-      }),
+      },
     );
     this.on(GetColdCallRequestDetailsEvent, async (event, emit) => {
       this.request = await loadDetails(
@@ -81,17 +84,5 @@ export class ColdCallRequestsBloc extends Bloc<Events, ColdCallRequestsState> {
         },
       );
     });
-  }
-
-  get busy(): boolean {
-    return this.paging.busy;
-  }
-
-  get page(): number {
-    return this.paging.page;
-  }
-
-  get reachedEnd(): boolean {
-    return this.paging.reachedEnd;
   }
 }

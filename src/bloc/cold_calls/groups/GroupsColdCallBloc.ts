@@ -2,14 +2,13 @@ import {
   ColdCallListState,
   ColdCallPageEvent,
   ColdCallPageState,
-  ColdCallPaging,
+  ColdCallPagedBloc,
   answerBody,
   loadDetails,
 } from '@/bloc/cold_calls/coldCallPaging';
 import { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
 import { isJsonMap } from '@/data/model/json';
 import { ColdCallRepository } from '@/data/repositories/coldCallRepositories';
-import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
 
@@ -89,25 +88,29 @@ const CREDIT_KEYS = [
 ] as const;
 
 /** A team's call groups (paged), one group's details and the team's cold-call credit. */
-export class GroupsColdCallBloc extends Bloc<Events, GroupsColdCallState> {
-  private readonly paging: ColdCallPaging<ColdCallGroupModel>;
+export class GroupsColdCallBloc extends ColdCallPagedBloc<
+  Events,
+  GroupsColdCallState,
+  ColdCallGroupModel
+> {
   group: ColdCallGroupModel | undefined;
   credit: ColdCallCredit = {};
 
   constructor(readonly repository: ColdCallRepository = new ColdCallRepository()) {
-    super(new InitialColdCallGroupState());
-    this.paging = new ColdCallPaging({
-      getPage: (page) => repository.getColdCallGroupsEvent(page),
-      read: (row) => ColdCallGroupModel.fromJson(row),
-      needsMeta: true,
-      word: 'Groups',
-    });
-    this.on(GetColdCallGroupsEvent, (event, emit) =>
-      this.paging.load(event, emit, {
+    super(
+      new InitialColdCallGroupState(),
+      GetColdCallGroupsEvent,
+      {
+        getPage: (page) => repository.getColdCallGroupsEvent(page),
+        read: (row) => ColdCallGroupModel.fromJson(row),
+        needsMeta: true,
+        word: 'Groups',
+      },
+      {
         loading: (more, end) => new LoadingColdCallGroupState(more, end),
         loaded: (groups, more, end) => new LoadedColdCallGroupState(groups, more, end),
         error: (more, end) => new ErrorColdCallGroupState(more, end),
-      }),
+      },
     );
     this.on(GetGroupDetailsEvent, async (event, emit) => {
       this.group = await loadDetails(
@@ -148,17 +151,5 @@ export class GroupsColdCallBloc extends Bloc<Events, GroupsColdCallState> {
         emit(new ErrorColdCallGroupState(false, false));
       }
     });
-  }
-
-  get busy(): boolean {
-    return this.paging.busy;
-  }
-
-  get page(): number {
-    return this.paging.page;
-  }
-
-  get reachedEnd(): boolean {
-    return this.paging.reachedEnd;
   }
 }

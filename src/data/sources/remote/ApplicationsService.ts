@@ -74,4 +74,11 @@ export class ApplicationsService {
       { withContentType: true },
     );
   }
+
+  /** The wizard's new documents of one page, as file parts `<collection>[<n>]`. */
+  uploadMedia(id: number, body: Record<string, unknown>): Promise<PostDataResult> {
+    return this.crm.post(`/employees/upload_media/${encodePathSegment(id)}?_method=POST`, body, {
+      withContentType: true,
+    });
+  }
 }

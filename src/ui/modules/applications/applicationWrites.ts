@@ -1,6 +1,6 @@
 import { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
-import { isJsonMap } from '@/data/model/json';
+import { isJsonMap, type JsonMap } from '@/data/model/json';
 import { ApplicationsRepository } from '@/data/repositories/ApplicationsRepository';
 import { GetResponse, readWriteAnswer, SocketFailure, type PostDataResult } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
@@ -113,6 +113,30 @@ export async function saveApplicationIdData(
   try {
     const read = await sendApplicationEdit(id, form(), repository);
     return read.ok ? { ok: true, toast: SAVED_TEXT } : { ok: false, toast: read.message };
+  } catch (error) {
+    return { ok: false, toast: `${errorOccurredText()} ${textOf(error)}` };
+  }
+}
+
+export type UploadOutcome = { ok: true; body: JsonMap } | { ok: false; toast: string };
+
+/** Accepted only when the answer's `uploaded` is the JSON true (the text "true" is not). */
+export function uploadOutcome(answer: PostDataResult | undefined): UploadOutcome {
+  const read = readWriteAnswer(answer, { success: isTrue('uploaded') });
+  return read.ok ? { ok: true, body: read.body } : { ok: false, toast: read.message };
+}
+
+/** Sends one wizard page's new documents; a failure to send is "Error Occurred" and its text. */
+export async function uploadApplicationMedia(
+  id: number | undefined,
+  body: Record<string, unknown>,
+  repository = new ApplicationsRepository(),
+): Promise<UploadOutcome> {
+  try {
+    if (id === undefined) throw new Error('The application has no id');
+    const answer = await repository.uploadMedia(id, body);
+    debugLog('RESPONSE IS ', answer);
+    return uploadOutcome(answer);
   } catch (error) {
     return { ok: false, toast: `${errorOccurredText()} ${textOf(error)}` };
   }

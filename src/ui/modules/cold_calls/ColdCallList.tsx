@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import { GenericState } from '@/ui/common/GenericState';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
+import { pushNamed } from '@/utils/navigation/navigation';
 
 // The page side of the two cold-call lists: each loaded page applied once (a next page appended,
 // a first page replacing the rows), the first page's panels, and a next page asked only while no
@@ -74,7 +75,14 @@ export function useColdCallList<
   const nextPage = () => {
     if (!bloc.busy) void bloc.add(makeEvent(true));
   };
-  return { view, firstPage, nextPage };
+  // A page opened from the list that answers "refresh" changed the list: read it again.
+  const open = useCallback(
+    async (route: string, argument?: unknown) => {
+      if ((await pushNamed(route, argument)) === 'refresh') void bloc.add(makeEvent(false));
+    },
+    [bloc, makeEvent],
+  );
+  return { view, firstPage, nextPage, open };
 }
 
 export function ColdCallListFrame<T extends { id?: unknown }, S extends ColdCallListState>({

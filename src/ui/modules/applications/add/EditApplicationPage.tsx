@@ -27,6 +27,13 @@ import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 import { searchHiringApproval } from '../applicationWrites';
 import { fillDataFields, startingBody, type AddEmployeeBody } from './addEmployeeBody';
 import { EditApplicationScreen1, type WizardPageProps } from './EditApplicationScreen1';
+import { EditApplicationScreen3 } from './EditApplicationScreen3';
+import { EditApplicationScreen4 } from './EditApplicationScreen4';
+import { EditApplicationScreen5 } from './EditApplicationScreen5';
+import { EditApplicationScreen6 } from './EditApplicationScreen6';
+import { EditApplicationScreen7 } from './EditApplicationScreen7';
+import { EditApplicationScreen8 } from './EditApplicationScreen8';
+import { EditApplicationScreen9 } from './EditApplicationScreen9';
 import { EditApplicationScreenFinal, IdCardReadingContext } from './EditApplicationScreenFinal';
 
 export const LEAVE_WIZARD_TEXT = 'Do you want to close adding employee?';
@@ -35,6 +42,13 @@ export const NO_MOBILE_TEXT = 'No mobile set on this application';
 /** The wizard's pages, in order; every one stays mounted while another is shown. */
 const PAGES: readonly React.ComponentType<WizardPageProps>[] = [
   EditApplicationScreen1,
+  EditApplicationScreen3,
+  EditApplicationScreen4,
+  EditApplicationScreen5,
+  EditApplicationScreen6,
+  EditApplicationScreen7,
+  EditApplicationScreen8,
+  EditApplicationScreen9,
   EditApplicationScreenFinal,
 ];
 const FINAL_PAGE = PAGES.indexOf(EditApplicationScreenFinal);

@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HiringApprovalWrites } from '@/bloc/hiring_approvals/HiringApprovalWrites';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import type { Company } from '@/data/model/employee_model/Company';
 import type { ApplicationModel } from '@/data/model/employee_model/employee_model';
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { getDateTimePickerDecoration } from '@/ui/forms/decorations';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderDateTimePicker, InputType } from '@/ui/forms/FormBuilderDateTimePicker';
@@ -29,6 +28,7 @@ import {
   pickedDate,
   type AddEmployeeBody,
 } from './addEmployeeBody';
+import { WizardBusyOverlay, WizardMoveButton } from './wizardParts';
 
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 const NUMBERS = Array.from({ length: 20 }, (_, i) => String(i + 1));
@@ -278,22 +278,10 @@ export function EditApplicationScreen1({
           'edit-application-shannon',
         )}
         <View style={styles.nextRow}>
-          <Pressable
-            testID="edit-application-next"
-            accessibilityRole="button"
-            accessibilityLabel={t('next', 'Next')}
-            onPress={onNext}
-            style={[styles.next, { backgroundColor: colors.primaryDark }]}
-          >
-            <MaterialIcons name="arrow-forward" size={24} color={colors.primary} />
-          </Pressable>
+          <WizardMoveButton direction="next" testID="edit-application-next" onPress={onNext} />
         </View>
       </ScrollView>
-      {saving.busy ? (
-        <View style={styles.busy} testID="edit-application-busy">
-          <ActivityIndicator size="large" color={colors.primaryDark} accessibilityLabel="Loading" />
-        </View>
-      ) : null}
+      <WizardBusyOverlay busy={saving.busy} testID="edit-application-busy" />
     </View>
   );
 }
@@ -305,11 +293,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   chosen: { fontSize: 14 },
   nextRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 20 },
-  next: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(128,128,128,0.5)',
-  },
 });

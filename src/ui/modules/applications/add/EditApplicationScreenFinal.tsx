@@ -7,9 +7,7 @@ import type { IdCardReader } from '@/bloc/applications/edit/idCardReading';
 import type { Attachment } from '@/data/model/attachment/Attachment';
 import type { ApplicationCollection } from '@/data/model/employee_model/employee_model';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import { AttachmentThumbnail, isPictureAttachment } from '@/ui/common/media/AttachmentThumbnail';
-import { openZoomImage, openZoomImageFile } from '@/ui/common/media/zoomRoutes';
+import { openZoomImageFile } from '@/ui/common/media/zoomRoutes';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -18,12 +16,11 @@ import { t } from '@/utils/localization';
 import { pop } from '@/utils/navigation/navigation';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
-import { shownWords } from '../applicationDisplay';
 import { saveApplicationIdData } from '../applicationWrites';
 import { ApplicationTextField } from '../components/ApplicationTextField';
 import { ApplicationTitle } from '../components/ApplicationTitle';
-import { WizardBusyOverlay } from '../components/WizardBusyOverlay';
 import type { ImageMediaModel } from '../components/ImageMediaModel';
+import { StoredDocumentPart } from '../components/StoredDocumentPart';
 import type { WizardPageProps } from './EditApplicationScreen1';
 import {
   finalPageForm,
@@ -34,6 +31,7 @@ import {
   type IdFieldKey,
   type IdFieldTexts,
 } from './finalPage';
+import { WizardBusyOverlay, WizardMoveButton } from './wizardParts';
 
 /** The wizard's card reading, for the final page to take each side's results as it ends. */
 export const IdCardReadingContext = createContext<IdCardReader | undefined>(undefined);
@@ -94,28 +92,15 @@ function StoredCard({
   testID: string;
 }) {
   const colors = useAppThemeColors();
-  const picture = isPictureAttachment(attachment);
   return (
-    <Pressable
-      testID={`${testID}-${index}`}
-      accessibilityRole={picture ? 'imagebutton' : undefined}
-      accessibilityLabel={shownWords(attachment.name)}
-      onPress={() => {
-        if (picture) void openZoomImage(attachment);
-      }}
-      style={[styles.card, { backgroundColor: colors.card, opacity: 0.6 }]}
-    >
-      <AttachmentThumbnail attachment={attachment} />
-      <View style={styles.fill}>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.primaryDark }]}>
-          {shownWords(attachment.name)}
-        </Text>
-        {/* Solid: the row is dimmed already. */}
-        <Text numberOfLines={2} style={[styles.collection, { color: colors.primaryDark }]}>
-          {shownWords(attachment.collectionName)}
-        </Text>
-      </View>
-    </Pressable>
+    <View style={[styles.card, { backgroundColor: colors.card, opacity: 0.6 }]}>
+      {/* The row is dimmed already: its collection line stays solid. */}
+      <StoredDocumentPart
+        attachment={attachment}
+        testID={`${testID}-${index}`}
+        collectionOpacity={1}
+      />
+    </View>
   );
 }
 
@@ -155,7 +140,6 @@ function AttachmentsSection({
 
 /** The wizard's last page: the card's data, checked and saved with the hire's contact details. */
 export function EditApplicationScreenFinal({ application, employeeBody, moveTo }: WizardPageProps) {
-  const colors = useAppThemeColors();
   const cubit = useBloc(EditApplicationsCubit);
   useBlocState(cubit);
   const reader = useContext(IdCardReadingContext);
@@ -232,18 +216,14 @@ export function EditApplicationScreenFinal({ application, employeeBody, moveTo }
         {side('id_card_back')}
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable
+        <WizardMoveButton
+          direction="back"
           testID="edit-application-final-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('back', 'Back')}
           onPress={() => {
             Utils.dismissKeyboard();
             moveTo(7);
           }}
-          style={[styles.round, { backgroundColor: colors.primaryDark }]}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.primary} />
-        </Pressable>
+        />
         <View style={styles.fill}>
           <CustomRaisedButton
             testID="edit-application-confirm"
@@ -253,7 +233,7 @@ export function EditApplicationScreenFinal({ application, employeeBody, moveTo }
           />
         </View>
       </View>
-      {reading ? <WizardBusyOverlay testID="edit-application-final-reading" /> : null}
+      <WizardBusyOverlay busy={reading} testID="edit-application-final-reading" />
     </View>
   );
 }

@@ -1,14 +1,11 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { Attachment } from '@/data/model/attachment/Attachment';
 import { GenericState } from '@/ui/common/GenericState';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import { AttachmentThumbnail, isPictureAttachment } from '@/ui/common/media/AttachmentThumbnail';
-import { openZoomImage } from '@/ui/common/media/zoomRoutes';
 import { downloadAttachment, NO_NETWORK_TEXT } from '@/ui/modules/tcr/details/downloadAttachment';
-import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useMaybeBloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
@@ -16,9 +13,9 @@ import { errorOccurredText } from '@/utils/localization/t';
 import { SharedAssets } from '@/utils/constants/assets';
 import { Utils } from '@/utils/Utils';
 
-import { shownWords } from '../applicationDisplay';
 import { ApplicationTitle } from '../components/ApplicationTitle';
 import { showDeleteAttachmentDialog } from '../components/deleteAttachmentDialog';
+import { StoredDocumentPart } from '../components/StoredDocumentPart';
 
 const REMOVE_RED = '#FF2C2C';
 
@@ -93,28 +90,7 @@ export function AttachmentSection({
             testID={`${testID}-${index}`}
             style={[styles.card, { backgroundColor: colors.card }]}
           >
-            <Pressable
-              testID={`${testID}-${index}-open`}
-              accessibilityRole={isPictureAttachment(attachment) ? 'imagebutton' : undefined}
-              accessibilityLabel={shownWords(attachment.name)}
-              style={[styles.row, styles.fill]}
-              onPress={() => {
-                if (isPictureAttachment(attachment)) void openZoomImage(attachment);
-              }}
-            >
-              <AttachmentThumbnail attachment={attachment} />
-              <View style={styles.fill}>
-                <Text numberOfLines={1} style={[styles.name, { color: colors.primaryDark }]}>
-                  {shownWords(attachment.name)}
-                </Text>
-                <Text
-                  numberOfLines={2}
-                  style={[styles.collection, { color: withOpacity(colors.primaryDark, 0.62) }]}
-                >
-                  {shownWords(attachment.collectionName)}
-                </Text>
-              </View>
-            </Pressable>
+            <StoredDocumentPart attachment={attachment} testID={`${testID}-${index}-open`} />
             {downloading.has(index) ? (
               <ActivityIndicator testID={`${testID}-${index}-downloading`} size={16} />
             ) : (
@@ -161,9 +137,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  fill: { flex: 1 },
-  name: { fontSize: 14, fontWeight: '600' },
-  collection: { fontSize: 12 },
   control: { padding: 6 },
 });

@@ -13,7 +13,6 @@ import type { ColdCallGroupModel } from '@/data/model/cold_call_group_model/Cold
 import { DefAppBar } from '@/ui/common/DefAppBar';
 import { AddRecordButton } from '@/ui/common/listPageActions';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
 import { ColdCallListFrame, type ColdCallListKinds, useColdCallList } from '../ColdCallList';
@@ -36,13 +35,7 @@ export function MyGroupsPage() {
   const colors = useAppThemeColors();
   const [bloc] = useState(() => new GroupsColdCallBloc());
   const list = useColdCallList(bloc, pageEvent, KINDS);
-  const { firstPage } = list;
-  const open = useCallback(
-    async (route: string, argument?: unknown) => {
-      if ((await pushNamed(route, argument)) === 'refresh') firstPage();
-    },
-    [firstPage],
-  );
+  const { firstPage, open } = list;
   const renderCard = useCallback(
     (group: ColdCallGroupModel, index: number) => (
       <GroupCard

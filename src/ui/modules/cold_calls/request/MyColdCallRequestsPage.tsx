@@ -16,7 +16,6 @@ import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidg
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useAppLocalizations } from '@/utils/localization';
-import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
 import { ColdCallListFrame, type ColdCallListKinds, useColdCallList } from '../ColdCallList';
@@ -41,13 +40,7 @@ export function MyColdCallRequestsPage() {
   const [bloc] = useState(() => new ColdCallRequestsBloc());
   const [canList] = useState(() => Utils.isPermissionGranted('index-cold-calls-franchise-request'));
   const list = useColdCallList(bloc, pageEvent, KINDS, { loadAtStart: canList });
-  const { firstPage } = list;
-  const open = useCallback(
-    async (route: string, argument?: unknown) => {
-      if ((await pushNamed(route, argument)) === 'refresh') firstPage();
-    },
-    [firstPage],
-  );
+  const { firstPage, open } = list;
   const renderCard = useCallback(
     (request: ColdCallRequestModel, index: number) => (
       <ColdCallRequestComponent
