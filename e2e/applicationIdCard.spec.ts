@@ -19,6 +19,20 @@ const BANNER =
 const arabic = (digits: string) =>
   digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
+// What the service reads on each side of the card.
+const FRONT_LINES = [
+  'جمهورية مصر العربية',
+  'بطاقة تحقيق الشخصية',
+  'Vesna',
+  'Adel Dundale',
+  '14 Nile St',
+  'Giza',
+];
+const BACK_LINES = [
+  `${arabic('1234567 2900101')} ${arabic('2021/03')}`,
+  `البطاقة سارية حتى ${arabic('2030/05/01')}`,
+];
+
 /** Scripts what reading an image gives. */
 async function scriptRead(sandbox: SandboxControl, body: Record<string, unknown>) {
   const answer = await fetch(`${sandbox.origin}/__sandbox/ocr`, {
@@ -88,25 +102,8 @@ test('Re-scan ID reads the stored card photos through the OCR service and fills 
   sandbox,
   signInUser,
 }) => {
-  await scriptRead(sandbox, {
-    image: 'id_card_front',
-    running: 1,
-    lines: [
-      'جمهورية مصر العربية',
-      'بطاقة تحقيق الشخصية',
-      'Vesna',
-      'Adel Dundale',
-      '14 Nile St',
-      'Giza',
-    ],
-  });
-  await scriptRead(sandbox, {
-    image: 'id_card_back',
-    lines: [
-      `${arabic('1234567 2900101')} ${arabic('2021/03')}`,
-      `البطاقة سارية حتى ${arabic('2030/05/01')}`,
-    ],
-  });
+  await scriptRead(sandbox, { image: 'id_card_front', running: 1, lines: FRONT_LINES });
+  await scriptRead(sandbox, { image: 'id_card_back', lines: BACK_LINES });
   await openFinalPage(page, signInUser.manager);
   // A reading replaces typed text too.
   await field(page, 'id_address1').fill('typed');
