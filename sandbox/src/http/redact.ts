@@ -1,5 +1,5 @@
 // What the request log keeps of credentials: the scheme of an `Authorization` value without the
-// token, and no password at all.
+// token, and no password or subscription key at all.
 
 export const REDACTED = '<redacted>';
 
@@ -22,7 +22,10 @@ export function redactHeaders<T extends Record<string, string | string[] | undef
     const scheme = /^(\S+)\s/.exec(value)?.[1];
     out.authorization = scheme ? `${scheme} ${REDACTED}` : REDACTED;
   }
-  for (const name of Object.keys(out)) if (isPasswordKey(name)) out[name] = REDACTED;
+  for (const name of Object.keys(out)) {
+    if (isPasswordKey(name) || name.toLowerCase().includes('subscription-key'))
+      out[name] = REDACTED;
+  }
   return out as T;
 }
 

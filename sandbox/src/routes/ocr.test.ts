@@ -105,6 +105,15 @@ describe('the fake OCR service', () => {
     expect(((await answer.json()) as Json).error.code).toBe(code);
   });
 
+  it('keeps no key in its request log', async () => {
+    await submit((await cardPhotos()).front);
+    const log = await fetch(
+      `${sandbox.origin}/__sandbox/requests?path=/ocr/vision/v3.2/read/analyze`,
+    );
+    const [entry] = ((await log.json()) as Json).data as Json[];
+    expect(entry.headers['ocp-apim-subscription-key']).toBe('<redacted>');
+  });
+
   it('refuses a poll without the key, and an unknown result', async () => {
     const location = (await submit((await cardPhotos()).front)).headers.get('operation-location')!;
     expect((await poll(location, 'wrong')).status).toBe(401);
