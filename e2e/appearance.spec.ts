@@ -126,8 +126,18 @@ const PAGES: readonly AppearancePage[] = [
     },
   },
   byAddress('/generalEventsPage', 'general-events-page'),
+  byAddress('/myTeamPage', 'my-team-page'),
   byAddress('/jobRequisitionsPage', 'job-requisitions-page', { back: 'def-app-bar-close' }),
   byAddress('/bGRequestLocationOverlay', 'bg-location-overlay', {}),
+  {
+    name: 'member attendance',
+    ready: 'user-attendance-grid',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/myTeamPage');
+      await page.getByTestId('my-team-card-0').click();
+    },
+  },
   {
     name: 'event check-in',
     ready: 'event-status-dialog',
