@@ -26,7 +26,7 @@ test('/eventsPage pages to its end and opens an event’s details', async ({
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'events-list',
     path: LIST,
-    count: 3,
+    count: 2,
     tries: 30,
   });
   const last = page.getByTestId('events-card-13');
@@ -34,8 +34,8 @@ test('/eventsPage pages to its end and opens an event’s details', async ({
   await expect(last).toBeAttached();
   await expect(page.getByTestId('events-next-loading')).toHaveCount(0);
   const pages = await sandbox.requests({ path: LIST });
-  // The server picks the page size: only the page is sent.
-  expect(pages.map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
+  // The server picks the page size: only the page is sent; its `meta` names page 2 the last.
+  expect(pages.map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }]);
   expect(pages[0]?.headers.authorization).toBeTruthy();
 
   await last.click();

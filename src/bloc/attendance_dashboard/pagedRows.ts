@@ -1,3 +1,4 @@
+import { isLastPage } from '@/bloc/notifications/loadFailure';
 import type { GetDataResult } from '@/utils/api';
 import { errorOccurredText } from '@/utils/localization';
 
@@ -18,11 +19,13 @@ export interface PagedRowsLoad<T, S> {
   loading: (isLoadMore: boolean, isReachedEnd: boolean) => S;
   loaded: (rows: T[], isLoadMore: boolean, isReachedEnd: boolean) => S;
   error: (message: string, isLoadMore: boolean, isReachedEnd: boolean) => S;
+  /** A page whose `meta` names it the last one ends the list too, without an empty page. */
+  endsAtLastPage?: boolean;
 }
 
 /**
  * One load of a list whose answer's `data` is the page's rows: page 1 again unless the load asks
- * for more, nothing once an empty page ended the list. A page that does not read leaves the page
+ * for more, nothing once an empty page (or, where asked, the last page by `meta`) ended the list. A page that does not read leaves the page
  * number and the end as they were.
  */
 export async function loadPagedRows<T, S>(
@@ -47,7 +50,7 @@ export async function loadPagedRows<T, S>(
     }
     const rows = data.map((row) => load.read(row));
     cursor.page += 1;
-    if (data.length === 0) cursor.isReachedEnd = true;
+    if (data.length === 0 || (load.endsAtLastPage && isLastPage(body))) cursor.isReachedEnd = true;
     emit(load.loaded(rows, isLoadMore, cursor.isReachedEnd));
   } catch (error) {
     emit(load.error(failureText(error), isLoadMore, cursor.isReachedEnd));

@@ -35,21 +35,40 @@ function listBloc() {
 }
 
 describe('EventsBloc', () => {
-  it('pages 10, 4, then an empty page ends the list; a refresh starts again at page 1', async () => {
+  it('pages 10 and 4, the last page by meta ending the list; a refresh starts at page 1', async () => {
     const { bloc, states } = listBloc();
     for (const more of [false, true, true, true]) await bloc.add(new GetEventsEvent(more));
     const loaded = states.filter((s): s is LoadedEventsState => s instanceof LoadedEventsState);
     expect(loaded.map((s) => [s.events.length, s.isLoadMore, s.isReachedEnd])).toEqual([
       [10, false, false],
-      [4, true, false],
-      [0, true, true],
+      [4, true, true],
     ]);
     // No page size and no include: the server pages.
-    expect(await asked()).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
+    expect(await asked()).toEqual([{ page: '1' }, { page: '2' }]);
     await bloc.add(new GetEventsEvent(false));
     expect(bloc.page).toBe(2);
     expect(bloc.isReachedEnd).toBe(false);
     expect(bloc.isLoading).toBe(false);
+  });
+
+  it('without paging meta, an empty page ends the list', async () => {
+    await signedIn.sandbox.control('fail', {
+      path: PATH,
+      status: 200,
+      body: { data: [{ id: 1 }] },
+      times: 1,
+    });
+    await signedIn.sandbox.control('fail', {
+      path: PATH,
+      status: 200,
+      body: { data: [] },
+      times: 1,
+    });
+    const { bloc, last } = listBloc();
+    await bloc.add(new GetEventsEvent(false));
+    expect(last()).toMatchObject({ isReachedEnd: false });
+    await bloc.add(new GetEventsEvent(true));
+    expect(last()).toMatchObject({ events: [], isReachedEnd: true });
   });
 
   it.each<[string, unknown]>([
