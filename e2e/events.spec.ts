@@ -38,14 +38,14 @@ test('/eventsPage pages to its end and opens an event’s details', async ({
   expect(pages.map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }]);
   expect(pages[0]?.headers.authorization).toBeTruthy();
 
-  await last.click();
+  await page.getByTestId('events-card-12').click();
   const details = page.getByTestId('event-info-page');
   await expect(details).toBeVisible();
-  await expect(details.getByTestId('event-info-name')).toHaveText('online listing webinar');
+  await expect(details.getByTestId('event-info-name')).toHaveText('lakeside open house');
   await expect(details.getByTestId('event-info-details')).toHaveText(
-    'Join the team at the online listing webinar: what we show, who we meet, and why.',
+    'Join the team at the lakeside open house: what we show, who we meet, and why.',
   );
-  const asked = await sandbox.requests({ path: `${LIST}/14` });
+  const asked = await sandbox.requests({ path: `${LIST}/13` });
   expect(asked.map((r) => [r.status, r.query])).toEqual([[200, {}]]);
   await page.getByTestId('def-app-bar-close').locator('visible=true').last().click();
   await expect(page.getByTestId('events-page')).toBeVisible();
