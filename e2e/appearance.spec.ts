@@ -158,6 +158,18 @@ const PAGES: readonly AppearancePage[] = [
       await expect(page.getByTestId('event-details-name')).toBeVisible();
     },
   },
+  byAddress('/eventsPage', 'events-page', { back: 'def-app-bar-back' }),
+  {
+    name: 'company event details',
+    ready: 'event-info-page',
+    back: 'def-app-bar-close',
+    open: async (page) => {
+      await showAddress(page, '/eventsPage');
+      await page.getByTestId('events-card-0').locator('visible=true').first().click();
+      await expect(page.getByTestId('event-info-name').locator('visible=true')).toBeVisible();
+    },
+  },
+  byAddress('/navEventsPage', 'nav-events-page', { back: 'def-app-bar-close' }),
   byAddress('/index-payment-requests', 'payment-requests-page'),
   {
     name: 'payment request details',

@@ -126,6 +126,9 @@ const MyTeamPage = shellPage('MyTeamPage');
 const UserAttendanceStatusPage = shellPage('UserAttendanceStatusPage');
 const BGRequestLocationOverlay = shellPage('BGRequestLocationOverlay');
 const JobRequisitionsPage = shellPage('JobRequisitionsPage');
+const EventsPage = shellPage('EventsPage');
+const EventDetailsPage = shellPage('EventDetailsPage');
+const NavEventsPage = shellPage('NavEventsPage');
 const RequestsPage = shellPage('RequestsPage');
 const RequestDetailsPage = shellPage('RequestDetailsPage');
 const CourtRequestsPage = shellPage('CourtRequestsPage');
@@ -674,6 +677,16 @@ export const ROUTES: readonly RouteRow[] = [
   rowWithoutArgument('/myTeamPage', MyTeamPage),
   rowWithoutArgument('/bGRequestLocationOverlay', BGRequestLocationOverlay),
   rowWithoutArgument('/jobRequisitionsPage', JobRequisitionsPage),
+  rowWithoutArgument('/eventsPage', EventsPage),
+  {
+    name: '/eventDetailsPage',
+    kind: 'standard',
+    argument: 'single',
+    // The event's id.
+    accepts: isRouteId,
+    build: (argument) => <EventDetailsPage id={argument as number} />,
+  },
+  rowWithoutArgument('/navEventsPage', NavEventsPage),
   {
     name: '/userAttendancePage',
     kind: 'standard',

@@ -72,6 +72,9 @@ type BgLocation = typeof import('@/ui/modules/navigation/BGRequestLocationOverla
 type JobRequisitions = typeof import('@/ui/modules/job_requisitions/JobRequisitionsPage');
 type UserAttendance = typeof import('@/ui/modules/my_team/UserAttendanceStatusPage');
 type GeneralEventDetails = typeof import('@/ui/modules/general_events/GeneralEventDetailsPage');
+type Events = typeof import('@/ui/modules/events/EventsPage');
+type EventDetails = typeof import('@/ui/modules/events/EventDetailsPage');
+type NavEvents = typeof import('@/ui/modules/nav_events/NavEventsPage');
 type Requests = typeof import('@/ui/modules/requests/RequestsPage');
 type RequestDetails = typeof import('@/ui/modules/requests/RequestDetailsPage');
 type CourtRequests = typeof import('@/ui/modules/court_requests/CourtRequestsPage');
@@ -193,6 +196,9 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/my_team/UserAttendanceStatusPage') as UserAttendance,
   GeneralEventDetailsPage: () =>
     require('@/ui/modules/general_events/GeneralEventDetailsPage') as GeneralEventDetails,
+  EventsPage: () => require('@/ui/modules/events/EventsPage') as Events,
+  EventDetailsPage: () => require('@/ui/modules/events/EventDetailsPage') as EventDetails,
+  NavEventsPage: () => require('@/ui/modules/nav_events/NavEventsPage') as NavEvents,
   RequestsPage: () => require('@/ui/modules/requests/RequestsPage') as Requests,
   RequestDetailsPage: () => require('@/ui/modules/requests/RequestDetailsPage') as RequestDetails,
   CourtRequestsPage: () =>
