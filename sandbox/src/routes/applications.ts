@@ -1,8 +1,11 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { colourFor, solidPng } from '../png';
 import { guard, originOf } from '../http/auth';
 import { bodyOf, textField } from '../http/body';
+import { UploadedFile } from '../http/brackets';
 import { sendMessage, sendValidation } from '../http/errors';
 import {
   UnknownFilterError,
@@ -56,7 +59,8 @@ const PDF = Buffer.from(
 );
 
 function documentJson(document: SeedDocument, origin: string) {
-  const { kind, ...fields } = document;
+  // An upload's bytes are served, never listed.
+  const { kind, bytes: _bytes, ...fields } = document;
   return {
     ...fields,
     url: `${origin}/static/applications/${document.id}.${kind}`,
@@ -155,14 +159,15 @@ function storedDateTime(text: string): string {
   return `${day}T${clock}.${fraction.padEnd(6, '0').slice(0, 6)}Z`;
 }
 
-/** The data page's fields checked as the CRM checks them; the errors, or none. */
-function readDataForm(state: SandboxState, row: SeedApplication, body: Record<string, unknown>) {
-  const errors: Record<string, string[]> = {};
-  const text = (key: string) => textField(body, key);
-  const idOf = (key: string) => {
-    const value = text(key);
-    return value === undefined || value === '' ? undefined : Number(value);
-  };
+/**
+ * The company and the creator (both needed) and the department, job and team (when sent) must
+ * name known records; each that does not adds its error.
+ */
+function checkChoices(
+  state: SandboxState,
+  idOf: (key: string) => number | undefined,
+  errors: Record<string, string[]>,
+): void {
   const companyId = idOf('company_id');
   if (companyId === undefined || !state.data.companies.some((c) => c.id === companyId)) {
     errors.company_id = ['The selected company id is invalid.'];
@@ -171,10 +176,6 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   if (creatorId === undefined || !state.user(creatorId)) {
     errors.creator_id = ['The selected creator id is invalid.'];
   }
-  const salary = text('salary') ?? '';
-  if (salary.trim() === '') errors.salary = ['The salary field is required.'];
-  const hiringDate = text('hiring_date') ?? '';
-  if (!DATE_TIME.test(hiringDate)) errors.hiring_date = ['The hiring date is not a valid date.'];
   const lookups: [string, (id: number) => boolean][] = [
     ['department_id', (id) => state.data.departments.some((d) => d.id === id)],
     ['position_id', (id) => state.data.positions.some((p) => p.id === id)],
@@ -184,6 +185,23 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
     const id = idOf(key);
     if (id !== undefined && !known(id)) errors[key] = [`The selected ${key} is invalid.`];
   }
+}
+
+/** The data page's fields checked as the CRM checks them; the errors, or none. */
+function readDataForm(state: SandboxState, row: SeedApplication, body: Record<string, unknown>) {
+  const errors: Record<string, string[]> = {};
+  const text = (key: string) => textField(body, key);
+  const idOf = (key: string) => {
+    const value = text(key);
+    return value === undefined || value === '' ? undefined : Number(value);
+  };
+  checkChoices(state, idOf, errors);
+  const companyId = idOf('company_id');
+  const creatorId = idOf('creator_id');
+  const salary = text('salary') ?? '';
+  if (salary.trim() === '') errors.salary = ['The salary field is required.'];
+  const hiringDate = text('hiring_date') ?? '';
+  if (!DATE_TIME.test(hiringDate)) errors.hiring_date = ['The hiring date is not a valid date.'];
   if (Object.keys(errors).length > 0) return errors;
   row.name = text('name') ?? row.name;
   row.mobile = text('mobile') ?? row.mobile;
@@ -201,7 +219,87 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   return undefined;
 }
 
+/** The quick create's fields checked as the CRM checks them, with its photos. */
+function readCreateForm(state: SandboxState, body: Record<string, unknown>) {
+  const errors: Record<string, string[]> = {};
+  const text = (key: string) => textField(body, key) ?? '';
+  const idOf = (key: string) => (text(key) === '' ? undefined : Number(text(key)));
+  if (text('name').trim() === '') errors.name = ['The name field is required.'];
+  if (text('mobile').trim() === '') errors.mobile = ['The mobile field is required.'];
+  checkChoices(state, idOf, errors);
+  const companyId = idOf('company_id');
+  const creatorId = idOf('creator_id');
+  const entries =
+    typeof body.attachments === 'object' && body.attachments !== null
+      ? Object.values(body.attachments)
+      : [];
+  const files = entries.map((entry) => (entry as { image?: unknown } | null)?.image);
+  if (files.length === 0) errors.attachments = ['The attachments field is required.'];
+  else if (!files.every((file) => file instanceof UploadedFile && file.size > 0)) {
+    errors.attachments = ['Each attachment must be an image file.'];
+  }
+  return { errors, companyId, creatorId, idOf, text, files: files as UploadedFile[] };
+}
+
+function createApplication(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const state = app.sandbox;
+  const read = readCreateForm(state, bodyOf(request) as Record<string, unknown>);
+  if (Object.keys(read.errors).length > 0) return sendValidation(reply, read.errors);
+  const rows = state.data.applications;
+  const id = Math.max(0, ...rows.map((row) => row.id)) + 1;
+  let documentId = Math.max(9000, ...rows.flatMap((row) => row.documents.map((d) => d.id)));
+  // Kept under generated ids: the sent file names name nothing on the server.
+  const documents: SeedDocument[] = read.files.map((file) => {
+    documentId += 1;
+    return {
+      id: documentId,
+      collection_name: 'attachments',
+      name: file.filename.replace(/\.[^.]*$/, ''),
+      file_name: `attachment-${documentId}.bin`,
+      type: file.mimetype,
+      kind: 'bin',
+      bytes: file.data,
+    };
+  });
+  const row: SeedApplication = {
+    id,
+    uuid: randomUUID(),
+    name: read.text('name'),
+    mobile: read.text('mobile'),
+    email: '',
+    position_id: read.idOf('position_id') ?? 0,
+    department_id: read.idOf('department_id') ?? 0,
+    creator_id: read.creatorId!,
+    company_id: read.companyId!,
+    franchise_id: read.idOf('franchise_id') ?? 0,
+    salary: '',
+    national_number: '',
+    status: 'pending',
+    hiring_date: null,
+    hiring_source: '',
+    drawer: '',
+    shanoon: '',
+    id_name: null,
+    id_address1: null,
+    id_address2: null,
+    id_number: null,
+    id_published_date: null,
+    id_expire_date: null,
+    created_at: new Date().toISOString(),
+    documents,
+    is_synced_email: false,
+    is_synced_oodo: false,
+    is_synced_crm: false,
+    is_synced_contract: false,
+  };
+  rows.push(row);
+  return reply.code(201).send({ data: applicationJson(state, row, INCLUDES, originOf(request)) });
+}
+
 export function applicationRoutes(app: FastifyInstance): void {
+  app.post('/api/employees', { preHandler: guard('create-employee') }, (request, reply) =>
+    createApplication(app, request, reply),
+  );
   // An edit arrives as a POST with `?_method=PUT`; what it leaves out stays as it was.
   app.put(
     '/api/employees/:id',
@@ -269,6 +367,14 @@ export function applicationRoutes(app: FastifyInstance): void {
     const match = /^(\d+)\.(png|pdf|bin)$/.exec(request.params.file);
     if (!match) return sendMessage(reply, 404, 'Not found.');
     const [, id, kind] = match;
+    const uploaded = app.sandbox.data.applications
+      .flatMap((row) => row.documents)
+      .find((document) => document.id === Number(id) && document.bytes !== undefined);
+    if (uploaded?.bytes) {
+      return reply
+        .header('content-type', uploaded.type ?? 'application/octet-stream')
+        .send(uploaded.bytes);
+    }
     if (kind === 'png') {
       return reply.header('content-type', 'image/png').send(solidPng(96, colourFor(Number(id))));
     }

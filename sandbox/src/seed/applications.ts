@@ -16,6 +16,8 @@ export interface SeedDocument {
   type: string | null;
   /** How the sandbox serves the file under /static/applications/. */
   kind: 'png' | 'pdf' | 'bin';
+  /** The bytes of an uploaded file, served as they came. */
+  bytes?: Buffer;
 }
 
 export interface SeedApplication {
