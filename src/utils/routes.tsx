@@ -845,6 +845,13 @@ export const ROUTES: readonly RouteRow[] = [
           ),
         ),
         rowWithoutArgument(
+          '/__cameraIdDemo',
+          lazyPage(
+            () => import('@/ui/modules/applications/add/CameraIdDemoPage'),
+            'CameraIdDemoPage',
+          ),
+        ),
+        rowWithoutArgument(
           '/__leadsScrollBench',
           lazyPage(
             () => import('@/ui/modules/leads/list/LeadsScrollBenchPage'),
