@@ -45,7 +45,7 @@ async function pickPhotos(page: Page) {
   await expect(page.getByTestId('add-application-attached')).toHaveText('\u20683\u2069 Files attached');
 }
 
-test('"New Application" checks its fields, then sends one POST with the photos and closes', async ({
+test('"New Application" checks its fields, then sends one POST with the photos', async ({
   page,
   sandbox,
   signInUser,
