@@ -82,7 +82,7 @@ test('"New Application" checks its fields, then sends one POST with the photos',
   ]);
   expect(created!.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
   const list = await page.request.get(`${sandbox.origin}/api/employees?per_page=1&include=media`, {
-    headers: { authorization: created!.headers.authorization! },
+    headers: { authorization: String(created!.headers.authorization) },
   });
   const [stored] = ((await list.json()) as { data: { name: string; media: unknown[] }[] }).data;
   expect(stored).toMatchObject({ name: 'Omar Said' });
