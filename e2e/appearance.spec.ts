@@ -374,6 +374,8 @@ const PAGES: readonly AppearancePage[] = [
       await viewPushMessage(page, { type: 'deal', id: '5' });
     },
   },
+  byAddress('/addApplicationPage', 'add-application-page'),
+  byAddress('/cameraIdOverlay', 'camera-overlay-shutter', { close: 'camera-overlay-close' }),
   // Last: the codes lie over the whole app, not in its page stack, so they stay over what opens next.
   {
     name: 'application codes',

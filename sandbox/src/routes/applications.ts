@@ -186,14 +186,15 @@ function storedDateTime(text: string): string {
   return `${day}T${clock}.${fraction.padEnd(6, '0').slice(0, 6)}Z`;
 }
 
-/** The data page's fields checked as the CRM checks them; the errors, or none. */
-function readDataForm(state: SandboxState, row: SeedApplication, body: Record<string, unknown>) {
-  const errors: Record<string, string[]> = {};
-  const text = (key: string) => textField(body, key);
-  const idOf = (key: string) => {
-    const value = text(key);
-    return value === undefined || value === '' ? undefined : Number(value);
-  };
+/**
+ * The company and the creator (both needed) and the department, job and team (when sent) must
+ * name known records; each that does not adds its error.
+ */
+function checkChoices(
+  state: SandboxState,
+  idOf: (key: string) => number | undefined,
+  errors: Record<string, string[]>,
+): void {
   const companyId = idOf('company_id');
   if (companyId === undefined || !state.data.companies.some((c) => c.id === companyId)) {
     errors.company_id = ['The selected company id is invalid.'];
@@ -202,10 +203,6 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   if (creatorId === undefined || !state.user(creatorId)) {
     errors.creator_id = ['The selected creator id is invalid.'];
   }
-  const salary = text('salary') ?? '';
-  if (salary.trim() === '') errors.salary = ['The salary field is required.'];
-  const hiringDate = text('hiring_date') ?? '';
-  if (!DATE_TIME.test(hiringDate)) errors.hiring_date = ['The hiring date is not a valid date.'];
   const lookups: [string, (id: number) => boolean][] = [
     ['department_id', (id) => state.data.departments.some((d) => d.id === id)],
     ['position_id', (id) => state.data.positions.some((p) => p.id === id)],
@@ -215,6 +212,23 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
     const id = idOf(key);
     if (id !== undefined && !known(id)) errors[key] = [`The selected ${key} is invalid.`];
   }
+}
+
+/** The data page's fields checked as the CRM checks them; the errors, or none. */
+function readDataForm(state: SandboxState, row: SeedApplication, body: Record<string, unknown>) {
+  const errors: Record<string, string[]> = {};
+  const text = (key: string) => textField(body, key);
+  const idOf = (key: string) => {
+    const value = text(key);
+    return value === undefined || value === '' ? undefined : Number(value);
+  };
+  checkChoices(state, idOf, errors);
+  const companyId = idOf('company_id');
+  const creatorId = idOf('creator_id');
+  const salary = text('salary') ?? '';
+  if (salary.trim() === '') errors.salary = ['The salary field is required.'];
+  const hiringDate = text('hiring_date') ?? '';
+  if (!DATE_TIME.test(hiringDate)) errors.hiring_date = ['The hiring date is not a valid date.'];
   if (Object.keys(errors).length > 0) return errors;
   row.name = text('name') ?? row.name;
   row.mobile = text('mobile') ?? row.mobile;
@@ -230,6 +244,74 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   row.drawer = text('drawer') ?? row.drawer;
   row.shanoon = text('shanoon') ?? row.shanoon;
   return undefined;
+}
+
+/** The quick create's fields checked as the CRM checks them, with its photos. */
+function readCreateForm(state: SandboxState, body: Record<string, unknown>) {
+  const errors: Record<string, string[]> = {};
+  const text = (key: string) => textField(body, key) ?? '';
+  const idOf = (key: string) => (text(key) === '' ? undefined : Number(text(key)));
+  if (text('name').trim() === '') errors.name = ['The name field is required.'];
+  if (text('mobile').trim() === '') errors.mobile = ['The mobile field is required.'];
+  checkChoices(state, idOf, errors);
+  const companyId = idOf('company_id');
+  const creatorId = idOf('creator_id');
+  const entries =
+    typeof body.attachments === 'object' && body.attachments !== null
+      ? Object.values(body.attachments)
+      : [];
+  const files = entries.map((entry) => (entry as { image?: unknown } | null)?.image);
+  if (files.length === 0) errors.attachments = ['The attachments field is required.'];
+  else if (!files.every((file) => file instanceof UploadedFile && file.size > 0)) {
+    errors.attachments = ['Each attachment must be an image file.'];
+  }
+  return { errors, companyId, creatorId, idOf, text, files: files as UploadedFile[] };
+}
+
+function createApplication(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const state = app.sandbox;
+  const read = readCreateForm(state, bodyOf(request) as Record<string, unknown>);
+  if (Object.keys(read.errors).length > 0) return sendValidation(reply, read.errors);
+  const rows = state.data.applications;
+  const id = Math.max(0, ...rows.map((row) => row.id)) + 1;
+  const row: SeedApplication = {
+    id,
+    uuid: randomUUID(),
+    name: read.text('name'),
+    mobile: read.text('mobile'),
+    email: '',
+    position_id: read.idOf('position_id') ?? 0,
+    department_id: read.idOf('department_id') ?? 0,
+    creator_id: read.creatorId!,
+    company_id: read.companyId!,
+    franchise_id: read.idOf('franchise_id') ?? 0,
+    salary: '',
+    national_number: '',
+    status: 'pending',
+    hiring_date: null,
+    hiring_source: '',
+    drawer: '',
+    shanoon: '',
+    id_name: null,
+    id_address1: null,
+    id_address2: null,
+    id_number: null,
+    id_published_date: null,
+    id_expire_date: null,
+    created_at: new Date().toISOString(),
+    documents: [],
+    is_synced_email: false,
+    is_synced_oodo: false,
+    is_synced_crm: false,
+    is_synced_contract: false,
+  };
+  keepDocuments(
+    state,
+    row,
+    read.files.map((file) => ['attachments', file]),
+  );
+  rows.push(row);
+  return reply.code(201).send({ data: applicationJson(state, row, INCLUDES, originOf(request)) });
 }
 
 /** The file parts of a wizard upload by collection (`cv[0]`, `cv[1]`...), or the errors. */
@@ -296,6 +378,9 @@ export function applicationRoutes(app: FastifyInstance): void {
       if (!kept) return sendMessage(reply, 404, 'Not found.');
       return reply.header('content-type', kept.type).send(kept.data);
     },
+  );
+  app.post('/api/employees', { preHandler: guard('create-employee') }, (request, reply) =>
+    createApplication(app, request, reply),
   );
   // An edit arrives as a POST with `?_method=PUT`; what it leaves out stays as it was.
   app.put(

@@ -107,6 +107,8 @@ type Applications = typeof import('@/ui/modules/applications/index/ApplicationsP
 type ApplicationsFilter = typeof import('@/ui/modules/applications/index/ApplicationsFilterPage');
 type ApplicationDetails = typeof import('@/ui/modules/applications/details/ApplicationDetailsPage');
 type EditApplication = typeof import('@/ui/modules/applications/add/EditApplicationPage');
+type CameraIdPage = typeof import('@/ui/modules/applications/add/CameraIdOverlay');
+type AddApplication = typeof import('@/ui/modules/applications/add/AddApplicationPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -250,4 +252,8 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/applications/details/ApplicationDetailsPage') as ApplicationDetails,
   EditApplicationPage: () =>
     require('@/ui/modules/applications/add/EditApplicationPage') as EditApplication,
+  CameraIdOverlay: () =>
+    require('@/ui/modules/applications/add/CameraIdOverlay') as CameraIdPage,
+  AddApplicationPage: () =>
+    require('@/ui/modules/applications/add/AddApplicationPage') as AddApplication,
 });
