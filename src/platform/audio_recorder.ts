@@ -21,6 +21,21 @@ export interface AudioRecorderApi {
   stop(): Promise<string | undefined>;
   /** Stops a running recording and throws it away. */
   discard(): Promise<void>;
+  /**
+   * Hears the input level (0 silent .. 1 loud) of a running recording a few times a second;
+   * gives the function that stops listening.
+   */
+  subscribeLevels(listener: (level: number) => void): () => void;
+}
+
+const LEVEL_INTERVAL_MS = 100;
+// Metering is in dBFS; quieter than this draws as silence.
+const QUIET_DB = -60;
+
+/** A metering value in dBFS as a level from 0 to 1. */
+export function levelOfDecibels(db: number | undefined): number {
+  if (db === undefined || !Number.isFinite(db)) return 0;
+  return Math.min(1, Math.max(0, (db - QUIET_DB) / -QUIET_DB));
 }
 
 const OPTIONS: RecordingOptions = {
@@ -65,5 +80,12 @@ export const AudioRecorderFacility: AudioRecorderApi = {
 
   async discard() {
     if (recorder?.isRecording) await recorder.stop();
+  },
+
+  subscribeLevels(listener) {
+    const timer = setInterval(() => {
+      if (recorder?.isRecording) listener(levelOfDecibels(recorder.getStatus().metering));
+    }, LEVEL_INTERVAL_MS);
+    return () => clearInterval(timer);
   },
 };
