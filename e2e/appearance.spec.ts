@@ -340,6 +340,7 @@ const PAGES: readonly AppearancePage[] = [
       await viewPushMessage(page, { type: 'deal', id: '5' });
     },
   },
+  byAddress('/votingScreen', 'voting-screen', {}),
   // Last: the codes lie over the whole app, not in its page stack, so they stay over what opens next.
   {
     name: 'application codes',
