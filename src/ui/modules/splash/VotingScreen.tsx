@@ -84,7 +84,12 @@ function PollPage({
             testID={id(`voting-option-${option.id}`)}
             style={[styles.option, { borderColor: chosen ? marked : other }]}
           >
-            {option.image ? <NetworkImage url={option.image} width={120} height={80} /> : null}
+            {option.image ? (
+              // The card is named by its label; a reader skips the picture.
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <NetworkImage url={option.image} width={120} height={80} />
+              </View>
+            ) : null}
             <Text style={{ color: colors.primaryDark }}>{option.title ?? ''}</Text>
           </Pressable>
         );
@@ -275,6 +280,7 @@ export function VotingScreen() {
         <View
           style={styles.dots}
           testID="voting-dots"
+          accessibilityRole="image"
           accessibilityLabel={`Poll ${index + 1} of ${Math.max(1, polls.length)}`}
         >
           {Array.from({ length: Math.max(1, polls.length) }, (_, i) => (
