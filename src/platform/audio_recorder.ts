@@ -7,6 +7,8 @@ import {
   type RecordingOptions,
 } from 'expo-audio';
 
+import { levelOfDecibels } from './audioLevel';
+
 // Recording a voice note: HE-AAC in MPEG-4 at 44.1 kHz with level metering, into
 // "recording.m4a" of the documents folder (each recording replaces the last).
 
@@ -29,14 +31,6 @@ export interface AudioRecorderApi {
 }
 
 const LEVEL_INTERVAL_MS = 100;
-// Metering is in dBFS; quieter than this draws as silence.
-const QUIET_DB = -60;
-
-/** A metering value in dBFS as a level from 0 to 1. */
-export function levelOfDecibels(db: number | undefined): number {
-  if (db === undefined || !Number.isFinite(db)) return 0;
-  return Math.min(1, Math.max(0, (db - QUIET_DB) / -QUIET_DB));
-}
 
 const OPTIONS: RecordingOptions = {
   extension: '.m4a',
