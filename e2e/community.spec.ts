@@ -107,7 +107,19 @@ test('the dialog checks its inputs, then posts text and two images', async ({
   signInUser,
 }) => {
   await openCommunity(page, signInUser.manager);
+  // What a closed dialog held is gone when it opens again.
   await page.getByTestId('community-add-post').click();
+  await chooseChannel(page, 3);
+  await page.getByTestId('create-post-text').fill('Draft');
+  await scriptImages(page, ['draft.png']);
+  await page.getByTestId('create-post-attach').click();
+  await expect(page.getByTestId('create-post-image-0')).toBeVisible();
+  await page.getByTestId('create-post-close').click();
+  await expect(page.getByTestId('create-post')).toHaveCount(0);
+  await page.getByTestId('community-add-post').click();
+  await expect(page.getByTestId('create-post-text')).toHaveValue('');
+  await expect(page.getByTestId('create-post-image-0')).toHaveCount(0);
+
   await page.getByTestId('create-post-submit').click();
   await expect(toast(page, 'Please select channel')).toBeVisible();
   await chooseChannel(page, 3);
