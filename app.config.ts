@@ -91,6 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Voice notes of community posts.
         'android.permission.RECORD_AUDIO',
         'android.permission.MODIFY_AUDIO_SETTINGS',
+        // The ID-card camera's shutter vibrates.
+        'android.permission.VIBRATE',
       ],
       blockedPermissions: BLOCKED_PERMISSIONS,
     },

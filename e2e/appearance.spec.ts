@@ -126,8 +126,18 @@ const PAGES: readonly AppearancePage[] = [
     },
   },
   byAddress('/generalEventsPage', 'general-events-page'),
+  byAddress('/myTeamPage', 'my-team-page'),
   byAddress('/jobRequisitionsPage', 'job-requisitions-page', { back: 'def-app-bar-close' }),
   byAddress('/bGRequestLocationOverlay', 'bg-location-overlay', {}),
+  {
+    name: 'member attendance',
+    ready: 'user-attendance-grid',
+    back: 'page-app-bar-back',
+    open: async (page) => {
+      await showAddress(page, '/myTeamPage');
+      await page.getByTestId('my-team-card-0').click();
+    },
+  },
   {
     name: 'event check-in',
     ready: 'event-status-dialog',
@@ -148,6 +158,18 @@ const PAGES: readonly AppearancePage[] = [
       await expect(page.getByTestId('event-details-name')).toBeVisible();
     },
   },
+  byAddress('/eventsPage', 'events-page', { back: 'def-app-bar-back' }),
+  {
+    name: 'company event details',
+    ready: 'event-info-page',
+    back: 'def-app-bar-close',
+    open: async (page) => {
+      await showAddress(page, '/eventsPage');
+      await page.getByTestId('events-card-0').locator('visible=true').first().click();
+      await expect(page.getByTestId('event-info-name').locator('visible=true')).toBeVisible();
+    },
+  },
+  byAddress('/navEventsPage', 'nav-events-page', { back: 'def-app-bar-close' }),
   byAddress('/index-payment-requests', 'payment-requests-page'),
   {
     name: 'payment request details',
@@ -361,6 +383,9 @@ const PAGES: readonly AppearancePage[] = [
       await viewPushMessage(page, { type: 'deal', id: '5' });
     },
   },
+  byAddress('/addApplicationPage', 'add-application-page'),
+  byAddress('/cameraIdOverlay', 'camera-overlay-shutter', { close: 'camera-overlay-close' }),
+  byAddress('/votingScreen', 'voting-screen', {}),
   // Last: the codes lie over the whole app, not in its page stack, so they stay over what opens next.
   {
     name: 'application codes',

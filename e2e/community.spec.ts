@@ -15,10 +15,15 @@ test.beforeEach(async ({ browserErrors }) => {
   browserErrors.allow(/Failed to load resource/);
 });
 
+/** Whether the community pages' "Outfit" faces are declared (they are, once the tab opens). */
+const outfitDeclared = (page: Page) =>
+  page.evaluate(() => document.getElementById('community-fonts')?.textContent ?? '');
+
 async function openCommunity(page: Page, user: SignInUser): Promise<void> {
   await signedInEarlier(page, user);
   await page.goto('/');
   await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  expect(await outfitDeclared(page)).toBe('');
   await page.getByTestId('home-tab-community').locator('visible=true').first().click();
   await expect(page.getByTestId('community-page')).toBeVisible();
 }
@@ -57,6 +62,16 @@ test('channel tabs, "All" and one channel, paging to the end', async ({
   await openCommunity(page, signInUser.manager);
   await expect(page.getByTestId('community-channel-2')).toHaveText('إعلانات الفريق');
   await expect(page.getByTestId('community-channel-0')).toHaveAttribute('aria-selected', 'true');
+  // The tab labels are in "Outfit" at 600, the only two faces declared.
+  const faces = await outfitDeclared(page);
+  expect(faces.match(/font-family:"[^"]+"/g)).toEqual([
+    'font-family:"Outfit_400Regular"',
+    'font-family:"Outfit_600SemiBold"',
+  ]);
+  await expect(page.getByTestId('community-channel-0').getByText('All')).toHaveCSS(
+    'font-family',
+    'Outfit_600SemiBold',
+  );
   await expect(page.getByTestId('community-post-0')).toBeVisible();
 
   // Down to the end: 26 posts in three pages, then nothing more is asked.
@@ -92,7 +107,19 @@ test('the dialog checks its inputs, then posts text and two images', async ({
   signInUser,
 }) => {
   await openCommunity(page, signInUser.manager);
+  // What a closed dialog held is gone when it opens again.
   await page.getByTestId('community-add-post').click();
+  await chooseChannel(page, 3);
+  await page.getByTestId('create-post-text').fill('Draft');
+  await scriptImages(page, ['draft.png']);
+  await page.getByTestId('create-post-attach').click();
+  await expect(page.getByTestId('create-post-image-0')).toBeVisible();
+  await page.getByTestId('create-post-close').click();
+  await expect(page.getByTestId('create-post')).toHaveCount(0);
+  await page.getByTestId('community-add-post').click();
+  await expect(page.getByTestId('create-post-text')).toHaveValue('');
+  await expect(page.getByTestId('create-post-image-0')).toHaveCount(0);
+
   await page.getByTestId('create-post-submit').click();
   await expect(toast(page, 'Please select channel')).toBeVisible();
   await chooseChannel(page, 3);
@@ -173,8 +200,21 @@ test('a voice-only post, and a refused microphone', async ({ page, sandbox, sign
   });
 
   await chooseChannel(page, 2);
+  await page.evaluate(() => {
+    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
+    scope.__platform.audioRecorder!.levels = [0.1, 1];
+  });
   await page.getByTestId('create-post-voice').click();
   await expect(page.getByTestId('create-post-recording')).toBeVisible();
+  // The live waveform follows the input level: the newest bar stands out from the flat start.
+  const heights = () =>
+    page
+      .getByRole('img', { name: 'Recording' })
+      .evaluate((wave) =>
+        Array.from(wave.children).map((bar) => Math.round(bar.getBoundingClientRect().height)),
+      );
+  await expect.poll(async () => Math.max(...(await heights()))).toBe(32);
+  expect(Math.min(...(await heights()))).toBe(2);
   await page.getByTestId('create-post-stop').click();
   await expect(page.getByTestId('create-post-voice-note-remove')).toBeVisible();
   await sandbox.clearLog();
@@ -247,6 +287,8 @@ test('the poll screen by its address: checks, an optional answer, a refusal, Don
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page.getByTestId('voting-poll-1')).toBeVisible();
+  await expect(page.getByTestId('firm-logo')).toBeVisible();
+  await expect(page.getByTestId('voting-dots').locator('> *')).toHaveCount(3);
   await page.getByTestId('voting-action').click();
   await expect(toast(page, 'Please select an option first')).toBeVisible();
   expect(await sandbox.requests({ path: '/api/vote' })).toEqual([]);

@@ -32,6 +32,7 @@ import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider
 import { TabBarNavSelectionNotifier } from '@/ui/common/notifiers/TabBarNavSelectionNotifier';
 import { ToastHost } from '@/ui/common/toast/ToastHost';
 import { notePageShown } from '@/ui/common/toast/toastQueue';
+import { CommunityAppState } from '@/ui/modules/community/utils/CommunityAppState';
 import { openPendingCallAction } from '@/ui/modules/splash/pendingCallAction';
 import { createStartHolders, type StartHolders } from '@/ui/modules/splash/splashStart';
 import { useAppFonts } from '@/ui/style/appFonts';
@@ -190,6 +191,11 @@ function RootProviders({
         ...DEAL_LOOKUP_PROVIDERS,
         ...UNIT_LOOKUP_PROVIDERS,
         ...REQUEST_PROVIDERS,
+        (child) => (
+          <BlocProvider type={CommunityAppState} create={() => CommunityAppState.instance}>
+            {child}
+          </BlocProvider>
+        ),
       ]}
     >
       <ErrorBoundary scope="app">{children}</ErrorBoundary>

@@ -7,6 +7,8 @@ import {
   type RecordingOptions,
 } from 'expo-audio';
 
+import { levelOfDecibels } from './audioLevel';
+
 // Recording a voice note: HE-AAC in MPEG-4 at 44.1 kHz with level metering, into
 // "recording.m4a" of the documents folder (each recording replaces the last).
 
@@ -21,7 +23,14 @@ export interface AudioRecorderApi {
   stop(): Promise<string | undefined>;
   /** Stops a running recording and throws it away. */
   discard(): Promise<void>;
+  /**
+   * Hears the input level (0 silent .. 1 loud) of a running recording a few times a second;
+   * gives the function that stops listening.
+   */
+  subscribeLevels(listener: (level: number) => void): () => void;
 }
+
+const LEVEL_INTERVAL_MS = 100;
 
 const OPTIONS: RecordingOptions = {
   extension: '.m4a',
@@ -65,5 +74,12 @@ export const AudioRecorderFacility: AudioRecorderApi = {
 
   async discard() {
     if (recorder?.isRecording) await recorder.stop();
+  },
+
+  subscribeLevels(listener) {
+    const timer = setInterval(() => {
+      if (recorder?.isRecording) listener(levelOfDecibels(recorder.getStatus().metering));
+    }, LEVEL_INTERVAL_MS);
+    return () => clearInterval(timer);
   },
 };

@@ -8,12 +8,14 @@ export type { AudioRecorderApi, StartResult } from './audio_recorder';
 export const RECORDING_NAME = 'recording.m4a';
 
 /**
- * Scriptable through `window.__platform.audioRecorder`: `refuse` refuses the microphone, and a
- * stopped recording is the `fixture` file (a few bytes of audio when none is set).
+ * Scriptable through `window.__platform.audioRecorder`: `refuse` refuses the microphone, a
+ * stopped recording is the `fixture` file (a few bytes of audio when none is set), and a running
+ * one reports the `levels` (0..1) in turn, one every 100 ms, from the start again at the end.
  */
 export interface AudioRecorderFake {
   refuse?: boolean;
   fixture?: PickedFileScript;
+  levels?: number[];
   recording: boolean;
   started: number;
   stopped: number;
@@ -56,5 +58,17 @@ export const AudioRecorderFacility: AudioRecorderApi = {
     const fake = audioRecorderFake();
     if (fake.recording) fake.discarded += 1;
     fake.recording = false;
+  },
+
+  subscribeLevels(listener) {
+    let next = 0;
+    const timer = setInterval(() => {
+      const fake = audioRecorderFake();
+      const levels = fake.levels ?? [];
+      if (!fake.recording || levels.length === 0) return;
+      listener(levels[next % levels.length]!);
+      next += 1;
+    }, 100);
+    return () => clearInterval(timer);
   },
 };

@@ -14,8 +14,10 @@ export interface FilePickerApi {
    * file of another type.
    */
   pickFile(options?: PickFileOptions): Promise<UploadFile | undefined>;
-  /** Any number of gallery images, in the order given; empty when the user cancels. */
-  pickGalleryImages(): Promise<UploadFile[]>;
+  /**
+   * Gallery images, in the order given, at most `max` when given; empty when the user cancels.
+   */
+  pickGalleryImages(options?: { max?: number }): Promise<UploadFile[]>;
   /** Several files of any type, in the order given; empty when the user cancels. */
   pickFiles(): Promise<UploadFile[]>;
   /**
@@ -46,14 +48,17 @@ export const FilePickerFacility: FilePickerApi = {
     return new UploadFile(asset.uri, name, asset.mimeType ?? 'application/octet-stream');
   },
 
-  async pickGalleryImages() {
+  async pickGalleryImages({ max } = {}) {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
+      // 0 is the picker's "no limit".
+      selectionLimit: max ?? 0,
       quality: 1,
     });
     if (result.canceled) return [];
-    return result.assets.map(
+    // Some system pickers ignore the limit.
+    return result.assets.slice(0, max).map(
       (asset) =>
         new UploadFile(
           asset.uri,

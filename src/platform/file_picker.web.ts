@@ -42,14 +42,15 @@ export const FilePickerFacility: FilePickerApi = {
     return file;
   },
 
-  async pickGalleryImages() {
+  async pickGalleryImages({ max } = {}) {
     const fake = filePickerFake();
     const script = fake.nextImages;
     fake.nextImages = undefined;
     if (script === 'cancel') return [];
-    const files = script
-      ? script.map(uploadFileOf)
-      : await chooseWithInput({ accept: 'image/*', multiple: true });
+    // The browser's input has no limit: the first `max` are taken.
+    const files = (
+      script ? script.map(uploadFileOf) : await chooseWithInput({ accept: 'image/*', multiple: true })
+    ).slice(0, max);
     fake.picked.push(...files.map((file) => file.name));
     return files;
   },

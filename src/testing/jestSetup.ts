@@ -42,6 +42,10 @@ jest.mock('@/platform/device_info', () => jest.requireActual('@/platform/device_
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics.web'));
 jest.mock('@/platform/app_settings', () => jest.requireActual('@/platform/app_settings.web'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard.web'));
+// The ID-card camera's facilities, scripted on `__platform` like the browser's.
+jest.mock('@/platform/camera_preview', () => jest.requireActual('@/platform/camera_preview.web'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics.web'));
+jest.mock('@/platform/image_cropper', () => jest.requireActual('@/platform/image_cropper.web'));
 
 // Reanimated and its worklets runtime need their native side; the packages ship JS doubles.
 jest.mock('react-native-worklets', () =>

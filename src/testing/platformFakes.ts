@@ -92,7 +92,7 @@ function resetFakes({ keepBoxes }: { keepBoxes: boolean }): void {
   // The browser fakes that jestSetup maps in keep their state on `__platform`.
   const hooks = platformHooks();
   for (const name of ATTENDANCE_FACILITIES) delete hooks[name];
-  delete hooks.clipboard;
+  for (const name of ['clipboard', 'cameraPreview', 'haptics', 'imageCropper']) delete hooks[name];
 }
 
 const ATTENDANCE_FACILITIES = ['location', 'deviceInfo', 'biometrics', 'appSettings'] as const;

@@ -272,6 +272,14 @@ describe('arguments checked before the page is built', () => {
     ['hiringApprovalsFilterPage', undefined, true],
     ['hiringApprovalsFilterPage', new HiringApprovalFiltersBody(), true],
     ['hiringApprovalsFilterPage', { name: 'x' }, false],
+    // Opened by its address, or with anything but a whole number: the error page.
+    ['/eventDetailsPage', undefined, false],
+    ['/eventDetailsPage', '17', false],
+    ['/eventDetailsPage', 1.5, false],
+    ['/eventDetailsPage', -3, false],
+    ['/eventDetailsPage', [17], false],
+    ['/eventDetailsPage', { id: 17 }, false],
+    ['/eventDetailsPage', 17, true],
   ])('%s with %p builds its page: %p', (name, argument, built) => {
     expect(tableRow(name).accepts!(argument)).toBe(built);
   });

@@ -32,6 +32,7 @@ import { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdC
 import { isCilFiltersBodyArgument } from '@/ui/modules/cils/cilRoutes';
 import type { CilFiltersBody } from '@/ui/modules/cils/cilFilters';
 import { ZOOM_IMAGE_FILE_ROUTE, ZOOM_IMAGE_ROUTE } from '@/ui/common/media/zoomRoutes';
+import { CAMERA_ID_OVERLAY_ROUTE } from '@/ui/modules/applications/add/cameraIdRoute';
 import { ErrorBoundary } from '@/ui/common/ErrorBoundary';
 import {
   isSelectionModalProps,
@@ -126,6 +127,9 @@ const MyTeamPage = shellPage('MyTeamPage');
 const UserAttendanceStatusPage = shellPage('UserAttendanceStatusPage');
 const BGRequestLocationOverlay = shellPage('BGRequestLocationOverlay');
 const JobRequisitionsPage = shellPage('JobRequisitionsPage');
+const EventsPage = shellPage('EventsPage');
+const EventDetailsPage = shellPage('EventDetailsPage');
+const NavEventsPage = shellPage('NavEventsPage');
 const RequestsPage = shellPage('RequestsPage');
 const RequestDetailsPage = shellPage('RequestDetailsPage');
 const CourtRequestsPage = shellPage('CourtRequestsPage');
@@ -162,6 +166,8 @@ const ApplicationsPage = shellPage('ApplicationsPage');
 const ApplicationsFilterPage = shellPage('ApplicationsFilterPage');
 const ApplicationDetailsPage = shellPage('ApplicationDetailsPage');
 const EditApplicationPage = shellPage('EditApplicationPage');
+const CameraIdOverlay = shellPage('CameraIdOverlay');
+const AddApplicationPage = shellPage('AddApplicationPage');
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -674,6 +680,16 @@ export const ROUTES: readonly RouteRow[] = [
   rowWithoutArgument('/myTeamPage', MyTeamPage),
   rowWithoutArgument('/bGRequestLocationOverlay', BGRequestLocationOverlay),
   rowWithoutArgument('/jobRequisitionsPage', JobRequisitionsPage),
+  rowWithoutArgument('/eventsPage', EventsPage),
+  {
+    name: '/eventDetailsPage',
+    kind: 'standard',
+    argument: 'single',
+    // The event's id.
+    accepts: isRouteId,
+    build: (argument) => <EventDetailsPage id={argument as number} />,
+  },
+  rowWithoutArgument('/navEventsPage', NavEventsPage),
   {
     name: '/userAttendancePage',
     kind: 'standard',
@@ -805,6 +821,9 @@ export const ROUTES: readonly RouteRow[] = [
     accepts: (argument) => argument instanceof ApplicationModel,
     build: (argument) => <EditApplicationPage application={argument as ApplicationModel} />,
   },
+  // Reached by its name alone: no page opens the quick create.
+  rowWithoutArgument('/addApplicationPage', AddApplicationPage),
+  rowWithoutArgument(CAMERA_ID_OVERLAY_ROUTE, CameraIdOverlay),
   // The test builds' pages; other builds have neither the rows nor their code.
   ...(process.env.EXPO_PUBLIC_E2E === '1'
     ? [
@@ -836,6 +855,13 @@ export const ROUTES: readonly RouteRow[] = [
           lazyPage(
             () => import('@/ui/modules/general_events/EventDetailsDemoPage'),
             'EventDetailsDemoPage',
+          ),
+        ),
+        rowWithoutArgument(
+          '/__cameraIdDemo',
+          lazyPage(
+            () => import('@/ui/modules/applications/add/CameraIdDemoPage'),
+            'CameraIdDemoPage',
           ),
         ),
         rowWithoutArgument(

@@ -17,6 +17,7 @@ export const CREATE_ROUTES: readonly (readonly [string, string])[] = [
   ['POST', '/api/deals'],
   ['POST', '/api/leaving_requests'],
   ['POST', '/api/hiring_approvals'],
+  ['POST', '/api/employees'],
   ['POST', '/api/log-attendance'],
   ['POST', '/api/events/log-attendance/:id'],
   ['POST', '/api/request-task/requests'],

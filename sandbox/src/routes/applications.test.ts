@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
-import { type Json, signedInSandbox } from '../testing/signedInSandbox';
+import { type FormField, type Json, formOf, signedInSandbox } from '../testing/signedInSandbox';
 
 const sandbox = signedInSandbox(['manager', 'agent', 'viewer']);
 const { get, call } = sandbox;
@@ -228,5 +228,94 @@ describe('the edit wizard', () => {
     expect((await fetch(`${sandbox.origin}${url}`, { method })).status).toBe(401);
     const refused = await call(method, url, 'viewer', method === 'POST' ? dataForm() : undefined);
     expect(refused).toEqual({ status: 403, body: { message: 'You have no permission' } });
+  });
+});
+
+describe('the quick create', () => {
+  const photo = () => new Blob([new Uint8Array([82, 73, 70, 70, 1, 2])], { type: 'image/webp' });
+  const createForm = (extra: FormField[] = []): FormField[] => [
+    ['name', 'Omar Said'],
+    ['mobile', '01001112223'],
+    ['company_id', '2'],
+    ['creator_id', '5'],
+    ...extra,
+  ];
+  const withPhoto = (extra: FormField[] = []): FormField[] => [
+    ...createForm(extra),
+    ['attachments[0][image]', photo(), 'scan.jpg.webp'],
+  ];
+
+  afterEach(() => sandbox.reset());
+
+  it('creates a pending application whose photos are kept under new ids and served as sent', async () => {
+    const created = await call(
+      'POST',
+      '/api/employees',
+      'manager',
+      withPhoto([['position_id', '1']]),
+    );
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({
+      id: 36,
+      name: 'Omar Said',
+      mobile: '01001112223',
+      status: 'pending',
+      company: { id: 2 },
+      creator: { id: 5 },
+      position: { id: 1 },
+      department: null,
+    });
+    const [stored] = created.body.data.media as Json[];
+    expect(stored).toMatchObject({ collection_name: 'attachments', type: 'image/webp' });
+    // Served from a folder of a generated id, whatever name was sent.
+    expect(stored.url).toMatch(/\/static\/applications\/uploads\/[0-9a-f-]{36}\/scan\.jpg\.webp$/);
+    const file = await fetch(stored.url);
+    expect(file.headers.get('content-type')).toBe('image/webp');
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([82, 73, 70, 70, 1, 2]);
+    const listed = (await get(`${LIST}&per_page=1`)).body.data[0];
+    expect(listed).toMatchObject({ id: 36, name: 'Omar Said' });
+  });
+
+  it('refuses with 422 and its errors: no photo, unknown choices, empty texts', async () => {
+    const noPhoto = await call('POST', '/api/employees', 'manager', createForm());
+    expect(noPhoto.status).toBe(422);
+    expect(Object.keys(noPhoto.body.errors)).toEqual(['attachments']);
+    const bad = await call('POST', '/api/employees', 'manager', [
+      ['name', ' '],
+      ['mobile', ''],
+      ['company_id', '999'],
+      ['creator_id', 'x'],
+      ['franchise_id', '999'],
+      ['attachments[0][image]', 'not a file'],
+    ]);
+    expect(bad.status).toBe(422);
+    expect(Object.keys(bad.body.errors).sort()).toEqual([
+      'attachments',
+      'company_id',
+      'creator_id',
+      'franchise_id',
+      'mobile',
+      'name',
+    ]);
+    expect((await get(`${LIST}&per_page=1`)).body.data[0].id).toBe(35);
+  });
+
+  it('needs a token and create-employee', async () => {
+    const anonymous = await fetch(`${sandbox.origin}/api/employees`, {
+      method: 'POST',
+      body: formOf(withPhoto()),
+    });
+    expect(anonymous.status).toBe(401);
+    await sandbox.setPermissions('agent', ['index-employee']);
+    const refused = await call('POST', '/api/employees', 'agent', withPhoto());
+    expect(refused).toEqual({ status: 403, body: { message: 'You have no permission' } });
+  });
+
+  it('answers a create sent again with its key once, storing one application', async () => {
+    const key = { 'Idempotency-Key': '3b1f6a52-8c1e-4d3a-9f0e-1c2d3e4f5a6b' };
+    const first = await call('POST', '/api/employees', 'manager', withPhoto(), key);
+    const again = await call('POST', '/api/employees', 'manager', withPhoto(), key);
+    expect(again).toEqual(first);
+    expect((await get(`${LIST}&per_page=40`)).body.data).toHaveLength(36);
   });
 });

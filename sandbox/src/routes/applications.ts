@@ -199,6 +199,34 @@ function storedDateTime(text: string): string {
   return `${day}T${clock}.${fraction.padEnd(6, '0').slice(0, 6)}Z`;
 }
 
+/**
+ * The company and the creator (both needed) and the department, job and team (when sent) must
+ * name known records; each that does not adds its error.
+ */
+function checkChoices(
+  state: SandboxState,
+  idOf: (key: string) => number | undefined,
+  errors: Record<string, string[]>,
+): void {
+  const companyId = idOf('company_id');
+  if (companyId === undefined || !state.data.companies.some((c) => c.id === companyId)) {
+    errors.company_id = ['The selected company id is invalid.'];
+  }
+  const creatorId = idOf('creator_id');
+  if (creatorId === undefined || !state.user(creatorId)) {
+    errors.creator_id = ['The selected creator id is invalid.'];
+  }
+  const lookups: [string, (id: number) => boolean][] = [
+    ['department_id', (id) => state.data.departments.some((d) => d.id === id)],
+    ['position_id', (id) => state.data.positions.some((p) => p.id === id)],
+    ['franchise_id', (id) => state.data.franchises.some((f) => f.id === id)],
+  ];
+  for (const [key, known] of lookups) {
+    const id = idOf(key);
+    if (id !== undefined && !known(id)) errors[key] = [`The selected ${key} is invalid.`];
+  }
+}
+
 /** The card fields an edit may carry, kept as sent. */
 const CARD_FIELDS = [
   'id_name',
@@ -220,14 +248,9 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
     const value = text(key);
     return value === undefined || value === '' ? undefined : Number(value);
   };
+  checkChoices(state, idOf, errors);
   const companyId = idOf('company_id');
-  if (companyId === undefined || !state.data.companies.some((c) => c.id === companyId)) {
-    errors.company_id = ['The selected company id is invalid.'];
-  }
   const creatorId = idOf('creator_id');
-  if (creatorId === undefined || !state.user(creatorId)) {
-    errors.creator_id = ['The selected creator id is invalid.'];
-  }
   const salary = text('salary');
   if (salary !== undefined && salary.trim() === '') {
     errors.salary = ['The salary field is required.'];
@@ -239,15 +262,6 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   const idNumber = text('id_number');
   if (idNumber !== undefined && !/^[0-9]{14}$/.test(idNumber)) {
     errors.id_number = ['The id number must be 14 digits.'];
-  }
-  const lookups: [string, (id: number) => boolean][] = [
-    ['department_id', (id) => state.data.departments.some((d) => d.id === id)],
-    ['position_id', (id) => state.data.positions.some((p) => p.id === id)],
-    ['franchise_id', (id) => state.data.franchises.some((f) => f.id === id)],
-  ];
-  for (const [key, known] of lookups) {
-    const id = idOf(key);
-    if (id !== undefined && !known(id)) errors[key] = [`The selected ${key} is invalid.`];
   }
   if (Object.keys(errors).length > 0) return errors;
   row.name = text('name') ?? row.name;
@@ -265,6 +279,74 @@ function readDataForm(state: SandboxState, row: SeedApplication, body: Record<st
   row.shanoon = text('shanoon') ?? row.shanoon;
   for (const key of CARD_FIELDS) row[key] = text(key) ?? row[key];
   return undefined;
+}
+
+/** The quick create's fields checked as the CRM checks them, with its photos. */
+function readCreateForm(state: SandboxState, body: Record<string, unknown>) {
+  const errors: Record<string, string[]> = {};
+  const text = (key: string) => textField(body, key) ?? '';
+  const idOf = (key: string) => (text(key) === '' ? undefined : Number(text(key)));
+  if (text('name').trim() === '') errors.name = ['The name field is required.'];
+  if (text('mobile').trim() === '') errors.mobile = ['The mobile field is required.'];
+  checkChoices(state, idOf, errors);
+  const companyId = idOf('company_id');
+  const creatorId = idOf('creator_id');
+  const entries =
+    typeof body.attachments === 'object' && body.attachments !== null
+      ? Object.values(body.attachments)
+      : [];
+  const files = entries.map((entry) => (entry as { image?: unknown } | null)?.image);
+  if (files.length === 0) errors.attachments = ['The attachments field is required.'];
+  else if (!files.every((file) => file instanceof UploadedFile && file.size > 0)) {
+    errors.attachments = ['Each attachment must be an image file.'];
+  }
+  return { errors, companyId, creatorId, idOf, text, files: files as UploadedFile[] };
+}
+
+function createApplication(app: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+  const state = app.sandbox;
+  const read = readCreateForm(state, bodyOf(request) as Record<string, unknown>);
+  if (Object.keys(read.errors).length > 0) return sendValidation(reply, read.errors);
+  const rows = state.data.applications;
+  const id = Math.max(0, ...rows.map((row) => row.id)) + 1;
+  const row: SeedApplication = {
+    id,
+    uuid: randomUUID(),
+    name: read.text('name'),
+    mobile: read.text('mobile'),
+    email: '',
+    position_id: read.idOf('position_id') ?? 0,
+    department_id: read.idOf('department_id') ?? 0,
+    creator_id: read.creatorId!,
+    company_id: read.companyId!,
+    franchise_id: read.idOf('franchise_id') ?? 0,
+    salary: '',
+    national_number: '',
+    status: 'pending',
+    hiring_date: null,
+    hiring_source: '',
+    drawer: '',
+    shanoon: '',
+    id_name: null,
+    id_address1: null,
+    id_address2: null,
+    id_number: null,
+    id_published_date: null,
+    id_expire_date: null,
+    created_at: new Date().toISOString(),
+    documents: [],
+    is_synced_email: false,
+    is_synced_oodo: false,
+    is_synced_crm: false,
+    is_synced_contract: false,
+  };
+  keepDocuments(
+    state,
+    row,
+    read.files.map((file) => ['attachments', file]),
+  );
+  rows.push(row);
+  return reply.code(201).send({ data: applicationJson(state, row, INCLUDES, originOf(request)) });
 }
 
 /** The file parts of a wizard upload by collection (`cv[0]`, `cv[1]`...), or the errors. */
@@ -331,6 +413,9 @@ export function applicationRoutes(app: FastifyInstance): void {
       if (!kept) return sendMessage(reply, 404, 'Not found.');
       return reply.header('content-type', kept.type).send(kept.data);
     },
+  );
+  app.post('/api/employees', { preHandler: guard('create-employee') }, (request, reply) =>
+    createApplication(app, request, reply),
   );
   // An edit arrives as a POST with `?_method=PUT`; what it leaves out stays as it was.
   app.put(

@@ -14,7 +14,8 @@ const at = (latitude: number | string, longitude: number | string): FormField[] 
 ];
 
 async function firstEvent(): Promise<Json> {
-  return (await get('/api/events/1', 'agent')).body.data;
+  return (await get('/api/events/1?include=latestAttendanceLogs.agent,project,agents', 'agent'))
+    .body.data;
 }
 
 afterEach(() => {
@@ -41,6 +42,30 @@ describe('events', () => {
     expect(all.filter((e) => e.latitude === null).map((e) => e.id)).toEqual([EVENT_WITHOUT_POINT]);
     expect(all.every((e) => Array.isArray(e.log_desc))).toBe(true);
     expect((await get(`${LIST}&page=3`, 'agent')).body.data).toEqual([]);
+  });
+
+  it('answers the plain events without include, paged by the server, and one by its id', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => get(`/api/events?page=${page}`, 'agent')),
+    );
+    expect(pages.map((p) => p.body.data.length)).toEqual([10, EVENT_COUNT - 10, 0]);
+    const [first] = pages[0]!.body.data as Json[];
+    expect(Object.keys(first).sort()).toEqual(
+      [
+        ...['id', 'name', 'latitude', 'longitude', 'accept_area', 'full_address', 'started_at'],
+        ...['ended_at', 'type', 'details', 'status', 'image', 'created_at'],
+      ].sort(),
+    );
+    expect(first.image).toBe(`${sandbox.origin}/static/events/1.png`);
+    const all = pages.flatMap((p) => p.body.data as Json[]);
+    expect(all.some((e) => e.image === '')).toBe(true);
+    const one = await get('/api/events/3', 'agent');
+    expect(one.body.data).toMatchObject({ id: 3, details: expect.any(String), image: '' });
+    expect((await get('/api/events/999', 'agent')).status).toBe(404);
+    expect((await fetch(`${sandbox.origin}/api/events?page=1`)).status).toBe(401);
+    expect((await fetch(`${sandbox.origin}/api/events/1`)).status).toBe(401);
+    const picture = await fetch(first.image);
+    expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
   it('refuses a user without index-event and a caller without a token', async () => {

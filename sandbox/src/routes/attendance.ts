@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { guard, signedIn } from '../http/auth';
+import { guard, originOf, signedIn } from '../http/auth';
 import { bodyOf, textField } from '../http/body';
 import { NO_PERMISSION, sendMessage } from '../http/errors';
 import { applyFilters, match, paginate, queryValue, type Query } from '../http/paging';
@@ -101,19 +101,32 @@ function callerEventLogs(app: FastifyInstance, eventId: number, userId: number):
   );
 }
 
-function eventJson(app: FastifyInstance, event: SeedEvent, userId: number) {
+/** The event as the CRM stores it: with its description, picture and creation time. */
+function plainEventJson(event: SeedEvent, origin: string) {
   return {
     ...eventSummary(event),
-    project: event.project,
-    log_desc: callerEventLogs(app, event.id, userId).map((log) => eventLogJson(log, event)),
+    details: event.details,
+    status: event.status,
+    image: event.hasImage ? `${origin}/static/events/${event.id}.png` : '',
+    created_at: event.created_at,
   };
+}
+
+/**
+ * The plain event; any `include` adds the project and the caller's logs (`log_desc`), which the
+ * check-in pages ask for.
+ */
+function eventJson(app: FastifyInstance, request: FastifyRequest, event: SeedEvent) {
+  const plain = plainEventJson(event, originOf(request));
+  if (!queryValue(request.query as Query, 'include')) return plain;
+  const logs = callerEventLogs(app, event.id, signedIn(request).id);
+  return { ...plain, project: event.project, log_desc: logs.map((l) => eventLogJson(l, event)) };
 }
 
 function eventRoutes(app: FastifyInstance): void {
   app.get('/api/events', { preHandler: guard('index-event') }, async (request) => {
-    const user = signedIn(request);
     const page = paginate(app.sandbox.data.attendance.events, request.query as Query);
-    return { ...page, data: page.data.map((event) => eventJson(app, event, user.id)) };
+    return { ...page, data: page.data.map((event) => eventJson(app, request, event)) };
   });
 
   app.get<{ Params: { id: string } }>(
@@ -124,7 +137,7 @@ function eventRoutes(app: FastifyInstance): void {
         (e) => String(e.id) === request.params.id,
       );
       if (!event) return sendMessage(reply, 404, 'Event not found');
-      return { data: eventJson(app, event, signedIn(request).id) };
+      return { data: eventJson(app, request, event) };
     },
   );
 }

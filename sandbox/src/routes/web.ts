@@ -26,6 +26,9 @@ export function pictureRoutes(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>('/static/avatars/:id.png', async (request, reply) =>
     picture(reply, Number(request.params.id) || 1, 96),
   );
+  app.get<{ Params: { id: string } }>('/static/events/:id.png', async (request, reply) =>
+    picture(reply, 2000 + (Number(request.params.id) || 1), 160),
+  );
   app.get<{ Params: { id: string } }>('/static/franchises/:id.png', async (request, reply) =>
     picture(reply, 1000 + (Number(request.params.id) || 1), 96),
   );

@@ -26,6 +26,13 @@ export interface SeedEvent {
   ended_at: string | null;
   type: string | null;
   project: SeedEventProject | null;
+  /** The description the plain events list shows. */
+  details: string | null;
+  status: string;
+  /** Whether the event has a picture; the answer gives its address, or an empty text. */
+  hasImage: boolean;
+  /** As the CRM formats it. */
+  created_at: string;
 }
 
 export interface SeedEventLog {
@@ -105,6 +112,12 @@ export function buildAttendanceSeed(branches: readonly SeedBranch[]): Attendance
       ended_at: ended,
       type: TYPES[index % TYPES.length] ?? null,
       project: index % 6 === 5 ? null : (PROJECTS[index % PROJECTS.length] ?? null),
+      details:
+        index % 7 === 6 ? null : `Join the team at the ${name}: what we show, who we meet, and why.`,
+      status: index % 5 === 4 ? 'inactive' : 'active',
+      // Every third has no picture, so the cards show both.
+      hasImage: index % 3 !== 2,
+      created_at: `${dayText(index * 5)} 09:${pad(index)}:00`,
     };
   });
   return { events, eventLogs: [], branchLogs: [] };

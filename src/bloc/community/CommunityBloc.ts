@@ -1,7 +1,13 @@
-import { decodedBody, errorOccurred, failureText, isLastPage } from '@/bloc/notifications/loadFailure';
+import {
+  decodedBody,
+  errorOccurred,
+  failureText,
+  isLastPage,
+} from '@/bloc/notifications/loadFailure';
 import { ChannelMessageModel } from '@/data/model/channel_message_model/ChannelMessageModel';
 import { isJsonMap } from '@/data/model/json';
 import { CommunityRepository } from '@/data/repositories/CommunityRepository';
+import type { ApiCallResponse } from '@/data/sources/remote/community/ApiManager';
 import { QOXGroupGroup, type CreatePostInput } from '@/data/sources/remote/community/apiCalls';
 import { getJsonField } from '@/data/sources/remote/community/getJsonField';
 import { Bloc } from '@/utils/bloc';
@@ -23,6 +29,12 @@ export interface ChatChannel {
   raw: unknown;
 }
 
+export interface ChannelsAnswer {
+  response?: ApiCallResponse;
+  /** None unless the call listed at least one channel. */
+  channels?: ChatChannel[];
+}
+
 /** The feed's posts, page by page from 1, to an empty page or the last one. */
 export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
   isFetching = false;
@@ -36,16 +48,17 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
   }
 
   /**
-   * The chat channels, each with a whole-number id and its name as text; none when the call
-   * failed or listed none (the tabs then show "All" alone).
+   * The channel call's answer and its channels, each with a whole-number id and its name as
+   * text; no channels when the call failed or listed none (the tabs then show "All" alone).
    */
-  async loadChannels(): Promise<ChatChannel[] | undefined> {
+  async loadChannels(): Promise<ChannelsAnswer> {
+    let response: ApiCallResponse | undefined;
     try {
-      const answer = await this.repository.getChatChannels();
-      if (!answer.succeeded) return undefined;
-      const body = answer.jsonBody ?? '';
+      response = await this.repository.getChatChannels();
+      if (!response.succeeded) return { response };
+      const body = response.jsonBody ?? '';
       const ids = QOXGroupGroup.getChatChannelsCall.idsList(body);
-      if (!Array.isArray(ids) || ids.length === 0) return undefined;
+      if (!Array.isArray(ids) || ids.length === 0) return { response };
       const data = QOXGroupGroup.getChatChannelsCall.dataList(body);
       const channels: ChatChannel[] = [];
       for (const raw of Array.isArray(data) ? data : []) {
@@ -55,20 +68,20 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
         const name = getJsonField(raw, '$.name');
         channels.push({ id, name: name === undefined || name === null ? '' : String(name), raw });
       }
-      return channels;
+      return { response, channels };
     } catch (error) {
       debugLog('Channels not read: ', error);
-      return undefined;
+      return { response };
     }
   }
 
-  /** Sends a post: true when the server stored it; a failure without an answer is false too. */
-  async createPost(input: CreatePostInput): Promise<boolean> {
+  /** Sends a post: the server's answer, or none when the post got no answer. */
+  async createPost(input: CreatePostInput): Promise<ApiCallResponse | undefined> {
     try {
-      return (await this.repository.createPost(input)).succeeded;
+      return await this.repository.createPost(input);
     } catch (error) {
       debugLog('Post not sent: ', error);
-      return false;
+      return undefined;
     }
   }
 

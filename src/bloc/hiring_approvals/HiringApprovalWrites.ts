@@ -10,7 +10,7 @@ import {
 } from '@/utils/api';
 
 /** The rows of a choice list, each read by `read`; nothing when any row cannot be offered. */
-async function readChoices<T>(
+export async function readChoices<T>(
   answer: Promise<GetDataResult>,
   read: (row: unknown) => T,
   offered: (item: T) => boolean,

@@ -1,8 +1,7 @@
-import { answerJson, failureText, isObject } from '@/bloc/attendance_dashboard/answerJson';
+import { loadPagedRows } from '@/bloc/attendance_dashboard/pagedRows';
 import { MyTeamRepository } from '@/data/repositories/AttendanceTeamRepositories';
 import { User } from '@/data/model/user/User';
 import { Bloc } from '@/utils/bloc';
-import { errorOccurredText } from '@/utils/localization';
 
 export abstract class MyTeamEvent {}
 
@@ -59,31 +58,15 @@ export class MyTeamBloc extends Bloc<MyTeamEvent, MyTeamState> {
   constructor(readonly repository: MyTeamRepository = new MyTeamRepository()) {
     super(new InitialMyTeamState());
 
-    this.on(GetMyTeamEvent, async (event, emit) => {
-      if (!event.isLoadMore) {
-        this.page = 1;
-        this.isReachedEnd = false;
-      }
-      if (this.isReachedEnd) return;
-      this.isLoading = true;
-      try {
-        emit(new LoadingMyTeamState(event.isLoadMore, this.isReachedEnd));
-        const body = answerJson(await this.repository.getMyTeamEvent(this.page));
-        const data = isObject(body) ? body.data : undefined;
-        if (!Array.isArray(data)) {
-          emit(new ErrorMyTeamState(errorOccurredText(), event.isLoadMore, this.isReachedEnd));
-          return;
-        }
+    this.on(GetMyTeamEvent, (event, emit) =>
+      loadPagedRows(this, event.isLoadMore, emit, {
+        fetch: (page) => this.repository.getMyTeamEvent(page),
         // A member the reader refuses fails the page as a whole.
-        const members = data.map((member) => User.fromJson(member));
-        this.page += 1;
-        if (data.length === 0) this.isReachedEnd = true;
-        emit(new LoadedMyTeamState(members, event.isLoadMore, this.isReachedEnd));
-      } catch (error) {
-        emit(new ErrorMyTeamState(failureText(error), event.isLoadMore, this.isReachedEnd));
-      } finally {
-        this.isLoading = false;
-      }
-    });
+        read: (member) => User.fromJson(member),
+        loading: (more, end) => new LoadingMyTeamState(more, end),
+        loaded: (members, more, end) => new LoadedMyTeamState(members, more, end),
+        error: (message, more, end) => new ErrorMyTeamState(message, more, end),
+      }),
+    );
   }
 }

@@ -30,6 +30,14 @@ export class ApplicationsRepository {
     return this.service.searchHiringApproval(mobile);
   }
 
+  getCompanies(): Promise<GetDataResult> {
+    return this.service.getCompanies();
+  }
+
+  createApplication(body: Record<string, unknown>, clientKey: string): Promise<PostDataResult> {
+    return this.service.createApplication(body, clientKey);
+  }
+
   deleteAttachment(attachmentId: number, applicationId: number): Promise<PostDataResult> {
     return this.service.deleteAttachment(attachmentId, applicationId);
   }

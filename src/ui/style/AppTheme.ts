@@ -17,9 +17,12 @@ const FACE_SUFFIX: Readonly<Record<Weight, string>> = {
   '700': '700Bold',
 };
 
+// The families shipped one file per weight ("Outfit" is the community pages' own).
+const FACED_FAMILIES: ReadonlySet<string> = new Set(['Cairo', 'Roboto', 'Outfit']);
+
 /** The face name of a family at a weight, e.g. "Cairo_700Bold". */
 export function fontFace(family: string, weight: Weight = '400'): string {
-  if (family !== 'Cairo' && family !== 'Roboto') return family;
+  if (!FACED_FAMILIES.has(family)) return family;
   return `${family}_${FACE_SUFFIX[weight]}`;
 }
 

@@ -72,6 +72,9 @@ type BgLocation = typeof import('@/ui/modules/navigation/BGRequestLocationOverla
 type JobRequisitions = typeof import('@/ui/modules/job_requisitions/JobRequisitionsPage');
 type UserAttendance = typeof import('@/ui/modules/my_team/UserAttendanceStatusPage');
 type GeneralEventDetails = typeof import('@/ui/modules/general_events/GeneralEventDetailsPage');
+type Events = typeof import('@/ui/modules/events/EventsPage');
+type EventDetails = typeof import('@/ui/modules/events/EventDetailsPage');
+type NavEvents = typeof import('@/ui/modules/nav_events/NavEventsPage');
 type Requests = typeof import('@/ui/modules/requests/RequestsPage');
 type RequestDetails = typeof import('@/ui/modules/requests/RequestDetailsPage');
 type CourtRequests = typeof import('@/ui/modules/court_requests/CourtRequestsPage');
@@ -104,6 +107,8 @@ type Applications = typeof import('@/ui/modules/applications/index/ApplicationsP
 type ApplicationsFilter = typeof import('@/ui/modules/applications/index/ApplicationsFilterPage');
 type ApplicationDetails = typeof import('@/ui/modules/applications/details/ApplicationDetailsPage');
 type EditApplication = typeof import('@/ui/modules/applications/add/EditApplicationPage');
+type CameraIdPage = typeof import('@/ui/modules/applications/add/CameraIdOverlay');
+type AddApplication = typeof import('@/ui/modules/applications/add/AddApplicationPage');
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
@@ -193,6 +198,9 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/my_team/UserAttendanceStatusPage') as UserAttendance,
   GeneralEventDetailsPage: () =>
     require('@/ui/modules/general_events/GeneralEventDetailsPage') as GeneralEventDetails,
+  EventsPage: () => require('@/ui/modules/events/EventsPage') as Events,
+  EventDetailsPage: () => require('@/ui/modules/events/EventDetailsPage') as EventDetails,
+  NavEventsPage: () => require('@/ui/modules/nav_events/NavEventsPage') as NavEvents,
   RequestsPage: () => require('@/ui/modules/requests/RequestsPage') as Requests,
   RequestDetailsPage: () => require('@/ui/modules/requests/RequestDetailsPage') as RequestDetails,
   CourtRequestsPage: () =>
@@ -244,4 +252,8 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/applications/details/ApplicationDetailsPage') as ApplicationDetails,
   EditApplicationPage: () =>
     require('@/ui/modules/applications/add/EditApplicationPage') as EditApplication,
+  CameraIdOverlay: () =>
+    require('@/ui/modules/applications/add/CameraIdOverlay') as CameraIdPage,
+  AddApplicationPage: () =>
+    require('@/ui/modules/applications/add/AddApplicationPage') as AddApplication,
 });

@@ -66,6 +66,16 @@ export class ApplicationsService {
     );
   }
 
+  /** Every group company, whatever its status. */
+  getCompanies(): Promise<GetDataResult> {
+    return this.crm.get('/companies?per_page=1000');
+  }
+
+  /** The quick create: a new application with its photos, under the form's client key. */
+  createApplication(body: Record<string, unknown>, clientKey: string): Promise<PostDataResult> {
+    return this.crm.post('/employees', body, { withContentType: true, idempotencyKey: clientKey });
+  }
+
   /** Removes one stored document of the application. */
   deleteAttachment(attachmentId: number, applicationId: number): Promise<PostDataResult> {
     return this.crm.post(

@@ -4,6 +4,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useAppThemeColors } from '@/ui/style/themeColors';
+
 import type { LabelType } from './calendarDays';
 
 export interface DateRectShapeWidgetProps {
@@ -49,6 +51,9 @@ export function DateRectShapeWidget({
   testID,
 }: DateRectShapeWidgetProps) {
   const locale = languageCode === 'ar' ? ar : enUS;
+  // The day colours are light tints in the light theme and dark ones in the dark theme (the
+  // upcoming fill is the theme's primary colour): the theme's text colour reads on each of them.
+  const text = { color: useAppThemeColors().primaryDark };
   return (
     <Pressable
       testID={testID}
@@ -66,17 +71,17 @@ export function DateRectShapeWidget({
       ]}
     >
       <View style={{ height: 6 }} />
-      <Text style={[styles.center, isHighlighted ? highlightedWeekdayStyle : weekdayStyle]}>
+      <Text style={[styles.center, text, isHighlighted ? highlightedWeekdayStyle : weekdayStyle]}>
         {isHighlighted ? TODAY : format(date, 'EEEE', { locale })}
       </Text>
       <View style={[styles.labels, isHighlighted ? highlightedCellDecoration : cellDecoration]}>
         {labels.map((label) =>
           label === 'date' ? (
-            <Text key="date" style={[styles.center, dayNumberStyle]}>
+            <Text key="date" style={[styles.center, text, dayNumberStyle]}>
               {format(date, 'dd')}
             </Text>
           ) : (
-            <Text key="month" style={[styles.center, monthStyle]}>
+            <Text key="month" style={[styles.center, text, monthStyle]}>
               {format(date, 'MMM', { locale })}
             </Text>
           ),

@@ -1,4 +1,6 @@
 import type { AttendanceHistoryModel } from '@/data/model/attendance/AttendanceHistoryModel';
+import { AppColors } from '@/ui/style/AppColors';
+import type { AppThemeColors } from '@/ui/style/themeColors';
 
 /** The rows a day cell shows under its weekday line, in the order given. */
 export const LabelType = { date: 'date', month: 'month' } as const;
@@ -15,6 +17,23 @@ export interface DayColors {
   upcomingBorderColor: string;
   absentColor: string;
   absentBorderColor: string;
+}
+
+/**
+ * The attendance calendars' day colours: attended, deducted and absent tints with their marks;
+ * today and later days on the theme's primary colour, marked in its shadow colour.
+ */
+export function attendanceDayColors(colors: AppThemeColors): DayColors {
+  return {
+    attendedColor: '#26B06B14',
+    attendedBorderColor: '#26B06B',
+    deductionColor: '#FFF95069',
+    deductionBorderColor: '#FFF950',
+    absentColor: '#FF00232B',
+    absentBorderColor: '#FF2424',
+    upcomingColor: colors.primary,
+    upcomingBorderColor: colors.isDark ? AppColors.shadowColor : AppColors.shadowLightColor,
+  };
 }
 
 function sameLocalDay(a: Date, b: Date): boolean {

@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import {
   LAST_7_DAYS,
   UserAttendanceStatusCubit,
 } from '@/bloc/attendance/UserAttendanceStatusCubit';
 import { AttendanceHistoryModel } from '@/data/model/attendance/AttendanceHistoryModel';
+import { darkTheme, lightTheme } from '@/ui/style/AppTheme';
+import { themeColorsOf } from '@/ui/style/themeColors';
 import { BlocProvider } from '@/utils/bloc';
 
 import { dayCellColors, LabelType, type DayColors } from './calendarDays';
@@ -81,5 +84,19 @@ describe('calendars', () => {
     expect(screen.getAllByTestId(/^grid-calendar-day-/).length).toBeGreaterThanOrEqual(28);
     act(() => period.changeAttendanceFilter(LAST_7_DAYS));
     expect(screen.getAllByTestId(/^grid-calendar-day-/)).toHaveLength(7);
+  });
+
+  it.each([
+    ['light', lightTheme('Roboto')],
+    ['dark', darkTheme('Roboto')],
+  ])("writes the day texts in the %s theme's text colour", (_name, theme) => {
+    const today = new Date();
+    render(
+      <PaperProvider theme={theme}>
+        <HorizontalCalendar {...common} startDate={today} endDate={today} />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('Today')).toHaveStyle({ color: themeColorsOf(theme).primaryDark });
+    expect(screen.getByText(/^\d\d$/)).toHaveStyle({ color: themeColorsOf(theme).primaryDark });
   });
 });

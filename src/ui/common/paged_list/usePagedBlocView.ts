@@ -1,17 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { Bloc } from '@/utils/bloc';
 
 /**
  * A paged page's view of its own state holder: each state folded into the view by `apply`, the
- * first page asked for when the page opens, and the holder closed when it goes.
+ * first page asked for when the page opens, and the holder closed when it goes. The setter lets
+ * the page change what it shows between states (a record it updated itself).
  */
-export function usePagedBlocView<E extends object, S, V>(
+export function usePagedBlocState<E extends object, S, V>(
   bloc: Bloc<E, S>,
   initial: (state: S) => V,
   apply: (view: V, state: S) => V,
   firstPage: () => E,
-): V {
+): [V, Dispatch<SetStateAction<V>>] {
   const [view, setView] = useState<V>(() => initial(bloc.state));
   const [fold] = useState(() => apply);
   const [first] = useState(() => firstPage);
@@ -23,5 +24,15 @@ export function usePagedBlocView<E extends object, S, V>(
       void bloc.close();
     };
   }, [bloc, fold, first]);
-  return view;
+  return [view, setView];
+}
+
+/** As `usePagedBlocState`, for a page that only shows what the states bring. */
+export function usePagedBlocView<E extends object, S, V>(
+  bloc: Bloc<E, S>,
+  initial: (state: S) => V,
+  apply: (view: V, state: S) => V,
+  firstPage: () => E,
+): V {
+  return usePagedBlocState(bloc, initial, apply, firstPage)[0];
 }

@@ -1,10 +1,17 @@
+import { readChoices } from '@/bloc/hiring_approvals/HiringApprovalWrites';
 import { ApplicationModel } from '@/data/model/employee_model/employee_model';
+import { PositionModel } from '@/data/model/position_model/PositionModel';
 import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
 import { isJsonMap, type JsonMap } from '@/data/model/json';
 import { ApplicationsRepository } from '@/data/repositories/ApplicationsRepository';
 import { GetResponse, readWriteAnswer, SocketFailure, type PostDataResult } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
+import type { UploadFile } from '@/utils/api/multipart';
+import { Utils } from '@/utils/Utils';
+
+import { webpPart } from '@/ui/modules/hiring_approvals/add/hiringApprovalForm';
+import { addApplicationBody, type AddApplicationForm } from './add/addApplicationForm';
 
 // The two writes of the application pages: HR's approval and the removal of a stored document.
 // Each is a success only with a 2xx answer whose member (`updated`, `deleted`) is the JSON true
@@ -167,5 +174,39 @@ export async function searchHiringApproval(
   } catch (error) {
     debugLog('search failed ', textOf(error));
     return { kind: 'silent' };
+  }
+}
+
+/** Every company as an id and a name; nothing when one has no name or cannot be read. */
+export function applicationCompanies(
+  repository = new ApplicationsRepository(),
+): Promise<PositionModel[] | undefined> {
+  return readChoices(
+    repository.getCompanies(),
+    (row) => PositionModel.fromJson(row),
+    (company) => company.name !== undefined,
+  );
+}
+
+/**
+ * The quick create: each photo re-encoded as WebP, one after the other, then one post. A photo
+ * that cannot be re-encoded fails the whole save before anything is sent.
+ */
+export async function createApplication(
+  form: AddApplicationForm,
+  clientKey: string,
+  repository = new ApplicationsRepository(),
+): Promise<{ ok: true } | { ok: false; toast: string }> {
+  try {
+    const photos: UploadFile[] = [];
+    for (const image of form.attachments) {
+      photos.push(webpPart(await Utils.compressImageWebp(image.uri), image));
+    }
+    const answer = await repository.createApplication(addApplicationBody(form, photos), clientKey);
+    debugLog('RESPONSE IS ', answer);
+    const read = readWriteAnswer(answer);
+    return read.ok ? { ok: true } : { ok: false, toast: read.message };
+  } catch (error) {
+    return { ok: false, toast: `${errorOccurredText()} ${textOf(error)}` };
   }
 }

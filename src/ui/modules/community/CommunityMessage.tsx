@@ -9,6 +9,7 @@ import { NetworkImage } from '@/ui/common/NetworkImage';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
 import { ChatRecordPreview } from './ChatRecordPreview';
+import { TextStyleHelper, useCommunityTheme } from './utils/CommunityTheme';
 
 /** A network picture in a rounded box; the default logo when it fails. */
 export function ImageLink({
@@ -84,6 +85,9 @@ export const CommunityMessage = React.memo(function CommunityMessage({
 }) {
   const colors = useAppThemeColors();
   const { width } = useWindowDimensions();
+  const body = useCommunityTheme().typography.bodyMedium;
+  const text = (color: string, size: number, weight: '400' | '600') =>
+    TextStyleHelper.override(body, color, size, weight, true);
   const urls = (post.images ?? []).map((image) => image.url ?? '');
   const voice = post.voiceNote?.[0];
   const bubbleWidth = Math.max(120, width - 32 - 40 - 10 - 24);
@@ -91,13 +95,13 @@ export const CommunityMessage = React.memo(function CommunityMessage({
     <View style={styles.row} testID={testID}>
       <ImageLink url={post.creator?.avatar?.url ?? ''} width={40} height={40} round />
       <View style={styles.column}>
-        <Text style={[styles.name, { color: colors.primaryDark }]}>{post.creator?.name ?? ''}</Text>
-        <Text style={[styles.time, { color: colors.mutedText }]}>
+        <Text style={text(colors.primaryDark, 13, '600')}>{post.creator?.name ?? ''}</Text>
+        <Text style={[text(colors.mutedText, 10, '400'), styles.time]}>
           {post.createdAt?.toIso8601String() ?? ''}
         </Text>
         <View style={[styles.bubble, { backgroundColor: colors.card }]}>
           {post.message ? (
-            <Text style={[styles.message, { color: colors.primaryDark }]}>{post.message}</Text>
+            <Text style={text(colors.primaryDark, 15, '400')}>{post.message}</Text>
           ) : null}
           {urls.length > 0 ? (
             <Pressable
@@ -113,7 +117,7 @@ export const CommunityMessage = React.memo(function CommunityMessage({
                 <View style={styles.more}>
                   <ImageLink url={urls[urls.length - 1]!} width={60} height={60} />
                   <View style={styles.shade}>
-                    <Text style={styles.moreText}>{`+ ${urls.length - 1}`}</Text>
+                    <Text style={text('#FFFFFF', 15, '600')}>{`+ ${urls.length - 1}`}</Text>
                   </View>
                 </View>
               ) : null}
@@ -136,8 +140,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   column: { flex: 1 },
-  name: { fontSize: 13, fontWeight: '600' },
-  time: { fontSize: 10, marginBottom: 6 },
+  time: { marginBottom: 6 },
   bubble: {
     borderRadius: 12,
     padding: 12,
@@ -148,7 +151,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  message: { fontSize: 15, fontWeight: '400' },
   more: { position: 'absolute', end: 8, top: 45, width: 60, height: 60 },
   shade: {
     ...StyleSheet.absoluteFill,
@@ -157,7 +159,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   galleryScroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: 16 },
   galleryBox: { height: 500, borderRadius: 12, overflow: 'hidden' },
   galleryClose: {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommunityBloc, type ChatChannel } from '@/bloc/community/CommunityBloc';
@@ -16,13 +16,21 @@ import { showDialog } from '@/ui/common/dialogs';
 import { GenericState } from '@/ui/common/GenericState';
 import { getCustomAppBar } from '@/ui/common/HomeAppBar';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
+import type { DropDownItem } from '@/ui/forms/DropDownMaterial';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useNotifier } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
 import { Utils } from '@/utils/Utils';
 
 import { CommunityMessage } from './CommunityMessage';
+import { ImagePickerMultipleCompactModel } from './components/ImagePickerMultipleCompactModel';
 import { CreatePostDialog } from './CreatePostDialog';
+import { CommunityModel } from './utils/CommunityModel';
+import { TextStyleHelper, useCommunityTheme } from './utils/CommunityTheme';
+import { addToStart } from './utils/communityUtil';
+import { useCreateModel } from './utils/ComponentModel';
 
 export const CHANNELS_TAB_PERMISSION = 'display-channels-tab';
 export const FEED_PERMISSION = 'display-messenger-messages-list';
@@ -51,6 +59,14 @@ function ChannelTab({
   onPress: (id: number) => void;
 }) {
   const colors = useAppThemeColors();
+  const body = useCommunityTheme().typography.bodyMedium;
+  const label = TextStyleHelper.override(
+    body,
+    selected ? colors.primary : colors.primaryDark,
+    12,
+    '600',
+    true,
+  );
   return (
     <Pressable
       onPress={() => onPress(id)}
@@ -64,20 +80,43 @@ function ChannelTab({
         selected && { backgroundColor: AppColors.primaryColor },
       ]}
     >
-      <Text style={[styles.tabLabel, { color: selected ? colors.primary : colors.primaryDark }]}>
-        {name}
-      </Text>
+      <Text style={[label, styles.tabLabel]}>{name}</Text>
     </Pressable>
   );
+}
+
+function ChannelMenuLabel({ name }: { name: string }) {
+  const colors = useAppThemeColors();
+  return <Text style={{ color: colors.primaryDark }}>{name}</Text>;
+}
+
+/** One entry of the new-post dialog's channel chooser. */
+function getDropDownItem(name: string, channel: ChatChannel): DropDownItem<ChatChannel> {
+  return {
+    value: channel,
+    child: <ChannelMenuLabel name={name} />,
+    testID: `create-post-channel-${channel.id}`,
+  };
 }
 
 /** The community tab: the channels' posts page by page, and new posts for those allowed. */
 export function CommunityPage() {
   const [bloc] = useState(() => new CommunityBloc());
   const [view, setView] = useState<PageView>(() => ({ state: bloc.state, shown: [] }));
-  const [channels, setChannels] = useState<readonly ChatChannel[]>([]);
-  const [selectedChannelId, setSelectedChannelId] = useState<number | undefined>(undefined);
-  const selected = useRef<number | undefined>(undefined);
+  const model = useNotifier(
+    useCreateModel(
+      CommunityModel,
+      () => new CommunityModel(),
+      (made) => {
+        made.textController ??= new TextEditingController();
+      },
+    ),
+  );
+  // The dialog's own picker model; the one inside `model` is kept but not read.
+  const imagePickerModel = useCreateModel(
+    ImagePickerMultipleCompactModel,
+    () => new ImagePickerMultipleCompactModel(),
+  );
   const colors = useAppThemeColors();
   const mayRead = Utils.isPermissionGranted(FEED_PERMISSION);
   const mayPost = Utils.isPermissionGranted(CREATE_POST_PERMISSION);
@@ -87,30 +126,40 @@ export function CommunityPage() {
     const unsubscribe = bloc.subscribe((state) => setView((previous) => apply(previous, state)));
     if (mayRead) void bloc.add(new GetCommunityEvent(false));
     let live = true;
-    void bloc.loadChannels().then((found) => {
-      if (!live || !found || found.length === 0) return;
-      setChannels(found);
-      setSelectedChannelId(0);
-      selected.current = 0;
+    void bloc.loadChannels().then(({ response, channels }) => {
+      if (!live) return;
+      model.setChannelsResponse(response);
+      if (!channels || channels.length === 0) return;
+      model.setChannels(
+        channels,
+        channels.map((channel) => getDropDownItem(channel.name, channel)),
+      );
     });
     return () => {
       live = false;
       unsubscribe();
       void bloc.close();
     };
-  }, [bloc, mayRead]);
+  }, [bloc, mayRead, model]);
+
+  useEffect(
+    () => () => {
+      model.dispose();
+      imagePickerModel.dispose();
+    },
+    [model, imagePickerModel],
+  );
 
   const reload = useCallback(() => {
-    void bloc.add(new GetCommunityEvent(false, selected.current));
-  }, [bloc]);
+    void bloc.add(new GetCommunityEvent(false, model.selectedChannelId));
+  }, [bloc, model]);
 
   const choose = useCallback(
     (id: number) => {
-      selected.current = id;
-      setSelectedChannelId(id);
+      model.selectChannel(id);
       void bloc.add(new GetCommunityEvent(false, id));
     },
-    [bloc],
+    [bloc, model],
   );
 
   const openCreatePost = () => {
@@ -118,7 +167,8 @@ export function CommunityPage() {
       (close) => (
         <CreatePostDialog
           bloc={bloc}
-          channels={channels}
+          model={model}
+          imagePickerModel={imagePickerModel}
           onClose={close}
           onPosted={() => {
             reload();
@@ -128,7 +178,12 @@ export function CommunityPage() {
       ),
       { barrierDismissible: true, backKeyCloses: true, testID: 'create-post-dialog' },
     );
-    void handle.closed;
+    // However it closes, the next opening starts empty.
+    void handle.closed.then(() => {
+      model.textController?.clear();
+      imagePickerModel.clear();
+      model.setSubmitting(false);
+    });
   };
 
   const renderPost = useCallback(
@@ -150,7 +205,7 @@ export function CommunityPage() {
     phase = 'loading';
   } else if (state instanceof ErrorCommunityState && !state.isNextPage) phase = 'error';
   const askForMore = () => {
-    if (!bloc.isFetching) void bloc.add(new GetCommunityEvent(true, selected.current));
+    if (!bloc.isFetching) void bloc.add(new GetCommunityEvent(true, model.selectedChannelId));
   };
 
   return (
@@ -165,15 +220,24 @@ export function CommunityPage() {
             accessibilityRole="tablist"
             testID="community-channels"
           >
-            {[{ id: 0, name: 'All' }, ...channels].map((channel) => (
+            {addToStart(
+              model.channels.map((channel) => (
+                <ChannelTab
+                  key={channel.id}
+                  id={channel.id}
+                  name={channel.name}
+                  selected={channel.id === model.selectedChannelId}
+                  onPress={choose}
+                />
+              )),
               <ChannelTab
-                key={channel.id}
-                id={channel.id}
-                name={channel.name}
-                selected={channel.id === selectedChannelId}
+                key={0}
+                id={0}
+                name="All"
+                selected={model.selectedChannelId === 0}
                 onPress={choose}
-              />
-            ))}
+              />,
+            )}
           </ScrollView>
         </View>
       ) : null}
@@ -234,7 +298,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
     justifyContent: 'center',
   },
-  tabLabel: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  tabLabel: { textAlign: 'center' },
   emptyTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   row: { paddingBottom: 14 },

@@ -11,16 +11,22 @@ import { readFileBytes } from '@/platform/file_bytes';
 import { FilePickerFacility } from '@/platform/file_picker';
 import { showDialog } from '@/ui/common/dialogs';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
-import { DropDownMaterial, type DropDownItem } from '@/ui/forms/DropDownMaterial';
+import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
+import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useFormClientKey } from '@/utils/api/FormClientKey';
+import { useNotifier } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { Utils } from '@/utils/Utils';
 
 import { ChatRecordPreview } from './ChatRecordPreview';
-import { removeFromSelectedImages, selectMedia, takePick } from './uploadData';
+import type { ImagePickerMultipleCompactModel } from './components/ImagePickerMultipleCompactModel';
+import { LiveWaveform } from './components/LiveWaveform';
+import { selectMedia, takePick } from './uploadData';
+import type { CommunityModel } from './utils/CommunityModel';
+import { useCommunityTheme } from './utils/CommunityTheme';
 
 export const SELECT_CHANNEL = 'Please select channel';
 export const NO_INPUTS = 'You cannot create a post without inputs';
@@ -53,10 +59,12 @@ function Thumbnail({
   file,
   onRemove,
   index,
+  accent,
 }: {
   file: UploadedFile;
   onRemove: () => void;
   index: number;
+  accent: string;
 }) {
   const uri = useMemo(() => {
     if (typeof URL === 'undefined' || typeof URL.createObjectURL !== 'function') return undefined;
@@ -78,7 +86,7 @@ function Thumbnail({
         testID={`create-post-image-${index}-remove`}
         style={styles.thumbRemove}
       >
-        <MaterialCommunityIcons name="close-circle" size={18} color="#FF1A5B" />
+        <MaterialCommunityIcons name="close-circle" size={18} color={accent} />
       </Pressable>
     </View>
   );
@@ -87,19 +95,25 @@ function Thumbnail({
 /** The new-post dialog: a channel, a text, gallery images and one recorded voice note. */
 export function CreatePostDialog({
   bloc,
-  channels,
+  model,
+  imagePickerModel,
   onClose,
   onPosted,
 }: {
   bloc: CommunityBloc;
-  channels: readonly ChatChannel[];
+  /** The page's model: the channel entries, the text and the post's answer. */
+  model: CommunityModel;
+  /** The page's picker model, emptied by the page when the dialog closes. */
+  imagePickerModel: ImagePickerMultipleCompactModel;
   onClose: () => void;
   onPosted: () => void;
 }) {
   const colors = useAppThemeColors();
+  const theme = useCommunityTheme();
+  const [textController] = useState(() => model.textController ?? new TextEditingController());
+  const text = useNotifier(textController).text;
+  const images = useNotifier(imagePickerModel).selectedImages;
   const [channel, setChannel] = useState<ChatChannel | undefined>(undefined);
-  const [text, setText] = useState('');
-  const [images, setImages] = useState<readonly UploadedFile[]>([]);
   const [recordedFilePath, setRecordedFilePath] = useState<string | undefined>(undefined);
   const [isRecording, setIsRecording] = useState(false);
   const [snack, setSnack] = useState<string | undefined>(undefined);
@@ -115,19 +129,13 @@ export function CreatePostDialog({
     [],
   );
 
-  const items: DropDownItem<ChatChannel>[] = channels.map((each) => ({
-    value: each,
-    child: <Text style={{ color: colors.primaryDark }}>{each.name}</Text>,
-    testID: `create-post-channel-${each.id}`,
-  }));
-
   const pickFile = async () => {
     const picked = await FilePickerFacility.pickGalleryImages();
     const selected = await selectMedia(picked, readFileBytes);
     if (!selected) return;
     const result = takePick(selected);
     if ('problem' in result) setSnack(result.problem);
-    else setImages(result.files);
+    else imagePickerModel.setUploadedLocalFiles(result.files);
   };
 
   const startOrStopRecording = async () => {
@@ -157,30 +165,37 @@ export function CreatePostDialog({
       Utils.showToast(SELECT_CHANNEL);
       return;
     }
-    if (text === '' && images.length === 0 && recordedFilePath === undefined) {
+    const imagesList = [...imagePickerModel.uploadedLocalFiles];
+    if (text === '' && imagesList.length === 0 && recordedFilePath === undefined) {
       Utils.showToast(NO_INPUTS);
       return;
     }
-    let voiceNote: UploadedFile | undefined;
+    model.setSubmitting(true);
     try {
-      if (recordedFilePath !== undefined) {
-        voiceNote = new UploadedFile(RECORDING_NAME, await readFileBytes(recordedFilePath));
+      let voiceNote: UploadedFile | undefined;
+      try {
+        if (recordedFilePath !== undefined) {
+          voiceNote = new UploadedFile(RECORDING_NAME, await readFileBytes(recordedFilePath));
+        }
+      } catch (error) {
+        debugLog('Voice note not read: ', error);
+        await showPostFailed();
+        return;
       }
-    } catch (error) {
-      debugLog('Voice note not read: ', error);
-      await showPostFailed();
-      return;
-    }
-    const ok = await bloc.createPost({
-      message: text,
-      chatChannelId: channel.id,
-      imagesList: [...images],
-      voiceNote,
-      idempotencyKey: clientKey.value,
-    });
-    if (!ok) {
-      await showPostFailed();
-      return;
+      const response = await bloc.createPost({
+        message: text,
+        chatChannelId: channel.id,
+        imagesList,
+        voiceNote,
+        idempotencyKey: clientKey.value,
+      });
+      model.setCreatePostResponse(response);
+      if (response?.succeeded !== true) {
+        await showPostFailed();
+        return;
+      }
+    } finally {
+      model.setSubmitting(false);
     }
     clientKey.saved();
     onPosted();
@@ -204,7 +219,7 @@ export function CreatePostDialog({
       </View>
       <DropDownMaterial<ChatChannel>
         testID="create-post-channel"
-        items={items}
+        items={model.channelMenuItems}
         onSelected={setChannel}
         labelBuilder={(value) => (
           <Text numberOfLines={1} style={{ color: colors.primaryDark }}>
@@ -220,7 +235,7 @@ export function CreatePostDialog({
       />
       <TextInput
         value={text}
-        onChangeText={setText}
+        onChangeText={(value) => textController.setValue(value)}
         placeholder="What’s on your mind?"
         placeholderTextColor={colors.mutedText}
         multiline
@@ -251,7 +266,8 @@ export function CreatePostDialog({
       </View>
       {isRecording ? (
         <View style={styles.recording} testID="create-post-recording">
-          <Text style={styles.recordingText}>Recording…</Text>
+          {/* The panel is dark in both themes: the light theme's primary (white) reads on it. */}
+          <LiveWaveform color="#FFFFFF" testID="create-post-waveform" />
           <Pressable
             onPress={() => void startOrStopRecording()}
             accessibilityRole="button"
@@ -276,7 +292,8 @@ export function CreatePostDialog({
               key={index}
               index={index}
               file={file}
-              onRemove={() => setImages((list) => removeFromSelectedImages(list, file))}
+              accent={theme.accent}
+              onRemove={() => imagePickerModel.removeFromSelectedImages(file)}
             />
           ))}
         </ScrollView>
@@ -335,12 +352,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 10,
     backgroundColor: '#2B2B2B',
     borderRadius: 12,
     paddingHorizontal: 12,
     height: 52,
   },
-  recordingText: { color: AppColors.primaryColor, fontWeight: '600' },
   thumbs: { gap: 8 },
   thumb: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden' },
   thumbImage: { width: 50, height: 50 },

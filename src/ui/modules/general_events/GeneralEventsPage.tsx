@@ -1,12 +1,12 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GeneralEventsBloc } from '@/bloc/general_event/GeneralEventsBloc';
 import {
   ErrorGeneralEventsState,
   GetGeneralEventsEvent,
+  type GeneralEventsEvent,
   type GeneralEventsState,
-  InitialGeneralEventsState,
   LoadedGeneralEventsState,
   LoadingGeneralEventsState,
 } from '@/bloc/general_event/generalEventsEvents';
@@ -16,7 +16,13 @@ import type {
 } from '@/data/model/general_event/GeneralEventModel';
 import { GenericState } from '@/ui/common/GenericState';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
+import { PagedListFrame } from '@/ui/common/paged_list/PagedListFrame';
+import {
+  foldPagedState,
+  usePagedBlocList,
+  type PagedBlocList,
+  type PagedListView,
+} from '@/ui/common/paged_list/usePagedBlocList';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
 
@@ -24,19 +30,26 @@ import { GeneralEventCardComponent } from './GeneralEventCardComponent';
 
 export const GENERAL_EVENTS_ROUTE = '/generalEventsPage';
 
-interface ListView {
-  state: GeneralEventsState;
-  /** Absent until the first page has come. */
-  events: readonly GeneralEventModel[] | undefined;
-  total: number;
-}
+const EVENTS_LIST: PagedBlocList<
+  GeneralEventsEvent,
+  GeneralEventsState,
+  LoadedGeneralEventsState,
+  GeneralEventModel
+> = {
+  load: (isLoadMore) => new GetGeneralEventsEvent(isLoadMore, 10, 'en'),
+  loading: LoadingGeneralEventsState,
+  loaded: LoadedGeneralEventsState,
+  error: ErrorGeneralEventsState,
+  rowsOf: (state) => state.events,
+  totalOf: (state) => state.total,
+  reachedEnd: (state) => state.isReachedEnd,
+};
 
 /** A next page is appended, any other replaces the list. */
-export function applyEventsState(view: ListView, state: GeneralEventsState): ListView {
-  if (!(state instanceof LoadedGeneralEventsState)) return { ...view, state };
-  const events = state.isLoadMore ? [...(view.events ?? []), ...state.events] : state.events;
-  return { state, events, total: state.total ?? view.total };
-}
+export const applyEventsState = (
+  view: PagedListView<GeneralEventsState, GeneralEventModel>,
+  state: GeneralEventsState,
+) => foldPagedState(EVENTS_LIST, view, state);
 
 /**
  * The list with the event replaced by a copy holding the records (no event is changed); the
@@ -52,49 +65,16 @@ export function withEventRecords(
   return events?.map((shown) => (same(shown) ? shown.withRecords(records) : shown));
 }
 
-function phaseOf({ state, events }: ListView): PagedListPhase {
-  if (state instanceof InitialGeneralEventsState) return 'none';
-  if (state instanceof LoadingGeneralEventsState && !state.isLoadMore) return 'loading';
-  if (state instanceof ErrorGeneralEventsState && !state.isLoadMore) return 'error';
-  if (events === undefined) return 'none';
-  if (state instanceof LoadedGeneralEventsState && events.length === 0) return 'empty';
-  return 'list';
-}
-
 /** The company events, ten a page; a tap on a card opens its check-in. */
 export function GeneralEventsPage() {
-  const [bloc] = useState(() => new GeneralEventsBloc());
+  const { view, frame, setRows } = usePagedBlocList(() => new GeneralEventsBloc(), EVENTS_LIST);
   const colors = useAppThemeColors();
   const screen = useWindowDimensions();
-  const [view, setView] = useState<ListView>(() => ({
-    state: bloc.state,
-    events: undefined,
-    total: 0,
-  }));
-
-  useEffect(() => {
-    const unsubscribe = bloc.subscribe((state) =>
-      setView((previous) => applyEventsState(previous, state)),
-    );
-    void bloc.add(new GetGeneralEventsEvent(false, 10, 'en'));
-    return () => {
-      unsubscribe();
-      void bloc.close();
-    };
-  }, [bloc]);
-
-  const reload = () => void bloc.add(new GetGeneralEventsEvent(false, 10, 'en'));
-  const askForMore = () => {
-    if (!bloc.isLoading && !view.state.isReachedEnd) {
-      void bloc.add(new GetGeneralEventsEvent(true, 10, 'en'));
-    }
-  };
-  const keepRecords = useCallback((event: GeneralEventModel, records: EventAttendanceRecord[]) => {
-    setView((previous) => ({
-      ...previous,
-      events: withEventRecords(previous.events, event, records),
-    }));
-  }, []);
+  const keepRecords = useCallback(
+    (event: GeneralEventModel, records: EventAttendanceRecord[]) =>
+      setRows((events) => withEventRecords(events, event, records)),
+    [setRows],
+  );
   const renderCard = useCallback(
     (event: GeneralEventModel, index: number) => (
       <GeneralEventCardComponent
@@ -105,8 +85,6 @@ export function GeneralEventsPage() {
     ),
     [keepRecords],
   );
-  const { state } = view;
-
   return (
     <View
       style={[styles.page, { backgroundColor: colors.background }]}
@@ -114,10 +92,8 @@ export function GeneralEventsPage() {
     >
       {getAppBar('Events')}
       <PagedListFrame<GeneralEventModel>
+        {...frame}
         testIDPrefix="general-events"
-        phase={phaseOf(view)}
-        errorMessage={state instanceof ErrorGeneralEventsState ? state.message : undefined}
-        onRetryFirstPage={reload}
         empty={
           <GenericState
             testID="general-events-empty"
@@ -143,16 +119,6 @@ export function GeneralEventsPage() {
             </Text>
           </View>
         }
-        items={view.events ?? []}
-        hasMore={!state.isReachedEnd}
-        nextPageFailed={state instanceof ErrorGeneralEventsState}
-        // A failed next page waits for its retry button.
-        onEndReached={() => {
-          if (state instanceof LoadedGeneralEventsState) askForMore();
-        }}
-        onRetryNextPage={askForMore}
-        onRefresh={reload}
-        extraData={view}
         renderCard={renderCard}
         contentContainerStyle={styles.content}
       />

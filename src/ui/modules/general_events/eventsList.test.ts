@@ -16,7 +16,7 @@ describe('the events list', () => {
   it('appends a next page, replaces on page 1, keeps the total when a page has none', () => {
     const start = {
       state: new LoadingGeneralEventsState(false, false),
-      events: undefined,
+      rows: undefined,
       total: 0,
     };
     const one = applyEventsState(start, new LoadedGeneralEventsState([event(1)], 14, false, false));
@@ -24,10 +24,10 @@ describe('the events list', () => {
       one,
       new LoadedGeneralEventsState([event(2)], undefined, true, false),
     );
-    expect(two.events?.map((e) => e.id)).toEqual([1, 2]);
+    expect(two.rows?.map((e) => e.id)).toEqual([1, 2]);
     expect(two.total).toBe(14);
     const again = applyEventsState(two, new LoadedGeneralEventsState([event(3)], 14, false, false));
-    expect(again.events?.map((e) => e.id)).toEqual([3]);
+    expect(again.rows?.map((e) => e.id)).toEqual([3]);
   });
 
   it('keeps each answer of an open check-in with its event, changing no record in place', () => {

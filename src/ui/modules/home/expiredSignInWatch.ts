@@ -18,6 +18,12 @@ const DEFAULT_ACTIONS: ExpiredSignInActions = {
   replaceTop: (route, argument) => pushReplacementNamed(route, argument),
 };
 
+/** Tells the user the sign-in has expired and puts the login page in place of the current one. */
+export function returnToLogin(actions: ExpiredSignInActions = DEFAULT_ACTIONS): void {
+  actions.toast('Token expired, please login again');
+  actions.replaceTop('/authPage', true);
+}
+
 /** A lead-sources load refused for an expired sign-in sends the user to the login page. */
 export function onLeadSourcesState(
   state: LeadSourcesState,
@@ -26,8 +32,7 @@ export function onLeadSourcesState(
   if (!(state instanceof ErrorLeadSourcesState) || !state.message.includes('Unauthorised')) {
     return false;
   }
-  actions.toast('Token expired, please login again');
-  actions.replaceTop('/authPage', true);
+  returnToLogin(actions);
   return true;
 }
 

@@ -1,10 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ErrorJobRequisitionsState,
   GetJobRequisitionsEvent,
-  InitialJobRequisitionsState,
   JobRequisitionsBloc,
   type JobRequisitionsEvent,
   type JobRequisitionsState,
@@ -14,35 +13,27 @@ import {
 import type { JobRequisitionModel } from '@/data/model/job_requisition/JobRequisitionModel';
 import { DefAppBar } from '@/ui/common/DefAppBar';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
-import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
-import { usePagedBlocView } from '@/ui/common/paged_list/usePagedBlocView';
+import { PagedListFrame } from '@/ui/common/paged_list/PagedListFrame';
+import { usePagedBlocList, type PagedBlocList } from '@/ui/common/paged_list/usePagedBlocList';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors, type AppThemeColors } from '@/ui/style/themeColors';
 import { htmlText } from '@/utils/htmlText';
 import { pushNamed } from '@/utils/navigation/navigation';
 
-interface ListView {
-  state: JobRequisitionsState;
-  records: readonly JobRequisitionModel[] | undefined;
-  total: number;
-}
-
-function applyState(view: ListView, state: JobRequisitionsState): ListView {
-  if (!(state instanceof LoadedJobRequisitionsState)) return { ...view, state };
-  const records = state.isLoadMore
-    ? [...(view.records ?? []), ...state.jobRequisitions]
-    : state.jobRequisitions;
-  return { state, records, total: state.total };
-}
-
-function phaseOf({ state, records }: ListView): PagedListPhase {
-  if (state instanceof InitialJobRequisitionsState) return 'none';
-  if (state instanceof LoadingJobRequisitionsState && !state.isLoadMore) return 'loading';
-  if (state instanceof ErrorJobRequisitionsState && !state.isLoadMore) return 'error';
-  if (records === undefined) return 'none';
-  if (state instanceof LoadedJobRequisitionsState && records.length === 0) return 'empty';
-  return 'list';
-}
+const REQUISITIONS_LIST: PagedBlocList<
+  JobRequisitionsEvent,
+  JobRequisitionsState,
+  LoadedJobRequisitionsState,
+  JobRequisitionModel
+> = {
+  load: (isLoadMore) => new GetJobRequisitionsEvent(isLoadMore),
+  loading: LoadingJobRequisitionsState,
+  loaded: LoadedJobRequisitionsState,
+  error: ErrorJobRequisitionsState,
+  rowsOf: (state) => state.jobRequisitions,
+  totalOf: (state) => state.total,
+  reachedEnd: (state) => state.hasReachedMax,
+};
 
 /** One requisition: the position and the description's text. */
 export const JobRequisitionCardComponent = React.memo(function JobRequisitionCardComponent({
@@ -76,28 +67,14 @@ export const JobRequisitionCardComponent = React.memo(function JobRequisitionCar
 
 /** The brokerage's job requisitions, ten a page; read without signing in. */
 export function JobRequisitionsPage() {
-  const [bloc] = useState(() => new JobRequisitionsBloc());
+  const { view, frame } = usePagedBlocList(() => new JobRequisitionsBloc(), REQUISITIONS_LIST);
   const colors = useAppThemeColors();
-  const view = usePagedBlocView<JobRequisitionsEvent, JobRequisitionsState, ListView>(
-    bloc,
-    (state) => ({ state, records: undefined, total: 0 }),
-    applyState,
-    () => new GetJobRequisitionsEvent(false),
-  );
-  const reload = () => void bloc.add(new GetJobRequisitionsEvent(false));
-  const askForMore = () => {
-    if (!bloc.isLoading && !view.state.hasReachedMax) {
-      void bloc.add(new GetJobRequisitionsEvent(true));
-    }
-  };
   const renderCard = useCallback(
     (record: JobRequisitionModel, index: number) => (
       <JobRequisitionCardComponent record={record} colors={colors} testID={`job-card-${index}`} />
     ),
     [colors],
   );
-  const { state } = view;
-
   return (
     <View
       style={[styles.page, { backgroundColor: colors.background }]}
@@ -105,10 +82,8 @@ export function JobRequisitionsPage() {
     >
       <DefAppBar title="Job Requisitions" closeIcon />
       <PagedListFrame<JobRequisitionModel>
+        {...frame}
         testIDPrefix="job-requisitions"
-        phase={phaseOf(view)}
-        errorMessage={state instanceof ErrorJobRequisitionsState ? state.message : undefined}
-        onRetryFirstPage={reload}
         empty={<EmptyPanel testID="job-requisitions-empty" />}
         header={
           <View style={styles.header}>
@@ -124,15 +99,6 @@ export function JobRequisitionsPage() {
             </Text>
           </View>
         }
-        items={view.records ?? []}
-        hasMore={!state.hasReachedMax}
-        nextPageFailed={state instanceof ErrorJobRequisitionsState}
-        onEndReached={() => {
-          if (state instanceof LoadedJobRequisitionsState) askForMore();
-        }}
-        onRetryNextPage={askForMore}
-        onRefresh={reload}
-        extraData={view}
         renderCard={renderCard}
         contentContainerStyle={styles.content}
       />

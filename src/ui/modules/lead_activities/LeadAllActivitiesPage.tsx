@@ -1,12 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
-import React, {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -25,6 +18,7 @@ import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
 import { appliedFilter, type FilterPageResult } from '@/ui/common/filter/FilterPageScaffold';
 import { GenericState } from '@/ui/common/GenericState';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { LogoFallbackAvatar } from '@/ui/common/media/LogoFallbackAvatar';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
@@ -37,7 +31,6 @@ import { useBloc, useMaybeBloc, useNotifier } from '@/utils/bloc';
 import { SharedAssets } from '@/utils/constants/assets';
 import { pop, pushNamed } from '@/utils/navigation/navigation';
 import { routeOwned, routeValue, withRouteProviders, type RouteProvider } from '@/utils/routes';
-import { settings } from '@/utils/settings';
 import { Utils } from '@/utils/Utils';
 
 import {
@@ -352,29 +345,6 @@ function AllActivities({
 }
 
 /** The agent's picture, read out by the name; the logo stands in without one or when it fails. */
-function AgentAvatar({
-  address,
-  name,
-  testID,
-}: {
-  address: string | undefined;
-  name: string;
-  testID: string;
-}) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = address && failed !== address ? address : settings().defaultLogoUrl;
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel={name} testID={testID}>
-      <Image
-        source={{ uri: shown }}
-        style={styles.avatar}
-        contentFit="cover"
-        onError={() => setFailed(address)}
-      />
-    </View>
-  );
-}
-
 function AllActivitiesItem({
   activity,
   index,
@@ -398,9 +368,10 @@ function AllActivitiesItem({
       testID={`lead-all-activities-item-${index}`}
     >
       <View>
-        <AgentAvatar
-          address={activity.agent?.avatar?.url}
-          name={activity.agent?.name ?? ''}
+        <LogoFallbackAvatar
+          url={activity.agent?.avatar?.url}
+          size={32}
+          label={activity.agent?.name ?? ''}
           testID={`lead-all-activities-item-${index}-avatar`}
         />
         {icon ? (
@@ -495,7 +466,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 6,
   },
-  avatar: { width: 32, height: 32, borderRadius: 16 },
   badge: {
     position: 'absolute',
     right: -2,

@@ -1,10 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   ErrorMyTeamState,
   GetMyTeamEvent,
-  InitialMyTeamState,
   LoadedMyTeamState,
   LoadingMyTeamState,
   MyTeamBloc,
@@ -14,9 +13,10 @@ import {
 import type { User } from '@/data/model/user/User';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
-import { usePagedBlocView } from '@/ui/common/paged_list/usePagedBlocView';
+import { PagedListFrame } from '@/ui/common/paged_list/PagedListFrame';
+import { usePagedBlocList, type PagedBlocList } from '@/ui/common/paged_list/usePagedBlocList';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useBlocListener } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { pushNamed } from '@/utils/navigation/navigation';
 
@@ -25,47 +25,24 @@ import { MyTeamUserComponent } from './teamTiles';
 export const MY_TEAM_ROUTE = '/myTeamPage';
 export const USER_ATTENDANCE_ROUTE = '/userAttendancePage';
 
-interface TeamView {
-  state: MyTeamState;
-  members: readonly User[];
-}
-
-/** A next page is appended, any other replaces the list. */
-export function applyTeamState(view: TeamView, state: MyTeamState): TeamView {
-  if (state instanceof ErrorMyTeamState) debugLog(state.message);
-  if (!(state instanceof LoadedMyTeamState)) return { ...view, state };
-  return {
-    state,
-    members: state.isLoadMore ? [...view.members, ...state.members] : state.members,
-  };
-}
-
-function phaseOf({ state, members }: TeamView): PagedListPhase {
-  if (state instanceof InitialMyTeamState) return 'none';
-  if (state instanceof LoadedMyTeamState && members.length === 0) return 'empty';
-  if (state instanceof LoadingMyTeamState && !state.isLoadMore) return 'loading';
-  if (state instanceof ErrorMyTeamState && !state.isLoadMore) return 'error';
-  return 'list';
-}
+const TEAM_LIST: PagedBlocList<MyTeamEvent, MyTeamState, LoadedMyTeamState, User> = {
+  load: (isLoadMore) => new GetMyTeamEvent(isLoadMore, 10, 'en'),
+  loading: LoadingMyTeamState,
+  loaded: LoadedMyTeamState,
+  error: ErrorMyTeamState,
+  rowsOf: (state) => state.members,
+  reachedEnd: (state) => state.isReachedEnd,
+};
 
 const openMember = (user: User) => void pushNamed(USER_ATTENDANCE_ROUTE, [user, user.id]);
 
 /** The signed-in user's team, ten members a page, each with the current counters. */
 export function MyTeamPage() {
-  const [bloc] = useState(() => new MyTeamBloc());
+  const { bloc, frame } = usePagedBlocList(() => new MyTeamBloc(), TEAM_LIST);
   const colors = useAppThemeColors();
-  const view = usePagedBlocView<MyTeamEvent, MyTeamState, TeamView>(
-    bloc,
-    (state) => ({ state, members: [] }),
-    applyTeamState,
-    () => new GetMyTeamEvent(false, 10, 'en'),
-  );
-  const reload = () => void bloc.add(new GetMyTeamEvent(false, 10, 'en'));
-  const askForMore = () => {
-    if (!bloc.isLoading && !view.state.isReachedEnd) {
-      void bloc.add(new GetMyTeamEvent(true, 10, 'en'));
-    }
-  };
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ErrorMyTeamState) debugLog(state.message);
+  });
   const renderCard = useCallback(
     (user: User, index: number) => (
       <MyTeamUserComponent
@@ -77,27 +54,13 @@ export function MyTeamPage() {
     ),
     [colors],
   );
-  const { state } = view;
-
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="my-team-page">
       {getAppBar('My Team')}
       <PagedListFrame<User>
+        {...frame}
         testIDPrefix="my-team"
-        phase={phaseOf(view)}
-        errorMessage={state instanceof ErrorMyTeamState ? state.message : undefined}
-        onRetryFirstPage={reload}
         empty={<EmptyPanel testID="my-team-empty" />}
-        items={view.members}
-        hasMore={!state.isReachedEnd}
-        nextPageFailed={state instanceof ErrorMyTeamState}
-        // A failed next page waits for its retry button.
-        onEndReached={() => {
-          if (state instanceof LoadedMyTeamState) askForMore();
-        }}
-        onRetryNextPage={askForMore}
-        onRefresh={reload}
-        extraData={view}
         renderCard={renderCard}
         contentContainerStyle={styles.content}
       />

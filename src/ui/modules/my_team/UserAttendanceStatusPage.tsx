@@ -17,7 +17,7 @@ import {
 } from '@/bloc/attendance/UserAttendanceStatusCubit';
 import type { AttendanceHistoryModel } from '@/data/model/attendance/AttendanceHistoryModel';
 import type { User } from '@/data/model/user/User';
-import { LabelType } from '@/ui/common/calendars/calendarDays';
+import { attendanceDayColors, LabelType } from '@/ui/common/calendars/calendarDays';
 import { GridCalendar } from '@/ui/common/calendars/GridCalendar';
 import { GenericState } from '@/ui/common/GenericState';
 import { FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
@@ -129,14 +129,7 @@ export function UserAttendanceStatusPage({ argument }: { argument: readonly unkn
         highlightedDates={[now]}
         attendanceRecords={days}
         labels={LABELS}
-        attendedColor="#26B06B14"
-        attendedBorderColor="#26B06B"
-        deductionColor="#FFF95069"
-        deductionBorderColor="#FFF950"
-        absentColor="#FF00232B"
-        absentBorderColor="#FF2424"
-        upcomingColor={colors.primary}
-        upcomingBorderColor={colors.isDark ? AppColors.shadowColor : AppColors.shadowLightColor}
+        {...attendanceDayColors(colors)}
       />
     );
   }

@@ -36,6 +36,11 @@ describe('MyTeamUserComponent', () => {
     expect(tileText('absent')).toHaveTextContent('Absent0 Days');
     expect(tileText('remaining')).toHaveTextContent('RemainingN/A Days');
     expect(screen.getByTestId('card-email')).toHaveTextContent('nadia@x.test');
+    // Named by its text, with the picture (the name is written beside it) left to the eye.
+    expect(screen.getByTestId('card').props.accessibilityLabel).toBeUndefined();
+    expect(
+      screen.getByTestId('card-picture', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(true);
     fireEvent.press(screen.getByTestId('card'));
     expect(opened).toEqual([user]);
   });

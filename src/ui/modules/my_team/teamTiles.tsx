@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AgentAttendanceStatus, User } from '@/data/model/user/User';
+import { LogoFallbackAvatar } from '@/ui/common/media/LogoFallbackAvatar';
 import { AppColors } from '@/ui/style/AppColors';
 import type { AppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization/t';
-import { settings } from '@/utils/settings';
 
 export const CHECKED_COLOR = '#2DCC7C';
 export const ABSENT_COLOR = '#FF1A1A';
@@ -82,21 +81,6 @@ export function CounterTiles({
   );
 }
 
-function MemberPicture({ url, name }: { url: string | undefined; name: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = url && failed !== url ? url : settings().defaultLogoUrl;
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel={name}>
-      <Image
-        source={{ uri: shown }}
-        style={styles.avatar}
-        contentFit="cover"
-        onError={() => setFailed(url)}
-      />
-    </View>
-  );
-}
-
 /** One member of the team: picture, name, e-mail and counters; a tap opens the member's days. */
 export const MyTeamUserComponent = React.memo(function MyTeamUserComponent({
   user,
@@ -113,13 +97,13 @@ export const MyTeamUserComponent = React.memo(function MyTeamUserComponent({
   return (
     <Pressable
       testID={testID}
+      // Named by what it shows: the name, the e-mail and the counters.
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onOpen(user)}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.header}>
-        <MemberPicture url={user.avatar?.url} name={name} />
+        <LogoFallbackAvatar url={user.avatar?.url} size={50} testID={`${testID}-picture`} />
         <View style={styles.names}>
           <Text style={[styles.name, { color: colors.primaryDark }]}>{name}</Text>
           <Text testID={`${testID}-email`} style={[styles.email, { color: colors.mutedText }]}>
@@ -143,7 +127,6 @@ const styles = StyleSheet.create({
   tileUnit: { fontSize: 11 },
   card: { marginHorizontal: 16, marginVertical: 6, padding: 12, borderRadius: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
   names: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600', textAlign: 'left' },
   email: { fontSize: 12, marginTop: 2, textAlign: 'left' },

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { LocationBloc } from '@/bloc/location/LocationBloc';
 import { LocationStatus } from '@/bloc/location/locationStates';
 import type { EventAttendanceRecord } from '@/data/model/general_event/GeneralEventModel';
+import { AppSettings } from '@/platform/app_settings';
 import { Clipboard } from '@/platform/clipboard';
 import { ConfirmCard } from '@/ui/common/dialogs/ConfirmCard';
 import { showDialog } from '@/ui/common/dialogs';
@@ -13,6 +14,7 @@ import { t } from '@/utils/localization/t';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 import { checkInColors } from './checkInColors';
+import { checkFailureText } from './checkInView';
 
 const HINT =
   'If you sure that there an issue, click here and send the text that will appear to HR Department or Development Department';
@@ -49,51 +51,59 @@ export function showDiagnosticDialog(bloc: LocationBloc): void {
   );
 }
 
-/** The error text with its hint; a tap opens the diagnostic text (it does not check again). */
-export function displayErrorWidget(message: string, bloc: LocationBloc, testID: string) {
-  return <CheckInError message={message} bloc={bloc} testID={testID} />;
+const SETTINGS_KINDS: readonly LocationStatus[] = [
+  LocationStatus.NoPermissions,
+  LocationStatus.LocationServiceDisabled,
+];
+export const ENABLE_LOCATION_TOAST = 'You have to enable location permission';
+/** The toast is read before the settings page covers the app. */
+export const SETTINGS_DELAY_MS = 800;
+
+/**
+ * The error text with its hint; a tap opens the diagnostic text (it does not check again), or,
+ * for a refused permission or a switched-off location service (`locationStatus`), the app's
+ * system settings page shortly after a toast.
+ */
+export function displayErrorWidget(
+  message: string,
+  bloc: LocationBloc,
+  testID: string,
+  locationStatus?: LocationStatus,
+) {
+  return (
+    <CheckInError message={message} bloc={bloc} testID={testID} locationStatus={locationStatus} />
+  );
+}
+
+function openSettingsAfterToast(): void {
+  Utils.showToast(ENABLE_LOCATION_TOAST);
+  setTimeout(() => void AppSettings.open().catch(() => undefined), SETTINGS_DELAY_MS);
 }
 
 function CheckInError({
   message,
   bloc,
   testID,
+  locationStatus,
 }: {
   message: string;
   bloc: LocationBloc;
   testID: string;
+  locationStatus?: LocationStatus;
 }) {
   const colors = useAppThemeColors();
+  const settingsKind = locationStatus !== undefined && SETTINGS_KINDS.includes(locationStatus);
   return (
     <Pressable
       testID={`${testID}-error`}
       accessibilityRole="button"
-      onPress={() => showDiagnosticDialog(bloc)}
+      onPress={() => (settingsKind ? openSettingsAfterToast() : showDiagnosticDialog(bloc))}
     >
       <Text style={[styles.error, { color: checkInColors(colors.isDark).error }]}>{message}</Text>
       <Text style={[styles.hint, { color: colors.mutedText }]}>{HINT}</Text>
     </Pressable>
   );
 }
-
-const ERROR_TEXTS: Partial<Record<LocationStatus, () => string>> = {
-  [LocationStatus.Error]: () =>
-    t('error_locating_location', "We can't to locate your location, tap to try again"),
-  [LocationStatus.NoPermissions]: () =>
-    t('no_permission_locating_location', 'We need location permission to check-in'),
-  [LocationStatus.LocationServiceDisabled]: () => 'Please enable location services on device',
-  [LocationStatus.NotRealDevice]: () =>
-    t(
-      'cant_use_unreal_device',
-      'You are trying to use unreal device, this not allowed. We are tracking this unacceptable behaviours',
-    ),
-  [LocationStatus.MockingLocation]: () =>
-    t(
-      'cant_mock_location',
-      'You are trying to mock your location, this not allowed. We are tracking this unacceptable behaviours',
-    ),
-  [LocationStatus.NotOnRange]: () => 'You are out of the event, go to the event to check',
-};
 
 export interface EventCheckInStatusProps {
   status: LocationStatus;
@@ -156,7 +166,7 @@ export function EventCheckInStatus({ status, records, bloc, testID }: EventCheck
       );
     }
     default: {
-      const text = ERROR_TEXTS[status]?.() ?? t('error_occurred', 'Error Occurred');
+      const text = checkFailureText(status, 'You are out of the event, go to the event to check');
       return displayErrorWidget(text, bloc, testID);
     }
   }
