@@ -44,6 +44,12 @@ async function scriptRead(sandbox: SandboxControl, body: Record<string, unknown>
   expect(answer.status).toBe(200);
 }
 
+/** Both sides read as scripted; the front's first poll is still running. */
+async function scriptCard(sandbox: SandboxControl) {
+  await scriptRead(sandbox, { image: 'id_card_front', running: 1, lines: FRONT_LINES });
+  await scriptRead(sandbox, { image: 'id_card_back', lines: BACK_LINES });
+}
+
 async function openFinalPage(page: Page, user: SignInUser) {
   await openTestPage(page, user, '/applicationsPage', 'applications-page');
   await openWizardOf(page, CARD);
@@ -103,8 +109,7 @@ test('Re-scan ID reads the stored card photos through the OCR service and fills 
   sandbox,
   signInUser,
 }) => {
-  await scriptRead(sandbox, { image: 'id_card_front', running: 1, lines: FRONT_LINES });
-  await scriptRead(sandbox, { image: 'id_card_back', lines: BACK_LINES });
+  await scriptCard(sandbox);
   await openFinalPage(page, signInUser.manager);
   // A reading replaces typed text too.
   await field(page, 'id_address1').fill('typed');
@@ -166,8 +171,7 @@ test('the ID page photographs both card sides, one upload, and the reading fills
   sandbox,
   signInUser,
 }) => {
-  await scriptRead(sandbox, { image: 'id_card_front', running: 1, lines: FRONT_LINES });
-  await scriptRead(sandbox, { image: 'id_card_back', lines: BACK_LINES });
+  await scriptCard(sandbox);
   await openTestPage(page, signInUser.manager, '/applicationsPage', 'applications-page');
   await openWizardOf(page, CARD);
   await page.getByTestId('edit-application-next').click();
