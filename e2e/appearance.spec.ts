@@ -374,12 +374,9 @@ const PAGES: readonly AppearancePage[] = [
       await viewPushMessage(page, { type: 'deal', id: '5' });
     },
   },
-<<<<<<< HEAD
   byAddress('/addApplicationPage', 'add-application-page'),
   byAddress('/cameraIdOverlay', 'camera-overlay-shutter', { close: 'camera-overlay-close' }),
-=======
   byAddress('/votingScreen', 'voting-screen', {}),
->>>>>>> comm47
   // Last: the codes lie over the whole app, not in its page stack, so they stay over what opens next.
   {
     name: 'application codes',
