@@ -198,7 +198,7 @@ describe('a reading of both sides', () => {
       [`${FRONT}/result`]: [json({ status: 'running' }), succeeded([TITLE, 'A', 'B', 'C', 'D'])],
       [`${BACK}/result`]: [succeeded(['12 34 2021/03', VALID])],
     });
-    await run.reader.runFront({ front: FRONT, back: BACK });
+    await run.reader.runFrontOCR({ front: FRONT, back: BACK });
     await new Promise((resolve) => setImmediate(resolve));
     expect(run.submitted).toEqual([FRONT, BACK]);
     expect(run.readings).toEqual([
@@ -214,13 +214,13 @@ describe('a reading of both sides', () => {
 
   it('a failed read toasts and leaves the back unread; too few lines end silently', async () => {
     const failed = setUp({ [`${FRONT}/result`]: [json({ status: 'failed' })] });
-    await failed.reader.runFront({ front: FRONT, back: BACK });
+    await failed.reader.runFrontOCR({ front: FRONT, back: BACK });
     expect(failed.toasts).toEqual(['Error Occurred']);
     expect(failed.submitted).toEqual([FRONT]);
     expect(failed.flags).toEqual(['F-', '--']);
 
     const short = setUp({ [`${FRONT}/result`]: [succeeded([TITLE, 'A'])] });
-    await short.reader.runFront({ front: FRONT, back: BACK });
+    await short.reader.runFrontOCR({ front: FRONT, back: BACK });
     expect(short.readings).toEqual([]);
     expect(short.toasts).toEqual([]);
     expect(short.submitted).toEqual([FRONT]);
@@ -229,7 +229,7 @@ describe('a reading of both sides', () => {
 
   it('starts no back once the wizard has closed', async () => {
     const closed = setUp({ [`${FRONT}/result`]: [succeeded(['none'])] });
-    const running = closed.reader.runFront({ front: FRONT, back: BACK });
+    const running = closed.reader.runFrontOCR({ front: FRONT, back: BACK });
     closed.reader.close();
     await running;
     // The front still ends with its (empty) fields; the back is not asked for.

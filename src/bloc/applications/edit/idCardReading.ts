@@ -197,7 +197,7 @@ export class IdCardReader extends ChangeNotifier {
 
   /** Starts a reading of `images` and returns at once; one already running goes on beside it. */
   start(images: CardImages): void {
-    void this.runFront(images);
+    void this.runFrontOCR(images);
   }
 
   /** The wizard has closed: a running side finishes, but the back is not started any more. */
@@ -205,7 +205,7 @@ export class IdCardReader extends ChangeNotifier {
     this.closed = true;
   }
 
-  async runFront(images: CardImages): Promise<void> {
+  async runFrontOCR(images: CardImages): Promise<void> {
     const { cubit } = this.options;
     cubit.changeIsProcessingFrontValue(true);
     try {
@@ -215,7 +215,7 @@ export class IdCardReader extends ChangeNotifier {
       if (fields === undefined) return;
       this.deliver({ side: 'front', fields });
       // Started before the front's flag clears: the banner moves straight on to the back.
-      if (!this.closed) void this.runBack(images);
+      if (!this.closed) void this.runBackOCR(images);
     } catch (error) {
       debugLog('ID front reading failed: ', String(error));
     } finally {
@@ -223,7 +223,7 @@ export class IdCardReader extends ChangeNotifier {
     }
   }
 
-  async runBack(images: CardImages): Promise<void> {
+  async runBackOCR(images: CardImages): Promise<void> {
     const { cubit } = this.options;
     cubit.changeIsProcessingBackValue(true);
     try {

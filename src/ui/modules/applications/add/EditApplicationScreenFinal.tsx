@@ -5,7 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EditApplicationsCubit } from '@/bloc/applications/edit/EditApplicationsCubit';
 import type { IdCardReader } from '@/bloc/applications/edit/idCardReading';
 import type { Attachment } from '@/data/model/attachment/Attachment';
-import type { ApplicationCollection } from '@/data/model/employee_model/employee_model';
+import type {
+  ApplicationCollection,
+  ApplicationModel,
+} from '@/data/model/employee_model/employee_model';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { openZoomImageFile } from '@/ui/common/media/zoomRoutes';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
@@ -47,6 +50,16 @@ class IdFields {
     for (const [key, text] of Object.entries(values) as [IdFieldKey, string][]) {
       this.controllers[key].text = text;
     }
+  }
+
+  /** The record's non-empty card values. */
+  fillDateFromModel(application: ApplicationModel): void {
+    this.show(fromRecord(application));
+  }
+
+  /** The non-empty values of a reading, or of the form state's reading results. */
+  fillData(values: Partial<Record<IdFieldKey, string | undefined>>): void {
+    this.show(fromReading(values));
   }
 
   texts(): IdFieldTexts {
@@ -147,8 +160,8 @@ export function EditApplicationScreenFinal({ application, employeeBody, moveTo }
   // The record's values, then the reading's that the form state holds.
   const [fields] = useState(() => {
     const made = new IdFields();
-    made.show(fromRecord(application));
-    made.show(fromReading(employeeBody));
+    made.fillDateFromModel(application);
+    made.fillData(employeeBody);
     return made;
   });
 
@@ -156,7 +169,7 @@ export function EditApplicationScreenFinal({ application, employeeBody, moveTo }
   useEffect(
     () =>
       reader?.addListener(() => {
-        if (reader.lastReading) fields.show(fromReading(reader.lastReading.fields));
+        if (reader.lastReading) fields.fillData(reader.lastReading.fields);
       }),
     [reader, fields],
   );
@@ -185,7 +198,7 @@ export function EditApplicationScreenFinal({ application, employeeBody, moveTo }
   };
 
   const reading = cubit.isProcessingFront || cubit.isProcessingBack;
-  const side = (collection: 'id_card_front' | 'id_card_back') => (
+  const getAttachmentsSection = (collection: 'id_card_front' | 'id_card_back') => (
     <AttachmentsSection
       collection={collection}
       added={employeeBody.attachments[collection]}
@@ -211,9 +224,9 @@ export function EditApplicationScreenFinal({ application, employeeBody, moveTo }
           );
         })}
         <ApplicationTitle text="Front ID" />
-        {side('id_card_front')}
+        {getAttachmentsSection('id_card_front')}
         <ApplicationTitle text="Back ID" />
-        {side('id_card_back')}
+        {getAttachmentsSection('id_card_back')}
       </ScrollView>
       <View style={styles.buttons}>
         <WizardMoveButton
