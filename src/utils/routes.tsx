@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useMemo } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -45,6 +45,7 @@ import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 import type { SHELL_PAGES } from './navigation/homeShell';
 import { lazyPage } from './navigation/lazyPage';
 import { isRouteId, listNamesRecord, listStartsWithId } from './navigation/routeArguments';
+import { HeldUntilOpened } from './navigation/preparedRoute';
 import { PageLoading, RoutePermissionGate } from './navigation/routeGate';
 import {
   ERROR_SCREEN,
@@ -973,13 +974,21 @@ type ScreenProps = NativeStackScreenProps<Record<string, RouteParams>>;
 function RouteHost({ row, params }: { row: RouteRow; params: RouteParams }) {
   useEffect(() => () => releaseRoute(params), [params]);
   const argument = routeArgument(params);
-  const page =
-    row.accepts && !row.accepts(argument) ? (
-      <ErrorPageOnDemand />
-    ) : (
-      <Suspense fallback={<PageLoading />}>{row.build(argument)}</Suspense>
-    );
-  return row.anyOf ? <RoutePermissionGate anyOf={row.anyOf}>{page}</RoutePermissionGate> : page;
+  // Built once per argument: a prepared page opened later is shown as it was built.
+  const built = useMemo(
+    () => (row.accepts && !row.accepts(argument) ? undefined : row.build(argument)),
+    [row, argument],
+  );
+  const page = built ? (
+    <Suspense fallback={<PageLoading />}>{built}</Suspense>
+  ) : (
+    <ErrorPageOnDemand />
+  );
+  return (
+    <HeldUntilOpened>
+      {row.anyOf ? <RoutePermissionGate anyOf={row.anyOf}>{page}</RoutePermissionGate> : page}
+    </HeldUntilOpened>
+  );
 }
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();

@@ -45,6 +45,29 @@ export function preloadRoute(name: string): void {
   preloadScreen(name).catch(() => undefined);
 }
 
+/**
+ * Loads the named route's page and renders it behind the current one, held: nothing it does in
+ * effects (requests among them) runs until a replacement by that name opens it, which then only
+ * shows it. The route takes no argument.
+ */
+export function prepareRoute(name: string): void {
+  preloadRoute(name);
+  const screen = resolveScreen(name, undefined);
+  whenReady(() => navigationRef.dispatch(CommonActions.preload(screen)));
+}
+
+/** Drops the pages prepared and not opened. */
+export function dropPreparedRoutes(): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState() as
+      (NavigationState & { preloadedRoutes?: readonly unknown[] }) | undefined;
+    if (!state?.preloadedRoutes?.length) return;
+    // The stack as it is, keys and all, without them.
+    const kept = { ...state, preloadedRoutes: [] } as NavigationState;
+    navigationRef.dispatch(CommonActions.reset(kept));
+  });
+}
+
 function stash(argument: unknown): string {
   const key = `a${nextKey++}`;
   argumentsByKey.set(key, argument);
