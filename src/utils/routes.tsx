@@ -8,7 +8,6 @@ import { Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
-import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { User } from '@/data/model/user/User';
 import { LeadModel } from '@/data/model/lead/LeadModel';
@@ -56,12 +55,17 @@ import {
   type RouteParams,
 } from './navigation/navigation';
 
-// Every page but the first two is loaded when first opened, so the start-up script holds only
-// the splash, the welcome page and what they need. What two page chunks share is loaded at
-// start, so the signed-in pages all come from the home shell's chunk (a `shellPage`, added to
-// its table), where each runs when first opened; the sign-in pages have a chunk of their own.
-const AuthPage = lazyPage(() => import('./navigation/accountPages'), 'AuthPage');
-const RegisterPage = lazyPage(() => import('./navigation/accountPages'), 'RegisterPage');
+// Every page but the splash is loaded when first opened, so the start-up script holds only the
+// splash and what it needs. What two page chunks share is loaded at start, so every page but the
+// welcome page comes from the home shell's chunk (a `shellPage`, added to its table), where each
+// runs when first opened. The welcome page loads while the splash shows, and only on a start
+// that needs it.
+const LandingAppScreen = lazyPage(
+  () => import('@/ui/modules/landing/LandingAppScreen'),
+  'LandingAppScreen',
+);
+const AuthPage = shellPage('AuthPage');
+const RegisterPage = shellPage('RegisterPage');
 const NotificationSettingsPage = shellPage('NotificationSettingsPage');
 const PasswordEditPage = shellPage('PasswordEditPage');
 const ProfileEditPage = shellPage('ProfileEditPage');
@@ -259,7 +263,13 @@ const REPORT_PERMISSIONS = ['leads-report', 'deals-report'];
 /** The table, in the order names are compared. Features add their rows as their pages land. */
 export const ROUTES: readonly RouteRow[] = [
   { name: '/', kind: 'standard', argument: 'none', build: () => <LandingSplashScreen /> },
-  { name: '/landingScreen', kind: 'standard', argument: 'none', build: () => <LandingAppScreen /> },
+  {
+    name: '/landingScreen',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <LandingAppScreen />,
+    preload: LandingAppScreen.preload,
+  },
   {
     name: '/authPage',
     kind: 'standard',

@@ -109,7 +109,7 @@ describe('splash start', () => {
     [
       'a first start (no user, no token): the branch request, then the welcome page',
       { restore: new UserLoadedState(undefined), token: false },
-      ['branches', '/landingScreen', 'connectivity'],
+      ['prepare /landingScreen', 'branches', '/landingScreen', 'connectivity'],
     ],
     [
       'without a token a refused branch list gives none, without a toast',
@@ -118,7 +118,7 @@ describe('splash start', () => {
         token: false,
         branches: () => Promise.reject(new UnauthorisedException('Unauthenticated.')),
       },
-      ['branches', '/landingScreen', 'connectivity'],
+      ['prepare /landingScreen', 'branches', '/landingScreen', 'connectivity'],
     ],
     [
       'a stored user without a token and a refused branch list: the login page, no toast',
@@ -131,12 +131,12 @@ describe('splash start', () => {
     [
       'nobody stored: the welcome page at once, after the branch request',
       { restore: new UserLoadedState(undefined) },
-      ['branches', '/landingScreen', 'connectivity'],
+      ['prepare /landingScreen', 'branches', '/landingScreen', 'connectivity'],
     ],
     [
       'a user without an id counts as nobody',
       { restore: new UserLoadedState(new User({})) },
-      ['branches', '/landingScreen', 'connectivity'],
+      ['prepare /landingScreen', 'branches', '/landingScreen', 'connectivity'],
     ],
     [
       'a failed restore: the login page, no connectivity watcher',
@@ -226,6 +226,7 @@ describe('splash start', () => {
     const { log } = await run({ callData: CALL, restore: new UserLoadedState(undefined) });
     expect(log).toEqual([
       'kept ["12","Mona","0100","2026-12-01","40","outgoing"]',
+      'prepare /landingScreen',
       'branches',
       '/landingScreen',
       'connectivity',

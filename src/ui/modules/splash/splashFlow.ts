@@ -179,7 +179,9 @@ export function runSplash(deps: SplashDeps): () => void {
       return;
     }
     if (!restored) {
-      // Nobody has signed in on this device: the welcome page with its login and register cards.
+      // Nobody has signed in on this device: the welcome page with its login and register cards,
+      // loaded and built while the branch request runs.
+      deps.prepare?.('/landingScreen');
       await loadStartBranches(deps);
       await go('/landingScreen');
       deps.connectivityBloc.add(new GetConnectivityEvent());
