@@ -42,6 +42,7 @@ type Ring = typeof import('@/ui/modules/tcr/details/PercentRing');
 type BarChart = typeof import('@/ui/modules/reports/ReportBarChart');
 type Gradient = typeof import('@/ui/common/ButtonGradient');
 type Pictures = typeof import('expo-image');
+type PaperDates = typeof import('react-native-paper-dates');
 type PageVotingScreen = typeof import('@/ui/modules/splash/VotingScreen');
 type PageNotificationSettingsPage =
   typeof import('@/ui/modules/notifications/NotificationSettingsPage');
@@ -267,4 +268,5 @@ export const SHELL_PARTS = onFirstRead({
   ReportBarChart: () => require('@/ui/modules/reports/ReportBarChart') as BarChart,
   GradientFill: () => require('@/ui/common/ButtonGradient') as Gradient,
   Image: () => require('expo-image') as Pictures,
+  PaperDates: () => ({ PaperDates: require('react-native-paper-dates') as PaperDates }),
 });

@@ -53,7 +53,11 @@ export function preloadRoute(name: string): void {
 export function prepareRoute(name: string): void {
   preloadRoute(name);
   const screen = resolveScreen(name, undefined);
-  whenReady(() => navigationRef.dispatch(CommonActions.preload(screen)));
+  whenReady(() => {
+    // Opened already: nothing to prepare.
+    if (navigationRef.getCurrentRoute()?.name === screen) return;
+    navigationRef.dispatch(CommonActions.preload(screen));
+  });
 }
 
 /** Drops the pages prepared and not opened. */
@@ -94,9 +98,24 @@ function target(name: string | undefined, argument: unknown) {
   return { screen, params: { argKey } };
 }
 
+// Navigations asked for before the navigator is ready run once it is, in the order asked.
+const waiting: (() => void)[] = [];
+
+function flushWhenReady(): void {
+  if (!navigationRef.isReady()) {
+    setTimeout(flushWhenReady, 16);
+    return;
+  }
+  for (const run of waiting.splice(0)) run();
+}
+
 function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) run();
-  else setTimeout(() => whenReady(run), 16);
+  if (navigationRef.isReady() && waiting.length === 0) {
+    run();
+    return;
+  }
+  waiting.push(run);
+  if (waiting.length === 1) setTimeout(flushWhenReady, 16);
 }
 
 /** Pushes a route by name; resolves with what the opened page returns when it closes. */

@@ -76,6 +76,16 @@ describe('a prepared route', () => {
     expect(preparedCount()).toBe(0);
   });
 
+  it('asked for before the navigator is ready, is opened once, after its preparation', async () => {
+    prepareRoute('/home');
+    pushReplacementNamed('/home');
+    render(<App />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(log.filter((line) => line.startsWith('home'))).toEqual(['home built', 'home started']);
+    expect(screen.getAllByText('home')).toHaveLength(1);
+    expect(preparedCount()).toBe(0);
+  });
+
   it('never starts when another page is opened instead, and is dropped', async () => {
     render(<App />);
     await act(async () => prepareRoute('/home'));
