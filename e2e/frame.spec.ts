@@ -61,15 +61,15 @@ test('the home page prepared behind the splash sends nothing before the branch a
 }) => {
   await signedInEarlier(page, signInUser.manager);
   await sandbox.clearLog();
-  await sandbox.stall({ path: '/api/branches', ms: 2500, times: 1 });
+  await sandbox.stall({ path: '/api/branches', ms: 6000, times: 1 });
   await page.goto('/');
   await expect.poll(async () => (await sandbox.requests({ path: '/api/branches' })).length).toBe(1);
   // The wait is over and the home page is built; while the answer is awaited nothing else goes.
   await page.waitForTimeout(1500);
-  expect((await sandbox.requests()).map((request) => request.path)).toEqual(['/api/branches']);
   await expect(page.getByTestId('splash')).toBeVisible();
+  expect((await sandbox.requests()).map((request) => request.path)).toEqual(['/api/branches']);
 
-  await expect(page.getByTestId('home-app-bar-avatar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-app-bar-avatar')).toBeVisible({ timeout: 20_000 });
   // Then the home page's own start, in its order: version check, permission refresh, dashboard.
   await expect
     .poll(async () => (await sandbox.requests()).map((request) => request.path).slice(0, 4))
