@@ -49,12 +49,18 @@ function packageOf(file: string): string {
 }
 
 interface Module {
+  chunk: string;
   file: string;
   bytes: number;
   ran: boolean;
 }
 
-function modulesOf(text: string, map: SourceMapConsumer, ran: Set<number>): Module[] {
+function modulesOf(
+  chunk: string,
+  text: string,
+  map: SourceMapConsumer,
+  ran: Set<number>,
+): Module[] {
   const lineStarts = [0];
   for (let i = 0; i < text.length; i += 1) if (text[i] === '\n') lineStarts.push(i + 1);
   const position = (offset: number) => {
@@ -76,6 +82,7 @@ function modulesOf(text: string, map: SourceMapConsumer, ran: Set<number>): Modu
       bias: SourceMapConsumer.LEAST_UPPER_BOUND,
     });
     return {
+      chunk,
       file: original.source ? shortSource(original.source) : '(unmapped)',
       bytes: end - start,
       ran: ran.has(start),
@@ -123,7 +130,7 @@ async function main(): Promise<void> {
         const range = fn.ranges[0]!;
         if (range.count > 0) ran.add(range.startOffset);
       }
-      modules.push(...modulesOf(text, map, ran));
+      modules.push(...modulesOf(path.basename(file).split('-')[0]!, text, map, ran));
     }
     const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
     const byPackage = new Map<string, { run: number; notRun: number; bytes: number }>();
@@ -141,6 +148,19 @@ async function main(): Promise<void> {
       `entry modules: ${modules.length}, run ${modules.length - notRun.length}, not run ` +
         `${notRun.length} (${kib(notRun.reduce((sum, module) => sum + module.bytes, 0)).trim()})`,
     );
+    const chunks = new Map<string, { run: number; notRun: number; bytes: number }>();
+    for (const module of modules) {
+      const row = chunks.get(module.chunk) ?? { run: 0, notRun: 0, bytes: 0 };
+      if (module.ran) row.run += 1;
+      else {
+        row.notRun += 1;
+        row.bytes += module.bytes;
+      }
+      chunks.set(module.chunk, row);
+    }
+    for (const [chunk, row] of chunks) {
+      console.log(`  ${chunk}: run ${row.run}, not run ${row.notRun} (${kib(row.bytes).trim()})`);
+    }
     console.log('\nnot run, by package (modules not run / run, bytes not run):');
     for (const [name, row] of [...byPackage.entries()]
       .filter(([, row]) => row.notRun > 0)
@@ -154,7 +174,7 @@ async function main(): Promise<void> {
     );
     for (const module of notRun.sort((a, b) => b.bytes - a.bytes)) {
       if (FILTER ? module.file.includes(FILTER) : module.file.startsWith('src/'))
-        console.log(`${kib(module.bytes)}  ${module.file}`);
+        console.log(`${kib(module.bytes)}  ${module.chunk}: ${module.file}`);
     }
   } finally {
     await app.close();
