@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import { parse } from '@babel/parser';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
+import { factorySource, packageOfFile, positionsOf } from './bundlePlaces';
+
 // Which modules of the Android bundle run as it starts: the modules the entry requires, and those
 // they require at their top level, transitively (a require inside a function, an `import()` and a
 // lazily loaded page are left for later). Without inline requires that is what a phone runs
@@ -127,33 +129,10 @@ function main(): void {
   const map = fs.existsSync(mapFile)
     ? new SourceMapConsumer(JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap)
     : undefined;
-  const lineStarts = [0];
-  for (let i = 0; i < text.length; i += 1) if (text[i] === '\n') lineStarts.push(i + 1);
-  const fileOf = (offset: number): string => {
-    if (!map) return '(no map)';
-    let lo = 0;
-    let hi = lineStarts.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (lineStarts[mid]! <= offset) lo = mid;
-      else hi = mid - 1;
-    }
-    const original = map.originalPositionFor({
-      line: lo + 1,
-      column: offset - lineStarts[lo]! + 40,
-      bias: SourceMapConsumer.LEAST_UPPER_BOUND,
-    });
-    const source = original.source ?? '(unmapped)';
-    const at = source.lastIndexOf('node_modules/');
-    if (at >= 0) return source.slice(at + 'node_modules/'.length);
-    const src = source.indexOf('/src/');
-    return src >= 0 ? source.slice(src + 1) : source;
-  };
-  const packageOf = (file: string) => {
-    if (file.startsWith('src/')) return `src/${file.split('/')[1]}`;
-    const parts = file.split('/');
-    return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
-  };
+  const position = positionsOf(text);
+  const fileOf = (offset: number): string =>
+    map ? factorySource(map, position(offset)) : '(no map)';
+  const packageOf = packageOfFile;
 
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
   let allBytes = 0;

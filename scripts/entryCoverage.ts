@@ -5,6 +5,8 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { buildSandbox } from '../sandbox/src/app';
 
+import { factorySource, packageOfFile, positionsOf } from './bundlePlaces';
+
 import {
   coldPage,
   HOME_TARGETS,
@@ -35,19 +37,6 @@ interface ScriptCoverage {
   functions: { ranges: { startOffset: number; endOffset: number; count: number }[] }[];
 }
 
-function shortSource(source: string): string {
-  const at = source.lastIndexOf('node_modules/');
-  if (at >= 0) return source.slice(at + 'node_modules/'.length);
-  const src = source.indexOf('/src/');
-  return src >= 0 ? source.slice(src + 1) : source;
-}
-
-function packageOf(file: string): string {
-  if (file.startsWith('src/')) return `src/${file.split('/')[1]}`;
-  const parts = file.split('/');
-  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
-}
-
 interface Module {
   chunk: string;
   file: string;
@@ -61,29 +50,14 @@ function modulesOf(
   map: SourceMapConsumer,
   ran: Set<number>,
 ): Module[] {
-  const lineStarts = [0];
-  for (let i = 0; i < text.length; i += 1) if (text[i] === '\n') lineStarts.push(i + 1);
-  const position = (offset: number) => {
-    let lo = 0;
-    let hi = lineStarts.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (lineStarts[mid]! <= offset) lo = mid;
-      else hi = mid - 1;
-    }
-    return { line: lo + 1, column: offset - lineStarts[lo]! };
-  };
+  const position = positionsOf(text);
   const starts: number[] = [];
   for (const match of text.matchAll(/__d\(function/g)) starts.push(match.index + 4);
   return starts.map((start, index) => {
     const end = starts[index + 1] ?? text.length;
-    const original = map.originalPositionFor({
-      ...position(start + 40),
-      bias: SourceMapConsumer.LEAST_UPPER_BOUND,
-    });
     return {
       chunk,
-      file: original.source ? shortSource(original.source) : '(unmapped)',
+      file: factorySource(map, position(start)),
       bytes: end - start,
       ran: ran.has(start),
     };
@@ -135,13 +109,13 @@ async function main(): Promise<void> {
     const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
     const byPackage = new Map<string, { run: number; notRun: number; bytes: number }>();
     for (const module of modules) {
-      const row = byPackage.get(packageOf(module.file)) ?? { run: 0, notRun: 0, bytes: 0 };
+      const row = byPackage.get(packageOfFile(module.file)) ?? { run: 0, notRun: 0, bytes: 0 };
       if (module.ran) row.run += 1;
       else {
         row.notRun += 1;
         row.bytes += module.bytes;
       }
-      byPackage.set(packageOf(module.file), row);
+      byPackage.set(packageOfFile(module.file), row);
     }
     const notRun = modules.filter((module) => !module.ran);
     console.log(
