@@ -61,13 +61,6 @@ export async function openRecordStore(
 }
 
 let started: Promise<void> | undefined;
-let earlyHolders: StartHolders | undefined;
-
-function takeEarlyHolders(): StartHolders | undefined {
-  const taken = earlyHolders;
-  earlyHolders = undefined;
-  return taken;
-}
 
 /** Start-up work that must finish before the first page is built; runs once per process. */
 export function startUp(): Promise<void> {
@@ -106,11 +99,8 @@ export function App() {
         // The stored settings and the splash's start begin before the root is drawn: its first
         // frame has the stored theme and language, and the restore, the wait and the requests
         // run while it is drawn.
-        let made = takeEarlyHolders();
-        if (!made) {
-          made = createStartHolders();
-          startSplashEarly(made, startUp);
-        }
+        const made = createStartHolders();
+        startSplashEarly(made);
         setHolders(made);
         setPhase('ready');
       },
@@ -137,10 +127,6 @@ export function main(): React.ComponentType {
   // The local data starts loading while the platform builds the first frame; the app waits for
   // it before its first page (a failure is shown then).
   startUp().catch(() => undefined);
-  // The splash's start runs beside it: the user's restore and the wait read no stored record,
-  // and the branch request (whose list is stored) waits for the local data.
-  earlyHolders = createStartHolders();
-  startSplashEarly(earlyHolders, startUp);
   return App;
 }
 

@@ -1,4 +1,3 @@
-import { branchLoader } from '@/bloc/branches/BranchLoader';
 import { pushReplacementNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
@@ -19,9 +18,6 @@ jest.mock('@/utils/navigation/navigation', () => ({
   pushReplacementNamed: jest.fn(),
 }));
 jest.mock('@/utils/Utils', () => ({ Utils: { showToast: jest.fn() } }));
-jest.mock('@/bloc/branches/BranchLoader', () => ({
-  branchLoader: { loadBranches: jest.fn(async () => [{ id: 1 }]) },
-}));
 
 const holders = { user: {}, connectivity: {}, settings: {} } as unknown as StartHolders;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,17 +60,5 @@ describe('the splash begun before the first page', () => {
     startSplashEarly(holders);
     expect(mockStarts[0]!.stop).toHaveBeenCalled();
     expect(takeEarlySplash()).toBe(mockStarts[1]!.stop);
-  });
-
-  it('begun before the local data is open, asks for the branches only once it is', async () => {
-    let open: () => void = () => undefined;
-    const store = new Promise<void>((resolve) => (open = resolve));
-    startSplashEarly(holders, () => store);
-    const branches = mockStarts[0]!.deps.loadBranches();
-    await flush();
-    expect(branchLoader.loadBranches).not.toHaveBeenCalled();
-    open();
-    await expect(branches).resolves.toEqual([{ id: 1 }]);
-    expect(branchLoader.loadBranches).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,22 +23,11 @@ export interface StartHolders {
   readonly settings: SettingsBloc;
 }
 
-/**
- * The holders, with the stored settings loading from now on (once, for the root too). The
- * connectivity watcher, whose queues are stored records, is made when first asked for.
- */
+/** The holders, with the stored settings loading from now on (once, for the root too). */
 export function createStartHolders(): StartHolders {
   const settings = new SettingsBloc(new SettingsDataRepository());
   void settings.add(new LoadSettings());
-  let connectivity: ConnectivityBloc | undefined;
-  return {
-    user: new UserBloc(),
-    get connectivity() {
-      connectivity ??= new ConnectivityBloc();
-      return connectivity;
-    },
-    settings,
-  };
+  return { user: new UserBloc(), connectivity: new ConnectivityBloc(), settings };
 }
 
 /** Resolves once the settings holder has loaded the stored theme and language. */
@@ -66,21 +55,14 @@ const SHOWN_AT_ONCE: SplashUi = {
   showToast: (text) => Utils.showToast(text),
 };
 
-/**
- * Runs the splash's start with these holders; returns the function that stops it. The branch
- * list is stored: its request waits for `storeReady`.
- */
-export function startSplash(
-  holders: StartHolders,
-  ui: SplashUi = SHOWN_AT_ONCE,
-  storeReady: () => Promise<void> = () => Promise.resolve(),
-): () => void {
+/** Runs the splash's start with these holders; returns the function that stops it. */
+export function startSplash(holders: StartHolders, ui: SplashUi = SHOWN_AT_ONCE): () => void {
   return runSplash({
     readCallData: () => CallData.getFastActionsData(),
     userBloc: holders.user,
     isUserLoggedIn: () => UserBloc.isUserLoggedIn(),
-    loadBranches: () => storeReady().then(() => branchLoader.loadBranches()),
-    connectivityBloc: { add: (event) => holders.connectivity.add(event) },
+    loadBranches: () => branchLoader.loadBranches(),
+    connectivityBloc: holders.connectivity,
     settingsReady: () => settingsLoaded(holders.settings),
     replace: ui.replace,
     wait,
@@ -98,20 +80,16 @@ let early: { stop: () => void; show: () => void } | undefined;
  * the branch request then run while the app draws, not after. What it shows waits for the
  * splash page, which takes it over.
  */
-export function startSplashEarly(holders: StartHolders, storeReady?: () => Promise<void>): void {
+export function startSplashEarly(holders: StartHolders): void {
   early?.stop();
   let show: () => void = () => undefined;
   const shown = new Promise<void>((resolve) => {
     show = resolve;
   });
-  const stop = startSplash(
-    holders,
-    {
-      replace: (route, argument) => void shown.then(() => SHOWN_AT_ONCE.replace(route, argument)),
-      showToast: (text) => void shown.then(() => SHOWN_AT_ONCE.showToast(text)),
-    },
-    storeReady,
-  );
+  const stop = startSplash(holders, {
+    replace: (route, argument) => void shown.then(() => SHOWN_AT_ONCE.replace(route, argument)),
+    showToast: (text) => void shown.then(() => SHOWN_AT_ONCE.showToast(text)),
+  });
   early = { stop, show };
 }
 
