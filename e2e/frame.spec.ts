@@ -54,6 +54,28 @@ test('a signed-in start goes straight to the home page', async ({ page, sandbox,
   expect(branches[0]!.query).toMatchObject({ per_page: '5000' });
 });
 
+test('the home page prepared behind the splash sends nothing before the branch answer', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await signedInEarlier(page, signInUser.manager);
+  await sandbox.clearLog();
+  await sandbox.stall({ path: '/api/branches', ms: 6000, times: 1 });
+  await page.goto('/');
+  await expect.poll(async () => (await sandbox.requests({ path: '/api/branches' })).length).toBe(1);
+  // The wait is over and the home page is built; while the answer is awaited nothing else goes.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect((await sandbox.requests()).map((request) => request.path)).toEqual(['/api/branches']);
+
+  await expect(page.getByTestId('home-app-bar-avatar')).toBeVisible({ timeout: 20_000 });
+  // Then the home page's own start, in its order: version check, permission refresh, dashboard.
+  await expect
+    .poll(async () => (await sandbox.requests()).map((request) => request.path).slice(0, 4))
+    .toEqual(['/api/branches', '/api/versions', '/api/profile', '/api/lead_activities']);
+});
+
 test('an expired token leads to the login page with its message', async ({
   page,
   sandbox,

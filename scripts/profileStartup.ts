@@ -6,6 +6,8 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { buildSandbox } from '../sandbox/src/app';
 
+import { positionsOf, shortSource } from './bundlePlaces';
+
 import {
   coldPage,
   HOME_TARGETS,
@@ -62,13 +64,6 @@ function packageOf(source: string): string {
   if (at < 0) return source.includes('/src/') ? 'app src' : source;
   const rest = source.slice(at + 'node_modules/'.length).split('/');
   return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
-}
-
-function shortSource(source: string): string {
-  const at = source.lastIndexOf('node_modules/');
-  if (at >= 0) return source.slice(at + 'node_modules/'.length);
-  const src = source.indexOf('/src/');
-  return src >= 0 ? source.slice(src + 1) : source;
 }
 
 type Where = { pkg: string; file: string; fn: string };
@@ -139,18 +134,7 @@ function countModules(result: ScriptCoverage[], texts: Map<string, string>): voi
     const text = texts.get(script.url);
     const map = text ? mapFor(script.url) : null;
     if (!text || !map) continue;
-    const lineStarts = [0];
-    for (let i = 0; i < text.length; i += 1) if (text[i] === '\n') lineStarts.push(i + 1);
-    const position = (offset: number) => {
-      let lo = 0;
-      let hi = lineStarts.length - 1;
-      while (lo < hi) {
-        const mid = (lo + hi + 1) >> 1;
-        if (lineStarts[mid]! <= offset) lo = mid;
-        else hi = mid - 1;
-      }
-      return { line: lo + 1, column: offset - lineStarts[lo]! };
-    };
+    const position = positionsOf(text);
     for (const fn of script.functions) {
       const range = fn.ranges[0]!;
       if (range.count === 0) continue;

@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useMemo } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -8,7 +8,6 @@ import { Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
-import { LandingAppScreen } from '@/ui/modules/landing/LandingAppScreen';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { User } from '@/data/model/user/User';
 import { LeadModel } from '@/data/model/lead/LeadModel';
@@ -46,6 +45,7 @@ import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 import type { SHELL_PAGES } from './navigation/homeShell';
 import { lazyPage } from './navigation/lazyPage';
 import { isRouteId, listNamesRecord, listStartsWithId } from './navigation/routeArguments';
+import { HeldUntilOpened } from './navigation/preparedRoute';
 import { PageLoading, RoutePermissionGate } from './navigation/routeGate';
 import {
   ERROR_SCREEN,
@@ -56,12 +56,17 @@ import {
   type RouteParams,
 } from './navigation/navigation';
 
-// Every page but the first two is loaded when first opened, so the start-up script holds only
-// the splash, the welcome page and what they need. What two page chunks share is loaded at
-// start, so the signed-in pages all come from the home shell's chunk (a `shellPage`, added to
-// its table), where each runs when first opened; the sign-in pages have a chunk of their own.
-const AuthPage = lazyPage(() => import('./navigation/accountPages'), 'AuthPage');
-const RegisterPage = lazyPage(() => import('./navigation/accountPages'), 'RegisterPage');
+// Every page but the splash is loaded when first opened, so the start-up script holds only the
+// splash and what it needs. What two page chunks share is loaded at start, so every page but the
+// welcome page comes from the home shell's chunk (a `shellPage`, added to its table), where each
+// runs when first opened. The welcome page loads while the splash shows, and only on a start
+// that needs it.
+const LandingAppScreen = lazyPage(
+  () => import('@/ui/modules/landing/LandingAppScreen'),
+  'LandingAppScreen',
+);
+const AuthPage = shellPage('AuthPage');
+const RegisterPage = shellPage('RegisterPage');
 const NotificationSettingsPage = shellPage('NotificationSettingsPage');
 const PasswordEditPage = shellPage('PasswordEditPage');
 const ProfileEditPage = shellPage('ProfileEditPage');
@@ -264,7 +269,13 @@ const REPORT_PERMISSIONS = ['leads-report', 'deals-report'];
 /** The table, in the order names are compared. Features add their rows as their pages land. */
 export const ROUTES: readonly RouteRow[] = [
   { name: '/', kind: 'standard', argument: 'none', build: () => <LandingSplashScreen /> },
-  { name: '/landingScreen', kind: 'standard', argument: 'none', build: () => <LandingAppScreen /> },
+  {
+    name: '/landingScreen',
+    kind: 'standard',
+    argument: 'none',
+    build: () => <LandingAppScreen />,
+    preload: LandingAppScreen.preload,
+  },
   {
     name: '/authPage',
     kind: 'standard',
@@ -999,13 +1010,21 @@ type ScreenProps = NativeStackScreenProps<Record<string, RouteParams>>;
 function RouteHost({ row, params }: { row: RouteRow; params: RouteParams }) {
   useEffect(() => () => releaseRoute(params), [params]);
   const argument = routeArgument(params);
-  const page =
-    row.accepts && !row.accepts(argument) ? (
-      <ErrorPageOnDemand />
-    ) : (
-      <Suspense fallback={<PageLoading />}>{row.build(argument)}</Suspense>
-    );
-  return row.anyOf ? <RoutePermissionGate anyOf={row.anyOf}>{page}</RoutePermissionGate> : page;
+  // Built once per argument: a prepared page opened later is shown as it was built.
+  const built = useMemo(
+    () => (row.accepts && !row.accepts(argument) ? undefined : row.build(argument)),
+    [row, argument],
+  );
+  const page = built ? (
+    <Suspense fallback={<PageLoading />}>{built}</Suspense>
+  ) : (
+    <ErrorPageOnDemand />
+  );
+  return (
+    <HeldUntilOpened>
+      {row.anyOf ? <RoutePermissionGate anyOf={row.anyOf}>{page}</RoutePermissionGate> : page}
+    </HeldUntilOpened>
+  );
 }
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();

@@ -18,10 +18,15 @@ import { screenAwareWidth } from '@/utils/text';
 
 // The gradient (an SVG) and the picture are drawn by code that loads the first time a button has
 // one: the buttons of a start have neither.
+// They come with the home shell's chunk, where the pages that draw them are.
 const GradientFill = React.lazy(() =>
-  import('@/ui/common/ButtonGradient').then((module) => ({ default: module.GradientFill })),
+  import('@/utils/navigation/homeShell').then((shell) => ({
+    default: shell.SHELL_PARTS.GradientFill,
+  })),
 );
-const Image = React.lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
+const Image = React.lazy(() =>
+  import('@/utils/navigation/homeShell').then((shell) => ({ default: shell.SHELL_PARTS.Image })),
+);
 
 function Gradient({ gradient }: { gradient: ButtonGradient | undefined }) {
   if (!gradient) return null;

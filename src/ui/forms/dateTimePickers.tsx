@@ -24,9 +24,10 @@ export interface DateTimePickers {
 type PaperDates = typeof import('react-native-paper-dates');
 let paperDates: Promise<PaperDates> | undefined;
 
-/** The calendar library, loaded on the first pick rather than at start-up. */
+/** The calendar library, run on the first pick; it comes with the home shell's chunk. */
 export function loadPaperDates(): Promise<PaperDates> {
-  paperDates ??= import('react-native-paper-dates').then((module) => {
+  paperDates ??= import('@/utils/navigation/homeShell').then((shell) => {
+    const module = shell.SHELL_PARTS.PaperDates;
     module.registerTranslation('en', module.en);
     module.registerTranslation('ar', module.ar);
     return module;

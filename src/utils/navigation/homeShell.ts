@@ -35,6 +35,14 @@ type DealComments = typeof import('@/ui/modules/tcr/comments/TcrCommentsPage');
 type ClaimDetails = typeof import('@/ui/modules/tcr/claims/TcrClaimDetailsPage');
 type Picker = typeof import('@/ui/forms/pickers/SelectionModal');
 type Lists = typeof import('@shopify/flash-list');
+type Auth = typeof import('@/ui/modules/auth/AuthPage');
+type Register = typeof import('@/ui/modules/auth/RegisterPage');
+type ErrorPageModule = typeof import('@/ui/modules/error/ErrorPage');
+type Ring = typeof import('@/ui/modules/tcr/details/PercentRing');
+type BarChart = typeof import('@/ui/modules/reports/ReportBarChart');
+type Gradient = typeof import('@/ui/common/ButtonGradient');
+type Pictures = typeof import('expo-image');
+type PaperDates = typeof import('react-native-paper-dates');
 type PageVotingScreen = typeof import('@/ui/modules/splash/VotingScreen');
 type PageNotificationSettingsPage =
   typeof import('@/ui/modules/notifications/NotificationSettingsPage');
@@ -112,6 +120,11 @@ type AddApplication = typeof import('@/ui/modules/applications/add/AddApplicatio
 
 /** The chunk's other pages, each run when first read. */
 export const SHELL_PAGES = onFirstRead({
+  // The sign-in pages share the form code of the signed-in ones: in two chunks, what they share
+  // would be loaded at every start, as code two chunks share.
+  AuthPage: () => require('@/ui/modules/auth/AuthPage') as Auth,
+  RegisterPage: () => require('@/ui/modules/auth/RegisterPage') as Register,
+  ErrorPage: () => require('@/ui/modules/error/ErrorPage') as ErrorPageModule,
   ZoomImageWidget: () => require('@/ui/common/media/ZoomImageWidget') as Media,
   ZoomImageXFileWidget: () => require('@/ui/common/media/ZoomImageWidget') as Media,
   SelectionModal: () => require('@/ui/forms/pickers/SelectionModal') as Picker,
@@ -256,4 +269,16 @@ export const SHELL_PAGES = onFirstRead({
     require('@/ui/modules/applications/add/CameraIdOverlay') as CameraIdPage,
   AddApplicationPage: () =>
     require('@/ui/modules/applications/add/AddApplicationPage') as AddApplication,
+});
+
+/**
+ * Parts drawn only on some pages (a chart, a gradient, a picture), each run when first read: they
+ * load with this chunk rather than in chunks of their own, which would share code with it.
+ */
+export const SHELL_PARTS = onFirstRead({
+  PercentRing: () => require('@/ui/modules/tcr/details/PercentRing') as Ring,
+  ReportBarChart: () => require('@/ui/modules/reports/ReportBarChart') as BarChart,
+  GradientFill: () => require('@/ui/common/ButtonGradient') as Gradient,
+  Image: () => require('expo-image') as Pictures,
+  PaperDates: () => ({ PaperDates: require('react-native-paper-dates') as PaperDates }),
 });

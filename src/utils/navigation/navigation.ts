@@ -45,6 +45,33 @@ export function preloadRoute(name: string): void {
   preloadScreen(name).catch(() => undefined);
 }
 
+/**
+ * Loads the named route's page and renders it behind the current one, held: nothing it does in
+ * effects (requests among them) runs until a replacement by that name opens it, which then only
+ * shows it. The route takes no argument.
+ */
+export function prepareRoute(name: string): void {
+  preloadRoute(name);
+  const screen = resolveScreen(name, undefined);
+  whenReady(() => {
+    // Opened already: nothing to prepare.
+    if (navigationRef.getCurrentRoute()?.name === screen) return;
+    navigationRef.dispatch(CommonActions.preload(screen));
+  });
+}
+
+/** Drops the pages prepared and not opened. */
+export function dropPreparedRoutes(): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState() as
+      (NavigationState & { preloadedRoutes?: readonly unknown[] }) | undefined;
+    if (!state?.preloadedRoutes?.length) return;
+    // The stack as it is, keys and all, without them.
+    const kept = { ...state, preloadedRoutes: [] } as NavigationState;
+    navigationRef.dispatch(CommonActions.reset(kept));
+  });
+}
+
 function stash(argument: unknown): string {
   const key = `a${nextKey++}`;
   argumentsByKey.set(key, argument);
@@ -71,9 +98,24 @@ function target(name: string | undefined, argument: unknown) {
   return { screen, params: { argKey } };
 }
 
+// Navigations asked for before the navigator is ready run once it is, in the order asked.
+const waiting: (() => void)[] = [];
+
+function flushWhenReady(): void {
+  if (!navigationRef.isReady()) {
+    setTimeout(flushWhenReady, 16);
+    return;
+  }
+  for (const run of waiting.splice(0)) run();
+}
+
 function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) run();
-  else setTimeout(() => whenReady(run), 16);
+  if (navigationRef.isReady() && waiting.length === 0) {
+    run();
+    return;
+  }
+  waiting.push(run);
+  if (waiting.length === 1) setTimeout(flushWhenReady, 16);
 }
 
 /** Pushes a route by name; resolves with what the opened page returns when it closes. */

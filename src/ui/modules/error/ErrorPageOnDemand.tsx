@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-type ErrorPageModule = typeof import('./ErrorPage');
+type ErrorPageModule = Pick<typeof import('./ErrorPage'), 'ErrorPage'>;
 
 // The error page's kit header is the only one in the app: its code loads when a page first
 // fails, not at start.
@@ -16,8 +16,10 @@ export function ErrorPageOnDemand() {
   useEffect(() => {
     if (page) return;
     let live = true;
-    import('./ErrorPage').then(
-      (module) => {
+    // From the home shell's chunk, whose pages share its kit header.
+    import('@/utils/navigation/homeShell').then(
+      ({ SHELL_PAGES }) => {
+        const module = { ErrorPage: SHELL_PAGES.ErrorPage };
         loaded = module;
         if (live) setPage(module);
       },

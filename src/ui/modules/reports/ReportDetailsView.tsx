@@ -46,7 +46,9 @@ import {
 } from './reportRules';
 
 const ReportBarChart = React.lazy(() =>
-  import('./ReportBarChart').then((module) => ({ default: module.ReportBarChart })),
+  import('@/utils/navigation/homeShell').then((shell) => ({
+    default: shell.SHELL_PARTS.ReportBarChart,
+  })),
 );
 
 /** What one report page asks for: the report, its grouping, order and range. */

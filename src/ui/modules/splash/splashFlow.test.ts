@@ -70,6 +70,8 @@ async function run(scenario: Scenario) {
     },
     showToast: (text) => log.push(`toast ${text}`),
     keepCallData: (argument) => log.push(`kept ${JSON.stringify(argument)}`),
+    prepare: (route) => log.push(`prepare ${route}`),
+    dropPrepared: () => log.push('drop prepared'),
   };
   runSplash(deps);
   await done;
@@ -91,7 +93,13 @@ describe('splash start', () => {
     [
       'a signed-in user with a token reaches home after the wait and the branch load',
       {},
-      ['wait 1000', 'branches', '/homeNavigationPage', 'connectivity'],
+      [
+        'prepare /homeNavigationPage',
+        'wait 1000',
+        'branches',
+        '/homeNavigationPage',
+        'connectivity',
+      ],
     ],
     [
       'a stored user without a token goes to the login page after the wait and a branch request',
@@ -101,7 +109,7 @@ describe('splash start', () => {
     [
       'a first start (no user, no token): the branch request, then the welcome page',
       { restore: new UserLoadedState(undefined), token: false },
-      ['branches', '/landingScreen', 'connectivity'],
+      ['prepare /landingScreen', 'branches', '/landingScreen', 'connectivity'],
     ],
     [
       'without a token a refused branch list gives none, without a toast',
@@ -110,7 +118,7 @@ describe('splash start', () => {
         token: false,
         branches: () => Promise.reject(new UnauthorisedException('Unauthenticated.')),
       },
-      ['branches', '/landingScreen', 'connectivity'],
+      ['prepare /landingScreen', 'branches', '/landingScreen', 'connectivity'],
     ],
     [
       'a stored user without a token and a refused branch list: the login page, no toast',
@@ -123,12 +131,12 @@ describe('splash start', () => {
     [
       'nobody stored: the welcome page at once, after the branch request',
       { restore: new UserLoadedState(undefined) },
-      ['branches', '/landingScreen', 'connectivity'],
+      ['prepare /landingScreen', 'branches', '/landingScreen', 'connectivity'],
     ],
     [
       'a user without an id counts as nobody',
       { restore: new UserLoadedState(new User({})) },
-      ['branches', '/landingScreen', 'connectivity'],
+      ['prepare /landingScreen', 'branches', '/landingScreen', 'connectivity'],
     ],
     [
       'a failed restore: the login page, no connectivity watcher',
@@ -139,10 +147,12 @@ describe('splash start', () => {
       'an expired token: the login page with the expired-token message',
       { branches: () => Promise.reject(new UnauthorisedException('Unauthenticated.')) },
       [
+        'prepare /homeNavigationPage',
         'wait 1000',
         'branches',
         'toast Token expired, please login again',
         '/authPage true',
+        'drop prepared',
         'connectivity',
       ],
     ],
@@ -150,6 +160,7 @@ describe('splash start', () => {
       'two empty branch lists: one toast, then home',
       { branches: () => Promise.resolve([]) },
       [
+        'prepare /homeNavigationPage',
         'wait 1000',
         'branches',
         'branches',
@@ -161,12 +172,25 @@ describe('splash start', () => {
     [
       'an empty first list and a full second one: no toast',
       { branches: (call) => Promise.resolve(call === 1 ? [] : [{ id: 1 }]) },
-      ['wait 1000', 'branches', 'branches', '/homeNavigationPage', 'connectivity'],
+      [
+        'prepare /homeNavigationPage',
+        'wait 1000',
+        'branches',
+        'branches',
+        '/homeNavigationPage',
+        'connectivity',
+      ],
     ],
     [
       'any other branch failure counts as an empty list, without a toast',
       { branches: () => Promise.reject(new Error('offline')) },
-      ['wait 1000', 'branches', '/homeNavigationPage', 'connectivity'],
+      [
+        'prepare /homeNavigationPage',
+        'wait 1000',
+        'branches',
+        '/homeNavigationPage',
+        'connectivity',
+      ],
     ],
   ])('%s', async (_label, scenario, expected) => {
     const { log, userBloc } = await run(scenario);
@@ -184,6 +208,7 @@ describe('splash start', () => {
       );
     const { log } = await run({ settingsReady });
     expect(log).toEqual([
+      'prepare /homeNavigationPage',
       'wait 1000',
       'branches',
       'settings applied',
@@ -201,6 +226,7 @@ describe('splash start', () => {
     const { log } = await run({ callData: CALL, restore: new UserLoadedState(undefined) });
     expect(log).toEqual([
       'kept ["12","Mona","0100","2026-12-01","40","outgoing"]',
+      'prepare /landingScreen',
       'branches',
       '/landingScreen',
       'connectivity',
@@ -213,7 +239,13 @@ describe('splash start', () => {
     ['an answer that is no map', ['0100'] as unknown as CallDataAnswer],
   ])('ignores call data with %s', async (_label, callData) => {
     const { log } = await run({ callData });
-    expect(log).toEqual(['wait 1000', 'branches', '/homeNavigationPage', 'connectivity']);
+    expect(log).toEqual([
+      'prepare /homeNavigationPage',
+      'wait 1000',
+      'branches',
+      '/homeNavigationPage',
+      'connectivity',
+    ]);
   });
 });
 

@@ -88,8 +88,13 @@ export interface SplashDeps {
   showToast: (text: string) => void;
   /** Keeps the call data for after the sign-in. */
   keepCallData: (argument: unknown[]) => void;
-  /** Starts loading a page's code ahead of its opening. */
-  preload?: (route: string) => void;
+  /**
+   * Loads a page and renders it behind the splash, its effects held until it is opened, so
+   * opening it only shows it.
+   */
+  prepare?: (route: string) => void;
+  /** Drops a page prepared and not opened. */
+  dropPrepared?: () => void;
 }
 
 function isUnauthorised(error: unknown): boolean {
@@ -132,8 +137,8 @@ export function runSplash(deps: SplashDeps): () => void {
 
   const signedInStart = async (): Promise<void> => {
     const loggedIn = await deps.isUserLoggedIn();
-    // The home page's code loads during the wait.
-    if (loggedIn) deps.preload?.('/homeNavigationPage');
+    // The home page is loaded and built during the wait; its requests wait for its opening.
+    if (loggedIn) deps.prepare?.('/homeNavigationPage');
     await deps.wait(1000);
     // Asked on every start, also without a token: the server may answer it, and a refusal
     // gives none without a toast.
@@ -143,6 +148,7 @@ export function runSplash(deps: SplashDeps): () => void {
     } else if (branches === undefined) {
       deps.showToast(TOKEN_EXPIRED);
       await go('/authPage', true);
+      deps.dropPrepared?.();
     } else {
       await go('/homeNavigationPage');
     }
@@ -173,7 +179,9 @@ export function runSplash(deps: SplashDeps): () => void {
       return;
     }
     if (!restored) {
-      // Nobody has signed in on this device: the welcome page with its login and register cards.
+      // Nobody has signed in on this device: the welcome page with its login and register cards,
+      // loaded and built while the branch request runs.
+      deps.prepare?.('/landingScreen');
       await loadStartBranches(deps);
       await go('/landingScreen');
       deps.connectivityBloc.add(new GetConnectivityEvent());

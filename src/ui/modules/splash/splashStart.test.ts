@@ -13,7 +13,8 @@ jest.mock('./splashFlow', () => ({
   },
 }));
 jest.mock('@/utils/navigation/navigation', () => ({
-  preloadRoute: jest.fn(),
+  prepareRoute: jest.fn(),
+  dropPreparedRoutes: jest.fn(),
   pushReplacementNamed: jest.fn(),
 }));
 jest.mock('@/utils/Utils', () => ({ Utils: { showToast: jest.fn() } }));

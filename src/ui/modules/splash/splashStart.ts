@@ -6,7 +6,11 @@ import { SettingsLoadedState } from '@/bloc/settings/settingsStates';
 import { UserBloc } from '@/bloc/user/UserBloc';
 import { SettingsDataRepository } from '@/data/repositories/SettingsDataRepository';
 import { CallData } from '@/platform/call_data';
-import { preloadRoute, pushReplacementNamed } from '@/utils/navigation/navigation';
+import {
+  dropPreparedRoutes,
+  prepareRoute,
+  pushReplacementNamed,
+} from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
 import { keepCallDataForAfterSignIn } from './pendingCallAction';
@@ -64,7 +68,8 @@ export function startSplash(holders: StartHolders, ui: SplashUi = SHOWN_AT_ONCE)
     wait,
     showToast: ui.showToast,
     keepCallData: keepCallDataForAfterSignIn,
-    preload: preloadRoute,
+    prepare: prepareRoute,
+    dropPrepared: dropPreparedRoutes,
   });
 }
 
