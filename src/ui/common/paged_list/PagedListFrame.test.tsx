@@ -7,6 +7,20 @@ import { lightTheme } from '@/ui/style/AppTheme';
 
 import { PagedListFrame } from './PagedListFrame';
 
+// How often the list itself renders.
+let listRenders = 0;
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual<typeof import('@shopify/flash-list')>('@shopify/flash-list');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    FlashList: (props: React.ComponentProps<typeof actual.FlashList>) => {
+      listRenders += 1;
+      return createElement(actual.FlashList, props);
+    },
+  };
+});
+
 interface Row {
   readonly id: number;
 }
@@ -49,6 +63,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 beforeEach(() => {
   drawn = [];
+  listRenders = 0;
 });
 
 describe('PagedListFrame', () => {
@@ -61,9 +76,13 @@ describe('PagedListFrame', () => {
     expect(new Set(drawn).size).toBe(firstDraws);
 
     drawn = [];
+    // The page's holder moving on (a next page loading) renders the page with new handlers:
+    // neither the list nor its rows render again.
+    const rendersBefore = listRenders;
     rerender(<Page items={first} />);
     await settle();
     expect(drawn).toEqual([]);
+    expect(listRenders).toBe(rendersBefore);
 
     const second = rowsUpTo(20, first);
     rerender(<Page items={second} />);
