@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '@/ui/style/AppTheme';
 
-import { PagedListFrame } from './PagedListFrame';
+import { PagedListFrame, type PagedListPhase } from './PagedListFrame';
 
 // How often the list itself renders.
 let listRenders = 0;
@@ -37,12 +37,20 @@ const renderCard = (row: Row, index: number) => {
   return <Text testID={`row-${index}`}>{`Row ${row.id}`}</Text>;
 };
 
-function Page({ items, hasMore = true }: { items: readonly Row[]; hasMore?: boolean }) {
+function Page({
+  items,
+  hasMore = true,
+  phase = 'list',
+}: {
+  items: readonly Row[];
+  hasMore?: boolean;
+  phase?: PagedListPhase;
+}) {
   return (
     <PaperProvider theme={lightTheme('Roboto')}>
       <PagedListFrame<Row>
         testIDPrefix="rows"
-        phase="list"
+        phase={phase}
         onRetryFirstPage={() => undefined}
         empty={<Text>empty</Text>}
         items={items}
@@ -88,6 +96,16 @@ describe('PagedListFrame', () => {
     rerender(<Page items={second} />);
     await settle();
     expect(drawn.filter((id) => id < 10)).toEqual([]);
+    expect(screen.getByTestId('row-0')).toBeTruthy();
+  });
+
+  it('runs no list while the first page loads', async () => {
+    const { rerender } = render(<Page items={[]} phase="loading" />);
+    await settle();
+    expect(screen.getByTestId('rows-loading')).toBeTruthy();
+    expect(listRenders).toBe(0);
+    rerender(<Page items={rowsUpTo(3)} />);
+    await settle();
     expect(screen.getByTestId('row-0')).toBeTruthy();
   });
 

@@ -114,25 +114,29 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   // The page renders again on every state of its holder (a next page loading, then loaded): the
   // list itself renders again only when what it shows changed, so a page's states cost the list
   // nothing but the rows they add.
+  const shown = phase === 'list';
   const list = useMemo(
-    () => (
-      <FlashList<Row<T>>
-        testID={`${testIDPrefix}-list`}
-        data={rows}
-        extraData={extraData}
-        onEndReached={whileShown}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        keyExtractor={keyOfRow}
-        getItemType={typeOfRow}
-        ListHeaderComponent={listHeader}
-        ListFooterComponent={listFooter}
-        renderItem={renderItem}
-        refreshing={false}
-        onRefresh={refresh}
-        contentContainerStyle={contentContainerStyle}
-      />
-    ),
+    () =>
+      // The list's code runs when its first rows do, after the first page was asked for.
+      shown ? (
+        <FlashList<Row<T>>
+          testID={`${testIDPrefix}-list`}
+          data={rows}
+          extraData={extraData}
+          onEndReached={whileShown}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          keyExtractor={keyOfRow}
+          getItemType={typeOfRow}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
+          renderItem={renderItem}
+          refreshing={false}
+          onRefresh={refresh}
+          contentContainerStyle={contentContainerStyle}
+        />
+      ) : null,
     [
+      shown,
       testIDPrefix,
       rows,
       extraData,
