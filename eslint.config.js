@@ -5,8 +5,9 @@ const expoConfig = require('eslint-config-expo/flat');
 // A JS-driven loop (a loading indicator above all) renders once a frame in the browser and runs
 // JavaScript every frame on a phone: loops go on the native driver or in CSS. A single animation
 // that moves what the native driver cannot (colour, layout, a JS listener) may say why and opt out.
+// Anything but a literal `true` counts: a flag or a condition hides a JS-driven loop as well.
 const JS_DRIVEN_ANIMATION = {
-  selector: "Property[key.name='useNativeDriver'][value.value=false]",
+  selector: "Property[key.name='useNativeDriver']:not([value.type='Literal'][value.value=true])",
   message:
     'Animate on the native driver (opacity and transforms), or CSS in the browser; a loop never runs on the JS driver.',
 };

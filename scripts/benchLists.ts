@@ -20,6 +20,9 @@ import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
 // Settings: BENCH_COUNTS (default 1000,10000), BENCH_RUNS (rounds per count, default 3),
 // BENCH_CAP_S (scroll time cap per sample, default 120), BENCH_PORT (default 4291; the bare app
 // on the next port), BENCH_SKIP_BUILD=1, BENCH_LISTS (default leads,deals,bare), CHROMIUM_PATH.
+// BENCH_BASE_WEB=<web export of another commit>: its leads and deals lists ("leads-base",
+// "deals-base", from a sandbox of their own two ports up) join every round, so a change is
+// measured beside the code before it in one run, as the app is beside the bare list.
 
 const COUNTS = (process.env.BENCH_COUNTS || '1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -35,13 +38,24 @@ const THROTTLE = 4;
 const SCROLL_STEP = 4_000;
 const SCROLL_SPEED = 12_000;
 
-type Kind = 'leads' | 'deals' | 'bare';
+type Kind = 'leads' | 'deals' | 'bare' | 'leads-base' | 'deals-base';
+const LEADS = { address: '/leadsPage', list: 'leads-list', card: 'lead-card-' };
+const DEALS = { address: '/tcrPage', list: 'tcrs-list', card: 'tcr-card-' };
 const KINDS: Record<Kind, { address: string; list: string; card: string }> = {
-  leads: { address: '/leadsPage', list: 'leads-list', card: 'lead-card-' },
-  deals: { address: '/tcrPage', list: 'tcrs-list', card: 'tcr-card-' },
+  leads: LEADS,
+  deals: DEALS,
   bare: { address: '/list', list: 'bench-list', card: 'row-' },
+  'leads-base': LEADS,
+  'deals-base': DEALS,
 };
-const LISTS = (process.env.BENCH_LISTS || 'leads,deals,bare').split(',') as Kind[];
+const BASE_WEB_DIR = process.env.BENCH_BASE_WEB ? path.resolve(process.env.BENCH_BASE_WEB) : '';
+const BASE_PORT = PORT + 2;
+const BASE_STATE_FILE = path.join(ROOT, 'dist/bench-lists-base-state.json');
+const isBase = (kind: Kind) => kind.endsWith('-base');
+const LISTS = [
+  ...((process.env.BENCH_LISTS || 'leads,deals,bare').split(',') as Kind[]),
+  ...(BASE_WEB_DIR ? (['leads-base', 'deals-base'] as Kind[]) : []),
+];
 
 function log(text: string): void {
   console.log(`${new Date().toISOString().slice(11, 19)} ${text}`);
@@ -175,11 +189,14 @@ interface Sample {
   over50Share: number;
   longestFrame: number;
   heapMB: number;
+  /** The first card's height: at one scrolling speed, taller cards pass fewer rows a second. */
+  cardPx: number;
 }
 
 /** Opens the page on its own start (the home page for the app), unthrottled. */
 async function openStart(browser: Browser, kind: Kind, count: number): Promise<Page> {
-  const storageState = kind === 'bare' ? undefined : STATE_FILE;
+  const storageState =
+    kind === 'bare' ? undefined : isBase(kind) ? BASE_STATE_FILE : STATE_FILE;
   const context = await browser.newContext({ ...PHONE_CONTEXT, storageState });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE });
@@ -188,7 +205,7 @@ async function openStart(browser: Browser, kind: Kind, count: number): Promise<P
     await page.getByTestId('blank-text').waitFor({ state: 'visible', timeout: 120_000 });
     return page;
   }
-  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.goto(`http://127.0.0.1:${isBase(kind) ? BASE_PORT : PORT}/`);
   await page.getByTestId('home-navigation-page').waitFor({ state: 'visible', timeout: 120_000 });
   // What the home page starts (the directory reload) ends before the list is opened.
   await page.waitForLoadState('networkidle');
@@ -240,6 +257,9 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     const { first, commits } = (await page.evaluate(
       '({ first: window.__lb.first, commits: window.__lb.commitsBeforeFirst })',
     )) as { first: number; commits: number };
+    const cardPx = (await page.evaluate(
+      `document.querySelector('[data-testid="${spec.card}0"]').getBoundingClientRect().height`,
+    )) as number;
     const { seen, elapsed, frames } = await scrollToEnd(page, cdp, kind, count);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.enable');
@@ -257,6 +277,7 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
       over50Share: frames.filter((frame) => frame > 50).length / Math.max(1, frames.length),
       longestFrame: Math.max(0, ...frames),
       heapMB: heap.usedSize / 2 ** 20,
+      cardPx,
     };
   });
 }
@@ -266,7 +287,7 @@ function describe(s: Sample): string {
     `${s.kind} ${s.count}: first card ${s.firstMs.toFixed(0)} ms (${s.commits} commits), ` +
     `${s.rowsPerSecond.toFixed(1)} rows/s${s.reached ? '' : ' (end NOT reached)'}, ` +
     `${s.frames} frames, ${(100 * s.over50Share).toFixed(1)} % over 50 ms, longest ` +
-    `${s.longestFrame.toFixed(0)} ms, heap ${s.heapMB.toFixed(1)} MB`
+    `${s.longestFrame.toFixed(0)} ms, heap ${s.heapMB.toFixed(1)} MB, card ${s.cardPx.toFixed(0)} px`
   );
 }
 
@@ -304,6 +325,18 @@ function report(count: number, samples: Sample[]): void {
           0,
         )} commits before the first card`,
     );
+    const base = of(`${kind}-base` as Kind);
+    if (base.length === mine.length && base.length > 0) {
+      const ratio = (pick: (s: Sample) => number) =>
+        range(
+          mine.map((s, i) => pick(s) / Math.max(pick(base[i]!), 1e-3)),
+          2,
+        );
+      console.log(
+        `        / base: first card ${ratio((s) => s.firstMs)}, rows/s ${ratio((s) => s.rowsPerSecond)}, ` +
+          `frames over 50 ms ${ratio((s) => s.over50Share)}, heap ${ratio((s) => s.heapMB)}`,
+      );
+    }
     if (kind === 'bare' || bare.length !== mine.length) continue;
     const ratio = (pick: (s: Sample) => number) =>
       range(
@@ -315,6 +348,16 @@ function report(count: number, samples: Sample[]): void {
         `frames over 50 ms ${ratio((s) => s.over50Share)}, heap ${ratio((s) => s.heapMB)}`,
     );
   }
+}
+
+/** A sandbox serving `webDir` with its leads and deals grown to `count`, listening on `port`. */
+async function grownSandbox(webDir: string, count: number, port: number) {
+  const app = await buildSandbox({ webDir, log: () => undefined });
+  const { data } = (app as unknown as { sandbox: { data: SeedData } }).sandbox;
+  grow(data.leads, count, 'name');
+  grow(data.deals.deals, count, 'client_name');
+  await app.listen({ port, host: '127.0.0.1' });
+  return app;
 }
 
 async function main(): Promise<void> {
@@ -329,14 +372,12 @@ async function main(): Promise<void> {
   const samples: Sample[] = [];
   try {
     for (const count of COUNTS) {
-      const app = await buildSandbox({ webDir: WEB_DIR, log: () => undefined });
-      const { data } = (app as unknown as { sandbox: { data: SeedData } }).sandbox;
-      grow(data.leads, count, 'name');
-      grow(data.deals.deals, count, 'client_name');
-      await app.listen({ port: PORT, host: '127.0.0.1' });
+      const app = await grownSandbox(WEB_DIR, count, PORT);
+      const baseApp = BASE_WEB_DIR ? await grownSandbox(BASE_WEB_DIR, count, BASE_PORT) : undefined;
       try {
         // Sessions live in the sandbox's memory: one sign-in per sandbox.
         await signedInState(`http://127.0.0.1:${PORT}`, STATE_FILE);
+        if (baseApp) await signedInState(`http://127.0.0.1:${BASE_PORT}`, BASE_STATE_FILE);
         for (let round = 0; round < RUNS; round += 1) {
           // Rounds alternate the order of the lists.
           for (const kind of round % 2 ? [...LISTS].reverse() : LISTS) {
@@ -346,6 +387,7 @@ async function main(): Promise<void> {
         }
       } finally {
         await app.close();
+        await baseApp?.close();
       }
       report(count, samples);
     }

@@ -50,7 +50,17 @@ export function themeColorsOf(
   };
 }
 
+// One colours object per theme: every card of a list asks for them on each render, and the same
+// object lets memoised rows see that nothing changed.
+const colorsByTheme = new WeakMap<object, AppThemeColors>();
+
 /** The colours of the current theme (the root's theme mode decides light or dark). */
 export function useAppThemeColors(): AppThemeColors {
-  return themeColorsOf(useTheme() as { dark: boolean } & Partial<Pick<AppThemeData, 'app'>>);
+  const theme = useTheme() as { dark: boolean } & Partial<Pick<AppThemeData, 'app'>>;
+  let colors = colorsByTheme.get(theme);
+  if (!colors) {
+    colors = themeColorsOf(theme);
+    colorsByTheme.set(theme, colors);
+  }
+  return colors;
 }

@@ -5,7 +5,21 @@ import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '@/ui/style/AppTheme';
 
-import { PagedListFrame } from './PagedListFrame';
+import { PagedListFrame, type PagedListPhase } from './PagedListFrame';
+
+// How often the list itself renders.
+let listRenders = 0;
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual<typeof import('@shopify/flash-list')>('@shopify/flash-list');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    FlashList: (props: React.ComponentProps<typeof actual.FlashList>) => {
+      listRenders += 1;
+      return createElement(actual.FlashList, props);
+    },
+  };
+});
 
 interface Row {
   readonly id: number;
@@ -23,12 +37,20 @@ const renderCard = (row: Row, index: number) => {
   return <Text testID={`row-${index}`}>{`Row ${row.id}`}</Text>;
 };
 
-function Page({ items, hasMore = true }: { items: readonly Row[]; hasMore?: boolean }) {
+function Page({
+  items,
+  hasMore = true,
+  phase = 'list',
+}: {
+  items: readonly Row[];
+  hasMore?: boolean;
+  phase?: PagedListPhase;
+}) {
   return (
     <PaperProvider theme={lightTheme('Roboto')}>
       <PagedListFrame<Row>
         testIDPrefix="rows"
-        phase="list"
+        phase={phase}
         onRetryFirstPage={() => undefined}
         empty={<Text>empty</Text>}
         items={items}
@@ -49,6 +71,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 beforeEach(() => {
   drawn = [];
+  listRenders = 0;
 });
 
 describe('PagedListFrame', () => {
@@ -61,14 +84,28 @@ describe('PagedListFrame', () => {
     expect(new Set(drawn).size).toBe(firstDraws);
 
     drawn = [];
+    // The page's holder moving on (a next page loading) renders the page with new handlers:
+    // neither the list nor its rows render again.
+    const rendersBefore = listRenders;
     rerender(<Page items={first} />);
     await settle();
     expect(drawn).toEqual([]);
+    expect(listRenders).toBe(rendersBefore);
 
     const second = rowsUpTo(20, first);
     rerender(<Page items={second} />);
     await settle();
     expect(drawn.filter((id) => id < 10)).toEqual([]);
+    expect(screen.getByTestId('row-0')).toBeTruthy();
+  });
+
+  it('runs no list while the first page loads', async () => {
+    const { rerender } = render(<Page items={[]} phase="loading" />);
+    await settle();
+    expect(screen.getByTestId('rows-loading')).toBeTruthy();
+    expect(listRenders).toBe(0);
+    rerender(<Page items={rowsUpTo(3)} />);
+    await settle();
     expect(screen.getByTestId('row-0')).toBeTruthy();
   });
 

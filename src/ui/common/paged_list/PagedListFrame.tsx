@@ -44,7 +44,10 @@ export interface PagedListFrameProps<T extends { readonly id?: unknown }> {
   empty: React.ReactElement;
   /** Above the list, fixed (the count line). */
   header?: React.ReactElement;
-  /** The list's own first and last rows, scrolling with it. */
+  /**
+   * The list's own first and last rows, scrolling with it. Keep each one element while what it
+   * shows stays (`useMemo`): a new one renders the list again.
+   */
   listHeader?: React.ReactElement;
   listFooter?: React.ReactElement;
   items: readonly T[];
@@ -88,6 +91,7 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
 }: PagedListFrameProps<T>) {
   const whileShown = useWhileShown(onEndReached);
   const retryNextPage = useStableHandler(onRetryNextPage);
+  const refresh = useStableHandler(onRefresh);
   // One array per change of rows: a new array makes the list look again at every row.
   const rows = useMemo<readonly Row<T>[]>(
     () => (hasMore ? [...items, TRAILING] : items),
@@ -107,6 +111,44 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
     [testIDPrefix, nextPageFailed, retryNextPage, renderCard],
   );
 
+  // The page renders again on every state of its holder (a next page loading, then loaded): the
+  // list itself renders again only when what it shows changed, so a page's states cost the list
+  // nothing but the rows they add.
+  const shown = phase === 'list';
+  const list = useMemo(
+    () =>
+      // The list's code runs when its first rows do, after the first page was asked for.
+      shown ? (
+        <FlashList<Row<T>>
+          testID={`${testIDPrefix}-list`}
+          data={rows}
+          extraData={extraData}
+          onEndReached={whileShown}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          keyExtractor={keyOfRow}
+          getItemType={typeOfRow}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
+          renderItem={renderItem}
+          refreshing={false}
+          onRefresh={refresh}
+          contentContainerStyle={contentContainerStyle}
+        />
+      ) : null,
+    [
+      shown,
+      testIDPrefix,
+      rows,
+      extraData,
+      whileShown,
+      listHeader,
+      listFooter,
+      renderItem,
+      refresh,
+      contentContainerStyle,
+    ],
+  );
+
   if (phase === 'none') return null;
   if (phase === 'loading') return <FirstPageLoading testIDPrefix={testIDPrefix} />;
   if (phase === 'error') {
@@ -120,23 +162,6 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   }
   if (phase === 'empty') return empty;
 
-  const list = (
-    <FlashList<Row<T>>
-      testID={`${testIDPrefix}-list`}
-      data={rows}
-      extraData={extraData}
-      onEndReached={whileShown}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      keyExtractor={keyOfRow}
-      getItemType={typeOfRow}
-      ListHeaderComponent={listHeader}
-      ListFooterComponent={listFooter}
-      renderItem={renderItem}
-      refreshing={false}
-      onRefresh={onRefresh}
-      contentContainerStyle={contentContainerStyle}
-    />
-  );
   if (!header) return list;
   return (
     <View style={styles.page}>

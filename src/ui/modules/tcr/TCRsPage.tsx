@@ -1,5 +1,5 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -26,6 +26,7 @@ import { useQueuedRecords } from '@/ui/common/boxRecords';
 import { AddRecordButton, OfflineQueueIcon } from '@/ui/common/listPageActions';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
+import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 import { RollingCounter } from '@/ui/common/RollingCounter';
 import { AppColors } from '@/ui/style/AppColors';
 import { StatusChip } from '@/ui/common/chips/StatusChip';
@@ -171,7 +172,7 @@ export function TCRsPage() {
     }
     return true;
   };
-  const onChip = (id: number | 'ALL') => {
+  const onChip = useStableHandler((id: number | 'ALL') => {
     if (!online()) return;
     const next = id === 'ALL' ? [] : toggleStatus(chosen, id);
     // Unchoosing the last chip is "ALL": only the chips' key goes.
@@ -179,8 +180,8 @@ export function TCRsPage() {
     setChosen(next);
     setFilters(map);
     load(map);
-  };
-  const openFilters = async () => {
+  });
+  const openFilters = useStableHandler(async () => {
     if (!online()) return;
     const result = await pushNamed(TCR_FILTERS_ROUTE, filterBody);
     if (result === undefined || result === null) return;
@@ -198,11 +199,11 @@ export function TCRsPage() {
       setFilterBody(undefined);
       load(map);
     }
-  };
-  const addDeal = async () => {
+  });
+  const addDeal = useStableHandler(async () => {
     const result = await pushNamed(TCR_ADD_ROUTE, [undefined, commissionTypesFor(bloc)]);
     if (result === 'refresh') reload();
-  };
+  });
 
   const { state, deals } = view;
   let phase: PagedListPhase = 'list';
@@ -215,6 +216,38 @@ export function TCRsPage() {
   };
   const count = offline ? (state as LoadedTcrState).total : header.count;
   const countDigits = offline ? digitsOf(count) : view.countDigits;
+  // The page renders on every state of its holder: the list's header and the page's chrome are
+  // kept while what they show stays, so the list does not render again for them.
+  const amountShown = header.amount !== undefined && !offline;
+  const listHeader = useMemo(
+    () => (
+      <View style={[styles.header, { backgroundColor: AppColors.primaryColor }]}>
+        <View style={styles.amountSide}>
+          <Text style={styles.headerCaption}>{t.translate('total', { defaultText: 'Total' })}</Text>
+          {amountShown ? (
+            <RollingCounter
+              testID="tcrs-total"
+              value={header.amount!}
+              digits={view.amountDigits}
+              prefix="£ "
+              style={styles.counter}
+            />
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.countSide}>
+          <Text style={styles.headerCaption}>{t.translate('count', { defaultText: 'Count' })}</Text>
+          <RollingCounter
+            testID="tcrs-count"
+            value={count}
+            digits={countDigits}
+            style={styles.counter}
+          />
+        </View>
+      </View>
+    ),
+    [t, amountShown, header.amount, view.amountDigits, count, countDigits],
+  );
   const content = (
     <PagedListFrame<DealModel>
       testIDPrefix="tcrs"
@@ -222,37 +255,8 @@ export function TCRsPage() {
       errorMessage={state instanceof ErrorTcrState ? state.message : undefined}
       onRetryFirstPage={reload}
       empty={<EmptyPanel testID="tcrs-empty" />}
-      listHeader={
-        <View style={[styles.header, { backgroundColor: AppColors.primaryColor }]}>
-          <View style={styles.amountSide}>
-            <Text style={styles.headerCaption}>
-              {t.translate('total', { defaultText: 'Total' })}
-            </Text>
-            {header.amount === undefined || offline ? null : (
-              <RollingCounter
-                testID="tcrs-total"
-                value={header.amount}
-                digits={view.amountDigits}
-                prefix="£ "
-                style={styles.counter}
-              />
-            )}
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.countSide}>
-            <Text style={styles.headerCaption}>
-              {t.translate('count', { defaultText: 'Count' })}
-            </Text>
-            <RollingCounter
-              testID="tcrs-count"
-              value={count}
-              digits={countDigits}
-              style={styles.counter}
-            />
-          </View>
-        </View>
-      }
-      listFooter={<View style={styles.footer} />}
+      listHeader={listHeader}
+      listFooter={listFooter}
       items={deals}
       hasMore={state instanceof InitialTcrState || !state.hasReachedMax}
       nextPageFailed={state instanceof ErrorTcrState}
@@ -265,44 +269,62 @@ export function TCRsPage() {
     />
   );
 
-  const actions = (
-    <View style={styles.actions}>
-      <OfflineQueueIcon
-        queued={queued}
-        route={TCR_OFFLINE_LIST_ROUTE}
-        testID="tcrs-offline-queue"
-        size={20}
-      />
-      <Pressable testID="tcrs-filter" accessibilityRole="button" onPress={() => void openFilters()}>
-        <MaterialIcons name="filter-list" size={18} color={colors.primaryDark} />
-        {filterBody !== undefined ? <View testID="tcrs-filter-dot" style={styles.dot} /> : null}
-      </Pressable>
-    </View>
+  const filtered = filterBody !== undefined;
+  const chrome = useMemo(
+    () => (
+      <>
+        {getAppBar('DEALS', {
+          actions: (
+            <View style={styles.actions}>
+              <OfflineQueueIcon
+                queued={queued}
+                route={TCR_OFFLINE_LIST_ROUTE}
+                testID="tcrs-offline-queue"
+                size={20}
+              />
+              <Pressable
+                testID="tcrs-filter"
+                accessibilityRole="button"
+                onPress={() => void openFilters()}
+              >
+                <MaterialIcons name="filter-list" size={18} color={colors.primaryDark} />
+                {filtered ? <View testID="tcrs-filter-dot" style={styles.dot} /> : null}
+              </Pressable>
+            </View>
+          ),
+        })}
+        <View style={styles.chips}>
+          <StatusChip
+            label="ALL"
+            selected={chosen.length === 0}
+            onTap={() => onChip('ALL')}
+            testID="tcrs-chip-all"
+          />
+          {STATUS_CHOICES.map((choice) => (
+            <StatusChip
+              key={choice.id}
+              label={choice.label}
+              selected={chosen.includes(choice.id)}
+              onTap={() => onChip(choice.id)}
+              testID={`tcrs-chip-${choice.value}`}
+            />
+          ))}
+        </View>
+      </>
+    ),
+    [queued, openFilters, colors.primaryDark, filtered, chosen, onChip],
+  );
+  const addShown = canAdd && view.addShown;
+  const addButton = useMemo(
+    () =>
+      addShown ? <AddRecordButton testID="tcrs-add" onPress={() => void addDeal()} brand /> : null,
+    [addShown, addDeal],
   );
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="tcrs-page">
-      {getAppBar('DEALS', { actions })}
-      <View style={styles.chips}>
-        <StatusChip
-          label="ALL"
-          selected={chosen.length === 0}
-          onTap={() => onChip('ALL')}
-          testID="tcrs-chip-all"
-        />
-        {STATUS_CHOICES.map((choice) => (
-          <StatusChip
-            key={choice.id}
-            label={choice.label}
-            selected={chosen.includes(choice.id)}
-            onTap={() => onChip(choice.id)}
-            testID={`tcrs-chip-${choice.value}`}
-          />
-        ))}
-      </View>
+      {chrome}
       <View style={styles.page}>{content}</View>
-      {canAdd && view.addShown ? (
-        <AddRecordButton testID="tcrs-add" onPress={() => void addDeal()} brand />
-      ) : null}
+      {addButton}
     </View>
   );
 }
@@ -341,3 +363,6 @@ const styles = StyleSheet.create({
   headerCaption: { color: '#FFFFFF', fontSize: 13 },
   counter: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
 });
+
+// Room under the last row for the add button.
+const listFooter = <View style={styles.footer} />;

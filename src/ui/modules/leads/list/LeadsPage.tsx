@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -161,7 +161,7 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
     },
   });
   const connectivity = useBloc(ConnectivityBloc);
-  const onToggleStage = (id: number | 'ALL') => {
+  const onToggleStage = useStableHandler((id: number | 'ALL') => {
     // The tabs filter on the server: without a connection they change nothing.
     const result = connectivity.connectivityResult;
     if (result === undefined || result === 'none') {
@@ -172,7 +172,7 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
     setFilters(next.filters);
     setSelectedStages(next.selected);
     load(next.filters);
-  };
+  });
   // Assignment, taps and the offline bar.
   const stagesBloc = useBloc(LeadStagesBloc);
   const assignment = useLeadAssignment(view.leads);
@@ -282,13 +282,15 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
       renderCard={renderLead}
     />
   );
-  const addLead = async () => {
+  const addLead = useStableHandler(async () => {
     const result = await pushNamed(LEAD_ADD_ROUTE, [undefined, undefined]);
     if (result === 'refresh') reload();
-  };
-  return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="leads-page">
-      {getAppBar('LEADS', {
+  });
+  // The page renders on every state of its holder: what stays the same is kept as it is.
+  const openFilter = useStableHandler(filterPage.open);
+  const appBar = useMemo(
+    () =>
+      getAppBar('LEADS', {
         actions: (
           <>
             <OfflineQueueIcon
@@ -297,13 +299,26 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
               testID="leads-offline-queue"
             />
             <LeadsImportIcon />
-            <LeadsFilterIcon {...filterPage} />
+            <LeadsFilterIcon held={filterPage.held} open={openFilter} />
           </>
         ),
-      })}
-      {Utils.isPermissionGranted('index-lead-stage') ? (
-        <StageTabs selected={selectedStages} onToggle={onToggleStage} />
-      ) : null}
+      }),
+    [queuedCount, filterPage.held, openFilter],
+  );
+  const canAdd = Utils.isPermissionGranted('create-lead');
+  const addButton = useMemo(
+    () => (canAdd ? <AddRecordButton testID="leads-add" onPress={() => void addLead()} /> : null),
+    [canAdd, addLead],
+  );
+  const withTabs = Utils.isPermissionGranted('index-lead-stage');
+  const stageTabs = useMemo(
+    () => (withTabs ? <StageTabs selected={selectedStages} onToggle={onToggleStage} /> : null),
+    [withTabs, selectedStages, onToggleStage],
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="leads-page">
+      {appBar}
+      {stageTabs}
       {selection.isSelecting ? (
         <AssignmentBar
           count={selection.selectedIndexes.length}
@@ -312,9 +327,7 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
         />
       ) : null}
       {content}
-      {Utils.isPermissionGranted('create-lead') ? (
-        <AddRecordButton testID="leads-add" onPress={() => void addLead()} />
-      ) : null}
+      {addButton}
     </View>
   );
 }

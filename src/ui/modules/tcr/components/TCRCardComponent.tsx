@@ -27,14 +27,23 @@ export const DEAL_CARD_BOX = {
   shadowOffset: { width: 0, height: 1 },
 } as const;
 
+// One formatter per language: making one costs far more than formatting a day with it, and every
+// card of the list formats one.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The day in the language's numeric year-month-day form ("3/5/2024" in English). */
 export function transactionDayText(value: IsoDateTime | undefined, languageCode: string): string {
   if (!value) return '';
-  return new Intl.DateTimeFormat(languageCode, {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).format(value.date);
+  let format = dayFormats.get(languageCode);
+  if (!format) {
+    format = new Intl.DateTimeFormat(languageCode, {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    dayFormats.set(languageCode, format);
+  }
+  return format.format(value.date);
 }
 
 function GridItem({
