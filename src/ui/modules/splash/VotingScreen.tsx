@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -39,7 +38,6 @@ export const SELECT_FIRST = 'Please select an option first';
 export const VOTE_AGAIN = 'Please try to vote again';
 const MOVE_MS = 200;
 // The browser has no native animation driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** One poll: its question, its options and the button that answers it. */
 function PollPage({
@@ -121,7 +119,7 @@ function Dot({ active, colors }: { active: boolean; colors: { on: string; off: s
     Animated.timing(grow, {
       toValue: active ? 1 : 0,
       duration: MOVE_MS,
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: true,
     }).start();
   }, [active, grow]);
   return (
@@ -168,7 +166,7 @@ export function VotingScreen() {
       toValue: 1,
       duration: MOVE_MS,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: true,
     }).start(() => setLeaving(undefined));
   };
 

@@ -1,7 +1,7 @@
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   type AttendanceDashboardBloc,
@@ -126,7 +126,7 @@ function Switched({ shown, children }: { shown: boolean; children: React.ReactNo
     const animation = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: SWITCH_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     });
     animation.start(({ finished }) => {
       if (finished && !shown) setClosing(false);
