@@ -9,6 +9,19 @@ function permissionJson(name: PermissionName) {
   return { id: permissionId(name), name };
 }
 
+/** Who a user is and where they sit in the tree: the fields every user answer starts with. */
+export function userPlaceJson(user: SeedUser) {
+  return {
+    name: user.name,
+    email: user.email,
+    mobile: user.mobile,
+    odoo_id: user.odoo_id,
+    parent_id: user.parent_id,
+    franchise_id: user.franchise_id,
+    department_id: user.department_id,
+  };
+}
+
 export function avatarJson(user: SeedUser, origin: string) {
   if (!user.hasAvatar) return null;
   const fileName = `${user.id}.png`;
@@ -39,13 +52,7 @@ export function userJson(
   const byName = [...granted].sort((a, b) => a.localeCompare(b));
   return {
     id: user.id,
-    name: user.name,
-    email: user.email,
-    mobile: user.mobile,
-    odoo_id: user.odoo_id,
-    parent_id: user.parent_id,
-    franchise_id: user.franchise_id,
-    department_id: user.department_id,
+    ...userPlaceJson(user),
     status: user.status,
     avatar: avatarJson(user, origin),
     ...(withPosition
@@ -81,13 +88,7 @@ export function agentJson(state: SandboxState, user: SeedUser, origin: string): 
   const parent = state.user(user.parent_id);
   return {
     id: user.id,
-    name: user.name,
-    email: user.email,
-    mobile: user.mobile,
-    odoo_id: user.odoo_id,
-    parent_id: user.parent_id,
-    franchise_id: user.franchise_id,
-    department_id: user.department_id,
+    ...userPlaceJson(user),
     status: user.status,
     avatar: avatarJson(user, origin),
     last_login_at: user.last_login_at,

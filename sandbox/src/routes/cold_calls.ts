@@ -5,7 +5,7 @@ import { bodyOf, textField } from '../http/body';
 import type { FormTree } from '../http/brackets';
 import { sendMessage, sendValidation } from '../http/errors';
 import { paginate, type Query } from '../http/paging';
-import { agentJson, avatarJson, franchiseJson } from '../resources';
+import { agentJson, avatarJson, franchiseJson, userPlaceJson } from '../resources';
 import type { SeedUser } from '../seed';
 import type {
   SeedColdCallCriterion,
@@ -76,13 +76,7 @@ function requesterJson(user: SeedUser, origin: string) {
   return {
     id: user.id,
     uuid: `5d1c${String(user.id).padStart(8, '0')}`,
-    name: user.name,
-    email: user.email,
-    mobile: user.mobile,
-    odoo_id: user.odoo_id,
-    parent_id: user.parent_id,
-    franchise_id: user.franchise_id,
-    department_id: user.department_id,
+    ...userPlaceJson(user),
     employee_code: user.employee_code,
     status: user.status,
     avatar: avatarJson(user, origin),

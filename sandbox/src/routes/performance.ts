@@ -5,7 +5,7 @@ import { bodyOf } from '../http/body';
 import { sendMessage, sendValidation } from '../http/errors';
 import { applyFilters, paginate, queryValue, type Query } from '../http/paging';
 import type { PermissionName } from '../permissions';
-import { avatarJson } from '../resources';
+import { avatarJson, userPlaceJson } from '../resources';
 import type { SeedData, SeedUser } from '../seed';
 import type { SandboxState } from '../state';
 
@@ -144,13 +144,7 @@ function userJson(state: SandboxState, id: number, origin: string) {
     id: user.id,
     uuid: `user-${user.id}`,
     court_type: null,
-    name: user.name,
-    email: user.email,
-    mobile: user.mobile,
-    odoo_id: user.odoo_id,
-    parent_id: user.parent_id,
-    franchise_id: user.franchise_id,
-    department_id: user.department_id,
+    ...userPlaceJson(user),
     employee_code: user.employee_code,
     status: user.status,
     created_at: user.created_at,
@@ -521,13 +515,7 @@ function performanceJson(state: SandboxState, user: SeedUser, index: number, ori
   const profit = index % 6 === 5 ? 0 : 25_000 * ((index * 37) % 60) + 1250;
   return {
     id: user.id,
-    name: user.name,
-    email: user.email,
-    mobile: user.mobile,
-    odoo_id: user.odoo_id,
-    parent_id: user.parent_id,
-    franchise_id: user.franchise_id,
-    department_id: user.department_id,
+    ...userPlaceJson(user),
     employee_code: index % 7 === 3 ? '' : user.employee_code,
     status: user.status,
     avatar: avatarJson(user, origin),

@@ -5,7 +5,7 @@ import { bodyOf, textField } from '../http/body';
 import { UploadedFile } from '../http/brackets';
 import { sendMessage, sendValidation } from '../http/errors';
 import { match, paginate, type FilterRule, type Query } from '../http/paging';
-import { avatarJson } from '../resources';
+import { avatarJson, userPlaceJson } from '../resources';
 import type { SeedContact, SeedCourtRequest, SeedServiceRequest } from '../seed';
 import type { SandboxState } from '../state';
 import { includesOf } from './leadCapture';
@@ -55,13 +55,7 @@ function requesterJson(state: SandboxState, id: number | null, origin: string) {
   if (!user) return null;
   return {
     id: user.id,
-    name: user.name,
-    email: user.email,
-    mobile: user.mobile,
-    odoo_id: user.odoo_id,
-    parent_id: user.parent_id,
-    franchise_id: user.franchise_id,
-    department_id: user.department_id,
+    ...userPlaceJson(user),
     employee_code: user.employee_code,
     status: user.status,
     avatar: avatarJson(user, origin),

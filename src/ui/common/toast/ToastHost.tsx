@@ -1,8 +1,9 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
-import { afterFirstPage, awaitToastHost, toastHostReady } from './toastQueue';
+import { afterFirstPage, awaitToastHost, setToastAreaHeight, toastHostReady } from './toastQueue';
 
 /**
  * Once the first page after the splash is shown, the host comes in at an idle moment a little
@@ -31,6 +32,9 @@ function laterWhenIdle(run: () => void): () => void {
  */
 export function ToastHost() {
   const [drawn, setDrawn] = useState(false);
+  // Middle toasts centre on this height; the hook follows a rotation or a resized window.
+  const { height } = useWindowDimensions();
+  useLayoutEffect(() => setToastAreaHeight(height), [height]);
 
   useLayoutEffect(() => {
     if (drawn) return undefined;

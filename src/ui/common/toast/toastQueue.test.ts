@@ -2,10 +2,16 @@ import Toast from 'react-native-toast-message';
 
 import { TOAST_DURATION_MS, Utils } from '@/utils/Utils';
 
-import { setToastBottomClearance, TOAST_GAP_MS } from './toastQueue';
+import {
+  enqueueToast,
+  resetToastQueueForTest,
+  setToastAreaHeight,
+  setToastBottomClearance,
+  TOAST_GAP_MS,
+} from './toastQueue';
 
 describe('the toast queue', () => {
-  let shown: { text: string; at: number; bottomOffset?: number }[];
+  let shown: { text: string; at: number; bottomOffset?: number; topOffset?: number }[];
   let now: number;
 
   beforeEach(() => {
@@ -13,7 +19,12 @@ describe('the toast queue', () => {
     now = 0;
     shown = [];
     jest.spyOn(Toast, 'show').mockImplementation((params) => {
-      shown.push({ text: String(params.text1), at: now, bottomOffset: params.bottomOffset });
+      shown.push({
+        text: String(params.text1),
+        at: now,
+        bottomOffset: params.bottomOffset,
+        topOffset: params.topOffset,
+      });
     });
   });
 
@@ -66,5 +77,16 @@ describe('the toast queue', () => {
     Utils.showToast('Error Occurred');
     advance(TOAST_DURATION_MS + TOAST_GAP_MS);
     expect(shown.map((toast) => toast.bottomOffset)).toEqual([86, 0]);
+  });
+
+  it('centres a middle toast on the height the host last measured', () => {
+    resetToastQueueForTest();
+    setToastAreaHeight(800);
+    enqueueToast({ message: 'Saved', durationMs: 1000, position: 'middle' });
+    advance(1000 + TOAST_GAP_MS);
+    setToastAreaHeight(400);
+    enqueueToast({ message: 'Saved again', durationMs: 1000, position: 'middle' });
+    advance(1000 + TOAST_GAP_MS);
+    expect(shown.map((toast) => toast.topOffset)).toEqual([370, 170]);
   });
 });

@@ -1,4 +1,3 @@
-import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 // The toasts of `Utils.showToast` wait their turn: each is shown for its whole time, in the order
@@ -30,6 +29,8 @@ let waiting: QueuedToast[] = [];
 let shown: QueuedToast | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let bottomClearance = 0;
+// The height of the area the host draws in, as the host last measured it.
+let areaHeight = 0;
 // Set while the root's toast host is not drawn yet: toasts wait, and asking for one draws it.
 let bringInHost: (() => void) | undefined;
 let firstPageShown = false;
@@ -57,7 +58,7 @@ function showNext(): void {
     type: APP_TOAST_TYPE,
     text1: shown.message,
     ...(shown.position === 'middle'
-      ? { position: 'top', topOffset: Dimensions.get('window').height / 2 - HALF_TOAST }
+      ? { position: 'top', topOffset: Math.max(0, areaHeight / 2 - HALF_TOAST) }
       : { position: 'bottom', bottomOffset: bottomClearance + (shown.raise ?? 0) }),
     visibilityTime: shown.durationMs,
     props: { color: shown.color } satisfies AppToastProps,
@@ -118,6 +119,11 @@ export function setToastBottomClearance(height: number): void {
   bottomClearance = Math.max(0, height);
 }
 
+/** The height of the area toasts are drawn in; the host keeps it current. */
+export function setToastAreaHeight(height: number): void {
+  areaHeight = Math.max(0, height);
+}
+
 export function toastBottomClearance(): number {
   return bottomClearance;
 }
@@ -129,6 +135,7 @@ export function resetToastQueueForTest(): void {
   waiting = [];
   shown = undefined;
   bottomClearance = 0;
+  areaHeight = 0;
   bringInHost = undefined;
   firstPageShown = false;
   firstPageListeners.clear();
