@@ -249,6 +249,8 @@ export async function reopenOffline(
 ): Promise<void> {
   await context.setOffline(true);
   await page.evaluate(() => history.back());
+  // The browser goes back later: an address pushed before would be the one it leaves.
+  await page.waitForFunction((left) => location.pathname !== left, path);
   await showAddress(page, path);
 }
 

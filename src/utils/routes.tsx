@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -44,6 +44,7 @@ import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 
 import type { SHELL_PAGES } from './navigation/homeShell';
 import { lazyPage } from './navigation/lazyPage';
+import { pathStateReader } from './navigation/pathState';
 import { isRouteId, listNamesRecord, listStartsWithId } from './navigation/routeArguments';
 import { HeldUntilOpened } from './navigation/preparedRoute';
 import { PageLoading, RoutePermissionGate } from './navigation/routeGate';
@@ -981,24 +982,25 @@ export function addressOfState(state: { index?: number; routes: readonly { name:
 
 let startedAtSplash = false;
 
+const SCREEN_PATHS: Record<string, string> = {
+  ...Object.fromEntries(ROUTES.map((row) => [row.name, pathOfRoute(row.name)])),
+  [ERROR_SCREEN]: 'error',
+};
+const stateOfPath = pathStateReader(SCREEN_PATHS);
+
 export const linking: LinkingOptions<Record<string, RouteParams>> = {
   prefixes: [],
   // Every start goes through the splash, whatever address the page was loaded at: it restores
   // the user, and the arguments of the page that address named are gone with the last process.
-  getStateFromPath(path, options) {
+  getStateFromPath(path) {
     if (!startedAtSplash && Platform.OS === 'web') {
       startedAtSplash = true;
       return undefined;
     }
-    return getStateFromPath(path, options);
+    return stateOfPath(path);
   },
   getPathFromState: (state) => addressOfState(state),
-  config: {
-    screens: {
-      ...Object.fromEntries(ROUTES.map((row) => [row.name, pathOfRoute(row.name)])),
-      [ERROR_SCREEN]: 'error',
-    },
-  },
+  config: { screens: SCREEN_PATHS },
 };
 
 type ScreenProps = NativeStackScreenProps<Record<string, RouteParams>>;

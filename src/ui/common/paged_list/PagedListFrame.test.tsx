@@ -99,14 +99,18 @@ describe('PagedListFrame', () => {
     expect(screen.getByTestId('row-0')).toBeTruthy();
   });
 
-  it('runs no list while the first page loads', async () => {
-    const { rerender } = render(<Page items={[]} phase="loading" />);
+  it.each([
+    ['the first page loads', 'loading' as const, 'rows-loading'],
+    ['nothing has been asked yet', 'list' as const, 'rows-next-loading'],
+  ])('runs no list while %s', async (_, phase, shown) => {
+    const { rerender } = render(<Page items={[]} phase={phase} />);
     await settle();
-    expect(screen.getByTestId('rows-loading')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
     expect(listRenders).toBe(0);
     rerender(<Page items={rowsUpTo(3)} />);
     await settle();
     expect(screen.getByTestId('row-0')).toBeTruthy();
+    expect(listRenders).toBeGreaterThan(0);
   });
 
   it('drops the trailing row once the last page is in', async () => {

@@ -114,7 +114,36 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   // The page renders again on every state of its holder (a next page loading, then loaded): the
   // list itself renders again only when what it shows changed, so a page's states cost the list
   // nothing but the rows they add.
-  const shown = phase === 'list';
+  // Before its first rows the list would show only its header, footer and trailing row: those are
+  // drawn in place, and the list (whose first layout is costly) starts with the rows it shows.
+  const shown = phase === 'list' && items.length > 0;
+  const placeholder = useMemo(
+    () =>
+      phase === 'list' && items.length === 0 ? (
+        <View style={[styles.page, contentContainerStyle]}>
+          {listHeader}
+          {hasMore ? (
+            <PagedTrailingRow
+              testIDPrefix={testIDPrefix}
+              failed={nextPageFailed}
+              onRetry={retryNextPage}
+            />
+          ) : null}
+          {listFooter}
+        </View>
+      ) : null,
+    [
+      phase,
+      items.length,
+      testIDPrefix,
+      contentContainerStyle,
+      listHeader,
+      listFooter,
+      hasMore,
+      nextPageFailed,
+      retryNextPage,
+    ],
+  );
   const list = useMemo(
     () =>
       // The list's code runs when its first rows do, after the first page was asked for.
@@ -162,11 +191,12 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   }
   if (phase === 'empty') return empty;
 
-  if (!header) return list;
+  const body = placeholder ?? list;
+  if (!header) return body;
   return (
     <View style={styles.page}>
       {header}
-      {list}
+      {body}
     </View>
   );
 }

@@ -44,7 +44,6 @@ import { LeadsAddScreen2 } from './LeadsAddScreen2';
 import { leadAddArguments } from './leadRoutes';
 import { saveLead } from './saveLead';
 
-export const LEAD_ADD_ROUTE = '/leadAddPage';
 const CLOSE_DELAY_MS = 1000;
 
 function showToast(text: string, success?: boolean) {

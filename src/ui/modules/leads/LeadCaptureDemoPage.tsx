@@ -8,8 +8,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { pushNamed } from '@/utils/navigation/navigation';
 
 import { emptyAddLeadBody } from './addLeadForm';
-import { LEAD_ADD_ROUTE } from './LeadAddPage2';
-import { LEADS_OFFLINE_LIST_ROUTE } from './LeadsOfflineListPage';
+import { LEAD_ADD_ROUTE, LEADS_OFFLINE_LIST_ROUTE } from './leadRouteNames';
 
 // A page of the browser-test builds only: opens the wizard and the offline leads page the way
 // the leads page, the cold-call page and the post-call action will.

@@ -1,22 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
-import { useQueuedRecords } from '@/ui/common/boxRecords';
 import { OfflineQueuePage } from '@/ui/common/OfflineQueuePage';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { debugLog } from '@/utils/debugLog';
 
 import { LeadCardOfflineComponent } from './LeadCardOfflineComponent';
-
-export const LEADS_OFFLINE_LIST_ROUTE = '/leadsOfflineListPage';
-
-const isAddLeadModel = (value: unknown): value is AddLeadModel => value instanceof AddLeadModel;
-
-/** The queued leads, following every change of `add_lead_box`; unreadable records left out. */
-export function useQueuedLeads(): AddLeadModel[] {
-  return useQueuedRecords('add_lead_box', isAddLeadModel);
-}
+import { useQueuedLeads } from './queuedLeads';
 
 /** The leads waiting in the offline queue, one card each. */
 export function LeadsOfflineListPage() {

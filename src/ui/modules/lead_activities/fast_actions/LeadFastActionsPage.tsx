@@ -17,7 +17,7 @@ import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderTextField } from '@/ui/forms/FormBuilderTextField';
 import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { emptyAddLeadBody } from '@/ui/modules/leads/addLeadForm';
-import { LEAD_ADD_ROUTE } from '@/ui/modules/leads/LeadAddPage2';
+import { LEAD_ADD_ROUTE } from '@/ui/modules/leads/leadRouteNames';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useFormClientKey } from '@/utils/api';
 import { useBloc } from '@/utils/bloc';

@@ -47,8 +47,6 @@ import {
   type LeadsFilterPicker,
 } from './leadsFilterPickers';
 
-export const LEADS_FILTER_ROUTE = '/leadsFilterPage';
-
 /**
  * How the leads page opens the filter with the body it holds. `onEdited` hears every edit, so a
  * page left by back can keep the edits without the held body being changed.

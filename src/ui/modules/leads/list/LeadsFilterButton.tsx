@@ -9,7 +9,8 @@ import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
 import { LeadFiltersBody } from '../filter/LeadFiltersBody';
-import { LEADS_FILTER_ROUTE, type LeadsFilterOpening } from '../filter/LeadsFilterPage';
+import type { LeadsFilterOpening } from '../filter/LeadsFilterPage';
+import { LEADS_FILTER_ROUTE } from '../leadRouteNames';
 import { ONLINE_ONLY_TEXT } from '../saveLead';
 
 export interface LeadsFilterAnswers {

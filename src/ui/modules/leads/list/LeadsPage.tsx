@@ -29,8 +29,8 @@ import { debugLog } from '@/utils/debugLog';
 import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
-import { LEAD_ADD_ROUTE } from '../LeadAddPage2';
-import { LEADS_OFFLINE_LIST_ROUTE, useQueuedLeads } from '../LeadsOfflineListPage';
+import { LEAD_ADD_ROUTE, LEADS_OFFLINE_LIST_ROUTE } from '../leadRouteNames';
+import { useQueuedLeads } from '../queuedLeads';
 import { ONLINE_ONLY_TEXT } from '../saveLead';
 import { CustomNavigationLeads } from '../navigation/CustomNavigationLeads';
 

@@ -28,12 +28,18 @@ export const DEAL_CARD_BOX = {
 } as const;
 
 // One formatter per language: making one costs far more than formatting a day with it, and every
-// card of the list formats one.
+// card of the list formats one. The first one made loads the language's data, which on a phone
+// takes longer than drawing the first cards, so English, the default, is written out here in the
+// form its formatter gives.
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** The day in the language's numeric year-month-day form ("3/5/2024" in English). */
 export function transactionDayText(value: IsoDateTime | undefined, languageCode: string): string {
   if (!value) return '';
+  if (languageCode === 'en') {
+    const day = value.date;
+    return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
+  }
   let format = dayFormats.get(languageCode);
   if (!format) {
     format = new Intl.DateTimeFormat(languageCode, {

@@ -4,12 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 
 import { DealModel } from '@/data/model/deal/DealModel';
 import { FULL_DEAL_JSON } from '@/data/model/deal/fixture';
+import { IsoDateTime } from '@/data/model/IsoDateTime';
 import { LeadTcrCardComponent } from '@/ui/modules/leads/lead_details/components/LeadTcrCardComponent';
 import { lightTheme } from '@/ui/style/AppTheme';
 import * as navigation from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
-import { TCRCardComponent } from './TCRCardComponent';
+import { TCRCardComponent, transactionDayText } from './TCRCardComponent';
 
 const inTheme = (ui: React.ReactElement) =>
   render(<PaperProvider theme={lightTheme('Roboto')}>{ui}</PaperProvider>);
@@ -64,4 +65,14 @@ describe('the deal cards', () => {
     fireEvent.press(screen.getByTestId('lead-tcr-card-1'));
     expect(onTap).toHaveBeenCalled();
   });
+});
+
+describe('the deal day', () => {
+  it.each(['2024-03-05T00:00:00', '2024-12-31T23:59:59', '0999-01-09T12:00:00', '2031-10-10'])(
+    'is written in English as its formatter writes it: %s',
+    (text) => {
+      const day = IsoDateTime.parse(text);
+      expect(transactionDayText(day, 'en')).toBe(new Intl.DateTimeFormat('en').format(day.date));
+    },
+  );
 });
