@@ -3,16 +3,18 @@ import type { Page } from '@playwright/test';
 import { buildApplicationsSeed } from '../sandbox/src/seed/applications';
 import { expect, openTestPage, showAddress, type SignInUser } from './fixtures';
 
-// Opening the application edit wizard and filling its data page, for the wizard's scenarios.
+// Opening an application and its edit wizard and filling the wizard's data page, for the
+// applications scenarios.
 
 const seeded = buildApplicationsSeed(0, [1], [1], [1], [1], [1]);
 const SECOND_NAME = ((name: string) => name.charAt(0).toUpperCase() + name.slice(1))(
   seeded[33]!.name!,
 );
 
-/** Opens the wizard of application 34, which has no hire date. */
-export async function openWizard(page: Page, user: SignInUser) {
+/** The list's second card opened: application 34, under HR review, with the odd documents. */
+export async function openSecondApplication(page: Page, user: SignInUser) {
   await openTestPage(page, user, '/applicationsPage', 'applications-page');
+  // Once the first page is laid out, the card is tapped by what it shows.
   await expect(
     page.getByTestId('application-card-5').locator('visible=true').first(),
   ).toBeVisible();
@@ -22,7 +24,13 @@ export async function openWizard(page: Page, user: SignInUser) {
     .locator('visible=true')
     .first()
     .click();
+  await expect(page.getByTestId('application-details')).toBeVisible();
   await expect(page.getByTestId('application-status')).toHaveText('Need hr review');
+}
+
+/** Opens the wizard of application 34, which has no hire date. */
+export async function openWizard(page: Page, user: SignInUser) {
+  await openSecondApplication(page, user);
   await page.getByTestId('application-edit').click();
   await expect(page.getByText('Edit Application')).toBeVisible();
   await expect(page.getByTestId('edit-application-salary')).toHaveValue('14000');

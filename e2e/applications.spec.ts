@@ -9,6 +9,7 @@ import {
   type SignInUser,
 } from './fixtures';
 import { buildApplicationsSeed } from '../sandbox/src/seed/applications';
+import { openSecondApplication } from './applicationPages';
 import { scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
@@ -26,30 +27,9 @@ const openList = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/applicationsPage', 'applications-page');
 
 const seeded = buildApplicationsSeed(0, [1], [1], [1], [1], [1]);
-/** The name application 34's card shows. */
-const SECOND_NAME = ((name: string) => name.charAt(0).toUpperCase() + name.slice(1))(
-  seeded[33]!.name!,
-);
-
-/** The list's second card: application 34, under HR review, with the odd documents. */
-async function openSecond(page: Page, user: SignInUser) {
-  await openList(page, user);
-  // Once the first page is laid out, the card is tapped by what it shows.
-  await expect(
-    page.getByTestId('application-card-5').locator('visible=true').first(),
-  ).toBeVisible();
-  await page
-    .getByTestId('applications-list')
-    .getByText(SECOND_NAME, { exact: true })
-    .locator('visible=true')
-    .first()
-    .click();
-  await expect(page.getByTestId('application-details')).toBeVisible();
-  await expect(page.getByTestId('application-status')).toHaveText('Need hr review');
-}
 
 async function openDocuments(page: Page, user: SignInUser) {
-  await openSecond(page, user);
+  await openSecondApplication(page, user);
   await page.getByTestId('application-details-tab-1').click();
   await expect(page.getByTestId('application-attachments-cv-0')).toBeVisible();
 }
@@ -147,7 +127,7 @@ test("a refused approval shows the server's text and keeps the bar; a second one
   sandbox,
   signInUser,
 }) => {
-  await openSecond(page, signInUser.manager);
+  await openSecondApplication(page, signInUser.manager);
   await expect(page.getByTestId('application-company')).toBeVisible();
   await sandbox.fail({
     method: 'POST',

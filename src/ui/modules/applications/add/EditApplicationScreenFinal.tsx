@@ -266,7 +266,6 @@ const styles = StyleSheet.create({
   thumb: { width: 50, height: 50, borderRadius: 6 },
   fill: { flex: 1 },
   name: { fontSize: 14, fontWeight: '600' },
-  collection: { fontSize: 12 },
   none: { marginHorizontal: 20, marginBottom: 16, fontSize: 13 },
   buttons: {
     flexDirection: 'row',
@@ -274,12 +273,5 @@ const styles = StyleSheet.create({
     gap: 16,
     marginHorizontal: 20,
     marginBottom: 8,
-  },
-  round: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
