@@ -42,6 +42,7 @@ test('the totals over ten cards a page, paging to the end', async ({
     tries: 120,
     wheel: 6000,
     pause: 100,
+    last: page.getByTestId('tcr-card-299'),
   });
   await expect(page.getByTestId('tcr-card-299')).toBeAttached();
   await expect(page.getByTestId('tcrs-next-loading')).toHaveCount(0);

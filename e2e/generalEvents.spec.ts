@@ -77,6 +77,7 @@ test('the list pages to its end: the count, the cards, and no page after the emp
     path: '/api/events',
     count: 3,
     tries: 30,
+    last: page.getByTestId(`general-event-card-${EVENTS.length - 1}`),
   });
   await expect(page.getByTestId('general-events-next-loading')).toHaveCount(0);
   const pages = (await sandbox.requests({ path: '/api/events' })).map((r) => r.query.page);

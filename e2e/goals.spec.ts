@@ -46,6 +46,7 @@ test('pages through the goals to the end, ten a page with their filter', async (
     path: LIST,
     count: 3,
     tries: 30,
+    last: card(page, 22),
   });
   await expect(card(page, 22)).toBeAttached();
   await expect(card(page, 22)).toContainText('Quarterly sales goal 1');

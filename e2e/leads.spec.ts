@@ -13,6 +13,7 @@ test('pages through the sixty leads, then asks no more', async ({ page, sandbox,
     path: '/api/leads/',
     count: 7,
     tries: 30,
+    last: page.getByTestId('lead-card-59'),
   });
   await expect(page.getByTestId('lead-card-59')).toBeAttached();
   await expect(page.getByTestId('leads-next-loading')).toHaveCount(0);
@@ -22,6 +23,31 @@ test('pages through the sixty leads, then asks no more', async ({ page, sandbox,
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(300);
   expect(await sandbox.requests({ path: '/api/leads/' })).toHaveLength(7);
+});
+
+test('an opened list asks for its first page alone; once scrolled it asks for the next ahead', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
+  await openLeads(page, signInUser.manager);
+  await expect(page.getByTestId('lead-card-0')).toBeVisible();
+  await page.waitForTimeout(1000);
+  const pages = async () =>
+    (await sandbox.requests({ path: '/api/leads/' })).map((r) => r.query.page);
+  expect(await pages()).toEqual(['1']);
+  // A short scroll, far from the tenth card: the next pages come before the end is in view,
+  // and stop a few screens ahead of the rows shown.
+  await page.getByTestId('leads-list').hover();
+  await page.mouse.wheel(0, 200);
+  await expect.poll(async () => (await pages()).length).toBeGreaterThan(1);
+  await expect(page.getByTestId('lead-card-9')).not.toBeInViewport();
+  await page.waitForTimeout(800);
+  const asked = await pages();
+  expect(asked.length).toBeLessThan(7);
+  expect(asked).toEqual(Array.from({ length: asked.length }, (_, i) => String(i + 1)));
+  await page.waitForTimeout(500);
+  expect(await pages()).toEqual(asked);
 });
 
 test('an answer without meta leaves the header at "LEADS", never a count of 0', async ({

@@ -4,7 +4,8 @@ import type { SandboxControl } from './fixtures';
 
 /**
  * Turns the mouse wheel over list `listTestId` until the sandbox has logged `count` requests to
- * `path`, `tries` turns at the most, `pause` ms apart.
+ * `path` and, when given, row `last` is drawn (a list asks ahead of the rows shown), `tries`
+ * turns at the most, `pause` ms apart.
  */
 export async function scrollUntilRequested(
   page: Page,
@@ -16,6 +17,7 @@ export async function scrollUntilRequested(
     tries,
     wheel = 4000,
     pause = 150,
+    last,
   }: {
     listTestId: string;
     path: string;
@@ -23,11 +25,17 @@ export async function scrollUntilRequested(
     tries: number;
     wheel?: number;
     pause?: number;
+    last?: Locator;
   },
 ): Promise<void> {
   const list = page.getByTestId(listTestId);
   for (let i = 0; i < tries; i += 1) {
-    if ((await sandbox.requests({ path })).length >= count) break;
+    if (
+      (await sandbox.requests({ path })).length >= count &&
+      (last === undefined || (await last.count()) > 0)
+    ) {
+      break;
+    }
     await list.hover();
     await page.mouse.wheel(0, wheel);
     await page.waitForTimeout(pause);

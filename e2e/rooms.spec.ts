@@ -65,6 +65,7 @@ test('pages the 25 rooms to an empty page, with their seat strips, scan and "+"'
     path: ROOMS,
     count: 4,
     tries: 30,
+    last: page.getByTestId('room-card-24'),
   });
   await expect(page.getByTestId('room-card-24')).toBeAttached();
   await expect(page.getByTestId('rooms-next-loading')).toHaveCount(0);

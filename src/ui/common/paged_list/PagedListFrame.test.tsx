@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '@/ui/style/AppTheme';
 
 import { PagedListFrame, type PagedListPhase } from './PagedListFrame';
 
-// How often the list itself renders.
+// How often the list itself renders, and what it was last given.
 let listRenders = 0;
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+let listProps: { onEndReachedThreshold?: number | null; onScroll?: (event: ScrollEvent) => void } =
+  {};
 jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual<typeof import('@shopify/flash-list')>('@shopify/flash-list');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -16,6 +19,7 @@ jest.mock('@shopify/flash-list', () => {
     ...actual,
     FlashList: (props: React.ComponentProps<typeof actual.FlashList>) => {
       listRenders += 1;
+      listProps = props;
       return createElement(actual.FlashList, props);
     },
   };
@@ -111,6 +115,26 @@ describe('PagedListFrame', () => {
     await settle();
     expect(screen.getByTestId('row-0')).toBeTruthy();
     expect(listRenders).toBeGreaterThan(0);
+  });
+
+  it('asks ahead for pages once the user scrolls, and again only at the end after a reload', async () => {
+    const scroll = (y: number) =>
+      act(() =>
+        listProps.onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as ScrollEvent),
+      );
+    const { rerender } = render(<Page items={rowsUpTo(10)} />);
+    await settle();
+    const atTheEnd = listProps.onEndReachedThreshold;
+    expect(atTheEnd).toBeLessThan(1);
+    scroll(0);
+    expect(listProps.onEndReachedThreshold).toBe(atTheEnd);
+    scroll(120);
+    expect(listProps.onEndReachedThreshold).toBeGreaterThanOrEqual(2);
+    // A first page loaded again mounts a list that the user has not scrolled.
+    rerender(<Page items={[]} phase="loading" />);
+    rerender(<Page items={rowsUpTo(10)} />);
+    await settle();
+    expect(listProps.onEndReachedThreshold).toBe(atTheEnd);
   });
 
   it('drops the trailing row once the last page is in', async () => {

@@ -3,7 +3,8 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FirstPageError, FirstPageLoading } from './FirstPagePanels';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from './PagedTrailingRow';
+import { PagedTrailingRow } from './PagedTrailingRow';
+import { useReadAhead } from './useReadAhead';
 import { useStableHandler } from './useStableHandler';
 import { useWhileShown } from './useWhileShown';
 
@@ -57,6 +58,11 @@ export interface PagedListFrameProps<T extends { readonly id?: unknown }> {
   nextPageFailed: boolean;
   /** Asks for the next page as the list's end comes into view; a covered page asks nothing. */
   onEndReached: () => void;
+  /**
+   * Once the user scrolls, pages are asked for while the end is a few screens away (the
+   * default); false asks only as the trailing row is about to show.
+   */
+  askAhead?: boolean;
   onRetryNextPage: () => void;
   onRefresh: () => void;
   /**
@@ -83,6 +89,7 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   hasMore,
   nextPageFailed,
   onEndReached,
+  askAhead = true,
   onRetryNextPage,
   onRefresh,
   renderCard,
@@ -117,6 +124,7 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   // Before its first rows the list would show only its header, footer and trailing row: those are
   // drawn in place, and the list (whose first layout is costly) starts with the rows it shows.
   const shown = phase === 'list' && items.length > 0;
+  const { threshold: endThreshold, onScroll: onListScroll } = useReadAhead(shown && askAhead);
   const placeholder = useMemo(
     () =>
       phase === 'list' && items.length === 0 ? (
@@ -153,7 +161,8 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
           data={rows}
           extraData={extraData}
           onEndReached={whileShown}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onEndReachedThreshold={endThreshold}
+          onScroll={onListScroll}
           keyExtractor={keyOfRow}
           getItemType={typeOfRow}
           ListHeaderComponent={listHeader}
@@ -170,6 +179,8 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
       rows,
       extraData,
       whileShown,
+      endThreshold,
+      onListScroll,
       listHeader,
       listFooter,
       renderItem,

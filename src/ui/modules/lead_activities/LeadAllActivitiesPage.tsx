@@ -22,7 +22,8 @@ import { LogoFallbackAvatar } from '@/ui/common/media/LogoFallbackAvatar';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 import { getStatusColor } from '@/ui/modules/leads/list/leadColors';
 import { AppColors } from '@/ui/style/AppColors';
@@ -233,8 +234,10 @@ function AllActivities({
   // Offline without a filter, the lead record's activities stand in.
   const list = shownList(view, refresh.data, connection === 'none', filter.map !== undefined);
 
+  const body = bodyShown(view, list);
+  const readAhead = useReadAhead(body === 'list');
   let content: React.ReactElement;
-  switch (bodyShown(view, list)) {
+  switch (body) {
     case 'loading':
       content = <LoadingWidget size={40} testID="lead-all-activities-loading" />;
       break;
@@ -280,7 +283,8 @@ function AllActivities({
             data={rows}
             extraData={listExtra}
             onEndReached={onEndReached}
-            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            onEndReachedThreshold={readAhead.threshold}
+            onScroll={readAhead.onScroll}
             keyExtractor={(row, index) =>
               row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`
             }

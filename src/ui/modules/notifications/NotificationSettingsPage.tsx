@@ -49,7 +49,8 @@ import { useAppLocalizations } from '@/utils/localization';
 import { toTitleCase } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
 
 const OFFLINE_CHIP_TEXT = 'Please connect to the internet first';
 const TRAILING = 'trailing' as const;
@@ -169,6 +170,7 @@ export function NotificationSettingsPage() {
     shown: [],
     actionsShown: false,
   }));
+  const actionsAhead = useReadAhead(actionsView.shown.length > 0);
 
   const loadActions = (nextPage: boolean, domain = settings.selectedDomainName) =>
     void actionsBloc.add(new GetNotificationActionsEvent(nextPage, 10, 'en', domain));
@@ -312,7 +314,8 @@ export function NotificationSettingsPage() {
                 loadActions(true);
               }
             }}
-            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            onEndReachedThreshold={actionsAhead.threshold}
+            onScroll={actionsAhead.onScroll}
             getItemType={(row) => (row === TRAILING ? 'trailing' : 'action')}
             renderItem={({ item, index }) =>
               item === TRAILING ? (

@@ -16,7 +16,8 @@ import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { debugLog } from '@/utils/debugLog';
@@ -86,6 +87,11 @@ export function DeveloperProjectsPage({ argument }: { argument?: unknown }) {
   });
 
   const { state, projects } = view;
+  const readAhead = useReadAhead(
+    (projects?.length ?? 0) > 0 &&
+      !(state instanceof LoadingDeveloperProjectsState && !state.isLoadMore) &&
+      !(state instanceof ErrorDeveloperProjectsState && !state.isLoadMore),
+  );
   let content: React.ReactElement;
   if (state instanceof LoadingDeveloperProjectsState && !state.isLoadMore) {
     content = <FirstPageLoading testIDPrefix="developer-projects" />;
@@ -108,7 +114,8 @@ export function DeveloperProjectsPage({ argument }: { argument?: unknown }) {
         data={rows}
         extraData={view}
         onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReachedThreshold={readAhead.threshold}
+        onScroll={readAhead.onScroll}
         keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
         getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
         ListFooterComponent={<View style={{ height: 16 }} />}

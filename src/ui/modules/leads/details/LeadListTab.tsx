@@ -3,7 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
 
 /** A holder's state as the tab reads it. */
 export interface LeadListStep<T> {
@@ -90,6 +91,9 @@ export function LeadListTab<E, S, T extends { readonly id?: unknown }>({
   }, [holder, read, pageEvent]);
 
   const { step, items, total } = view;
+  const readAhead = useReadAhead(
+    items !== undefined && items.length > 0 && !(step.kind !== 'loaded' && !step.nextPage),
+  );
   if (step.kind === 'loading' && !step.nextPage) {
     return <FirstPageLoading testIDPrefix={testIDPrefix} />;
   }
@@ -123,7 +127,8 @@ export function LeadListTab<E, S, T extends { readonly id?: unknown }>({
         data={rows}
         extraData={view}
         onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReachedThreshold={readAhead.threshold}
+        onScroll={readAhead.onScroll}
         keyExtractor={(row, index) =>
           row === TRAILING ? TRAILING : `${String(row.id ?? '')}-${index}`
         }

@@ -14,7 +14,8 @@ import {
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
-import { END_REACHED_THRESHOLD, PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
+import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 
 import { applyDealPagedState, type DealPagedView } from './dealPagedView';
@@ -81,6 +82,12 @@ export function DealPagedTab<T extends DealPagedRecord>({
   });
 
   const { state, shown, total } = view;
+  const listShown =
+    shown !== undefined &&
+    shown.length > 0 &&
+    !(state instanceof DealPagedLoadingState && !state.isLoadMore) &&
+    !(state instanceof DealPagedErrorState && !state.isLoadMore);
+  const readAhead = useReadAhead(listShown);
   if (state instanceof DealPagedLoadingState && !state.isLoadMore) {
     return (
       <View style={styles.center}>
@@ -114,7 +121,8 @@ export function DealPagedTab<T extends DealPagedRecord>({
         data={rows}
         extraData={view}
         onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReachedThreshold={readAhead.threshold}
+        onScroll={readAhead.onScroll}
         keyExtractor={(row, index) => (row === TRAILING ? TRAILING : keyOf(row, index))}
         getItemType={(row) => (row === TRAILING ? 'trailing' : 'row')}
         renderItem={({ item, index }) =>

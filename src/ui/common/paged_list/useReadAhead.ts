@@ -1,0 +1,35 @@
+import { useCallback, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { END_REACHED_THRESHOLD } from './PagedTrailingRow';
+
+/**
+ * How far ahead (in screen heights) a list asks for its next pages once the user scrolls it: a
+ * page of ten rows is about two screens, so a fling does not run into the trailing row and wait
+ * for each page in turn.
+ */
+export const READ_AHEAD_THRESHOLD = 3;
+
+/**
+ * The end-reached threshold of a paged list: before the user scrolls, only the trailing row's
+ * coming into view asks for a page (an opened list asks for its first page alone); from the
+ * first scroll on, the next pages are asked for while the end is within three screens.
+ * `mounted` false (the list gave way to a panel, or it never asks ahead) starts again from the
+ * first rule.
+ */
+export function useReadAhead(mounted = true): {
+  threshold: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const [scrolled, setScrolled] = useState(false);
+  if (!mounted && scrolled) setScrolled(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (scrolled || !mounted) return;
+      const { x, y } = event.nativeEvent.contentOffset;
+      if (Math.abs(y) + Math.abs(x) >= 1) setScrolled(true);
+    },
+    [scrolled, mounted],
+  );
+  return { threshold: scrolled ? READ_AHEAD_THRESHOLD : END_REACHED_THRESHOLD, onScroll };
+}
