@@ -21,7 +21,7 @@ async function swipeDown(page: Page): Promise<void> {
   await page.mouse.wheel(0, 4000);
 }
 
-test('the next page is asked only when the end of the list comes into view', async ({
+test('nothing more is asked until the list is scrolled; then its pages come in order, once each', async ({
   page,
   sandbox,
   signInUser,
@@ -38,16 +38,14 @@ test('the next page is asked only when the end of the list comes into view', asy
     await page.waitForTimeout(1000);
     expect(await pagesAsked(sandbox)).toEqual(['1']);
 
-    await swipeDown(page);
-    await expect.poll(() => pagesAsked(sandbox)).toEqual(['1', '2']);
-    await expect(page.getByTestId('notification-card-19')).toBeAttached();
-    await page.waitForTimeout(500);
-    expect(await pagesAsked(sandbox)).toEqual(['1', '2']);
-
+    // Once scrolled, the list asks for the next pages ahead of the rows shown, to its end.
     await swipeDown(page);
     await expect.poll(() => pagesAsked(sandbox)).toEqual(['1', '2', '3']);
+    await swipeDown(page);
     await expect(page.getByTestId('notification-card-22')).toBeVisible();
     await expect(page.getByTestId('notifications-next-loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await pagesAsked(sandbox)).toEqual(['1', '2', '3']);
 
     // Another tab and back: the list starts again at page 1.
     await page.getByTestId('home-tab-dashboard').click();

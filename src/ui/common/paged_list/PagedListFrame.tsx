@@ -58,11 +58,6 @@ export interface PagedListFrameProps<T extends { readonly id?: unknown }> {
   nextPageFailed: boolean;
   /** Asks for the next page as the list's end comes into view; a covered page asks nothing. */
   onEndReached: () => void;
-  /**
-   * Once the user scrolls, pages are asked for while the end is a few screens away (the
-   * default); false asks only as the trailing row is about to show.
-   */
-  askAhead?: boolean;
   onRetryNextPage: () => void;
   onRefresh: () => void;
   /**
@@ -89,7 +84,6 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   hasMore,
   nextPageFailed,
   onEndReached,
-  askAhead = true,
   onRetryNextPage,
   onRefresh,
   renderCard,
@@ -124,7 +118,7 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   // Before its first rows the list would show only its header, footer and trailing row: those are
   // drawn in place, and the list (whose first layout is costly) starts with the rows it shows.
   const shown = phase === 'list' && items.length > 0;
-  const { threshold: endThreshold, onScroll: onListScroll } = useReadAhead(shown && askAhead);
+  const { threshold: endThreshold, onScroll: onListScroll } = useReadAhead(shown);
   const placeholder = useMemo(
     () =>
       phase === 'list' && items.length === 0 ? (

@@ -118,8 +118,6 @@ export function NotificationsPage() {
       onEndReached={() => {
         if (state instanceof LoadedNotificationsState && !state.reachedEnd) askForMore();
       }}
-      // A page is asked for only as the last row is built, never ahead of it.
-      askAhead={false}
       onRetryNextPage={askForMore}
       onRefresh={() => void bloc.add(firstPage())}
       extraData={readIds}
