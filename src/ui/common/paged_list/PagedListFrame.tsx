@@ -1,10 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FirstPageError, FirstPageLoading } from './FirstPagePanels';
 import { PagedTrailingRow } from './PagedTrailingRow';
-import { useReadAhead } from './useReadAhead';
+import { PagedFlashList } from './PagedFlashList';
 import { useStableHandler } from './useStableHandler';
 import { useWhileShown } from './useWhileShown';
 
@@ -118,7 +117,6 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   // Before its first rows the list would show only its header, footer and trailing row: those are
   // drawn in place, and the list (whose first layout is costly) starts with the rows it shows.
   const shown = phase === 'list' && items.length > 0;
-  const { threshold: endThreshold, onScroll: onListScroll } = useReadAhead(shown);
   const placeholder = useMemo(
     () =>
       phase === 'list' && items.length === 0 ? (
@@ -150,13 +148,11 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
     () =>
       // The list's code runs when its first rows do, after the first page was asked for.
       shown ? (
-        <FlashList<Row<T>>
+        <PagedFlashList<Row<T>>
           testID={`${testIDPrefix}-list`}
           data={rows}
           extraData={extraData}
           onEndReached={whileShown}
-          onEndReachedThreshold={endThreshold}
-          onScroll={onListScroll}
           keyExtractor={keyOfRow}
           getItemType={typeOfRow}
           ListHeaderComponent={listHeader}
@@ -173,8 +169,6 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
       rows,
       extraData,
       whileShown,
-      endThreshold,
-      onListScroll,
       listHeader,
       listFooter,
       renderItem,

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -23,7 +22,7 @@ import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { SwitchStatusProvider } from '@/ui/common/notifiers/SwitchStatusProvider';
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
-import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
+import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 import { getStatusColor } from '@/ui/modules/leads/list/leadColors';
 import { AppColors } from '@/ui/style/AppColors';
@@ -234,10 +233,8 @@ function AllActivities({
   // Offline without a filter, the lead record's activities stand in.
   const list = shownList(view, refresh.data, connection === 'none', filter.map !== undefined);
 
-  const body = bodyShown(view, list);
-  const readAhead = useReadAhead(body === 'list');
   let content: React.ReactElement;
-  switch (body) {
+  switch (bodyShown(view, list)) {
     case 'loading':
       content = <LoadingWidget size={40} testID="lead-all-activities-loading" />;
       break;
@@ -278,13 +275,11 @@ function AllActivities({
             </Text>
             <View style={[styles.line, { backgroundColor: colors.primaryDark }]} />
           </View>
-          <FlashList<Row>
+          <PagedFlashList<Row>
             testID="lead-all-activities-list"
             data={rows}
             extraData={listExtra}
             onEndReached={onEndReached}
-            onEndReachedThreshold={readAhead.threshold}
-            onScroll={readAhead.onScroll}
             keyExtractor={(row, index) =>
               row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`
             }

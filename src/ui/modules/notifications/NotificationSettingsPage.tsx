@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -50,7 +49,7 @@ import { toTitleCase } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
-import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
+import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
 
 const OFFLINE_CHIP_TEXT = 'Please connect to the internet first';
 const TRAILING = 'trailing' as const;
@@ -170,7 +169,6 @@ export function NotificationSettingsPage() {
     shown: [],
     actionsShown: false,
   }));
-  const actionsAhead = useReadAhead(actionsView.shown.length > 0);
 
   const loadActions = (nextPage: boolean, domain = settings.selectedDomainName) =>
     void actionsBloc.add(new GetNotificationActionsEvent(nextPage, 10, 'en', domain));
@@ -297,7 +295,7 @@ export function NotificationSettingsPage() {
           />
         </View>
         <View style={styles.fill}>
-          <FlashList<Row>
+          <PagedFlashList<Row>
             testID="notification-actions-list"
             data={rows}
             extraData={state}
@@ -314,8 +312,6 @@ export function NotificationSettingsPage() {
                 loadActions(true);
               }
             }}
-            onEndReachedThreshold={actionsAhead.threshold}
-            onScroll={actionsAhead.onScroll}
             getItemType={(row) => (row === TRAILING ? 'trailing' : 'action')}
             renderItem={({ item, index }) =>
               item === TRAILING ? (

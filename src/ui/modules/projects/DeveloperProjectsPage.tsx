@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +16,7 @@ import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
-import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
+import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { debugLog } from '@/utils/debugLog';
@@ -87,11 +86,6 @@ export function DeveloperProjectsPage({ argument }: { argument?: unknown }) {
   });
 
   const { state, projects } = view;
-  const readAhead = useReadAhead(
-    (projects?.length ?? 0) > 0 &&
-      !(state instanceof LoadingDeveloperProjectsState && !state.isLoadMore) &&
-      !(state instanceof ErrorDeveloperProjectsState && !state.isLoadMore),
-  );
   let content: React.ReactElement;
   if (state instanceof LoadingDeveloperProjectsState && !state.isLoadMore) {
     content = <FirstPageLoading testIDPrefix="developer-projects" />;
@@ -109,13 +103,11 @@ export function DeveloperProjectsPage({ argument }: { argument?: unknown }) {
     const rows: Row[] = [...(projects ?? [])];
     if (!state.hasReachedMax) rows.push(TRAILING);
     content = (
-      <FlashList<Row>
+      <PagedFlashList<Row>
         testID="developer-projects-list"
         data={rows}
         extraData={view}
         onEndReached={onEndReached}
-        onEndReachedThreshold={readAhead.threshold}
-        onScroll={readAhead.onScroll}
         keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
         getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
         ListFooterComponent={<View style={{ height: 16 }} />}

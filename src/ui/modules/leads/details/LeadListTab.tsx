@@ -1,10 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
-import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
+import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
 
 /** A holder's state as the tab reads it. */
 export interface LeadListStep<T> {
@@ -91,9 +90,6 @@ export function LeadListTab<E, S, T extends { readonly id?: unknown }>({
   }, [holder, read, pageEvent]);
 
   const { step, items, total } = view;
-  const readAhead = useReadAhead(
-    items !== undefined && items.length > 0 && !(step.kind !== 'loaded' && !step.nextPage),
-  );
   if (step.kind === 'loading' && !step.nextPage) {
     return <FirstPageLoading testIDPrefix={testIDPrefix} />;
   }
@@ -122,13 +118,11 @@ export function LeadListTab<E, S, T extends { readonly id?: unknown }>({
   return (
     <View style={styles.page} testID={listTestID}>
       {header(leadListCount(total, items.length))}
-      <FlashList<Row>
+      <PagedFlashList<Row>
         testID={`${testIDPrefix}-list`}
         data={rows}
         extraData={view}
         onEndReached={onEndReached}
-        onEndReachedThreshold={readAhead.threshold}
-        onScroll={readAhead.onScroll}
         keyExtractor={(row, index) =>
           row === TRAILING ? TRAILING : `${String(row.id ?? '')}-${index}`
         }

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
-import { useReadAhead } from '@/ui/common/paged_list/useReadAhead';
+import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 
 import { applyDealPagedState, type DealPagedView } from './dealPagedView';
@@ -82,12 +81,6 @@ export function DealPagedTab<T extends DealPagedRecord>({
   });
 
   const { state, shown, total } = view;
-  const listShown =
-    shown !== undefined &&
-    shown.length > 0 &&
-    !(state instanceof DealPagedLoadingState && !state.isLoadMore) &&
-    !(state instanceof DealPagedErrorState && !state.isLoadMore);
-  const readAhead = useReadAhead(listShown);
   if (state instanceof DealPagedLoadingState && !state.isLoadMore) {
     return (
       <View style={styles.center}>
@@ -116,13 +109,11 @@ export function DealPagedTab<T extends DealPagedRecord>({
   return (
     <View style={styles.page} testID={`${testIDPrefix}-tab`}>
       {header?.(shown.length, total)}
-      <FlashList<T | typeof TRAILING>
+      <PagedFlashList<T | typeof TRAILING>
         testID={`${testIDPrefix}-list`}
         data={rows}
         extraData={view}
         onEndReached={onEndReached}
-        onEndReachedThreshold={readAhead.threshold}
-        onScroll={readAhead.onScroll}
         keyExtractor={(row, index) => (row === TRAILING ? TRAILING : keyOf(row, index))}
         getItemType={(row) => (row === TRAILING ? 'trailing' : 'row')}
         renderItem={({ item, index }) =>
