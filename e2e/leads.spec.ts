@@ -50,6 +50,44 @@ test('an opened list asks for its first page alone; once scrolled it asks for th
   expect(await pages()).toEqual(asked);
 });
 
+test('a card draws its call, WhatsApp and add icons in the loaded icon fonts', async ({
+  page,
+  signInUser,
+}) => {
+  await openLeads(page, signInUser.manager);
+  const glyphOf = (testID: string) =>
+    page.getByTestId(testID).evaluate(async (button) => {
+      const glyph = button.querySelector('[dir]') ?? button.firstElementChild!;
+      const style = getComputedStyle(glyph);
+      await document.fonts.ready;
+      return {
+        code: glyph.textContent!.codePointAt(0)!.toString(16),
+        family: style.fontFamily,
+        loaded: document.fonts.check(`${style.fontSize} ${style.fontFamily}`, glyph.textContent!),
+        label: button.getAttribute('aria-label'),
+      };
+    });
+  await expect(page.getByTestId('lead-card-0')).toBeVisible();
+  expect(await glyphOf('lead-card-0-call')).toEqual({
+    code: 'f03f2',
+    family: 'material-community',
+    loaded: true,
+    label: 'Call',
+  });
+  expect(await glyphOf('lead-card-0-whatsapp')).toMatchObject({
+    code: 'f05a3',
+    family: 'material-community',
+    loaded: true,
+    label: 'WhatsApp',
+  });
+  expect(await glyphOf('lead-card-0-menu')).toEqual({
+    code: 'e145',
+    family: 'material',
+    loaded: true,
+    label: 'Add',
+  });
+});
+
 test('an answer without meta leaves the header at "LEADS", never a count of 0', async ({
   page,
   sandbox,

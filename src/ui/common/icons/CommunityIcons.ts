@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 
+import { createGlyphSet } from './glyphSet';
 import glyphMap from './communityGlyphs.json';
 
 // The full community set's glyph map is about 0.2 MB of the start-up script for the few dozen
@@ -9,7 +9,7 @@ import glyphMap from './communityGlyphs.json';
 // points the UI kit's own import of the full set here too, so the glyphs that the UI kit and the
 // date pickers draw themselves (checkboxes, chevrons, calendar, keyboard, pagination) are kept in
 // the map as well: a name missing here would draw nothing inside those components.
-const CommunityIcons = createIconSet(glyphMap, 'material-community', font);
+const CommunityIcons = createGlyphSet(glyphMap, 'material-community', font);
 
 export type CommunityGlyph = keyof typeof glyphMap;
 
