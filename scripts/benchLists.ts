@@ -23,6 +23,11 @@ import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
 // BENCH_BASE_WEB=<web export of another commit>: its leads and deals lists ("leads-base",
 // "deals-base", from a sandbox of their own two ports up) join every round, so a change is
 // measured beside the code before it in one run, as the app is beside the bare list.
+// BENCH_PACED=1: instead of flinging to the end, each list is scrolled 300 px every third frame
+// for 60 steps, and the main thread's time (CDP's task, script, and layout with style
+// durations) is counted per row passed. A fling's rate is bound by the gestures themselves (the
+// bare list keeps up with them) and varies widely from one sample to the next; the time per row
+// at a pace every list keeps up with shows what one row costs.
 
 const COUNTS = (process.env.BENCH_COUNTS || '1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -37,6 +42,9 @@ const STATE_FILE = path.join(ROOT, 'dist/bench-lists-state.json');
 const THROTTLE = 4;
 const SCROLL_STEP = 4_000;
 const SCROLL_SPEED = 12_000;
+const PACED = process.env.BENCH_PACED === '1';
+const PACED_STEPS = 60;
+const PACED_STEP_PX = 300;
 
 type Kind = 'leads' | 'deals' | 'bare' | 'leads-base' | 'deals-base';
 const LEADS = { address: '/leadsPage', list: 'leads-list', card: 'lead-card-' };
@@ -191,12 +199,15 @@ interface Sample {
   heapMB: number;
   /** The first card's height: at one scrolling speed, taller cards pass fewer rows a second. */
   cardPx: number;
+  /** From the first card's top to the second's: rows a second times this is pixels a second. */
+  pitchPx: number;
+  /** BENCH_PACED: main-thread milliseconds per row passed. */
+  perRow?: { rows: number; taskMs: number; scriptMs: number; layoutMs: number };
 }
 
 /** Opens the page on its own start (the home page for the app), unthrottled. */
 async function openStart(browser: Browser, kind: Kind, count: number): Promise<Page> {
-  const storageState =
-    kind === 'bare' ? undefined : isBase(kind) ? BASE_STATE_FILE : STATE_FILE;
+  const storageState = kind === 'bare' ? undefined : isBase(kind) ? BASE_STATE_FILE : STATE_FILE;
   const context = await browser.newContext({ ...PHONE_CONTEXT, storageState });
   const page = await context.newPage();
   await page.addInitScript({ content: PROBE });
@@ -241,6 +252,55 @@ async function scrollToEnd(page: Page, cdp: CDPSession, kind: Kind, count: numbe
   return { seen, elapsed, frames };
 }
 
+/** The list's scrolling element: the first below its test id (or above it) that scrolls. */
+const SCROLLER = `((id) => {
+  const scrolls = (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible';
+  const root = document.querySelector('[data-testid="' + id + '"]');
+  for (let el = root; el; el = el.firstElementChild) if (scrolls(el)) return el;
+  for (let el = root; el; el = el.parentElement) if (scrolls(el)) return el;
+  return null;
+})`;
+
+type Metrics = Record<string, number>;
+
+async function mainThreadMetrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+/** Scrolls at a pace every list keeps up with and counts the main thread's time per row. */
+async function pacedScroll(page: Page, cdp: CDPSession, kind: Kind, count: number) {
+  const spec = KINDS[kind];
+  const seen = () =>
+    page.evaluate(`${SEEN}(${JSON.stringify(spec.card)}, ${count - 1})`) as Promise<{
+      max: number;
+    }>;
+  await page.waitForTimeout(1500);
+  await cdp.send('Performance.enable');
+  const before = await seen();
+  const start = await mainThreadMetrics(cdp);
+  await page.evaluate(
+    `(async () => {
+      const scroller = ${SCROLLER}(${JSON.stringify(spec.list)});
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let i = 0; i < ${PACED_STEPS}; i += 1) {
+        scroller.scrollTop += ${PACED_STEP_PX};
+        await frame(); await frame(); await frame();
+      }
+    })()`,
+  );
+  await page.waitForTimeout(1500);
+  const end = await mainThreadMetrics(cdp);
+  const rows = (await seen()).max - before.max;
+  const per = (name: string) => ((end[name]! - start[name]!) * 1000) / Math.max(1, rows);
+  return {
+    rows,
+    taskMs: per('TaskDuration'),
+    scriptMs: per('ScriptDuration'),
+    layoutMs: per('LayoutDuration') + per('RecalcStyleDuration'),
+  };
+}
+
 async function sample(kind: Kind, count: number): Promise<Sample> {
   return withBrowser(async (browser) => {
     const page = await openStart(browser, kind, count);
@@ -257,10 +317,18 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     const { first, commits } = (await page.evaluate(
       '({ first: window.__lb.first, commits: window.__lb.commitsBeforeFirst })',
     )) as { first: number; commits: number };
-    const cardPx = (await page.evaluate(
-      `document.querySelector('[data-testid="${spec.card}0"]').getBoundingClientRect().height`,
-    )) as number;
-    const { seen, elapsed, frames } = await scrollToEnd(page, cdp, kind, count);
+    const [cardPx, pitchPx] = (await page.evaluate(
+      `(() => {
+        const at = (i) => document.querySelector('[data-testid="${spec.card}' + i + '"]')?.getBoundingClientRect();
+        const first = at(0);
+        const second = at(1);
+        return [first.height, second ? second.top - first.top : first.height];
+      })()`,
+    )) as [number, number];
+    const perRow = PACED ? await pacedScroll(page, cdp, kind, count) : undefined;
+    const { seen, elapsed, frames } = PACED
+      ? { seen: { max: -1, last: false }, elapsed: 1, frames: [] as number[] }
+      : await scrollToEnd(page, cdp, kind, count);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -278,11 +346,21 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
       longestFrame: Math.max(0, ...frames),
       heapMB: heap.usedSize / 2 ** 20,
       cardPx,
+      pitchPx,
+      perRow,
     };
   });
 }
 
 function describe(s: Sample): string {
+  if (s.perRow) {
+    const r = s.perRow;
+    return (
+      `${s.kind} ${s.count}: first card ${s.firstMs.toFixed(0)} ms; paced, ${r.rows} rows: ` +
+      `main thread ${r.taskMs.toFixed(1)} ms a row (script ${r.scriptMs.toFixed(1)}, layout and ` +
+      `style ${r.layoutMs.toFixed(1)}), card ${s.cardPx.toFixed(0)} px`
+    );
+  }
   return (
     `${s.kind} ${s.count}: first card ${s.firstMs.toFixed(0)} ms (${s.commits} commits), ` +
     `${s.rowsPerSecond.toFixed(1)} rows/s${s.reached ? '' : ' (end NOT reached)'}, ` +
@@ -295,8 +373,47 @@ const range = (values: number[], digits: number) =>
   `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–` +
   `${Math.max(...values).toFixed(digits)})`;
 
+/** BENCH_PACED: main-thread time per row, and its per-round ratios to the bare list and base. */
+function reportPaced(count: number, samples: Sample[]): void {
+  const of = (kind: Kind) => samples.filter((s) => s.kind === kind && s.count === count);
+  const task = (s: Sample) => s.perRow!.taskMs;
+  // Per pixel as well: a paced step scrolls the same distance in every list, so taller cards
+  // make fewer, dearer rows.
+  const perKpx = (s: Sample) => (1000 * s.perRow!.taskMs) / s.pitchPx;
+  const ratios = (mine: Sample[], other: Sample[], pick: (s: Sample) => number) =>
+    other.length === mine.length && mine.length > 0
+      ? range(
+          mine.map((s, i) => pick(s) / pick(other[i]!)),
+          2,
+        )
+      : undefined;
+  console.log(`\n${count} rows, ${RUNS} rounds, paced (median (min–max)):`);
+  for (const kind of LISTS) {
+    const mine = of(kind);
+    if (mine.length === 0) continue;
+    const toBare = kind === 'bare' ? undefined : ratios(mine, of('bare'), perKpx);
+    const toBase = ratios(mine, of(`${kind}-base` as Kind), task);
+    console.log(
+      `  ${kind.padEnd(10)} main thread ${range(mine.map(task), 1)} ms a row (script ` +
+        `${range(
+          mine.map((s) => s.perRow!.scriptMs),
+          1,
+        )}, layout and style ${range(
+          mine.map((s) => s.perRow!.layoutMs),
+          1,
+        )}), ${range(mine.map(perKpx), 0)} ms per 1,000 px` +
+        (toBare ? `; per pixel / bare ${toBare}` : '') +
+        (toBase ? `; per row / base ${toBase}` : ''),
+    );
+  }
+}
+
 /** Medians and ranges per list, and per-round ratios to the bare list. */
 function report(count: number, samples: Sample[]): void {
+  if (PACED) {
+    reportPaced(count, samples);
+    return;
+  }
   const of = (kind: Kind) => samples.filter((s) => s.kind === kind && s.count === count);
   const bare = of('bare');
   console.log(`\n${count} rows, ${RUNS} rounds (median (min–max)):`);
@@ -345,6 +462,7 @@ function report(count: number, samples: Sample[]): void {
       );
     console.log(
       `        / bare: first card ${ratio((s) => s.firstMs)}, rows/s ${ratio((s) => s.rowsPerSecond)}, ` +
+        `px/s ${ratio((s) => s.rowsPerSecond * s.pitchPx)}, ` +
         `frames over 50 ms ${ratio((s) => s.over50Share)}, heap ${ratio((s) => s.heapMB)}`,
     );
   }
