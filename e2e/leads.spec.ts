@@ -55,37 +55,25 @@ test('a card draws its call, WhatsApp and add icons in the loaded icon fonts', a
   signInUser,
 }) => {
   await openLeads(page, signInUser.manager);
-  const glyphOf = (testID: string) =>
-    page.getByTestId(testID).evaluate(async (button) => {
-      const glyph = button.querySelector('[dir]') ?? button.firstElementChild!;
+  await expect(page.getByTestId('lead-card-0')).toBeVisible();
+  for (const [button, code, family, label] of [
+    ['lead-card-0-call', 'f03f2', 'material-community', 'Call'],
+    ['lead-card-0-whatsapp', 'f05a3', 'material-community', 'WhatsApp'],
+    ['lead-card-0-menu', 'e145', 'material', 'Add'],
+  ] as const) {
+    const drawn = await page.getByTestId(button).evaluate(async (pressable) => {
+      const glyph = pressable.firstElementChild!;
       const style = getComputedStyle(glyph);
       await document.fonts.ready;
       return {
         code: glyph.textContent!.codePointAt(0)!.toString(16),
         family: style.fontFamily,
         loaded: document.fonts.check(`${style.fontSize} ${style.fontFamily}`, glyph.textContent!),
-        label: button.getAttribute('aria-label'),
+        label: pressable.getAttribute('aria-label'),
       };
     });
-  await expect(page.getByTestId('lead-card-0')).toBeVisible();
-  expect(await glyphOf('lead-card-0-call')).toEqual({
-    code: 'f03f2',
-    family: 'material-community',
-    loaded: true,
-    label: 'Call',
-  });
-  expect(await glyphOf('lead-card-0-whatsapp')).toMatchObject({
-    code: 'f05a3',
-    family: 'material-community',
-    loaded: true,
-    label: 'WhatsApp',
-  });
-  expect(await glyphOf('lead-card-0-menu')).toEqual({
-    code: 'e145',
-    family: 'material',
-    loaded: true,
-    label: 'Add',
-  });
+    expect(drawn).toEqual({ code, family, loaded: true, label });
+  }
 });
 
 test('an answer without meta leaves the header at "LEADS", never a count of 0', async ({

@@ -326,6 +326,7 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
       })()`,
     )) as [number, number];
     const perRow = PACED ? await pacedScroll(page, cdp, kind, count) : undefined;
+    // A paced sample has no fling: its rate and frame fields stay empty and are not reported.
     const { seen, elapsed, frames } = PACED
       ? { seen: { max: -1, last: false }, elapsed: 1, frames: [] as number[] }
       : await scrollToEnd(page, cdp, kind, count);

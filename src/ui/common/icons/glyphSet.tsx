@@ -19,13 +19,13 @@ const DEFAULT_SIZE = 12;
 // no effect once the font is in, and its size and colour styles made once per pair.
 const sizeColorStyles = new Map<string, { fontSize: number; color?: ColorValue }>();
 
-function sizeColor(size: number, color: ColorValue | undefined) {
+function sizeColor(fontSize: number, color: ColorValue | undefined) {
   // Platform colours are objects: those get a style of their own each time.
-  if (color !== undefined && typeof color !== 'string') return { fontSize: size, color };
-  const key = `${size}|${color ?? ''}`;
+  if (typeof color === 'object') return { fontSize, color };
+  const key = `${fontSize}|${String(color)}`;
   let style = sizeColorStyles.get(key);
   if (style === undefined) {
-    style = color === undefined ? { fontSize: size } : { fontSize: size, color };
+    style = { fontSize, color };
     sizeColorStyles.set(key, style);
   }
   return style;
