@@ -42,7 +42,7 @@ import { UploadFile } from '@/utils/api/multipart';
 import { BlocProvider } from '@/utils/bloc';
 import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 
-import type { SHELL_PAGES } from './navigation/homeShell';
+import type * as HomeShell from './navigation/homeShell';
 import { lazyPage } from './navigation/lazyPage';
 import { pathStateReader } from './navigation/pathState';
 import { isRouteId, listNamesRecord, listStartsWithId } from './navigation/routeArguments';
@@ -74,12 +74,22 @@ const ProfileEditPage = shellPage('ProfileEditPage');
 const VotingScreen = shellPage('VotingScreen');
 const ProfilePage = shellPage('ProfilePage');
 const QrPage = shellPage('QrPage');
-const HomeNavigationPage = lazyPage(() => import('./navigation/homeShell'), 'HomeNavigationPage');
-type ShellPages = typeof SHELL_PAGES;
+let shellModule: typeof HomeShell | undefined;
+const loadShell = () =>
+  import('./navigation/homeShell').then((shell) => {
+    shellModule = shell;
+    return shell;
+  });
+const HomeNavigationPage = lazyPage(loadShell, 'HomeNavigationPage');
+type ShellPages = typeof HomeShell.SHELL_PAGES;
 
 /** A page of the home shell's chunk other than the home page: it runs when first opened. */
 function shellPage<K extends keyof ShellPages>(name: K) {
-  return lazyPage(() => import('./navigation/homeShell').then((shell) => shell.SHELL_PAGES), name);
+  return lazyPage(
+    () => loadShell().then((shell) => shell.SHELL_PAGES),
+    name,
+    () => shellModule?.SHELL_PAGES,
+  );
 }
 const SelectionModal = shellPage('SelectionModal');
 const ZoomImageWidget = shellPage('ZoomImageWidget');

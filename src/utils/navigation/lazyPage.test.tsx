@@ -39,6 +39,17 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a page at once, without loading, when another page brought its module in', () => {
+    let module: { Greeting: typeof Greeting } | undefined;
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Page = lazyPage(load, 'Greeting', () => module);
+    module = { Greeting };
+    render(host(<Page name="Sara" />));
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('Hello Sara')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('loads again after a failed load', async () => {
     const load = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()

@@ -13,11 +13,14 @@ export type LazyPage<P extends AnyPage> = React.LazyExoticComponent<P> & {
  * A page of the route table, loaded when first opened: `load` must be a literal `import()` so the
  * bundler puts the page (and what only it needs) in a chunk of its own. The route host shows the
  * loading state until it is in. Once loaded (or preloaded) the page is shown at once, with no
- * loading frame.
+ * loading frame. `inAlready` gives the module when another page brought its chunk in already:
+ * the page is then shown at once too, since a page that suspends even for a moment is held back
+ * by React until its loading frame has shown for a while.
  */
 export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  inAlready?: () => M | undefined,
 ): M[K] extends AnyPage ? LazyPage<M[K]> : never {
   type Page = M[K] & AnyPage;
   let loaded: { default: Page } | undefined;
@@ -39,11 +42,15 @@ export function lazyPage<M, K extends keyof M>(
   };
 
   // A thenable that answers at once lets React render a loaded page without suspending.
-  const page = React.lazy(() =>
-    loaded
+  const page = React.lazy(() => {
+    if (!loaded) {
+      const module = inAlready?.();
+      if (module) loaded = { default: module[name] as Page };
+    }
+    return loaded
       ? ({ then: (resolve: (value: { default: Page }) => void) => resolve(loaded!) } as never)
-      : start(),
-  ) as LazyPage<Page>;
+      : start();
+  }) as LazyPage<Page>;
   page.preload = () => start().then(() => undefined);
   return page as never;
 }
