@@ -44,6 +44,7 @@ import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 
 import type * as HomeShell from './navigation/homeShell';
 import { lazyPage } from './navigation/lazyPage';
+import { loadShell, loadedShell } from './navigation/shellChunk';
 import { pathStateReader } from './navigation/pathState';
 import { isRouteId, listNamesRecord, listStartsWithId } from './navigation/routeArguments';
 import { HeldUntilOpened } from './navigation/preparedRoute';
@@ -74,13 +75,7 @@ const ProfileEditPage = shellPage('ProfileEditPage');
 const VotingScreen = shellPage('VotingScreen');
 const ProfilePage = shellPage('ProfilePage');
 const QrPage = shellPage('QrPage');
-let shellModule: typeof HomeShell | undefined;
-const loadShell = () =>
-  import('./navigation/homeShell').then((shell) => {
-    shellModule = shell;
-    return shell;
-  });
-const HomeNavigationPage = lazyPage(loadShell, 'HomeNavigationPage');
+const HomeNavigationPage = lazyPage(loadShell, 'HomeNavigationPage', loadedShell);
 type ShellPages = typeof HomeShell.SHELL_PAGES;
 
 /** A page of the home shell's chunk other than the home page: it runs when first opened. */
@@ -88,7 +83,7 @@ function shellPage<K extends keyof ShellPages>(name: K) {
   return lazyPage(
     () => loadShell().then((shell) => shell.SHELL_PAGES),
     name,
-    () => shellModule?.SHELL_PAGES,
+    () => loadedShell()?.SHELL_PAGES,
   );
 }
 const SelectionModal = shellPage('SelectionModal');

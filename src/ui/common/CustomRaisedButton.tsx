@@ -14,19 +14,15 @@ import { useTheme } from 'react-native-paper';
 import type { ButtonGradient } from '@/ui/common/ButtonGradient';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { shellPart } from '@/utils/navigation/shellChunk';
 import { screenAwareWidth } from '@/utils/text';
 
 // The gradient (an SVG) and the picture are drawn by code that loads the first time a button has
 // one: the buttons of a start have neither.
 // They come with the home shell's chunk, where the pages that draw them are.
-const GradientFill = React.lazy(() =>
-  import('@/utils/navigation/homeShell').then((shell) => ({
-    default: shell.SHELL_PARTS.GradientFill,
-  })),
-);
-const Image = React.lazy(() =>
-  import('@/utils/navigation/homeShell').then((shell) => ({ default: shell.SHELL_PARTS.Image })),
-);
+const GradientFill =
+  shellPart<typeof import('@/ui/common/ButtonGradient').GradientFill>('GradientFill');
+const Image = shellPart<typeof import('expo-image').Image>('Image');
 
 function Gradient({ gradient }: { gradient: ButtonGradient | undefined }) {
   if (!gradient) return null;

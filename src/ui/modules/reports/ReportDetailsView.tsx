@@ -33,6 +33,7 @@ import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
 import { useAppLocalizations } from '@/utils/localization';
+import { shellPart } from '@/utils/navigation/shellChunk';
 import { toTitleCase } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
@@ -45,11 +46,8 @@ import {
   type ReportChip,
 } from './reportRules';
 
-const ReportBarChart = React.lazy(() =>
-  import('@/utils/navigation/homeShell').then((shell) => ({
-    default: shell.SHELL_PARTS.ReportBarChart,
-  })),
-);
+const ReportBarChart =
+  shellPart<typeof import('./ReportBarChart').ReportBarChart>('ReportBarChart');
 
 /** What one report page asks for: the report, its grouping, order and range. */
 export interface ReportQuery {

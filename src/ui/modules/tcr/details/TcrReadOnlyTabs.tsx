@@ -7,10 +7,7 @@ import type { ApprovalLog, DealActivity } from '@/data/model/deal/dealHistory';
 import type { Percentage } from '@/data/model/deal/dealSummaries';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import {
-  AttachmentThumbnail,
-  isPictureAttachment,
-} from '@/ui/common/media/AttachmentThumbnail';
+import { AttachmentThumbnail, isPictureAttachment } from '@/ui/common/media/AttachmentThumbnail';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { openZoomImage } from '@/ui/common/media/zoomRoutes';
 import { withOpacity } from '@/ui/style/colorHelpers';
@@ -18,15 +15,15 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useMaybeBloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
+import { lazyPage } from '@/utils/navigation/lazyPage';
+import { loadedShell } from '@/utils/navigation/shellChunk';
 import { Utils } from '@/utils/Utils';
 
 import { downloadAttachment, NO_NETWORK_TEXT } from './downloadAttachment';
 import { loadPercentRing } from './percentRingLoader';
 import { useDealList } from './tcrDetailsRoute';
 
-const PercentRing = React.lazy(() =>
-  loadPercentRing().then((module) => ({ default: module.PercentRing })),
-);
+const PercentRing = lazyPage(loadPercentRing, 'PercentRing', () => loadedShell()?.SHELL_PARTS);
 
 // The deal's read-only lists. Each reads its list from the route's provider on every build, so a
 // reload of the deal replaces what they show.
