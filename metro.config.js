@@ -34,6 +34,12 @@ const QR_LOGO_FILE = /[\\/]react-native-qrcode-svg[\\/]src[\\/]LogoSVG[\\/]index
 const COMMUNITY_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
 const COMMUNITY_SUBSET = path.join(__dirname, 'src/ui/common/icons/CommunityIcons.ts');
 
+// In the browser the list library gets the eight react-native exports it reads, not the whole
+// react-native-web index (see bundler/flashListNative.js).
+const FLASH_LIST = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/;
+const NATIVE_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const FLASH_LIST_NATIVE = path.join(__dirname, 'bundler/flashListNative.js');
+
 // The animation library (which the drawer needs) brings code that a phone build never runs: on
 // Android and iOS these imports of its own files resolve to an empty module, or to the part that
 // is used. `from`: the importing file under its src/; `to`: undefined for an empty module.
@@ -83,6 +89,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform !== 'web' ? phoneReplacement(context.originModulePath, moduleName) : undefined;
   if (replacement) {
     return replacement.to ? { type: 'sourceFile', filePath: replacement.to } : { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    NATIVE_INDEX.has(moduleName) &&
+    FLASH_LIST.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: FLASH_LIST_NATIVE };
   }
   if (COMMUNITY_ICONS.test(moduleName)) {
     return { type: 'sourceFile', filePath: COMMUNITY_SUBSET };
