@@ -249,8 +249,10 @@ export async function reopenOffline(
 ): Promise<void> {
   await context.setOffline(true);
   await page.evaluate(() => history.back());
-  // The browser goes back later: an address pushed before would be the one it leaves.
+  // The browser goes back later, and the app takes the page off after that: an address pushed
+  // before would be the one it leaves, or land on the page still on top.
   await page.waitForFunction((left) => location.pathname !== left, path);
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible();
   await showAddress(page, path);
 }
 

@@ -34,6 +34,11 @@ export interface Box<T> {
   deleteAll(keys: Iterable<BoxKey>): Promise<void>;
   /** Removes every record; resolves with how many there were. */
   clear(): Promise<number>;
+  /**
+   * Removes every record and adds these, as one write: a reader never sees the box empty in
+   * between, and two replacements at once leave one list, never both.
+   */
+  replaceAll(values: Iterable<T>): Promise<number[]>;
   /** Called after every change; returns the function that stops it. */
   listen(listener: (change: BoxChange) => void): () => void;
   toMap(): Map<BoxKey, T>;
@@ -62,7 +67,13 @@ interface PutItem {
 }
 
 type Operation =
-  | { readonly kind: 'put'; readonly items: readonly PutItem[]; readonly auto: boolean }
+  | {
+      readonly kind: 'put';
+      readonly items: readonly PutItem[];
+      readonly auto: boolean;
+      /** Everything before goes first (a replacement). */
+      readonly clear?: boolean;
+    }
   | { readonly kind: 'delete'; readonly keys: readonly BoxKey[] }
   | { readonly kind: 'clear' }
   | { readonly kind: 'raw'; readonly change: BoxWrite };
@@ -257,6 +268,11 @@ export class StoredBox<T> implements Box<T> {
     const pending: Pending = { op, applied: false };
     this.pending.push(pending);
     if (op.kind === 'put') {
+      if (op.clear) {
+        const gone = [...this.entries.keys()];
+        this.entries.clear();
+        this.changed(gone, true);
+      }
       const keys: BoxKey[] = [];
       let auto = this.autoIncrement;
       for (const item of op.items) {
@@ -339,7 +355,7 @@ export class StoredBox<T> implements Box<T> {
       let kept: PutItem[] | undefined;
       op.items.forEach((item, i) => {
         const key = op.auto ? auto + 1 : item.key;
-        const existing = this.baseGet(index, key);
+        const existing = op.clear ? undefined : this.baseGet(index, key);
         if (item.over && !existing) {
           // Removed by another writer since this box read it: it stays removed.
           diverged = true;
@@ -360,8 +376,11 @@ export class StoredBox<T> implements Box<T> {
         if (typeof key === 'number' && key > auto) auto = key;
       });
       put = kept ?? op.items;
-      // The high key is written once per call, and only when it rose.
-      change = { written, auto: auto > baseAuto ? auto : undefined };
+      // The high key is written once per call, and only when it rose; a replacement keeps it
+      // with the clear, as a clear does.
+      change = op.clear
+        ? { clear: true, written, auto: auto >= 0 ? auto : undefined }
+        : { written, auto: auto > baseAuto ? auto : undefined };
     } else if (op.kind === 'delete') {
       const storageKeys: string[] = [];
       for (const key of op.keys) {
@@ -377,7 +396,8 @@ export class StoredBox<T> implements Box<T> {
     } else {
       change = op.change;
     }
-    pending.made = { clear: op.kind === 'clear', removed, put, auto, nextSeq };
+    const clear = op.kind === 'clear' || (op.kind === 'put' && op.clear === true);
+    pending.made = { clear, removed, put, auto, nextSeq };
     if (diverged) this.rebuild();
     return change;
   }
@@ -446,6 +466,7 @@ export class StoredBox<T> implements Box<T> {
         if (made.auto > auto) auto = made.auto;
         if (made.nextSeq > nextSeq) nextSeq = made.nextSeq;
       } else if (op.kind === 'put') {
+        if (op.clear) view.clear();
         for (const item of op.items) {
           const key = op.auto ? auto + 1 : item.key;
           const existing = view.get(key);
@@ -537,6 +558,14 @@ export class StoredBox<T> implements Box<T> {
   }
 
   async addAll(values: Iterable<T>): Promise<number[]> {
+    const items = this.addedItems(values);
+    await this.putItems(items, true);
+    // The keys they got: another writer may have taken the ones shown at first.
+    return items.map((item) => item.key as number);
+  }
+
+  /** The values encoded under the next whole-number keys. */
+  private addedItems(values: Iterable<T>): PutItem[] {
     this.ensureOpen();
     // Everything is encoded first, so a value that cannot be stored leaves the box as it was.
     const items: PutItem[] = [];
@@ -551,9 +580,7 @@ export class StoredBox<T> implements Box<T> {
       this.nextSeq = nextSeq;
       throw error;
     }
-    await this.putItems(items, true);
-    // The keys they got: another writer may have taken the ones shown at first.
-    return items.map((item) => item.key as number);
+    return items;
   }
 
   async putAll(entries: ReadonlyMap<BoxKey, T> | Readonly<Record<string, T>>): Promise<void> {
@@ -609,6 +636,12 @@ export class StoredBox<T> implements Box<T> {
     const count = this.entries.size;
     await this.submit(this.begin({ kind: 'clear' }));
     return count;
+  }
+
+  async replaceAll(values: Iterable<T>): Promise<number[]> {
+    const items = this.addedItems(values);
+    await this.submit(this.begin({ kind: 'put', items, auto: true, clear: true }));
+    return items.map((item) => item.key as number);
   }
 
   listen(listener: (change: BoxChange) => void): () => void {

@@ -400,6 +400,34 @@ describe('boxes', () => {
     ]);
   });
 
+  it('replaces every record in one write; two replacements at once leave the later list', async () => {
+    const b = await openBox<string>('tags_box');
+    await b.addAll(['a', 'b']);
+    const changes: BoxChange[] = [];
+    b.listen((change) => changes.push(change));
+
+    const first = b.replaceAll(['c', 'd']);
+    const second = b.replaceAll(['e']);
+    // Shown at once, never empty in between.
+    expect(b.values()).toEqual(['e']);
+    // The keys go on after the highest used, as after a clear.
+    expect(await first).toEqual([2, 3]);
+    expect(await second).toEqual([4]);
+    expect(changes).toEqual([
+      { keys: [0, 1], deleted: true },
+      { keys: [2, 3], deleted: false },
+      { keys: [2, 3], deleted: true },
+      { keys: [4], deleted: false },
+    ]);
+
+    await restart();
+    const reopened = await openBox<string>('tags_box');
+    expect([...reopened.toMap()]).toEqual([[4, 'e']]);
+    expect(await reopened.replaceAll([])).toEqual([]);
+    expect(reopened.isEmpty).toBe(true);
+    expect(await reopened.add('f')).toBe(5);
+  });
+
   it('keeps the values list until the next change', async () => {
     const b = await openBox<string>('tags_box');
     await b.add('a');

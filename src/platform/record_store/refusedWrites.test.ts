@@ -78,6 +78,7 @@ describe('a write the storage refuses', () => {
     ],
     ['deleteAll', (stored) => stored.deleteAll([1, 'text'])],
     ['clear', (stored) => stored.clear()],
+    ['replaceAll', (stored) => stored.replaceAll(['x', 'y'])],
   ])('%s: rejects, keeps memory and storage as they were', async (_, write) => {
     const { storage, stored, changes, before } = await filledBox();
     const kept = contents(stored);

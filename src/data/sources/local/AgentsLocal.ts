@@ -28,8 +28,8 @@ export class AgentsLocal {
   async saveToLocal(list: AgentModel[], clearFirst: boolean): Promise<void> {
     const storedBox = this._agentsLocalBox;
     debugLog('AgentsBox items length before: ', storedBox.length);
-    if (clearFirst) await storedBox.clear();
-    const keys = await storedBox.addAll(list);
+    // One write: two saves at once leave one list, not both.
+    const keys = clearFirst ? await storedBox.replaceAll(list) : await storedBox.addAll(list);
     debugLog('AgentsBox items added: ', keys);
     debugLog('AgentsBox items length after: ', storedBox.length);
   }

@@ -29,8 +29,8 @@ export class FranchisesLocal {
   async saveToLocal(list: FranchiseModel[]): Promise<void> {
     const storedBox = this._franchisesLocalBox;
     debugLog('FranchisesBox items length before: ', storedBox.length);
-    await storedBox.clear();
-    const keys = await storedBox.addAll(list);
+    // One write: two saves at once leave one list, not both.
+    const keys = await storedBox.replaceAll(list);
     debugLog('FranchisesBox items added: ', keys);
     debugLog('FranchisesBox items length after: ', storedBox.length);
   }

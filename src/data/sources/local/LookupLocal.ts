@@ -37,8 +37,10 @@ export class LookupLocal<T> {
   /** Replaces the box with the list (clears first unless told not to). */
   async saveToLocal(list: readonly T[], clearFirst = true): Promise<void> {
     debugLog(`${this.word} items length before: `, this.storedBox.length);
-    if (clearFirst) await this.storedBox.clear();
-    const keys = await this.storedBox.addAll([...list]);
+    // One write: two saves at once leave one list, not both.
+    const keys = clearFirst
+      ? await this.storedBox.replaceAll(list)
+      : await this.storedBox.addAll(list);
     debugLog(`${this.word} items added: `, keys);
     debugLog(`${this.word} items length after: `, this.storedBox.length);
   }

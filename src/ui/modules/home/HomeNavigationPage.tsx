@@ -1,5 +1,8 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import React, { useEffect, useState } from 'react';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
@@ -36,15 +39,22 @@ interface PermissionsSeen {
   readonly hasCommunity: boolean;
 }
 
-function HomeTabs({
+/**
+ * The tabs and their page: drawn again with the home page's own state (the hint, the permissions
+ * read, the window's width), not each time the drawer around them is, which a navigation to or
+ * from the home page (its opening among them) does, and which would redraw the whole page.
+ */
+const HomeTabs = React.memo(function HomeTabs({
   hint,
   onHint,
-  hasCommunity,
+  permissions,
 }: {
   hint: ReorderHint;
   onHint: (next: ReorderHint) => void;
-  hasCommunity: boolean;
+  permissions: PermissionsSeen;
+  width: number;
 }) {
+  const { hasCommunity } = permissions;
   const cubit = useBloc(HomeNavigationCubit);
   useBlocState(cubit);
   const tabs = homeTabIds(hasCommunity);
@@ -66,7 +76,18 @@ function HomeTabs({
       <HomeBottomBar tabs={tabs} selected={index} onTap={onTap} />
     </View>
   );
-}
+});
+
+/** The drawer's panel: its rows are drawn again with the permissions read, like the tabs. */
+const DrawerPanel = React.memo(function DrawerPanel({
+  navigation,
+}: {
+  navigation: DrawerContentComponentProps['navigation'];
+  permissions: PermissionsSeen;
+}) {
+  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
+  return <DrawerNavigation closeDrawer={closeDrawer} />;
+});
 
 const Drawer = createDrawerNavigator();
 
@@ -142,12 +163,14 @@ export function HomeNavigationPage() {
           drawerStyle: { width: width / 1.15, backgroundColor: 'transparent' },
         }}
         drawerContent={(props) => (
-          <DrawerNavigation closeDrawer={() => props.navigation.closeDrawer()} />
+          <DrawerPanel navigation={props.navigation} permissions={permissions} />
         )}
       >
         {/* Named as the page, so the page on top is still known as the home page. */}
         <Drawer.Screen name={HOME_ROUTE}>
-          {() => <HomeTabs hint={hint} onHint={setHint} hasCommunity={permissions.hasCommunity} />}
+          {() => (
+            <HomeTabs hint={hint} onHint={setHint} permissions={permissions} width={width} />
+          )}
         </Drawer.Screen>
       </Drawer.Navigator>
       {hint.visible ? (
