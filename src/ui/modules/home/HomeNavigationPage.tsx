@@ -1,8 +1,5 @@
-import {
-  createDrawerNavigator,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
-import React, { useCallback, useEffect, useState } from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HomeNavigationCubit } from '@/bloc/home_navigation/HomeNavigationCubit';
@@ -78,15 +75,27 @@ const HomeTabs = React.memo(function HomeTabs({
   );
 });
 
-/** The drawer's panel: its rows are drawn again with the permissions read, like the tabs. */
+/**
+ * The drawer's panel: its rows are drawn again with the permissions read, like the tabs, not
+ * each time the drawer hands it new navigation helpers (at each navigation to or from the page).
+ */
 const DrawerPanel = React.memo(function DrawerPanel({
   navigation,
+  permissions,
 }: {
   navigation: DrawerContentComponentProps['navigation'];
   permissions: PermissionsSeen;
 }) {
-  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
-  return <DrawerNavigation closeDrawer={closeDrawer} />;
+  const latest = useRef(navigation);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+  }, [navigation]);
+  const closeDrawer = useCallback(() => latest.current.closeDrawer(), []);
+  return useMemo(
+    () => <DrawerNavigation closeDrawer={closeDrawer} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows read the permissions
+    [closeDrawer, permissions],
+  );
 });
 
 const Drawer = createDrawerNavigator();
@@ -168,9 +177,7 @@ export function HomeNavigationPage() {
       >
         {/* Named as the page, so the page on top is still known as the home page. */}
         <Drawer.Screen name={HOME_ROUTE}>
-          {() => (
-            <HomeTabs hint={hint} onHint={setHint} permissions={permissions} width={width} />
-          )}
+          {() => <HomeTabs hint={hint} onHint={setHint} permissions={permissions} width={width} />}
         </Drawer.Screen>
       </Drawer.Navigator>
       {hint.visible ? (
