@@ -2,6 +2,7 @@ import React from 'react';
 
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
+import { loadShell } from '@/utils/navigation/shellChunk';
 
 export interface DatePickRequest {
   firstDate: Date;
@@ -26,7 +27,7 @@ let paperDates: Promise<PaperDates> | undefined;
 
 /** The calendar library, run on the first pick; it comes with the home shell's chunk. */
 export function loadPaperDates(): Promise<PaperDates> {
-  paperDates ??= import('@/utils/navigation/homeShell').then((shell) => {
+  paperDates ??= loadShell().then((shell) => {
     const module = shell.SHELL_PARTS.PaperDates;
     module.registerTranslation('en', module.en);
     module.registerTranslation('ar', module.ar);

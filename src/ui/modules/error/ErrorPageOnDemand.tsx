@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { loadShell } from '@/utils/navigation/shellChunk';
+
 type ErrorPageModule = Pick<typeof import('./ErrorPage'), 'ErrorPage'>;
 
 // The error page's kit header is the only one in the app: its code loads when a page first
@@ -17,7 +19,7 @@ export function ErrorPageOnDemand() {
     if (page) return;
     let live = true;
     // From the home shell's chunk, whose pages share its kit header.
-    import('@/utils/navigation/homeShell').then(
+    loadShell().then(
       ({ SHELL_PAGES }) => {
         const module = { ErrorPage: SHELL_PAGES.ErrorPage };
         loaded = module;

@@ -38,8 +38,8 @@ interface PermissionsSeen {
 
 /**
  * The tabs and their page: drawn again with the home page's own state (the hint, the permissions
- * read, the window's width), not each time the drawer around them is, which a navigation to or
- * from the home page (its opening among them) does, and which would redraw the whole page.
+ * read), not each time the drawer around them is, which a navigation to or from the home page
+ * (its opening among them) does, and which would redraw the whole page.
  */
 const HomeTabs = React.memo(function HomeTabs({
   hint,
@@ -49,7 +49,6 @@ const HomeTabs = React.memo(function HomeTabs({
   hint: ReorderHint;
   onHint: (next: ReorderHint) => void;
   permissions: PermissionsSeen;
-  width: number;
 }) {
   const { hasCommunity } = permissions;
   const cubit = useBloc(HomeNavigationCubit);
@@ -177,7 +176,7 @@ export function HomeNavigationPage() {
       >
         {/* Named as the page, so the page on top is still known as the home page. */}
         <Drawer.Screen name={HOME_ROUTE}>
-          {() => <HomeTabs hint={hint} onHint={setHint} permissions={permissions} width={width} />}
+          {() => <HomeTabs hint={hint} onHint={setHint} permissions={permissions} />}
         </Drawer.Screen>
       </Drawer.Navigator>
       {hint.visible ? (

@@ -1,5 +1,7 @@
+import { loadShell } from '@/utils/navigation/shellChunk';
+
 /** The ring's chart code, run when a ring is first drawn rather than with the home shell. */
 export const loadPercentRing = () =>
-  import('@/utils/navigation/homeShell').then((shell) => ({
+  loadShell().then((shell) => ({
     PercentRing: shell.SHELL_PARTS.PercentRing,
   }));
