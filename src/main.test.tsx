@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BOX_NAMES } from '@/data/boxes';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_TYPES } from '@/data/recordRegistry';
 import { flagWindowSecure } from '@/platform/secure_window';
 
 import { App, resetStartUpForTest } from './main';
@@ -15,7 +15,7 @@ jest.mock('@/platform/record_store', () => ({
   ...jest.requireActual('@/platform/record_store'),
   isRegistered: () => false,
   isBoxOpen: () => false,
-  registerAdapter: (adapter: { typeId: number }) => mockSteps.push(`register ${adapter.typeId}`),
+  registerRecordType: (type: { typeId: number }) => mockSteps.push(`register ${type.typeId}`),
   openBox: (name: string) => {
     mockSteps.push(`open ${name}`);
     if (name === mockFailingBox) return Promise.reject(new Error('storage unavailable'));
@@ -62,7 +62,7 @@ describe('start-up', () => {
   it('registers every class, opens the boxes one after another, then builds the root', async () => {
     render(<App />);
     expect(mockSteps).toEqual([
-      ...RECORD_ADAPTERS.map((a) => `register ${a.typeId}`),
+      ...RECORD_TYPES.map((t) => `register ${t.typeId}`),
       'open leads_box',
     ]);
 

@@ -2,13 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BOX_NAMES } from '@/data/boxes';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_TYPES } from '@/data/recordRegistry';
 import {
   isBoxOpen,
   isRegistered,
   openBox,
-  registerAdapter,
+  registerRecordType,
   type RecordAdapter,
+  type RecordType,
 } from '@/platform/record_store';
 import { flagWindowSecure } from '@/platform/secure_window';
 import { Root } from '@/Root';
@@ -48,12 +49,12 @@ export function checkRecordRegistry(
 
 /** Registers every record class, then opens every box, one after another. */
 export async function openRecordStore(
-  adapters: readonly RecordAdapter<object>[] = RECORD_ADAPTERS,
+  types: readonly RecordType[] = RECORD_TYPES,
   boxNames: readonly string[] = BOX_NAMES,
 ): Promise<void> {
-  checkRecordRegistry(adapters, boxNames);
-  for (const adapter of adapters) {
-    if (!isRegistered(adapter.typeId)) registerAdapter(adapter);
+  checkRecordRegistry(types, boxNames);
+  for (const type of types) {
+    if (!isRegistered(type.typeId)) registerRecordType(type);
   }
   for (const name of boxNames) {
     if (!isBoxOpen(name)) await openBox(name);

@@ -8,7 +8,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { AssetModel } from '@/data/model/asset_model/AssetModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { AssetsLocal } from '@/data/sources/local/AssetsLocal';
 import { closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { setDebugSink } from '@/utils/debugLog';

@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { User } from '@/data/model/user/User';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { SecureStore } from '@/platform/secure_store';
 import { setCurrentUser } from '@/utils/currentUser';

@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { encode } from '@/platform/record_store/codec';
 

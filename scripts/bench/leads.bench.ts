@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import { FULL_LEAD_JSON } from '@/data/model/lead/fixture';
 import { readLead } from '@/data/model/lead/LeadModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { LeadsLocal } from '@/data/sources/local/LeadsLocal';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { encode } from '@/platform/record_store/codec';

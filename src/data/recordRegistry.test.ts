@@ -1,8 +1,15 @@
 import { checkRecordRegistry, openRecordStore } from '@/main';
-import { box, closeAllBoxesForTest, isBoxOpen, isRegistered } from '@/platform/record_store';
+import {
+  box,
+  closeAllBoxesForTest,
+  isBoxOpen,
+  isRegistered,
+  recordType,
+} from '@/platform/record_store';
 
 import { BOX_NAMES } from './boxes';
-import { RECORD_ADAPTERS } from './recordRegistry';
+import { RECORD_ADAPTERS } from './recordAdapters';
+import { RECORD_TYPES } from './recordRegistry';
 
 // The stored record classes by their fixed type ids; the free ids carry none.
 const TYPE_IDS: Readonly<Record<number, string>> = {
@@ -110,7 +117,11 @@ const TYPE_IDS: Readonly<Record<number, string>> = {
 describe('record registry', () => {
   it('gives every registered class its own fixed type id', () => {
     expect(Object.keys(TYPE_IDS)).toHaveLength(99);
-    expect(() => checkRecordRegistry(RECORD_ADAPTERS, BOX_NAMES)).not.toThrow();
+    expect(() => checkRecordRegistry(RECORD_TYPES, BOX_NAMES)).not.toThrow();
+    // The table names each class as the adapter it loads does.
+    expect(RECORD_ADAPTERS.map((a) => [a.typeId, a.name])).toEqual(
+      RECORD_TYPES.map((t) => [t.typeId, t.name]),
+    );
     for (const adapter of RECORD_ADAPTERS) {
       expect(`${adapter.typeId} ${adapter.name}`).toBe(
         `${adapter.typeId} ${TYPE_IDS[adapter.typeId]}`,
@@ -152,7 +163,16 @@ describe('record registry', () => {
 
   it('registers every class and opens every box, empty on a first start', async () => {
     await closeAllBoxesForTest();
-    await openRecordStore();
+    // No class's code is loaded for it.
+    let loads = 0;
+    const counted = RECORD_TYPES.map((type) =>
+      recordType(type.typeId, type.name, () => {
+        loads += 1;
+        return type.load();
+      }),
+    );
+    await openRecordStore(counted);
+    expect(loads).toBe(0);
     for (const adapter of RECORD_ADAPTERS) expect(isRegistered(adapter.typeId)).toBe(true);
     for (const name of BOX_NAMES) {
       expect(isBoxOpen(name)).toBe(true);

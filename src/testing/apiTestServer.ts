@@ -1,5 +1,5 @@
 import { BOX_NAMES } from '@/data/boxes';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 
 import type { TestServer } from './httpServer';

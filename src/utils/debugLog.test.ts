@@ -1,5 +1,5 @@
 import { REDACTED, debugLog, redactBody, redactHeaders, setDebugSink } from '@/utils/debugLog';
-import * as appSettings from '@/utils/settings';
+import * as buildKind from '@/utils/buildKind';
 
 describe('debug lines', () => {
   afterEach(() => {
@@ -53,7 +53,7 @@ describe('debug lines', () => {
     setDebugSink((line) => lines.push(line));
     debugLog('headers: ', { a: 1 }, ' ', 2);
     expect(lines).toEqual(['headers: {"a":1} 2']);
-    jest.spyOn(appSettings, 'isReleaseBuild').mockReturnValue(true);
+    jest.spyOn(buildKind, 'isReleaseBuild').mockReturnValue(true);
     debugLog('hidden');
     expect(lines).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { isReleaseBuild } from '@/utils/settings';
+import { isReleaseBuild } from '@/utils/buildKind';
 
 // The one way the app writes debug lines. Credentials never reach them, and release builds write
 // nothing at all.

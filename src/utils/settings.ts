@@ -99,7 +99,4 @@ export function overrideSettings(values: Partial<AppSettings>): void {
   cached = { ...settings(), ...values };
 }
 
-/** True in release builds: debug lines are silent there. */
-export function isReleaseBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' ? !__DEV__ : false;
-}
+export { isReleaseBuild } from './buildKind';

@@ -3,7 +3,7 @@
  */
 import { BOX_NAMES } from '@/data/boxes';
 import type { ProjectModel } from '@/data/model/project/ProjectModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import {
   DevelopersRepository,
   ProjectsRepository,

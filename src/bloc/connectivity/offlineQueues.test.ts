@@ -1,4 +1,4 @@
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { QueuedRepository } from '@/data/repositories/queuedRepository';
 import { ADD_CIL_BOX } from '@/data/sources/local/AddCilLocal';
 import { ADD_COMMENT_BOX } from '@/data/sources/local/AddCommentLocal';

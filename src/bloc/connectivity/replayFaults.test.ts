@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/httpTestEnvironment.js
  */
 import { AddCommentModel } from '@/data/model/add_comment/AddCommentModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { AddCommentRepository } from '@/data/repositories/AddCommentRepository';
 import { ADD_COMMENT_BOX } from '@/data/sources/local/AddCommentLocal';
 import type { ConnectivityApi, ConnectivityResult } from '@/platform/connectivity';

@@ -5,7 +5,7 @@ import { SM_KINDS } from '@/bloc/selection_modal/SMType';
 import { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import { BrokerModel, FinishingTypeModel, OwnerModel } from '@/data/model/deal/dealPeople';
 import { UnitTypeModel } from '@/data/model/unit_type/UnitTypeModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import {
   BrokersRepository,
   CommissionTypesRepository,

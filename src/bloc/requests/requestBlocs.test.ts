@@ -22,7 +22,7 @@ import {
   LoadedRequestTypesState,
   RequestTypesBloc,
 } from '@/bloc/requests/requestLookupBlocs';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import {
   DepartmentsRepository,
   RequestStagesRepository,

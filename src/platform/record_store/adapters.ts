@@ -25,6 +25,13 @@ export interface BlankRecord {
 
 const MAX_ID = 255;
 
+/**
+ * Every adapter made so far: a record class's adapter is made when the class's code runs, so a
+ * class registered by its type id is found among them once it has records, without loading the
+ * code of any other class.
+ */
+const madeAdapters: RecordAdapter<object>[] = [];
+
 function isSmallWhole(value: number): boolean {
   return Number.isInteger(value) && value >= 0 && value <= MAX_ID;
 }
@@ -72,7 +79,9 @@ export function defineAdapter<T extends object>(spec: {
   } else if (blank) {
     adapter.blank = blank;
   }
-  return Object.freeze(adapter);
+  const made = Object.freeze(adapter);
+  madeAdapters.push(made);
+  return made;
 }
 
 /**
@@ -185,6 +194,52 @@ function readerOf(adapter: RecordAdapter<object>, propertyOf: ReadonlyMap<number
 const byTypeId = new Map<number, Registration>();
 const byClass = new Map<object, Registration>();
 
+/** A record class under its type id, its adapter (and so its code) loaded when first needed. */
+export interface RecordType {
+  readonly typeId: number;
+  readonly name: string;
+  load(): RecordAdapter<object>;
+}
+
+export function recordType(
+  typeId: number,
+  name: string,
+  load: () => RecordAdapter<object>,
+): RecordType {
+  return { typeId, name, load };
+}
+
+/** Types registered and not loaded yet. */
+const pending = new Map<number, RecordType>();
+
+/**
+ * Registers a record class by its type id and name; its adapter is loaded when a record of that
+ * type is first read, or when a record of a class not loaded yet is first written.
+ * Throws if the type id is registered already.
+ */
+export function registerRecordType(type: RecordType): void {
+  if (!isSmallWhole(type.typeId)) {
+    throw new RangeError(`${type.name}: the type id must be a whole number from 0 to ${MAX_ID}`);
+  }
+  if (isRegistered(type.typeId)) {
+    const holder = byTypeId.get(type.typeId)?.adapter.name ?? pending.get(type.typeId)?.name;
+    throw new Error(`Type id ${type.typeId} is already registered (${holder})`);
+  }
+  pending.set(type.typeId, type);
+}
+
+function loadPending(type: RecordType): void {
+  pending.delete(type.typeId);
+  const adapter = type.load();
+  if (adapter.typeId !== type.typeId || adapter.name !== type.name) {
+    throw new Error(
+      `Type id ${type.typeId} (${type.name}) loaded the adapter of ${adapter.name} ` +
+        `(type id ${adapter.typeId})`,
+    );
+  }
+  registerAdapter(adapter);
+}
+
 function classOf(adapter: RecordAdapter<object>): object {
   if (adapter.recordClass) return adapter.recordClass;
   const sample: unknown = adapter.create();
@@ -201,8 +256,8 @@ function classOf(adapter: RecordAdapter<object>): object {
 
 /** Throws if the type id or the class is registered already. */
 export function registerAdapter(adapter: RecordAdapter<object>): void {
-  if (byTypeId.has(adapter.typeId)) {
-    const holder = byTypeId.get(adapter.typeId)?.adapter.name;
+  if (isRegistered(adapter.typeId)) {
+    const holder = byTypeId.get(adapter.typeId)?.adapter.name ?? pending.get(adapter.typeId)?.name;
     throw new Error(`Type id ${adapter.typeId} is already registered (${holder})`);
   }
   const recordClass = classOf(adapter);
@@ -229,15 +284,33 @@ export function registerAdapter(adapter: RecordAdapter<object>): void {
 }
 
 export function isRegistered(typeId: number): boolean {
-  return byTypeId.has(typeId);
+  return byTypeId.has(typeId) || pending.has(typeId);
 }
 
 export function registrationForType(typeId: number): Registration | undefined {
+  const found = byTypeId.get(typeId);
+  if (found) return found;
+  const type = pending.get(typeId);
+  if (!type) return undefined;
+  loadPending(type);
   return byTypeId.get(typeId);
 }
 
 /** The registration of the value's class, or of the nearest registered class it extends. */
 export function registrationForValue(value: object): Registration | undefined {
+  const ownClass = (value as { constructor: object }).constructor;
+  const own = byClass.get(ownClass);
+  if (own) return own;
+  if (pending.size > 0) {
+    for (const adapter of madeAdapters) {
+      if (pending.get(adapter.typeId)?.name !== adapter.name) continue;
+      pending.delete(adapter.typeId);
+      registerAdapter(adapter);
+    }
+    // A class whose adapter is made elsewhere: which class a type not loaded yet stands for is
+    // known only once it is loaded, and until then a class it extends could be taken for it.
+    if (!byClass.has(ownClass)) for (const type of [...pending.values()]) loadPending(type);
+  }
   let proto: unknown = Object.getPrototypeOf(value);
   while (proto !== null && proto !== Object.prototype) {
     const found = byClass.get((proto as { constructor: object }).constructor);
@@ -248,6 +321,7 @@ export function registrationForValue(value: object): Registration | undefined {
 }
 
 export function forgetAdaptersForTest(): void {
+  pending.clear();
   byTypeId.clear();
   byClass.clear();
 }

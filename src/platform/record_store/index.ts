@@ -5,8 +5,12 @@ export {
   type BlankRecord,
   defineAdapter,
   isRegistered,
+  recordType,
   registerAdapter,
+  registerRecordType,
   type RecordAdapter,
+  type RecordType,
 } from './adapters';
 export type { Box, BoxChange, BoxKey } from './Box';
 export { box, closeAllBoxesForTest, isBoxOpen, openBox } from './boxes';
+export { beginStorageRead } from './storage';

@@ -2,7 +2,7 @@ import { DealModel } from '@/data/model/deal/DealModel';
 import { FULL_DEAL_JSON } from '@/data/model/deal/fixture';
 import { FULL_LEAD_JSON } from '@/data/model/lead/fixture';
 import { readLead } from '@/data/model/lead/LeadModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 
 import { CorruptRecordError, decode, encode } from './codec';
 import { closeAllBoxesForTest, registerAdapter } from './index';

@@ -14,8 +14,11 @@ import {
   isBoxOpen,
   isRegistered,
   openBox,
+  recordType,
   registerAdapter,
+  registerRecordType,
   type BoxChange,
+  type RecordAdapter,
 } from './index';
 import { encode } from './codec';
 
@@ -476,6 +479,120 @@ describe('registry', () => {
       registerAdapter(defineAdapter({ typeId: 97, name: 'Plain', create: () => ({}), fields: [] })),
     ).toThrow(/instance of a class/);
     expect(isRegistered(97)).toBe(false);
+  });
+
+  describe('a class registered by its type id, its adapter loaded when first needed', () => {
+    class Note {
+      text?: string;
+    }
+    /** A note that is also a comment: a comment's adapter must not be taken for its own. */
+    class LongComment extends Comment {
+      pages?: number;
+    }
+    const noteAdapter = defineAdapter({
+      typeId: 90,
+      name: 'Note',
+      create: () => new Note(),
+      fields: [[0, 'text']],
+    });
+    const longCommentAdapter = defineAdapter({
+      typeId: 91,
+      name: 'LongComment',
+      create: () => new LongComment(),
+      fields: [
+        [0, 'text'],
+        [1, 'pages'],
+      ],
+    });
+    function counted(adapter: RecordAdapter<object>) {
+      const loads = { count: 0 };
+      const type = recordType(adapter.typeId, adapter.name, () => {
+        loads.count += 1;
+        return adapter;
+      });
+      return { type, loads };
+    }
+
+    it('is loaded by the first read of a stored record of it, once', async () => {
+      registerAdapter(noteAdapter);
+      await openBox<Note>('notes_box').then((b) =>
+        b.put('a', Object.assign(new Note(), { text: 'x' })),
+      );
+      await restart();
+      const note = counted(noteAdapter);
+      registerRecordType(note.type);
+      expect(isRegistered(90)).toBe(true);
+      const notes = await openBox<Note>('notes_box');
+      expect(note.loads.count).toBe(0);
+      expect(notes.get('a')).toEqual(Object.assign(new Note(), { text: 'x' }));
+      expect(notes.get('a')).toBeInstanceOf(Note);
+      expect(note.loads.count).toBe(1);
+    });
+
+    it('is found by the first write of a class whose code has run, without loading any', async () => {
+      const long = counted(longCommentAdapter);
+      registerRecordType(long.type);
+      const comments = await openBox<Comment>('comments_box');
+      await comments.put('a', Object.assign(new LongComment(), { text: 't', pages: 2 }));
+      expect(long.loads.count).toBe(0);
+      await restart();
+      registerAdapter(longCommentAdapter);
+      const reopened = await openBox<Comment>('comments_box');
+      // Stored as itself, not as the comment it extends.
+      expect(reopened.get('a')).toBeInstanceOf(LongComment);
+      expect(reopened.get('a')).toEqual(Object.assign(new LongComment(), { text: 't', pages: 2 }));
+    });
+
+    class Memo {
+      text?: string;
+    }
+    /** An adapter made only when its type is loaded, apart from its class. */
+    const memoType = (made: () => RecordAdapter<object>) => recordType(92, 'Memo', () => made());
+    const memoAdapter = () =>
+      defineAdapter({ typeId: 92, name: 'Memo', create: () => new Memo(), fields: [[0, 'text']] });
+
+    it('loads the types not loaded yet for a class whose adapter is made apart', async () => {
+      let loads = 0;
+      registerRecordType(
+        memoType(() => {
+          loads += 1;
+          return memoAdapter();
+        }),
+      );
+      const memos = await openBox<Memo>('memos_box');
+      await memos.put('a', Object.assign(new Memo(), { text: 'm' }));
+      expect(loads).toBe(1);
+      expect(memos.get('a')).toBeInstanceOf(Memo);
+    });
+
+    it.each([
+      [
+        'its type id taken',
+        () => registerRecordType(recordType(70, 'Permission', () => permissionAdapter)),
+        /Type id 70 is already registered \(Permission\)/,
+      ],
+      [
+        'a class then registered on its id',
+        () => {
+          registerRecordType(recordType(90, 'Note', () => noteAdapter));
+          registerAdapter(noteAdapter);
+        },
+        /Type id 90 is already registered \(Note\)/,
+      ],
+    ])('refuses %s', (_label, run, message) => {
+      expect(run).toThrow(message);
+    });
+
+    it('refuses an adapter that is not the one its type names', async () => {
+      class Jotting {
+        text?: string;
+      }
+      registerRecordType(recordType(93, 'Jotting', () => longCommentAdapter));
+      const jottings = await openBox<Jotting>('jottings_box');
+      await expect(jottings.put('a', new Jotting())).rejects.toThrow(
+        'Type id 93 (Jotting) loaded the adapter of LongComment (type id 91)',
+      );
+    });
   });
 
   it('opens a box once and reaches it by name until the restart', async () => {

@@ -67,6 +67,9 @@ class KeyValueBoxStorage implements BoxStorage {
   }
 }
 
+/** A phone's storage is at hand when a box opens: nothing to begin ahead. */
+export function beginStorageRead(): void {}
+
 /**
  * The storage of one box. The web form reads every box once, before the first one opens, and
  * answers with a promise until then.

@@ -493,9 +493,8 @@ function storageOf(loaded: Loaded, name: string): BoxStorage | Promise<BoxStorag
   );
 }
 
-/** The storage of one box; the first call reads the whole database (and moves the old items). */
-export function openBoxStorage(name: string): BoxStorage | Promise<BoxStorage> {
-  if (loaded) return storageOf(loaded, name);
+/** The whole database's read, begun once (again after a failure). */
+function loadOnce(): Promise<Loaded> {
   loading ??= load().then(
     (done) => {
       loaded = done;
@@ -506,5 +505,19 @@ export function openBoxStorage(name: string): BoxStorage | Promise<BoxStorage> {
       throw error;
     },
   );
-  return loading.then((done) => storageOf(done, name));
+  return loading;
+}
+
+/**
+ * Begins reading the database before any box is opened: the browser reads it while the app's
+ * code is still being set up. A failure is met again by the first box opened.
+ */
+export function beginStorageRead(): void {
+  if (!loaded) loadOnce().catch(() => undefined);
+}
+
+/** The storage of one box; the first call reads the whole database (and moves the old items). */
+export function openBoxStorage(name: string): BoxStorage | Promise<BoxStorage> {
+  if (loaded) return storageOf(loaded, name);
+  return loadOnce().then((done) => storageOf(done, name));
 }

@@ -4,7 +4,7 @@
 import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { BOX_NAMES } from '@/data/boxes';
 import { CommentsRepository } from '@/data/repositories/CommentsRepository';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { SecureStore } from '@/platform/secure_store';
 import { waitUntil } from '@/testing/httpServer';

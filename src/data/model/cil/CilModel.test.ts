@@ -1,5 +1,5 @@
 import { AddCilModel } from '@/data/model/add_cil/AddCilModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { closeAllBoxesForTest, registerAdapter } from '@/platform/record_store';
 import { decode, encode } from '@/platform/record_store/codec';
 

@@ -1,4 +1,4 @@
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { decode, encode } from '@/platform/record_store/codec';
 

@@ -1,5 +1,5 @@
 import { DepartmentModel } from '@/data/model/department/service_request/DepartmentModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { resetPlatformFakes } from '@/testing/platformFakes';
 

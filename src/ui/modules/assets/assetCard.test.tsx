@@ -3,7 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AssetModel } from '@/data/model/asset_model/AssetModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { closeAllBoxesForTest, registerAdapter } from '@/platform/record_store';
 import { grantPermissions } from '@/testing/permissions';
 import { lightTheme } from '@/ui/style/AppTheme';

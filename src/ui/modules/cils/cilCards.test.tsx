@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AddCilModel } from '@/data/model/add_cil/AddCilModel';
 import { readCil } from '@/data/model/cil/CilModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { darkTheme, lightTheme } from '@/ui/style/AppTheme';
 

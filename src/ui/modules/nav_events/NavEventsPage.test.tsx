@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { closeAllBoxesForTest, registerAdapter } from '@/platform/record_store';
 import { grantPermissions } from '@/testing/permissions';
 import { lightTheme } from '@/ui/style/AppTheme';

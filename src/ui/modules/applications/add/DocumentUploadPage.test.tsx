@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApplicationModel } from '@/data/model/employee_model/employee_model';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { filePickerFake } from '@/platform/file_picker.web';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { closeAllDialogs, DialogHost } from '@/ui/common/dialogs/DialogHost';

@@ -9,7 +9,7 @@ import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
 import { GetProjectsEvent, ProjectsBloc } from '@/bloc/catalogue/ProjectsBloc';
 import { ProjectsRepository } from '@/data/repositories/CatalogueRepositories';
 import { LeadSourceModel } from '@/data/model/lead_reference/LeadSourceModel';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import {
   LeadSourcesRepository,
   LeadStagesRepository,

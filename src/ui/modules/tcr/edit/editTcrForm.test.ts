@@ -3,7 +3,7 @@ import { DealModel } from '@/data/model/deal/DealModel';
 import { FULL_DEAL_JSON } from '@/data/model/deal/fixture';
 import type { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
 import { queuedTcrBody, queuedTcrPath } from '@/data/sources/remote/AddTcrService';
-import { RECORD_ADAPTERS } from '@/data/recordRegistry';
+import { RECORD_ADAPTERS } from '@/data/recordAdapters';
 import { registerAdapter } from '@/platform/record_store';
 import { decode, encode } from '@/platform/record_store/codec';
 import { UploadFile, flattenBody } from '@/utils/api/multipart';
