@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { appConfigExtra } from '@/platform/app_config';
 
 // The one reader of the build-time settings (app.config.ts `extra`).
 export interface AppSettings {
@@ -84,7 +85,7 @@ let cached: AppSettings | undefined;
 
 export function settings(): AppSettings {
   if (cached) return cached;
-  const { sandboxOrigin, followPageOrigin, ...extra } = (Constants.expoConfig?.extra ??
+  const { sandboxOrigin, followPageOrigin, ...extra } = (appConfigExtra() ??
     {}) as Partial<AppSettings> & SandboxDefaults;
   cached = onPageOrigin(
     { ...DEFAULTS, ...extra },

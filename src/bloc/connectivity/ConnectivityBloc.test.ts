@@ -8,6 +8,7 @@ import { APICaller, type PostDataResult } from '@/utils/api';
 
 import { ConnectivityBloc } from './ConnectivityBloc';
 import { GetConnectivityEvent } from './connectivityEvents';
+import { OFFLINE_QUEUE_FACTORIES } from './offlineQueues';
 import {
   type ConnectivityState,
   ErrorConnectivityState,
@@ -117,6 +118,23 @@ describe('ConnectivityBloc', () => {
     toasts = [];
     server.requests.length = 0;
     statusFromTitle(server);
+  });
+
+  it('makes its queues when it first replays them, not when it is made', async () => {
+    const leads = new LoopbackQueue(() => server.origin, [own('201')]);
+    const factory = jest.fn(() => leads);
+    const saved = OFFLINE_QUEUE_FACTORIES.addLead;
+    OFFLINE_QUEUE_FACTORIES.addLead = factory;
+    try {
+      const bloc = new ConnectivityBloc({ signedInUserId: () => ME, showToast });
+      expect(factory).not.toHaveBeenCalled();
+      await bloc.syncAddLead();
+      await bloc.syncAddLead();
+      expect(factory).toHaveBeenCalledTimes(1);
+      expect(leads.records).toEqual([]);
+    } finally {
+      OFFLINE_QUEUE_FACTORIES.addLead = saved;
+    }
   });
 
   it('removes only records answered 200 or 201 and reports both counts', async () => {

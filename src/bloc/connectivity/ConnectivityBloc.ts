@@ -118,7 +118,8 @@ function makeQueues(): Partial<Record<OfflineQueueName, OfflineQueue>> {
 export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState> {
   private subscription: (() => void) | undefined;
   private readonly connectivity: ConnectivityApi;
-  private readonly queues: Partial<Record<OfflineQueueName, OfflineQueue>>;
+  private readonly makeQueues: () => Partial<Record<OfflineQueueName, OfflineQueue>>;
+  private madeQueues: Partial<Record<OfflineQueueName, OfflineQueue>> | undefined;
   private readonly signedInUserId: () => number | undefined;
   private readonly readToken: () => Promise<string | undefined>;
   private readonly showToast: ReplayToast;
@@ -128,7 +129,8 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
   constructor(options: ConnectivityBlocOptions = {}) {
     super(new ConnectivityInitial());
     this.connectivity = options.connectivity ?? Connectivity;
-    this.queues = options.queues ?? makeQueues();
+    const { queues } = options;
+    this.makeQueues = queues ? () => queues : makeQueues;
     this.signedInUserId = options.signedInUserId ?? defaultSignedInUserId;
     this.readToken = options.readToken ?? readStoredToken;
     this.showToast = options.showToast ?? defaultReplayToast;
@@ -165,6 +167,12 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
   /** The last result of the connectivity service; unset until the first check (read as none). */
   get connectivityResult(): ConnectivityResult | undefined {
     return this.state.connectivityResult;
+  }
+
+  /** The queues, made when first replayed: a start that replays nothing loads none of their code. */
+  private get queues(): Partial<Record<OfflineQueueName, OfflineQueue>> {
+    this.madeQueues ??= this.makeQueues();
+    return this.madeQueues;
   }
 
   /** Stores the result and, when connected, replays the queues one after another. */
