@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { pickDropDownRow } from './dropDowns';
 import { expect } from './fixtures';
 
 // The comment rows and the New comment dialog, as the lead's and the deal's Comments tabs show them.
@@ -32,8 +33,7 @@ export async function writeComment(page: Page, text: string, privacy?: string) {
   if (!privacy) return;
   // The menu opens once the dialog has settled.
   await page.waitForTimeout(300);
-  await page.getByTestId('new-comment-privacy').click();
-  await page.getByTestId(`new-comment-privacy-${privacy}`).click();
+  await pickDropDownRow(page, 'new-comment-privacy', `new-comment-privacy-${privacy}`);
 }
 
 /** Offline, saves a comment: it is queued with the toast and the dialog stays, emptied; then Cancel. */

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AGENT_PERMISSIONS } from '../sandbox/src/permissions';
 import { buildSeed } from '../sandbox/src/seed';
 import { createdDeal, DEAL_BODY_HEAD, openDealsList } from './dealsPages';
+import { pickDropDownRow } from './dropDowns';
 import { expect, test } from './fixtures';
 import { viewPushMessage } from './leadsPages';
 
@@ -33,22 +34,6 @@ async function startDeal(page: Page, clientName: string, tcrType: string): Promi
   await chip(page, 'developers', 2).click();
   await chip(page, 'projects', 7).click();
   await page.getByTestId(`tcr-add-type-${tcrType}`).click();
-}
-
-/**
- * Opens a drop-down and taps one of its rows until the drop-down shows that row's value: a tap
- * made while the menu is still opening can miss it and leave the menu open.
- */
-async function pick(page: Page, menu: string, row: string): Promise<void> {
-  const face = page.getByTestId(menu);
-  const item = page.getByTestId(row);
-  await expect(async () => {
-    if (!(await item.isVisible())) await face.click({ timeout: 2_000 });
-    const text = (await item.innerText({ timeout: 2_000 })).trim();
-    await item.click({ timeout: 2_000 });
-    await expect(item).toBeHidden({ timeout: 2_000 });
-    await expect(face).toContainText(text, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
 }
 
 async function pickDate(page: Page, field: string, d: number): Promise<void> {
@@ -134,9 +119,9 @@ test('a contract deal stops at each check in turn, then goes out with its commis
   await expectStop('Please select finishing type');
   await chip(page, 'finishing-types', 1).click();
   await expectStop('Please select delivery date');
-  await pick(page, 'tcr-add-delivery', 'tcr-add-delivery-2');
+  await pickDropDownRow(page, 'tcr-add-delivery', 'tcr-add-delivery-2');
   await expectStop('Please select payment plan');
-  await pick(page, 'tcr-add-payment-plan', 'tcr-add-payment-plan-5');
+  await pickDropDownRow(page, 'tcr-add-payment-plan', 'tcr-add-payment-plan-5');
   await expectStop('Please select down payment');
   await dragDownPayment(page);
   await expectStop('Reservation or contract deals must have attachments.');
@@ -241,8 +226,8 @@ test('a reservation queued offline shows at 66% and goes out with its file on re
   await pickDate(page, 'reservation-date', 3);
   await pickDate(page, 'expected-closing-date', 20);
   await chip(page, 'finishing-types', 2).click();
-  await pick(page, 'tcr-add-delivery', 'tcr-add-delivery-0');
-  await pick(page, 'tcr-add-payment-plan', 'tcr-add-payment-plan-0');
+  await pickDropDownRow(page, 'tcr-add-delivery', 'tcr-add-delivery-0');
+  await pickDropDownRow(page, 'tcr-add-payment-plan', 'tcr-add-payment-plan-0');
   await dragDownPayment(page);
   await scriptPicture(page, 'reservation.png');
   await page.getByTestId('tcr-add-attach').click();
