@@ -166,6 +166,14 @@ test.describe('what each user may open', () => {
     await signInAs(page, sandbox, signInUser, 'manager');
     await expect(page.getByTestId('home-bottom-bar').getByRole('tab')).toHaveCount(5);
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    // The bar's icons are drawn in their own fonts, loaded by the page.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+        ),
+      )
+      .toEqual(expect.arrayContaining(['material', 'material-community']));
 
     await openDrawer(page);
     expect(await drawerLabels(page)).toEqual(DRAWER_LABELS);

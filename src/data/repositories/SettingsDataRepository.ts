@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '@/platform/status_bar';
 
 import type { ThemeMode } from '@/bloc/settings/settingsStates';
 import { Preferences, type PreferencesApi } from '@/platform/preferences';

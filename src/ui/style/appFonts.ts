@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { loadFonts } from '@/platform/fonts';
 import { useEffect } from 'react';
 
 import { debugLog } from '@/utils/debugLog';
@@ -14,7 +14,7 @@ import { FONT_FILES } from './fontFiles';
 export function useAppFonts(family: AppFontFamily | undefined): void {
   useEffect(() => {
     if (family === undefined) return;
-    loadAsync(FONT_FILES[family]).catch((error: unknown) =>
+    loadFonts(FONT_FILES[family]).catch((error: unknown) =>
       debugLog('The fonts could not be loaded: ', error),
     );
   }, [family]);

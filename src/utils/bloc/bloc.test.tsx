@@ -5,7 +5,14 @@ import { Text } from 'react-native';
 import { Bloc } from './Bloc';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Cubit } from './Cubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useNotifier } from './react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocFinder,
+  useBlocListener,
+  useBlocState,
+  useNotifier,
+} from './react';
 
 class Load {
   constructor(
@@ -125,6 +132,33 @@ describe('React bindings', () => {
     expect(screen.getByText('on')).toBeTruthy();
     tree.unmount();
     expect(counter.isClosed).toBe(false);
+  });
+
+  it('makes a holder found through a finder only when it is asked for, and none once the caller left', () => {
+    let made = 0;
+    let find: ReturnType<typeof useBlocFinder> | undefined;
+    function Caller() {
+      find = useBlocFinder();
+      return null;
+    }
+    function Page({ withCaller }: { withCaller: boolean }) {
+      return (
+        <BlocProvider type={Counter} create={() => (made += 1, new Counter())}>
+          {withCaller ? <Caller /> : null}
+        </BlocProvider>
+      );
+    }
+    const tree = render(<Page withCaller />);
+    expect(made).toBe(0);
+    const counter = find!(Counter);
+    expect(counter).toBeInstanceOf(Counter);
+    expect(find!(Counter)).toBe(counter);
+    expect(find!(Flag)).toBeUndefined();
+    expect(made).toBe(1);
+
+    const late = find!;
+    tree.rerender(<Page withCaller={false} />);
+    expect(late(Counter)).toBeUndefined();
   });
 
   it('throws a clear error when no provider is above', () => {

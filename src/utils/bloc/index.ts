@@ -7,6 +7,7 @@ export {
   useBloc,
   useBlocListener,
   useBlocState,
+  useBlocFinder,
   useMaybeBloc,
   useNotifier,
 } from './react';

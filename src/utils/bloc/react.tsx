@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -103,6 +104,30 @@ export function useMaybeBloc<T>(type: HolderClass<T>): T | undefined {
   const entries = useContext(ProviderContext);
   const entry = entries.find((e) => e.type === type);
   return entry ? (entry.get() as T) : undefined;
+}
+
+/**
+ * Finds the nearest provided holder of a class when asked, not when the caller renders: a holder
+ * not made yet is made only once it is asked for. Asked after the caller has left the tree, it
+ * finds nothing (the providers may have left with it).
+ */
+export function useBlocFinder(): <T>(type: HolderClass<T>) => T | undefined {
+  const entries = useContext(ProviderContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    <T,>(type: HolderClass<T>) => {
+      if (!mounted.current) return undefined;
+      const entry = entries.find((e) => e.type === type);
+      return entry ? (entry.get() as T) : undefined;
+    },
+    [entries],
+  );
 }
 
 /** Re-renders on every state of the holder and returns the current one. */

@@ -116,6 +116,20 @@ describe('preloadLookups', () => {
     ).resolves.toEqual([]);
   });
 
+  it('asks for the holders of the lists that are due only', async () => {
+    const rows = [fakeRow('a', 6), fakeRow('b', 6)];
+    await stamp('a', HOUR);
+    await stamp('b', 6 * HOUR);
+    let asked = 0;
+    const holder = new FakeHolder(false);
+    const find: HolderLookup = () => {
+      asked += 1;
+      return holder as never;
+    };
+    await expect(preloadLookups(find, rows, () => NOW)).resolves.toEqual(['b']);
+    expect(asked).toBe(1);
+  });
+
   it('sends the agents and franchises their full reloads on a first start', async () => {
     const agents = new AgentBloc(new AgentRepository());
     const franchises = new FranchisesBloc(new FranchiseRepository());

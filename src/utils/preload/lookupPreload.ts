@@ -248,9 +248,10 @@ export async function preloadLookups(
   const nowMs = now();
   const reloaded: string[] = [];
   rows.forEach((entry, index) => {
+    // Due first: a list that is not due leaves its holder unmade.
+    if (!isReloadDue(stamps[index], nowMs, entry.maxAgeHours)) return;
     const holder = find(entry.holder);
     if (holder === undefined) return;
-    if (!isReloadDue(stamps[index], nowMs, entry.maxAgeHours)) return;
     if (entry.isEmpty && !entry.isEmpty(holder)) return;
     try {
       entry.reload(holder);

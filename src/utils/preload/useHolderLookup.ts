@@ -1,22 +1,15 @@
-import { useMaybeBloc } from '@/utils/bloc';
+import { useBlocFinder } from '@/utils/bloc';
 
-import {
-  LOOKUP_PRELOAD_ROWS,
-  type HolderClass,
-  type HolderLookup,
-  type LookupPreloadRow,
-} from './lookupPreload';
+import { LOOKUP_PRELOAD_ROWS, type HolderLookup, type LookupPreloadRow } from './lookupPreload';
 
-/** Finds the preload's holders among the providers above the calling component. */
+/**
+ * Finds the preload's holders among the providers above the calling component, when the preload
+ * asks for them: a holder (and the list it reads from its box) is made only for a list it reloads.
+ */
 export function useHolderLookup(
   rows: readonly LookupPreloadRow[] = LOOKUP_PRELOAD_ROWS,
 ): HolderLookup {
-  const holders = rows.map((entry) =>
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- the rows are a constant table: the calls never change order
-    useMaybeBloc(entry.holder),
-  );
-  return <H>(type: HolderClass<H>) => {
-    const index = rows.findIndex((entry) => entry.holder === type);
-    return index < 0 ? undefined : (holders[index] as H | undefined);
-  };
+  const find = useBlocFinder();
+  return <H>(type: Parameters<HolderLookup>[0]) =>
+    rows.some((entry) => entry.holder === type) ? (find(type) as H | undefined) : undefined;
 }

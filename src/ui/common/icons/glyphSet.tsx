@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync } from 'expo-font';
+import { isFontLoaded, loadFonts, type FontSource } from '@/platform/fonts';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
 
@@ -38,13 +38,13 @@ function sizeColor(fontSize: number, color: ColorValue | undefined) {
 export function createGlyphSet<Name extends string>(
   glyphMap: Readonly<Record<Name, number>>,
   fontFamily: string,
-  font: number,
+  font: FontSource,
 ): GlyphComponent<Name> {
   const fontStyle = StyleSheet.create({
     glyph: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
   }).glyph;
   let loaded = false;
-  const fontReady = () => loaded || (loaded = isLoaded(fontFamily));
+  const fontReady = () => loaded || (loaded = isFontLoaded(fontFamily));
 
   const glyphText = ({
     name,
@@ -72,7 +72,7 @@ export function createGlyphSet<Name extends string>(
     const [, setShown] = useState(false);
     useEffect(() => {
       let live = true;
-      loadAsync({ [fontFamily]: font }).then(
+      loadFonts({ [fontFamily]: font }).then(
         () => {
           loaded = true;
           if (live) setShown(true);

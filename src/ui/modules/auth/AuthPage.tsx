@@ -26,6 +26,7 @@ import {
   pushNamedAndRemoveAll,
   pushReplacementNamed,
 } from '@/utils/navigation/navigation';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 import { startPushMessageSetUp } from '@/utils/notifications/NotificationManger';
 import { Utils } from '@/utils/Utils';
 
@@ -80,10 +81,10 @@ export function AuthPage({ tokenExpired }: AuthPageProps) {
   }));
 
   useEffect(() => {
-    // After the first frame, as the home page does.
-    const frame = requestAnimationFrame(() => startPushMessageSetUp());
+    // After the first frame is drawn, as the home page does (its module loads then).
+    const cancelPushSetUp = afterNextFrame(() => startPushMessageSetUp());
     void checkLogging(tokenExpired);
-    return () => cancelAnimationFrame(frame);
+    return () => cancelPushSetUp();
     // Runs once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

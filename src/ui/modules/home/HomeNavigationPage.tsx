@@ -9,6 +9,7 @@ import { GestureRoot } from '@/ui/common/GestureRoot';
 import { DrawerNavigation } from '@/ui/modules/drawer/DrawerNavigation';
 import { useBloc, useBlocState } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 import { startPushMessageSetUp } from '@/utils/notifications/NotificationManger';
 import { useHolderLookup } from '@/utils/preload/useHolderLookup';
 
@@ -139,7 +140,7 @@ export function HomeNavigationPage() {
       );
     }
 
-    const frame = requestAnimationFrame(() => startPushMessageSetUp());
+    const cancelPushSetUp = afterNextFrame(() => startPushMessageSetUp());
     void checkVersionCompatibilityAndPreload(findHolder);
     const communityBefore = hasCommunityTab();
     let live = true;
@@ -155,7 +156,7 @@ export function HomeNavigationPage() {
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancelPushSetUp();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start tasks run once per home page
   }, []);

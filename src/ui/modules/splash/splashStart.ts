@@ -62,7 +62,11 @@ export function startSplash(holders: StartHolders, ui: SplashUi = SHOWN_AT_ONCE)
     userBloc: holders.user,
     isUserLoggedIn: () => UserBloc.isUserLoggedIn(),
     loadBranches: () => branchLoader.loadBranches(),
-    connectivityBloc: holders.connectivity,
+    // The check (and the replay of what was queued offline) runs after the task that draws the
+    // page the splash opened, so its work does not hold that page back.
+    connectivityBloc: {
+      add: (event) => setTimeout(() => void holders.connectivity.add(event), 0),
+    },
     settingsReady: () => settingsLoaded(holders.settings),
     replace: ui.replace,
     wait,

@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { loadFonts } from '@/platform/fonts';
 
 import { debugLog } from '@/utils/debugLog';
 
@@ -10,7 +10,7 @@ let asked = false;
 export function loadCommunityFonts(): void {
   if (asked) return;
   asked = true;
-  loadAsync(OUTFIT_FILES).catch((error: unknown) => {
+  loadFonts(OUTFIT_FILES).catch((error: unknown) => {
     asked = false;
     debugLog('The community fonts could not be loaded: ', error);
   });
