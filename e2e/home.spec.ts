@@ -169,9 +169,13 @@ test.describe('what each user may open', () => {
     // The bar's icons are drawn in their own fonts, loaded by the page.
     await expect
       .poll(() =>
-        page.evaluate(() =>
-          [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
-        ),
+        page.evaluate(() => {
+          const loaded: string[] = [];
+          document.fonts.forEach((face) => {
+            if (face.status === 'loaded') loaded.push(face.family);
+          });
+          return loaded;
+        }),
       )
       .toEqual(expect.arrayContaining(['material', 'material-community']));
 

@@ -212,6 +212,13 @@ export function recordType(
 /** Types registered and not loaded yet. */
 const pending = new Map<number, RecordType>();
 
+/** Throws if a class, loaded or not, is registered under the type id. */
+function refuseTakenTypeId(typeId: number): void {
+  if (!isRegistered(typeId)) return;
+  const holder = byTypeId.get(typeId)?.adapter.name ?? pending.get(typeId)?.name;
+  throw new Error(`Type id ${typeId} is already registered (${holder})`);
+}
+
 /**
  * Registers a record class by its type id and name; its adapter is loaded when a record of that
  * type is first read, or when a record of a class not loaded yet is first written.
@@ -221,10 +228,7 @@ export function registerRecordType(type: RecordType): void {
   if (!isSmallWhole(type.typeId)) {
     throw new RangeError(`${type.name}: the type id must be a whole number from 0 to ${MAX_ID}`);
   }
-  if (isRegistered(type.typeId)) {
-    const holder = byTypeId.get(type.typeId)?.adapter.name ?? pending.get(type.typeId)?.name;
-    throw new Error(`Type id ${type.typeId} is already registered (${holder})`);
-  }
+  refuseTakenTypeId(type.typeId);
   pending.set(type.typeId, type);
 }
 
@@ -256,10 +260,7 @@ function classOf(adapter: RecordAdapter<object>): object {
 
 /** Throws if the type id or the class is registered already. */
 export function registerAdapter(adapter: RecordAdapter<object>): void {
-  if (isRegistered(adapter.typeId)) {
-    const holder = byTypeId.get(adapter.typeId)?.adapter.name ?? pending.get(adapter.typeId)?.name;
-    throw new Error(`Type id ${adapter.typeId} is already registered (${holder})`);
-  }
+  refuseTakenTypeId(adapter.typeId);
   const recordClass = classOf(adapter);
   if (byClass.has(recordClass)) {
     throw new Error(`${adapter.name}: its class is already registered`);

@@ -547,7 +547,7 @@ describe('registry', () => {
       text?: string;
     }
     /** An adapter made only when its type is loaded, apart from its class. */
-    const memoType = (made: () => RecordAdapter<object>) => recordType(92, 'Memo', () => made());
+    const memoType = (made: () => RecordAdapter<object>) => recordType(92, 'Memo', made);
     const memoAdapter = () =>
       defineAdapter({ typeId: 92, name: 'Memo', create: () => new Memo(), fields: [[0, 'text']] });
 
