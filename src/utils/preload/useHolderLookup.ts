@@ -1,6 +1,11 @@
 import { useBlocFinder } from '@/utils/bloc';
 
-import { LOOKUP_PRELOAD_ROWS, type HolderLookup, type LookupPreloadRow } from './lookupPreload';
+import {
+  LOOKUP_PRELOAD_ROWS,
+  type HolderClass,
+  type HolderLookup,
+  type LookupPreloadRow,
+} from './lookupPreload';
 
 /**
  * Finds the preload's holders among the providers above the calling component, when the preload
@@ -10,6 +15,6 @@ export function useHolderLookup(
   rows: readonly LookupPreloadRow[] = LOOKUP_PRELOAD_ROWS,
 ): HolderLookup {
   const find = useBlocFinder();
-  return <H>(type: Parameters<HolderLookup>[0]) =>
-    rows.some((entry) => entry.holder === type) ? (find(type) as H | undefined) : undefined;
+  return <H>(type: HolderClass<H>) =>
+    rows.some((entry) => entry.holder === type) ? find(type) : undefined;
 }
