@@ -38,14 +38,8 @@ function loadFont(family: string, source: FontSource): Promise<void> {
 }
 
 /** Loads each family of `faces` from its file; a family already loaded is not loaded again. */
-export function loadFonts(faces: Readonly<Record<string, FontSource>>): Promise<void> {
-  try {
-    return Promise.all(
-      Object.entries(faces).map(([family, source]) => loadFont(family, source)),
-    ).then(() => undefined);
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
+export async function loadFonts(faces: Readonly<Record<string, FontSource>>): Promise<void> {
+  await Promise.all(Object.entries(faces).map(([family, source]) => loadFont(family, source)));
 }
 
 /** Whether `family` is loaded and ready to draw. */

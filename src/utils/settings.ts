@@ -99,5 +99,3 @@ export function settings(): AppSettings {
 export function overrideSettings(values: Partial<AppSettings>): void {
   cached = { ...settings(), ...values };
 }
-
-export { isReleaseBuild } from './buildKind';

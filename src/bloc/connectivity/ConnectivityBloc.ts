@@ -118,7 +118,6 @@ function makeQueues(): Partial<Record<OfflineQueueName, OfflineQueue>> {
 export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState> {
   private subscription: (() => void) | undefined;
   private readonly connectivity: ConnectivityApi;
-  private readonly makeQueues: () => Partial<Record<OfflineQueueName, OfflineQueue>>;
   private madeQueues: Partial<Record<OfflineQueueName, OfflineQueue>> | undefined;
   private readonly signedInUserId: () => number | undefined;
   private readonly readToken: () => Promise<string | undefined>;
@@ -129,8 +128,7 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
   constructor(options: ConnectivityBlocOptions = {}) {
     super(new ConnectivityInitial());
     this.connectivity = options.connectivity ?? Connectivity;
-    const { queues } = options;
-    this.makeQueues = queues ? () => queues : makeQueues;
+    this.madeQueues = options.queues;
     this.signedInUserId = options.signedInUserId ?? defaultSignedInUserId;
     this.readToken = options.readToken ?? readStoredToken;
     this.showToast = options.showToast ?? defaultReplayToast;
@@ -171,7 +169,7 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
 
   /** The queues, made when first replayed: a start that replays nothing loads none of their code. */
   private get queues(): Partial<Record<OfflineQueueName, OfflineQueue>> {
-    this.madeQueues ??= this.makeQueues();
+    this.madeQueues ??= makeQueues();
     return this.madeQueues;
   }
 
