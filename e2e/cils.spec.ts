@@ -410,7 +410,7 @@ test("a lead's CIL tab: its count, paging, a tap to the details, and the error p
   // Offline, a lead opened from its card still shows its tabs; the CILs tab fails.
   await page.getByTestId('lead-details-app-bar-back').click();
   await context.setOffline(true);
-  await page.getByTestId('lead-card-0-menu').click();
+  await page.getByTestId('lead-card-0').getByTestId('lead-card-menu').click();
   await page.getByTestId('lead-quick-menu-CILS').click();
   await expect(page.getByTestId('lead-details-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('lead-cils-error')).toBeVisible();

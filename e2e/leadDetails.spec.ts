@@ -67,7 +67,7 @@ test('the quick menu opens the lead on its tab and stays open behind it', async 
 }) => {
   const leads = await openLeadsPage(page, signInUser.manager);
   const first = leads[0]!;
-  await page.getByTestId('lead-card-0-menu').click();
+  await page.getByTestId('lead-card-0').getByTestId('lead-card-menu').click();
   const menu = page.getByTestId('lead-quick-menu');
   await expect(menu).toBeVisible();
   for (const title of ['Activities', 'CILS', 'Deals', 'Comments']) {
@@ -104,7 +104,7 @@ test('the overview shows what the server sent, and "No stage set" without a stag
   expect(lead.id % 5).toBe(0);
 
   const answer = detailsAnswer(page, lead.id);
-  await page.getByTestId(`lead-card-${index}-menu`).click();
+  await page.getByTestId(`lead-card-${index}`).getByTestId('lead-card-menu').click();
   await page.getByTestId('lead-quick-menu-Activities').click();
   const sent = ((await (await answer).json()) as { data: SentLead }).data;
   await expect(page.getByTestId('lead-activities')).toBeVisible();
@@ -152,7 +152,7 @@ test('a tab whose permission is missing shows the refusal, the others their cont
     AGENT_PERMISSIONS.filter((name) => name !== 'index-cil' && name !== 'create-deal'),
   );
   await openLeadsPage(page, signInUser.agent);
-  await page.getByTestId('lead-card-0-menu').click();
+  await page.getByTestId('lead-card-0').getByTestId('lead-card-menu').click();
   await page.getByTestId('lead-quick-menu-CILS').click();
   await expect(page.getByTestId('lead-details-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(
@@ -180,7 +180,7 @@ test('a failed load shows the error panel, and "Try again" loads the lead', asyn
     body: { message: 'The CRM is down' },
     times: 1,
   });
-  await page.getByTestId('lead-card-1-menu').click();
+  await page.getByTestId('lead-card-1').getByTestId('lead-card-menu').click();
   await page.getByTestId('lead-quick-menu-Deals').click();
   const panel = page.getByTestId('lead-details-error');
   await expect(panel).toBeVisible();

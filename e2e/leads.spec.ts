@@ -57,11 +57,12 @@ test('a card draws its call, WhatsApp and add icons in the loaded icon fonts', a
   await openLeads(page, signInUser.manager);
   await expect(page.getByTestId('lead-card-0')).toBeVisible();
   for (const [button, code, family, label] of [
-    ['lead-card-0-call', 'f03f2', 'material-community', 'Call'],
-    ['lead-card-0-whatsapp', 'f05a3', 'material-community', 'WhatsApp'],
-    ['lead-card-0-menu', 'e145', 'material', 'Add'],
+    ['lead-card-call', 'f03f2', 'material-community', 'Call'],
+    ['lead-card-whatsapp', 'f05a3', 'material-community', 'WhatsApp'],
+    ['lead-card-menu', 'e145', 'material', 'Add'],
   ] as const) {
-    const drawn = await page.getByTestId(button).evaluate(async (pressable) => {
+    const card = page.getByTestId('lead-card-0');
+    const drawn = await card.getByTestId(button).evaluate(async (pressable) => {
       const glyph = pressable.firstElementChild!;
       const style = getComputedStyle(glyph);
       await document.fonts.ready;

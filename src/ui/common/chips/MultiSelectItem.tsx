@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 export interface MultiSelectItemProps {
   children: React.ReactNode;
@@ -11,6 +11,8 @@ export interface MultiSelectItemProps {
    * themselves, so a long press on them still reaches this item.
    */
   onTap?: () => void;
+  /** Told to a screen reader as the row's selected state. */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -20,12 +22,19 @@ export function MultiSelectItem({
   isSelecting,
   onSelected,
   onTap,
+  selected,
   testID,
 }: MultiSelectItemProps) {
   return (
-    <Pressable testID={testID} onLongPress={onSelected} onPress={isSelecting ? onSelected : onTap}>
-      {/* While selecting, a tap belongs to the selection, not to anything inside the row. */}
-      <View pointerEvents={isSelecting ? 'none' : 'auto'}>{children}</View>
+    <Pressable
+      testID={testID}
+      onLongPress={onSelected}
+      onPress={isSelecting ? onSelected : onTap}
+      // While selecting, a tap belongs to the selection, not to anything inside the row.
+      pointerEvents={isSelecting ? 'box-only' : 'auto'}
+      {...(selected === undefined ? {} : { accessibilityState: { selected } })}
+    >
+      {children}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ExpandableController } from '@/ui/common/notifiers/ExpandableController';
 import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
@@ -67,6 +67,31 @@ describe('MultiSelectItem', () => {
     );
     fireEvent.press(screen.getByTestId('row'));
     expect([onSelected.mock.calls.length, onTap.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it("keeps taps from the row's own buttons while selecting, and tells its selected state", () => {
+    const onInner = jest.fn();
+    const row = (isSelecting: boolean) => (
+      <MultiSelectItem
+        testID="row"
+        isSelecting={isSelecting}
+        selected={isSelecting}
+        onSelected={jest.fn()}
+      >
+        <Pressable testID="inner" onPress={onInner}>
+          <Text>Call</Text>
+        </Pressable>
+      </MultiSelectItem>
+    );
+    const { rerender } = render(row(false));
+    fireEvent.press(screen.getByTestId('inner'));
+    expect(onInner).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('row')).not.toBeSelected();
+
+    rerender(row(true));
+    fireEvent.press(screen.getByTestId('inner'));
+    expect(onInner).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('row')).toBeSelected();
   });
 });
 

@@ -38,6 +38,41 @@ export function RoundAction({
   );
 }
 
+/** The call and WhatsApp buttons; `onCall` is told which of the two was pressed. */
+export function CallButtons({
+  testIDPrefix,
+  size = 40,
+  onCall,
+}: {
+  testIDPrefix: string;
+  size?: number;
+  onCall: (isWhatsApp: boolean) => void;
+}) {
+  const icon = size / 2;
+  return (
+    <>
+      <RoundAction
+        testID={`${testIDPrefix}-call`}
+        label="Call"
+        size={size}
+        color="#222222"
+        onPress={() => onCall(false)}
+      >
+        <MaterialCommunityIcons name="phone" size={icon} color="#FFFFFF" />
+      </RoundAction>
+      <RoundAction
+        testID={`${testIDPrefix}-whatsapp`}
+        label="WhatsApp"
+        size={size}
+        color="#4CB04E"
+        onPress={() => onCall(true)}
+      >
+        <MaterialCommunityIcons name="whatsapp" size={icon} color="#FFFFFF" />
+      </RoundAction>
+    </>
+  );
+}
+
 /** The lead's call and WhatsApp buttons, each offering its numbers. */
 export function LeadCallButtons({
   lead,
@@ -48,28 +83,12 @@ export function LeadCallButtons({
   testIDPrefix: string;
   size?: number;
 }) {
-  const icon = size / 2;
   return (
-    <>
-      <RoundAction
-        testID={`${testIDPrefix}-call`}
-        label="Call"
-        size={size}
-        color="#222222"
-        onPress={() => callLead(lead, false)}
-      >
-        <MaterialCommunityIcons name="phone" size={icon} color="#FFFFFF" />
-      </RoundAction>
-      <RoundAction
-        testID={`${testIDPrefix}-whatsapp`}
-        label="WhatsApp"
-        size={size}
-        color="#4CB04E"
-        onPress={() => callLead(lead, true)}
-      >
-        <MaterialCommunityIcons name="whatsapp" size={icon} color="#FFFFFF" />
-      </RoundAction>
-    </>
+    <CallButtons
+      testIDPrefix={testIDPrefix}
+      size={size}
+      onCall={(isWhatsApp) => callLead(lead, isWhatsApp)}
+    />
   );
 }
 

@@ -12,7 +12,10 @@ import { useBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
 import { textForLines } from '@/ui/common/linesText';
 
-import { LeadCallButtons, RoundAction } from '../RoundAction';
+import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
+
+import { callLead } from '../leadCalls';
+import { CallButtons, RoundAction } from '../RoundAction';
 import { stagePillColor } from './leadColors';
 import { LeadQuickMenu } from './LeadQuickMenu';
 
@@ -42,7 +45,10 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
   // The lead the menu was opened for: a recycled card showing another lead has it closed.
   const [menuFor, setMenuFor] = useState<LeadModel | undefined>(undefined);
 
-  const showAddDialog = () => setMenuFor(lead);
+  // The buttons look the same on every card: with handlers that keep their identity they are
+  // not drawn again when a scrolled list hands the card another lead.
+  const showAddDialog = useStableHandler(() => setMenuFor(lead));
+  const onCall = useStableHandler((isWhatsApp: boolean) => callLead(lead, isWhatsApp));
   const openTab = (tab: number) => {
     if (!Utils.isPermissionGranted('show-lead')) return;
     refresh.setData(lead);
@@ -81,23 +87,53 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
           {getGridItem('Project', lead.project?.name, 'No project set')}
         </View>
       </View>
-      <View style={styles.rule} />
-      <View style={styles.actions}>
-        <LeadCallButtons lead={lead} testIDPrefix={testID} size={36} />
-        <RoundAction
-          testID={`${testID}-menu`}
-          label="Add"
-          size={36}
-          color={colors.isDark ? colors.primary : '#EBEBEB'}
-          onPress={showAddDialog}
-        >
-          <MaterialIcons name="add" size={20} color={colors.primaryDark} />
-        </RoundAction>
-      </View>
+      <LeadCardActions
+        testIDPrefix={ACTIONS_TEST_ID}
+        onCall={onCall}
+        onAdd={showAddDialog}
+        addColor={colors.isDark ? colors.primary : '#EBEBEB'}
+        iconColor={colors.primaryDark}
+      />
       {menuFor === lead ? (
         <LeadQuickMenu onRow={openTab} onClose={() => setMenuFor(undefined)} />
       ) : null}
     </Frame>
+  );
+});
+
+/** The buttons' test ids, the same in every card (find them within the card's own). */
+export const ACTIONS_TEST_ID = 'lead-card';
+
+/** The rule and the call, WhatsApp and add buttons at the card's end. */
+const LeadCardActions = React.memo(function LeadCardActions({
+  testIDPrefix,
+  onCall,
+  onAdd,
+  addColor,
+  iconColor,
+}: {
+  testIDPrefix: string;
+  onCall: (isWhatsApp: boolean) => void;
+  onAdd: () => void;
+  addColor: string;
+  iconColor: string;
+}) {
+  return (
+    <>
+      <View style={styles.rule} />
+      <View style={styles.actions}>
+        <CallButtons testIDPrefix={testIDPrefix} size={36} onCall={onCall} />
+        <RoundAction
+          testID={`${testIDPrefix}-menu`}
+          label="Add"
+          size={36}
+          color={addColor}
+          onPress={onAdd}
+        >
+          <MaterialIcons name="add" size={20} color={iconColor} />
+        </RoundAction>
+      </View>
+    </>
   );
 });
 

@@ -144,18 +144,22 @@ export function SelectableLeadRow({
   const colors = useAppThemeColors();
   if (!selectable) return <>{children(colors.primary, onOpen)}</>;
   return (
-    <MultiSelectItem testID={testID} isSelecting={isSelecting} onSelected={onToggle} onTap={onOpen}>
-      <View accessibilityState={{ selected: isSelected }}>
-        {children(isSelected ? colors.primaryDark : colors.primary, undefined)}
-        {isSelected ? (
-          <View
-            testID={testID ? `${testID}-check` : undefined}
-            style={[styles.check, { backgroundColor: colors.primaryDark }]}
-          >
-            <MaterialIcons name="done" size={14} color={colors.primary} />
-          </View>
-        ) : null}
-      </View>
+    <MultiSelectItem
+      testID={testID}
+      isSelecting={isSelecting}
+      selected={isSelected}
+      onSelected={onToggle}
+      onTap={onOpen}
+    >
+      {children(isSelected ? colors.primaryDark : colors.primary, undefined)}
+      {isSelected ? (
+        <View
+          testID={testID ? `${testID}-check` : undefined}
+          style={[styles.check, { backgroundColor: colors.primaryDark }]}
+        >
+          <MaterialIcons name="done" size={14} color={colors.primary} />
+        </View>
+      ) : null}
     </MultiSelectItem>
   );
 }
