@@ -91,19 +91,22 @@ export function MultiProvider({
   return <>{providers.reduceRight<React.ReactNode>((child, wrap) => wrap(child), children)}</>;
 }
 
+/** The nearest of the providers' holders of the class (made now if it was not), or undefined. */
+function holderIn<T>(entries: readonly Entry[], type: HolderClass<T>): T | undefined {
+  const entry = entries.find((e) => e.type === type);
+  return entry ? (entry.get() as T) : undefined;
+}
+
 /** The nearest provided holder of the class; throws when there is none. */
 export function useBloc<T>(type: HolderClass<T>): T {
-  const entries = useContext(ProviderContext);
-  const entry = entries.find((e) => e.type === type);
-  if (!entry) throw new Error(`No provider of ${type.name} above this component`);
-  return entry.get() as T;
+  const holder = holderIn(useContext(ProviderContext), type);
+  if (holder === undefined) throw new Error(`No provider of ${type.name} above this component`);
+  return holder;
 }
 
 /** The nearest provided holder of the class, or undefined. */
 export function useMaybeBloc<T>(type: HolderClass<T>): T | undefined {
-  const entries = useContext(ProviderContext);
-  const entry = entries.find((e) => e.type === type);
-  return entry ? (entry.get() as T) : undefined;
+  return holderIn(useContext(ProviderContext), type);
 }
 
 /**
@@ -121,11 +124,7 @@ export function useBlocFinder(): <T>(type: HolderClass<T>) => T | undefined {
     };
   }, []);
   return useCallback(
-    <T,>(type: HolderClass<T>) => {
-      if (!mounted.current) return undefined;
-      const entry = entries.find((e) => e.type === type);
-      return entry ? (entry.get() as T) : undefined;
-    },
+    <T,>(type: HolderClass<T>) => (mounted.current ? holderIn(entries, type) : undefined),
     [entries],
   );
 }

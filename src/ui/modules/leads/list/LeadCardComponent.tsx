@@ -11,7 +11,6 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
 import { textForLines } from '@/ui/common/linesText';
-
 import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 
 import { callLead } from '../leadCalls';
@@ -88,7 +87,6 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
         </View>
       </View>
       <LeadCardActions
-        testIDPrefix={ACTIONS_TEST_ID}
         onCall={onCall}
         onAdd={showAddDialog}
         addColor={colors.isDark ? colors.primary : '#EBEBEB'}
@@ -102,17 +100,15 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
 });
 
 /** The buttons' test ids, the same in every card (find them within the card's own). */
-export const ACTIONS_TEST_ID = 'lead-card';
+const ACTIONS_TEST_ID = 'lead-card';
 
 /** The rule and the call, WhatsApp and add buttons at the card's end. */
 const LeadCardActions = React.memo(function LeadCardActions({
-  testIDPrefix,
   onCall,
   onAdd,
   addColor,
   iconColor,
 }: {
-  testIDPrefix: string;
   onCall: (isWhatsApp: boolean) => void;
   onAdd: () => void;
   addColor: string;
@@ -122,9 +118,9 @@ const LeadCardActions = React.memo(function LeadCardActions({
     <>
       <View style={styles.rule} />
       <View style={styles.actions}>
-        <CallButtons testIDPrefix={testIDPrefix} size={36} onCall={onCall} />
+        <CallButtons testIDPrefix={ACTIONS_TEST_ID} size={36} onCall={onCall} />
         <RoundAction
-          testID={`${testIDPrefix}-menu`}
+          testID={`${ACTIONS_TEST_ID}-menu`}
           label="Add"
           size={36}
           color={addColor}
