@@ -80,6 +80,28 @@ function phoneReplacement(origin, moduleName) {
   return PHONE_ONLY_REPLACEMENTS.find((r) => r.from === from && r.name === moduleName);
 }
 
+// The browser test build swaps a device facility for the test double beside it
+// (src/platform/<name>.e2e.web.ts), where a browser has no means the tests could drive; other
+// builds never see those files.
+const IS_TEST_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
+const PLATFORM_DIR = path.join(__dirname, 'src', 'platform') + path.sep;
+const WEB_MODULE = /\.web\.(tsx?)$/;
+
+function testDoubleOf(resolved, origin) {
+  if (resolved.type !== 'sourceFile' || !resolved.filePath.startsWith(PLATFORM_DIR)) {
+    return resolved;
+  }
+  const match = WEB_MODULE.exec(resolved.filePath);
+  if (!match) return resolved;
+  for (const ext of ['ts', 'tsx']) {
+    const double = resolved.filePath.slice(0, match.index) + `.e2e.web.${ext}`;
+    // A double may build on the real module it stands beside.
+    if (double === origin) return resolved;
+    if (require('fs').existsSync(double)) return { type: 'sourceFile', filePath: double };
+  }
+  return resolved;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && QR_LOGO_FILE.test(context.originModulePath)) {
@@ -100,7 +122,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.test(moduleName)) {
     return { type: 'sourceFile', filePath: COMMUNITY_SUBSET };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' && IS_TEST_BUILD
+    ? testDoubleOf(resolved, context.originModulePath)
+    : resolved;
 };
 
 // In the browser build a module imported for a value runs when that value is first used, not when
