@@ -23,6 +23,10 @@ function buildInputsHash() {
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildInputsHash()}`;
 
+// The browser's QR decoder (zxing-wasm) runs a .wasm file: an asset of the app, copied beside
+// the scripts, so the decoder never fetches it from a public host.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 // The QR code library draws a picture logo through react-native-svg's CSS support, which brings
 // a whole CSS parser (css-tree, mdn-data, entities) into the Android bundle. The app's QR codes
 // carry no picture logo, so that one import of that one file resolves to an empty module.
@@ -102,6 +106,22 @@ function testDoubleOf(resolved, origin) {
   return resolved;
 }
 
+// In the browser react-native's `BackHandler` is the app's own: the browser's back reaches the
+// same listeners as a phone's system back (src/platform/browser_back.web.ts).
+// The compiler imports it by its own path (react-native-web/dist/exports/BackHandler), the
+// package's index by a relative one.
+const WEB_BACK_HANDLER_IMPORT =
+  /^react-native-web\/dist\/(cjs\/)?exports\/BackHandler(\/index(\.js)?)?$/;
+const WEB_NATIVE_INDEX = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?index\.js$/;
+const WEB_BACK_HANDLER = path.join(__dirname, 'src/platform/back_handler.web.ts');
+
+function isWebBackHandler(moduleName, origin) {
+  return (
+    WEB_BACK_HANDLER_IMPORT.test(moduleName) ||
+    (moduleName === './exports/BackHandler' && WEB_NATIVE_INDEX.test(origin))
+  );
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-svg/css' && QR_LOGO_FILE.test(context.originModulePath)) {
@@ -118,6 +138,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     FLASH_LIST.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: FLASH_LIST_NATIVE };
+  }
+  if (platform === 'web' && isWebBackHandler(moduleName, context.originModulePath)) {
+    return { type: 'sourceFile', filePath: WEB_BACK_HANDLER };
   }
   if (COMMUNITY_ICONS.test(moduleName)) {
     return { type: 'sourceFile', filePath: COMMUNITY_SUBSET };

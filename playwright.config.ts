@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { CARD_STREAM_FILE, QR_STREAM_FILE, fakeCameraArgs } from './e2e/cameraStreams';
 import { E2E_ORIGIN, E2E_OUTPUT_DIR, E2E_WORKERS } from './e2e/env';
 
 // Browser tests: the web build in a phone-sized Chromium against the sandbox. The build is made
@@ -19,6 +20,18 @@ function chromiumPath(): string {
 
 const isCI = Boolean(process.env.CI);
 
+// The camera scenarios, tagged by the stream their fake camera shows: each stream is a launch
+// flag, so each has a project (its own browsers); the default project runs every other test.
+const CAMERA_STREAMS = [
+  { name: 'qr-camera', tag: '@qr-camera', file: QR_STREAM_FILE },
+  { name: 'card-camera', tag: '@card-camera', file: CARD_STREAM_FILE },
+];
+const CAMERA_TAGS = new RegExp(CAMERA_STREAMS.map((stream) => stream.tag).join('|'));
+
+// The voice-note scenarios hear Chromium's fake microphone, granted (a scenario refuses it by
+// clearing the permission). Its launch flag fakes a camera too, so they have a project of their own.
+const MICROPHONE_TAG = '@microphone';
+
 // The phone and the CRM keep one clock: the sandboxes (in the workers) take the browser's zone,
 // so "today" is one day on both sides at any hour of the machine's own day.
 const TIME_ZONE = 'Africa/Cairo';
@@ -30,7 +43,7 @@ export default defineConfig({
   // Each worker has its own sandbox, which each test resets: tests run side by side.
   workers: E2E_WORKERS,
   fullyParallel: true,
-  globalSetup: './e2e/globalSetup.ts',
+  globalSetup: ['./e2e/globalSetup.ts', './e2e/cameraStreams.ts'],
   retries: isCI ? 1 : 0,
   forbidOnly: isCI,
   reporter: 'list',
@@ -51,4 +64,25 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },
   },
+  projects: [
+    { grepInvert: new RegExp(`${CAMERA_TAGS.source}|${MICROPHONE_TAG}`) },
+    ...CAMERA_STREAMS.map((stream) => ({
+      name: stream.name,
+      grep: new RegExp(stream.tag),
+      use: {
+        launchOptions: { executablePath: chromiumPath(), args: fakeCameraArgs(stream.file) },
+      },
+    })),
+    {
+      name: 'microphone',
+      grep: new RegExp(MICROPHONE_TAG),
+      use: {
+        permissions: ['microphone'],
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: ['--use-fake-device-for-media-stream'],
+        },
+      },
+    },
+  ],
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { keepDeviceId } from './device';
 import { expect, test } from './fixtures';
 
 // Sign-in, the reset link and the registration request, as a user does them in the browser.
@@ -11,10 +12,7 @@ test.beforeEach(async ({ page, browserErrors }) => {
   // (and the branch list that the start asks for before anybody has signed in).
   browserErrors.allow(/the server responded with a status of (401|422)/);
   // A known device id: the browser has no Play services, so it is sent as the push token.
-  await page.addInitScript((androidId) => {
-    const scope = window as unknown as { __platform?: Record<string, unknown> };
-    scope.__platform = { ...scope.__platform, deviceIds: { androidId } };
-  }, DEVICE_ID);
+  await keepDeviceId(page, DEVICE_ID);
 });
 
 /** A first start: the welcome page, then its login card. */

@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { keepDeviceId } from './device';
+import { pickFiles, pngFile } from './files';
 import { expect, test } from './fixtures';
 
 // The signed-in user's own account: password change, profile edit and account deletion.
 
 const DEVICE_ID = 'e2e-device-2';
-// A 1×1 PNG.
-const PICTURE_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 test.beforeEach(async ({ page, browserErrors }) => {
-  await page.addInitScript((androidId) => {
-    const scope = window as unknown as { __platform?: Record<string, unknown> };
-    scope.__platform = { ...scope.__platform, deviceIds: { androidId } };
-  }, DEVICE_ID);
+  await keepDeviceId(page, DEVICE_ID);
   // Refusals the tests provoke, and the branch list asked for before anybody signed in.
   browserErrors.allow(/the server responded with a status of (401|422)/);
 });
@@ -150,21 +146,12 @@ test.describe('profile edit', () => {
     await openFromProfile(page, 'profile-account-information');
 
     // A cancelled pick changes nothing.
-    await page.evaluate(() => {
-      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-      scope.__platform.imagePicker = { ...scope.__platform.imagePicker, next: 'cancel' };
-    });
-    await page.getByTestId('profile-edit-picture').click();
+    await pickFiles(page, page.getByTestId('profile-edit-picture'), []);
     await expect(page.getByTestId('profile-edit-picked')).toHaveCount(0);
 
-    await page.evaluate((base64) => {
-      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-      scope.__platform.imagePicker = {
-        ...scope.__platform.imagePicker,
-        next: { name: 'portrait.png', type: 'image/png', base64 },
-      };
-    }, PICTURE_BASE64);
-    await page.getByTestId('profile-edit-picture-badge').click();
+    await pickFiles(page, page.getByTestId('profile-edit-picture-badge'), [
+      pngFile('portrait.png'),
+    ]);
     await expect(page.getByTestId('profile-edit-picked')).toBeVisible();
 
     await page.getByTestId('profile-edit-save').click();

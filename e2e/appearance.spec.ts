@@ -32,7 +32,23 @@ function byAddress(
   ready: string,
   controls: Pick<AppearancePage, 'back' | 'close'> = { back: 'page-app-bar-back' },
 ): AppearancePage {
-  return { name: path, ready, ...controls, open: (page) => showAddress(page, path) };
+  return { name: path, ready, ...controls, open: (page) => leaveAndShow(page, path, ready) };
+}
+
+/**
+ * Opens `path` by its address. A form left open by the previous row asks before it closes, as on
+ * the browser's back: the pass answers Yes, then opens the address again.
+ */
+async function leaveAndShow(page: Page, path: string, ready: string): Promise<void> {
+  await showAddress(page, path);
+  const leave = page.getByTestId('leave-dialog-yes').locator('visible=true');
+  const shown = page.getByTestId(ready).locator('visible=true').last();
+  await expect(leave.or(shown).first()).toBeVisible({ timeout: 15_000 });
+  if ((await leave.count()) > 0) {
+    await leave.click();
+    await expect(leave).toHaveCount(0);
+    await showAddress(page, path);
+  }
 }
 
 /** A tab of the home page. */
@@ -41,7 +57,7 @@ function homeTab(tab: string, ready: string): AppearancePage {
     name: `home tab ${tab}`,
     ready,
     open: async (page) => {
-      await showAddress(page, '/homeNavigationPage');
+      await leaveAndShow(page, '/homeNavigationPage', 'home-navigation-page');
       await page.getByTestId(`home-tab-${tab}`).locator('visible=true').first().click();
     },
   };
@@ -384,7 +400,10 @@ const PAGES: readonly AppearancePage[] = [
     },
   },
   byAddress('/addApplicationPage', 'add-application-page'),
-  byAddress('/cameraIdOverlay', 'camera-overlay-shutter', { close: 'camera-overlay-close' }),
+  // These browsers have no camera: the ID-card camera page says so (idCamera.spec.ts shows it
+  // over a camera).
+  // Its close icon stands centred under the message, on neither side.
+  byAddress('/cameraIdOverlay', 'camera-id-overlay-message', {}),
   byAddress('/votingScreen', 'voting-screen', {}),
   // Last: the codes lie over the whole app, not in its page stack, so they stay over what opens next.
   {

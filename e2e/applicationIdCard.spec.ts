@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openWizardOf, toFinalPage } from './applicationPages';
 import { builtOcrKey } from './build';
+import { allowCamera, confirmCrop, expectCameraOff } from './camera';
 import { expect, openTestPage, test, type SandboxControl, type SignInUser } from './fixtures';
 import { toast } from './toasts';
 
@@ -166,63 +167,58 @@ test('a read that fails toasts and leaves the fields as they were', async ({
   expect(await sandbox.requests({ path: ANALYZE, method: 'POST' })).toHaveLength(1);
 });
 
-test('the ID page photographs both card sides, one upload, and the reading fills the final page', async ({
-  page,
-  sandbox,
-  signInUser,
-}) => {
-  await scriptCard(sandbox);
-  await openTestPage(page, signInUser.manager, '/applicationsPage', 'applications-page');
-  await openWizardOf(page, CARD);
-  await page.getByTestId('edit-application-next').click();
-  await page.getByTestId('edit-application-cv-next').click();
-  await expect(page.getByTestId('edit-application-id')).toBeVisible();
-  for (const side of ['id_card_front', 'id_card_back']) {
-    await page.getByTestId(`upload-${side}-attach`).click();
-    await page.getByTestId('camera-overlay-shutter').click();
-    await expect(page.getByTestId('camera-id-overlay')).toHaveCount(0);
-    await expect(page.getByTestId(`upload-${side}-counter`)).toHaveText(
-      '\u20681\u2069 Files attached',
-    );
-  }
-  const fakes = await page.evaluate(() => {
-    const hooks = (
-      window as unknown as {
-        __platform: { cameraPreview: { taken: string[] }; imageCropper: { crops: unknown[] } };
-      }
-    ).__platform;
-    return { taken: hooks.cameraPreview.taken.length, crops: hooks.imageCropper.crops.length };
-  });
-  expect(fakes).toEqual({ taken: 2, crops: 2 });
-  await sandbox.clearLog();
-  await page.getByTestId('edit-application-id-next').click();
-  await expect(toast(page, 'Saved Successfully')).toBeVisible();
-  await expect(page.getByTestId('edit-application-banner')).toHaveText(BANNER);
-  await expect(page.getByTestId('edit-application-birth')).toBeVisible();
-  const uploads = await sandbox.requests({
-    path: `/api/employees/upload_media/${ID}`,
-    method: 'POST',
-  });
-  expect(uploads).toHaveLength(1);
-  expect(uploads[0]!.files.map((f) => f.field)).toEqual(['id_card_front[0]', 'id_card_back[0]']);
+// The card-camera project's fake camera shows an ID card.
+test(
+  'the ID page photographs both card sides, one upload, and the reading fills the final page',
+  { tag: '@card-camera' },
+  async ({ page, context, sandbox, signInUser }) => {
+    await allowCamera(context);
+    await scriptCard(sandbox);
+    await openTestPage(page, signInUser.manager, '/applicationsPage', 'applications-page');
+    await openWizardOf(page, CARD);
+    await page.getByTestId('edit-application-next').click();
+    await page.getByTestId('edit-application-cv-next').click();
+    await expect(page.getByTestId('edit-application-id')).toBeVisible();
+    for (const side of ['id_card_front', 'id_card_back']) {
+      await page.getByTestId(`upload-${side}-attach`).click();
+      await page.getByTestId('camera-overlay-shutter').click();
+      await confirmCrop(page);
+      await expect(page.getByTestId('camera-id-overlay')).toHaveCount(0);
+      await expect(page.getByTestId(`upload-${side}-counter`)).toHaveText(
+        '\u20681\u2069 Files attached',
+      );
+    }
+    await expectCameraOff(page);
+    await sandbox.clearLog();
+    await page.getByTestId('edit-application-id-next').click();
+    await expect(toast(page, 'Saved Successfully')).toBeVisible();
+    await expect(page.getByTestId('edit-application-banner')).toHaveText(BANNER);
+    await expect(page.getByTestId('edit-application-birth')).toBeVisible();
+    const uploads = await sandbox.requests({
+      path: `/api/employees/upload_media/${ID}`,
+      method: 'POST',
+    });
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.files.map((f) => f.field)).toEqual(['id_card_front[0]', 'id_card_back[0]']);
 
-  // The reading goes on in the background while the user moves on to the final page.
-  for (const name of ['birth', 'military', 'working', 'hiring-form', 'photo']) {
-    await page.getByTestId(`edit-application-${name}-next`).click();
-  }
-  await expect(page.getByTestId('edit-application-final')).toBeVisible();
-  await expect(field(page, 'id_name')).toHaveValue('Vesna Adel Dundale');
-  await expect(field(page, 'id_number')).toHaveValue('29001011234567');
-  await expect(field(page, 'id_expire_date')).toHaveValue('2030/05/01');
-  await expect(page.getByTestId('edit-application-banner')).toHaveCount(0);
+    // The reading goes on in the background while the user moves on to the final page.
+    for (const name of ['birth', 'military', 'working', 'hiring-form', 'photo']) {
+      await page.getByTestId(`edit-application-${name}-next`).click();
+    }
+    await expect(page.getByTestId('edit-application-final')).toBeVisible();
+    await expect(field(page, 'id_name')).toHaveValue('Vesna Adel Dundale');
+    await expect(field(page, 'id_number')).toHaveValue('29001011234567');
+    await expect(field(page, 'id_expire_date')).toHaveValue('2030/05/01');
+    await expect(page.getByTestId('edit-application-banner')).toHaveCount(0);
 
-  // The photos just uploaded were read, not the stored ones.
-  const submits = await sandbox.requests({ path: ANALYZE, method: 'POST' });
-  const read = submits.map((r) => (r.body as { url?: string }).url ?? '');
-  expect(read).toHaveLength(2);
-  for (const url of read)
-    expect(url).toMatch(new RegExp(`^${sandbox.origin}/static/applications/uploads/`));
-  const polls = await sandbox.requests({ prefix: '/ocr/vision/v3.2/read/analyzeResults/' });
-  expect(polls).toHaveLength(3);
-  await expect(field(page, 'id_card_front-0')).toBeVisible();
-});
+    // The photos just uploaded were read, not the stored ones.
+    const submits = await sandbox.requests({ path: ANALYZE, method: 'POST' });
+    const read = submits.map((r) => (r.body as { url?: string }).url ?? '');
+    expect(read).toHaveLength(2);
+    for (const url of read)
+      expect(url).toMatch(new RegExp(`^${sandbox.origin}/static/applications/uploads/`));
+    const polls = await sandbox.requests({ prefix: '/ocr/vision/v3.2/read/analyzeResults/' });
+    expect(polls).toHaveLength(3);
+    await expect(field(page, 'id_card_front-0')).toBeVisible();
+  },
+);

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { allowCamera } from './camera';
+import { pickFiles, pngFile } from './files';
 import { expect, openTestPage, test, type SignInUser } from './fixtures';
 import { toast } from './toasts';
 
@@ -8,8 +10,6 @@ import { toast } from './toasts';
 // permission.
 
 const CREATE = '/api/employees';
-const PICTURE_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 async function openQuickCreate(page: Page, user: SignInUser) {
   await openTestPage(page, user, '/addApplicationPage', 'add-application-page');
@@ -25,85 +25,85 @@ async function fillForm(page: Page) {
 }
 
 async function pickPhotos(page: Page) {
-  await page.evaluate((base64) => {
-    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-    scope.__platform.filePicker = {
-      picked: [],
-      ...scope.__platform.filePicker,
-      nextImages: [
-        { name: 'page-1.png', type: 'image/png', base64 },
-        { name: 'page-2.png', type: 'image/png', base64 },
-      ],
-    };
-    scope.__platform.camera = { taken: [], next: { name: 'shot.png', type: 'image/png', base64 } };
-  }, PICTURE_BASE64);
   await page.getByTestId('add-application-attach').click();
-  await page.getByTestId('add-application-source-gallery').click();
+  await pickFiles(page, page.getByTestId('add-application-source-gallery'), [
+    pngFile('page-1.png'),
+    pngFile('page-2.png'),
+  ]);
   await expect(page.getByTestId('add-application-image-1')).toBeVisible();
   await page.getByTestId('add-application-attach').click();
   await page.getByTestId('add-application-source-camera').click();
-  await expect(page.getByTestId('add-application-attached')).toHaveText('\u20683\u2069 Files attached');
+  // The card-camera project's fake camera: the shutter takes its picture.
+  await page.getByTestId('camera-shot-take').click();
+  await expect(page.getByTestId('add-application-attached')).toHaveText(
+    '\u20683\u2069 Files attached',
+  );
 }
 
-test('"New Application" checks its fields, then sends one POST with the photos', async ({
-  page,
-  sandbox,
-  signInUser,
-}) => {
-  await openQuickCreate(page, signInUser.manager);
-  await page.getByTestId('add-application-save').click();
-  await expect(toast(page, 'Please type full name')).toBeVisible();
-  await fillForm(page);
-  await page.getByTestId('add-application-save').click();
-  await expect(toast(page, 'Please select attachments')).toBeVisible();
-  await pickPhotos(page);
-  await sandbox.clearLog();
-  await page.getByTestId('add-application-save').click();
-  await expect(toast(page, 'Saved Successfully')).toBeVisible();
+test(
+  '"New Application" checks its fields, then sends one POST with the photos',
+  { tag: '@card-camera' },
+  async ({ page, context, sandbox, signInUser }) => {
+    await allowCamera(context);
+    await openQuickCreate(page, signInUser.manager);
+    await page.getByTestId('add-application-save').click();
+    await expect(toast(page, 'Please type full name')).toBeVisible();
+    await fillForm(page);
+    await page.getByTestId('add-application-save').click();
+    await expect(toast(page, 'Please select attachments')).toBeVisible();
+    await pickPhotos(page);
+    await sandbox.clearLog();
+    await page.getByTestId('add-application-save').click();
+    await expect(toast(page, 'Saved Successfully')).toBeVisible();
 
-  const [created] = await sandbox.requests({ path: CREATE, method: 'POST' });
-  expect(created!.status).toBe(201);
-  expect(created!.body).toMatchObject({
-    name: 'Omar Said',
-    mobile: '+20 100 111 2223',
-    creator_id: '1',
-  });
-  expect(Object.keys(created!.body as object)).toEqual([
-    'name',
-    'mobile',
-    'company_id',
-    'creator_id',
-    'attachments',
-  ]);
-  expect(created!.files.map((f) => [f.field, f.file, f.type])).toEqual([
-    ['attachments[0][image]', 'page-1.png.webp', 'image/webp'],
-    ['attachments[1][image]', 'page-2.png.webp', 'image/webp'],
-    ['attachments[2][image]', 'shot.png.webp', 'image/webp'],
-  ]);
-  expect(created!.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
-  const list = await page.request.get(`${sandbox.origin}/api/employees?per_page=1&include=media`, {
-    headers: { authorization: String(created!.headers.authorization) },
-  });
-  const [stored] = ((await list.json()) as { data: { name: string; media: unknown[] }[] }).data;
-  expect(stored).toMatchObject({ name: 'Omar Said' });
-  expect(stored!.media).toHaveLength(3);
-});
+    const [created] = await sandbox.requests({ path: CREATE, method: 'POST' });
+    expect(created!.status).toBe(201);
+    expect(created!.body).toMatchObject({
+      name: 'Omar Said',
+      mobile: '+20 100 111 2223',
+      creator_id: '1',
+    });
+    expect(Object.keys(created!.body as object)).toEqual([
+      'name',
+      'mobile',
+      'company_id',
+      'creator_id',
+      'attachments',
+    ]);
+    expect(created!.files.map((f) => [f.field, f.file, f.type])).toEqual([
+      ['attachments[0][image]', 'page-1.png.webp', 'image/webp'],
+      ['attachments[1][image]', 'page-2.png.webp', 'image/webp'],
+      ['attachments[2][image]', expect.stringMatching(/^camera-\d+\.jpg\.webp$/), 'image/webp'],
+    ]);
+    expect(created!.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    const list = await page.request.get(
+      `${sandbox.origin}/api/employees?per_page=1&include=media`,
+      {
+        headers: { authorization: String(created!.headers.authorization) },
+      },
+    );
+    const [stored] = ((await list.json()) as { data: { name: string; media: unknown[] }[] }).data;
+    expect(stored).toMatchObject({ name: 'Omar Said' });
+    expect(stored!.media).toHaveLength(3);
+  },
+);
 
-test("without create-employee the POST is refused 403: the server's text shows, the page keeps its inputs", async ({
-  page,
-  sandbox,
-  signInUser,
-}) => {
-  await sandbox.setPermissions('manager', ['index-employee']);
-  await openQuickCreate(page, signInUser.manager);
-  await fillForm(page);
-  await pickPhotos(page);
-  await page.getByTestId('add-application-save').click();
-  await expect(toast(page, 'Error Occurred - You have no permission')).toBeVisible();
-  await expect(page.getByTestId('add-application-save')).toHaveText('Save');
-  await expect(page.getByTestId('add-application-name')).toHaveValue('Omar Said');
-  await expect(page.getByTestId('add-application-mobile')).toHaveValue('+20 100 111 2223');
-  await expect(page.getByTestId('add-application-image-2')).toBeVisible();
-  const posts = await sandbox.requests({ path: CREATE, method: 'POST' });
-  expect(posts.map((p) => p.status)).toEqual([403]);
-});
+test(
+  "without create-employee the POST is refused 403: the server's text shows, the page keeps its inputs",
+  { tag: '@card-camera' },
+  async ({ page, context, sandbox, signInUser }) => {
+    await allowCamera(context);
+    await sandbox.setPermissions('manager', ['index-employee']);
+    await openQuickCreate(page, signInUser.manager);
+    await fillForm(page);
+    await pickPhotos(page);
+    await page.getByTestId('add-application-save').click();
+    await expect(toast(page, 'Error Occurred - You have no permission')).toBeVisible();
+    await expect(page.getByTestId('add-application-save')).toHaveText('Save');
+    await expect(page.getByTestId('add-application-name')).toHaveValue('Omar Said');
+    await expect(page.getByTestId('add-application-mobile')).toHaveValue('+20 100 111 2223');
+    await expect(page.getByTestId('add-application-image-2')).toBeVisible();
+    const posts = await sandbox.requests({ path: CREATE, method: 'POST' });
+    expect(posts.map((p) => p.status)).toEqual([403]);
+  },
+);

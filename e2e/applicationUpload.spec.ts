@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openWizard, pickHireDay } from './applicationPages';
+import { pickFiles, pngFile } from './files';
 import { expect, test } from './fixtures';
 import { toast } from './toasts';
 
@@ -9,9 +10,6 @@ import { toast } from './toasts';
 
 const UPLOAD = '/api/employees/upload_media/34';
 const DELETE = '/api/employee-delete-attachment';
-// A 1 by 1 PNG.
-const PICTURE_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** Saves the data page with a hire date, then moves on to the birth-certificate page. */
 async function toBirthPage(page: Page) {
@@ -24,19 +22,12 @@ async function toBirthPage(page: Page) {
 }
 
 async function pickGallery(page: Page, names: string[]) {
-  await page.evaluate(
-    ({ names, base64 }) => {
-      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-      scope.__platform.filePicker = {
-        picked: [],
-        ...scope.__platform.filePicker,
-        nextImages: names.map((name) => ({ name, type: 'image/png', base64 })),
-      };
-    },
-    { names, base64: PICTURE_BASE64 },
-  );
   await page.getByTestId('upload-birth_certificate-attach').click();
-  await page.getByTestId('upload-birth_certificate-gallery').click();
+  await pickFiles(
+    page,
+    page.getByTestId('upload-birth_certificate-gallery'),
+    names.map((name) => pngFile(name)),
+  );
 }
 
 test('three gallery pictures on the birth-certificate page go in one upload', async ({

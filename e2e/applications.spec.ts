@@ -10,6 +10,7 @@ import {
 } from './fixtures';
 import { buildApplicationsSeed } from '../sandbox/src/seed/applications';
 import { openSecondApplication } from './applicationPages';
+import { tabOf } from './files';
 import { scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
@@ -20,8 +21,6 @@ const LIST = '/api/employees';
 const REFUSAL = "You don't have permission to view this page";
 const APPROVE = '/api/employees/approve-application/34';
 const REMOVE = '/api/employee-delete-attachment';
-
-type Hooks = Window & { __platform?: { files?: { opened?: { path: string }[] } } };
 
 const openList = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/applicationsPage', 'applications-page');
@@ -170,7 +169,7 @@ test('a removal whose dialog the back key closed still drops the document once a
   expect(sent[0]!.body).toMatchObject({ employee_id: '34' });
 });
 
-test('documents: a name that climbs folders is saved under its base name; an unknown type does nothing', async ({
+test('documents: a PDF opens in a tab of its own; an unknown type does nothing', async ({
   page,
   signInUser,
 }) => {
@@ -182,10 +181,13 @@ test('documents: a name that climbs folders is saved under its base name; an unk
   await expect(page.getByTestId('zoom-image')).toHaveCount(0);
 
   await page.getByTestId('application-attachments-hiring_form-0-download').scrollIntoViewIfNeeded();
-  await page.getByTestId('application-attachments-hiring_form-0-download').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as Hooks).__platform?.files?.opened))
-    .toEqual([{ path: 'documents/x', mimeType: 'application/pdf' }]);
+  // Named to climb folders ("../../x"): kept under its base name, it opens all the same.
+  const { tab, type } = await tabOf(
+    page,
+    page.getByTestId('application-attachments-hiring_form-0-download'),
+  );
+  expect(type).toBe('application/pdf');
+  await tab.close();
   await expect(page.getByTestId('application-attachments-hiring_form-0-download')).toBeVisible();
 
   await page.getByTestId('application-attachments-id_card_front-0-open').click();
@@ -199,12 +201,7 @@ test('a failed download says so and gives the control back', async ({
 }) => {
   browserErrors.allow(/404|Failed to load resource/);
   await openDocuments(page, signInUser.manager);
-  await page.evaluate(() => {
-    (window as unknown as { __platform: { files: { failing: string[] } } }).__platform.files = {
-      ...(window as unknown as { __platform: { files: object } }).__platform.files,
-      failing: ['downloadFile'],
-    } as never;
-  });
+  await page.route('**/static/applications/**', (route) => route.fulfill({ status: 404 }));
   await page.getByTestId('application-attachments-cv-0-download').click();
   await expect(toast(page, 'Error Occurred')).toBeVisible();
   await expect(page.getByTestId('application-attachments-cv-0-download')).toBeVisible();

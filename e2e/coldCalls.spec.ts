@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openTestPage, test, type SandboxControl } from './fixtures';
+import { answerWhatsApp, keepLinksFromSystem, openedTabs } from './links';
 import { toast } from './toasts';
 
 // Cold calls: the agent's next lead, the team's credit, call groups and bulk requests, and who
 // may see and do what.
 
 const NEXT_LEAD = '/api/agent/request/cold_calls';
-
-const openedLinks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __platform: { links?: { opened?: string[] } } }).__platform.links
-        ?.opened ?? [],
-  );
 
 /** The id of the n-th chip of a picker. */
 async function chipId(page: Page, picker: string, n: number): Promise<number> {
@@ -38,6 +32,7 @@ test.describe('the agent cold call', () => {
     sandbox,
     signInUser,
   }) => {
+    const dialled = await keepLinksFromSystem(page);
     await openTestPage(page, signInUser.manager, '/coldCallsPage', 'cold-call-page');
     await expect(page.getByTestId('cold-call-settings')).toBeVisible();
     await page.getByTestId('cold-call-request').click();
@@ -48,7 +43,7 @@ test.describe('the agent cold call', () => {
     await page.getByTestId('cold-call-phone').click();
     await page.getByTestId('calls-dialog-row-1').click();
     await expect(page.getByTestId('calls-dialog')).toHaveCount(0);
-    expect(await openedLinks(page)).toEqual(['tel:01223334445']);
+    await expect.poll(dialled).toEqual(['tel:01223334445']);
 
     await page.getByTestId('cold-call-not-interested').click();
     await expect(page.getByTestId('cold-call-request')).toBeVisible();
@@ -98,12 +93,18 @@ test.describe('the agent cold call', () => {
     expect(await sandbox.requests({ path: NEXT_LEAD })).toHaveLength(5);
   });
 
-  test('"Interested" opens the add-lead wizard with the lead', async ({ page, signInUser }) => {
+  test('"Interested" opens the add-lead wizard with the lead', async ({
+    page,
+    context,
+    signInUser,
+  }) => {
+    await answerWhatsApp(context);
+    const tabs = openedTabs(page);
     await openTestPage(page, signInUser.manager, '/coldCallsPage', 'cold-call-page');
     await page.getByTestId('cold-call-request').click();
     await page.getByTestId('cold-call-whatsapp').click();
     await page.getByTestId('calls-dialog-row-0').click();
-    expect(await openedLinks(page)).toEqual([expect.stringContaining('01001112223')]);
+    await expect.poll(() => tabs.urls).toEqual(['https://wa.me/01001112223']);
     await page.getByTestId('cold-call-interested').click();
     await expect(page.getByTestId('lead-add-page')).toBeVisible();
   });

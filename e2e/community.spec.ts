@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { pickFiles, pngFile } from './files';
 import { expect, test, type SandboxControl, signedInEarlier, type SignInUser } from './fixtures';
 import { toast } from './toasts';
 
 // The community tab: channel tabs, the feed page by page, the new-post dialog and voice notes.
 
 const FEED = '/api/channel_messages';
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 test.beforeEach(async ({ browserErrors }) => {
   browserErrors.allow(/the server responded with a status of 401/);
@@ -35,17 +34,12 @@ async function feedAsks(sandbox: SandboxControl) {
   }));
 }
 
-async function scriptImages(page: Page, names: string[]): Promise<void> {
-  await page.evaluate(
-    ({ base64, files }) => {
-      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-      scope.__platform.filePicker = {
-        picked: [],
-        ...scope.__platform.filePicker,
-        nextImages: files.map((name) => ({ name, type: 'image/png', base64 })),
-      };
-    },
-    { base64: PNG, files: names },
+/** Attaches gallery pictures through the file chooser that the attach button opens. */
+async function attachImages(page: Page, names: string[]): Promise<void> {
+  await pickFiles(
+    page,
+    page.getByTestId('create-post-attach'),
+    names.map((name) => pngFile(name)),
   );
 }
 
@@ -111,8 +105,7 @@ test('the dialog checks its inputs, then posts text and two images', async ({
   await page.getByTestId('community-add-post').click();
   await chooseChannel(page, 3);
   await page.getByTestId('create-post-text').fill('Draft');
-  await scriptImages(page, ['draft.png']);
-  await page.getByTestId('create-post-attach').click();
+  await attachImages(page, ['draft.png']);
   await expect(page.getByTestId('create-post-image-0')).toBeVisible();
   await page.getByTestId('create-post-close').click();
   await expect(page.getByTestId('create-post')).toHaveCount(0);
@@ -127,8 +120,7 @@ test('the dialog checks its inputs, then posts text and two images', async ({
   await expect(toast(page, 'You cannot create a post without inputs')).toBeVisible();
 
   await page.getByTestId('create-post-text').fill('Open house on Saturday');
-  await scriptImages(page, ['a.png', 'b.png', 'c.png']);
-  await page.getByTestId('create-post-attach').click();
+  await attachImages(page, ['a.png', 'b.png', 'c.png']);
   await expect(page.getByTestId('create-post-image-2')).toBeVisible();
   await page.getByTestId('create-post-image-1-remove').click();
   await expect(page.getByTestId('create-post-image-2')).toHaveCount(0);
@@ -171,8 +163,7 @@ test('a server fault and a lost connection keep the inputs and Submit usable', a
 
   await context.setOffline(true);
   await page.getByTestId('create-post-submit').click();
-  await expect(page.getByText('Error occurred while adding post')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(toast(page, 'Please connect to the internet first')).toBeVisible();
   await expect(page.getByTestId('create-post-text')).toHaveValue('Keep me');
   await context.setOffline(false);
 
@@ -184,51 +175,97 @@ test('a server fault and a lost connection keep the inputs and Submit usable', a
   expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1);
 });
 
-test('a voice-only post, and a refused microphone', async ({ page, sandbox, signInUser }) => {
+/** The page's audio elements that voice notes play in: whether each plays, and where it is. */
+function players(page: Page) {
+  return page
+    .locator('audio')
+    .evaluateAll((list) =>
+      (list as HTMLAudioElement[]).map((audio) => ({
+        playing: !audio.paused,
+        at: audio.currentTime,
+      })),
+    );
+}
+
+/** Whether one of the page's voice notes plays and has moved on from its start. */
+async function notePlays(page: Page): Promise<boolean> {
+  return (await players(page)).some((audio) => audio.playing && audio.at > 0.2);
+}
+
+test('a voice note recorded from the microphone, played back, posted and played from the feed @microphone', async ({
+  page,
+  sandbox,
+  signInUser,
+}) => {
   await openCommunity(page, signInUser.manager);
   await page.getByTestId('community-add-post').click();
-  await page.evaluate(() => {
-    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-    scope.__platform.audioRecorder = { ...scope.__platform.audioRecorder, refuse: true };
-  });
-  await page.getByTestId('create-post-voice').click();
-  await expect(toast(page, 'Microphone permission is needed to record a voice note')).toBeVisible();
-  await expect(page.getByTestId('create-post-recording')).toHaveCount(0);
-  await page.evaluate(() => {
-    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-    scope.__platform.audioRecorder!.refuse = false;
-  });
-
   await chooseChannel(page, 2);
-  await page.evaluate(() => {
-    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-    scope.__platform.audioRecorder!.levels = [0.1, 1];
-  });
   await page.getByTestId('create-post-voice').click();
   await expect(page.getByTestId('create-post-recording')).toBeVisible();
-  // The live waveform follows the input level: the newest bar stands out from the flat start.
+  // The live waveform follows the input level: the fake microphone's beeps raise its bars.
   const heights = () =>
     page
       .getByRole('img', { name: 'Recording' })
       .evaluate((wave) =>
         Array.from(wave.children).map((bar) => Math.round(bar.getBoundingClientRect().height)),
       );
-  await expect.poll(async () => Math.max(...(await heights()))).toBe(32);
+  await expect
+    .poll(async () => Math.max(...(await heights())), { timeout: 5_000 })
+    .toBeGreaterThan(4);
   expect(Math.min(...(await heights()))).toBe(2);
+  await page.waitForTimeout(1_500);
   await page.getByTestId('create-post-stop').click();
+
+  // The recording plays back in the dialog before it is sent.
+  const preview = page.getByTestId('create-post-voice-note-play');
   await expect(page.getByTestId('create-post-voice-note-remove')).toBeVisible();
+  await preview.click();
+  await expect(preview).toHaveAccessibleName('Pause voice note');
+  await expect.poll(() => notePlays(page)).toBe(true);
+  await preview.click();
+  await expect(preview).toHaveAccessibleName('Play voice note');
+  expect((await players(page)).every((audio) => !audio.playing)).toBe(true);
+
   await sandbox.clearLog();
   await page.getByTestId('create-post-submit').click();
   await expect(page.getByTestId('create-post')).toHaveCount(0);
   const [sent] = await sandbox.requests({ path: FEED, method: 'POST' });
+  expect(sent!.status).toBe(201);
   expect(sent!.body).not.toHaveProperty('message');
+  // Chromium records Opus in WebM: sent under its own type and a name that says so.
   expect(sent!.files).toEqual([
-    expect.objectContaining({ field: 'voice_note', file: 'recording.m4a', type: 'audio/mp4' }),
+    expect.objectContaining({ field: 'voice_note', file: 'recording.webm', type: 'audio/webm' }),
   ]);
+  expect(sent!.files[0]!.size).toBeGreaterThan(1_000);
+
+  // The feed shows the new post first; its note downloads from the server and plays.
+  const play = page.getByTestId('community-post-0-voice-play');
+  await play.click();
+  await expect(play).toHaveAccessibleName('Pause voice note');
+  await expect.poll(() => notePlays(page)).toBe(true);
+});
+
+test('a refused microphone says why and records nothing @microphone', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+}) => {
+  await context.clearPermissions();
+  await openCommunity(page, signInUser.manager);
+  await page.getByTestId('community-add-post').click();
+  await chooseChannel(page, 2);
+  await page.getByTestId('create-post-voice').click();
+  await expect(toast(page, 'Microphone permission is needed to record a voice note')).toBeVisible();
+  await expect(page.getByTestId('create-post-recording')).toHaveCount(0);
+  await page.getByTestId('create-post-submit').click();
+  await expect(toast(page, 'You cannot create a post without inputs')).toBeVisible();
+  expect(await sandbox.requests({ path: FEED, method: 'POST' })).toEqual([]);
 });
 
 test('the gallery opens from "+ ", a voice note downloads once and plays, pauses, resumes', async ({
   page,
+  sandbox,
   signInUser,
 }) => {
   await openCommunity(page, signInUser.manager);
@@ -242,16 +279,17 @@ test('the gallery opens from "+ ", a voice note downloads once and plays, pauses
   await play.scrollIntoViewIfNeeded();
   await play.click();
   await expect(play).toHaveAccessibleName('Pause voice note');
+  await expect.poll(() => notePlays(page)).toBe(true);
   await play.click();
   await expect(play).toHaveAccessibleName('Play voice note');
+  const [paused] = await players(page);
+  expect(paused!.playing).toBe(false);
   await play.click();
   await expect(play).toHaveAccessibleName('Pause voice note');
-  const fake = await page.evaluate(() => {
-    const scope = window as unknown as { __platform: { audioPlayer: Record<string, unknown> } };
-    return scope.__platform.audioPlayer;
-  });
-  expect(fake).toMatchObject({ plays: 1, pauses: 1, resumes: 1 });
-  expect((fake.downloads as string[]).length).toBe(1);
+  // It resumes where it was paused, from the one download.
+  await expect.poll(async () => (await players(page))[0]!.at).toBeGreaterThan(paused!.at);
+  expect(await players(page)).toHaveLength(1);
+  expect(await sandbox.requests({ prefix: '/static/community/voice-' })).toHaveLength(1);
 });
 
 test('without the permissions: no tab, no channel row, no button', async ({

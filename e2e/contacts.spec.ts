@@ -9,6 +9,7 @@ import {
   test,
   type SignInUser,
 } from './fixtures';
+import { answerWhatsApp, keepLinksFromSystem, openedTabs } from './links';
 import { toast } from './toasts';
 
 // Court meeting requests by their address, and the contacts of leads with their details.
@@ -16,12 +17,6 @@ import { toast } from './toasts';
 const allBut = (...missing: string[]) => PERMISSIONS.filter((name) => !missing.includes(name));
 const openContacts = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/contactsPage', 'contacts-page');
-const linksOpened = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __platform?: { links?: { opened?: string[] } } }).__platform?.links
-        ?.opened ?? [],
-  );
 const pad = (n: number) => String(n).padStart(2, '0');
 
 test('court requests: the list, the form checks, a request filed', async ({
@@ -75,9 +70,13 @@ test('court requests: the list, the form checks, a request filed', async ({
 
 test('contacts with their pills and fallbacks; details with calls and related leads', async ({
   page,
+  context,
   sandbox,
   signInUser,
 }) => {
+  await answerWhatsApp(context);
+  const dialled = await keepLinksFromSystem(page);
+  const tabs = openedTabs(page);
   await openContacts(page, signInUser.agent);
   await expect(page.getByTestId('contacts-count')).toHaveText('\u206812\u2069 Contacts');
   await expect(page.getByTestId('contact-card-0-mobiles')).toHaveText('\u20681\u2069 Mobile');
@@ -97,12 +96,12 @@ test('contacts with their pills and fallbacks; details with calls and related le
   expect(shown!.query.include).toContain('relatedLeads.source');
   await page.getByTestId('contact-details-card-call').click();
   await page.getByTestId('calls-dialog-row-0').click();
-  await expect.poll(() => linksOpened(page)).toEqual([expect.stringMatching(/^tel:\+?\d+$/)]);
+  await expect.poll(dialled).toEqual([expect.stringMatching(/^tel:(%2B)?\d+$/)]);
   await page.getByTestId('calls-dialog-close').click();
   await page.getByTestId('contact-details-card-whatsapp').click();
   await page.getByTestId('calls-dialog-row-0').click();
-  await expect.poll(async () => (await linksOpened(page)).length).toBe(2);
-  expect((await linksOpened(page))[1]).toMatch(/^whatsapp:\/\/send\?phone=/);
+  await expect.poll(() => tabs.urls).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\d+$/)]);
+  expect(await dialled()).toHaveLength(1);
   await page.getByTestId('calls-dialog-close').click();
 
   await expect(page.getByTestId('contact-related')).toContainText('Related Leads');

@@ -4,6 +4,7 @@ import { AGENT_PERMISSIONS } from '../sandbox/src/permissions';
 import { buildSeed } from '../sandbox/src/seed';
 import { createdDeal, DEAL_BODY_HEAD, openDealsList } from './dealsPages';
 import { pickDropDownRow } from './dropDowns';
+import { pickFiles, pngFile } from './files';
 import { expect, test } from './fixtures';
 import { viewPushMessage } from './leadsPages';
 
@@ -13,9 +14,6 @@ import { viewPushMessage } from './leadsPages';
 
 const NOW = new Date();
 const YM = `${NOW.getFullYear()}-${String(NOW.getMonth() + 1).padStart(2, '0')}`;
-const PICTURE_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-
 const toast = (page: Page, text: string) =>
   page.getByTestId('app-toast').filter({ hasText: text }).first();
 const chip = (page: Page, kind: string, id: number) =>
@@ -45,18 +43,9 @@ async function pickDate(page: Page, field: string, d: number): Promise<void> {
   );
 }
 
-async function scriptPicture(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    ({ base64, file }) => {
-      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-      scope.__platform.filePicker = {
-        picked: [],
-        ...scope.__platform.filePicker,
-        nextImages: [{ name: file, type: 'image/png', base64 }],
-      };
-    },
-    { base64: PICTURE_BASE64, file: name },
-  );
+/** Attaches a picture through the file chooser that the attach button opens. */
+async function attachPicture(page: Page, name: string): Promise<void> {
+  await pickFiles(page, page.getByTestId('tcr-add-attach'), [pngFile(name)]);
 }
 
 /** Drags the slider's left handler a third of the way along. */
@@ -125,8 +114,7 @@ test('a contract deal stops at each check in turn, then goes out with its commis
   await expectStop('Please select down payment');
   await dragDownPayment(page);
   await expectStop('Reservation or contract deals must have attachments.');
-  await scriptPicture(page, 'contract.png');
-  await page.getByTestId('tcr-add-attach').click();
+  await attachPicture(page, 'contract.png');
   await expect(page.getByTestId('tcr-add-attach-preview')).toBeVisible();
   await expectStop('Please write title of file');
 
@@ -229,8 +217,7 @@ test('a reservation queued offline shows at 66% and goes out with its file on re
   await pickDropDownRow(page, 'tcr-add-delivery', 'tcr-add-delivery-0');
   await pickDropDownRow(page, 'tcr-add-payment-plan', 'tcr-add-payment-plan-0');
   await dragDownPayment(page);
-  await scriptPicture(page, 'reservation.png');
-  await page.getByTestId('tcr-add-attach').click();
+  await attachPicture(page, 'reservation.png');
   await page.getByTestId('tcr-add-attachment-title').fill('Receipt');
   await page.getByTestId('tcr-add-attachment-add').click();
   await expect(page.getByTestId('tcr-add-attachment-0')).toContainText('Reserve');

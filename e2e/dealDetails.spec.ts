@@ -3,13 +3,12 @@ import type { Page } from '@playwright/test';
 import { buildSeed } from '../sandbox/src/seed';
 import { SIGN_IN_ACCOUNTS } from '../sandbox/src/seed/accounts';
 import { openDealsList } from './dealsPages';
+import { tabOf } from './files';
 import { expect, test, type SandboxControl, signedInEarlier } from './fixtures';
 import { openLeadDetails, openLeads, viewPushMessage } from './leadsPages';
 
 // One deal's details: opened from a card, a lead's tab and a push message; its overview, the call
 // buttons, the approval of a stage (accepted, rejected, refused) and the read-only tabs.
-
-type Hooks = Window & { __platform?: { files?: { opened?: { mimeType: string }[] } } };
 
 const seed = buildSeed();
 const dealOf = (id: number) => seed.deals.deals.find((deal) => deal.id === id)!;
@@ -212,10 +211,9 @@ test('the read-only tabs: a document downloads and opens, a picture zooms, offli
   await page.getByTestId('tcr-details-tab-1').click();
   await expect(page.getByTestId('tcr-attachment-0')).toContainText('Contract');
   await expect(page.getByTestId('tcr-attachment-1')).toContainText('Unit photo');
-  await page.getByTestId('tcr-attachment-0-download').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as Hooks).__platform?.files?.opened))
-    .toEqual([{ path: 'documents/contract-2.pdf', mimeType: 'application/pdf' }]);
+  const { tab, type } = await tabOf(page, page.getByTestId('tcr-attachment-0-download'));
+  expect(type).toBe('application/pdf');
+  await tab.close();
   const fetched = await sandbox.requests({ path: '/static/logo.png' });
   expect(fetched.at(-1)!.headers.authorization).toBeUndefined();
   await expect(page.getByTestId('tcr-attachment-0-download')).toBeVisible();

@@ -110,8 +110,18 @@ const signInUsers = Object.fromEntries(
 function isSandboxStatusLine(text: string, url: string, origin: string): boolean {
   return (
     text.startsWith('Failed to load resource: the server responded with a status of') &&
-    url.startsWith(`${origin}/`)
+    [origin, onLocalhost(origin)].some((served) => url.startsWith(`${served}/`))
   );
+}
+
+/**
+ * The sandbox's origin by the name "localhost": Chromium refuses Web Authentication on an address
+ * by IP, so the device-check scenarios open the app there (`test.use({ localhostOrigin: true })`).
+ */
+export function onLocalhost(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = 'localhost';
+  return url.origin;
 }
 
 export interface BrowserErrors {
@@ -126,6 +136,8 @@ export const test = base.extend<
     signInUser: Record<SignInRole, SignInUser>;
     browserErrors: BrowserErrors;
     sandboxGuard: void;
+    /** Open the app at http://localhost:<port> instead of 127.0.0.1. */
+    localhostOrigin: boolean;
   },
   { workerSandbox: SandboxControl }
 >({
@@ -150,7 +162,10 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
 
-  baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.origin),
+  localhostOrigin: [false, { option: true }],
+
+  baseURL: async ({ workerSandbox, localhostOrigin }, provide) =>
+    provide(localhostOrigin ? onLocalhost(workerSandbox.origin) : workerSandbox.origin),
 
   sandbox: async ({ workerSandbox }, provide) => provide(workerSandbox),
 

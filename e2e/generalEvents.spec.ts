@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { AGENT_PERMISSIONS } from '../sandbox/src/permissions';
 import { buildSeed } from '../sandbox/src/seed';
@@ -16,8 +16,10 @@ import {
 import { scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
-// The company events and their check-in, with the location, device and biometric fakes scripted
-// on `window.__platform`; the sandbox measures the distance again and records the logs.
+// The company events and their check-in, driven as a user's browser is: the location permission
+// granted (or not) and the position set through Chromium, a virtual platform authenticator for
+// the device check, the connection cut; the sandbox measures the distance again and records the
+// logs. Only the device's kind, which a browser cannot fake, is scripted on `window.__platform`.
 
 const EVENTS = buildSeed().attendance.events;
 const FIRST = EVENTS[0]!;
@@ -25,17 +27,55 @@ const INSIDE = { latitude: FIRST.latitude!, longitude: FIRST.longitude! };
 const OUTSIDE = { latitude: FIRST.latitude! + 0.02, longitude: FIRST.longitude! };
 const LOG_PATH = `/api/events/log-attendance/${FIRST.id}`;
 
-type Facilities = Record<string, Record<string, unknown>>;
+type Position = { latitude: number; longitude: number };
 
-/** Scripts the fakes (members not given keep their value). */
-async function script(page: Page, facilities: Facilities): Promise<void> {
+/** The user allows the page their location, and the device stands at `position`. */
+async function standAt(context: BrowserContext, position: Position): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+/** Scripts the device-information double (members not given keep their value). */
+async function scriptDevice(page: Page, deviceInfo: Record<string, unknown>): Promise<void> {
   await page.evaluate((given) => {
     const scope = window as unknown as { __platform?: Record<string, Record<string, unknown>> };
     scope.__platform ??= {};
-    for (const [name, members] of Object.entries(given)) {
-      scope.__platform[name] = { ...(scope.__platform[name] ?? {}), ...members };
-    }
-  }, facilities);
+    scope.__platform.deviceInfo = { ...(scope.__platform.deviceInfo ?? {}), ...given };
+  }, deviceInfo);
+}
+
+interface Authenticator {
+  setVerified(verified: boolean): Promise<void>;
+  credentialCount(): Promise<number>;
+}
+
+/** A platform authenticator (face, fingerprint or PIN) that verifies the user, or fails to. */
+async function addPlatformAuthenticator(
+  context: BrowserContext,
+  page: Page,
+  isUserVerified: boolean,
+): Promise<Authenticator> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    setVerified: async (verified) =>
+      void (await cdp.send('WebAuthn.setUserVerified', {
+        authenticatorId,
+        isUserVerified: verified,
+      })),
+    credentialCount: async () =>
+      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
+  };
 }
 
 async function openEvents(page: Page, user: SignInUser): Promise<void> {
@@ -49,10 +89,9 @@ async function openCheckIn(page: Page): Promise<void> {
   await expect(page.getByTestId('event-status-dialog')).toBeVisible();
 }
 
-/** The events list with the fakes scripted, and the first event's check-in open. */
-async function openCheckInWith(page: Page, user: SignInUser, facilities: Facilities) {
+/** The events list, and the first event's check-in open. */
+async function openFirstCheckIn(page: Page, user: SignInUser): Promise<void> {
   await openEvents(page, user);
-  await script(page, facilities);
   await openCheckIn(page);
 }
 
@@ -85,12 +124,14 @@ test('the list pages to its end: the count, the cards, and no page after the emp
   await expect(page.getByTestId(`general-event-card-${EVENTS.length - 1}`)).toBeAttached();
 });
 
-test('a check-in inside the area posts once with the attendance headers; the next tap checks out', async ({
+test('a check-in at a set position inside the area is stored once; the next tap checks out', async ({
   page,
+  context,
   sandbox,
   signInUser,
 }) => {
-  await openCheckInWith(page, signInUser.agent, { location: { position: INSIDE } });
+  await standAt(context, INSIDE);
+  await openFirstCheckIn(page, signInUser.agent);
   await expect(button(page)).toHaveText('Check-in');
   await button(page).click();
   await expect(status(page)).toContainText('Checked in at ');
@@ -98,9 +139,11 @@ test('a check-in inside the area posts once with the attendance headers; the nex
 
   const [post] = await logPosts(sandbox);
   expect(await logPosts(sandbox)).toHaveLength(1);
+  expect(post!.status).toBe(201);
   expect(post!.headers['x-attendance-token']).toBe(builtAccessValue());
   expect(post!.headers['device-uuid']).toBeTruthy();
   expect(post!.headers['device-uuid2']).toBe(post!.headers['device-uuid']);
+  expect(post!.headers['idempotency-key']).toBeTruthy();
   expect(post!.body).toEqual({
     latitude: String(INSIDE.latitude),
     longitude: String(INSIDE.longitude),
@@ -109,7 +152,10 @@ test('a check-in inside the area posts once with the attendance headers; the nex
   await button(page).click();
   await expect(status(page)).toContainText('Checked out at ');
   await expect(button(page)).toHaveText('Check-in');
-  expect(await logPosts(sandbox)).toHaveLength(2);
+  const posts = await logPosts(sandbox);
+  expect(posts).toHaveLength(2);
+  // Another action, another key.
+  expect(posts[1]!.headers['idempotency-key']).not.toBe(post!.headers['idempotency-key']);
 
   // The list keeps the answer with the event: opened again, the dialog starts from it.
   await page.getByTestId('event-status-close').click();
@@ -120,10 +166,13 @@ test('a check-in inside the area posts once with the attendance headers; the nex
 
 test('outside the area: the refusal, no post, and the diagnostic text copied', async ({
   page,
+  context,
   sandbox,
   signInUser,
 }) => {
-  await openCheckInWith(page, signInUser.agent, { location: { position: OUTSIDE } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await standAt(context, OUTSIDE);
+  await openFirstCheckIn(page, signInUser.agent);
   await button(page).click();
   const refusal = page.getByTestId('event-status-error');
   await expect(refusal).toContainText('You are out of the event, go to the event to check');
@@ -135,74 +184,112 @@ test('outside the area: the refusal, no post, and the diagnostic text copied', a
   await page.getByTestId('check-in-diagnostic-copy').click();
   await expect(toast(page, 'Copied')).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  const copied = await page.evaluate(
-    () =>
-      (window as unknown as { __platform: { clipboard: { copied: string[] } } }).__platform
-        .clipboard.copied,
-  );
-  expect(copied).toHaveLength(1);
-  expect(copied[0]).toMatch(/^ce:-\|bl:-1\|.*\|ur:0\|.*\|ult:[\d.]+\|ulg:[\d.]+\|ud:\S+$/);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^ce:-\|bl:-1\|.*\|pm:0\|ur:0\|.*\|ult:[\d.]+\|ulg:[\d.]+\|ud:\S+$/);
 });
 
-const REFUSALS: [string, Facilities, string][] = [
-  [
-    'a mocked position',
-    { location: { position: { ...INSIDE, mocked: true } } },
-    'You are trying to mock your location',
-  ],
-  [
-    'the location service off',
-    { location: { position: INSIDE, serviceEnabled: false } },
-    'Please enable location services on device',
-  ],
-  [
-    'the permission refused',
-    { location: { position: INSIDE, permission: 'deniedForever' } },
-    'We need location permission to check-in',
-  ],
-  [
-    'an emulator',
-    { location: { position: INSIDE }, deviceInfo: { kind: 'emulator' } },
-    'You are trying to use unreal device',
-  ],
-];
-
-for (const [name, facilities, text] of REFUSALS) {
-  test(`${name} refuses the check-in and posts nothing`, async ({ page, sandbox, signInUser }) => {
-    await openCheckInWith(page, signInUser.agent, facilities);
-    await button(page).click();
-    await expect(page.getByTestId('event-status-error')).toContainText(text);
-    await expect(button(page)).toHaveText('Check-in');
-    expect(await logPosts(sandbox)).toEqual([]);
-  });
-}
-
-test('a cancelled biometric prompt stops before the check; a passed one goes on', async ({
+test('with the location permission refused the user reads why, and nothing is posted', async ({
   page,
   sandbox,
   signInUser,
 }) => {
-  await openCheckInWith(page, signInUser.agent, {
-    location: { position: INSIDE },
-    biometrics: { hardware: true, enrolled: ['fingerprint'], prompt: 'cancelled' },
-  });
+  // No grant: Chromium refuses the page's request for the position.
+  await openFirstCheckIn(page, signInUser.agent);
   await button(page).click();
-  await expect(toast(page, 'Sorry, you have to authenticate to continue')).toBeVisible();
-  await expect(status(page)).toHaveCount(0);
+  await expect(page.getByTestId('event-status-error')).toContainText(
+    'We need location permission to check-in',
+  );
+  await expect(button(page)).toHaveText('Check-in');
   expect(await logPosts(sandbox)).toEqual([]);
+});
 
-  await script(page, { biometrics: { prompt: 'passed' } });
+test('an emulator refuses the check-in before the position is asked', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+}) => {
+  await standAt(context, INSIDE);
+  await openEvents(page, signInUser.agent);
+  await scriptDevice(page, { kind: 'emulator' });
+  await openCheckIn(page);
+  await button(page).click();
+  await expect(page.getByTestId('event-status-error')).toContainText(
+    'You are trying to use unreal device',
+  );
+  expect(await logPosts(sandbox)).toEqual([]);
+});
+
+test.describe('on localhost, with a platform authenticator', () => {
+  test.use({ localhostOrigin: true });
+
+  test('a verified device check lets the check-in through; the next asks the same credential', async ({
+    page,
+    context,
+    sandbox,
+    signInUser,
+    baseURL,
+  }) => {
+    expect(new URL(baseURL!).hostname).toBe('localhost');
+    await standAt(context, INSIDE);
+    await openFirstCheckIn(page, signInUser.agent);
+    const authenticator = await addPlatformAuthenticator(context, page, true);
+    await button(page).click();
+    await expect(status(page)).toContainText('Checked in at ');
+    expect(await authenticator.credentialCount()).toBe(1);
+
+    await button(page).click();
+    await expect(status(page)).toContainText('Checked out at ');
+    expect(await authenticator.credentialCount()).toBe(1);
+    expect(await logPosts(sandbox)).toHaveLength(2);
+  });
+
+  test('an unverified device check refuses with the toast and posts nothing; verified, it goes on', async ({
+    page,
+    context,
+    sandbox,
+    signInUser,
+  }) => {
+    await standAt(context, INSIDE);
+    await openFirstCheckIn(page, signInUser.agent);
+    const authenticator = await addPlatformAuthenticator(context, page, false);
+    await button(page).click();
+    await expect(toast(page, 'Sorry, you have to authenticate to continue')).toBeVisible();
+    await expect(status(page)).toHaveCount(0);
+    await expect(button(page)).toHaveText('Check-in');
+    expect(await logPosts(sandbox)).toEqual([]);
+
+    await authenticator.setVerified(true);
+    await button(page).click();
+    await expect(status(page)).toContainText('Checked in at ');
+    expect(await logPosts(sandbox)).toHaveLength(1);
+  });
+});
+
+test('on 127.0.0.1 the browser refuses Web Authentication: the device counts as without support', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+}) => {
+  await standAt(context, INSIDE);
+  await openFirstCheckIn(page, signInUser.agent);
+  // Even one that would not verify the user: the page may not use it.
+  const authenticator = await addPlatformAuthenticator(context, page, false);
   await button(page).click();
   await expect(status(page)).toContainText('Checked in at ');
+  expect(await authenticator.credentialCount()).toBe(0);
   expect(await logPosts(sandbox)).toHaveLength(1);
 });
 
 test('a refusal of the server shows the saving failure; a quick double tap posts once', async ({
   page,
+  context,
   sandbox,
   signInUser,
 }) => {
-  await openCheckInWith(page, signInUser.agent, { location: { position: INSIDE } });
+  await standAt(context, INSIDE);
+  await openFirstCheckIn(page, signInUser.agent);
   await sandbox.fail({
     path: LOG_PATH,
     method: 'POST',
@@ -223,13 +310,98 @@ test('a refusal of the server shows the saving failure; a quick double tap posts
   expect(await logPosts(sandbox)).toHaveLength(1);
 });
 
-test('the details page opened by an id alone loads the event and checks in from its foot', async ({
+test.describe('an answer that never came', () => {
+  test.beforeEach(async ({ browserErrors }) => {
+    browserErrors.allow(/ERR_EMPTY_RESPONSE|ERR_CONNECTION_(CLOSED|RESET)/);
+  });
+
+  /** The keys of the event log posts so far (Chromium itself sends a post again once). */
+  const keys = async (sandbox: SandboxControl) =>
+    (await logPosts(sandbox)).map((post) => post.headers['idempotency-key']);
+
+  test('the panel reads the event again and shows the stored check-in; the next tap checks out', async ({
+    page,
+    context,
+    sandbox,
+    signInUser,
+  }) => {
+    await standAt(context, INSIDE);
+    await openFirstCheckIn(page, signInUser.agent);
+    await sandbox.drop({ path: LOG_PATH, method: 'POST' });
+    await button(page).click();
+    await expect(status(page)).toContainText('Checked in at ');
+    await expect(button(page)).toHaveText('Check-out');
+    await sandbox.clearDrop(LOG_PATH, 'POST');
+    const lost = await keys(sandbox);
+    expect(new Set(lost).size).toBe(1);
+    expect(await sandbox.requests({ path: `/api/events/${FIRST.id}` })).toHaveLength(1);
+
+    await button(page).click();
+    await expect(status(page)).toContainText('Checked out at ');
+    const after = await keys(sandbox);
+    expect(after).toHaveLength(lost.length + 1);
+    expect(after.at(-1)).not.toBe(lost[0]);
+  });
+
+  test('when the event cannot be read either, the second tap sends the same post: one check-in', async ({
+    page,
+    context,
+    sandbox,
+    signInUser,
+  }) => {
+    await standAt(context, INSIDE);
+    await openFirstCheckIn(page, signInUser.agent);
+    await sandbox.drop({ path: LOG_PATH, method: 'POST' });
+    await sandbox.fail({ path: `/api/events/${FIRST.id}`, method: 'GET', status: 500, times: 1 });
+    await button(page).click();
+    await expect(status(page)).toHaveText(
+      'There are an issue while saving your attendance, please try again',
+    );
+    await expect(button(page)).toHaveText('Check-in');
+    await sandbox.clearDrop(LOG_PATH, 'POST');
+
+    await button(page).click();
+    await expect(status(page)).toContainText('Checked in at ');
+    await expect(button(page)).toHaveText('Check-out');
+    const posts = await logPosts(sandbox);
+    expect(new Set(posts.map((post) => post.headers['idempotency-key'])).size).toBe(1);
+    expect(new Set(posts.map((post) => JSON.stringify(post.body))).size).toBe(1);
+
+    // The server holds the one check-in (a check-out after it would make the label "Check-in").
+    await page.getByTestId('event-status-close').click();
+    await openTestPage(page, signInUser.agent, '/__eventDetailsDemo', 'event-details-demo');
+    await page.getByTestId('event-details-demo-id').fill(String(FIRST.id));
+    await page.getByTestId('event-details-demo-open').click();
+    await expect(page.getByTestId('event-details-check-in')).toHaveText('Check-out');
+  });
+});
+
+test('offline, a tap shows the offline message within 2 s and sends nothing', async ({
   page,
+  context,
   sandbox,
   signInUser,
 }) => {
+  await standAt(context, INSIDE);
+  await openFirstCheckIn(page, signInUser.agent);
+  await context.setOffline(true);
+  await button(page).click();
+  await expect(toast(page, 'You are offline, please connect to internet')).toBeVisible({
+    timeout: 2_000,
+  });
+  await expect(button(page)).toHaveText('Check-in');
+  await context.setOffline(false);
+  expect(await logPosts(sandbox)).toEqual([]);
+});
+
+test('the details page opened by an id alone loads the event and checks in from its foot', async ({
+  page,
+  context,
+  sandbox,
+  signInUser,
+}) => {
+  await standAt(context, INSIDE);
   await openTestPage(page, signInUser.agent, '/__eventDetailsDemo', 'event-details-demo');
-  await script(page, { location: { position: INSIDE } });
   await page.getByTestId('event-details-demo-id').fill(String(FIRST.id));
   await page.getByTestId('event-details-demo-open').click();
   await expect(page.getByTestId('event-details-name')).toHaveText(FIRST.name);

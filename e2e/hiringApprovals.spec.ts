@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { HIRING_APPROVAL_COUNT } from '../sandbox/src/seed/hr';
+import { pickFiles, pngFile, tabOf } from './files';
 import { expect, openTestPage, test, type SandboxControl, type SignInUser } from './fixtures';
 import { scrollUntilAttached, scrollUntilRequested } from './paging';
 import { toast } from './toasts';
@@ -10,12 +11,6 @@ import { toast } from './toasts';
 // controls a user without their permission is not offered.
 
 const LIST = '/api/hiring_approvals';
-const PICTURE_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-
-type Hooks = {
-  __platform?: { files?: { opened?: unknown[] }; filePicker?: Record<string, unknown> };
-};
 
 const openHiring = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/hiringApprovalsPage', 'hiring-page');
@@ -103,7 +98,9 @@ test('details: both tabs, a picture zoomed, a PDF opened, a document removed; th
   page,
   sandbox,
   signInUser,
+  browserErrors,
 }) => {
+  browserErrors.allow(/ERR_FAILED|Failed to load resource/);
   await openHiring(page, signInUser.manager);
   await page.getByTestId('hiring-filter-icon').click();
   await page.getByTestId('hiring-filter-name').fill('selwyn');
@@ -123,21 +120,15 @@ test('details: both tabs, a picture zoomed, a PDF opened, a document removed; th
   await expect(page.getByTestId('zoom-image')).toBeVisible();
   await page.goBack();
   // A failed download says so and gives the button back.
-  await page.evaluate(() => {
-    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-    scope.__platform.files = { ...scope.__platform.files, failing: ['downloadFile'] };
-  });
+  await page.route('**/selwyn_marbrook-offer-letter.pdf', (route) => route.abort(), { times: 1 });
   await page.getByTestId('hiring-document-1-download').click();
   await expect(toast(page, 'Error Occurred')).toBeVisible();
   await expect(page.getByTestId('hiring-document-1-download')).toBeVisible();
-  await page.evaluate(() => {
-    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-    scope.__platform.files = { ...scope.__platform.files, failing: [] };
-  });
-  await page.getByTestId('hiring-document-1-download').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as Hooks).__platform?.files?.opened))
-    .toEqual([{ path: 'documents/selwyn_marbrook-offer-letter.pdf', mimeType: 'application/pdf' }]);
+  // The PDF opens in a tab of its own.
+  const { tab, type } = await tabOf(page, page.getByTestId('hiring-document-1-download'));
+  expect(tab.url()).toMatch(/^blob:/);
+  expect(type).toBe('application/pdf');
+  await tab.close();
   // The PDF's row opens no viewer.
   await page.getByTestId('hiring-document-1-open').click();
   await expect(page.getByTestId('zoom-image')).toHaveCount(0);
@@ -177,19 +168,11 @@ test('create with two pictures sent as WebP parts, then an edit of the record', 
   await page.getByTestId('hiring-add-save').click();
   await expect(toast(page, 'Please select recruiter')).toBeVisible();
   await page.getByTestId('hiring-add-recruiter-chip-1').click();
-  await page.evaluate((base64) => {
-    const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-    scope.__platform.filePicker = {
-      picked: [],
-      ...scope.__platform.filePicker,
-      nextImages: [
-        { name: 'id-front.png', type: 'image/png', base64 },
-        { name: 'id-back.png', type: 'image/png', base64 },
-      ],
-    };
-  }, PICTURE_BASE64);
   await page.getByTestId('hiring-add-images').click();
-  await page.getByTestId('hiring-add-images-gallery').click();
+  await pickFiles(page, page.getByTestId('hiring-add-images-gallery'), [
+    pngFile('id-front.png'),
+    pngFile('id-back.png'),
+  ]);
   await expect(page.getByTestId('hiring-add-images-thumbnail-1')).toBeVisible();
   await sandbox.clearLog();
   await page.getByTestId('hiring-add-save').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pickFiles } from './files';
 import { expect, openTestPage, test, type SignInUser } from './fixtures';
 import { toast } from './toasts';
 
@@ -7,7 +8,6 @@ import { toast } from './toasts';
 // the inventory filter through the test build's demo page; the two lookup lists kept fresh.
 
 const UNITS = '/api/units';
-const FILE_BASE64 = 'JVBERi0xLjQKJcOkw7zDtsOfCg==';
 
 const openAddUnit = (page: Page, user: SignInUser) =>
   openTestPage(page, user, '/inventoryAddPage', 'add-unit-page');
@@ -51,21 +51,12 @@ async function choose(page: Page, menu: string, value: string): Promise<void> {
 }
 
 async function attachFile(page: Page, name: string, title: string): Promise<void> {
-  await page.evaluate(
-    ({ base64, file }) => {
-      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-      scope.__platform.filePicker = {
-        picked: [],
-        ...scope.__platform.filePicker,
-        nextFile: { name: file, type: 'application/pdf', base64 },
-      };
-    },
-    { base64: FILE_BASE64, file: name },
-  );
   const picker = 'add-unit-files-attachments';
   await page.getByTestId(`${picker}-add-button`).click();
   await page.getByTestId(`${picker}-pick`).click();
-  await page.getByTestId(`${picker}-file`).click();
+  await pickFiles(page, page.getByTestId(`${picker}-file`), [
+    { name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%\u00e4\u00fc\n') },
+  ]);
   await page.getByTestId(`${picker}-title`).fill(title);
   await page.getByTestId(`${picker}-save`).click();
   await expect(page.getByTestId(`${picker}-delete-0`)).toBeVisible();

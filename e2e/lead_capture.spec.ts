@@ -65,7 +65,9 @@ test('the home preload reloads the five lead lists once each; offline their pick
   await page.getByTestId('demo-add-lead').click();
   await expect(page.getByTestId('lead-add-page')).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // The browser's back asks first, as the system back does.
   await page.goBack();
+  await page.getByTestId('leave-dialog-yes').click();
   await expect(page.getByTestId('lead-capture-demo')).toBeVisible();
   await context.setOffline(true);
   await page.getByTestId('demo-add-lead').click();

@@ -9,6 +9,7 @@ import {
   type SandboxControl,
   type SignInUser,
 } from './fixtures';
+import { allowClipboard, clipboardText, openedTabs } from './links';
 import { scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
@@ -113,28 +114,22 @@ test.describe('the unit search tab', () => {
 
   test('a slug is one path segment of the opened and shared link; no slug: "Try again later"', async ({
     page,
+    context,
     sandbox,
     signInUser,
   }) => {
+    await allowClipboard(context);
+    const tabs = openedTabs(page);
     await openUnitSearch(page, signInUser.agent);
     await search(page, 'villa 7 in');
     await expect(page.getByTestId('unit-card-1-open')).toHaveAttribute('aria-label', /^Villa 7 in/);
     const link = `${sandbox.origin}/listing-web/units/villa%2F7%3Fview%3Dsea%23top`;
     await page.getByTestId('unit-card-1-open').click();
+    await expect.poll(() => tabs.urls).toEqual([link]);
+    // This browser has no share sheet: the text and link are copied.
     await page.getByTestId('unit-card-1-share').click();
-    const platform = () =>
-      page.evaluate(() => {
-        const hooks = (
-          window as unknown as {
-            __platform: Record<
-              string,
-              { opened?: string[]; shared?: { url: string; text: string }[] }
-            >;
-          }
-        ).__platform;
-        return { opened: hooks.browserTab?.opened ?? [], shared: hooks.shareText?.shared ?? [] };
-      });
-    await expect.poll(platform).toMatchObject({ opened: [link], shared: [{ url: link }] });
+    await expect(toast(page, 'so the text and link were copied')).toBeVisible();
+    expect((await clipboardText(page)).endsWith(`\n${link}`)).toBe(true);
 
     await search(page, 'townhouse 13 in');
     await expect(page.getByTestId('unit-card-1-open')).toHaveAttribute(
@@ -143,7 +138,7 @@ test.describe('the unit search tab', () => {
     );
     await page.getByTestId('unit-card-1-open').click();
     await expect(toast(page, 'Try again later')).toBeVisible();
-    expect((await platform()).opened).toEqual([link]);
+    expect(tabs.tabs).toHaveLength(1);
   });
 });
 
@@ -193,15 +188,10 @@ test.describe('the platform projects and developers pages', () => {
     await field.fill('nile');
     await field.press('Enter');
     await expect(page.getByTestId('plotvane-developer-0')).toContainText('Nilemark');
+    const tabs = openedTabs(page);
     await page.getByTestId('plotvane-developer-0').click();
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __platform: { browserTab?: { opened: string[] } } }).__platform
-              .browserTab?.opened ?? [],
-        ),
-      )
+      .poll(() => tabs.urls)
       .toEqual([`${sandbox.origin}/listing-web/developers/developer-3`]);
     const requests = await sandbox.requests({ path: '/listing/api/v1/developers' });
     expect(requests.map((request) => request.query['filter[name]'])).toEqual([undefined, 'nile']);
@@ -231,14 +221,10 @@ test.describe('the platform projects and developers pages', () => {
 
 test("the invitation card shows the user's own link as a QR code and copies it", async ({
   page,
+  context,
   signInUser,
 }) => {
-  const copied = () =>
-    page.evaluate(
-      () =>
-        (window as unknown as { __platform: { clipboard?: { copied: string[] } } }).__platform
-          .clipboard?.copied ?? [],
-    );
+  await allowClipboard(context);
   const linkOf = (id: number) => `/listing-site?code=qox_${id}`;
   const agent = signInUser.agent;
   await openHome(page, agent);
@@ -249,8 +235,7 @@ test("the invitation card shows the user's own link as a QR code and copies it",
   await page.getByTestId('plotvane-copy-link').click();
   await page.getByTestId('plotvane-copy-link').click();
   await expect(toast(page, 'Link copied!')).toBeVisible();
-  await expect.poll(copied).toHaveLength(2);
-  for (const text of await copied()) expect(text.endsWith(linkOf(agent.id))).toBe(true);
+  expect((await clipboardText(page)).endsWith(linkOf(agent.id))).toBe(true);
   await page.getByTestId('plotvane-invitation-close').click();
 
   // Another user signed in within the same run gets a link of their own.
@@ -263,6 +248,7 @@ test("the invitation card shows the user's own link as a QR code and copies it",
   await expect(page.getByTestId('plotvane-invitation-card')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('plotvane-invitation-card').click();
   await page.getByTestId('plotvane-copy-link').click();
-  await expect.poll(copied).toHaveLength(3);
-  expect((await copied())[2]!.endsWith(linkOf(manager.id))).toBe(true);
+  await expect
+    .poll(async () => (await clipboardText(page)).endsWith(linkOf(manager.id)))
+    .toBe(true);
 });

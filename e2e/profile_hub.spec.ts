@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { downloadedBytes, downloadedText, downloadOf, tabOf } from './files';
 import { expect, test, type SignInUser, signedInEarlier } from './fixtures';
 import { toast } from './toasts';
 
 // The profile hub: the settings rows, the handbooks dialog with its downloads, the QR page with
 // its shares, and logout.
-
-type Hooks = {
-  __platform?: {
-    share?: { fileName: string; mimeType?: string; size: number; text?: string }[];
-    files?: { opened: { path: string; mimeType: string }[] };
-  };
-};
 
 /** Starts signed in and opens the profile page from the home page's avatar. */
 async function openProfile(page: Page, user: SignInUser): Promise<void> {
@@ -25,10 +19,6 @@ async function openProfile(page: Page, user: SignInUser): Promise<void> {
 /** A stored preference as the web store keeps it: a kind letter, then the value. */
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`preferences\\${name}`), key);
-}
-
-function shared(page: Page) {
-  return page.evaluate(() => (window as Hooks).__platform?.share ?? []);
 }
 
 test('the profile page shows the user and its rows and opens the account pages', async ({
@@ -162,16 +152,14 @@ test('a handbook download is refused offline with its toast and works online', a
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
   await page.waitForTimeout(500);
 
-  const download = page.waitForEvent('download');
-  await page.getByTestId('handbook-2').click();
-  expect((await download).suggestedFilename()).toBe('code-of-conduct.pdf');
+  const { tab, type } = await tabOf(page, page.getByTestId('handbook-2'));
+  expect(type).toBe('application/pdf');
+  await tab.close();
   const fetched = await sandbox.requests({ path: '/static/handbooks/*' });
   expect(fetched.map((request) => request.path)).toEqual([
     '/static/handbooks/2/code-of-conduct.pdf',
   ]);
   expect(fetched[0]!.headers.authorization).toBeUndefined();
-  const opened = await page.evaluate(() => (window as Hooks).__platform?.files?.opened);
-  expect(opened).toEqual([{ path: 'documents/code-of-conduct.pdf', mimeType: 'application/pdf' }]);
   await expect(page.getByTestId('handbook-2-downloading')).toHaveCount(0);
 });
 
@@ -189,26 +177,24 @@ test('the QR page shows both tabs and shares the attendance card, the vCard and 
   const profile = await sandbox.requests({ path: '/api/profile' });
   expect(profile[profile.length - 1]!.query).toEqual({ include: 'roles,position' });
 
-  await page.getByTestId('share-attendance-qr').click();
-  await expect
-    .poll(async () => (await shared(page)).map((file) => file.fileName))
-    .toEqual(['attendance_qr.png']);
+  // This browser has no share sheet: each file is downloaded instead.
+  const card = await downloadOf(page, page.getByTestId('share-attendance-qr'));
+  expect(card.suggestedFilename()).toBe('attendance_qr.png');
 
   await page.getByTestId('qr-tab-1').click();
   await expect(page.getByTestId('vcard-qr-name')).toHaveText(user.name);
-  await page.getByTestId('share-vcard-file').click();
-  await expect.poll(async () => (await shared(page)).length).toBe(2);
-  const vcard = (await shared(page))[1]!;
-  expect(vcard.fileName).toBe('ecard.vcf');
-  expect(vcard.text).toContain(`FN;CHARSET=UTF-8:${user.name}\r\n`);
-  expect(vcard.text).toContain(`EMAIL;CHARSET=UTF-8;type=HOME,INTERNET:${user.email}\r\n`);
-  expect(vcard.text).toContain('ORG;CHARSET=UTF-8:Brevanta Investments\r\n');
+  const vcard = await downloadOf(page, page.getByTestId('share-vcard-file'));
+  expect(vcard.suggestedFilename()).toBe('ecard.vcf');
+  const text = await downloadedText(vcard);
+  expect(text).toContain(`FN;CHARSET=UTF-8:${user.name}\r\n`);
+  expect(text).toContain(`EMAIL;CHARSET=UTF-8;type=HOME,INTERNET:${user.email}\r\n`);
+  expect(text).toContain('ORG;CHARSET=UTF-8:Brevanta Investments\r\n');
 
-  await page.getByTestId('share-vcard-qr').click();
-  await expect.poll(async () => (await shared(page)).length).toBe(3);
-  const picture = (await shared(page))[2]!;
-  expect(picture).toMatchObject({ fileName: 'ecard.png', mimeType: 'image/png' });
-  expect(picture.size).toBeGreaterThan(1000);
+  const picture = await downloadOf(page, page.getByTestId('share-vcard-qr'));
+  expect(picture.suggestedFilename()).toBe('ecard.png');
+  const bytes = await downloadedBytes(picture);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect(bytes.length).toBeGreaterThan(1000);
 });
 
 test('the attendance tab shows an error panel for a user without any code', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PERMISSIONS } from '../sandbox/src/permissions';
+import { pickFiles, textFile } from './files';
 import { expect, openTestPage, signedInEarlier, test, type SignInUser } from './fixtures';
 import { openLeads } from './leadsPages';
 import { toast } from './toasts';
@@ -234,20 +235,9 @@ async function chooseImportChoices(page: Page): Promise<Record<string, string>> 
   return chosen;
 }
 
-async function scriptFile(page: Page, name: string, type: string, text: string | number) {
-  await page.evaluate(
-    ({ name, type, text }) => {
-      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-      const content = typeof text === 'number' ? 'a'.repeat(text) : text;
-      scope.__platform.filePicker = {
-        picked: [],
-        ...scope.__platform.filePicker,
-        nextFile: { name, type, base64: btoa(content) },
-      };
-    },
-    { name, type, text },
-  );
-  await page.getByTestId('import-file-box').click();
+/** Chooses the sheet through the file chooser that the file box opens. */
+async function chooseSheet(page: Page, name: string, type: string, text: string) {
+  await pickFiles(page, page.getByTestId('import-file-box'), [textFile(name, text, type)]);
 }
 
 const openImport = async (page: Page, user: SignInUser) => {
@@ -272,9 +262,9 @@ test.describe('the leads import', () => {
     await expect(toast(page, 'Please select leads file (Excel File)')).toBeVisible();
 
     // Another type is refused by the picker: the box stays empty.
-    await scriptFile(page, 'leads.pdf', 'application/pdf', 'x');
+    await chooseSheet(page, 'leads.pdf', 'application/pdf', 'x');
     await expect(page.getByTestId('import-file-name')).toHaveText('');
-    await scriptFile(page, 'leads.csv', 'text/csv', 'name,mobile\nA,0100\nB,0101\n');
+    await chooseSheet(page, 'leads.csv', 'text/csv', 'name,mobile\nA,0100\nB,0101\n');
     await expect(page.getByTestId('import-file-name')).toHaveText('leads.csv');
     await page.getByTestId('import-request-type-Commercial').click();
     await page.getByTestId('import-service-type-Seller').click();
@@ -318,7 +308,7 @@ test.describe('the leads import', () => {
     await openImport(page, signInUser.manager);
     await chooseImportChoices(page);
     const picked = 'le\u0000ads\u0007 \u202Evsc\u2066.csv';
-    await scriptFile(page, picked, 'text/csv', 'name,mobile\nA,0100\n');
+    await chooseSheet(page, picked, 'text/csv', 'name,mobile\nA,0100\n');
     const shown = page.getByTestId('import-file-name');
     await expect(shown).not.toHaveText('');
     expect(await shown.evaluate((node) => node.textContent)).toBe(picked);
@@ -339,7 +329,7 @@ test.describe('the leads import', () => {
   }) => {
     await openImport(page, signInUser.manager);
     await chooseImportChoices(page);
-    await scriptFile(page, 'leads.csv', 'text/csv', 'name,mobile\nA,0100\n');
+    await chooseSheet(page, 'leads.csv', 'text/csv', 'name,mobile\nA,0100\n');
     const save = page.getByTestId('import-save');
     await save.dblclick();
     await expect(toast(page, 'Leads Imported Successfully')).toBeVisible();
@@ -357,7 +347,8 @@ test.describe('the leads import', () => {
   }) => {
     await openImport(page, signInUser.manager);
     await chooseImportChoices(page);
-    await scriptFile(page, 'big.xlsx', 'application/octet-stream', 5 * 1024 * 1024 + 1);
+    const big = 'a'.repeat(5 * 1024 * 1024 + 1);
+    await chooseSheet(page, 'big.xlsx', 'application/octet-stream', big);
     await page.getByTestId('import-save').click();
     await expect(toast(page, 'Error Occurred - ')).toContainText(
       'The excel file must not be greater than 5120 kilobytes.',
@@ -368,7 +359,7 @@ test.describe('the leads import', () => {
       'manager',
       PERMISSIONS.filter((name) => name !== 'import-sheet'),
     );
-    await scriptFile(page, 'leads.ods', 'application/octet-stream', 'x');
+    await chooseSheet(page, 'leads.ods', 'application/octet-stream', 'x');
     await page.getByTestId('import-save').click();
     await expect(toast(page, 'You have no permission')).toBeVisible();
     await expect(page.getByTestId('leads-import-page')).toBeVisible();

@@ -1,7 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { PERMISSIONS } from '../sandbox/src/permissions';
 import { expectChip } from './chips';
+import { pickFiles, textFile } from './files';
 import {
   expect,
   openTestPage,
@@ -110,13 +114,14 @@ async function fillForm(page: Page, department: string, type: string, subject: s
   await page.getByText(type, { exact: true }).last().click();
 }
 
-const TEXT_FILE = (name: string) => ({ name, type: 'text/plain', base64: btoa(`file ${name}`) });
-
 test('a request filed with a quantity and two files, one without a quantity, one refused', async ({
   page,
   sandbox,
   signInUser,
-}) => {
+  browserErrors,
+}, testInfo) => {
+  // The lost file's read fails in the page.
+  browserErrors.allow(/ERR_FILE_NOT_FOUND|Failed to load resource/);
   await openRequests(page, signInUser.manager);
   await page.getByTestId('requests-add').click();
   await expect(page.getByTestId('request-add-dialog')).toBeVisible();
@@ -127,18 +132,10 @@ test('a request filed with a quantity and two files, one without a quantity, one
   // Digits only.
   await page.getByTestId('request-add-quantity').fill('3x');
   await expect(page.getByTestId('request-add-quantity')).toHaveValue('3');
-  await page.evaluate(
-    (files) => {
-      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-      scope.__platform.filePicker = {
-        picked: [],
-        ...scope.__platform.filePicker,
-        nextFiles: files,
-      };
-    },
-    [TEXT_FILE('a.txt'), TEXT_FILE('b.txt')],
-  );
-  await page.getByTestId('request-add-attach').click();
+  await pickFiles(page, page.getByTestId('request-add-attach'), [
+    textFile('a.txt', 'file a.txt'),
+    textFile('b.txt', 'file b.txt'),
+  ]);
   await expect(page.getByTestId('request-add-attached')).toHaveText('\u20682\u2069 Files attached');
   await sandbox.clearLog();
   await page.getByTestId('request-add-save').click();
@@ -179,20 +176,14 @@ test('a request filed with a quantity and two files, one without a quantity, one
   const refused = await sandbox.requests({ path: REQUESTS, method: 'POST' });
   expect(refused.map((r) => r.status)).toEqual([422]);
 
-  // A file that cannot be read stops the filing before anything is sent.
+  // A file removed from the disk after it was picked stops the filing before anything is sent.
   await page.getByTestId('request-add-subject').fill('With a lost file');
-  await page.evaluate(
-    (files) => {
-      const scope = window as unknown as { __platform: Record<string, Record<string, unknown>> };
-      scope.__platform.filePicker = {
-        ...scope.__platform.filePicker,
-        nextFiles: files,
-        unreadable: ['gone.txt'],
-      };
-    },
-    [TEXT_FILE('gone.txt')],
-  );
-  await page.getByTestId('request-add-attach').click();
+  const gone = path.join(testInfo.outputPath(), 'gone.txt');
+  fs.mkdirSync(path.dirname(gone), { recursive: true });
+  fs.writeFileSync(gone, 'file gone.txt');
+  await pickFiles(page, page.getByTestId('request-add-attach'), [gone]);
+  await expect(page.getByTestId('request-add-attached')).toHaveText('\u20681\u2069 Files attached');
+  fs.rmSync(gone);
   await sandbox.clearLog();
   await page.getByTestId('request-add-save').click();
   await expect(toast(page, 'Error Occurred The file cannot be read: gone.txt')).toBeVisible();

@@ -9,6 +9,7 @@ import {
   test,
   type SignInUser,
 } from './fixtures';
+import { typeCode } from './camera';
 import { scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
@@ -37,13 +38,8 @@ const boxCount = (page: Page, name: string) =>
     name,
   );
 
-const scriptScanner = (page: Page, answers: string[]) =>
-  page.evaluate((list) => {
-    (window as unknown as { __platform: Record<string, unknown> }).__platform.barcodeScanner = {
-      answers: list,
-      scans: 0,
-    };
-  }, answers);
+// The test browsers have no camera: the scan takes the code typed in its place.
+const SCANNER = 'barcode-scanner-camera-refusal';
 
 test('pages the 25 rooms to an empty page, with their seat strips, scan and "+"', async ({
   page,
@@ -172,11 +168,13 @@ test('"New Asset": the check, then "not available yet" with the form kept and no
     page: '1',
     per_page: '10',
   });
-  await scriptScanner(page, ['cancel', 'AST-0001 <b>&amp;</b>']);
   await page.getByTestId('assets-scan').click();
-  await page.waitForTimeout(200);
+  await expect(page.getByTestId(`${SCANNER}-message`)).toHaveText('No camera can be used here.');
+  await page.getByTestId('barcode-scanner-cancel').click();
+  await expect(page.getByTestId('barcode-scanner')).toHaveCount(0);
   await expect(page.getByTestId('new-asset-dialog')).toHaveCount(0);
   await page.getByTestId('assets-scan').click();
+  await typeCode(page, SCANNER, 'AST-0001 <b>&amp;</b>');
   const dialog = page.getByTestId('new-asset-dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('new-asset-name')).toHaveValue('AST-0001 <b>&amp;</b>');

@@ -8,6 +8,7 @@ import {
   test,
   type SignInUser,
 } from './fixtures';
+import { typeCode } from './camera';
 import { toast } from './toasts';
 
 // Rooms and assets, the writing half: adding a room in two steps, assigning an asset from its
@@ -38,24 +39,9 @@ async function fillRoom(page: Page, user: SignInUser, numbers: [string, string, 
   }
 }
 
-/** Scripts the one-shot scanner's answers (a text each, or "cancel"). */
-const scriptScanner = (page: Page, answers: string[]) =>
-  page.evaluate((list) => {
-    (window as unknown as { __platform: Record<string, unknown> }).__platform.barcodeScanner = {
-      answers: list,
-      scans: 0,
-    };
-  }, answers);
-
-/** Hands the live scanner one read; false when the camera was paused. */
-const liveRead = (page: Page, text: string) =>
-  page.evaluate(
-    (code) =>
-      (
-        window as unknown as { __platform: { liveScanner: { read(t: string): boolean } } }
-      ).__platform.liveScanner.read(code),
-    text,
-  );
+// The test browsers have no camera: the scans take the code typed in its place.
+const ONE_SHOT = 'barcode-scanner-camera-refusal';
+const LIVE = 'room-asset-scanner-camera-refusal';
 
 const openAsset = async (page: Page, user: SignInUser) => {
   await openTestPage(page, user, '/assetsPage', 'assets-page');
@@ -169,10 +155,11 @@ test.describe('assigning an asset', () => {
     await expect(toast(page, 'Please select room code')).toBeVisible();
 
     await page.getByTestId('assign-asset-choice').click();
-    await scriptScanner(page, ['ROOM-404', 'ROOM-010']);
     await page.getByTestId('selection-modal-qr').click();
+    await typeCode(page, ONE_SHOT, 'ROOM-404');
     await expect(toast(page, 'Error Occurred Invalid QR Code')).toBeVisible();
     await page.getByTestId('selection-modal-qr').click();
+    await typeCode(page, ONE_SHOT, 'ROOM-010');
     await expect(page.getByTestId('assign-asset-chosen')).toHaveText('ROOM-010');
     const lookups = await sandbox.requests({ path: '/api/rooms' });
     expect(
@@ -235,9 +222,9 @@ test.describe('the scan page', () => {
   }) => {
     await openTestPage(page, signInUser.manager, '/roomAssetScanPage', 'room-asset-scan-page');
     await expect(page.getByTestId('room-asset-scan-hint')).toHaveText('Scan room code');
-    await expect.poll(() => liveRead(page, 'ROOM-404')).toBe(true);
+    await typeCode(page, LIVE, 'ROOM-404');
     await expect(toast(page, 'There is no rooms with this QR Code.')).toBeVisible();
-    await expect.poll(() => liveRead(page, 'ROOM-002')).toBe(true);
+    await typeCode(page, LIVE, 'ROOM-002');
     await expect(page.getByTestId('scan-asset-dialog')).toBeVisible();
     await expect(page.getByTestId('room-asset-scan-room')).toHaveText(
       'You are adding assets to the room number #\u20682\u2069',
@@ -247,13 +234,13 @@ test.describe('the scan page', () => {
 
     // The assignments stall: the next asset is scanned while the first posts.
     await sandbox.stall({ method: 'POST', path: '/api/assign-asset', ms: 1500 });
-    await expect.poll(() => liveRead(page, 'AST-0001')).toBe(true);
+    await typeCode(page, LIVE, 'AST-0001');
     await expect(page.getByTestId('scan-confirm-1-title')).toHaveText(
       'You are about to assign this asset: AST-0001 to the Room ROOM-002, confirm?',
     );
     await page.getByTestId('scan-confirm-1-yes').click();
     await page.getByTestId('scan-confirm-1-yes').click({ force: true });
-    await expect.poll(() => liveRead(page, 'AST-0003')).toBe(true);
+    await typeCode(page, LIVE, 'AST-0003');
     await page.getByTestId('scan-confirm-2-yes').click();
     await expect(
       toast(page, 'Asset #AST-0001 assigned to room #ROOM-002 successfully'),
@@ -276,7 +263,7 @@ test.describe('the scan page', () => {
     signInUser,
   }) => {
     await openTestPage(page, signInUser.manager, '/roomAssetScanPage', 'room-asset-scan-page');
-    await expect.poll(() => liveRead(page, 'ROOM-002')).toBe(true);
+    await typeCode(page, LIVE, 'ROOM-002');
     await page.getByTestId('scan-asset-ok').click();
     await sandbox.fail({
       method: 'GET',
@@ -285,12 +272,12 @@ test.describe('the scan page', () => {
       body: { message: 'Asset search is down.' },
       times: 1,
     });
-    await expect.poll(() => liveRead(page, 'AST-0005')).toBe(true);
+    await typeCode(page, LIVE, 'AST-0005');
     await expect(toast(page, 'Asset search is down.')).toBeVisible();
     const odd = 'Q&R#7 %2F <b>x</b>';
-    await expect.poll(() => liveRead(page, odd)).toBe(true);
+    await typeCode(page, LIVE, odd);
     await expect(toast(page, 'There is no asset with this QR Code.')).toBeVisible();
-    await expect.poll(() => liveRead(page, 'AST-0005')).toBe(true);
+    await typeCode(page, LIVE, 'AST-0005');
     await expect(page.getByTestId('scan-confirm-1')).toBeVisible();
     await page.getByTestId('scan-confirm-1-no').click();
     await expect(page.getByTestId('scan-confirm-1')).toHaveCount(0);

@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { parseBracketKeys, UploadedFile, type FormValue } from './http/brackets';
 import { isControlRequestAllowed } from './http/controlAccess';
-import { idempotentCreates } from './http/idempotency';
+import { answeredByRule, idempotentCreates } from './http/idempotency';
 import { sendMessage } from './http/errors';
 import { UnknownFilterError, type Query } from './http/paging';
 import { redactBody, redactHeaders } from './http/redact';
@@ -173,6 +173,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     if (failure?.drop) {
       droppedAnswers.add(request.raw);
     } else if (failure) {
+      answeredByRule(request);
       return reply
         .code(failure.status)
         .headers(failure.headers ?? {})

@@ -9,6 +9,8 @@ export interface AnimationPlayerProps {
   source: AnimationSource;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The subject of the still picture the browser shows in its place (a call by default). */
+  still?: 'call' | 'rocket';
 }
 
 /** Plays an animation of the app's own assets over and over. */

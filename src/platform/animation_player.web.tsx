@@ -9,11 +9,13 @@ import type { AnimationPlayerProps } from './animation_player';
 // The browser has no player for these animations: a still picture of the same subject stands in,
 // so the page costs no frame work.
 
-export function AnimationPlayer({ style, testID }: AnimationPlayerProps) {
+const STILLS = { call: 'phone-in-talk', rocket: 'rocket-launch' } as const;
+
+export function AnimationPlayer({ style, testID, still = 'call' }: AnimationPlayerProps) {
   return (
     <View style={[styles.frame, style as StyleProp<ViewStyle>]} testID={testID}>
       <View style={styles.ring}>
-        <MaterialCommunityIcons name="phone-in-talk" size={56} color={AppColors.primaryColor} />
+        <MaterialCommunityIcons name={STILLS[still]} size={56} color={AppColors.primaryColor} />
       </View>
     </View>
   );

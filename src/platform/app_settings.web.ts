@@ -1,22 +1,11 @@
 import type { AppSettingsApi } from './app_settings';
-import { platformHook } from './web_hooks';
 
 export type { AppSettingsApi } from './app_settings';
 
-// A browser has no settings page of the app: the fake counts the openings on
-// `window.__platform.appSettings`.
-export interface AppSettingsFake {
-  opened: number;
-}
-
-export function appSettingsFake(): AppSettingsFake {
-  const fake = platformHook<Partial<AppSettingsFake>>('appSettings', () => ({}));
-  fake.opened ??= 0;
-  return fake as AppSettingsFake;
-}
-
+// A page cannot open the browser's settings for its site: callers tell the user instead.
 export const AppSettings: AppSettingsApi = {
+  available: false,
   async open() {
-    appSettingsFake().opened += 1;
+    throw new Error('A browser has no settings page of the app');
   },
 };

@@ -14,10 +14,13 @@ import { levelOfDecibels } from './audioLevel';
 
 export const RECORDING_NAME = 'recording.m4a';
 
-export type StartResult = 'started' | 'refused';
+export type StartResult = 'started' | 'refused' | 'unavailable';
 
 export interface AudioRecorderApi {
-  /** Asks for the microphone first; "refused" when it is not granted. */
+  /**
+   * Asks for the microphone first; "refused" when it is not granted, "unavailable" when there is
+   * no microphone or recorder to use (a browser without one).
+   */
   start(): Promise<StartResult>;
   /** Stops; the finished file's path, or none when nothing was recorded. */
   stop(): Promise<string | undefined>;

@@ -5,6 +5,8 @@ import { Camera, CameraView, useCameraPermissions, type BarcodeType } from 'expo
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
 
 import { ScannerView } from './barcode_scanner_view';
+import { scannedCode } from './camera_controls';
+import { CameraRefusalPanel } from './camera_refusal';
 import { LiveScannerControllerImpl, type LiveScannerController } from './live_scanner';
 
 export type { LiveScannerController, ScannerRead } from './live_scanner';
@@ -16,19 +18,16 @@ export interface BarcodeScannerApi {
   scanOnce(): Promise<string | undefined>;
 }
 
-/** What a scanner answered, as the callers take it: "" and "-1" (cancelled) are nothing. */
-export function scannedCode(text: string | undefined | null): string | undefined {
-  return text === undefined || text === null || text === '' || text === '-1' ? undefined : text;
-}
+export { scannedCode };
 
 export const BarcodeScanner: BarcodeScannerApi = {
   async scanOnce() {
     const permission = await Camera.requestCameraPermissionsAsync();
-    if (!permission.granted) return undefined;
     let answer: string | undefined;
     const dialog = showDialog(
       (close) => (
         <ScannerView
+          refused={!permission.granted}
           onScanned={(text) => {
             answer = text;
             close();
@@ -88,6 +87,13 @@ export function LiveScannerView({ onQRViewCreated, style, testID }: LiveScannerV
           barcodeScannerSettings={{ barcodeTypes: EVERY_FORMAT }}
           onBarcodeScanned={({ data }) => void controller.deliver({ text: data })}
         />
+      ) : permission?.status === 'denied' ? (
+        <CameraRefusalPanel
+          reason="refused"
+          onCode={(text) => controller.deliver({ text })}
+          style={styles.fill}
+          testID={testID ? `${testID}-camera-refusal` : undefined}
+        />
       ) : null}
     </View>
   );
@@ -96,4 +102,5 @@ export function LiveScannerView({ onQRViewCreated, style, testID }: LiveScannerV
 // The camera picture is dark whatever the theme.
 const styles = StyleSheet.create({
   camera: { overflow: 'hidden', backgroundColor: '#000000' },
+  fill: { flex: 1 },
 });

@@ -1,45 +1,46 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CameraView } from 'expo-camera';
 
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { CameraCancelButton, FlashToggle, cameraControlStyles } from './camera_controls';
+import { CameraRefusalPanel } from './camera_refusal';
 
-/** The camera over the whole screen; the first code read closes it. */
+/**
+ * The camera over the whole screen; the first code read closes it. With the camera refused, the
+ * user reads why and may type the code instead.
+ */
 export function ScannerView({
+  refused = false,
   onScanned,
   onCancel,
 }: {
+  refused?: boolean;
   onScanned: (text: string) => void;
   onCancel: () => void;
 }) {
   const [torch, setTorch] = useState(false);
   const done = useRef(false);
+  const take = (text: string) => {
+    if (done.current) return;
+    done.current = true;
+    onScanned(text);
+  };
   return (
     <View style={styles.fill}>
-      <CameraView
-        style={styles.fill}
-        facing="back"
-        enableTorch={torch}
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={({ data }) => {
-          if (done.current) return;
-          done.current = true;
-          onScanned(data);
-        }}
-      />
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={styles.label}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="switch"
-          accessibilityLabel="Flash"
-          aria-checked={torch}
-          onPress={() => setTorch((on) => !on)}
-          style={styles.button}
-        >
-          <MaterialIcons name={torch ? 'flash-on' : 'flash-off'} size={26} color="#FFFFFF" />
-        </Pressable>
+      {refused ? (
+        <CameraRefusalPanel reason="refused" onCode={take} style={styles.fill} />
+      ) : (
+        <CameraView
+          style={styles.fill}
+          facing="back"
+          enableTorch={torch}
+          barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+          onBarcodeScanned={({ data }) => take(data)}
+        />
+      )}
+      <View style={cameraControlStyles.bar}>
+        <CameraCancelButton onPress={onCancel} />
+        <FlashToggle on={torch} onToggle={() => setTorch((on) => !on)} />
       </View>
     </View>
   );
@@ -48,15 +49,4 @@ export function ScannerView({
 // The camera picture is always dark behind the controls, whatever the theme.
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
-  bar: {
-    position: 'absolute',
-    bottom: 32,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-  },
-  button: { padding: 12 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

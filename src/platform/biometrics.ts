@@ -5,8 +5,11 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';
 
-/** How a prompt ended: the user passed, cancelled it, or failed to authenticate. */
-export type PromptOutcome = 'passed' | 'cancelled' | 'failed';
+/**
+ * How a prompt ended: the user passed, cancelled it, or failed to authenticate; or the device
+ * turned out to have no authenticator the app may use (it counts as a device without support).
+ */
+export type PromptOutcome = 'passed' | 'cancelled' | 'failed' | 'unsupported';
 
 export interface BiometricsApi {
   /** Whether the device has biometric hardware. */

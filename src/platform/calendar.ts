@@ -41,6 +41,8 @@ export interface CalendarEvent {
 export type CalendarPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
 export interface CalendarApi {
+  /** False where the platform has no device calendars at all (a browser): nothing to ask then. */
+  readonly available: boolean;
   hasPermissions(): Promise<CalendarResult<boolean>>;
   requestPermissions(): Promise<CalendarResult<boolean>>;
   retrieveCalendars(): Promise<CalendarResult<DeviceCalendar[]>>;
@@ -80,6 +82,7 @@ function toDate(value: string | Date): Date {
 }
 
 export const Calendar: CalendarApi = {
+  available: true,
   hasPermissions: () => attempt(async () => (await ExpoCalendar.getCalendarPermissions()).granted),
   requestPermissions: () =>
     attempt(async () => (await ExpoCalendar.requestCalendarPermissions()).granted),

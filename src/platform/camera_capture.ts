@@ -1,18 +1,24 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { UploadFile } from '@/utils/api/multipart';
+import { Utils } from '@/utils/Utils';
+
+import { cameraRefusalText } from './camera_refusal';
 
 // Taking one photo with the device camera.
 
 export interface CameraCaptureApi {
-  /** One photo; nothing when the user cancels or refuses the camera. */
+  /** One photo; nothing when the user cancels or refuses the camera (a refusal is told). */
   takePhoto(options?: { rear?: boolean }): Promise<UploadFile | undefined>;
 }
 
 export const CameraCaptureFacility: CameraCaptureApi = {
   async takePhoto({ rear = false } = {}) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return undefined;
+    if (!permission.granted) {
+      Utils.showToast(cameraRefusalText('refused'));
+      return undefined;
+    }
     const result = await ImagePicker.launchCameraAsync({
       mediaTypes: ['images'],
       cameraType: rear ? ImagePicker.CameraType.back : undefined,

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CameraController, CameraDescription } from './camera_controller';
+import { CameraAccessError } from './camera_refusal';
 
 export { CameraController } from './camera_controller';
 export type { CameraDescription, FlashMode } from './camera_controller';
@@ -10,7 +11,10 @@ export type { CameraDescription, FlashMode } from './camera_controller';
 // module loads when the list of cameras is first asked for, and its view when first drawn.
 
 export interface CameraPreviewApi {
-  /** The device's cameras, the back one first; none when the camera is refused. */
+  /**
+   * The device's cameras, the back one first (asking for the camera first). Rejects with a
+   * `CameraAccessError` when the camera is refused.
+   */
   availableCameras(): Promise<CameraDescription[]>;
 }
 
@@ -23,7 +27,7 @@ export const CameraPreviewFacility: CameraPreviewApi = {
   async availableCameras() {
     const { Camera } = await import('expo-camera');
     const permission = await Camera.requestCameraPermissionsAsync();
-    if (!permission.granted) return [];
+    if (!permission.granted) throw new CameraAccessError('refused');
     return [
       { name: 'back', lensDirection: 'back' },
       { name: 'front', lensDirection: 'front' },

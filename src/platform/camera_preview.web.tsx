@@ -1,88 +1,105 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CameraPreviewApi, CameraPreviewProps } from './camera_preview';
-import type { CameraDescription, FlashMode } from './camera_controller';
-import { uploadFileOf, type PickedFileScript } from './pickedFileScript.web';
-import { platformHook } from './web_hooks';
+import type { CameraDescription } from './camera_controller';
+import { CameraRefusalPanel } from './camera_refusal';
+import {
+  CameraVideo,
+  openCameraStream,
+  setTorch,
+  stillOf,
+  stopCameraStream,
+  useCameraStream,
+} from './camera_stream.web';
 
 export { CameraController } from './camera_controller';
 export type { CameraDescription, FlashMode } from './camera_controller';
 export type { CameraPreviewApi, CameraPreviewProps } from './camera_preview';
 
-/**
- * The camera's fake, on `window.__platform.cameraPreview`: `cameras` is the device's list (one
- * back camera unless set); `pictures` are handed out one per still (a small picture when none is
- * left); `failStart` keeps the camera from starting. `taken` names the stills taken and
- * `flashModes` every flash mode asked, in order.
- */
-export interface CameraPreviewFake {
-  cameras: CameraDescription[];
-  pictures: PickedFileScript[];
-  failStart?: boolean;
-  taken: string[];
-  flashModes: FlashMode[];
-  /** Whether a preview is shown now. */
-  open: boolean;
-}
+// The browser's cameras with a live preview; a still is a frame of that same stream.
 
-// A 2 x 2 grey PNG.
-const STILL: PickedFileScript = {
-  name: 'still.png',
-  type: 'image/png',
-  base64:
-    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYGD4z8DAwMDAxMDAAAAhBQED+d3ZNwAAAABJRU5ErkJggg==',
-};
-
-export function cameraPreviewFake(): CameraPreviewFake {
-  return platformHook<CameraPreviewFake>('cameraPreview', () => ({
-    cameras: [{ name: 'back', lensDirection: 'back' }],
-    pictures: [],
-    taken: [],
-    flashModes: [],
-    open: false,
-  }));
-}
+const FRONT = /front|user|facetime|selfie/i;
 
 export const CameraPreviewFacility: CameraPreviewApi = {
   async availableCameras() {
-    return [...cameraPreviewFake().cameras];
+    // The browser names its cameras only once the camera is allowed: asking for it is the
+    // permission prompt. That first stream is closed at once.
+    const probe = await openCameraStream(true);
+    const facing = probe.getVideoTracks()[0]?.getSettings().facingMode;
+    stopCameraStream(probe);
+    const inputs = (await navigator.mediaDevices.enumerateDevices()).filter(
+      (device) => device.kind === 'videoinput',
+    );
+    const cameras: CameraDescription[] = inputs.map((device) => ({
+      name: device.deviceId,
+      lensDirection:
+        FRONT.test(device.label) || (inputs.length === 1 && facing === 'user') ? 'front' : 'back',
+    }));
+    return [
+      ...cameras.filter((camera) => camera.lensDirection === 'back'),
+      ...cameras.filter((camera) => camera.lensDirection === 'front'),
+    ];
   },
 };
 
-/** A dark box in place of the camera's picture; the stills come from the fake. */
+/** The controller's camera in a video element; the controller takes its stills from it. */
 export function CameraPreview({ controller, style }: CameraPreviewProps) {
-  useEffect(() => {
-    const fake = cameraPreviewFake();
-    fake.open = true;
-    const off = controller.listen((change) => {
-      if (change === 'flash') fake.flashModes.push(controller.flashMode);
-    });
-    if (!fake.failStart) {
-      controller.attach({
-        takePicture: async () => {
-          const still = fake.pictures.shift() ?? STILL;
-          fake.taken.push(still.name);
-          return uploadFileOf(still);
-        },
-      });
-    }
-    return () => {
-      off();
-      fake.open = false;
+  const constraints = useMemo<MediaTrackConstraints>(() => {
+    const { name, lensDirection } = controller.description;
+    return {
+      ...(name
+        ? { deviceId: { exact: name } }
+        : { facingMode: lensDirection === 'front' ? 'user' : 'environment' }),
+      // The high resolution preset: the camera gives the nearest it has.
+      width: { ideal: 1920 },
+      height: { ideal: 1080 },
     };
   }, [controller]);
+  const camera = useCameraStream(constraints);
+  const stream = camera.status === 'open' ? camera.stream : undefined;
+  const [video, setVideo] = useState<HTMLVideoElement | undefined>();
+  const lastFlash = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    if (!video) return;
+    controller.attach({ takePicture: () => stillOf(video) });
+  }, [controller, video]);
+
+  // The flash follows the controller; a browser camera has no automatic flash, so only "on" lights.
+  useEffect(() => {
+    if (!stream) return;
+    return controller.listen((change) => {
+      if (change === 'state' && controller.isDisposed) {
+        stopCameraStream(stream);
+        return;
+      }
+      if (change !== 'flash') return;
+      const on = controller.flashMode === 'on';
+      if (lastFlash.current === on) return;
+      lastFlash.current = on;
+      void setTorch(stream, on);
+    });
+  }, [controller, stream]);
+
   return (
-    <View
-      style={[styles.camera, style]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Camera"
-    />
+    <View style={[styles.frame, style]}>
+      {stream ? (
+        <CameraVideo stream={stream} onPlaying={setVideo} testID="camera-preview-video" />
+      ) : null}
+      {camera.status === 'refused' ? (
+        <CameraRefusalPanel
+          reason={camera.reason}
+          style={styles.fill}
+          testID="camera-preview-refusal"
+        />
+      ) : null}
+    </View>
   );
 }
 
 // The camera picture is dark whatever the theme.
 const styles = StyleSheet.create({
-  camera: { backgroundColor: '#000000' },
+  frame: { overflow: 'hidden', backgroundColor: '#000000' },
+  fill: { flex: 1 },
 });

@@ -1,22 +1,15 @@
 import type { ClipboardApi } from './clipboard';
-import { platformHook } from './web_hooks';
 
 export type { ClipboardApi } from './clipboard';
 
-// Browsers ask before a page writes the clipboard; the tests read the copies on
-// `window.__platform.clipboard` instead.
-export interface ClipboardFake {
-  copied: string[];
-}
-
-export function clipboardFake(): ClipboardFake {
-  const fake = platformHook<Partial<ClipboardFake>>('clipboard', () => ({}));
-  fake.copied ??= [];
-  return fake as ClipboardFake;
-}
-
+// The browser's asynchronous clipboard: there only on a secure page (https, localhost), and a
+// write may be refused (no permission, the page not in focus).
 async function setText(text: string): Promise<void> {
-  clipboardFake().copied.push(text);
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  if (typeof clipboard?.writeText !== 'function') {
+    throw new Error('The browser gives this page no clipboard');
+  }
+  await clipboard.writeText(text);
 }
 
 export const Clipboard: ClipboardApi = { setText };

@@ -1,4 +1,5 @@
-// The crop page's rules, in the picture's own pixels.
+// Picture geometry, in the picture's own pixels: the crop page's rules and the scale of a
+// re-encoded copy.
 
 export interface CropRect {
   readonly x: number;
@@ -58,8 +59,16 @@ export function fitPicture(picture: Size, box: Size): { x: number; y: number; sc
   };
 }
 
+/** A crop in whole pixels, as the image editor takes it. */
+export interface PixelCrop {
+  readonly originX: number;
+  readonly originY: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** The crop in whole pixels, as the image editor takes it. */
-export function pixelCrop(rect: CropRect, picture: Size) {
+export function pixelCrop(rect: CropRect, picture: Size): PixelCrop {
   const originX = Math.max(0, Math.round(rect.x));
   const originY = Math.max(0, Math.round(rect.y));
   return {
@@ -68,4 +77,15 @@ export function pixelCrop(rect: CropRect, picture: Size) {
     width: Math.max(1, Math.min(Math.round(rect.width), picture.width - originX)),
     height: Math.max(1, Math.min(Math.round(rect.height), picture.height - originY)),
   };
+}
+
+/** The factor that scales a picture down as far as it stays at least min by min (never up). */
+export function downscaleFactor(
+  width: number,
+  height: number,
+  minWidth: number,
+  minHeight: number,
+): number {
+  if (width <= 0 || height <= 0) return 1;
+  return Math.min(1, Math.max(minWidth / width, minHeight / height));
 }

@@ -1,5 +1,3 @@
-import { platformHooks } from './web_hooks';
-
 // jestSetup puts a double in place of this module for every other test; here the real ones run.
 type DeviceIdsModule = typeof import('./device_ids');
 
@@ -43,23 +41,19 @@ describe('DeviceIds in the browser', () => {
   afterAll(() => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
-  beforeEach(() => {
-    delete platformHooks().deviceIds;
-  });
+  beforeEach(() => stored.clear());
 
   it('keeps one random id for the browser profile', async () => {
     const first = await web.getAndroidId();
     expect(first).toMatch(/^[0-9a-f]{16}$/);
     expect(await web.getDeviceId()).toBe(first);
+    expect(await web.getAndroidId()).toBe(first);
     expect([...stored.values()]).toEqual([first]);
   });
 
-  it('answers as the browser test scripts it', async () => {
-    platformHooks().deviceIds = { androidId: 'a-1' };
+  it('answers the id the profile already keeps', async () => {
+    stored.set('platform.device_id', 'a-1');
     expect(await web.getAndroidId()).toBe('a-1');
     expect(await web.getDeviceId()).toBe('a-1');
-    platformHooks().deviceIds = { failAndroidId: true, failDeviceId: true };
-    await expect(web.getAndroidId()).rejects.toThrow();
-    await expect(web.getDeviceId()).rejects.toThrow();
   });
 });

@@ -1,27 +1,10 @@
-import type { DeviceInfoApi, DeviceKind } from './device_info';
-import { platformHook } from './web_hooks';
+import type { DeviceInfoApi } from './device_info';
 
 export type { DeviceInfoApi, DeviceKind } from './device_info';
 
-// A browser is taken for a physical device; the tests script an emulator, or an unreadable
-// answer, on `window.__platform.deviceInfo`.
-export interface DeviceInfoFake {
-  /** Default "physical". */
-  kind: DeviceKind;
-  unreadable: boolean;
-}
-
-export function deviceInfoFake(): DeviceInfoFake {
-  const fake = platformHook<Partial<DeviceInfoFake>>('deviceInfo', () => ({}));
-  fake.kind ??= 'physical';
-  fake.unreadable ??= false;
-  return fake as DeviceInfoFake;
-}
-
+// A browser cannot tell an emulator from a device: it is taken for a physical device.
 export const DeviceInfo: DeviceInfoApi = {
   async deviceKind() {
-    const fake = deviceInfoFake();
-    if (fake.unreadable) throw new Error('The device information cannot be read');
-    return fake.kind;
+    return 'physical';
   },
 };

@@ -1,75 +1,93 @@
 import type { FilesApi, ShareOptions } from './files';
 import { FileRuleError, isAllowedDownloadUrl, isOpenableType, safeBaseName } from './files_rules';
-import { platformHook } from './web_hooks';
 
 export type { FilesApi, ShareOptions } from './files';
 export { FileRuleError, isAllowedDownloadUrl, isOpenableType, safeBaseName } from './files_rules';
 
-// The browser has no app folder: files live in memory under "documents/<name>". What is shared
-// is recorded on `window.__platform.share`, what is saved and opened on `window.__platform.files`,
-// for the browser tests. Opening a file hands it to the browser as a download.
-
-export interface SharedFile {
-  path: string;
-  fileName: string;
-  mimeType?: string;
-  dialogTitle?: string;
-  size: number;
-  /** The file's text, for text files (a vCard). */
-  text?: string;
-}
-
-export interface FilesFake {
-  /** Saved files, by path. */
-  stored: Map<string, Blob>;
-  saved: { path: string; size: number }[];
-  opened: { path: string; mimeType: string }[];
-  /** Operations that fail ("downloadFile", "writeFile", "saveFromUri", "share", "open"). */
-  failing: string[];
-}
+// The browser has no app folder: files are kept in memory under "documents/<name>" for the page's
+// life. Sharing goes through the browser's share sheet where it takes files, else the file is
+// downloaded; opening shows a document the browser views itself in a new tab, and downloads any
+// other.
 
 export const DOCUMENTS = 'documents';
 /** A download that has not finished by then counts as failed. */
 export const DOWNLOAD_LIMIT_MS = 120_000;
+/** How long a handed-over file's page address stays valid. */
+const ADDRESS_LIFE_MS = 60_000;
 
-export function filesFake(): FilesFake {
-  const fake = platformHook<Partial<FilesFake>>('files', () => ({}));
-  fake.stored ??= new Map();
-  fake.saved ??= [];
-  fake.opened ??= [];
-  fake.failing ??= [];
-  return fake as FilesFake;
-}
+// Types the browser shows in a tab without running anything of the file: never HTML, SVG or XML,
+// which would run as a page of this app's origin.
+const TAB_TYPES = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'text/plain',
+]);
 
-export function sharedFiles(): SharedFile[] {
-  return platformHook<SharedFile[]>('share', () => []);
-}
-
-function check(operation: string): void {
-  if (filesFake().failing.includes(operation)) throw new Error(`${operation} failed`);
-}
+const stored = new Map<string, Blob>();
 
 function store(fileName: string, blob: Blob): string {
   const path = `${DOCUMENTS}/${safeBaseName(fileName)}`;
-  const fake = filesFake();
-  fake.stored.set(path, blob);
-  fake.saved.push({ path, size: blob.size });
+  stored.set(path, blob);
   return path;
 }
 
-function stored(path: string): Blob {
-  const blob = filesFake().stored.get(path);
+function storedBlob(path: string): Blob {
+  const blob = stored.get(path);
   if (!blob) throw new Error(`No such file: ${path}`);
   return blob;
 }
 
-function isTextType(type: string): boolean {
-  return type.startsWith('text/') || type.includes('vcard');
+const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+function typeOf(mimeType: string): string {
+  return mimeType.split(';')[0]!.trim().toLowerCase();
+}
+
+function addressOf(blob: Blob, type: string): string {
+  const address = URL.createObjectURL(new Blob([blob], { type }));
+  setTimeout(() => URL.revokeObjectURL(address), ADDRESS_LIFE_MS);
+  return address;
+}
+
+/** Hands the file to the browser as a download under its name. */
+function download(blob: Blob, fileName: string, type: string): void {
+  const link = document.createElement('a');
+  link.href = addressOf(blob, type);
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+/** A new tab needs the user's tap still in hand (a browser blocks it after a slow download). */
+function mayOpenTab(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } })
+    .userActivation;
+  return activation === undefined || activation.isActive;
+}
+
+async function shareSheet(file: File, title: string | undefined): Promise<boolean> {
+  if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') {
+    return false;
+  }
+  if (!navigator.canShare({ files: [file] })) return false;
+  try {
+    await navigator.share({ files: [file], title });
+    return true;
+  } catch (error) {
+    // Closed by the user: nothing more to do. Refused (no tap in hand, say): downloaded instead.
+    return error instanceof DOMException && error.name === 'AbortError';
+  }
 }
 
 export const Files: FilesApi = {
   async downloadFile(url, fileName) {
-    check('downloadFile');
     if (!isAllowedDownloadUrl(url)) throw new FileRuleError(`Not downloaded: ${url}`);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), DOWNLOAD_LIMIT_MS);
@@ -82,42 +100,30 @@ export const Files: FilesApi = {
     }
   },
   async writeFile(fileName, content) {
-    check('writeFile');
     const part: BlobPart = typeof content === 'string' ? content : new Uint8Array(content).buffer;
     return store(fileName, new Blob([part]));
   },
   async saveFromUri(sourceUri, fileName) {
-    check('saveFromUri');
     const answer = await fetch(sourceUri);
+    if (!answer.ok) throw new Error(`The file cannot be read: ${fileName}`);
     return store(fileName, await answer.blob());
   },
   async share(path, options: ShareOptions = {}) {
-    check('share');
-    const blob = stored(path);
-    const type = options.mimeType ?? blob.type;
-    sharedFiles().push({
-      path,
-      fileName: path.slice(path.lastIndexOf('/') + 1),
-      mimeType: options.mimeType,
-      dialogTitle: options.dialogTitle,
-      size: blob.size,
-      text: isTextType(type) ? await blob.text() : undefined,
-    });
+    const blob = storedBlob(path);
+    const type = options.mimeType ?? (blob.type || 'application/octet-stream');
+    const fileName = fileNameOf(path);
+    const file = new File([blob], fileName, { type });
+    if (await shareSheet(file, options.dialogTitle)) return;
+    download(blob, fileName, type);
   },
   async open(path, mimeType) {
-    check('open');
     if (!isOpenableType(mimeType)) throw new FileRuleError(`Not opened: ${mimeType}`);
-    const blob = stored(path);
-    filesFake().opened.push({ path, mimeType });
-    if (typeof document === 'undefined') return;
-    const address = URL.createObjectURL(new Blob([blob], { type: mimeType }));
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = path.slice(path.lastIndexOf('/') + 1);
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(address), 60_000);
+    const blob = storedBlob(path);
+    const type = typeOf(mimeType);
+    if (TAB_TYPES.has(type) && mayOpenTab()) {
+      window.open(addressOf(blob, type), '_blank', 'noopener');
+      return;
+    }
+    download(blob, fileNameOf(path), type);
   },
 };

@@ -1,4 +1,4 @@
-import { filesFake, Files } from './files.web';
+import { Files } from './files.web';
 import { isAllowedDownloadUrl, isOpenableType, safeBaseName } from './files_rules';
 
 describe('the file rules', () => {
@@ -54,6 +54,5 @@ describe('the file rules', () => {
     await expect(Files.open(path, 'application/vnd.android.package-archive')).rejects.toThrow(
       /Not opened/,
     );
-    expect(filesFake().opened).toEqual([]);
   });
 });

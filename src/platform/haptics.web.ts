@@ -1,19 +1,16 @@
 import type { HapticsApi } from './haptics';
-import { platformHook } from './web_hooks';
 
 export type { HapticsApi } from './haptics';
 
-/** On `window.__platform.haptics`: `vibrations` counts the vibrations asked so far. */
-export interface HapticsFake {
-  vibrations: number;
-}
+// The browser's vibration where it has one (Android browsers); elsewhere nothing is felt.
 
-export function hapticsFake(): HapticsFake {
-  return platformHook<HapticsFake>('haptics', () => ({ vibrations: 0 }));
-}
+const VIBRATION_MS = 20;
 
 export const Haptics: HapticsApi = {
   async vibrate() {
-    hapticsFake().vibrations += 1;
+    if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+    // A browser may refuse (no tap on the page yet): the vibration is a courtesy, never an error.
+    navigator.vibrate(VIBRATION_MS);
+    await new Promise<void>((resolve) => setTimeout(resolve, VIBRATION_MS));
   },
 };

@@ -1,6 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { downscaleFactor } from './cropGeometry';
+
+export { downscaleFactor } from './cropGeometry';
+
 // Re-encoding pictures before upload.
 export type CompressFormat = 'jpeg' | 'png' | 'webp';
 
@@ -34,16 +38,6 @@ function asUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
-/** The factor that scales a picture down as far as it stays at least min by min (never up). */
-export function downscaleFactor(
-  width: number,
-  height: number,
-  minWidth: number,
-  minHeight: number,
-): number {
-  if (width <= 0 || height <= 0) return 1;
-  return Math.min(1, Math.max(minWidth / width, minHeight / height));
-}
 
 async function temporaryFolder(): Promise<string> {
   return Paths.cache.uri.replace(/\/+$/, '');

@@ -1,37 +1,45 @@
-import type { CompressOptions, ImageCompressApi } from './image_compress';
-import { platformHook } from './web_hooks';
+import type { CompressFormat, CompressOptions, ImageCompressApi } from './image_compress';
+import { downscaleFactor } from './cropGeometry';
+import { canvasOf, decodePicture, encodeCanvas } from './pictureCanvas.web';
 
 export type { CompressFormat, CompressOptions, ImageCompressApi } from './image_compress';
+export { downscaleFactor } from './cropGeometry';
 
-// Browsers hand pictures around as blob or data addresses: the picture is sent as picked. The
-// calls are recorded on `window.__platform.imageCompress`; `fail` makes the next ones give no file.
-export interface ImageCompressFake {
-  calls: { sourcePath: string; targetPath: string; options: CompressOptions }[];
-  fail: boolean;
-}
+// The browser re-encodes on a canvas: decoding applies the picture's orientation, and the canvas
+// carries none of its metadata. The copy is a file of this page (a blob: address), so the target
+// path only names it.
 
-export function imageCompressFake(): ImageCompressFake {
-  const fake = platformHook<Partial<ImageCompressFake>>('imageCompress', () => ({}));
-  fake.calls ??= [];
-  fake.fail ??= false;
-  return fake as ImageCompressFake;
-}
+const TYPES: Record<CompressFormat, string> = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
 
-export function downscaleFactor(
-  width: number,
-  height: number,
-  minWidth: number,
-  minHeight: number,
-): number {
-  if (width <= 0 || height <= 0) return 1;
-  return Math.min(1, Math.max(minWidth / width, minHeight / height));
+async function compressAndGetFile(
+  sourcePath: string,
+  _targetPath: string,
+  options: CompressOptions,
+): Promise<string | undefined> {
+  const picture = await decodePicture(sourcePath);
+  try {
+    const factor = downscaleFactor(
+      picture.width,
+      picture.height,
+      options.minWidth ?? 1920,
+      options.minHeight ?? 1080,
+    );
+    const canvas = canvasOf(picture.width * factor, picture.height * factor);
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    context.drawImage(picture.source, 0, 0, canvas.width, canvas.height);
+    return await encodeCanvas(canvas, TYPES[options.format], options.quality / 100);
+  } finally {
+    picture.close();
+  }
 }
 
 export const ImageCompress: ImageCompressApi = {
-  temporaryFolder: async () => '/tmp',
-  compressAndGetFile: async (sourcePath, targetPath, options) => {
-    const fake = imageCompressFake();
-    fake.calls.push({ sourcePath, targetPath, options });
-    return fake.fail ? undefined : sourcePath;
-  },
+  // No folder of the app's own in a browser: the copies are files of the page.
+  temporaryFolder: async () => 'page',
+  compressAndGetFile,
 };

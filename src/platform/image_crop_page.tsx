@@ -10,8 +10,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { showDialog } from '@/ui/common/dialogs/DialogHost';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 
 import {
@@ -23,7 +23,7 @@ import {
   type CropRect,
   type Size,
 } from './cropGeometry';
-import type { CropAspectPreset, CropSettings } from './image_cropper';
+import type { CropAspectPreset, CropEditor, CropSettings } from './image_cropper';
 
 const PRESETS: Record<CropAspectPreset, { label: string; ratio?: number }> = {
   original: { label: 'Original' },
@@ -42,14 +42,42 @@ function initialRatio(settings: CropSettings): number | undefined {
   return wanted && wanted.x > 0 && wanted.y > 0 ? wanted.x / wanted.y : undefined;
 }
 
+/** Opens the crop page over the app; the cropped copy's address, or nothing when cancelled. */
+export async function cropOnPage(
+  sourcePath: string,
+  settings: CropSettings,
+  editor: CropEditor,
+): Promise<string | undefined> {
+  let answer: string | undefined;
+  const dialog = showDialog(
+    (close) => (
+      <ImageCropPage
+        sourcePath={sourcePath}
+        settings={settings}
+        editor={editor}
+        onDone={(path) => {
+          answer = path;
+          close();
+        }}
+      />
+    ),
+    { barrierDismissible: false, bare: true, testID: 'image-crop-page' },
+  );
+  await dialog.closed;
+  return answer;
+}
+
 /** The crop page: the picture with a frame to move and resize, the proportions below. */
 export function ImageCropPage({
   sourcePath,
   settings,
+  editor,
   onDone,
 }: {
   sourcePath: string;
   settings: CropSettings;
+  /** Reads and cuts the picture: the image editor on the phone, a canvas in the browser. */
+  editor: CropEditor;
   onDone: (path: string | undefined) => void;
 }) {
   const uri = asUri(sourcePath);
@@ -62,11 +90,10 @@ export function ImageCropPage({
   useEffect(() => {
     let live = true;
     // The editor's size is the one the crop applies to (the picture's orientation applied).
-    ImageManipulator.manipulate(uri)
-      .renderAsync()
-      .then((image) => {
+    editor
+      .measure(uri)
+      .then((size) => {
         if (!live) return;
-        const size = { width: image.width, height: image.height };
         setPicture(size);
         setCrop(presetCrop(size, initialRatio(settings)));
       })
@@ -74,7 +101,7 @@ export function ImageCropPage({
     return () => {
       live = false;
     };
-  }, [uri, settings]);
+  }, [uri, settings, editor]);
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -114,11 +141,7 @@ export function ImageCropPage({
     if (!picture || !crop || saving) return;
     setSaving(true);
     try {
-      const context = ImageManipulator.manipulate(uri);
-      context.crop(pixelCrop(crop, picture));
-      const image = await context.renderAsync();
-      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-      onDone(saved.uri);
+      onDone(await editor.cut(uri, pixelCrop(crop, picture)));
     } catch {
       setSaving(false);
       setFailed(true);

@@ -1,9 +1,7 @@
-import React from 'react';
+import type { PixelCrop, Size } from './cropGeometry';
 
-import { showDialog } from '@/ui/common/dialogs/DialogHost';
-
-// Cropping a picture on a page of our own over the image editor. The page's code loads on
-// first use.
+// Cropping a picture on a page of our own over the image editor. The page's code and the editor
+// load on first use.
 
 /** A proportion the user can choose; `original` is the picture's own. */
 export type CropAspectPreset = 'original' | 'square' | 'ratio3x2' | 'ratio4x3' | 'ratio16x9';
@@ -24,23 +22,33 @@ export interface ImageCropperApi {
   cropImage(sourcePath: string, settings: CropSettings): Promise<string | undefined>;
 }
 
+/** What the crop page asks of the platform's pictures. */
+export interface CropEditor {
+  /** The picture's size as the crop applies to it (its orientation applied). */
+  measure(uri: string): Promise<Size>;
+  /** A JPEG copy of the picture cut to the crop; its address. */
+  cut(uri: string, crop: PixelCrop): Promise<string>;
+}
+
+const imageEditor: CropEditor = {
+  async measure(uri) {
+    const { ImageManipulator } = await import('expo-image-manipulator');
+    const image = await ImageManipulator.manipulate(uri).renderAsync();
+    return { width: image.width, height: image.height };
+  },
+  async cut(uri, crop) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const context = ImageManipulator.manipulate(uri);
+    context.crop(crop);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+    return saved.uri;
+  },
+};
+
 export const ImageCropper: ImageCropperApi = {
   async cropImage(sourcePath, settings) {
-    const { ImageCropPage } = await import('./image_crop_page');
-    let answer: string | undefined;
-    const dialog = showDialog(
-      (close) =>
-        React.createElement(ImageCropPage, {
-          sourcePath,
-          settings,
-          onDone: (path: string | undefined) => {
-            answer = path;
-            close();
-          },
-        }),
-      { barrierDismissible: false, bare: true, testID: 'image-crop-page' },
-    );
-    await dialog.closed;
-    return answer;
+    const { cropOnPage } = await import('./image_crop_page');
+    return cropOnPage(sourcePath, settings, imageEditor);
   },
 };

@@ -1,26 +1,50 @@
-import type { CropSettings, ImageCropperApi } from './image_cropper';
-import { platformHook } from './web_hooks';
+import type { CropEditor, ImageCropperApi } from './image_cropper';
+import { canvasOf, decodePicture, encodeCanvas } from './pictureCanvas.web';
 
-export type { CropAspectPreset, CropSettings, ImageCropperApi } from './image_cropper';
+export type {
+  CropAspectPreset,
+  CropEditor,
+  CropSettings,
+  ImageCropperApi,
+} from './image_cropper';
 
-/**
- * The cropper's fake, on `window.__platform.imageCropper`: `answers` are used one per crop
- * ('confirm' answers the picture as given, 'cancel' nothing); with none left the crop is
- * confirmed. `crops` records every crop asked, with its settings.
- */
-export interface ImageCropperFake {
-  answers: ('confirm' | 'cancel')[];
-  crops: { sourcePath: string; settings: CropSettings }[];
-}
+// The browser crops on the same page as the phone, cutting the picture on a canvas.
 
-export function imageCropperFake(): ImageCropperFake {
-  return platformHook<ImageCropperFake>('imageCropper', () => ({ answers: [], crops: [] }));
-}
+export const canvasEditor: CropEditor = {
+  async measure(uri) {
+    const picture = await decodePicture(uri);
+    picture.close();
+    return { width: picture.width, height: picture.height };
+  },
+  async cut(uri, crop) {
+    const picture = await decodePicture(uri);
+    try {
+      const canvas = canvasOf(crop.width, crop.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No canvas to crop on');
+      context.drawImage(
+        picture.source,
+        crop.originX,
+        crop.originY,
+        crop.width,
+        crop.height,
+        0,
+        0,
+        canvas.width,
+        canvas.height,
+      );
+      const made = await encodeCanvas(canvas, 'image/jpeg', 1);
+      if (!made) throw new Error('The crop could not be encoded');
+      return made;
+    } finally {
+      picture.close();
+    }
+  },
+};
 
 export const ImageCropper: ImageCropperApi = {
   async cropImage(sourcePath, settings) {
-    const fake = imageCropperFake();
-    fake.crops.push({ sourcePath, settings });
-    return fake.answers.shift() === 'cancel' ? undefined : sourcePath;
+    const { cropOnPage } = await import('./image_crop_page');
+    return cropOnPage(sourcePath, settings, canvasEditor);
   },
 };

@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { storeWebAddress } from './link_addresses';
+
 // Opening addresses in other apps: the phone dialer, WhatsApp, the store page.
 export interface LinksApi {
   /** Opens the address in the app that handles it; rejects when none can. */
@@ -22,7 +24,7 @@ async function openStorePage(appId: string): Promise<void> {
       // No store app: the store's web page.
     }
   }
-  await Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`);
+  await Linking.openURL(storeWebAddress(appId));
 }
 
 export const Links: LinksApi = { openUrl, openStorePage };

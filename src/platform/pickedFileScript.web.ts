@@ -1,9 +1,9 @@
 import { UploadFile } from '@/utils/api/multipart';
 
-// Shared by the browser fakes of the file pickers and the camera: a scripted file, or the
-// browser's own file input.
+// The browser's own file input, shared by the pickers and the camera; and a file made from
+// given bytes (a fixture of the test doubles).
 
-/** A file a browser test hands over instead of a real pick. */
+/** A file given by its bytes rather than picked. */
 export interface PickedFileScript {
   name: string;
   type: string;
@@ -22,6 +22,8 @@ export function chooseWithInput(options: {
   accept?: string;
   multiple?: boolean;
   capture?: 'environment' | 'user';
+  /** The type of a file the browser gives none. */
+  defaultType?: string;
 }): Promise<UploadFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -38,11 +40,12 @@ export function chooseWithInput(options: {
             new UploadFile(
               URL.createObjectURL(file),
               file.name,
-              file.type || 'application/octet-stream',
+              file.type || options.defaultType || 'application/octet-stream',
             ),
         ),
       );
     };
+    // A dialog closed without a choice fires `cancel` (or `change` with no files).
     input.addEventListener('change', () => done(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => done([]));
     document.body.appendChild(input);

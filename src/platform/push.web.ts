@@ -1,42 +1,14 @@
 import type { PlayServicesAvailability, PushApi } from './push';
-import { platformHook } from './web_hooks';
 
 export type { PlayServicesAvailability, PushApi } from './push';
 
-// Browsers have no Play services: the fake reports them missing, so the account requests carry
-// the device id. Browser tests script it through `window.__platform.push`.
-export interface PushFake {
-  playServices: PlayServicesAvailability;
-  /** The token handed out while the services are reported usable. */
-  token: string;
-  /** The token request fails. */
-  failToken: boolean;
-  /** The token request never answers. */
-  stallToken: boolean;
-  /** How many tokens were asked for. */
-  requests: number;
-}
-
-/** The fake's state; a test may set only some members before the app starts. */
-export function pushFake(): PushFake {
-  const fake = platformHook<Partial<PushFake>>('push', () => ({}));
-  fake.playServices ??= 'missing';
-  fake.token ??= 'web-push-token';
-  fake.failToken ??= false;
-  fake.stallToken ??= false;
-  fake.requests ??= 0;
-  return fake as PushFake;
-}
-
+// A browser has neither the Play services nor a token of the CRM's push service: the services
+// are reported missing, so the account requests carry the device id instead.
 export const Push: PushApi = {
-  async checkPlayServices() {
-    return pushFake().playServices;
+  async checkPlayServices(): Promise<PlayServicesAvailability> {
+    return 'missing';
   },
-  getToken() {
-    const fake = pushFake();
-    fake.requests += 1;
-    if (fake.stallToken) return new Promise<string>(() => undefined);
-    if (fake.failToken) return Promise.reject(new Error('The messaging service is not available'));
-    return Promise.resolve(fake.token);
+  async getToken() {
+    throw new Error("The browser has no token of the CRM's push service");
   },
 };

@@ -1,16 +1,7 @@
-// The registry on `window.__platform` where the browser fakes keep their scriptable state, so the
-// browser tests can drive them. Only `.web.ts` modules use it: native builds never create it.
+// The registry on `window.__platform` where the test doubles keep their scriptable state, so the
+// browser tests can drive them. Only the doubles of the browser test build (`*.e2e.web.ts`, and
+// what the test build alone requires) and jest use it: no other build holds it.
 // A test may put state there before the app starts (an init script); it is then used as found.
-
-/** What the device-id fake answers; every member is optional. */
-export interface DeviceIdsScript {
-  /** The Android ID handed out (default: a random id kept in localStorage). */
-  androidId?: string;
-  /** The device id handed out (default: the same id as the Android ID). */
-  deviceId?: string;
-  failAndroidId?: boolean;
-  failDeviceId?: boolean;
-}
 
 /** Test access to the record store of the web build. */
 export interface RecordStoreHooks {
@@ -25,7 +16,6 @@ export interface RecordStoreHooks {
 }
 
 export interface PlatformHooks {
-  deviceIds?: DeviceIdsScript;
   recordStore?: RecordStoreHooks;
   /** The other facilities' fakes, each under its own name. */
   [facility: string]: unknown;

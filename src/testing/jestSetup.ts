@@ -5,9 +5,11 @@ import { configure } from '@testing-library/react-native';
 
 import { resetToastQueueForTest } from '@/ui/common/toast/toastQueue';
 
+import { resetMediaDoubles } from './mediaDoubles';
 import { resetFakesBeforeEach } from './platformFakes';
 
 type Fakes = typeof import('./platformFakes');
+type Media = typeof import('./mediaDoubles');
 
 jest.mock('react-native-mmkv', () => jest.requireActual<Fakes>('./platformFakes').mmkvModuleDouble);
 jest.mock(
@@ -22,30 +24,42 @@ jest.mock(
   '@react-native-community/netinfo',
   () => jest.requireActual<Fakes>('./platformFakes').netInfoModuleDouble,
 );
-// Links and image compression use their browser fakes (state on `globalThis.__platform`).
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.web'));
-jest.mock('@/platform/image_compress', () => jest.requireActual('@/platform/image_compress.web'));
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
-jest.mock('@/platform/image_picker', () => jest.requireActual('@/platform/image_picker.web'));
-jest.mock('@/platform/file_picker', () => jest.requireActual('@/platform/file_picker.web'));
-jest.mock('@/platform/camera_capture', () => jest.requireActual('@/platform/camera_capture.web'));
-jest.mock('@/platform/barcode_scanner', () => jest.requireActual('@/platform/barcode_scanner.web'));
-jest.mock('@/platform/push_messages', () => jest.requireActual('@/platform/push_messages.web'));
-jest.mock('@/platform/call_data', () => jest.requireActual('@/platform/call_data.web'));
-jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar.web'));
-jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
-jest.mock('@/platform/view_capture', () => jest.requireActual('@/platform/view_capture.web'));
+// Links, the clipboard and the settings page: src/testing/facilityDoubles.ts.
+jest.mock('@/platform/links', () => jest.requireActual('./facilityDoubles'));
+jest.mock(
+  '@/platform/image_compress',
+  () => jest.requireActual<Media>('./mediaDoubles').imageCompressModuleDouble,
+);
+// Push, calendars and the call data: the browser test build's doubles (state on `__platform`).
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.e2e.web'));
+// The pickers and the files module: in-memory doubles, scripted through fileFakes.ts.
+jest.mock('@/platform/image_picker', () => jest.requireActual('./fileFakes'));
+jest.mock('@/platform/file_picker', () => jest.requireActual('./fileFakes'));
+// The camera facilities' doubles (src/testing/cameraDoubles.tsx), scripted by the tests.
+jest.mock('@/platform/camera_capture', () => jest.requireActual('./cameraDoubles'));
+jest.mock('@/platform/barcode_scanner', () => jest.requireActual('./cameraDoubles'));
+jest.mock('@/platform/push_messages', () => jest.requireActual('@/platform/push_messages.e2e.web'));
+jest.mock('@/platform/call_data', () => jest.requireActual('@/platform/call_data.e2e.web'));
+jest.mock('@/platform/calendar', () => jest.requireActual('@/platform/calendar.e2e.web'));
+jest.mock('@/platform/files', () => jest.requireActual('./fileFakes'));
+jest.mock(
+  '@/platform/view_capture',
+  () => jest.requireActual<Media>('./mediaDoubles').viewCaptureModuleDouble,
+);
 jest.mock('@/platform/random_id', () => jest.requireActual('@/platform/random_id.web'));
 // The attendance check's facilities: scripted with `scriptAttendanceDeviceForTest`.
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location.web'));
-jest.mock('@/platform/device_info', () => jest.requireActual('@/platform/device_info.web'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics.web'));
-jest.mock('@/platform/app_settings', () => jest.requireActual('@/platform/app_settings.web'));
-jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard.web'));
+jest.mock('@/platform/location', () => jest.requireActual('./locationDouble'));
+jest.mock('@/platform/device_info', () => jest.requireActual('@/platform/device_info.e2e.web'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('./biometricsDouble'));
+jest.mock('@/platform/app_settings', () => jest.requireActual('./facilityDoubles'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('./facilityDoubles'));
 // The ID-card camera's facilities, scripted on `__platform` like the browser's.
-jest.mock('@/platform/camera_preview', () => jest.requireActual('@/platform/camera_preview.web'));
-jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics.web'));
-jest.mock('@/platform/image_cropper', () => jest.requireActual('@/platform/image_cropper.web'));
+jest.mock('@/platform/camera_preview', () => jest.requireActual('./cameraDoubles'));
+jest.mock('@/platform/haptics', () => jest.requireActual<Media>('./mediaDoubles').hapticsModuleDouble);
+jest.mock(
+  '@/platform/image_cropper',
+  () => jest.requireActual<Media>('./mediaDoubles').imageCropperModuleDouble,
+);
 
 // Reanimated and its worklets runtime need their native side; the packages ship JS doubles.
 jest.mock('react-native-worklets', () =>
@@ -92,6 +106,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
 
 beforeEach(() => {
   resetFakesBeforeEach();
+  resetMediaDoubles();
+  // The camera doubles start afresh (cameraDoubles.tsx makes their state on first use).
+  delete (globalThis as { __cameraDoubles?: unknown }).__cameraDoubles;
   resetToastQueueForTest();
 });
 

@@ -11,11 +11,12 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 
 import type { ConnectivityResult } from '@/platform/connectivity';
 import type { DeviceIdsApi } from '@/platform/device_ids';
-import type { AppSettingsFake } from '@/platform/app_settings.web';
-import type { BiometricsFake } from '@/platform/biometrics.web';
-import type { DeviceInfoFake } from '@/platform/device_info.web';
-import type { LocationFake } from '@/platform/location.web';
+import type { DeviceInfoFake } from '@/platform/device_info.e2e.web';
 import { platformHooks } from '@/platform/web_hooks';
+
+import type { BiometricsFake } from './biometricsDouble';
+import type { AppSettingsFake } from './facilityDoubles';
+import type { LocationFake } from './locationDouble';
 
 type MmkvValue = string | number | boolean | ArrayBuffer;
 
@@ -92,7 +93,7 @@ function resetFakes({ keepBoxes }: { keepBoxes: boolean }): void {
   // The browser fakes that jestSetup maps in keep their state on `__platform`.
   const hooks = platformHooks();
   for (const name of ATTENDANCE_FACILITIES) delete hooks[name];
-  for (const name of ['clipboard', 'cameraPreview', 'haptics', 'imageCropper']) delete hooks[name];
+  for (const name of ['clipboard', 'cameraPreview']) delete hooks[name];
 }
 
 const ATTENDANCE_FACILITIES = ['location', 'deviceInfo', 'biometrics', 'appSettings'] as const;

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { PermissionModel, PermissionModelAdapter } from '@/data/model/permission/PermissionModel';
-import { imageCompressFake } from '@/platform/image_compress.web';
+import { mediaDoubles } from '@/testing/mediaDoubles';
 import {
   box,
   closeAllBoxesForTest,
@@ -119,7 +119,7 @@ describe('small helpers', () => {
 
 describe('image re-encoding', () => {
   beforeEach(() => {
-    const fake = imageCompressFake();
+    const fake = mediaDoubles().imageCompress;
     fake.calls.length = 0;
     fake.fail = false;
   });
@@ -130,7 +130,7 @@ describe('image re-encoding', () => {
     await Utils.compressImageGlob('/data/pics/scan.jpeg');
     await Utils.compressImageGlob('/data/pics/IMG.PNG');
     await Utils.compressImageGlob('/data/pics/IMG.JPG');
-    const calls = imageCompressFake().calls;
+    const calls = mediaDoubles().imageCompress.calls;
     expect(
       calls.map((c) => [
         c.targetPath.replace(/^\/tmp\/[0-9a-f-]{36}\//, '/tmp/<copy>/'),
@@ -150,7 +150,7 @@ describe('image re-encoding', () => {
   it('writes every copy into a folder of its own, so same-named pictures stay apart', async () => {
     await Utils.compressImageWebp('/data/a/photo.jpg');
     await Utils.compressImageWebp('/data/b/photo.jpg');
-    const [first, second] = imageCompressFake().calls.map((c) => c.targetPath);
+    const [first, second] = mediaDoubles().imageCompress.calls.map((c) => c.targetPath);
     expect(first).not.toBe(second);
     expect([first, second].map((path) => path!.split('/').pop())).toEqual([
       'photo.jpg.webp',
@@ -159,7 +159,7 @@ describe('image re-encoding', () => {
   });
 
   it('gives "" when no copy is made', async () => {
-    imageCompressFake().fail = true;
+    mediaDoubles().imageCompress.fail = true;
     await expect(Utils.compressImageWebp('/data/pics/photo.jpg')).resolves.toBe('');
   });
 });

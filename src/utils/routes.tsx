@@ -7,6 +7,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { browserBackTaken, watchBrowserBack } from '@/platform/browser_back';
 import { ErrorPageOnDemand } from '@/ui/modules/error/ErrorPageOnDemand';
 import { LandingSplashScreen } from '@/ui/modules/splash/LandingSplashScreen';
 import { User } from '@/data/model/user/User';
@@ -1051,10 +1052,23 @@ function ErrorScreen({ route }: ScreenProps) {
   return <ErrorPageOnDemand />;
 }
 
+// The browser's back removes the top page only where the system back would: a page or dialog
+// that takes the back key (a form asking before it closes) keeps its page.
+const BROWSER_BACK_GUARD = {
+  beforeRemove: (event: { preventDefault(): void }) => {
+    if (browserBackTaken()) event.preventDefault();
+  },
+};
+
 /** The navigator with every route of the table; it starts at "/". */
 export function AppNavigator() {
+  useEffect(() => watchBrowserBack(), []);
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="/"
+      screenOptions={{ headerShown: false }}
+      screenListeners={BROWSER_BACK_GUARD}
+    >
       {screens.map(({ row, Screen }) => (
         <Stack.Screen
           key={row.name}

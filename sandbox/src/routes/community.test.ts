@@ -51,14 +51,30 @@ describe('community', () => {
     expect((await get(`${FEED}&page=1&per_page=10`)).body.data[0].message).toBe('Hello');
   });
 
-  it('takes a voice note alone', async () => {
-    const audio = new Blob([new Uint8Array([0, 0, 0, 24])], { type: 'audio/mp4' });
+  it.each<[string, string, number]>([
+    ['recording.m4a', 'audio/mp4', 201],
+    ['recording.webm', 'audio/webm;codecs=opus', 201],
+    ['recording.webm', 'audio/webm', 201],
+    ['recording.mp3', 'audio/mpeg', 422],
+    ['recording.m4a', 'audio/webm', 422],
+    ['recording.webm', 'text/plain', 422],
+  ])('a voice note alone: %s as %s answers %i', async (name, type, status) => {
+    const audio = new Blob([new Uint8Array([0, 0, 0, 24])], { type });
     const made = await call('POST', '/api/channel_messages', 'manager', [
       ['chat_channel_id', '2'],
-      ['voice_note', audio, 'recording.m4a'],
+      ['voice_note', audio, name],
     ]);
-    expect(made.status).toBe(201);
-    expect(made.body.data.voice_note[0].file_name).toBe('recording.m4a');
+    expect(made.status).toBe(status);
+    if (status === 201) {
+      const base = type.split(';')[0];
+      expect(made.body.data.voice_note[0]).toMatchObject({ file_name: name, type: base });
+      const served = await fetch(made.body.data.voice_note[0].url);
+      expect(served.headers.get('content-type')).toBe(base);
+    } else {
+      expect(made.body.errors.voice_note).toEqual([
+        'The voice note must be a file of type: m4a, aac, webm.',
+      ]);
+    }
   });
 
   it.each<[string, [string, string][], number]>([

@@ -56,9 +56,45 @@ interface CommunityData {
 // Kept beside the seed, so a reset (a new seed) starts the feed again.
 const kept = new WeakMap<SeedData, CommunityData>();
 
-/** A tiny MPEG-4 audio stand-in: the app only downloads and hands it to the player. */
+/** A seeded voice note: a few seconds of a tone (8 kHz, 8-bit mono WAV) that players play. */
 function voiceBytes(seed: number): Buffer {
-  return Buffer.concat([Buffer.from('\0\0\0\x18ftypM4A \0\0\0\0M4A mp42'), Buffer.alloc(64, seed)]);
+  const rate = 8000;
+  const samples = rate * 4;
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28); // bytes a second
+  wav.writeUInt16LE(1, 32); // bytes a sample
+  wav.writeUInt16LE(8, 34); // bits a sample
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  const pitch = 300 + (seed % 5) * 60;
+  for (let i = 0; i < samples; i++) {
+    wav[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * pitch * i) / rate));
+  }
+  return wav;
+}
+
+/**
+ * The voice-note types taken, with the extensions each may carry: the phones' AAC in MPEG-4, and
+ * the browsers' Opus in WebM. A CRM must take both.
+ */
+const VOICE_TYPES: Readonly<Record<string, readonly string[]>> = {
+  'audio/mp4': ['m4a', 'mp4'],
+  'audio/x-m4a': ['m4a'],
+  'audio/aac': ['aac', 'm4a'],
+  'audio/webm': ['webm', 'weba'],
+};
+
+function isVoiceType(file: UploadedFile): boolean {
+  const type = file.mimetype.split(';')[0]!.trim().toLowerCase();
+  const extension = file.filename.slice(file.filename.lastIndexOf('.') + 1).toLowerCase();
+  return VOICE_TYPES[type]?.includes(extension) ?? false;
 }
 
 const EPOCH = Date.UTC(2025, 0, 15, 9, 0, 0);
@@ -81,7 +117,7 @@ function seedCommunity(data: SeedData): CommunityData {
     const voiceNotes: string[] = [];
     if (n % 4 === 1) {
       const id = `voice-${n}`;
-      files.set(id, { name: 'recording.m4a', type: 'audio/mp4', data: voiceBytes(n) });
+      files.set(id, { name: 'recording.wav', type: 'audio/wav', data: voiceBytes(n) });
       voiceNotes.push(id);
     }
     posts.push({
@@ -165,6 +201,9 @@ function createPost(app: FastifyInstance, request: FastifyRequest) {
     ? body.images.filter((f) => f instanceof UploadedFile)
     : [];
   const voice = body.voice_note instanceof UploadedFile ? body.voice_note : undefined;
+  if (voice && !isVoiceType(voice)) {
+    errors.voice_note = ['The voice note must be a file of type: m4a, aac, webm.'];
+  }
   if ((message === undefined || message === '') && images.length === 0 && !voice) {
     errors.message = [
       'The message field is required when none of images / voice note are present.',

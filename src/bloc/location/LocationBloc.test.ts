@@ -1,8 +1,12 @@
 import type { BranchLoader } from '@/bloc/branches/BranchLoader';
 import { Branch } from '@/data/model/branch/Branch';
 import { EventAttendanceRecord } from '@/data/model/general_event/GeneralEventModel';
-import type { AttendanceDataRepository } from '@/data/repositories/AttendanceDataRepository';
-import { locationFake } from '@/platform/location.web';
+import { AttendanceRecord } from '@/data/model/attendance/AttendanceRecord';
+import {
+  type AttendanceDataRepository,
+  UnansweredPostError,
+} from '@/data/repositories/AttendanceDataRepository';
+import { locationFake } from '@/testing/locationDouble';
 import {
   scriptAttendanceDeviceForTest,
   setDeviceIdsForTest,
@@ -14,10 +18,12 @@ import { LocationBloc } from './LocationBloc';
 import {
   CheckIfImInsideEventRanges,
   CheckIfImInsideRanges,
+  StoreAttendanceRecord,
   StoreEventAttendanceRecord,
 } from './locationEvents';
 import {
   AttendanceRecordSendingFailed,
+  AttendanceRecordSentSuccessfully,
   EventAttendanceRecordSentSuccessfully,
   LocationImInsideRangesLoaded,
   type LocationState,
@@ -254,5 +260,64 @@ describe('the event post', () => {
     expect(states.map(named)[0]).toBe('LoadingPostAttendance');
     expect(states[1]).toEqual(last);
     expect(bloc.records).toBeUndefined();
+  });
+});
+
+describe('a post whose answer never came', () => {
+  const checkIn = EventAttendanceRecord.fromJson({ id: 7, attendance_status: 'checkin' });
+  const earlier = EventAttendanceRecord.fromJson({ id: 6, attendance_status: 'checkout' });
+  const lost = () => Promise.reject(new UnansweredPostError('Error Occurred'));
+
+  it.each<[string, () => Promise<EventAttendanceRecord[] | undefined>, LocationState, boolean]>([
+    [
+      'the server holds a newer log: the post was stored',
+      async () => [earlier, checkIn],
+      new EventAttendanceRecordSentSuccessfully([earlier, checkIn]),
+      true,
+    ],
+    [
+      'the server’s last log is still the one shown: not stored',
+      async () => [earlier],
+      new AttendanceRecordSendingFailed('Error Occurred'),
+      false,
+    ],
+    [
+      'the logs cannot be read either: not known',
+      () => Promise.reject(new Error('offline')),
+      new AttendanceRecordSendingFailed('Error Occurred'),
+      false,
+    ],
+  ])('%s', async (_name, reread, last, settled) => {
+    const settleEventLog = jest.fn();
+    const getEventAttendanceRecords = jest.fn(reread);
+    const { bloc, states } = setUp({
+      saveEventAttendanceRecord: lost,
+      getEventAttendanceRecords,
+      settleEventLog,
+    });
+    await bloc.add(new StoreEventAttendanceRecord(30, 31, 4, earlier.id));
+    // The button stays busy while the day's state is read again.
+    expect(states.map(named)).toEqual([
+      'LoadingPostAttendance',
+      'LoadingAttendanceRecords',
+      last.constructor.name,
+    ]);
+    expect(states.at(-1)).toEqual(last);
+    expect(getEventAttendanceRecords).toHaveBeenCalledWith(4);
+    expect(settleEventLog).toHaveBeenCalledTimes(settled ? 1 : 0);
+  });
+
+  it('an office log read again from today’s logs becomes the records when stored', async () => {
+    const stored = AttendanceRecord.fromJson({ id: 3, attendance_status: 'checkin' });
+    const settleBranchLog = jest.fn();
+    const { bloc, states } = setUp({
+      saveAttendanceRecord: lost,
+      getAttendanceRecords: async () => [stored],
+      settleBranchLog,
+    });
+    await bloc.add(new StoreAttendanceRecord(30, 31, 2));
+    expect(states.at(-1)).toEqual(new AttendanceRecordSentSuccessfully([stored]));
+    expect(bloc.records).toEqual([stored]);
+    expect(settleBranchLog).toHaveBeenCalledTimes(1);
   });
 });

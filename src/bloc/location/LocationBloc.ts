@@ -1,7 +1,10 @@
 import { branchLoader, BRANCHES_TS_KEY, type BranchLoader } from '@/bloc/branches/BranchLoader';
 import { failureText } from '@/bloc/leads/LeadsBloc';
 import type { Branch } from '@/data/model/branch/Branch';
-import { AttendanceDataRepository } from '@/data/repositories/AttendanceDataRepository';
+import {
+  AttendanceDataRepository,
+  UnansweredPostError,
+} from '@/data/repositories/AttendanceDataRepository';
 import { DeviceInfo, type DeviceInfoApi } from '@/platform/device_info';
 import { Location, type LocationApi, type LocationPermission } from '@/platform/location';
 import { Preferences, type PreferencesApi } from '@/platform/preferences';
@@ -289,37 +292,67 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   }
 
   private async storeBranchLog(event: StoreAttendanceRecord, emit: Emit): Promise<void> {
-    await this.postLog(
-      emit,
-      () => this.repository.saveAttendanceRecord(event.latitude, event.longitude, event.branchId),
-      (records) => {
+    const lastShown = this.records?.at(-1)?.id;
+    await this.postLog(emit, {
+      save: () =>
+        this.repository.saveAttendanceRecord(event.latitude, event.longitude, event.branchId),
+      saved: (records) => {
         this.records = records;
         return new AttendanceRecordSentSuccessfully(records);
       },
-    );
+      reread: () => this.repository.getAttendanceRecords(),
+      settle: () => this.repository.settleBranchLog(),
+      lastShown,
+    });
   }
 
   /** An event log's records do not touch `records`. */
   private async storeEventLog(event: StoreEventAttendanceRecord, emit: Emit): Promise<void> {
-    await this.postLog(
-      emit,
-      () =>
+    await this.postLog(emit, {
+      save: () =>
         this.repository.saveEventAttendanceRecord(event.latitude, event.longitude, event.eventId),
-      (records) => new EventAttendanceRecordSentSuccessfully(records),
-    );
+      saved: (records) => new EventAttendanceRecordSentSuccessfully(records),
+      reread: () => this.repository.getEventAttendanceRecords(event.eventId),
+      settle: () => this.repository.settleEventLog(event.eventId),
+      lastShown: event.lastShownLogId,
+    });
   }
 
-  private async postLog<R>(
+  private async postLog<R extends { id?: number }>(
     emit: Emit,
-    save: () => Promise<R[] | undefined>,
-    saved: (records: R[]) => LocationState,
+    log: {
+      save: () => Promise<R[] | undefined>;
+      saved: (records: R[]) => LocationState;
+      /** The logs as the server holds them now. */
+      reread: () => Promise<R[] | undefined>;
+      /** The unanswered post is known to be stored. */
+      settle: () => void;
+      lastShown: number | undefined;
+    },
   ): Promise<void> {
     this.change(emit, LocationStatus.LoadingPostAttendance);
     try {
-      const records = await save();
-      emit(records ? saved(records) : new AttendanceRecordSendingFailed(GENERIC_FAILURE));
+      const records = await log.save();
+      emit(records ? log.saved(records) : new AttendanceRecordSendingFailed(GENERIC_FAILURE));
     } catch (error) {
-      emit(new AttendanceRecordSendingFailed(failureText(error)));
+      if (!(error instanceof UnansweredPostError)) {
+        emit(new AttendanceRecordSendingFailed(failureText(error)));
+        return;
+      }
+      // The server may hold the post: before the next action is offered, its logs tell.
+      this.status = LocationStatus.LoadingAttendanceRecords;
+      emit(new LocationStatusChanged(LocationStatus.LoadingAttendanceRecords, false));
+      const held = await log.reread().catch((reason: unknown) => {
+        debugLog('error ', String(reason));
+        return undefined;
+      });
+      if (held && held.at(-1)?.id !== log.lastShown) {
+        log.settle();
+        emit(log.saved(held));
+        return;
+      }
+      // Not stored, or not known: the next tap sends the same post again.
+      emit(new AttendanceRecordSendingFailed(error.message || GENERIC_FAILURE));
     }
   }
 

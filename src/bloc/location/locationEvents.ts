@@ -34,6 +34,11 @@ export class StoreEventAttendanceRecord extends LocationEvent {
     readonly latitude: number | undefined,
     readonly longitude: number | undefined,
     readonly eventId: number | undefined,
+    /**
+     * The id of the last log the panel shows (absent when none): after a lost answer, the
+     * server's last log tells whether the post was stored.
+     */
+    readonly lastShownLogId?: number,
   ) {
     super();
   }

@@ -130,7 +130,9 @@ export class PaymentRequestBloc extends Bloc<PaymentRequestEvents, S.PaymentRequ
       emit(new S.EditFinanceErrorState(errorOccurredText()));
       return;
     }
-    const result = await this.write(() => this.repo.editFinanceEvent(event.data, event.id));
+    const result = await this.write(() =>
+      this.repo.editFinanceEvent(event.data, event.id, event.clientKey),
+    );
     debugLog('resul ===> ', result);
     emit(
       result.ok

@@ -17,9 +17,11 @@ export class AddNewPaymentRequestEvent extends PaymentRequestEvents {
 }
 
 export class EditFinanceEvent extends PaymentRequestEvents {
+  /** `clientKey`: the open form's key; each edit adds its comment, so a retry sends it again. */
   constructor(
     readonly data: RequestBody,
     readonly id: number,
+    readonly clientKey?: string,
   ) {
     super();
   }

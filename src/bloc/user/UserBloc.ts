@@ -92,7 +92,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(SignUpUserEvent, (event, emit) =>
       this.guard(emit, false, async () => {
         emit(new UserLoadingState());
-        await this.repository.register(event.email, event.name, event.phone, event.companyName);
+        const registered = await this.repository.register(
+          event.email,
+          event.name,
+          event.phone,
+          event.companyName,
+          event.clientKey.value,
+        );
+        if (registered) event.clientKey.saved();
         emit(new UserSignedUpState());
       }),
     );

@@ -1,4 +1,4 @@
-import { pushFake } from '@/platform/push.web';
+import { pushFake } from '@/platform/push.e2e.web';
 import { setDeviceIdsForTest } from '@/testing/platformFakes';
 
 import { accountPushToken, pushTokenLimits } from './pushToken';

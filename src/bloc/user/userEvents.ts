@@ -1,3 +1,4 @@
+import { FormClientKey } from '@/utils/api/FormClientKey';
 import type { UploadFile } from '@/utils/api/multipart';
 
 /** Every event the account state holder takes. */
@@ -30,11 +31,13 @@ export class ForgotPasswordEvent extends UserEvent {
 }
 
 export class SignUpUserEvent extends UserEvent {
+  /** `clientKey`: the open form's key, sent again with every try until a request is received. */
   constructor(
     readonly email: string,
     readonly name: string,
     readonly companyName: string,
     readonly phone: string,
+    readonly clientKey: FormClientKey = new FormClientKey(),
   ) {
     super();
   }

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { cameraPreviewFake } from '@/platform/camera_preview.web';
-import { hapticsFake } from '@/platform/haptics.web';
-import { imageCropperFake } from '@/platform/image_cropper.web';
+import { cameraPreviewFake } from '@/testing/cameraDoubles';
+import { mediaDoubles } from '@/testing/mediaDoubles';
 import { CameraIdOverlay, ID_CROP_SETTINGS } from '@/ui/modules/applications/add/CameraIdOverlay';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { pop } from '@/utils/navigation/navigation';
@@ -83,14 +82,14 @@ describe('CameraIdOverlay', () => {
     const { taken } = cameraPreviewFake();
     const keep = taken.push.bind(taken);
     taken.push = (...names) => {
-      vibrationsAtStill.push(hapticsFake().vibrations);
+      vibrationsAtStill.push(mediaDoubles().haptics.vibrations);
       return keep(...names);
     };
-    const crop = imageCropperFake();
+    const crop = mediaDoubles().imageCropper;
     await openCamera();
     await act(async () => fireEvent.press(screen.getByTestId('camera-overlay-shutter')));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-    expect(hapticsFake().vibrations).toBe(10);
+    expect(mediaDoubles().haptics.vibrations).toBe(10);
     expect(vibrationsAtStill).toEqual([10]);
     expect([...cameraPreviewFake().taken]).toEqual(['card.png']);
     const [asked] = crop.crops;
@@ -105,7 +104,7 @@ describe('CameraIdOverlay', () => {
   });
 
   it('a cancelled crop closes with nothing', async () => {
-    imageCropperFake().answers = ['cancel'];
+    mediaDoubles().imageCropper.answers = ['cancel'];
     await openCamera();
     await act(async () => fireEvent.press(screen.getByTestId('camera-overlay-shutter')));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
@@ -120,7 +119,7 @@ describe('CameraIdOverlay', () => {
     });
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(cameraPreviewFake().taken).toHaveLength(1);
-    expect(hapticsFake().vibrations).toBe(10);
+    expect(mediaDoubles().haptics.vibrations).toBe(10);
   });
 
   it('shows "loading camera" while the camera cannot start, and says so when there is none', async () => {

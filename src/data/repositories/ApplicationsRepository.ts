@@ -42,7 +42,11 @@ export class ApplicationsRepository {
     return this.service.deleteAttachment(attachmentId, applicationId);
   }
 
-  uploadMedia(id: number, body: Record<string, unknown>): Promise<PostDataResult> {
-    return this.service.uploadMedia(id, body);
+  uploadMedia(
+    id: number,
+    body: Record<string, unknown>,
+    clientKey: string,
+  ): Promise<PostDataResult> {
+    return this.service.uploadMedia(id, body, clientKey);
   }
 }

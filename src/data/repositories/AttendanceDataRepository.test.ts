@@ -5,7 +5,11 @@ import { setDeviceIdsForTest } from '@/testing/platformFakes';
 import { sandboxSignedInAs } from '@/testing/sandboxServer';
 import { overrideSettings } from '@/utils/settings';
 
-import { AttendanceDataRepository } from './AttendanceDataRepository';
+import {
+  AttendanceDataRepository,
+  UnansweredAttendancePosts,
+  UnansweredPostError,
+} from './AttendanceDataRepository';
 
 // The attendance posts and today's logs against the sandbox, which measures the distance itself.
 const PASSWORD = 'pw-attendance-test';
@@ -126,10 +130,114 @@ describe('AttendanceDataRepository', () => {
     await expect(repository.getAttendanceRecords()).rejects.toThrow();
   });
 
-  it('a lost connection fails the post', async () => {
+  it('a lost connection fails the post as unanswered', async () => {
     overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1/api' });
-    await expect(
-      new AttendanceDataRepository().saveEventAttendanceRecord(30, 31, 1),
-    ).rejects.toThrow();
+    const repository = new AttendanceDataRepository(undefined, new UnansweredAttendancePosts());
+    await expect(repository.saveEventAttendanceRecord(30, 31, 1)).rejects.toThrow(
+      UnansweredPostError,
+    );
+  });
+});
+
+describe('one key per intended check-in or check-out', () => {
+  const keyOf = (post: Logged) => post.headers['idempotency-key'];
+  const fresh = () => new AttendanceDataRepository(undefined, new UnansweredAttendancePosts());
+
+  const kinds: [
+    string,
+    () => {
+      path: string;
+      save: (
+        r: AttendanceDataRepository,
+        moved: number,
+      ) => Promise<{ attendance_status?: string }[] | undefined>;
+    },
+  ][] = [
+    [
+      'an event log',
+      () => {
+        const event = events()[0]!;
+        return {
+          path: `/api/events/log-attendance/${event.id}`,
+          save: (r, moved) =>
+            r.saveEventAttendanceRecord(event.latitude + moved, event.longitude, event.id),
+        };
+      },
+    ],
+    [
+      'an office log',
+      () => {
+        const branch = branches()[0]!;
+        return {
+          path: '/api/log-attendance',
+          save: (r, moved) =>
+            r.saveAttendanceRecord(Number(branch.lat) + moved, Number(branch.long), branch.id),
+        };
+      },
+    ],
+  ];
+
+  it.each(kinds)(
+    '%s whose answer was lost is sent again unchanged, so the server keeps one check-in',
+    async (_name, kind) => {
+      const { path, save } = kind();
+      const repository = fresh();
+      await signedIn.sandbox.control('drop', { path, method: 'POST', times: 1 });
+      await expect(save(repository, 0)).rejects.toThrow(UnansweredPostError);
+      // The second tap measured a slightly other position: the first post is what goes again.
+      const again = await save(repository, 0.00001);
+      expect(again?.map((r) => r.attendance_status)).toEqual(['checkin']);
+      const [first, second] = await signedIn.sandbox.logged<Logged>(path);
+      expect(keyOf(first!)).toBeTruthy();
+      expect(keyOf(second!)).toBe(keyOf(first!));
+      expect(second!.body).toEqual(first!.body);
+
+      // Answered: the next save is a new action, the check-out.
+      const next = await save(repository, 0);
+      expect(next?.map((r) => r.attendance_status)).toEqual(['checkin', 'checkout']);
+      const posts = await signedIn.sandbox.logged<Logged>(path);
+      expect(keyOf(posts[2]!)).not.toBe(keyOf(first!));
+    },
+  );
+
+  it.each<[string, number, boolean]>([
+    ['a server fault keeps the key', 503, true],
+    ['a request time-out (408) keeps the key', 408, true],
+    ['a refusal ends the action', 422, false],
+  ])('%s', async (_name, status, same) => {
+    const { path, save } = kinds[0]![1]();
+    const repository = fresh();
+    await signedIn.sandbox.control('fail', { path, method: 'POST', status, body: {}, times: 1 });
+    expect(await save(repository, 0)).toBeUndefined();
+    expect((await save(repository, 0))?.map((r) => r.attendance_status)).toEqual(['checkin']);
+    const [first, second] = await signedIn.sandbox.logged<Logged>(path);
+    expect(keyOf(second!) === keyOf(first!)).toBe(same);
+  });
+
+  it('a lost post known to be stored is settled: the next save is a new action', async () => {
+    const { path, save } = kinds[1]![1]();
+    const repository = fresh();
+    await signedIn.sandbox.control('drop', { path, method: 'POST', times: 1 });
+    await expect(save(repository, 0)).rejects.toThrow(UnansweredPostError);
+    expect((await repository.getAttendanceRecords())?.map((r) => r.attendance_status)).toEqual([
+      'checkin',
+    ]);
+    repository.settleBranchLog();
+    expect((await save(repository, 0))?.map((r) => r.attendance_status)).toEqual([
+      'checkin',
+      'checkout',
+    ]);
+  });
+
+  it('the event’s logs are read from its details, oldest first', async () => {
+    const { save } = kinds[0]![1]();
+    const event = events()[0]!;
+    const repository = fresh();
+    await save(repository, 0);
+    await save(repository, 0);
+    const held = await repository.getEventAttendanceRecords(event.id);
+    expect(held?.map((r) => r.attendance_status)).toEqual(['checkin', 'checkout']);
+    const [read] = await signedIn.sandbox.logged<Logged>(`/api/events/${event.id}`);
+    expect(read!.query).toEqual({ include: 'latestAttendanceLogs.agent,project,agents' });
   });
 });

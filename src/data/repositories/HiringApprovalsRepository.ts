@@ -80,7 +80,7 @@ export class HiringApprovalWritesRepository {
 
   /**
    * Creates a hiring approval, or edits the one with `id` (a POST that the server reads as a PUT).
-   * A create carries the form's client key.
+   * Both carry the form's client key: an edit adds the files it uploads to the documents.
    */
   save(
     body: Record<string, unknown>,
@@ -95,6 +95,7 @@ export class HiringApprovalWritesRepository {
     }
     return this.service.post(`/hiring_approvals/${encodePathSegment(id)}?_method=PUT`, body, {
       withContentType: true,
+      idempotencyKey: clientKey,
     });
   }
 

@@ -69,8 +69,12 @@ export class PaymentRequestRepo {
     }
   }
 
-  async editFinanceEvent(data: RequestBody, id: number): Promise<PaymentWriteResult<unknown>> {
-    const answer = readWriteAnswer(await this.service.editFinanceEvent(data, id), {
+  async editFinanceEvent(
+    data: RequestBody,
+    id: number,
+    clientKey?: string,
+  ): Promise<PaymentWriteResult<unknown>> {
+    const answer = readWriteAnswer(await this.service.editFinanceEvent(data, id, clientKey), {
       requireData: false,
     });
     if (!answer.ok) return { ok: false, message: answer.message, serverText: answer.serverText };

@@ -208,9 +208,12 @@ export class UserDataRepository {
     name: string,
     phone: string,
     companyName: string,
+    clientKey: string,
   ): Promise<RegisterModel | undefined> {
+    // The key: a request received whose answer was lost is not refused as a taken e-mail.
     const answer = await this.post('/temp_registrations').postData({
       body: { name, email, phone, company_name: companyName },
+      idempotencyKey: clientKey,
     });
     try {
       const { data, ok } = readAccountAnswer(answer);

@@ -1,5 +1,5 @@
 import { User } from '@/data/model/user/User';
-import { filesFake } from '@/platform/files.web';
+import { filesFake } from '@/testing/fileFakes';
 import { overrideSettings, settings } from '@/utils/settings';
 
 import { attendanceCodeOf, vCardOfUser } from './userCard';

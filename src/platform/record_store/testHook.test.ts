@@ -3,7 +3,7 @@ import { resetPlatformFakes } from '@/testing/platformFakes';
 
 import { platformHooks } from '../web_hooks';
 import { closeAllBoxesForTest, isRegistered, openBox } from './index';
-import './testHook.web';
+import './testHook.e2e.web';
 
 const hooks = () => platformHooks().recordStore!;
 

@@ -1,2 +1,2 @@
-// Native builds expose no test access to the record store (see testHook.web.ts).
+// Native builds expose no test access to the record store (see testHook.e2e.web.ts).
 export {};

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { getCurrentUser } from '@/utils/currentUser';
+
 import { startNewHistorySide } from './webHistory';
 
 /**
@@ -155,7 +157,15 @@ export function pushNamedAndRemoveAll(name: string, argument?: unknown): void {
   });
 }
 
-/** Closes the current route, handing `result` to the page that opened it. */
+/** Where a page with nothing beneath it goes when it closes. */
+const HOME_ROUTE = '/homeNavigationPage';
+const START_ROUTE = '/';
+
+/**
+ * Closes the current route, handing `result` to the page that opened it. A page with nothing
+ * beneath it (opened by its address) gives way to the home page, or to the start page while
+ * nobody is signed in: a page that closes after a save always closes.
+ */
 export function pop(result?: unknown): void {
   if (!navigationRef.isReady()) return;
   const route = navigationRef.getCurrentRoute();
@@ -165,7 +175,12 @@ export function pop(result?: unknown): void {
     resultWaiters.delete(key);
     waiter?.(result);
   }
-  if (navigationRef.canGoBack()) navigationRef.goBack();
+  if (navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return;
+  }
+  const to = getCurrentUser() ? HOME_ROUTE : START_ROUTE;
+  if (route?.name !== to && route?.name !== START_ROUTE) pushReplacementNamed(to);
 }
 
 export function canPop(): boolean {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Preferences } from '@/platform/preferences';
-import { pushFake } from '@/platform/push.web';
-import { pushMessagesFake } from '@/platform/push_messages.web';
+import { pushFake } from '@/platform/push.e2e.web';
+import { pushMessagesFake } from '@/platform/push_messages.e2e.web';
 import { DialogHost, closeAllDialogs } from '@/ui/common/dialogs/DialogHost';
 import { pushNamed } from '@/utils/navigation/navigation';
 

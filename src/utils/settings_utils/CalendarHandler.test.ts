@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 
-import { calendarFake, resetCalendarFake } from '@/platform/calendar.web';
+import { calendarFake, resetCalendarFake } from '@/platform/calendar.e2e.web';
 import { Preferences } from '@/platform/preferences';
 
 import { CalendarHandler, weekOf } from './CalendarHandler';

@@ -86,6 +86,28 @@ describe('the add-room form', () => {
     expect(posts[1]!.headers['idempotency-key']).toBe(posts[0]!.headers['idempotency-key']);
   });
 
+  it("after a lost answer, refuses a corrected room with the server's text and keeps the form", async () => {
+    const { form, toasts } = filled();
+    const rooms = () =>
+      (held.sandbox.data() as { rooms: { rooms: { no_of_seats: number }[] } }).rooms.rooms;
+    const before = rooms().length;
+    await held.sandbox.control('drop', { method: 'POST', path: '/api/rooms', times: 1 });
+    expect(await form.saveRoom('wifi')).toBe(false);
+    expect(toasts).toEqual(['No internet']);
+    form.update((body) => ({ ...body, seats: '2' }));
+    expect(await form.saveRoom('wifi')).toBe(false);
+    expect(toasts.at(-1)).toBe(
+      'This save was already received with other values; open the record to change it',
+    );
+    expect(form.state.seats).toBe('2');
+    expect(rooms()).toHaveLength(before + 1);
+    expect(rooms().at(-1)!.no_of_seats).toBe(4);
+    // The values the server holds, saved again, are the room it stored.
+    form.update((body) => ({ ...body, seats: '4' }));
+    expect(await form.saveRoom('wifi')).toBe(true);
+    expect(rooms()).toHaveLength(before + 1);
+  });
+
   it('fails without a toast on a 2xx answer without a room', async () => {
     const { form, toasts } = filled();
     await held.sandbox.control('fail', {

@@ -85,10 +85,18 @@ export class ApplicationsService {
     );
   }
 
-  /** The wizard's new documents of one page, as file parts `<collection>[<n>]`. */
-  uploadMedia(id: number, body: Record<string, unknown>): Promise<PostDataResult> {
+  /**
+   * The wizard's new documents of one page, as file parts `<collection>[<n>]`. Each upload files
+   * them anew, so it carries the page's client key.
+   */
+  uploadMedia(
+    id: number,
+    body: Record<string, unknown>,
+    clientKey: string,
+  ): Promise<PostDataResult> {
     return this.crm.post(`/employees/upload_media/${encodePathSegment(id)}?_method=POST`, body, {
       withContentType: true,
+      idempotencyKey: clientKey,
     });
   }
 }

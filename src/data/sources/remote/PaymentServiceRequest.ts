@@ -78,9 +78,14 @@ export class PaymentServiceRequest {
     return post(paymentRequestPaths.create(), body, clientKey);
   }
 
-  async editFinanceEvent(data: RequestBody, id: number): Promise<PostDataResult> {
+  /** An edit, with its client key: the server adds the edit's comment as a new one each time. */
+  async editFinanceEvent(
+    data: RequestBody,
+    id: number,
+    clientKey?: string,
+  ): Promise<PostDataResult> {
     debugLog('BODYIS====> ', data);
-    const result = await post(paymentRequestPaths.edit(id), data);
+    const result = await post(paymentRequestPaths.edit(id), data, clientKey);
     debugLog('Result Is====> ', result);
     return result;
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { linksFake } from '@/platform/links.web';
+import { linksFake } from '@/testing/facilityDoubles';
 import { renderDialogHost } from '@/testing/dialogHost';
 import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
 import { launchWhatsApp, showCallsDialog } from '@/ui/common/dialogs/callsDialog';

@@ -5,6 +5,7 @@ import { isSameOrigin, parseAddress } from '@/utils/api/origin';
 import { debugLog } from '@/utils/debugLog';
 import { encodePathSegment } from '@/utils/query';
 import { settings } from '@/utils/settings';
+import { t } from '@/utils/localization/t';
 import { tr } from '@/utils/text';
 import { AppColors } from '@/ui/style/AppColors';
 
@@ -68,12 +69,17 @@ export async function shareListingUnit(
     return;
   }
   try {
-    await ShareText.share({
+    const outcome = await ShareText.share({
       subject: SHARE_SUBJECT,
       title: title ?? '',
       text: title ?? '',
       url: link,
     });
+    if (outcome === 'copied') {
+      Utils.showToast(
+        t('share_copied', "This browser can't share, so the text and link were copied"),
+      );
+    }
   } catch (error) {
     // A cancelled or failed share changes nothing.
     debugLog('Share failed: ', String(error));

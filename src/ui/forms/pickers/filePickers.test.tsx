@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { cameraFake } from '@/platform/camera_capture.web';
-import { filePickerFake } from '@/platform/file_picker.web';
+import { cameraFake } from '@/testing/cameraDoubles';
+import { filePickerFake } from '@/testing/fileFakes';
 import { closeAllDialogs, DialogHost } from '@/ui/common/dialogs/DialogHost';
 import type { UploadFile } from '@/utils/api/multipart';
 import { Utils } from '@/utils/Utils';

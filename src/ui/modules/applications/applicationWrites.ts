@@ -133,15 +133,19 @@ export function uploadOutcome(answer: PostDataResult | undefined): UploadOutcome
   return read.ok ? { ok: true, body: read.body } : { ok: false, toast: read.message };
 }
 
-/** Sends one wizard page's new documents; a failure to send is "Error Occurred" and its text. */
+/**
+ * Sends one wizard page's new documents with the page's client key; a failure to send is "Error
+ * Occurred" and its text.
+ */
 export async function uploadApplicationMedia(
   id: number | undefined,
   body: Record<string, unknown>,
+  clientKey: string,
   repository = new ApplicationsRepository(),
 ): Promise<UploadOutcome> {
   try {
     if (id === undefined) throw new Error('The application has no id');
-    const answer = await repository.uploadMedia(id, body);
+    const answer = await repository.uploadMedia(id, body, clientKey);
     debugLog('RESPONSE IS ', answer);
     return uploadOutcome(answer);
   } catch (error) {

@@ -7,7 +7,7 @@ import { LoginUserEvent } from '@/bloc/user/userEvents';
 import { UserLoadedState } from '@/bloc/user/userStates';
 import { User } from '@/data/model/user/User';
 import { SecureStore } from '@/platform/secure_store';
-import { pushFake } from '@/platform/push.web';
+import { pushFake } from '@/platform/push.e2e.web';
 import { setDeviceIdsForTest } from '@/testing/platformFakes';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { BlocProvider } from '@/utils/bloc';

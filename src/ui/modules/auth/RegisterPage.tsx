@@ -21,6 +21,7 @@ import { FormBuilderTextField } from '@/ui/forms/FormBuilderTextField';
 import { FormHandler } from '@/ui/forms/FormHandler';
 import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useFormClientKey } from '@/utils/api';
 import { useBlocState } from '@/utils/bloc';
 import { pop } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
@@ -54,6 +55,7 @@ export function RegisterPage() {
   const [bloc] = useState(() => new UserBloc(new UserDataRepository()));
   const state = useBlocState(bloc);
   const submitting = useBusyAction();
+  const clientKey = useFormClientKey();
 
   useEffect(() => () => void bloc.close(), [bloc]);
 
@@ -71,7 +73,9 @@ export function RegisterPage() {
         Utils.showToast(FILL_REQUIRED_TEXT);
         return;
       }
-      void submitting.run(() => bloc.add(new SignUpUserEvent(email, name, companyName, phone)));
+      void submitting.run(() =>
+        bloc.add(new SignUpUserEvent(email, name, companyName, phone, clientKey)),
+      );
       collect();
     } catch (error) {
       Utils.showToast(error instanceof Error ? error.message : String(error));

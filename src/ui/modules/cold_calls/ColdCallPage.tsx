@@ -60,6 +60,8 @@ export function ColdCallPage() {
   const [face, setFace] = useState<'front' | 'back'>('front');
   const [showOutcome, setShowOutcome] = useState(false);
   const status = useBusyAction();
+  // The ask: a second tap while a lead is being read asks for nothing.
+  const asking = useBusyAction();
 
   useEffect(() => {
     const unsubscribe = bloc.subscribe((next) => {
@@ -127,10 +129,10 @@ export function ColdCallPage() {
   const front = (
     <CustomRaisedButton
       testID="cold-call-request"
-      isLoading={state instanceof LoadingRequestColdCallState}
+      isLoading={asking.busy || state instanceof LoadingRequestColdCallState}
       title={localizations.translate('request_cold_call', { defaultText: 'Request Cold Call' })}
       borderRadius={6}
-      onPressed={() => void bloc.add(new MakeColdCallEvent('en'))}
+      onPressed={() => void asking.run(() => bloc.add(new MakeColdCallEvent('en')))}
     />
   );
   const back = (

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
@@ -6,6 +6,7 @@ import type { SMType } from '@/bloc/selection_modal/SMType';
 import { CancelSaveRow } from '@/ui/common/dialogs/CancelSaveRow';
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization/t';
@@ -26,14 +27,15 @@ function ConfirmWrite({
   finish: (done: boolean) => void;
 }) {
   const colors = useAppThemeColors();
-  const [busy, setBusy] = useState(false);
-  const yes = async () => {
-    if (busy) return;
-    setBusy(true);
-    const done = await send();
-    if (done) finish(true);
-    else setBusy(false);
-  };
+  const sending = useBusyAction();
+  const busy = sending.busy;
+  // A sent write closes the dialog: "Yes" stays busy until it is gone.
+  const yes = () =>
+    sending.run(async () => {
+      if (!(await send())) return;
+      finish(true);
+      return LEAVING;
+    });
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.card }]}>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.primaryDark }]}>
@@ -114,16 +116,14 @@ function PickAndSave({
   finish: (saved: boolean) => void;
 }) {
   const colors = useAppThemeColors();
-  const [saving, setSaving] = useState(false);
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      if (await options.save()) finish(true);
-    } finally {
-      setSaving(false);
-    }
-  };
+  const saver = useBusyAction();
+  const saving = saver.busy;
+  const save = () =>
+    saver.run(async () => {
+      if (!(await options.save())) return;
+      finish(true);
+      return LEAVING;
+    });
   return (
     <Pressable
       testID={options.testID}

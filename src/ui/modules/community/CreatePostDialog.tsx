@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Snackbar } from 'react-native-paper';
 
 import type { ChatChannel, CommunityBloc } from '@/bloc/community/CommunityBloc';
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { UploadedFile } from '@/data/sources/remote/community/UploadedFile';
 import { AudioRecorderFacility, RECORDING_NAME } from '@/platform/audio_recorder';
 import { readFileBytes } from '@/platform/file_bytes';
@@ -17,8 +18,9 @@ import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useFormClientKey } from '@/utils/api/FormClientKey';
-import { useNotifier } from '@/utils/bloc';
+import { useMaybeBloc, useNotifier } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
+import { t } from '@/utils/localization/t';
 import { Utils } from '@/utils/Utils';
 
 import { ChatRecordPreview } from './ChatRecordPreview';
@@ -31,7 +33,17 @@ import { useCommunityTheme } from './utils/CommunityTheme';
 export const SELECT_CHANNEL = 'Please select channel';
 export const NO_INPUTS = 'You cannot create a post without inputs';
 export const POST_FAILED = 'Error occurred while adding post';
-export const MICROPHONE_REFUSED = 'Microphone permission is needed to record a voice note';
+/** What the app's pages say to a write tried without a connection. */
+export const POST_OFFLINE = 'Please connect to the internet first';
+/** The microphone was refused: the voice note cannot be recorded. */
+export function microphoneRefusedText(): string {
+  return t('microphone_refused', 'Microphone permission is needed to record a voice note');
+}
+
+/** No microphone or recorder to use here. */
+export function microphoneUnavailableText(): string {
+  return t('microphone_unavailable', 'No microphone can be used here to record a voice note');
+}
 
 /** The alert after a post the server did not take; resolves when it is closed. */
 function showPostFailed(): Promise<void> {
@@ -120,6 +132,7 @@ export function CreatePostDialog({
   const recording = useRef(false);
   const submit = useBusyAction();
   const clientKey = useFormClientKey();
+  const connectivity = useMaybeBloc(ConnectivityBloc);
 
   // Closing the dialog (or leaving the page) stops and discards a running recording.
   useEffect(
@@ -149,8 +162,11 @@ export function CreatePostDialog({
         return;
       }
       // The panel shows the recording only once the recorder runs.
-      if ((await AudioRecorderFacility.start()) === 'refused') {
-        Utils.showToast(MICROPHONE_REFUSED);
+      const started = await AudioRecorderFacility.start();
+      if (started !== 'started') {
+        Utils.showToast(
+          started === 'refused' ? microphoneRefusedText() : microphoneUnavailableText(),
+        );
         return;
       }
       recording.current = true;
@@ -168,6 +184,10 @@ export function CreatePostDialog({
     const imagesList = [...imagePickerModel.uploadedLocalFiles];
     if (text === '' && imagesList.length === 0 && recordedFilePath === undefined) {
       Utils.showToast(NO_INPUTS);
+      return;
+    }
+    if (connectivity?.connectivityResult === 'none') {
+      Utils.showToast(POST_OFFLINE);
       return;
     }
     model.setSubmitting(true);
@@ -190,7 +210,12 @@ export function CreatePostDialog({
         idempotencyKey: clientKey.value,
       });
       model.setCreatePostResponse(response);
-      if (response?.succeeded !== true) {
+      // No answer at all (the connection went): nothing to alert about, the user is told why.
+      if (response === undefined) {
+        Utils.showToast(POST_OFFLINE);
+        return;
+      }
+      if (!response.succeeded) {
         await showPostFailed();
         return;
       }

@@ -1,4 +1,4 @@
-import { biometricsFake, type BiometricsFake } from '@/platform/biometrics.web';
+import { biometricsFake, type BiometricsFake } from '@/testing/biometricsDouble';
 import { scriptAttendanceDeviceForTest } from '@/testing/platformFakes';
 import { Utils } from '@/utils/Utils';
 
@@ -15,6 +15,12 @@ describe('getDevicePhone', () => {
       0,
     ],
     ['a passed prompt', { hardware: true, enrolled: ['face'], prompt: 'passed' }, true, 1],
+    [
+      'an authenticator the page may not use passes',
+      { hardware: true, prompt: 'unsupported' },
+      true,
+      1,
+    ],
     ['a cancelled prompt refuses', { hardware: true, prompt: 'cancelled' }, false, 1],
     ['a failed prompt refuses', { hardware: true, prompt: 'failed' }, false, 1],
     ['an error of the prompt refuses', { hardware: true, prompt: 'error' }, false, 1],

@@ -2,8 +2,9 @@ import { Biometrics, type BiometricsApi } from '@/platform/biometrics';
 import { Utils } from '@/utils/Utils';
 
 // The device's own authentication before every range check a user starts. A device without
-// biometric hardware, or without a face or fingerprint enrolled, passes at once; an error of the
-// prompt or of reading the device refuses, like a cancelled prompt.
+// biometric hardware, or without a face or fingerprint enrolled, passes at once, and so does one
+// whose authenticator turns out unusable when asked; an error of the prompt or of reading the
+// device refuses, like a cancelled prompt.
 
 export const AUTHENTICATE_REASON = 'Please authenticate to continue';
 export const AUTHENTICATE_REFUSED = 'Sorry, you have to authenticate to continue';
@@ -14,7 +15,8 @@ export async function checkBiometric(biometrics: BiometricsApi = Biometrics): Pr
     if (!(await biometrics.hasHardware())) return true;
     const kinds = await biometrics.enrolledKinds();
     if (!kinds.includes('face') && !kinds.includes('fingerprint')) return true;
-    if ((await biometrics.authenticate(AUTHENTICATE_REASON)) === 'passed') return true;
+    const outcome = await biometrics.authenticate(AUTHENTICATE_REASON);
+    if (outcome === 'passed' || outcome === 'unsupported') return true;
   } catch {
     // Neither a definite "no hardware" nor "nothing enrolled": the gate stays shut.
   }

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
 import type { SettingsRepository } from '@/data/repositories/SettingsDataRepository';
-import { calendarFake, resetCalendarFake } from '@/platform/calendar.web';
+import { calendarFake, resetCalendarFake } from '@/platform/calendar.e2e.web';
 import { Preferences } from '@/platform/preferences';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { BlocProvider } from '@/utils/bloc';

@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SettingsBloc } from '@/bloc/settings/SettingsBloc';
+import { Calendar } from '@/platform/calendar';
+import { showUnavailableHere } from '@/ui/common/toast/unavailableHere';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useMaybeBloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
@@ -118,6 +120,10 @@ export function CalendarAddComponent({
   }, [isCalendarSyncEnabled, title, startTime, endTime]);
 
   const tap = () => {
+    if (!Calendar.available) {
+      showUnavailableHere();
+      return;
+    }
     if (!isCalendarSyncEnabled) return;
     if (eventExists === undefined) {
       Utils.showToast(SELECT_CALENDAR_TEXT);

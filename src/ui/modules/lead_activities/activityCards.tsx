@@ -261,7 +261,13 @@ export function LeadActivityCardComponent({
       Utils.showToast(CONNECT_FIRST_TEXT);
       return;
     }
-    openActivityStatusDialog({ id: activity.id, status: activity.status, switchStatus, onChanged });
+    openActivityStatusDialog({
+      id: activity.id,
+      status: activity.status,
+      leadId,
+      switchStatus,
+      onChanged,
+    });
   };
   const testID = `lead-activity-card-${index}`;
   return (

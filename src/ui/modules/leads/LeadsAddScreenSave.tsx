@@ -1,10 +1,18 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
 import { openAddLeadBox } from '@/data/sources/local/AddLeadLocal';
+import { AnimationPlayer, type AnimationSource } from '@/platform/animation_player';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import type { BusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -19,6 +27,25 @@ import { confirmLeave } from './leadFormParts';
 import { saveLead } from './saveLead';
 
 const CLOSE_DELAY_MS = 1000;
+
+/** The save pages' animation: a rocket rising while the record goes out. */
+export const ROCKET_ANIMATION =
+  require('../../../../assets/anim/anim_rocket.json') as AnimationSource;
+
+/** The rocket across the full width of a save page. */
+export function SaveRocket({ testID }: { testID: string }) {
+  const { width } = useWindowDimensions();
+  // As wide as the page and no taller than a third of a phone screen.
+  const side = Math.min(width, 240);
+  return (
+    <AnimationPlayer
+      source={ROCKET_ANIMATION}
+      still="rocket"
+      testID={testID}
+      style={[styles.rocket, { height: side }]}
+    />
+  );
+}
 
 /** What the save page needs of the pager that hosts it. */
 export interface SavePagePager {
@@ -81,6 +108,7 @@ export function LeadsAddScreenSave({
       <Pressable testID="lead-save-close" accessibilityRole="button" onPress={confirmLeave}>
         <MaterialIcons name="close" size={24} color={colors.canvas} />
       </Pressable>
+      <SaveRocket testID="lead-save-animation" />
       <View style={styles.state}>
         {status.isLoading ? (
           <View style={styles.row}>
@@ -132,6 +160,7 @@ export function SaveStepBack({
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16 },
+  rocket: { alignSelf: 'stretch' },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: {

@@ -109,6 +109,7 @@ export function LeaveRequestsPage() {
   const [view, setView] = useState<PageView>({ state: bloc.state, shown: NONE });
   const [selected, setSelected] = useState<readonly StatusChoice[]>([]);
   const [deciding, setDeciding] = useState<ReadonlySet<number>>(new Set());
+  const decidingNow = useRef(new Set<number>());
   // The filter every load of the page sends, read when an answer comes back too.
   const filter = useRef<LeaveRequestsFilter | undefined>(undefined);
 
@@ -160,6 +161,9 @@ export function LeaveRequestsPage() {
     approve: boolean,
   ) => {
     const id = record.id ?? -1;
+    // Read and set in the tap itself: a second tap before the card redraws as busy sends nothing.
+    if (decidingNow.current.has(id)) return;
+    decidingNow.current.add(id);
     mark(id, true);
     try {
       if (isOffline()) {
@@ -182,6 +186,7 @@ export function LeaveRequestsPage() {
     } catch (error) {
       Utils.showToast(`${errorOccurredText()} ${error instanceof Error ? error.message : ''}`);
     } finally {
+      decidingNow.current.delete(id);
       mark(id, false);
     }
   };

@@ -80,7 +80,10 @@ export function AddPaymentRequestScreen({ data }: { data?: PaymentRequestLocalDa
     saving.run(async () => {
       const outcome = await awaitWrite(
         paymentRequestBloc,
-        new E.AddNewPaymentRequestEvent(createBody(dataCubit.data), clientKey.value),
+        new E.AddNewPaymentRequestEvent(
+          createBody(dataCubit, paymentRequestCubit),
+          clientKey.value,
+        ),
         isCreateOutcome,
       );
       if (outcome instanceof S.AddNewPaymentRequestLoadedState) {

@@ -12,6 +12,7 @@ import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useOwnBackKey } from '@/ui/modules/leads/useOwnBackKey';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useFormClientKey } from '@/utils/api';
 import { useBlocState } from '@/utils/bloc';
 import { pop } from '@/utils/navigation/navigation';
 
@@ -103,6 +104,8 @@ export function EditPaymentRequestScreen({ data }: { data: PaymentRequestLocalDa
   useBlocState(dataCubit);
   useBlocState(financeCubit);
   const saving = useBusyAction();
+  // Each edit adds its comment on the server: one key per intended edit, until it is stored.
+  const clientKey = useFormClientKey();
   const editor = data.canEditPaymentRequest === true;
   const finance = data.canChangeFinanceStatus === true;
 
@@ -166,10 +169,11 @@ export function EditPaymentRequestScreen({ data }: { data: PaymentRequestLocalDa
       }
       const outcome = await awaitWrite(
         paymentRequestBloc,
-        new E.EditFinanceEvent(built.body, data.id ?? 0),
+        new E.EditFinanceEvent(built.body, data.id ?? 0, clientKey.value),
         isEditOutcome,
       );
       if (outcome instanceof S.EditFinanceLoadedState) {
+        clientKey.saved();
         showRaisedToast('Payment Request has been Edited successfully', AppColors.successColor);
         close();
         return LEAVING;

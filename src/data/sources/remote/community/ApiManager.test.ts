@@ -209,6 +209,7 @@ describe('the extension table', () => {
     ['x.gif', 'gif', 'image/gif'],
     ['clip.mp4', 'mp4', 'video/mp4'],
     ['recording.m4a', 'm4a', 'audio/mp4'],
+    ['recording.webm', 'webm', 'audio/webm'],
     ['noext', undefined, undefined],
     ['  ', undefined, undefined],
     ['x.toString', 'tostring', undefined],

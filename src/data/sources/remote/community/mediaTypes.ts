@@ -10,6 +10,8 @@ export const EXTENSION_MEDIA_TYPES: Readonly<Record<string, string>> = {
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   m4a: 'audio/mp4',
+  // A browser's voice note (Opus in WebM).
+  webm: 'audio/webm',
   mp3: 'audio/mpeg',
   aac: 'audio/aac',
   wav: 'audio/wav',

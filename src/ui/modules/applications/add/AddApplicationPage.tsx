@@ -124,8 +124,10 @@ export function AddApplicationPage() {
       openImageSources(
         colors,
         (photo) => setForm((f) => ({ ...f, attachments: [...f.attachments, photo] })),
-        // A gallery pick replaces every earlier photo.
-        (images) => edit({ attachments: images }),
+        // A gallery pick replaces every earlier photo; leaving the gallery without one keeps them.
+        (images) => {
+          if (images.length > 0) edit({ attachments: images });
+        },
       );
     } catch {
       Utils.showToast(errorOccurredText());

@@ -12,9 +12,11 @@ import { CAMERA_ID_OVERLAY_ROUTE } from './cameraIdRoute';
 export function CameraIdDemoPage() {
   const colors = useAppThemeColors();
   const [result, setResult] = useState('');
+  const [photo, setPhoto] = useState('');
   const open = async () => {
     const path = await pushNamed<string>(CAMERA_ID_OVERLAY_ROUTE);
     setResult(typeof path === 'string' ? `path ${path.split(':')[0]}` : 'nothing');
+    setPhoto(typeof path === 'string' ? path : '');
   };
   return (
     <View testID="camera-id-demo" style={[styles.page, { backgroundColor: colors.background }]}>
@@ -28,6 +30,9 @@ export function CameraIdDemoPage() {
       </Pressable>
       <Text testID="camera-id-demo-result" style={{ color: colors.primaryDark }}>
         {result}
+      </Text>
+      <Text testID="camera-id-demo-path" style={{ color: colors.mutedText }}>
+        {photo}
       </Text>
     </View>
   );

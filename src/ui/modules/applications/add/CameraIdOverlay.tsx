@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CameraOverlay } from '@/data/camera_overlay/camera_overlay_view';
 import { CardOverlay } from '@/data/camera_overlay/model';
 import { CameraPreviewFacility, type CameraDescription } from '@/platform/camera_preview';
+import { cameraRefusalOf, cameraRefusalText, type CameraRefusal } from '@/platform/camera_refusal';
 import { ImageCropper, type CropSettings } from '@/platform/image_cropper';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -26,11 +27,16 @@ const INFO =
 export function CameraIdOverlay() {
   const colors = useAppThemeColors();
   const [cameras, setCameras] = useState<CameraDescription[] | undefined>();
+  const [refusal, setRefusal] = useState<CameraRefusal | undefined>();
 
   useEffect(() => {
     let shown = true;
     CameraPreviewFacility.availableCameras()
-      .catch(() => [])
+      .catch((error: unknown) => {
+        // A refused camera is told as such; any other failure is a device without a camera.
+        if (shown) setRefusal(cameraRefusalOf(error));
+        return [];
+      })
       .then((list) => shown && setCameras(list));
     return () => {
       shown = false;
@@ -67,7 +73,13 @@ export function CameraIdOverlay() {
         <Text style={text}>Fetching cameras</Text>
       ) : (
         <>
-          <Text style={text}>No camera found</Text>
+          <Text
+            style={[text, styles.message]}
+            testID="camera-id-overlay-message"
+            accessibilityRole="alert"
+          >
+            {refusal === 'refused' ? cameraRefusalText(refusal) : 'No camera found'}
+          </Text>
           <Pressable
             testID="camera-id-overlay-close"
             accessibilityRole="button"
@@ -87,4 +99,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   close: { marginTop: 16, padding: 8 },
+  message: { textAlign: 'center', marginHorizontal: 24 },
 });

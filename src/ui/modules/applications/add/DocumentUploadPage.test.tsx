@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import { RECORD_ADAPTERS } from '@/data/recordAdapters';
-import { filePickerFake } from '@/platform/file_picker.web';
+import { filePickerFake } from '@/testing/fileFakes';
 import { box, closeAllBoxesForTest, openBox, registerAdapter } from '@/platform/record_store';
 import { closeAllDialogs, DialogHost } from '@/ui/common/dialogs/DialogHost';
 import { lightTheme } from '@/ui/style/AppTheme';
@@ -28,6 +28,7 @@ const png = (name: string) => ({ name, type: 'image/png', base64: 'iVBORw0KGgo='
 interface Logged {
   method: string;
   path: string;
+  headers: Record<string, string>;
   files: { field: string; file: string }[];
 }
 
@@ -141,6 +142,38 @@ it('a second Next while the pictures are prepared sends one upload; busy from th
   fireEvent.press(screen.getByTestId('edit-application-birth-next'));
   expect(moves).toEqual([4, 4]);
   expect(await uploads()).toHaveLength(1);
+});
+
+it('an upload whose answer was lost is sent again with its key: the server files the pictures once', async () => {
+  const documents = () =>
+    (
+      signedIn.sandbox.data() as { applications: { id: number; documents: unknown[] }[] }
+    ).applications.find((a) => a.id === 3)!.documents.length;
+  render(<Harness page={BIRTH_GRADUATION_PAGE} id={3} />);
+  await pickFromGallery('birth_certificate', ['a.png', 'b.png']);
+  const before = documents();
+  await signedIn.sandbox.control('clear-log', {});
+  await signedIn.sandbox.control('drop', {
+    method: 'POST',
+    path: '/api/employees/upload_media/3',
+    times: 1,
+  });
+  fireEvent.press(screen.getByTestId('edit-application-birth-next'));
+  await waitFor(() => expect(toasts).toHaveLength(1));
+  expect(moves).toEqual([]);
+  expect(documents()).toBe(before + 2);
+  fireEvent.press(screen.getByTestId('edit-application-birth-next'));
+  await waitFor(() => expect(toasts.at(-1)).toBe('Saved Successfully'));
+  expect(moves).toEqual([4]);
+  expect(documents()).toBe(before + 2);
+  // The next upload of the page is another one, under a key of its own.
+  await pickFromGallery('graduation_certificate', ['g.png']);
+  fireEvent.press(screen.getByTestId('edit-application-birth-next'));
+  await waitFor(() => expect(moves).toEqual([4, 4]));
+  expect(documents()).toBe(before + 3);
+  const keys = (await uploads()).map((r) => r.headers['idempotency-key']);
+  expect(keys).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), keys[0], expect.any(String)]);
+  expect(keys[2]).not.toBe(keys[0]);
 });
 
 it('a picture that cannot be re-encoded toasts, sends nothing and marks nothing', async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBusyAction } from '@/ui/forms/useBusyAction';
+import { useFormClientKey } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
@@ -36,6 +37,8 @@ export function DocumentUploadPage({
 }: WizardPageProps & { page: UploadPageSpec }) {
   // Busy from the tap: preparing the pictures cannot start twice.
   const uploading = useBusyAction();
+  // The server files each upload anew: one key until an upload of the page is taken.
+  const clientKey = useFormClientKey();
 
   /** Sends the page's new pictures; true when the server took them. */
   const onSubmit = async (): Promise<boolean> => {
@@ -43,11 +46,12 @@ export function DocumentUploadPage({
     try {
       const { body: form, sent } = await prepareUpload(body, page);
       debugLog('upload body ', form);
-      const outcome = await uploadApplicationMedia(application.id, form);
+      const outcome = await uploadApplicationMedia(application.id, form, clientKey.value);
       if (!outcome.ok) {
         Utils.showToast(outcome.toast);
         return false;
       }
+      clientKey.saved();
       if (!page.idCard) {
         edit((b) => markUploaded(b, page, sent));
         Utils.showToast('Saved Successfully', { color: TOAST_SUCCESS_COLOR });

@@ -1,5 +1,6 @@
 import { ApplicationModel } from '@/data/model/employee_model/employee_model';
-import { ImageCompress, imageCompressFake } from '@/platform/image_compress.web';
+import { ImageCompress } from '@/platform/image_compress';
+import { mediaDoubles } from '@/testing/mediaDoubles';
 import { PostResponse, SocketFailure } from '@/utils/api';
 import { UploadFile } from '@/utils/api/multipart';
 
@@ -30,7 +31,7 @@ const namesOf = (form: Record<string, UploadFile>) =>
   Object.entries(form).map(([field, file]) => [field, file.name, file.type]);
 
 beforeEach(() => {
-  const fake = imageCompressFake();
+  const fake = mediaDoubles().imageCompress;
   fake.calls.length = 0;
   fake.fail = false;
   jest.restoreAllMocks();

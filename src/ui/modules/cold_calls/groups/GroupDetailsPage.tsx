@@ -10,6 +10,7 @@ import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import type { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
 import type { User } from '@/data/model/user/User';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { pop } from '@/utils/navigation/navigation';
 import { toTitleCase } from '@/utils/text';
@@ -46,20 +47,21 @@ function UserCard({
   onRemoved: () => void;
   index: number;
 }) {
-  const [isRemoving, setRemoving] = useState(false);
-  const remove = async () => {
-    setRemoving(true);
-    const removed = await confirmWrite(removeMemberTitle(user, group), 'remove-member', () => {
-      const { id } = user;
-      if (id === undefined || group.id === undefined) return Promise.resolve(false);
-      return sendColdCallWrite((writes) => writes.changeMembers(group.id!, 'delete', [id]), {
-        success: 'updated',
-        successToast: 'Removed Successfully',
+  // One question at a time: a second tap while it is open asks nothing.
+  const removing = useBusyAction();
+  const isRemoving = removing.busy;
+  const remove = () =>
+    removing.run(async () => {
+      const removed = await confirmWrite(removeMemberTitle(user, group), 'remove-member', () => {
+        const { id } = user;
+        if (id === undefined || group.id === undefined) return Promise.resolve(false);
+        return sendColdCallWrite((writes) => writes.changeMembers(group.id!, 'delete', [id]), {
+          success: 'updated',
+          successToast: 'Removed Successfully',
+        });
       });
+      if (removed) onRemoved();
     });
-    setRemoving(false);
-    if (removed) onRemoved();
-  };
   return (
     <RemovableRow
       testID={`group-member-${index}`}
@@ -105,29 +107,35 @@ export function GroupDetailsPage({ group: given }: { group: ColdCallGroupModel }
     });
   };
 
-  const addMembers = async () => {
-    const result = await pickAndSave({
-      title: 'Add User',
-      testID: 'add-member',
-      picker: USERS_PICKER,
-      onChanged: (selected) => {
-        selectedUsers.current = selected;
-      },
-      save: saveUser,
+  const adding = useBusyAction();
+  const deleting = useBusyAction();
+  const addMembers = () =>
+    adding.run(async () => {
+      const result = await pickAndSave({
+        title: 'Add User',
+        testID: 'add-member',
+        picker: USERS_PICKER,
+        onChanged: (selected) => {
+          selectedUsers.current = selected;
+        },
+        save: saveUser,
+      });
+      selectedUsers.current = undefined;
+      if (result === 'refresh') reload();
     });
-    selectedUsers.current = undefined;
-    if (result === 'refresh') reload();
-  };
 
-  const deleteGroup = async () => {
-    const deleted = await confirmWrite(`Delete Group ${group.name ?? ''}`, 'delete-group', () =>
-      sendColdCallWrite((writes) => writes.deleteGroup(group.id!), {
-        success: 'deleted',
-        successToast: 'Deleted group successfully',
-      }),
-    );
-    if (deleted) pop('refresh');
-  };
+  const deleteGroup = () =>
+    deleting.run(async () => {
+      const deleted = await confirmWrite(`Delete Group ${group.name ?? ''}`, 'delete-group', () =>
+        sendColdCallWrite((writes) => writes.deleteGroup(group.id!), {
+          success: 'deleted',
+          successToast: 'Deleted group successfully',
+        }),
+      );
+      if (!deleted) return;
+      pop('refresh');
+      return LEAVING;
+    });
 
   const title = given.name ? toTitleCase(given.name) : 'Called Call Group';
   const users = group.users ?? [];

@@ -15,7 +15,7 @@ import type {
 } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { useBusyAction } from '@/ui/forms/useBusyAction';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { t } from '@/utils/localization/t';
 import { pop } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
@@ -70,22 +70,26 @@ function GroupSmallCard({
   onRemoved: () => void;
   index: number;
 }) {
-  const [isRemoving, setRemoving] = useState(false);
-  const remove = async () => {
-    setRemoving(true);
-    const title = t('remove_group_from_request', 'Remove {group} from Request #{request}')
-      .replace('{group}', group.name || 'Group')
-      .replace('{request}', String(requestId));
-    const removed = await confirmWrite(title, 'remove-group', () => {
-      if (group.id === undefined) return Promise.resolve(false);
-      return sendColdCallWrite((writes) => writes.changeGroups(requestId, 'delete', [group.id!]), {
-        success: 'updated',
-        successToast: 'Removed Successfully',
+  // One question at a time: a second tap while it is open asks nothing.
+  const removing = useBusyAction();
+  const isRemoving = removing.busy;
+  const remove = () =>
+    removing.run(async () => {
+      const title = t('remove_group_from_request', 'Remove {group} from Request #{request}')
+        .replace('{group}', group.name || 'Group')
+        .replace('{request}', String(requestId));
+      const removed = await confirmWrite(title, 'remove-group', () => {
+        if (group.id === undefined) return Promise.resolve(false);
+        return sendColdCallWrite(
+          (writes) => writes.changeGroups(requestId, 'delete', [group.id!]),
+          {
+            success: 'updated',
+            successToast: 'Removed Successfully',
+          },
+        );
       });
+      if (removed) onRemoved();
     });
-    setRemoving(false);
-    if (removed) onRemoved();
-  };
   return (
     <RemovableRow
       testID={`request-group-${index}`}
@@ -137,18 +141,20 @@ export function ColdCallRequestDetailsPage({ request: given }: { request: ColdCa
     return saved;
   };
 
-  const assign = async () => {
-    const result = await pickAndSave({
-      title: 'Assign to',
-      testID: 'assign-groups',
-      picker: { title: 'Groups', type: SMType.groups, hint: 'You must select one item' },
-      onChanged: (selected) => {
-        selectedGroups.current = selected;
-      },
-      save: saveGroup,
+  const assigning = useBusyAction();
+  const assign = () =>
+    assigning.run(async () => {
+      const result = await pickAndSave({
+        title: 'Assign to',
+        testID: 'assign-groups',
+        picker: { title: 'Groups', type: SMType.groups, hint: 'You must select one item' },
+        onChanged: (selected) => {
+          selectedGroups.current = selected;
+        },
+        save: saveGroup,
+      });
+      if (result === 'refresh') reload();
     });
-    if (result === 'refresh') reload();
-  };
 
   const cancel = () =>
     cancelling.run(async () => {
@@ -161,7 +167,9 @@ export function ColdCallRequestDetailsPage({ request: given }: { request: ColdCa
             successToast: 'Deleted request successfully',
           }),
       );
-      if (cancelled) pop('refresh');
+      if (!cancelled) return;
+      pop('refresh');
+      return LEAVING;
     });
 
   const developers = criteriaNames(request, 'developer');

@@ -7,6 +7,7 @@ import {
   GetAttendanceHistoryEvent,
   GetAttendanceStatsEvent,
 } from '@/bloc/attendance_dashboard/AttendanceDashboardBloc';
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LocationBloc } from '@/bloc/location/LocationBloc';
 import {
   CheckIfImInsideRanges,
@@ -26,9 +27,8 @@ import {
 import { AttendanceRecord } from '@/data/model/attendance/AttendanceRecord';
 import { User } from '@/data/model/user/User';
 import type { AttendanceDashboardRepository } from '@/data/repositories/AttendanceTeamRepositories';
-import { appSettingsFake } from '@/platform/app_settings.web';
-import { clipboardFake } from '@/platform/clipboard.web';
-import { locationFake } from '@/platform/location.web';
+import { appSettingsFake, clipboardFake } from '@/testing/facilityDoubles';
+import { locationFake } from '@/testing/locationDouble';
 import { DialogHost } from '@/ui/common/dialogs/DialogHost';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { GetResponse } from '@/utils/api';
@@ -327,6 +327,29 @@ describe('DashboardAttendanceCard', () => {
       fireEvent.press(screen.getByTestId('attendance-card-counters-error-button')),
     );
     expect(counters.sent).toHaveLength(2);
+  });
+
+  it('offline, a tap says so at once and starts nothing', async () => {
+    const { bloc, sent } = fakeLocation([]);
+    const offline = { connectivityResult: 'none' } as ConnectivityBloc;
+    render(
+      <PaperProvider theme={lightTheme('Roboto')}>
+        <BlocProvider type={ConnectivityBloc} value={offline}>
+          <BlocProvider type={LocationBloc} value={bloc}>
+            <DashboardAttendanceCard
+              countersBloc={dashboardHolder({}).holder}
+              historyBloc={dashboardHolder({}).holder}
+            />
+          </BlocProvider>
+        </BlocProvider>
+      </PaperProvider>,
+    );
+    sent.length = 0;
+    await act(async () => fireEvent.press(button()));
+    expect(toasts).toEqual(['You are offline, please connect to internet']);
+    expect(sent).toEqual([]);
+    expect(locationFake().permissionRequests).toBe(0);
+    expect(isBusy()).toBe(false);
   });
 
   it('the avatar opens the profile', async () => {

@@ -5,6 +5,7 @@ import {
   AttendanceDashboardBloc,
   GetAttendanceStatsEvent,
 } from '@/bloc/attendance_dashboard/AttendanceDashboardBloc';
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LocationBloc } from '@/bloc/location/LocationBloc';
 import {
   CheckIfImInsideRanges,
@@ -19,6 +20,7 @@ import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { LogoFallbackAvatar } from '@/ui/common/media/LogoFallbackAvatar';
 import { useBusyAction } from '@/ui/forms/useBusyAction';
 import { checkInColors } from '@/ui/modules/general_events/check_in/checkInColors';
+import { refusedOffline } from '@/ui/modules/general_events/check_in/checkInOffline';
 import { displayErrorWidget } from '@/ui/modules/general_events/check_in/EventCheckInStatus';
 import { returnToLogin } from '@/ui/modules/home/expiredSignInWatch';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -121,6 +123,7 @@ export function DashboardAttendanceCard({
   );
   const latest = useRef(view);
   const action = useBusyAction();
+  const connectivity = useMaybeBloc(ConnectivityBloc);
 
   // Today's logs (unless the root holder has them already) and the counters, once.
   useEffect(() => {
@@ -167,6 +170,7 @@ export function DashboardAttendanceCard({
   // From the tap until the check's last state: its refusal, its failure or the log's answer.
   const tap = () =>
     void action.run(async () => {
+      if (refusedOffline(connectivity)) return;
       if (!(await getDevicePhone())) return;
       // The answer is not read here: the range check reports the outcome.
       const permission = await Location.checkPermission().catch(() => undefined);

@@ -7,6 +7,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { showDialog } from '@/ui/common/dialogs';
 import { PlotvaneLogo } from '@/ui/common/plotvane/PlotvaneLogo';
+import { showCopyFailed } from '@/ui/common/toast/unavailableHere';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { Constants } from '@/utils/constants/Constants';
@@ -19,7 +20,12 @@ import { INVITATION_QR_SIZE, invitationLogoSide } from './invitationQr';
 export function SharePlotvaneCardComponent() {
   const onPressed = async () => {
     // Read at each press: another user may have signed in since the dialog was built.
-    await Clipboard.setText(Constants.plotvaneShareLink);
+    try {
+      await Clipboard.setText(Constants.plotvaneShareLink);
+    } catch {
+      showCopyFailed();
+      return;
+    }
     Utils.showToast(tr('Link copied!'), { color: AppColors.shingGreen });
   };
   return (

@@ -8,6 +8,7 @@ import { AppSettings } from '@/platform/app_settings';
 import { Clipboard } from '@/platform/clipboard';
 import { ConfirmCard } from '@/ui/common/dialogs/ConfirmCard';
 import { showDialog } from '@/ui/common/dialogs';
+import { showCopyFailed, showUnavailableHere } from '@/ui/common/toast/unavailableHere';
 import { isolated } from '@/ui/style/textDirection';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization/t';
@@ -42,7 +43,7 @@ export function showDiagnosticDialog(bloc: LocationBloc): void {
             void Clipboard.setText(text).then(() => {
               Utils.showToast('Copied', { color: TOAST_SUCCESS_COLOR });
               close();
-            });
+            }, showCopyFailed);
           },
         }}
       />
@@ -77,6 +78,11 @@ export function displayErrorWidget(
 
 function openSettingsAfterToast(): void {
   Utils.showToast(ENABLE_LOCATION_TOAST);
+  // Where there is no settings page to open, the next toast says so.
+  if (!AppSettings.available) {
+    showUnavailableHere();
+    return;
+  }
   setTimeout(() => void AppSettings.open().catch(() => undefined), SETTINGS_DELAY_MS);
 }
 

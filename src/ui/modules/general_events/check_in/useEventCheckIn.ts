@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LocationBloc } from '@/bloc/location/LocationBloc';
 import {
   CheckIfImInsideEventRanges,
@@ -17,7 +18,7 @@ import { AttendanceDataRepository } from '@/data/repositories/AttendanceDataRepo
 import { Location } from '@/platform/location';
 import { getDevicePhone } from '@/ui/modules/dashboard/biometricGate';
 import { useBusyAction } from '@/ui/forms/useBusyAction';
-import { useBlocListener } from '@/utils/bloc';
+import { useBlocListener, useMaybeBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
 
 import {
@@ -28,6 +29,7 @@ import {
   isSpinning,
   reactToLocationState,
 } from './checkInView';
+import { refusedOffline } from './checkInOffline';
 
 export interface EventCheckIn {
   /** The panel's own state holder, closed when the panel goes. */
@@ -52,9 +54,10 @@ export function useEventCheckIn(
   const [bloc] = useState(() => new LocationBloc(new AttendanceDataRepository()));
   const [view, setView] = useState(() => initialCheckInView(event?.log_desc));
   const action = useBusyAction();
-  const latest = useRef({ event, onRecords });
+  const connectivity = useMaybeBloc(ConnectivityBloc);
+  const latest = useRef({ event, onRecords, records: view.records });
   useLayoutEffect(() => {
-    latest.current = { event, onRecords };
+    latest.current = { event, onRecords, records: view.records };
   });
   useEffect(() => () => void bloc.close(), [bloc]);
 
@@ -69,6 +72,7 @@ export function useEventCheckIn(
   const tap = () =>
     void action.run(async () => {
       const shown = latest.current.event;
+      if (refusedOffline(connectivity)) return;
       if (!(await getDevicePhone())) return;
       // The answer is not read here: the range check reports the outcome.
       const permission = await Location.checkPermission().catch(() => undefined);
@@ -80,8 +84,9 @@ export function useEventCheckIn(
       );
       const answer = bloc.state;
       if (isCompleteRangeAnswer(answer)) {
+        const lastShown = latest.current.records.at(-1)?.id;
         await bloc.add(
-          new StoreEventAttendanceRecord(answer.latitude, answer.longitude, shown?.id),
+          new StoreEventAttendanceRecord(answer.latitude, answer.longitude, shown?.id, lastShown),
         );
       }
     });

@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
-import { filePickerFake } from '@/platform/file_picker.web';
+import { filePickerFake } from '@/testing/fileFakes';
 import { closeAllDialogs, DialogHost } from '@/ui/common/dialogs/DialogHost';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { sandboxSignedInAs } from '@/testing/sandboxServer';

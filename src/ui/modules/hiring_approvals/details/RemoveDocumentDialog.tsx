@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HiringApprovalWrites } from '@/bloc/hiring_approvals/HiringApprovalWrites';
 import type { Media } from '@/data/model/hiring_approval/HiringApprovalModel';
 import { showDialog } from '@/ui/common/dialogs';
+import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { debugLog } from '@/utils/debugLog';
@@ -22,30 +23,31 @@ function RemoveDocumentCard({
   close: (removed: boolean) => void;
 }) {
   const colors = useAppThemeColors();
-  const [isRemoving, setRemoving] = useState(false);
+  const removing = useBusyAction();
+  const isRemoving = removing.busy;
 
-  const remove = async () => {
-    if (isRemoving) return;
-    setRemoving(true);
-    let removed = false;
-    try {
-      debugLog('body is ', { id: document.id, hiring_approval_id: hiringApprovalId });
-      const answer = await writes.removeDocument(document.id, hiringApprovalId);
-      if (answer.ok) {
-        removed = true;
-        Utils.showToast(t('removed_successfully', 'Removed Successfully'), {
-          color: TOAST_SUCCESS_COLOR,
-        });
-      } else {
-        Utils.showToast(answer.message);
+  const remove = () =>
+    removing.run(async () => {
+      let removed = false;
+      try {
+        debugLog('body is ', { id: document.id, hiring_approval_id: hiringApprovalId });
+        const answer = await writes.removeDocument(document.id, hiringApprovalId);
+        if (answer.ok) {
+          removed = true;
+          Utils.showToast(t('removed_successfully', 'Removed Successfully'), {
+            color: TOAST_SUCCESS_COLOR,
+          });
+        } else {
+          Utils.showToast(answer.message);
+        }
+      } catch (error) {
+        Utils.showToast(`${errorOccurredText()} ${error instanceof Error ? error.message : ''}`);
       }
-    } catch (error) {
-      Utils.showToast(`${errorOccurredText()} ${error instanceof Error ? error.message : ''}`);
-    } finally {
-      setRemoving(false);
-    }
-    if (removed) close(true);
-  };
+      if (!removed) return;
+      // The dialog closes: "Yes" stays busy until it is gone.
+      close(true);
+      return LEAVING;
+    });
 
   return (
     <View testID="hiring-remove-dialog" style={[styles.card, { backgroundColor: colors.card }]}>

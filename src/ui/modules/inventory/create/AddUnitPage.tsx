@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddUnitBloc } from '@/bloc/add_unit/AddUnitBloc';
 import {
   AddUnitBody,
+  type AddUnitState,
   ErrorAddUnitState,
   LoadedAddUnitState,
   PostAddUnitEvent,
@@ -26,7 +27,7 @@ import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useFormClientKey } from '@/utils/api';
-import { useBloc } from '@/utils/bloc';
+import { useBloc, useBlocListener } from '@/utils/bloc';
 import { t } from '@/utils/localization/t';
 import { pop } from '@/utils/navigation/navigation';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
@@ -140,6 +141,17 @@ export function AddUnitPage() {
   const clientKey = useFormClientKey();
 
   useEffect(() => () => void bloc.close(), [bloc]);
+  const closing = useRef(false);
+  useBlocListener<AddUnitState>(bloc, (state) => {
+    if (state instanceof LoadedAddUnitState) {
+      closing.current = true;
+      clientKey.saved();
+      Utils.showToast(t('saved', 'Saved successfully'), { color: TOAST_SUCCESS_COLOR });
+      pop();
+    } else if (state instanceof ErrorAddUnitState) {
+      setSnack(state.message);
+    }
+  });
 
   const offline = () => {
     const result = connectivity.connectivityResult;
@@ -204,15 +216,10 @@ export function AddUnitPage() {
       Utils.showToast(error instanceof Error ? error.message : String(error));
       return;
     }
+    closing.current = false;
     await bloc.add(new PostAddUnitEvent(new AddUnitBody(body), clientKey.value));
-    const outcome = bloc.state;
-    if (outcome instanceof LoadedAddUnitState) {
-      clientKey.saved();
-      Utils.showToast(t('saved', 'Saved successfully'), { color: TOAST_SUCCESS_COLOR });
-      pop();
-      return LEAVING;
-    }
-    if (outcome instanceof ErrorAddUnitState) setSnack(outcome.message);
+    // The listener has reacted to the outcome; a saved unit keeps Save busy until the page is gone.
+    if (closing.current) return LEAVING;
   };
   const onSave = () => {
     Keyboard.dismiss();

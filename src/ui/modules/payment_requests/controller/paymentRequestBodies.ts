@@ -56,17 +56,23 @@ function putLines(body: Body, maps: readonly LineMap[]): void {
   });
 }
 
-/** The create body: the header captured at the last line save, then the lines from 0. */
-export function createBody(data: PaymentRequestLocalData | undefined): Body {
+/**
+ * The create body: the header as the page shows it at Save (what was typed after the last line
+ * counts), then the lines from 0.
+ */
+export function createBody(
+  dataCubit: PaymentRequestDataCubit,
+  requestCubit: PaymentRequestCubit,
+): Body {
   const body: Body = {};
-  put(body, 'request_type', data?.requestType);
-  put(body, 'description', data?.description);
-  put(body, 'vendor', data?.vendor);
-  put(body, 'company_id', data?.company?.id);
-  put(body, 'allocation_department_id', data?.departmentAllocation?.id);
+  put(body, 'request_type', dataCubit.selectedPaymentRequestTypes);
+  put(body, 'description', dataCubit.description);
+  put(body, 'vendor', dataCubit.vendor);
+  put(body, 'company_id', dataCubit.headerCompany?.id);
+  put(body, 'allocation_department_id', requestCubit.selectedDepartment?.id);
   putLines(
     body,
-    (data?.items ?? []).map((line) => lineMap(line, line.costCenter?.id)),
+    (dataCubit.data?.items ?? []).map((line) => lineMap(line, line.costCenter?.id)),
   );
   return body;
 }

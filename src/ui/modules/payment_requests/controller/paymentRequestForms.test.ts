@@ -102,14 +102,22 @@ describe('_edit', () => {
 });
 
 describe('the create body', () => {
-  it('leaves absent values out and numbers the lines from 0 after a delete', () => {
+  /** The page's holders: its header fields, its allocation department and its lines. */
+  function page() {
     const data = new PaymentRequestDataCubit();
+    const header = new PaymentRequestCubit();
+    header.selectDepartment(dept(5));
+    return { data, header };
+  }
+
+  it('leaves absent values out and numbers the lines from 0 after a delete', () => {
+    const { data, header } = page();
     for (const total of ['1', '2', '3']) {
       const added = addLine(sheet({ total }), data);
       if ('record' in added) data.addNewItemToPaymentRequests(added.record);
     }
     data.removeItemToPaymentRequests(data.data!.items![0]!, 0);
-    const body = createBody(data.data);
+    const body = createBody(data, header);
     expect(body).toEqual({
       request_type: 'invoice',
       allocation_department_id: '5',
@@ -120,7 +128,31 @@ describe('the create body', () => {
       'items[1][company_id]': '2',
       'items[1][cost_center_id]': '50',
     });
-    expect(createBody(undefined)).toEqual({});
+    expect(createBody(new PaymentRequestDataCubit(), new PaymentRequestCubit())).toEqual({
+      request_type: 'invoice',
+    });
+  });
+
+  it('sends the header as the page shows it at Save, typed after the last line too', () => {
+    const { data, header } = page();
+    data.setVendorValue('First');
+    const added = addLine(sheet(), data);
+    if ('record' in added) data.addNewItemToPaymentRequests(added.record);
+    data.setVendorValue('ACME Supplies');
+    data.setDescriptionControllerValue('Stands for the fair');
+    data.selectPaymentRequestTypes('down_payment');
+    data.selectCompanyFromHeader(company(4));
+    header.selectDepartment(dept(6));
+    expect(createBody(data, header)).toEqual({
+      request_type: 'down_payment',
+      description: 'Stands for the fair',
+      vendor: 'ACME Supplies',
+      company_id: '4',
+      allocation_department_id: '6',
+      'items[0][total]': '100',
+      'items[0][company_id]': '2',
+      'items[0][cost_center_id]': '50',
+    });
   });
 
   it('removes a line without id by its position, one with an id by its id', () => {

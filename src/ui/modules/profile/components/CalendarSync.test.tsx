@@ -1,4 +1,4 @@
-import { calendarFake, resetCalendarFake } from '@/platform/calendar.web';
+import { calendarFake, resetCalendarFake } from '@/platform/calendar.e2e.web';
 import { Preferences } from '@/platform/preferences';
 import { closeAllDialogs, openDialogCount } from '@/ui/common/dialogs';
 import { waitUntil } from '@/testing/httpServer';

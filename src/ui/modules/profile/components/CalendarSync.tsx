@@ -6,6 +6,7 @@ import { Calendar, type CalendarApi, type DeviceCalendar } from '@/platform/cale
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { showDialog } from '@/ui/common/dialogs';
 import { ToggleSwitch } from '@/ui/common/ToggleSwitch';
+import { showUnavailableHere } from '@/ui/common/toast/unavailableHere';
 import { ChangeNotifier, useNotifier } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { t, useAppLocalizations } from '@/utils/localization';
@@ -80,6 +81,11 @@ export class ProfileCalendarSync extends ChangeNotifier {
   /** At page start: no access is requested; with access the calendars are read in the background. */
   async checkCalendarsPermission(): Promise<boolean> {
     let granted = false;
+    if (!this._deviceCalendarPlugin.available) {
+      this.settingsUtils.calendarPermissionGranted = false;
+      this.redraw();
+      return false;
+    }
     try {
       const answer = await this._deviceCalendarPlugin.hasPermissions();
       granted = answer.isSuccess && answer.data === true;
@@ -117,6 +123,11 @@ export class ProfileCalendarSync extends ChangeNotifier {
 
   /** The switch moved: store the flag; turning it on asks for access (and picks, the first time). */
   onSwitch(value: boolean): void {
+    // Without device calendars the switch stays off and says why.
+    if (value && !this._deviceCalendarPlugin.available) {
+      showUnavailableHere();
+      return;
+    }
     const wasEnabled = this.settingsUtils.calendarSyncEnabled;
     this.settingsUtils.calendarSyncEnabled = value;
     void this.settingsUtils
@@ -158,6 +169,10 @@ export class ProfileCalendarSync extends ChangeNotifier {
 
   /** Opens the dialog, drawn from the values as they are now. */
   showCalendarSyncDialog(): void {
+    if (!this._deviceCalendarPlugin.available) {
+      showUnavailableHere();
+      return;
+    }
     const granted = this.settingsUtils.calendarPermissionGranted;
     const enabled = this.settingsUtils.calendarSyncEnabled;
     const calendars = [...this.calendars];

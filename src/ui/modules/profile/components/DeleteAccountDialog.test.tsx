@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserBloc } from '@/bloc/user/UserBloc';
-import { pushFake } from '@/platform/push.web';
+import { pushFake } from '@/platform/push.e2e.web';
 import { renderDialogHost } from '@/testing/dialogHost';
 import type { UserDataRepository } from '@/data/repositories/UserDataRepository';
 import { setDeviceIdsForTest } from '@/testing/platformFakes';

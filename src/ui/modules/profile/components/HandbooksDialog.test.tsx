@@ -6,7 +6,7 @@ import type { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { HandbooksBloc } from '@/bloc/handbooks/HandbooksBloc';
 import { LoadedHandbooksState } from '@/bloc/handbooks/handbooksStates';
 import { HandbookModel } from '@/data/model/handbooks/HandbookModel';
-import { filesFake } from '@/platform/files.web';
+import { filesFake } from '@/testing/fileFakes';
 import { lightTheme } from '@/ui/style/AppTheme';
 import { Utils } from '@/utils/Utils';
 

@@ -5,7 +5,7 @@ import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { AddRoomFormCubit } from '@/bloc/rooms/add/AddRoomFormCubit';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import type { BusyAction } from '@/ui/forms/useBusyAction';
-import { SaveStepBack } from '@/ui/modules/leads/LeadsAddScreenSave';
+import { SaveRocket, SaveStepBack } from '@/ui/modules/leads/LeadsAddScreenSave';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
@@ -57,6 +57,7 @@ export function RoomAddScreenSave({
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="room-add-save">
       <RoomAddClose testID="room-add-save-close" />
+      <SaveRocket testID="room-add-save-animation" />
       <View style={styles.state}>
         <View style={styles.row}>
           {status.isSaving ? <ActivityIndicator size={20} color={AppColors.primaryColor} /> : null}
