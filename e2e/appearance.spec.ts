@@ -39,11 +39,15 @@ function byAddress(
  * Opens `path` by its address. A form left open by the previous row asks before it closes, as on
  * the browser's back: the pass answers Yes, then opens the address again.
  */
-async function leaveAndShow(page: Page, path: string, ready: string): Promise<void> {
+async function leaveAndShow(page: Page, path: string, ready?: string): Promise<void> {
   await showAddress(page, path);
   const leave = page.getByTestId('leave-dialog-yes').locator('visible=true');
-  const shown = page.getByTestId(ready).locator('visible=true').last();
-  await expect(leave.or(shown).first()).toBeVisible({ timeout: 15_000 });
+  if (ready) {
+    const shown = page.getByTestId(ready).locator('visible=true').last();
+    await expect(leave.or(shown).first()).toBeVisible({ timeout: 15_000 });
+  } else {
+    await leave.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
+  }
   if ((await leave.count()) > 0) {
     await leave.click();
     await expect(leave).toHaveCount(0);
@@ -135,7 +139,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'hiring approval details',
     ready: 'hiring-details-page',
     open: async (page) => {
-      await showAddress(page, '/hiringApprovalsPage');
+      await leaveAndShow(page, '/hiringApprovalsPage');
       await page.getByTestId('hiring-card-0').locator('visible=true').first().click();
       await page.getByTestId('hiring-details-tab-1').locator('visible=true').first().click();
       await expect(page.getByTestId('hiring-document-0').locator('visible=true')).toBeVisible();
@@ -150,7 +154,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'user-attendance-grid',
     back: 'page-app-bar-back',
     open: async (page) => {
-      await showAddress(page, '/myTeamPage');
+      await leaveAndShow(page, '/myTeamPage');
       await page.getByTestId('my-team-card-0').click();
     },
   },
@@ -158,7 +162,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'event check-in',
     ready: 'event-status-dialog',
     open: async (page) => {
-      await showAddress(page, '/generalEventsPage');
+      await leaveAndShow(page, '/generalEventsPage');
       await page.getByTestId('general-event-card-0').click();
     },
   },
@@ -168,7 +172,7 @@ const PAGES: readonly AppearancePage[] = [
     back: 'def-app-bar-close',
     open: async (page) => {
       await page.getByTestId('event-status-close').click();
-      await showAddress(page, '/__eventDetailsDemo');
+      await leaveAndShow(page, '/__eventDetailsDemo');
       await page.getByTestId('event-details-demo-id').fill('2');
       await page.getByTestId('event-details-demo-open').click();
       await expect(page.getByTestId('event-details-name')).toBeVisible();
@@ -180,7 +184,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'event-info-page',
     back: 'def-app-bar-close',
     open: async (page) => {
-      await showAddress(page, '/eventsPage');
+      await leaveAndShow(page, '/eventsPage');
       await page.getByTestId('events-card-0').locator('visible=true').first().click();
       await expect(page.getByTestId('event-info-name').locator('visible=true')).toBeVisible();
     },
@@ -192,7 +196,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'payment-request-inner-page',
     back: 'page-app-bar-back',
     open: async (page) => {
-      await showAddress(page, '/index-payment-requests');
+      await leaveAndShow(page, '/index-payment-requests');
       await page.getByTestId('payment-card-2').locator('visible=true').first().click();
       await page
         .getByTestId('payment-request-line-0-header')
@@ -206,7 +210,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'payment-request-comments-page',
     back: 'page-app-bar-back',
     open: async (page) => {
-      await showAddress(page, '/index-payment-requests');
+      await leaveAndShow(page, '/index-payment-requests');
       await page.getByTestId('payment-card-2').locator('visible=true').first().click();
       await page
         .getByTestId('payment-request-comments-link')
@@ -221,7 +225,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'edit-payment-request-page',
     back: 'page-app-bar-back',
     open: async (page) => {
-      await showAddress(page, '/index-payment-requests');
+      await leaveAndShow(page, '/index-payment-requests');
       await page.getByTestId('payment-card-0-edit').locator('visible=true').first().click();
     },
   },
@@ -240,7 +244,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'group-details-page',
     back: 'group-details-close',
     open: async (page) => {
-      await showAddress(page, '/myGroupsPage');
+      await leaveAndShow(page, '/myGroupsPage');
       await page.getByTestId('group-card-1').locator('visible=true').first().click();
     },
   },
@@ -249,7 +253,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'request-details-page',
     back: 'request-details-close',
     open: async (page) => {
-      await showAddress(page, '/myColdCallRequestsPage');
+      await leaveAndShow(page, '/myColdCallRequestsPage');
       await page.getByTestId('cold-call-request-card-1').locator('visible=true').first().click();
     },
   },
@@ -267,7 +271,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'report-content',
     back: 'page-app-bar-back',
     open: async (page) => {
-      await showAddress(page, '/reportsPage');
+      await leaveAndShow(page, '/reportsPage');
       await page.getByTestId('reports-group-deals').click();
       await page.getByTestId('report-kind-tcr_project').click();
     },
@@ -276,7 +280,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'room details',
     ready: 'room-details-page',
     open: async (page) => {
-      await showAddress(page, '/roomsPage');
+      await leaveAndShow(page, '/roomsPage');
       await page.getByTestId('room-card-0').locator('visible=true').first().click();
     },
   },
@@ -285,7 +289,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'asset-details-page',
     back: 'page-app-bar-back',
     open: async (page) => {
-      await showAddress(page, '/assetsPage');
+      await leaveAndShow(page, '/assetsPage');
       await page.getByTestId('asset-card-0').locator('visible=true').first().click();
     },
   },
@@ -294,7 +298,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'inventory-details',
     back: 'inventory-details-back',
     open: async (page) => {
-      await showAddress(page, '/__inventoryDemo');
+      await leaveAndShow(page, '/__inventoryDemo');
       await page.getByTestId('inventory-demo-id').fill('1');
       await page.getByTestId('inventory-demo-details').click();
     },
@@ -303,7 +307,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'application details',
     ready: 'application-overview',
     open: async (page) => {
-      await showAddress(page, '/applicationsPage');
+      await leaveAndShow(page, '/applicationsPage');
       await page.getByTestId('application-card-1').locator('visible=true').first().click();
     },
   },
@@ -311,7 +315,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'application documents',
     ready: 'application-attachments-cv-0',
     open: async (page) => {
-      await showAddress(page, '/applicationsPage');
+      await leaveAndShow(page, '/applicationsPage');
       await page.getByTestId('application-card-1').locator('visible=true').first().click();
       await page.getByTestId('application-details-tab-1').click();
     },
@@ -321,7 +325,7 @@ const PAGES: readonly AppearancePage[] = [
     ready: 'contact-details-page',
     back: 'page-app-bar-back',
     open: async (page) => {
-      await showAddress(page, '/contactsPage');
+      await leaveAndShow(page, '/contactsPage');
       await page.getByTestId('contact-card-0').locator('visible=true').first().click();
     },
   },
@@ -329,7 +333,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'application edit wizard',
     ready: 'edit-application-data',
     open: async (page) => {
-      await showAddress(page, '/applicationsPage');
+      await leaveAndShow(page, '/applicationsPage');
       await page.getByTestId('application-card-1').locator('visible=true').first().click();
       await page.getByTestId('application-edit').click();
     },
@@ -338,7 +342,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'application document page',
     ready: 'upload-cv-stored-0',
     open: async (page) => {
-      await showAddress(page, '/applicationsPage');
+      await leaveAndShow(page, '/applicationsPage');
       await page.getByTestId('application-card-1').locator('visible=true').first().click();
       await page.getByTestId('application-edit').click();
       await pickHireDay(page, 10);
@@ -358,7 +362,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'project details',
     ready: 'project-details',
     open: async (page) => {
-      await showAddress(page, '/__pickerDemo');
+      await leaveAndShow(page, '/__pickerDemo');
       await page.getByTestId('picker-demo-project-details').click();
     },
   },
@@ -366,7 +370,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'claim details',
     ready: 'claim-details-page',
     open: async (page) => {
-      await showAddress(page, '/__dealTabsDemo');
+      await leaveAndShow(page, '/__dealTabsDemo');
       await page.getByTestId('deal-tabs-id').fill('6');
       await page.getByTestId('deal-tabs-load').click();
       await expect(page.getByTestId('deal-tabs-loaded')).toHaveText('Deal 6');
@@ -379,7 +383,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'CIL details',
     ready: 'cil-details-page',
     open: async (page) => {
-      await showAddress(page, '/cilsPage');
+      await leaveAndShow(page, '/cilsPage');
       await page.getByTestId('cil-card-0').locator('visible=true').first().click();
     },
   },
@@ -387,7 +391,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'lead details',
     ready: 'lead-details-page',
     open: async (page) => {
-      await showAddress(page, '/homeNavigationPage');
+      await leaveAndShow(page, '/homeNavigationPage');
       await openLeadDetails(page, 13);
     },
   },
@@ -395,7 +399,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'deal details',
     ready: 'tcr-details-page',
     open: async (page) => {
-      await showAddress(page, '/homeNavigationPage');
+      await leaveAndShow(page, '/homeNavigationPage');
       await viewPushMessage(page, { type: 'deal', id: '5' });
     },
   },
@@ -410,7 +414,7 @@ const PAGES: readonly AppearancePage[] = [
     name: 'application codes',
     ready: 'applications-qr',
     open: async (page) => {
-      await showAddress(page, '/applicationsPage');
+      await leaveAndShow(page, '/applicationsPage');
       await page.getByTestId('applications-qr-button').click();
     },
   },
