@@ -43,13 +43,20 @@ test('pages through the 34 agents with their figures to the end', async ({
   expect(asked[0].query).toMatchObject({ include: 'position,franchise', per_page: '10' });
 });
 
-test('without show-agents-performance: one refused request and the server text', async ({
+test('without show-agents-performance: by address the refusal, and no request', async ({
   page,
   sandbox,
   signInUser,
 }) => {
   await sandbox.setPermissions('agent', [...AGENT_PERMISSIONS]);
-  await openTestPage(page, signInUser.agent, '/agentPerformancePage', 'agent-performance-page');
+  await openTestPage(page, signInUser.agent, '/agentPerformancePage', 'route-refused-page');
+  await page.waitForTimeout(300);
+  expect(await sandbox.requests({ path: LIST })).toEqual([]);
+});
+
+test('a list the server refuses shows its text', async ({ page, sandbox, signInUser }) => {
+  await sandbox.fail({ path: LIST, status: 403, body: { message: 'You have no permission' } });
+  await openTestPage(page, signInUser.manager, '/agentPerformancePage', 'agent-performance-page');
   const error = page.getByTestId('agents-error');
   await expect(error).toContainText('Error Occurred');
   await expect(error).toContainText('You have no permission');

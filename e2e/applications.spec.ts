@@ -33,7 +33,7 @@ async function openDocuments(page: Page, user: SignInUser) {
   await expect(page.getByTestId('application-attachments-cv-0')).toBeVisible();
 }
 
-test('the list pages by ten to the first empty page, newest first', async ({
+test('the list pages by ten to its last page, newest first', async ({
   page,
   sandbox,
   signInUser,
@@ -48,7 +48,7 @@ test('the list pages by ten to the first empty page, newest first', async ({
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'applications-list',
     path: LIST,
-    count: 5,
+    count: 4,
     tries: 40,
   });
   await expect(page.getByTestId('applications-next-loading')).toHaveCount(0);
@@ -58,7 +58,7 @@ test('the list pages by ten to the first empty page, newest first', async ({
     r.query.include,
   ]);
   expect(pages).toEqual(
-    ['1', '2', '3', '4', '5'].map((n) => [
+    ['1', '2', '3', '4'].map((n) => [
       n,
       '10',
       'department,position,creator,franchise,company,media',

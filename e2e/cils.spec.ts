@@ -18,7 +18,7 @@ const openCils = (page: Page, user: SignInUser) =>
 
 const card = (page: Page, index: number) => page.getByTestId(`cil-card-${index}`);
 
-test('pages through the forty CILs to an empty page, with their chips and projects', async ({
+test('pages through the forty CILs to their last page, with their chips and projects', async ({
   page,
   sandbox,
   signInUser,
@@ -43,20 +43,21 @@ test('pages through the forty CILs to an empty page, with their chips and projec
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'cils-list',
     path: LIST,
-    count: 5,
+    count: 4,
     tries: 30,
+    last: card(page, 39),
   });
   await expect(card(page, 39)).toBeAttached();
   await expect(page.getByTestId('cils-next-loading')).toHaveCount(0);
   await expect(page.getByTestId('cils-count')).toHaveText('40 CILs');
   const requests = await sandbox.requests({ path: LIST });
-  expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5']);
+  expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3', '4']);
   expect(requests.every((r) => r.query.per_page === '10' && r.query.include === INCLUDE)).toBe(
     true,
   );
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(300);
-  expect(await sandbox.requests({ path: LIST })).toHaveLength(5);
+  expect(await sandbox.requests({ path: LIST })).toHaveLength(4);
 });
 
 test('a next page answered without meta fails uncounted; its retry shows CILs 11 to 20', async ({
@@ -387,8 +388,9 @@ test("a lead's CIL tab: its count, paging, a tap to the details, and the error p
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'lead-cils-list',
     path: LIST,
-    count: 3,
+    count: 2,
     tries: 20,
+    last: page.getByTestId('lead-cil-card-11'),
   });
   await expect(page.getByTestId('lead-cil-card-11')).toBeAttached();
   await expect(page.getByTestId('lead-cils-next-loading')).toHaveCount(0);
@@ -396,7 +398,6 @@ test("a lead's CIL tab: its count, paging, a tap to the details, and the error p
   expect(requests.map((r) => [r.query.page, r.query['filter[lead_id]']])).toEqual([
     ['1', '1'],
     ['2', '1'],
-    ['3', '1'],
   ]);
   await page.getByTestId('lead-cil-card-11').click();
   await expect(page.getByTestId('cil-details-page')).toBeVisible();

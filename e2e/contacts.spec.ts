@@ -154,7 +154,7 @@ test.describe('without a permission', () => {
     });
   }
 
-  test('without "index-contact" no drawer row; by address one refused request and the panel', async ({
+  test('without "index-contact" no drawer row; by address the refusal and no request', async ({
     page,
     sandbox,
     signInUser,
@@ -168,11 +168,8 @@ test.describe('without a permission', () => {
     await expect(page.getByTestId('drawer-item-contacts')).toHaveCount(0);
     await sandbox.clearLog();
     await showAddress(page, '/contactsPage');
-    const panel = page.getByTestId('contacts-error');
-    await expect(panel).toContainText('Error Occurred');
-    await expect(page.getByTestId('contacts-error-button')).toHaveText('Try again');
-    await expect(panel).not.toContainText('You have no permission');
-    const asked = await sandbox.requests({ prefix: '/api/contacts' });
-    expect(asked.map((r) => r.status)).toEqual([403]);
+    await expect(page.getByTestId('route-refused-page')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests({ prefix: '/api/contacts' })).toEqual([]);
   });
 });

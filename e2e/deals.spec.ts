@@ -38,7 +38,7 @@ test('the totals over ten cards a page, paging to the end', async ({
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'tcrs-list',
     path: DEALS,
-    count: 31,
+    count: 30,
     tries: 120,
     wheel: 6000,
     pause: 100,
@@ -48,7 +48,7 @@ test('the totals over ten cards a page, paging to the end', async ({
   await expect(page.getByTestId('tcrs-next-loading')).toHaveCount(0);
   const requests = await sandbox.requests({ path: DEALS });
   expect(requests.map((r) => Number(r.query.page))).toEqual(
-    Array.from({ length: 31 }, (_, i) => i + 1),
+    Array.from({ length: 30 }, (_, i) => i + 1),
   );
   expect(requests.every((r) => r.query.per_page === '10')).toBe(true);
 });

@@ -70,9 +70,15 @@ test('the home page prepared behind the splash sends nothing before the branch a
   expect((await sandbox.requests()).map((request) => request.path)).toEqual(['/api/branches']);
 
   await expect(page.getByTestId('home-app-bar-avatar')).toBeVisible({ timeout: 20_000 });
-  // Then the home page's own start, in its order: version check, permission refresh, dashboard.
+  // Then the home page's own start, in its order: version check, permission refresh, dashboard
+  // (pictures, such as the avatar, load as they are drawn).
+  const apiCalls = async () =>
+    (await sandbox.requests())
+      .map((request) => request.path)
+      .filter((path) => path.startsWith('/api/'))
+      .slice(0, 4);
   await expect
-    .poll(async () => (await sandbox.requests()).map((request) => request.path).slice(0, 4))
+    .poll(apiCalls)
     .toEqual(['/api/branches', '/api/versions', '/api/profile', '/api/lead_activities']);
 });
 

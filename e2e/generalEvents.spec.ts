@@ -101,7 +101,7 @@ const logPosts = (sandbox: SandboxControl): Promise<LoggedRequest[]> =>
 const button = (page: Page) => page.getByTestId('event-status-check-in');
 const status = (page: Page) => page.getByTestId('event-status-text');
 
-test('the list pages to its end: the count, the cards, and no page after the empty one', async ({
+test('the list pages to its end: the count, the cards, and no page after the last one', async ({
   page,
   sandbox,
   signInUser,
@@ -114,13 +114,13 @@ test('the list pages to its end: the count, the cards, and no page after the emp
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'general-events-list',
     path: '/api/events',
-    count: 3,
+    count: 2,
     tries: 30,
     last: page.getByTestId(`general-event-card-${EVENTS.length - 1}`),
   });
   await expect(page.getByTestId('general-events-next-loading')).toHaveCount(0);
   const pages = (await sandbox.requests({ path: '/api/events' })).map((r) => r.query.page);
-  expect(pages).toEqual(['1', '2', '3']);
+  expect(pages).toEqual(['1', '2']);
   await expect(page.getByTestId(`general-event-card-${EVENTS.length - 1}`)).toBeAttached();
 });
 
@@ -462,17 +462,16 @@ test.describe('without index-event', () => {
     expect(await sandbox.requests({ prefix: '/api/events' })).toEqual([]);
   });
 
-  test('by address the one list request is refused and nothing is posted', async ({
+  test('by address the refusal: nothing is asked and nothing is posted', async ({
     page,
     sandbox,
     signInUser,
   }) => {
     await openSignedInHome(page, signInUser.agent);
     await showAddress(page, '/generalEventsPage');
-    const error = page.getByTestId('general-events-error');
-    await expect(error).toContainText('You have no permission');
-    const asked = await sandbox.requests({ prefix: '/api/events' });
-    expect(asked.map((r) => [r.path, r.status])).toEqual([['/api/events', 403]]);
+    await expect(page.getByTestId('route-refused-page')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests({ prefix: '/api/events' })).toEqual([]);
     expect(await logPosts(sandbox)).toEqual([]);
   });
 });

@@ -198,7 +198,7 @@ test('the server refuses an edit by a user who no longer owns the goal', async (
   await expect(page.getByTestId('goal-dialog')).toBeVisible();
 });
 
-test('without index-goal: no drawer row, and the address gets one refused request', async ({
+test('without index-goal: no drawer row, and the address refuses, asking nothing', async ({
   page,
   sandbox,
   signInUser,
@@ -207,11 +207,10 @@ test('without index-goal: no drawer row, and the address gets one refused reques
     'agent',
     AGENT_PERMISSIONS.filter((name) => name !== 'index-goal'),
   );
-  await openGoals(page, signInUser.agent);
-  await expect(page.getByTestId('goals-error')).toContainText('Error Occurred');
-  await expect(page.getByTestId('goals-error')).toContainText('Try again');
-  const refused = await sandbox.requests({ path: LIST });
-  expect(refused.map((r) => r.status)).toEqual([403]);
+  await page.clock.setSystemTime(TODAY);
+  await openTestPage(page, signInUser.agent, '/goalsPage', 'route-refused-page');
+  await page.waitForTimeout(300);
+  expect(await sandbox.requests({ path: LIST })).toEqual([]);
   await page.goBack();
   await page.getByTestId('home-app-bar-menu').first().click();
   await expect(page.getByTestId('home-drawer')).toBeInViewport({ ratio: 0.9 });

@@ -11,18 +11,18 @@ test('pages through the sixty leads, then asks no more', async ({ page, sandbox,
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'leads-list',
     path: '/api/leads/',
-    count: 7,
+    count: 6,
     tries: 30,
     last: page.getByTestId('lead-card-59'),
   });
   await expect(page.getByTestId('lead-card-59')).toBeAttached();
   await expect(page.getByTestId('leads-next-loading')).toHaveCount(0);
   const requests = await sandbox.requests({ path: '/api/leads/' });
-  expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5', '6']);
   expect(requests.every((r) => r.query.per_page === undefined)).toBe(true);
   await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(300);
-  expect(await sandbox.requests({ path: '/api/leads/' })).toHaveLength(7);
+  expect(await sandbox.requests({ path: '/api/leads/' })).toHaveLength(6);
 });
 
 test('an opened list asks for its first page alone; once scrolled it asks for the next ahead', async ({

@@ -19,7 +19,7 @@ test('the manager pages the team to its end, ten members a page', async ({
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'my-team-list',
     path: TEAM,
-    count: 5,
+    count: 4,
     tries: 40,
   });
   const lastCard = page.getByTestId('my-team-card-39');
@@ -32,7 +32,6 @@ test('the manager pages the team to its end, ten members a page', async ({
     ['2', '10'],
     ['3', '10'],
     ['4', '10'],
-    ['5', '10'],
   ]);
   expect(pages[0].headers.authorization).toBeTruthy();
 });

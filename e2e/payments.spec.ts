@@ -66,7 +66,7 @@ test('finance lists every request; a card opens its details, a line and its comm
   expect(await sandbox.requests({ prefix: '/api/payment_requests' })).toHaveLength(1);
 });
 
-test('a failed list shows its text in the panel, and "Try again" loads it', async ({
+test('a failed list shows the server\'s text in the panel, never the reader\'s, and "Try again" loads it', async ({
   page,
   sandbox,
   signInUser,
@@ -74,8 +74,13 @@ test('a failed list shows its text in the panel, and "Try again" loads it', asyn
   const failures = [
     { status: 204, text: 'Error Occurred' },
     { status: 503, text: 'Error Occurred' },
-    { status: 200, body: 'not a JSON answer', text: /JSON/ },
-    { status: 200, body: { data: [{ id: 1, total: 1500.5 }] }, text: /total/ },
+    { status: 200, body: 'not a JSON answer', text: 'Error Occurred', hidden: /JSON/ },
+    {
+      status: 200,
+      body: { data: [{ id: 1, total: '1500.5' }] },
+      text: 'Error Occurred',
+      hidden: /total/,
+    },
     { status: 500, body: { message: 'Ledger offline' }, text: /Ledger offline/ },
   ];
   await openList(page, signInUser.manager);
@@ -93,6 +98,7 @@ test('a failed list shows its text in the panel, and "Try again" loads it', asyn
     await showAddress(page, '/index-payment-requests');
     const panel = page.getByTestId('payment-requests-error').locator('visible=true').last();
     await expect(panel).toContainText(failure.text);
+    if (failure.hidden) await expect(panel).not.toContainText(failure.hidden);
     await expect(page.getByTestId('payment-card-0').locator('visible=true')).toHaveCount(0);
     await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(card(page, 0).locator('visible=true').last()).toBeVisible();
@@ -148,14 +154,14 @@ test.describe('403 twins', () => {
     expect((await sandbox.requests({ path: LIST })).map((r) => r.status)).toEqual([403]);
   });
 
-  test('a user without create-lead lists the requests with no add button', async ({
+  test('a user without create-lead and without requests sees the empty panel and no add button', async ({
     page,
     sandbox,
     signInUser,
   }) => {
     await sandbox.setPermissions('viewer', ['index-payment-requests']);
     await openList(page, signInUser.viewer);
-    await expect(page.getByTestId('payment-requests-list')).toBeVisible();
+    await expect(page.getByTestId('payment-requests-empty')).toContainText('No data available yet');
     await expect(page.getByTestId('payment-requests-add')).toHaveCount(0);
     expect(await sandbox.requests({ method: 'POST', path: LIST })).toEqual([]);
   });
@@ -208,13 +214,13 @@ test("the balance sheet and invoices name the user's franchise; the grid pages t
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'invoices-grid-rows',
     path: INVOICES,
-    count: 4,
+    count: 3,
     tries: 30,
   });
   await expect(page.getByTestId('invoice-row-22')).toBeAttached();
   await page.waitForTimeout(500);
   const asked = await sandbox.requests({ path: INVOICES });
-  expect(asked.map((r) => r.query.page)).toEqual(['1', '2', '3', '4']);
+  expect(asked.map((r) => r.query.page)).toEqual(['1', '2', '3']);
   expect(asked.every((r) => r.query['filter[franchise_id]'] === '1')).toBe(true);
 });
 

@@ -86,7 +86,6 @@ test('the handbooks dialog pages through 12 handbooks: 10, then 2, then the end'
   expect(pages).toEqual([
     { page: '1', per_page: '10' },
     { page: '2', per_page: '10' },
-    { page: '3', per_page: '10' },
   ]);
 
   // Closing and opening again starts from page 1.

@@ -251,7 +251,7 @@ test.describe('without a permission', () => {
     expect(await sandbox.requests({ prefix: '/api/request-task', method: 'POST' })).toEqual([]);
   });
 
-  test('without "index-request" no drawer row; by address one refused request and the panel', async ({
+  test('without "index-request" no drawer row; by address the refusal and no request', async ({
     page,
     sandbox,
     signInUser,
@@ -267,10 +267,8 @@ test.describe('without a permission', () => {
     await expect(page.getByTestId('drawer-item-requests')).toHaveCount(0);
     await sandbox.clearLog();
     await showAddress(page, '/requestsPage');
-    const panel = page.getByTestId('requests-error');
-    await expect(panel).toContainText('Error Occurred');
-    await expect(panel).toContainText('You have no permission');
-    const asked = await sandbox.requests({ path: REQUESTS });
-    expect(asked.map((r) => r.status)).toEqual([403]);
+    await expect(page.getByTestId('route-refused-page')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests({ path: REQUESTS })).toEqual([]);
   });
 });

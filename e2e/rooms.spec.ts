@@ -41,7 +41,7 @@ const boxCount = (page: Page, name: string) =>
 // The test browsers have no camera: the scan takes the code typed in its place.
 const SCANNER = 'barcode-scanner-camera-refusal';
 
-test('pages the 25 rooms to an empty page, with their seat strips, scan and "+"', async ({
+test('pages the 25 rooms to their last page, with their seat strips, scan and "+"', async ({
   page,
   sandbox,
   signInUser,
@@ -59,14 +59,14 @@ test('pages the 25 rooms to an empty page, with their seat strips, scan and "+"'
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'rooms-list',
     path: ROOMS,
-    count: 4,
+    count: 3,
     tries: 30,
     last: page.getByTestId('room-card-24'),
   });
   await expect(page.getByTestId('room-card-24')).toBeAttached();
   await expect(page.getByTestId('rooms-next-loading')).toHaveCount(0);
   const requests = await sandbox.requests({ path: ROOMS });
-  expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3', '4']);
+  expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3']);
   expect(requests.every((r) => r.query.include === 'branch,roomCategory')).toBe(true);
   expect(await boxCount(page, 'rooms_box')).toBe(25);
 });

@@ -18,7 +18,7 @@ interface Stub {
   clicked: string[];
   copied: string[];
   shared: ShareData[];
-  popstate: (() => void)[];
+  popstate: ((event: { state: unknown }) => void)[];
 }
 
 const GLOBALS = ['window', 'document', 'navigator'] as const;
@@ -26,6 +26,11 @@ const saved = new Map<string, PropertyDescriptor | undefined>();
 
 function setGlobal(name: string, value: unknown): void {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+}
+
+/** The browser's back to an entry the navigator wrote (it keeps an id in the entry). */
+function backStep(stub: Stub, state: unknown = { id: 'entry-1' }): void {
+  for (const listener of stub.popstate) listener({ state });
 }
 
 /** A browser with window.open, links that can be clicked, and the navigator given. */
@@ -36,10 +41,10 @@ function stubBrowser(navigatorPart: Record<string, unknown> = {}): Stub {
       stub.opened.push(args);
       return null;
     },
-    addEventListener: (type: string, listener: () => void) => {
+    addEventListener: (type: string, listener: (event: { state: unknown }) => void) => {
       if (type === 'popstate') stub.popstate.push(listener);
     },
-    removeEventListener: (type: string, listener: () => void) => {
+    removeEventListener: (type: string, listener: (event: { state: unknown }) => void) => {
       if (type === 'popstate') stub.popstate = stub.popstate.filter((l) => l !== listener);
     },
   });
@@ -216,7 +221,7 @@ describe("the browser's back", () => {
     try {
       // A removal the app made itself (its own back arrow) is not the browser's back.
       expect(browserBackTaken()).toBe(false);
-      for (const listener of stub.popstate) listener();
+      backStep(stub);
       expect(browserBackTaken()).toBe(true);
       // A step that removes several pages asks once.
       expect(browserBackTaken()).toBe(true);
@@ -224,8 +229,13 @@ describe("the browser's back", () => {
 
       jest.runAllTimers();
       expect(browserBackTaken()).toBe(false);
+      // An address the navigator never wrote (typed, or pushed by a script) is no back.
+      backStep(stub, {});
+      backStep(stub, null);
+      expect(browserBackTaken()).toBe(false);
+      expect(asked).toEqual(['dialog', 'page']);
       page.remove();
-      for (const listener of stub.popstate) listener();
+      backStep(stub);
       // Nothing takes it: the page closes.
       expect(browserBackTaken()).toBe(false);
       expect(asked).toEqual(['dialog', 'page', 'dialog']);
@@ -248,7 +258,7 @@ describe("the browser's back", () => {
       return true;
     });
     try {
-      for (const listener of stub.popstate) listener();
+      backStep(stub);
       expect(browserBackTaken()).toBe(true);
       expect(ownPopAllowed).toBe(true);
     } finally {

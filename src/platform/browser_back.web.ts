@@ -9,7 +9,19 @@ let stepping = false;
 /** The answer for the history step being handled: asked once, however many pages it removes. */
 let answer: boolean | undefined;
 
-function onHistoryStep(): void {
+/** Whether a history entry is one the navigator wrote (it keeps an id there). */
+function isNavigatorEntry(state: unknown): boolean {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    typeof (state as { id?: unknown }).id === 'string'
+  );
+}
+
+function onHistoryStep(event: PopStateEvent): void {
+  // Back to a page the navigator showed; an address the navigator never wrote (typed, or pushed by
+  // a script) opens its page as a new one.
+  if (!isNavigatorEntry(event.state)) return;
   stepping = true;
   answer = undefined;
   // The navigator handles the step within this same event.

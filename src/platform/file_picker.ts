@@ -45,7 +45,12 @@ export const FilePickerFacility: FilePickerApi = {
     const name = asset.name || fileNameOf(asset.uri, 'file');
     // Some system pickers let other types through.
     if (!isAllowedFile(name, options)) return undefined;
-    return new UploadFile(asset.uri, name, asset.mimeType ?? 'application/octet-stream');
+    return new UploadFile(
+      asset.uri,
+      name,
+      asset.mimeType ?? 'application/octet-stream',
+      asset.size,
+    );
   },
 
   async pickGalleryImages({ max } = {}) {
@@ -58,14 +63,17 @@ export const FilePickerFacility: FilePickerApi = {
     });
     if (result.canceled) return [];
     // Some system pickers ignore the limit.
-    return result.assets.slice(0, max).map(
-      (asset) =>
-        new UploadFile(
-          asset.uri,
-          asset.fileName || fileNameOf(asset.uri, 'image.jpg'),
-          asset.mimeType ?? 'image/jpeg',
-        ),
-    );
+    return result.assets
+      .slice(0, max)
+      .map(
+        (asset) =>
+          new UploadFile(
+            asset.uri,
+            asset.fileName || fileNameOf(asset.uri, 'image.jpg'),
+            asset.mimeType ?? 'image/jpeg',
+            asset.fileSize,
+          ),
+      );
   },
 
   async pickFiles() {
@@ -81,12 +89,13 @@ export const FilePickerFacility: FilePickerApi = {
           asset.uri,
           asset.name || fileNameOf(asset.uri, 'file'),
           asset.mimeType ?? 'application/octet-stream',
+          asset.size,
         ),
     );
   },
 
   async readPickedFile(file, name) {
     await readFileBytes(file.uri);
-    return new UploadFile(file.uri, name, file.type);
+    return new UploadFile(file.uri, name, file.type, file.size);
   },
 };

@@ -31,6 +31,6 @@ export const FilePickerFacility: FilePickerApi = {
     await answer.blob().catch(() => {
       throw new Error(`The file cannot be read: ${file.name}`);
     });
-    return new UploadFile(file.uri, name, file.type);
+    return new UploadFile(file.uri, name, file.type, file.size);
   },
 };

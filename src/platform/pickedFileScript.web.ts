@@ -14,7 +14,7 @@ export interface PickedFileScript {
 export function uploadFileOf(script: PickedFileScript): UploadFile {
   const bytes = Uint8Array.from(atob(script.base64), (c) => c.charCodeAt(0));
   const blob = new Blob([bytes], { type: script.type });
-  return new UploadFile(URL.createObjectURL(blob), script.name, script.type);
+  return new UploadFile(URL.createObjectURL(blob), script.name, script.type, blob.size);
 }
 
 /** Opens the browser's file input; an empty list when the user cancels. */
@@ -41,6 +41,7 @@ export function chooseWithInput(options: {
               URL.createObjectURL(file),
               file.name,
               file.type || options.defaultType || 'application/octet-stream',
+              file.size,
             ),
         ),
       );

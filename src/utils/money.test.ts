@@ -8,10 +8,23 @@ describe('formatPrice', () => {
     [0, 'L.E 0'],
     [999, 'L.E 999'],
     [1000, 'L.E 1,000'],
-    // One decimal digit is kept: the second one rounds.
-    [1234.56, 'L.E 1,234.6'],
+    // One decimal digit is kept; the further ones are cut, never rounded.
+    [1234.56, 'L.E 1,234.5'],
+    [1234.59, 'L.E 1,234.5'],
+    [1234.99, 'L.E 1,234.9'],
+    [999.96, 'L.E 999.9'],
+    [1_250_000.75, 'L.E 1,250,000.7'],
+    // Values that a product by ten misreads: 0.3 * 10 is 2.9999999999999996 ...
+    [0.3, 'L.E 0.3'],
+    [1.1, 'L.E 1.1'],
+    [4.35, 'L.E 4.3'],
     [0.04, 'L.E 0'],
+    [1234.05, 'L.E 1,234'],
     [-2500.5, '-L.E 2,500.5'],
+    [-0.04, 'L.E 0'],
+    // No exponent reaches the text.
+    [1e21, 'L.E 1,000,000,000,000,000,000,000'],
+    [1e-7, 'L.E 0'],
   ])('%p gives %p', (amount, text) => {
     expect(formatPrice(amount)).toBe(text);
   });

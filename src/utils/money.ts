@@ -7,16 +7,26 @@ function groupThousands(whole: string): string {
 }
 
 /**
+ * The amount's plain decimal text, without sign: what `String` writes, but never an exponent
+ * (1e21 and up is written out in full; a magnitude below 1e-6 has no digit before the seventh).
+ */
+function decimalText(magnitude: number): string {
+  const text = String(magnitude);
+  if (!text.includes('e')) return text;
+  return magnitude < 1 ? '0' : BigInt(magnitude).toString();
+}
+
+/**
  * The amount as a money text: "L.E " then the whole part with "," between thousands, then "."
- * and the fraction without trailing zeros when it is not zero (1234.5 gives "L.E 1,234.5").
- * The amount is rounded to one decimal digit first. Not a finite number: throws.
+ * and the first decimal digit when it is not 0 (1234.5 gives "L.E 1,234.5"). Further digits are
+ * cut from the decimal text, not rounded: 1234.56 gives "L.E 1,234.5" (arithmetic on the amount
+ * would misread 0.3 or 1234.59 by a tenth). Not a finite number: throws.
  */
 export function formatPrice(amount: number): string {
   if (!Number.isFinite(amount)) throw new RangeError(`Not a money amount: ${String(amount)}`);
-  const fixed = Math.abs(amount).toFixed(PRICE_CURRENCY.decimalDigits);
-  const [whole, fraction = ''] = fixed.split('.');
-  const digits = fraction.replace(/0+$/, '');
-  const negative = amount < 0 && /[1-9]/.test(fixed);
+  const [whole = '0', fraction = ''] = decimalText(Math.abs(amount)).split('.');
+  const digits = fraction.slice(0, PRICE_CURRENCY.decimalDigits).replace(/0+$/, '');
+  const negative = amount < 0 && /[1-9]/.test(whole + digits);
   return `${negative ? '-' : ''}${PRICE_CURRENCY.symbol}${groupThousands(whole)}${digits ? `.${digits}` : ''}`;
 }
 

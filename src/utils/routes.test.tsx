@@ -203,15 +203,19 @@ describe('permissions of the table', () => {
       '/coldCallRequestDetailsPage': ['index-cold-calls-franchise-request'],
       '/addRequestColdCallPage': ['create-cold-calls-franchise-request'],
       '/applicationsPage': ['index-employee'],
+      '/applicationsFilterPage': ['index-employee'],
       '/applicationDetailsPage': ['index-employee'],
+      '/contactsPage': ['index-contact'],
+      '/contactDetailsPage': ['show-contact'],
+      '/requestsPage': ['index-request'],
+      '/generalEventsPage': ['index-event'],
+      '/goalsPage': ['index-goal'],
+      '/agentPerformancePage': ['show-agents-performance'],
       '/leaveRequestsPage': ['index-leaving-request'],
       hiringApprovalsPage: ['index-hiring_approvals'],
       // A create without a record, an edit with one.
       hiringApprovalAddPage: ['create-hiring_approvals', 'edit-deal'],
     });
-    // Goals and agent performance ask the server, which refuses them.
-    expect(tableRow('/goalsPage').anyOf).toBeUndefined();
-    expect(tableRow('/agentPerformancePage').anyOf).toBeUndefined();
     // The onboarding wizard opens the details too.
     expect(tableRow('hiringApprovalDetailsPage').anyOf).toBeUndefined();
     expect(tableRow('/developerProjectsPage').anyOf).toBeUndefined();

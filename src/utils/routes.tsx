@@ -558,11 +558,11 @@ export const ROUTES: readonly RouteRow[] = [
         <RoomDetailsPage argument={argument as readonly unknown[]} />,
       ),
   },
-  // Opened by address too, a page without its list permission asks once and shows the refusal.
   {
     name: '/requestsPage',
     kind: 'standard',
     argument: 'none',
+    anyOf: ['index-request'],
     build: () => withRouteProviders([ownOverlay], <RequestsPage />),
   },
   {
@@ -582,12 +582,15 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/contactsPage',
     kind: 'standard',
     argument: 'none',
+    anyOf: ['index-contact'],
     build: () => <ContactsPage />,
   },
   {
     name: '/contactDetailsPage',
     kind: 'standard',
     argument: 'list',
+    // The list's card opens it only with this permission.
+    anyOf: ['show-contact'],
     // [the contact or nothing, its id or nothing].
     accepts: (argument) =>
       Array.isArray(argument) &&
@@ -681,7 +684,7 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/generalEventsPage',
     kind: 'standard',
     argument: 'none',
-    // Opened by address without the drawer row's permission, the server refuses the list.
+    anyOf: ['index-event'],
     build: () => <GeneralEventsPage />,
   },
   {
@@ -749,11 +752,11 @@ export const ROUTES: readonly RouteRow[] = [
     build: (argument) => <EditPaymentRequestRoute argument={argument} />,
   },
   rowWithoutArgument('/balanceSheetPage', BalanceSheetPage),
-  // Goals and agent performance ask the server, which refuses a user without the permission.
   {
     name: '/goalsPage',
     kind: 'standard',
     argument: 'none',
+    anyOf: ['index-goal'],
     build: () => withRouteProviders([ownOverlay], <GoalsPage />),
   },
   {
@@ -783,6 +786,7 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/agentPerformancePage',
     kind: 'standard',
     argument: 'none',
+    anyOf: ['show-agents-performance'],
     build: () => <AgentPerformancePage />,
   },
   // The inventory pages: no page opens them, so they are reached by their names alone.
@@ -818,6 +822,8 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/applicationsFilterPage',
     kind: 'standard',
     argument: 'single',
+    // Gated with the list it filters: its pickers read the same records.
+    anyOf: ['index-employee'],
     build: (argument) => <ApplicationsFilterPage argument={argument} />,
   },
   {

@@ -42,6 +42,19 @@ export function toEnglishDigits(text: string): string {
   );
 }
 
+const EASTERN_ARABIC_INDIC_ZERO = 0x06f0;
+
+/**
+ * What is typed into a number field, with ASCII digits: the Arabic-Indic digits and the Eastern
+ * Arabic-Indic ones (U+06F0 to U+06F9, Persian and Urdu keyboards) become their ASCII digits;
+ * everything else, separators included, stays for the field's own rule.
+ */
+export function typedNumberText(text: string): string {
+  return toEnglishDigits(text).replace(/[\u06f0-\u06f9]/g, (digit) =>
+    String(digit.charCodeAt(0) - EASTERN_ARABIC_INDIC_ZERO),
+  );
+}
+
 export const NumberConverter = { toEnglishDigits } as const;
 
 export interface ScreenSize {

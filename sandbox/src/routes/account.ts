@@ -5,6 +5,7 @@ import { bodyOf, textField } from '../http/body';
 import { UploadedFile } from '../http/brackets';
 import { requireFields, sendMessage, sendValidation } from '../http/errors';
 import { queryValue, type Query } from '../http/paging';
+import { isUploadOf, PICTURE_TYPES } from '../http/uploads';
 import { userJson } from '../resources';
 import type { SeedData, SeedUser } from '../seed';
 import { SIGN_IN_ACCOUNTS } from '../seed/accounts';
@@ -173,7 +174,7 @@ export function accountRoutes(app: FastifyInstance): void {
     const avatar = body.avatar;
     if (avatar !== undefined && avatar !== '' && !(avatar instanceof UploadedFile)) {
       errors.avatar = ['The avatar must be a file.'];
-    } else if (avatar instanceof UploadedFile && !avatar.mimetype.startsWith('image/')) {
+    } else if (avatar instanceof UploadedFile && !isUploadOf(avatar, PICTURE_TYPES)) {
       errors.avatar = ['The avatar must be an image.'];
     }
     if (Object.keys(errors).length > 0) return sendValidation(reply, errors);

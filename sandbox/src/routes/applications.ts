@@ -15,6 +15,7 @@ import {
   type FilterRule,
   type Query,
 } from '../http/paging';
+import { isUploadOf, PICTURE_TYPES, sendUpload } from '../http/uploads';
 import { agentJson } from '../resources';
 import type { SeedApplication, SeedDocument } from '../seed/applications';
 import type { SandboxState } from '../state';
@@ -297,7 +298,11 @@ function readCreateForm(state: SandboxState, body: Record<string, unknown>) {
       : [];
   const files = entries.map((entry) => (entry as { image?: unknown } | null)?.image);
   if (files.length === 0) errors.attachments = ['The attachments field is required.'];
-  else if (!files.every((file) => file instanceof UploadedFile && file.size > 0)) {
+  else if (
+    !files.every(
+      (file) => file instanceof UploadedFile && file.size > 0 && isUploadOf(file, PICTURE_TYPES),
+    )
+  ) {
     errors.attachments = ['Each attachment must be an image file.'];
   }
   return { errors, companyId, creatorId, idOf, text, files: files as UploadedFile[] };
@@ -360,8 +365,13 @@ function uploadedDocuments(body: Record<string, unknown>) {
     }
     const parts = Array.isArray(value) ? value : [value];
     for (const part of parts) {
-      if (part instanceof UploadedFile) files.push([key, part]);
-      else errors[key] = [`The ${key} field must be a list of files.`];
+      if (!(part instanceof UploadedFile)) {
+        errors[key] = [`The ${key} field must be a list of files.`];
+      } else if (!isUploadOf(part, PICTURE_TYPES)) {
+        errors[key] = [`The ${key} field must be a list of images.`];
+      } else {
+        files.push([key, part]);
+      }
     }
   }
   if (Object.keys(errors).length === 0 && files.length === 0) {
@@ -411,7 +421,7 @@ export function applicationRoutes(app: FastifyInstance): void {
     async (request, reply) => {
       const kept = filesOf(app.sandbox).get(request.params.id);
       if (!kept) return sendMessage(reply, 404, 'Not found.');
-      return reply.header('content-type', kept.type).send(kept.data);
+      return sendUpload(reply, { ...kept, name: request.params.name });
     },
   );
   app.post('/api/employees', { preHandler: guard('create-employee') }, (request, reply) =>
@@ -484,10 +494,19 @@ export function applicationRoutes(app: FastifyInstance): void {
     const match = /^(\d+)\.(png|pdf|bin)$/.exec(request.params.file);
     if (!match) return sendMessage(reply, 404, 'Not found.');
     const [, id, kind] = match;
+    const name = request.params.file;
     if (kind === 'png') {
-      return reply.header('content-type', 'image/png').send(solidPng(96, colourFor(Number(id))));
+      return sendUpload(reply, {
+        type: 'image/png',
+        name,
+        data: solidPng(96, colourFor(Number(id))),
+      });
     }
-    if (kind === 'pdf') return reply.header('content-type', 'application/pdf').send(PDF);
-    return reply.header('content-type', 'application/octet-stream').send(Buffer.from([0, 1, 2]));
+    if (kind === 'pdf') return sendUpload(reply, { type: 'application/pdf', name, data: PDF });
+    return sendUpload(reply, {
+      type: 'application/octet-stream',
+      name,
+      data: Buffer.from([0, 1, 2]),
+    });
   });
 }

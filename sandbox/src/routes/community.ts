@@ -7,6 +7,7 @@ import { bodyOf, textField } from '../http/body';
 import { UploadedFile } from '../http/brackets';
 import { sendMessage, sendValidation } from '../http/errors';
 import { UnknownFilterError, applyFilters, match, paginate, type Query } from '../http/paging';
+import { isUploadOf, POST_IMAGE_TYPES, sendUpload } from '../http/uploads';
 import { colourFor, solidPng } from '../png';
 import { avatarJson } from '../resources';
 import type { SeedData, SeedUser } from '../seed';
@@ -201,6 +202,9 @@ function createPost(app: FastifyInstance, request: FastifyRequest) {
     ? body.images.filter((f) => f instanceof UploadedFile)
     : [];
   const voice = body.voice_note instanceof UploadedFile ? body.voice_note : undefined;
+  if (!images.every((file) => isUploadOf(file as UploadedFile, POST_IMAGE_TYPES))) {
+    errors.images = ['The images must be files of type: png, jpg, jpeg, gif, mp4.'];
+  }
   if (voice && !isVoiceType(voice)) {
     errors.voice_note = ['The voice note must be a file of type: m4a, aac, webm.'];
   }
@@ -299,7 +303,7 @@ export function communityRoutes(app: FastifyInstance): void {
     async (request, reply) => {
       const file = community(app).files.get(request.params.id);
       if (!file) return sendMessage(reply, 404, 'Not found');
-      return reply.header('content-type', file.type).send(file.data);
+      return sendUpload(reply, file);
     },
   );
 }

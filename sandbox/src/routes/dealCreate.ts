@@ -4,6 +4,7 @@ import { guard, originOf } from '../http/auth';
 import { bodyOf, textField } from '../http/body';
 import { UploadedFile } from '../http/brackets';
 import { sendValidation } from '../http/errors';
+import { DEAL_FILE_TYPES, isUploadOf, sendUpload } from '../http/uploads';
 import type { SeedDeal, SeedDealFile, SeedDealMobile, SeedDealShare } from '../seed/deals';
 import type { SandboxState } from '../state';
 import { dealFiles, dealJson } from './deals';
@@ -203,6 +204,10 @@ export function checkDealBody(
       }
     } else if (!(row.file instanceof UploadedFile)) {
       errors[`attachments.${index}.file`] = [`The attachments.${index}.file must be a file.`];
+    } else if (!isUploadOf(row.file, DEAL_FILE_TYPES)) {
+      errors[`attachments.${index}.file`] = [
+        `The attachments.${index}.file must be a file of type: jpg, jpeg, png, gif, webp, heic, pdf, bin.`,
+      ];
     }
   });
 
@@ -341,7 +346,7 @@ export function dealCreateRoutes(app: FastifyInstance): void {
     async (request, reply) => {
       const file = storedFiles(app.sandbox).get(`${request.params.id}/${request.params.name}`);
       if (!file) return reply.code(404).send({ message: 'Not Found' });
-      return reply.header('content-type', file.mimetype).send(file.data);
+      return sendUpload(reply, { type: file.mimetype, name: request.params.name, data: file.data });
     },
   );
 }

@@ -5,7 +5,8 @@ import { sendMessage } from '../http/errors';
 import { paginate, type Query } from '../http/paging';
 
 // The handbooks listed under the CRM's settings, and their files. Every signed-in user may read
-// them. The seed is fixed: twelve handbooks, so a client asking 10 a page sees 10, 2, then none.
+// them. The seed is fixed: twelve handbooks, so a client asking 10 a page sees 10, then a last
+// page of 2.
 
 export const HANDBOOK_COUNT = 12;
 

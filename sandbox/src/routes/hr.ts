@@ -5,6 +5,7 @@ import { bodyOf, textField } from '../http/body';
 import { UploadedFile } from '../http/brackets';
 import { sendMessage, sendValidation } from '../http/errors';
 import { applyFilters, match, paginate, queryValue, type Query } from '../http/paging';
+import { isUploadOf, PICTURE_TYPES, sendUpload } from '../http/uploads';
 import type { PermissionName } from '../permissions';
 import { colourFor, solidPng } from '../png';
 import { userJson } from '../resources';
@@ -356,7 +357,7 @@ function readHiringForm(state: SandboxState, body: Record<string, unknown>) {
       typeof attachments === 'object' && attachments !== null ? Object.values(attachments) : [];
     for (const entry of entries) {
       const image = (entry as { image?: unknown } | null)?.image;
-      if (image instanceof UploadedFile) files.push(image);
+      if (image instanceof UploadedFile && isUploadOf(image, PICTURE_TYPES)) files.push(image);
       else errors.attachments = ['Each attachment must be an image file.'];
     }
   }
@@ -496,7 +497,7 @@ function hiringApprovalRoutes(app: FastifyInstance): void {
         (document.type === 'application/pdf'
           ? tinyPdf(document.name)
           : solidPng(64, colourFor(document.id)));
-      return reply.header('content-type', document.type).send(bytes);
+      return sendUpload(reply, { type: document.type, name: document.file_name, data: bytes });
     },
   );
 }

@@ -132,6 +132,13 @@ describe('payment request writes', () => {
     expect(made.status).toBe(201);
     expect(made.body.data).toMatchObject({ vendor: '<i>ACME</i>', requester: { id: 2 } });
     expect(made.body.data.items).toHaveLength(1);
+    // The total is the lines' sum as it is, fraction included.
+    const real = await sandbox.call('POST', CREATE, 'agent', [
+      ...header,
+      ...lineOf(0, '1000.25'),
+      ...lineOf(1, '500.25'),
+    ]);
+    expect(real.body.data.total).toBe(1500.5);
     const bad = await sandbox.call('POST', CREATE, 'agent', [
       ['vendor', 'x'],
       ...lineOf(0, '12abc'),

@@ -450,7 +450,8 @@ function createRequest(state: SandboxState, request: FastifyRequest, reply: Fast
     vendor: textField(body, 'vendor') ?? '',
     description: textField(body, 'description') ?? '',
     exchange_date: null,
-    total: Math.round(items.reduce((sum, line) => sum + Number(line.total), 0)),
+    // The lines' sum as it comes: the CRM keeps a real total (1500.5).
+    total: items.reduce((sum, line) => sum + Number(line.total), 0),
     status: 'pending',
     department_approval: 'pending',
     finance_approval: 'pending',

@@ -163,9 +163,8 @@ export function buildPaymentsSeed(
           n === 4 ? null : `${isoDay(epoch, id + n)} 10:${String(10 + n).padStart(2, '0')}`,
       });
     }
-    const total = Math.round(
-      items.reduce((sum, line) => sum + Number(line.total), 0) || 1000 + id * 250,
-    );
+    // The lines' sum, halves included, as the CRM keeps it.
+    const total = items.reduce((sum, line) => sum + Number(line.total), 0) || 1000 + id * 250;
     requests.push({
       id,
       requester_id: requesterIds[(id - 1) % requesterIds.length]!,

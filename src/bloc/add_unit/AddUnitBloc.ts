@@ -1,4 +1,5 @@
 import { AddUnitRepository } from '@/data/repositories/InventoryRepositories';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { readWriteAnswer } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
@@ -35,7 +36,7 @@ export class AddUnitBloc extends Bloc<AddUnitEvent, AddUnitState> {
           emit(new ErrorAddUnitState(noAnswer ? `${errorOccurredText()}_CATCH1` : read.message));
         }
       } catch (error) {
-        emit(new ErrorAddUnitState(error instanceof Error ? error.message : errorOccurredText()));
+        emit(new ErrorAddUnitState(shownFailureText(error)));
       }
     });
   }

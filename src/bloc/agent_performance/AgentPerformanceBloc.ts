@@ -1,4 +1,4 @@
-import { decodedBody, failureText, isLastPage } from '@/bloc/notifications/loadFailure';
+import { decodedBody, failureText } from '@/bloc/notifications/loadFailure';
 import { AgentPerformanceModel } from '@/data/model/agent_performance/AgentPerformanceModel';
 import { AgentPerformanceRepository } from '@/data/repositories/PerformanceRepositories';
 import { Bloc } from '@/utils/bloc';
@@ -13,6 +13,7 @@ import {
   type AgentPerformanceEvent,
   type AgentPerformanceState,
 } from './agentPerformanceEvents';
+import { hasNextPage } from '@/utils/paging';
 
 /** The agents with their figures, ten a page; the page holds what was loaded. */
 export class AgentPerformanceBloc extends Bloc<AgentPerformanceEvent, AgentPerformanceState> {
@@ -53,7 +54,7 @@ export class AgentPerformanceBloc extends Bloc<AgentPerformanceEvent, AgentPerfo
       if (typeof meta !== 'object' || meta === null) throw new TypeError('The answer has no meta');
       const total = (meta as { total?: unknown }).total;
       this.page += 1;
-      if (data.length === 0 || isLastPage(json)) this.hasReachedMax = true;
+      if (!hasNextPage(json, data.length)) this.hasReachedMax = true;
       emit(
         new LoadedAgentPerformanceState(
           agents,

@@ -1,4 +1,5 @@
 import { GetResponse, type GetDataResult, SocketFailure } from '@/utils/api';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { errorOccurredText, lostConnectionText } from '@/utils/localization';
 
 /** Thrown for an answer that has no body to read; its message is the text to show. */
@@ -14,8 +15,7 @@ export function answerJson(answer: GetDataResult): unknown {
 
 /** The text of a failed load: the failure's own, else "Error Occurred". */
 export function failureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : '';
-  return text || errorOccurredText();
+  return shownFailureText(error, (e) => (e instanceof Error ? e.message : ''));
 }
 
 export const isObject = (value: unknown): value is Record<string, unknown> =>

@@ -1,6 +1,6 @@
-import { isLastPage } from '@/bloc/notifications/loadFailure';
 import type { GetDataResult } from '@/utils/api';
 import { errorOccurredText } from '@/utils/localization';
+import { hasNextPage } from '@/utils/paging';
 
 import { answerJson, failureText, isObject } from './answerJson';
 
@@ -19,14 +19,12 @@ export interface PagedRowsLoad<T, S> {
   loading: (isLoadMore: boolean, isReachedEnd: boolean) => S;
   loaded: (rows: T[], isLoadMore: boolean, isReachedEnd: boolean) => S;
   error: (message: string, isLoadMore: boolean, isReachedEnd: boolean) => S;
-  /** A page whose `meta` names it the last one ends the list too, without an empty page. */
-  endsAtLastPage?: boolean;
 }
 
 /**
  * One load of a list whose answer's `data` is the page's rows: page 1 again unless the load asks
- * for more, nothing once an empty page (or, where asked, the last page by `meta`) ended the list. A page that does not read leaves the page
- * number and the end as they were.
+ * for more, nothing once the last page by `meta` (or an empty page) ended the list. A page that
+ * does not read leaves the page number and the end as they were.
  */
 export async function loadPagedRows<T, S>(
   cursor: PageCursor,
@@ -50,7 +48,7 @@ export async function loadPagedRows<T, S>(
     }
     const rows = data.map((row) => load.read(row));
     cursor.page += 1;
-    if (data.length === 0 || (load.endsAtLastPage && isLastPage(body))) cursor.isReachedEnd = true;
+    if (!hasNextPage(body, data.length)) cursor.isReachedEnd = true;
     emit(load.loaded(rows, isLoadMore, cursor.isReachedEnd));
   } catch (error) {
     emit(load.error(failureText(error), isLoadMore, cursor.isReachedEnd));

@@ -2,6 +2,7 @@ import { isJsonMap } from '@/data/model/json';
 import type { DeveloperModel } from '@/data/model/project/DeveloperModel';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
 import { ProjectsRepository } from '@/data/repositories/CatalogueRepositories';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { GetResponse, isSocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 
@@ -95,8 +96,9 @@ export class DeveloperProjectsBloc extends Bloc<DeveloperProjectsEvent, Develope
       if (projects.length < 10) this.hasReachedMax = true;
       emit(new LoadedDeveloperProjectsState(projects, isLoadMore, this.hasReachedMax, false));
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      emit(new ErrorDeveloperProjectsState(message, isLoadMore, this.hasReachedMax));
+      emit(
+        new ErrorDeveloperProjectsState(shownFailureText(error), isLoadMore, this.hasReachedMax),
+      );
     } finally {
       this.isFetching = false;
     }

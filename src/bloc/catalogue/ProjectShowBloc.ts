@@ -1,9 +1,9 @@
 import { isJsonMap } from '@/data/model/json';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
 import { ProjectsRepository } from '@/data/repositories/CatalogueRepositories';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { GetResponse, isSocketFailure, SocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
-import { t } from '@/utils/localization';
 
 export { PROJECT_SHOW_INCLUDE } from '@/data/sources/remote/catalogueServices';
 
@@ -55,8 +55,7 @@ export class ProjectShowBloc extends Bloc<ProjectShowEvent, ProjectShowState> {
           emit(new LoadedProjectShowState());
           return;
         }
-        const message = error instanceof Error ? error.message : String(error);
-        emit(new ErrorProjectShowState(message || t('error_occurred', 'Error Occurred')));
+        emit(new ErrorProjectShowState(shownFailureText(error)));
       }
     });
   }

@@ -107,7 +107,7 @@ describe('the deals list', () => {
     const bloc = new TcrBloc(new TcrRepository());
     await bloc.add(new GetTcrEvent(false));
     while (!bloc.hasReachedMax) await bloc.add(new GetTcrEvent(true));
-    expect(bloc.page).toBe(32);
+    expect(bloc.page).toBe(31);
     expect(box('tcr_box').length).toBe(300);
     await bloc.add(new GetTcrEvent(false));
     const loaded = bloc.state as LoadedTcrState;

@@ -14,6 +14,7 @@ import {
   type CilsState,
 } from './cilsEvents';
 import { cilRows, metaTotal } from './readCilsAnswer';
+import { hasNextPage } from '@/utils/paging';
 
 /**
  * The CIL list, ten a page. Every loaded page goes to `cils_box` (page 1 replaces it, filtered or
@@ -64,7 +65,7 @@ export class CilsBloc extends Bloc<CilsEvent, CilsState> {
       await this.repository.saveDataToLocal(read.rows, this.page === 1);
       this.page += 1;
       const data = (read.body as { data: unknown[] }).data;
-      if (data.length === 0) this.reachedEnd = true;
+      if (!hasNextPage(read.body, data.length)) this.reachedEnd = true;
       emit(new LoadedCilsState(read.rows, total, isNextPage, this.reachedEnd, false));
     } catch (error) {
       debugLog('Error ', error);

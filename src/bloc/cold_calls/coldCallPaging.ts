@@ -3,9 +3,10 @@ import { isJsonMap } from '@/data/model/json';
 import { GetResponse, type GetDataResult } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
+import { checkPageRead, hasNextPage } from '@/utils/paging';
 
 // The paging the two cold-call lists share: ten records a page, a first-page event starting
-// again, an empty page ending the list. Events run one at a time; `busy` tells the pages not to
+// again, the last page by `meta` (or an empty page) ending the list. Events run one at a time; `busy` tells the pages not to
 // ask for a next page while one is read.
 
 export abstract class ColdCallPageEvent {
@@ -101,9 +102,10 @@ export class ColdCallPaging<T> {
         return;
       }
       const records = readRows(data, (row) => this.source.read(row), this.source.word);
+      checkPageRead(data.length, records.length);
       this.lastPage = records;
       this.page += 1;
-      if (data.length === 0) this.reachedEnd = true;
+      if (!hasNextPage(body, data.length)) this.reachedEnd = true;
       emit(states.loaded(records, isLoadMore, this.reachedEnd));
     } catch (error) {
       debugLog(`${this.source.word} Error: `, error);

@@ -1,9 +1,4 @@
-import {
-  decodedBody,
-  errorOccurred,
-  failureText,
-  isLastPage,
-} from '@/bloc/notifications/loadFailure';
+import { decodedBody, errorOccurred, failureText } from '@/bloc/notifications/loadFailure';
 import { ChannelMessageModel } from '@/data/model/channel_message_model/ChannelMessageModel';
 import { isJsonMap } from '@/data/model/json';
 import { CommunityRepository } from '@/data/repositories/CommunityRepository';
@@ -12,6 +7,7 @@ import { QOXGroupGroup, type CreatePostInput } from '@/data/sources/remote/commu
 import { getJsonField } from '@/data/sources/remote/community/getJsonField';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
+import { checkPageRead, hasNextPage, UnreadablePageError } from '@/utils/paging';
 
 import { GetCommunityEvent, type CommunityEvent } from './communityEvents';
 import {
@@ -110,13 +106,14 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
           debugLog('Error: ', error);
         }
       }
+      checkPageRead(data.length, messages.length);
       this.messages = messages;
       this.page += 1;
-      // A page past the last one (by `meta`) ends the feed too, so a shrinking list cannot loop.
-      if (data.length === 0 || isLastPage(json)) this.reachedEnd = true;
+      if (!hasNextPage(json, data.length)) this.reachedEnd = true;
       emit(new LoadedCommunityState(messages, event.isNextPage, this.reachedEnd));
     } catch (error) {
-      emit(new ErrorCommunityState(failureText(error), event.isNextPage, this.reachedEnd));
+      const message = error instanceof UnreadablePageError ? errorOccurred() : failureText(error);
+      emit(new ErrorCommunityState(message, event.isNextPage, this.reachedEnd));
     } finally {
       this.isFetching = false;
     }

@@ -31,8 +31,6 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
         loading: (more, end) => new LoadingEventsState(more, end),
         loaded: (events, more, end) => new LoadedEventsState(events, more, end),
         error: (message, more, end) => new ErrorEventsState(message, more, end),
-        // So a list that shrinks while it is paged cannot make it ask on and on.
-        endsAtLastPage: true,
       }),
     );
   }

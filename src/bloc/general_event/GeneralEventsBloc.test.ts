@@ -37,7 +37,7 @@ function listBloc() {
 }
 
 describe('GeneralEventsBloc', () => {
-  it('pages through 10, 4, then an empty page that ends the list; page 1 starts over', async () => {
+  it('pages through 10, then the last page of 4 that ends the list; page 1 starts over', async () => {
     const { bloc, states } = listBloc();
     for (const next of [false, true, true, true]) await bloc.add(new GetGeneralEventsEvent(next));
     const loaded = states.filter(
@@ -45,10 +45,9 @@ describe('GeneralEventsBloc', () => {
     );
     expect(loaded.map((s) => [s.events.length, s.total, s.isLoadMore, s.isReachedEnd])).toEqual([
       [10, 14, false, false],
-      [4, 14, true, false],
-      [0, 14, true, true],
+      [4, 14, true, true],
     ]);
-    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+    expect(await pagesAsked()).toEqual(['1', '2']);
     await bloc.add(new GetGeneralEventsEvent(false));
     expect((await pagesAsked()).pop()).toBe('1');
     expect(bloc.isLoading).toBe(false);

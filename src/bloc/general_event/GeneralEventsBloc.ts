@@ -17,6 +17,7 @@ import {
   LoadedGeneralEventsState,
   LoadingGeneralEventsState,
 } from './generalEventsEvents';
+import { checkPageRead, hasNextPage, UnreadablePageError } from '@/utils/paging';
 
 /** Reads a page's events in order; an event that does not read is skipped. */
 function readEvents(rows: readonly unknown[]): GeneralEventModel[] {
@@ -58,12 +59,14 @@ export class GeneralEventsBloc extends Bloc<GeneralEventsEvent, GeneralEventsSta
         if (!Array.isArray(data)) return failed(errorOccurredText());
         // Without `meta` the page counts as failed: the same page is asked for again.
         const total = metaTotal(body);
-        this.events = readEvents(data);
+        const events = readEvents(data);
+        checkPageRead(data.length, events.length);
+        this.events = events;
         this.page += 1;
-        if (data.length === 0) this.isReachedEnd = true;
+        if (!hasNextPage(body, data.length)) this.isReachedEnd = true;
         emit(new LoadedGeneralEventsState(this.events, total, event.isLoadMore, this.isReachedEnd));
       } catch (error) {
-        failed(failureText(error));
+        failed(error instanceof UnreadablePageError ? errorOccurredText() : failureText(error));
       } finally {
         this.isLoading = false;
       }

@@ -1,4 +1,3 @@
-import { isLastPage } from '@/bloc/notifications/loadFailure';
 import { GoalModel } from '@/data/model/goal_model/GoalModel';
 import { GoalsRepository } from '@/data/repositories/PerformanceRepositories';
 import { SocketFailure } from '@/utils/api/SocketFailure';
@@ -15,6 +14,7 @@ import {
   type GoalsEvent,
   type GoalsState,
 } from './goalsEvents';
+import { hasNextPage } from '@/utils/paging';
 
 /** The page's `meta.total`: a whole number or none; anything else (or no `meta`) fails the page. */
 function metaTotal(json: unknown): number | undefined {
@@ -74,7 +74,7 @@ export class GoalsBloc extends Bloc<GoalsEvent, GoalsState> {
       }
       this.goals = goals;
       this.page += 1;
-      if (data.length === 0 || isLastPage(json)) this.hasReachedMax = true;
+      if (!hasNextPage(json, data.length)) this.hasReachedMax = true;
       const total = metaTotal(json);
       emit(new LoadedGoalsState(goals, total, event.isLoadMore, this.hasReachedMax));
     } catch (error) {

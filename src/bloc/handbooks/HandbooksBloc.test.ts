@@ -60,7 +60,7 @@ beforeEach(async () => {
 });
 
 describe('HandbooksBloc', () => {
-  it('pages through 10, 2, then an empty page that sets the end; later pages send nothing', async () => {
+  it('pages through 10, then the last page of 2 that sets the end; later pages send nothing', async () => {
     const { bloc, states } = setUp();
     await bloc.add(new GetHandbooksEvent(false));
     await bloc.add(new GetHandbooksEvent(true));
@@ -72,19 +72,14 @@ describe('HandbooksBloc', () => {
     );
     expect(loaded.map((s) => [s.handbooks.length, s.isNextPage, s.isReachedEnd])).toEqual([
       [10, false, false],
-      [2, true, false],
-      [0, true, true],
+      [2, true, true],
     ]);
     expect(states[0]).toEqual(new LoadingHandbooksState(false, false));
     expect(loaded[0].handbooks[0]).toBeInstanceOf(HandbookModel);
     expect(loaded[0].handbooks[0].media?.file_name).toBe('employee-handbook.pdf');
     expect(loaded[1].handbooks[1].media?.name).toBeUndefined();
-    // The fourth event found the end reached and asked nothing.
-    expect(await handbookQueries()).toEqual([
-      'page=1&per_page=10',
-      'page=2&per_page=10',
-      'page=3&per_page=10',
-    ]);
+    // The later events found the end reached and asked nothing.
+    expect(await handbookQueries()).toEqual(['page=1&per_page=10', 'page=2&per_page=10']);
     expect(bloc.isLoading).toBe(false);
 
     // Page 1 again starts over.

@@ -1,5 +1,6 @@
 import { HandbookModel } from '@/data/model/handbooks/HandbookModel';
 import { HandbooksRepository } from '@/data/repositories/HandbooksRepository';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { GetResponse, SocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
@@ -13,6 +14,7 @@ import {
   LoadedHandbooksState,
   LoadingHandbooksState,
 } from './handbooksStates';
+import { hasNextPage } from '@/utils/paging';
 
 /** Reads a page's rows in order; a malformed row ends the page, keeping the rows before it. */
 function readHandbooks(rows: unknown[]): HandbookModel[] {
@@ -51,20 +53,18 @@ export class HandbooksBloc extends Bloc<HandbooksEvent, HandbooksState> {
           emit(new ErrorHandbooksState(text, event.isNextPage, this.isReachedEnd));
           return;
         }
-        const data = (answer.json() as { data?: unknown } | null)?.data;
+        const body = answer.json();
+        const data = (body as { data?: unknown } | null)?.data;
         if (!Array.isArray(data)) {
           emit(new ErrorHandbooksState(errorOccurredText(), event.isNextPage, this.isReachedEnd));
           return;
         }
         const handbooks = readHandbooks(data);
         this.page += 1;
-        if (data.length === 0) this.isReachedEnd = true;
+        if (!hasNextPage(body, data.length)) this.isReachedEnd = true;
         emit(new LoadedHandbooksState(handbooks, event.isNextPage, this.isReachedEnd));
       } catch (error) {
-        const text = error instanceof Error ? error.message : '';
-        emit(
-          new ErrorHandbooksState(text || errorOccurredText(), event.isNextPage, this.isReachedEnd),
-        );
+        emit(new ErrorHandbooksState(shownFailureText(error), event.isNextPage, this.isReachedEnd));
       } finally {
         this.isLoading = false;
       }

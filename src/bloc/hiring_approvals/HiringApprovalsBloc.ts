@@ -1,4 +1,4 @@
-import { decodedBody, failureText, isLastPage } from '@/bloc/notifications/loadFailure';
+import { decodedBody, failureText } from '@/bloc/notifications/loadFailure';
 import { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
 import {
   HiringApprovalsRepository,
@@ -7,6 +7,7 @@ import {
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization';
+import { checkPageRead, hasNextPage, UnreadablePageError } from '@/utils/paging';
 
 import { GetHiringApprovalsEvent, type HiringApprovalsEvent } from './hiringApprovalsEvents';
 import {
@@ -68,15 +69,19 @@ export class HiringApprovalsBloc extends Bloc<HiringApprovalsEvent, HiringApprov
         if (typeof meta !== 'object' || meta === null) {
           throw new TypeError('The answer has no "meta"');
         }
-        this.records = readHiringApprovals(data);
+        const records = readHiringApprovals(data);
+        checkPageRead(data.length, records.length);
+        this.records = records;
         this.page += 1;
-        if (data.length === 0 || isLastPage(json)) this.isLastPage = true;
+        if (!hasNextPage(json, data.length)) this.isLastPage = true;
         emit(new LoadedHiringApprovalsState(this.records, event.isNextPage, this.isLastPage));
       } catch (error) {
         debugLog('e: ', error);
         emit(
           new ErrorHiringApprovalsState(
-            failureText(error) || errorOccurredText(),
+            error instanceof UnreadablePageError
+              ? errorOccurredText()
+              : failureText(error) || errorOccurredText(),
             event.isNextPage,
             this.isLastPage,
           ),

@@ -83,7 +83,7 @@ describe('LeaveRequestsBloc', () => {
     const states = watch<LeaveRequestsState>(bloc);
     await bloc.add(new GetLeaveRequestsEvent(false));
     expect(last(states)).toBeInstanceOf(ErrorLeaveRequestsState);
-    expect((last(states) as ErrorLeaveRequestsState).message).toContain('LeaveRequestModel.id');
+    expect((last(states) as ErrorLeaveRequestsState).message).toBe('Error Occurred');
     await bloc.add(new GetLeaveRequestsEvent(true));
     expect((await queries('/api/leaving_requests')).map((q) => q.page)).toEqual(['1', '1']);
   });

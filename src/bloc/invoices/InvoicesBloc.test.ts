@@ -73,9 +73,9 @@ describe('InvoicesBloc', () => {
   });
 
   it.each([
-    ['no meta', ok({ data: [{ id: 1 }] }), 'meta'],
-    ['a total as text', page([1], { total: '23' }), 'meta.total'],
-    ['an amount as text', ok({ data: [{ id: 1, amount: '10' }], meta: {} }), 'amount'],
+    ['no meta', ok({ data: [{ id: 1 }] }), 'Error Occurred'],
+    ['a total as text', page([1], { total: '23' }), 'Error Occurred'],
+    ['an amount as text', ok({ data: [{ id: 1, amount: '10' }], meta: {} }), 'Error Occurred'],
     ['data that is no list', ok({ data: {} }), 'Error Occurred'],
     ['no connection', new SocketFailure(), 'No connection to the server'],
     ['a 503', undefined, 'Error Occurred'],

@@ -6,6 +6,7 @@ import { InvoicesRepository } from '@/data/repositories/BalanceSheetRepositories
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
+import { hasNextPage } from '@/utils/paging';
 
 export class GetInvoicesEvent {
   constructor(
@@ -47,7 +48,8 @@ function readTotal(body: Record<string, unknown>): number | undefined {
 
 /**
  * The franchise's invoices, a page at a time. A first-page event starts again from page 1; the
- * end is the first page that comes back empty, after which nothing more is asked. Events run one
+ * end is the last page by `meta` (or a page that comes back empty), after which nothing more is
+ * asked. Events run one
  * at a time, and one that arrives while a page loads (or after the end) does nothing.
  */
 export class InvoicesBloc extends Bloc<GetInvoicesEvent, InvoicesState> {
@@ -89,7 +91,7 @@ export class InvoicesBloc extends Bloc<GetInvoicesEvent, InvoicesState> {
         return;
       }
       this.page += 1;
-      if (invoices.length === 0) this.hasReachedEnd = true;
+      if (!hasNextPage(body, invoices.length)) this.hasReachedEnd = true;
       readTotal(body);
       this.invoices = invoices;
       emit(new LoadedInvoicesState(invoices, event.isNextPage));

@@ -5,6 +5,7 @@ import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { safeCast } from '@/utils/GuardParser';
 import { errorOccurredText } from '@/utils/localization';
+import { hasNextPage } from '@/utils/paging';
 
 export abstract class JobRequisitionsEvent {}
 export class GetJobRequisitionsEvent extends JobRequisitionsEvent {
@@ -97,7 +98,7 @@ export class JobRequisitionsBloc extends Bloc<JobRequisitionsEvent, JobRequisiti
         }
         this.jobRequisitions = readRequisitions(data);
         this.page += 1;
-        if (data.length === 0) this.hasReachedMax = true;
+        if (!hasNextPage(body, data.length)) this.hasReachedMax = true;
         const meta = isObject(body) ? body.meta : undefined;
         const total = (isObject(meta) ? safeCast(meta.total, 'int') : undefined) ?? 0;
         emit(

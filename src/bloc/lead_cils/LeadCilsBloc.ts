@@ -14,6 +14,7 @@ import {
   type LeadCilsEvent,
   type LeadCilsState,
 } from './leadCilsEvents';
+import { hasNextPage } from '@/utils/paging';
 
 /** One lead's CILs, page by page; nothing is cached, so without a network it fails. */
 export class LeadCilsBloc extends Bloc<LeadCilsEvent, LeadCilsState> {
@@ -53,7 +54,9 @@ export class LeadCilsBloc extends Bloc<LeadCilsEvent, LeadCilsState> {
       const total = metaTotal(read.body);
       this.loadedCils = read.rows;
       this.page += 1;
-      if ((read.body as { data: unknown[] }).data.length === 0) this.reachedEnd = true;
+      if (!hasNextPage(read.body, (read.body as { data: unknown[] }).data.length)) {
+        this.reachedEnd = true;
+      }
       emit(new LoadedLeadCilsState(read.rows, total, isNextPage, this.reachedEnd));
     } catch (error) {
       debugLog('Error ', error);

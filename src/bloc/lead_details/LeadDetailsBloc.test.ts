@@ -79,8 +79,8 @@ describe('LeadDetailsBloc', () => {
     ['"data" is a list', 200, JSON.stringify({ data: [{ id: 5 }] }), 'Error Occurred'],
     ['"data" is absent', 200, JSON.stringify({ message: 'ok' }), 'Error Occurred'],
     ['"data" is a number', 200, JSON.stringify({ data: 5 }), 'Error Occurred'],
-    ['the body is no JSON', 200, '<html>busy</html>', 'JSON'],
-    ['a lead that fails to read', 200, JSON.stringify({ data: { comments: 3 } }), 'comments'],
+    ['the body is no JSON', 200, '<html>busy</html>', 'Error Occurred'],
+    ['a lead that fails to read', 200, JSON.stringify({ data: { comments: 3 } }), 'Error Occurred'],
     ['the lead is unknown', 404, JSON.stringify({ message: 'Lead not found.' }), 'Lead not found'],
   ])('shows an error when %s', async (_name, status, body, text) => {
     api.server.setHandler((_request, response) => {

@@ -1,8 +1,10 @@
 import { startDirectoryReload } from '@/bloc/agent/directoryReload';
 import type { LookupRepository } from '@/data/repositories/LeadLookupRepositories';
 import { GetResponse, type GetDataResult, isSocketFailure } from '@/utils/api';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
+import { hasNextPage } from '@/utils/paging';
 
 // The loading shared by the lead reference list holders. A page load is one GET of the list whose
 // records become the holder's list (and, for stages, the box), with the box served when the
@@ -11,8 +13,9 @@ import { debugLog } from '@/utils/debugLog';
 
 /** The text of an error, as the error states carry it. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error && error.constructor === Error) return error.message;
-  return String(error);
+  return shownFailureText(error, (e) =>
+    e instanceof Error && e.constructor === Error ? e.message : String(e),
+  );
 }
 
 /** What one full reload of a list needs. */
@@ -111,7 +114,8 @@ export abstract class LookupPageBloc<E extends object, S, T> extends Bloc<E, S> 
         this.reachedEnd = true;
         return;
       }
-      const data = (decode(answer) as { data?: unknown } | null)?.data;
+      const body = decode(answer);
+      const data = (body as { data?: unknown } | null)?.data;
       if (!Array.isArray(data)) {
         emit(this.states.badAnswer());
         return;
@@ -119,7 +123,7 @@ export abstract class LookupPageBloc<E extends object, S, T> extends Bloc<E, S> 
       const list = this.readRows(data);
       await this.lookup.saveDataToLocal(list);
       this.page += 1;
-      if (data.length === 0) this.reachedEnd = true;
+      if (!hasNextPage(body, data.length)) this.reachedEnd = true;
       emit(this.states.loaded());
     } catch (error) {
       debugLog('Loading the list failed: ', error);
@@ -160,7 +164,7 @@ export abstract class LookupPageBloc<E extends object, S, T> extends Bloc<E, S> 
     const list = this.readRows(data);
     if (this.options.addAsyncSaves) await this.lookup.saveDataToLocal(list);
     this.page += 1;
-    if (data.length === 0) this.reachedEnd = true;
+    if (!hasNextPage(body, data.length)) this.reachedEnd = true;
     return this.states.loaded();
   }
 }

@@ -96,8 +96,8 @@ describe('LeadsBloc', () => {
 
   it.each<[string, GetDataResult | Error, string]>([
     ['data of the wrong kind', ok({ data: {} }), 'Error Occurred'],
-    ['a lead that fails to read', ok({ data: [{ metas: [1] }] }), 'LeadModel.metas[0]'],
-    ['a body that is no JSON', new GetResponse(200, {}, '<html>'), 'JSON'],
+    ['a lead that fails to read', ok({ data: [{ metas: [1] }] }), 'Error Occurred'],
+    ['a body that is no JSON', new GetResponse(200, {}, '<html>'), 'Error Occurred'],
     ['a refused request', new Error('You have no permission'), 'You have no permission'],
   ])('shows an error for %s and keeps the box', async (_name, answer, text) => {
     const h = harness([answer]);

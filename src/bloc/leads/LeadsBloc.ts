@@ -17,6 +17,7 @@ import {
   type LeadsEvent,
   type LeadsState,
 } from './leadsEvents';
+import { hasNextPage } from '@/utils/paging';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -76,7 +77,7 @@ export class LeadsBloc extends Bloc<LeadsEvent, LeadsState> {
       this.commissionTypeList = commissionTypes;
       await this.repository.saveDataToLocal(leads, this.page === 1);
       this.page += 1;
-      if (data.length === 0) this.hasReachedMax = true;
+      if (!hasNextPage(body, data.length)) this.hasReachedMax = true;
       // A page without `meta` has no total.
       const total = isMap(meta) ? safeCast(meta.total, 'int') : undefined;
       debugLog('Leads page ', this.page - 1, ': ', leads.length, ' of ', total);

@@ -1,4 +1,4 @@
-import { decodedBody, failureText, isLastPage } from '@/bloc/notifications/loadFailure';
+import { decodedBody, failureText } from '@/bloc/notifications/loadFailure';
 import {
   LeaveRequestModel,
   LeaveRequestTypeModel,
@@ -19,6 +19,7 @@ import {
   LoadingLeaveRequestsState,
   type LeaveRequestsState,
 } from './leaveRequestsStates';
+import { hasNextPage } from '@/utils/paging';
 
 /** The paged leave request list; one unreadable request fails its whole page. */
 export class LeaveRequestsBloc extends Bloc<LeaveRequestsEvent, LeaveRequestsState> {
@@ -52,7 +53,7 @@ export class LeaveRequestsBloc extends Bloc<LeaveRequestsEvent, LeaveRequestsSta
         const records = data.map((element) => LeaveRequestModel.fromMap(element));
         this.page += 1;
         // A shrinking list cannot keep the paging going: the last page ends it too.
-        if (data.length === 0 || isLastPage(json)) this.isReachedEnd = true;
+        if (!hasNextPage(json, data.length)) this.isReachedEnd = true;
         emit(new LoadedLeaveRequestsState(records, event.isNextPage, this.isReachedEnd));
       } catch (error) {
         emit(

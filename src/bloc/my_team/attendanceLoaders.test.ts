@@ -75,11 +75,7 @@ describe('AttendanceDashboardBloc', () => {
     ['text', { stats: 'none' }, 'Error Occurred'],
     ['missing', {}, 'Error Occurred'],
     ['a body that is no JSON', 'oops', expect.any(String)],
-    [
-      'a counter of the wrong type',
-      { stats: { count_absent: '3' } },
-      expect.stringContaining('count_absent'),
-    ],
+    ['a counter of the wrong type', { stats: { count_absent: '3' } }, 'Error Occurred'],
   ])('a `stats` that is %s gives the error state', async (_name, body, message) => {
     const { holder, states } = bloc(body);
     await holder.add(new GetOwnStatsEvent());

@@ -6,7 +6,7 @@ import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
 
-import { decodedBody, errorOccurred, failureText, isLastPage } from './loadFailure';
+import { decodedBody, errorOccurred, failureText } from './loadFailure';
 import {
   ChangeActionMultipleErrorState,
   ChangeActionMultipleEvent,
@@ -24,6 +24,7 @@ import {
   type NotificationActionsEvent,
   type NotificationActionsState,
 } from './notificationActionsEvents';
+import { hasNextPage } from '@/utils/paging';
 
 export const NO_CONNECTION_TEXT = 'No or poor internet connection';
 
@@ -125,7 +126,7 @@ export class NotificationActionsBloc extends Bloc<
       this.records = records;
       this.page += 1;
       if (!(json as { meta?: unknown }).meta) throw new TypeError('The answer has no "meta"');
-      if (data.length === 0 || isLastPage(json)) this.reachedEnd = true;
+      if (!hasNextPage(json, data.length)) this.reachedEnd = true;
       emit(
         new LoadedNotificationActionsState(
           records,

@@ -3,7 +3,7 @@ import { NotificationsRepository } from '@/data/repositories/NotificationsReposi
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 
-import { decodedBody, errorOccurred, failureText, isLastPage } from './loadFailure';
+import { decodedBody, errorOccurred, failureText } from './loadFailure';
 import { GetNotificationsEvent, type NotificationsEvent } from './notificationsEvents';
 import {
   ErrorNotificationsState,
@@ -12,6 +12,7 @@ import {
   LoadingNotificationsState,
   type NotificationsState,
 } from './notificationsStates';
+import { hasNextPage } from '@/utils/paging';
 
 /** The notifications list, page by page from 1. */
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
@@ -60,7 +61,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       }
       this.records = records;
       this.page += 1;
-      if (data.length === 0 || isLastPage(json)) this.reachedEnd = true;
+      if (!hasNextPage(json, data.length)) this.reachedEnd = true;
       emit(new LoadedNotificationsState(records, event.nextPage, this.reachedEnd));
     } catch (error) {
       emit(new ErrorNotificationsState(failureText(error), event.nextPage, this.reachedEnd));

@@ -1,5 +1,6 @@
 import { GetResponse } from '@/utils/api/responses';
 import { SocketFailure } from '@/utils/api/SocketFailure';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import type { GetDataResult } from '@/utils/api/APICaller';
 import { errorOccurredText, lostConnectionText } from '@/utils/localization/t';
 
@@ -16,11 +17,7 @@ export class LoadFailure extends Error {
 
 /** The text of a failure as the error panels show it. */
 export function failureText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return errorOccurred();
-  }
+  return shownFailureText(error, String);
 }
 
 /** The decoded body of a GET answer; throws with a readable text when there is none. */
@@ -33,9 +30,4 @@ export function decodedBody(answer: GetDataResult): unknown {
 }
 
 /** The `meta` paging of an answer says this page was the last one. */
-export function isLastPage(json: unknown): boolean {
-  const meta = (json as { meta?: { current_page?: unknown; last_page?: unknown } } | null)?.meta;
-  const current = meta?.current_page;
-  const last = meta?.last_page;
-  return typeof current === 'number' && typeof last === 'number' && current >= last;
-}
+export { isLastPage } from '@/utils/paging';

@@ -129,7 +129,7 @@ describe('the request list', () => {
     ['no connection', new SocketFailure(), 'No connection to the server'],
     ['204', [], 'Error Occurred'],
     ['503', undefined, 'Error Occurred'],
-    ['a request that does not read', ok({ data: [{ id: '1' }] }), 'PaymentRequestLocalData.id'],
+    ['a request that does not read', ok({ data: [{ id: '1' }] }), 'Error Occurred'],
   ])('ends in the error state after %s', async (_case, answer, text) => {
     const { bloc, states } = holder({ getPaymentRequests: answer as Get | GetDataResult });
     await bloc.add(new E.GetPaymentRequestsDataEvent());

@@ -5,6 +5,7 @@ import {
   ReportTcrModel,
 } from '@/data/model/report_model/reportModels';
 import { ReportsRepository } from '@/data/repositories/PerformanceRepositories';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { SocketFailure } from '@/utils/api/SocketFailure';
 import { GetResponse } from '@/utils/api/responses';
 import { Bloc } from '@/utils/bloc';
@@ -159,13 +160,7 @@ export class ReportsBloc extends Bloc<ReportsEvent, ReportsState> {
       }
       emit(this.loaded(false));
     } catch (error) {
-      let message: string;
-      try {
-        message = error instanceof Error ? error.message : String(error);
-      } catch {
-        message = errorOccurredText();
-      }
-      emit(new ErrorReportsState(message));
+      emit(new ErrorReportsState(shownFailureText(error)));
     }
   }
 

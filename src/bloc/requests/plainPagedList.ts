@@ -1,6 +1,5 @@
 import { metaTotal } from '@/bloc/cils/readCilsAnswer';
 import { failureText } from '@/bloc/leads/LeadsBloc';
-import { isLastPage } from '@/bloc/notifications/loadFailure';
 import {
   BoxedListError,
   BoxedListEvent,
@@ -14,6 +13,7 @@ import { GetResponse, type GetDataResult, isSocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText, lostConnectionText } from '@/utils/localization/t';
+import { checkPageRead, hasNextPage, UnreadablePageError } from '@/utils/paging';
 
 // A list read ten a page and kept nowhere (court requests, contacts): without a network it is an
 // error like any other. A row that cannot be read is left out and the page read on.
@@ -98,14 +98,17 @@ export abstract class PlainListBloc<T, E extends BoxedListEvent> extends Bloc<E,
         return;
       }
       const rows = readSkipping(data, this.read);
+      checkPageRead(data.length, rows.length);
       const total = metaTotal(body);
       this.items = rows;
       this.page += 1;
-      if (data.length === 0 || isLastPage(body)) this.hasReachedEnd = true;
+      if (!hasNextPage(body, data.length)) this.hasReachedEnd = true;
       emit(new loaded(rows, total, isNextPage, this.hasReachedEnd, false));
     } catch (failure) {
       debugLog('e: ', failure);
-      const message = isSocketFailure(failure) ? lostConnectionText() : failureText(failure);
+      let message = failureText(failure);
+      if (isSocketFailure(failure)) message = lostConnectionText();
+      else if (failure instanceof UnreadablePageError) message = errorOccurredText();
       emit(new error(message, isNextPage, this.hasReachedEnd));
     } finally {
       this.isFetching = false;

@@ -237,8 +237,8 @@ describe('RequestStagesBloc', () => {
 
   it.each([
     ['a data that is no list', ok({ data: {} }), 'Error Occurred'],
-    ['a stage that does not read', ok({ data: [{ id: 'one' }] }), 'RequestStage.id'],
-  ])('shows %s as an error with its text', async (_what, answer, text) => {
+    ['a stage that does not read', ok({ data: [{ id: 'one' }] }), 'Error Occurred'],
+  ])('shows %s as an error', async (_what, answer, text) => {
     const bloc = stagesBloc([answer]);
     await bloc.add(page());
     expect((bloc.state as ErrorRequestStagesState).message).toContain(text);

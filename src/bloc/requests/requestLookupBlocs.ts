@@ -13,6 +13,7 @@ import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 
 import { readSkipping } from './plainPagedList';
+import { hasNextPage } from '@/utils/paging';
 
 // The two lookups of the new-request form, online only: the departments that take requests and
 // the request types of the chosen department. Every event starts again at page 1.
@@ -98,7 +99,7 @@ abstract class OnePageLookupBloc<E extends object, S, T> extends Bloc<E, S> {
       const list = this.readRows(data);
       this.loaded = list;
       this.page += 1;
-      if (data.length === 0) this.reachedEnd = true;
+      if (!hasNextPage(body, data.length)) this.reachedEnd = true;
       metaTotal(body);
       emit(this.states.loaded(list));
     } catch (error) {

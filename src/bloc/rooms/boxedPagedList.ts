@@ -5,6 +5,7 @@ import { GetResponse, type GetDataResult, isSocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
+import { checkPageRead, hasNextPage, UnreadablePageError } from '@/utils/paging';
 
 // A list loaded ten records a page whose loaded pages are kept in a box (page 1 replaces it),
 // served from that box without a network: the rooms and the assets lists.
@@ -149,13 +150,15 @@ export abstract class BoxedListBloc<T, E extends BoxedListEvent> extends Bloc<E,
       const rows = readUntilFailure(data, this.read, (failure) =>
         debugLog(`${this.word} error `, failure),
       );
+      // Rows of which none reads are a failure: the box keeps what it held.
+      checkPageRead(data.length, rows.length);
       // An answer without a readable `meta` fails before anything is kept, so a retry asks the
       // same page again.
       const total = metaTotal(body);
       this.items = rows;
       await this.source.saveDataToLocal(rows, this.page === 1);
       this.page += 1;
-      if (data.length === 0) this.hasReachedEnd = true;
+      if (!hasNextPage(body, data.length)) this.hasReachedEnd = true;
       emit(new loaded(rows, total, isNextPage, this.hasReachedEnd, false));
     } catch (failure) {
       if (isSocketFailure(failure)) {
@@ -163,7 +166,9 @@ export abstract class BoxedListBloc<T, E extends BoxedListEvent> extends Bloc<E,
         return;
       }
       debugLog('e: ', failure);
-      emit(new error(failureText(failure), isNextPage, this.hasReachedEnd));
+      const message =
+        failure instanceof UnreadablePageError ? errorOccurredText() : failureText(failure);
+      emit(new error(message, isNextPage, this.hasReachedEnd));
     } finally {
       this.isFetching = false;
     }

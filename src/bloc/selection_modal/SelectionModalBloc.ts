@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/data/model/json';
 import { GetResponse, isSocketFailure, SocketFailure } from '@/utils/api';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 
@@ -136,10 +137,5 @@ export class SelectionModalBloc extends Bloc<SelectionModalEvent, SelectionModal
 }
 
 function failureText(error: unknown): string {
-  try {
-    const text = String(error);
-    return text === '' ? errorOccurredText() : text;
-  } catch {
-    return errorOccurredText();
-  }
+  return shownFailureText(error, String);
 }

@@ -15,6 +15,7 @@ import {
   type LeadTcrState,
 } from './leadTcrEvents';
 import { answerBody } from './TcrBloc';
+import { hasNextPage } from '@/utils/paging';
 
 /** Reads the deals of a page, leaving out (and logging) each one that cannot be read. */
 function readDeals(rows: readonly unknown[]): DealModel[] {
@@ -74,7 +75,7 @@ export class LeadTcrBloc extends Bloc<LeadTcrEvent, LeadTcrState> {
       const deals = readDeals(data);
       this.deals = deals;
       this.page += 1;
-      if (data.length === 0) this.hasReachedMax = true;
+      if (!hasNextPage(body, data.length)) this.hasReachedMax = true;
       emit(
         new LoadedLeadTcrState(
           deals,

@@ -135,9 +135,9 @@ describe('TcrBloc', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a text price', ok({ data: [{ id: 1 }, { id: 2, unit_price: '9' }] }), 'DealModel.unit_price'],
-    ['an empty date', ok({ data: [{ id: 1, contract_date: '' }] }), 'contract_date'],
-    ['a list as lead', ok({ data: [{ id: 1, lead: [] }] }), 'DealModel.lead'],
+    ['a text price', ok({ data: [{ id: 1 }, { id: 2, unit_price: '9' }] }), 'Error Occurred'],
+    ['an empty date', ok({ data: [{ id: 1, contract_date: '' }] }), 'Error Occurred'],
+    ['a list as lead', ok({ data: [{ id: 1, lead: [] }] }), 'Error Occurred'],
     ['no data list', ok({ data: {} }), 'Error Occurred'],
     ['204', [] as unknown as GetDataResult, 'Error Occurred'],
     ['503', undefined as unknown as GetDataResult, 'Error Occurred'],

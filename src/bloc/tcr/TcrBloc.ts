@@ -18,6 +18,7 @@ import {
   type TcrEvent,
   type TcrState,
 } from './tcrEvents';
+import { hasNextPage } from '@/utils/paging';
 
 /** The decoded body of an answer; 204 and 503 bring none, which fails the load. */
 export function answerBody(answer: unknown): unknown {
@@ -92,7 +93,7 @@ export class TcrBloc extends Bloc<TcrEvent, TcrState> {
         await this.repository.saveDataToLocal(deals, this.page === 1);
       }
       this.page += 1;
-      if (data.length === 0) this.hasReachedMax = true;
+      if (!hasNextPage(body, data.length)) this.hasReachedMax = true;
       const total = (isJsonMap(meta) ? safeCast(meta.total, 'int') : undefined) ?? 0;
       emit(
         new LoadedTcrState(

@@ -3,6 +3,7 @@ import { TcrClaimsModel } from '@/data/model/deal/dealClaims';
 import { isJsonMap } from '@/data/model/json';
 import { TcrClaimDetailsRepository } from '@/data/repositories/DealClaimRepositories';
 import { isSocketFailure } from '@/utils/api';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization';
@@ -19,12 +20,9 @@ import {
 
 /** The text of a failure: an exception's own text form, else "Error Occurred". */
 function failureText(error: unknown): string {
-  try {
-    const text = error instanceof Error || typeof error === 'string' ? String(error) : '';
-    return text === '' ? errorOccurredText() : text;
-  } catch {
-    return errorOccurredText();
-  }
+  return shownFailureText(error, (e) =>
+    e instanceof Error || typeof e === 'string' ? String(e) : '',
+  );
 }
 
 /** One claim with its comments; a load asked for while one runs is dropped. */

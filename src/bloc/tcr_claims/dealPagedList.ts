@@ -4,7 +4,7 @@ import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 
 import { answerBody } from '@/bloc/tcr/TcrBloc';
-import { isLastPage } from '@/bloc/notifications/loadFailure';
+import { hasNextPage } from '@/utils/paging';
 
 // One paged list of a deal's own records (its claims, its invoices): the states every such tab
 // reads, and the loader they share.
@@ -141,7 +141,7 @@ export abstract class DealPagedBloc<
       const total = readTotal(body);
       this.items = items;
       this.page += 1;
-      if (data.length === 0 || isLastPage(body) || items.every(isBlank)) {
+      if (!hasNextPage(body, data.length) || items.every(isBlank)) {
         this.hasReachedMax = true;
       }
       emit(this.states.loaded(items, total, isLoadMore, this.hasReachedMax));

@@ -1,6 +1,7 @@
 import { duringSignIn } from '@/bloc/connectivity/signInWatch';
 import { TOKEN_KEY, UserDataRepository } from '@/data/repositories/UserDataRepository';
 import { SecureStore } from '@/platform/secure_store';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { Bloc } from '@/utils/bloc';
 import { setCurrentUser } from '@/utils/currentUser';
 import { debugLog } from '@/utils/debugLog';
@@ -136,8 +137,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     try {
       await work();
     } catch (error) {
-      const text = errorText(error);
-      debugLog(`Error happened in UserBloc of type ${errorType(error)} with output ' ${text} '`);
+      debugLog(
+        `Error happened in UserBloc of type ${errorType(error)} with output ' ${errorText(error)} '`,
+      );
+      const text = shownFailureText(error, errorText);
       emit(isUpdate ? new UserUpdateErrorState(text) : new UserErrorState(text));
     }
   }

@@ -74,6 +74,15 @@ export class IsoDateTime {
 
   /** Extended ISO-8601: milliseconds always, microseconds only when there are some. */
   toIso8601String(): string {
+    return this.written('T');
+  }
+
+  /** As `toIso8601String`, with a blank between the date and the time (2024-03-05 14:30:00.000Z). */
+  toDisplayText(): string {
+    return this.written(' ');
+  }
+
+  private written(between: 'T' | ' '): string {
     const d = this.date;
     const utc = this.isUtc;
     const year = utc ? d.getUTCFullYear() : d.getFullYear();
@@ -86,7 +95,7 @@ export class IsoDateTime {
     const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
     return (
       `${yearText(year)}-${pad(month, 2)}-${pad(day, 2)}` +
-      `T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(ms, 3)}${micro}` +
+      `${between}${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(ms, 3)}${micro}` +
       (utc ? 'Z' : '')
     );
   }

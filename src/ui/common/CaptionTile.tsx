@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import { useStartTextAlign } from '@/ui/style/textDirection';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { textForLines } from '@/ui/common/linesText';
 
 export interface CaptionTileProps {
   caption: string;
@@ -19,15 +19,15 @@ export function CaptionTile({ caption, value, style, captionLines, testID }: Cap
   const textAlign = useStartTextAlign();
   return (
     <View style={[styles.tile, { backgroundColor: colors.tile }, style]} testID={testID}>
-      <Text
+      <CardText
         style={[styles.caption, { color: colors.mutedText, textAlign }]}
         numberOfLines={captionLines}
       >
         {caption}
-      </Text>
-      <Text style={[styles.value, { color: colors.primaryDark, textAlign }]} numberOfLines={2}>
-        {textForLines(value, 2)}
-      </Text>
+      </CardText>
+      <CardText style={[styles.value, { color: colors.primaryDark, textAlign }]} numberOfLines={2}>
+        {value}
+      </CardText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import { AppColors } from '@/ui/style/AppColors';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import type { useAppThemeColors } from '@/ui/style/themeColors';
@@ -17,9 +18,9 @@ export function buildGridItem(
 ) {
   return (
     <View style={[styles.tile, options.style]} key={caption} testID={options.testID}>
-      <Text style={[styles.tileCaption, { color: withOpacity(colors.primaryDark, 0.6) }]}>
+      <CardText style={[styles.tileCaption, { color: withOpacity(colors.primaryDark, 0.6) }]}>
         {caption}
-      </Text>
+      </CardText>
       <View
         style={[
           styles.tileBox,
@@ -27,13 +28,13 @@ export function buildGridItem(
           { backgroundColor: colors.isDark ? AppColors.shadowColor : AppColors.shadowLightColor },
         ]}
       >
-        <Text
+        <CardText
           style={[styles.tileValue, { color: colors.primaryDark }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
           {value}
-        </Text>
+        </CardText>
       </View>
     </View>
   );

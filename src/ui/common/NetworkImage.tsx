@@ -23,8 +23,8 @@ export function isSvgAddress(url: string): boolean {
 
 /**
  * A picture from the network in a box of the given size: a vector picture is fitted inside it;
- * any other goes through the disk-cached loader, stretched to fill it, with the app's title logo
- * when it fails. A small spinner shows while it loads.
+ * any other goes through the disk-cached loader, stretched to fill it. Either shows the app's title
+ * logo when it fails. A small spinner shows while it loads.
  */
 export function NetworkImage({
   url,
@@ -39,30 +39,17 @@ export function NetworkImage({
     width: Number.isFinite(width) ? width : '100%',
     height: Number.isFinite(height) ? height : '100%',
   };
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // Kept by address: a list hands the same picture to other records' addresses.
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const failed = failedUrl === url;
+  const loading = loaded !== url;
   const spinner =
     loading && !failed ? (
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
         <ActivityIndicator size={30} color={colors.primaryDark} testID={`${testID}-loading`} />
       </View>
     ) : null;
-
-  if (isSvgAddress(url)) {
-    return (
-      <View testID={testID} style={[styles.center, size]}>
-        <SvgUri
-          uri={url}
-          width={size.width as number | string}
-          height={size.height as number | string}
-          preserveAspectRatio="xMidYMid meet"
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
-        />
-        {spinner}
-      </View>
-    );
-  }
 
   if (failed) {
     return (
@@ -77,6 +64,22 @@ export function NetworkImage({
     );
   }
 
+  if (isSvgAddress(url)) {
+    return (
+      <View testID={testID} style={[styles.center, size]}>
+        <SvgUri
+          uri={url}
+          width={size.width as number | string}
+          height={size.height as number | string}
+          preserveAspectRatio="xMidYMid meet"
+          onLoad={() => setLoaded(url)}
+          onError={() => setFailedUrl(url)}
+        />
+        {spinner}
+      </View>
+    );
+  }
+
   return (
     <View testID={testID} style={size}>
       <Image
@@ -86,11 +89,8 @@ export function NetworkImage({
         style={size as ImageStyle}
         contentFit="fill"
         cachePolicy="disk"
-        onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          setFailed(true);
-        }}
+        onLoadEnd={() => setLoaded(url)}
+        onError={() => setFailedUrl(url)}
       />
       {spinner}
     </View>

@@ -1,5 +1,5 @@
 import { StatusBar } from '@/platform/status_bar';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -54,6 +54,10 @@ export function PageAppBar({
   const colors = useAppThemeColors();
   // The colour scheme's background: near-black in the dark theme, where the title is white.
   const background = useTheme().colors.background;
+  // The centred title keeps clear of the wider of the two ends: actions wider than the back
+  // button (a worded action) would otherwise lie over it.
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const inset = Math.max(TITLE_INSET, BAR_PADDING + actionsWidth + 4);
   return (
     <View
       testID={testID}
@@ -83,11 +87,19 @@ export function PageAppBar({
       <Text
         testID={`${testID}-title`}
         numberOfLines={1}
-        style={[styles.title, { color: titleColor ?? colors.primaryDark }]}
+        style={[
+          styles.title,
+          { color: titleColor ?? colors.primaryDark, left: inset, right: inset },
+        ]}
       >
         {title}
       </Text>
-      <View style={styles.actions}>{actions ?? null}</View>
+      <View
+        style={styles.actions}
+        onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
+      >
+        {actions ?? null}
+      </View>
     </View>
   );
 }
@@ -97,13 +109,14 @@ export function getAppBar(title: string, options: Omit<PageAppBarProps, 'title'>
   return <PageAppBar title={title} {...options} />;
 }
 
+const BAR_PADDING = 8;
+const TITLE_INSET = 64;
+
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_PADDING },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   title: {
     position: 'absolute',
-    left: 64,
-    right: 64,
     textAlign: 'center',
     fontSize: 18,
     fontWeight: '600',
@@ -114,5 +127,5 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: AppColors.scaffoldBackgroundBlackColor,
   },
-  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  actions: { marginStart: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

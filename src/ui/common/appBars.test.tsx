@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -102,6 +102,38 @@ describe('NetworkImage', () => {
     expect(imageNames()).toContain('Image');
     expect(imageNames()).not.toContain('SvgUri');
   });
+
+  it.each([
+    ['a vector picture', 'https://cdn.test/a.svg', 'https://cdn.test/b.svg', 'SvgUri'],
+    ['a raster picture', 'https://cdn.test/a.png', 'https://cdn.test/b.png', 'Image'],
+  ])(
+    'shows the logo when %s fails, and tries the next address it is given',
+    (_kind, a, b, type) => {
+      const inTheme = (url: string) => (
+        <SafeAreaProvider>
+          <PaperProvider theme={lightTheme('Roboto')}>
+            <NetworkImage url={url} width={40} height={40} />
+          </PaperProvider>
+        </SafeAreaProvider>
+      );
+      const { UNSAFE_root, rerender } = renderInTheme(
+        <NetworkImage url={a} width={40} height={40} />,
+      );
+      const picture = UNSAFE_root.find(
+        (node) =>
+          (node.type as { name?: string }).name === type &&
+          typeof node.props.onError === 'function',
+      );
+      act(() =>
+        (picture.props.onError as (e: unknown) => void)({ nativeEvent: { error: 'gone' } }),
+      );
+      expect(screen.getByTestId('network-image-failed')).toBeTruthy();
+
+      rerender(inTheme(b));
+      expect(screen.queryByTestId('network-image-failed')).toBeNull();
+      expect(screen.getByTestId('network-image-loading')).toBeTruthy();
+    },
+  );
 });
 
 describe('ToggleSwitch', () => {

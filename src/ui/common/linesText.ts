@@ -10,8 +10,13 @@ export const CHARS_PER_LINE = 160;
  * absent; a shorter text is the same text.
  */
 export function textForLines<T extends string | undefined>(text: T, lines: number): T {
-  const bound = Math.max(1, lines) * CHARS_PER_LINE;
+  return textForLength(text, Math.max(1, lines) * CHARS_PER_LINE);
+}
+
+/** The text cut to at most `bound` code units, never inside a surrogate pair. */
+export function textForLength<T extends string | undefined>(text: T, bound: number): T {
   if (text === undefined || text.length <= bound) return text;
+  if (bound <= 0) return '' as T;
   const last = text.charCodeAt(bound - 1);
   const end = last >= 0xd800 && last <= 0xdbff ? bound - 1 : bound;
   return text.slice(0, end) as T;

@@ -36,7 +36,10 @@ export interface DropDownMaterialProps<T> {
   /** The label shows inside the box until the first pick. */
   insideLabel?: boolean;
   icon?: React.ReactNode;
-  /** Highlighted in the menu; does not choose a value. */
+  /**
+   * The value the field opens on (a stored choice): shown until the user picks, highlighted in
+   * the menu. A new one given later is shown in place of an earlier pick.
+   */
   initialValue?: T;
   width?: number;
   fillColor?: string;
@@ -71,16 +74,19 @@ export function DropDownMaterial<T>({
   testID = 'drop-down',
 }: DropDownMaterialProps<T>) {
   const colors = useAppThemeColors();
-  const [chosen, setChosen] = useState<{ value: T } | undefined>(undefined);
+  // A pick, with the initial value it was made under: once the page gives another, that shows.
+  const [picked, setPicked] = useState<{ value: T; under: T | undefined } | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const frame = border ?? DEFAULT_BORDER;
 
-  const shownLabel = insideLabel && chosen === undefined ? label : labelBuilder(chosen?.value);
+  const pickStands = picked !== undefined && Object.is(picked.under, initialValue);
+  const shown = pickStands ? picked.value : initialValue;
+  const shownLabel = insideLabel && picked === undefined ? label : labelBuilder(shown);
   const hasLeading = icon !== undefined || label !== undefined;
 
   const pick = (value: T) => {
     setOpen(false);
-    setChosen({ value });
+    setPicked({ value, under: initialValue });
     onSelected(value);
     // Focus moves to nowhere: any text field loses it and the keyboard goes.
     Keyboard.dismiss();
@@ -112,7 +118,7 @@ export function DropDownMaterial<T>({
         <MaterialIcons
           name="arrow-drop-down"
           size={18}
-          color={chosen === undefined ? colors.canvas : colors.primaryDark}
+          color={shown === undefined ? colors.canvas : colors.primaryDark}
         />
       )}
     </Pressable>

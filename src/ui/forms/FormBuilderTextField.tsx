@@ -11,7 +11,11 @@ import {
 import { DecoratedBox } from '@/ui/forms/DecoratedBox';
 import type { InputDecoration } from '@/ui/forms/decorations';
 import { useFormBuilder, useNamedFormField } from '@/ui/forms/FormBuilder';
-import { applyFormatters, type TextInputFormatter } from '@/ui/forms/inputFormatters';
+import {
+  applyFormatters,
+  typedFieldText,
+  type TextInputFormatter,
+} from '@/ui/forms/inputFormatters';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useNotifier } from '@/utils/bloc/react';
 
@@ -26,6 +30,8 @@ export interface FormBuilderTextFieldProps {
   initialValue?: string;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardTypeOptions;
+  /** A number typed on any keyboard (see `FormInputField`). */
+  numeric?: boolean;
   maxLines?: number;
   /** Called with the text on every change of the controller, a cursor move included. */
   onChanged?: (text: string) => void;
@@ -42,6 +48,7 @@ export function FormBuilderTextField({
   initialValue,
   inputFormatters,
   keyboardType,
+  numeric,
   maxLines,
   onChanged,
   textInputAction,
@@ -82,7 +89,8 @@ export function FormBuilderTextField({
         placeholder={decoration.label || decoration.hint}
         placeholderTextColor={decoration.hintStyle?.color as string | undefined}
         onChangeText={(text) => {
-          const next = applyFormatters(inputFormatters, effective.text, text);
+          const typed = typedFieldText(text, { numeric, keyboard: keyboardType });
+          const next = applyFormatters(inputFormatters, effective.text, typed);
           effective.setValue(next);
         }}
         onSelectionChange={(event) => effective.setSelection(event.nativeEvent.selection)}

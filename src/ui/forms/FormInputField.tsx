@@ -17,7 +17,11 @@ import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import type { FocusNode } from '@/ui/forms/FocusNode';
 import { useFormField } from '@/ui/forms/FormBuilder';
-import { applyFormatters, type TextInputFormatter } from '@/ui/forms/inputFormatters';
+import {
+  applyFormatters,
+  typedFieldText,
+  type TextInputFormatter,
+} from '@/ui/forms/inputFormatters';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useNotifier } from '@/utils/bloc/react';
 import { useAppLocalizations } from '@/utils/localization';
@@ -54,6 +58,9 @@ export interface FormInputFieldProps {
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
   textInputType?: KeyboardTypeOptions;
+  /** A number typed on any keyboard: its Arabic-Indic digits are kept as ASCII digits. Number
+   * keyboards make a field numeric unless this says otherwise. */
+  numeric?: boolean;
   /** None: "next" when `nextFocusNode` is given, else "done". */
   textInputAction?: ReturnKeyTypeOptions;
   prefixIcon?: React.ReactNode;
@@ -100,6 +107,7 @@ export function FormInputField({
   maxLength,
   inputFormatters,
   textInputType = 'default',
+  numeric,
   textInputAction,
   prefixIcon,
   prefixIconConstraints,
@@ -109,7 +117,7 @@ export function FormInputField({
   style,
   enabledBorder,
   focusedBorder,
-  fillColor = '#FFFFFF',
+  fillColor,
   shadowColor,
   cornerRadius = 50,
   elevation = 3,
@@ -184,6 +192,8 @@ export function FormInputField({
   const placeholderColor =
     (flattenedLabel?.color as string | undefined) ?? withOpacity(colors.primaryDark, 0.4);
   const multiline = maxLines > 1 || minLines > 1;
+  // White in the light theme; the dark theme's card under the dark theme's white text.
+  const fill = fillColor ?? (colors.isDark ? colors.card : '#FFFFFF');
 
   return (
     <View style={{ marginVertical: margin }}>
@@ -192,7 +202,7 @@ export function FormInputField({
           styles.surface,
           {
             borderRadius: cornerRadius,
-            backgroundColor: fillColor,
+            backgroundColor: fill,
             elevation,
             shadowColor: shadowColor ?? '#000000',
             shadowOpacity: shadowColor ? 1 : 0.3,
@@ -208,8 +218,8 @@ export function FormInputField({
               borderRadius: cornerRadius,
               borderWidth: border?.color ? (border.width ?? 1) : 0,
               borderColor: border?.color ?? 'transparent',
-              paddingLeft: contentPaddingStart,
-              paddingRight: contentPaddingEnd,
+              paddingStart: contentPaddingStart,
+              paddingEnd: contentPaddingEnd,
               paddingTop: contentPaddingTop,
               paddingBottom: contentPaddingBottom,
             },
@@ -224,7 +234,8 @@ export function FormInputField({
             placeholder={controller.text === '' ? translatedLabel || hint || '' : ''}
             placeholderTextColor={placeholderColor}
             onChangeText={(text) => {
-              const next = applyFormatters(inputFormatters, controller.text, text);
+              const typed = typedFieldText(text, { numeric, keyboard: textInputType });
+              const next = applyFormatters(inputFormatters, controller.text, typed);
               const limited =
                 maxLength !== undefined ? Array.from(next).slice(0, maxLength).join('') : next;
               controller.setValue(limited);
@@ -266,7 +277,9 @@ export function FormInputField({
 const styles = StyleSheet.create({
   surface: {},
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0 },
+  // A browser's input is as wide as its default size unless let shrink: a narrow field would
+  // push it past the field's rounded end.
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0 },
   // Browsers draw their own focus ring; the field's frame shows focus instead.
   web: { outlineWidth: 0 },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginHorizontal: 16 },

@@ -111,15 +111,33 @@ describe('DropDownMaterial', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
-  it('shows the built label of nothing until a pick, whatever the initial value', () => {
-    renderInTheme(
-      <DropDownMaterial
-        items={items}
-        onSelected={() => undefined}
-        labelBuilder={(value) => <Text>{value ?? 'Choose a type'}</Text>}
-        initialValue="sale"
-      />,
+  it('opens on the initial value, shows a pick, and then a value the page gives later', async () => {
+    const field = (initialValue?: string) => (
+      <PaperProvider theme={lightTheme('Roboto')}>
+        <DropDownMaterial
+          items={items}
+          onSelected={() => undefined}
+          labelBuilder={(value) => <Text>{value ?? 'Choose a type'}</Text>}
+          initialValue={initialValue}
+        />
+      </PaperProvider>
     );
+    const view = render(field());
+    expect(screen.getByText('Choose a type')).toBeTruthy();
+    view.rerender(field('sale'));
+    expect(screen.getByText('sale')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('drop-down'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('drop-down-item-0'));
+    });
+    // The page did not follow the pick: the pick stands.
+    expect(screen.getByText('rent')).toBeTruthy();
+    view.rerender(field('sale'));
+    expect(screen.getByText('rent')).toBeTruthy();
+    // The page gives another value (a stored record read again): that one shows.
+    view.rerender(field(undefined));
     expect(screen.getByText('Choose a type')).toBeTruthy();
   });
 });

@@ -1,3 +1,7 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { typedNumberText } from '@/utils/text';
+
 /** Turns the text being typed into the text the field keeps; `previous` is the text before the edit. */
 export type TextInputFormatter = (previous: string, next: string) => string;
 
@@ -37,4 +41,24 @@ export function LengthLimitingTextInputFormatter(max: number): TextInputFormatte
     const characters = Array.from(next);
     return characters.length <= max ? next : characters.slice(0, max).join('');
   };
+}
+
+const NUMBER_KEYBOARDS: ReadonlySet<KeyboardTypeOptions> = new Set([
+  'numeric',
+  'number-pad',
+  'decimal-pad',
+  'phone-pad',
+]);
+
+/**
+ * The text a field keeps of what was typed, before its formatters. In a number field (`numeric`,
+ * or one on a number keyboard) Arabic-Indic digits become ASCII digits, so a digits-only rule
+ * keeps them and the checks and the server read a number.
+ */
+export function typedFieldText(
+  text: string,
+  { numeric, keyboard }: { numeric?: boolean; keyboard?: KeyboardTypeOptions },
+): string {
+  const isNumber = numeric ?? (keyboard !== undefined && NUMBER_KEYBOARDS.has(keyboard));
+  return isNumber ? typedNumberText(text) : text;
 }

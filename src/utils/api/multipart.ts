@@ -13,6 +13,8 @@ export class UploadFile {
     readonly uri: string,
     readonly name: string,
     readonly type: string,
+    /** The length in bytes, when the picker told it: a bound can be checked without a read. */
+    readonly size?: number,
   ) {}
 }
 

@@ -5,6 +5,7 @@ import { GetFranchisesEvent } from '@/bloc/franchises/franchisesEvents';
 import { AgentRepository } from '@/data/repositories/AgentRepository';
 import { FranchiseRepository } from '@/data/repositories/FranchiseRepository';
 import { Preferences } from '@/platform/preferences';
+import { grantPermissions } from '@/testing/permissions';
 
 import {
   LOOKUP_PRELOAD_ROWS,
@@ -114,6 +115,24 @@ describe('preloadLookups', () => {
         () => NOW,
       ),
     ).resolves.toEqual([]);
+  });
+
+  it('sends no reload the server would refuse: a list behind a permission waits for it', async () => {
+    const gated: LookupPreloadRow = {
+      ...fakeRow('request_stages', 48),
+      permission: 'index-request-stage',
+    };
+    const holder = new FakeHolder(false);
+    await grantPermissions(['index-lead']);
+    await expect(preloadLookups(lookupOf(holder), [gated], () => NOW)).resolves.toEqual([]);
+    await grantPermissions(['index-request-stage']);
+    await expect(preloadLookups(lookupOf(holder), [gated], () => NOW)).resolves.toEqual([
+      'request_stages',
+    ]);
+    expect(holder.reloads).toBe(1);
+    expect(LOOKUP_PRELOAD_ROWS.find((row) => row.list === 'request stages')?.permission).toBe(
+      'index-request-stage',
+    );
   });
 
   it('asks for the holders of the lists that are due only', async () => {

@@ -57,6 +57,7 @@ import {
 } from '@/bloc/requests/RequestStagesBloc';
 import { Preferences } from '@/platform/preferences';
 import { debugLog } from '@/utils/debugLog';
+import { Utils } from '@/utils/Utils';
 
 // The lookup lists the home page refreshes at every start of a signed-in user: each list whose
 // last complete reload is missing or old enough gets one reload event, sent without waiting. The
@@ -83,6 +84,8 @@ export interface LookupPreloadRow<H = unknown> {
   holder: HolderClass<H>;
   /** When given, the list is reloaded only while this says the holder's list is empty. */
   isEmpty?: (holder: H) => boolean;
+  /** The permission the server asks of the list: without it the reload is not sent. */
+  permission?: string;
   /** Adds the reload event; not awaited. */
   reload: (holder: H) => void;
 }
@@ -121,6 +124,7 @@ export const LOOKUP_PRELOAD_ROWS: readonly LookupPreloadRow[] = [
     maxAgeHours: LONG_LIVED_HOURS,
     holder: RequestStagesBloc,
     isEmpty: (bloc) => bloc.requestStages.length === 0,
+    permission: 'index-request-stage',
     reload: (bloc) => void bloc.add(new GetRequestStagesEvent(false, 10, 'en', true)),
   }),
   lookupRow<ProjectsBloc>({
@@ -250,6 +254,7 @@ export async function preloadLookups(
   rows.forEach((entry, index) => {
     // Due first: a list that is not due leaves its holder unmade.
     if (!isReloadDue(stamps[index], nowMs, entry.maxAgeHours)) return;
+    if (entry.permission !== undefined && !Utils.isPermissionGranted(entry.permission)) return;
     const holder = find(entry.holder);
     if (holder === undefined) return;
     if (entry.isEmpty && !entry.isEmpty(holder)) return;

@@ -5,6 +5,7 @@ import { isJsonMap } from '@/data/model/json';
 import type { ApplicationsRepository } from '@/data/repositories/ApplicationsRepository';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
+import { checkPageRead, hasNextPage } from '@/utils/paging';
 
 import {
   ApplicationsInitial,
@@ -66,9 +67,11 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
       // An answer without a readable `meta` fails before anything is kept, so the retry (or
       // the next request for more) asks the same page again instead of skipping it.
       const total = metaTotal(body);
-      this.lastApplications = readApplicationRows(data);
+      const applications = readApplicationRows(data);
+      checkPageRead(data.length, applications.length);
+      this.lastApplications = applications;
       this.page += 1;
-      if (data.length === 0) this.reachedEnd = true;
+      if (!hasNextPage(body, data.length)) this.reachedEnd = true;
       emit(new LoadedApplicationsState(this.lastApplications, total, isNextPage, this.reachedEnd));
     } catch (error) {
       debugLog('Applications failed: ', error);

@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/data/model/json';
 import { LeadActivityModel } from '@/data/model/lead_activity/LeadActivityModel';
 import type { LeadActivitiesRepository } from '@/data/repositories/LeadActivitiesRepository';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { GetResponse, isSocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
@@ -15,6 +16,7 @@ import {
   type LeadActivitiesEvent,
   type LeadActivitiesState,
 } from './leadActivitiesEvents';
+import { hasNextPage } from '@/utils/paging';
 
 /** The rows read in order; the first that does not read ends the page (the rows before stay). */
 export function readRowsUntilBad<T>(
@@ -102,7 +104,7 @@ export class LeadActivitiesBloc extends Bloc<LeadActivitiesEvent, LeadActivities
         }
         rows.push(...readActivityRows(data));
         this.page += 1;
-        if (data.length === 0) this.reachedEnd = true;
+        if (!hasNextPage(body, data.length)) this.reachedEnd = true;
         const paging = pagingOf(body);
         if (
           !this.options.everyPage ||
@@ -118,7 +120,7 @@ export class LeadActivitiesBloc extends Bloc<LeadActivitiesEvent, LeadActivities
       emit(new LoadedLeadActivitiesState(this.leadActivities, false));
     } catch (error) {
       debugLog('Error ', error);
-      const message = error instanceof Error && error.message ? error.message : errorOccurredText();
+      const message = shownFailureText(error);
       emit(new ErrorLeadActivitiesState(message));
     } finally {
       this.isFetching = false;

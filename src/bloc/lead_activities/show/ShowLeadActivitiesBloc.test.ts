@@ -94,7 +94,7 @@ describe('ShowLeadActivitiesBloc', () => {
     ],
     ['no network', new SocketFailure(), { rows: [], total: 0, end: true, offline: true }],
     ['data that is no list', ok({ data: {} }), { error: 'Error Occurred' }],
-    ['a page without meta', ok({ data: [] }), { error: 'The answer has no "meta"' }],
+    ['a page without meta', ok({ data: [] }), { error: 'Error Occurred' }],
     ['a body that is no JSON', new GetResponse(200, {}, '<html>'), 'ErrorShowLeadActivitiesState'],
     ['no body (204)', [], { error: 'The answer has no body' }],
     ['a failed request', new Error('Server error'), { error: 'Server error' }],

@@ -1,8 +1,8 @@
 import { readRowsUntilBad } from '@/bloc/lead_activities/index/LeadActivitiesBloc';
-import { isLastPage } from '@/bloc/notifications/loadFailure';
 import { isJsonMap } from '@/data/model/json';
 import { LeadActivity } from '@/data/model/lead/LeadActivity';
 import type { ShowLeadActivitiesRepository } from '@/data/repositories/ShowLeadActivitiesRepository';
+import { shownFailureText } from '@/utils/api/shownFailure';
 import { GetResponse, isSocketFailure } from '@/utils/api';
 import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
@@ -17,6 +17,7 @@ import {
   type ShowLeadActivitiesEvent,
   type ShowLeadActivitiesState,
 } from './showLeadActivitiesEvents';
+import { hasNextPage } from '@/utils/paging';
 
 /** "meta"."total" of a page; an answer without a "meta" object is no page. */
 function readTotal(body: Record<string, unknown>): number | undefined {
@@ -74,7 +75,7 @@ export class ShowLeadActivitiesBloc extends Bloc<ShowLeadActivitiesEvent, ShowLe
       const total = readTotal(body);
       this.leadActivities = readRowsUntilBad(data, (row) => LeadActivity.fromJson(row));
       this.page += 1;
-      if (data.length === 0 || isLastPage(body)) this.reachedEnd = true;
+      if (!hasNextPage(body, data.length)) this.reachedEnd = true;
       emit(
         new LoadedShowLeadActivitiesState(
           this.leadActivities,
@@ -90,7 +91,7 @@ export class ShowLeadActivitiesBloc extends Bloc<ShowLeadActivitiesEvent, ShowLe
         emit(new LoadedShowLeadActivitiesState(this.leadActivities, 0, isNextPage, true, true));
         return;
       }
-      const message = error instanceof Error && error.message ? error.message : errorOccurredText();
+      const message = shownFailureText(error);
       emit(new ErrorShowLeadActivitiesState(message, isNextPage, this.reachedEnd));
     } finally {
       this.isFetching = false;

@@ -1,5 +1,5 @@
 import { bool, custom, int, list, mapRecord, nested, text } from '@/data/model/declare';
-import { BOOL, INT, TEXT, isJsonMap, memberError, type ValueReader } from '@/data/model/json';
+import { BOOL, REAL, TEXT, isJsonMap, memberError, type ValueReader } from '@/data/model/json';
 import { anyValue } from '@/ui/modules/payment_requests/model/PaymentRequestCommentsModel';
 import { PaymentRequestLocalData } from '@/ui/modules/payment_requests/model/PaymentRequestLocalData';
 
@@ -75,7 +75,7 @@ export class Data extends mapRecord(
     description: checked(TEXT.strict),
     request_type: checked(TEXT.strict),
     created_at: checked(TEXT.strict),
-    total: checked(INT.strict),
+    total: checked(REAL.strict),
     can_change_finance_status: checked(BOOL.strict),
     can_edit_payment_request: checked(BOOL.strict),
   },

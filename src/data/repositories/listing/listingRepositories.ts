@@ -9,6 +9,7 @@ import type {
   ProjectsServices,
   SearchServices,
 } from '@/data/sources/remote/listing/listingServices';
+import { shownFailureText } from '@/utils/api/shownFailure';
 
 /** A page, or the failure that took its place. */
 export type ListingAnswer<T> =
@@ -23,7 +24,7 @@ export async function answerOf<T>(
     return { page: await load() };
   } catch (error) {
     if (error instanceof CustomFailure) return { failure: error };
-    return { failure: new CustomFailure(String(error)) };
+    return { failure: new CustomFailure(shownFailureText(error, String)) };
   }
 }
 

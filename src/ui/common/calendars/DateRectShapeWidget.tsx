@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FittedText } from '@/ui/common/FittedText';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
 import type { LabelType } from './calendarDays';
@@ -71,9 +72,15 @@ export function DateRectShapeWidget({
       ]}
     >
       <View style={{ height: 6 }} />
-      <Text style={[styles.center, text, isHighlighted ? highlightedWeekdayStyle : weekdayStyle]}>
-        {isHighlighted ? TODAY : format(date, 'EEEE', { locale })}
-      </Text>
+      {/* The full day name on one line: a narrow cell shrinks it rather than split the word. */}
+      <View style={styles.weekday}>
+        <FittedText
+          testID={testID ? `weekday-${testID}` : undefined}
+          style={[styles.center, text, isHighlighted ? highlightedWeekdayStyle : weekdayStyle]}
+        >
+          {isHighlighted ? TODAY : format(date, 'EEEE', { locale })}
+        </FittedText>
+      </View>
       <View style={[styles.labels, isHighlighted ? highlightedCellDecoration : cellDecoration]}>
         {labels.map((label) =>
           label === 'date' ? (
@@ -95,5 +102,6 @@ export function DateRectShapeWidget({
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 7, alignItems: 'stretch' },
   center: { textAlign: 'center' },
+  weekday: { paddingHorizontal: 2 },
   labels: { marginStart: 12, marginTop: 12, marginEnd: 12, alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
 import { PageAppBar } from '@/ui/common/PageAppBar';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -42,6 +42,8 @@ export interface FilterPageScaffoldProps {
   title: string;
   onApply: () => void;
   children: React.ReactNode;
+  /** The Clear button's caption, when a page names it otherwise. */
+  clearTitle?: string;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ export function FilterPageScaffold({
   title,
   onApply,
   children,
+  clearTitle = 'Clear',
   testID = 'filter-page',
 }: FilterPageScaffoldProps) {
   const colors = useAppThemeColors();
@@ -64,7 +67,7 @@ export function FilterPageScaffold({
             onPress={clearFilterPage}
             style={styles.clear}
           >
-            <Text style={[styles.clearText, { color: colors.primaryDark }]}>Clear</Text>
+            <Text style={[styles.clearText, { color: colors.primaryDark }]}>{clearTitle}</Text>
           </Pressable>
         }
       />
@@ -104,7 +107,7 @@ export function FilterRow({ title, line, onPress, testID }: FilterRowProps) {
           <Text style={[styles.rowLine, { color: colors.primaryDark }]}>{line}</Text>
         ) : null}
       </View>
-      <MaterialIcons name="chevron-right" size={18} color={colors.primaryDark} />
+      <ForwardIcon size={18} color={colors.primaryDark} />
     </Pressable>
   );
 }

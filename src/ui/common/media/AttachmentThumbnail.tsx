@@ -18,7 +18,8 @@ export const isPictureAttachment = (attachment: Attachment) =>
  */
 export function AttachmentThumbnail({ attachment }: { attachment: Attachment }) {
   const colors = useAppThemeColors();
-  const [failed, setFailed] = useState(false);
+  // Kept by address, so another document's picture is tried on its own.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   let content: React.ReactNode;
   if (!isPictureAttachment(attachment)) {
     content = (
@@ -30,7 +31,7 @@ export function AttachmentThumbnail({ attachment }: { attachment: Attachment }) 
       />
     );
   } else {
-    const own = attachment.url && !failed ? attachment.url : undefined;
+    const own = attachment.url && failedUrl !== attachment.url ? attachment.url : undefined;
     content = (
       <Image
         testID={own ? 'attachment-picture' : 'attachment-default-picture'}
@@ -40,7 +41,7 @@ export function AttachmentThumbnail({ attachment }: { attachment: Attachment }) 
         style={styles.image}
         contentFit={own ? 'cover' : 'contain'}
         cachePolicy="disk"
-        onError={() => setFailed(true)}
+        onError={() => setFailedUrl(attachment.url)}
       />
     );
   }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/utils/bloc';
+import { mergePage } from '@/utils/paging';
 
 /** What a page request carries besides its key: the list's generation when it was asked. */
 export interface PageRequest {
@@ -89,12 +90,13 @@ export class PagingController<K, T> extends ChangeNotifier {
   }
 
   /**
-   * Appends a page and the key of the one after it. A page without rows ends the list whatever
+   * Appends a page (a record already listed, by id, is not listed twice) and the key of the one
+   * after it. A page without rows ends the list whatever
    * key comes with it: asking again could loop on a list that shrank, and a first page without
    * rows must show the empty panel rather than its spinner.
    */
   appendPage(newItems: readonly T[], nextPageKey: K): void {
-    this._items = [...(this._items ?? []), ...newItems];
+    this._items = mergePage(this._items, newItems);
     this._nextPageKey = newItems.length === 0 ? undefined : nextPageKey;
     this._error = undefined;
     this.pendingKey = undefined;
@@ -102,7 +104,7 @@ export class PagingController<K, T> extends ChangeNotifier {
   }
 
   appendLastPage(newItems: readonly T[]): void {
-    this._items = [...(this._items ?? []), ...newItems];
+    this._items = mergePage(this._items, newItems);
     this._nextPageKey = undefined;
     this._error = undefined;
     this.pendingKey = undefined;

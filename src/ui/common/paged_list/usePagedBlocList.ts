@@ -4,6 +4,7 @@ import type { Bloc } from '@/utils/bloc';
 
 import type { PagedListFrameProps, PagedListPhase } from './PagedListFrame';
 import { usePagedBlocState } from './usePagedBlocView';
+import { foldPage } from '@/utils/paging';
 
 type StateClass<X> = abstract new (...args: never[]) => X;
 interface LoadStep {
@@ -42,7 +43,7 @@ export function foldPagedState<S, L extends S & LoadStep, T>(
 ): PagedListView<S, T> {
   if (!(state instanceof list.loaded)) return { ...view, state };
   const page = list.rowsOf(state);
-  const rows = state.isLoadMore ? [...(view.rows ?? []), ...page] : page;
+  const rows = foldPage(view.rows, page, state.isLoadMore);
   return { state, rows, total: list.totalOf?.(state) ?? view.total };
 }
 

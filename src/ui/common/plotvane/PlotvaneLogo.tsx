@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 export interface PlotvaneLogoProps {
@@ -22,6 +23,8 @@ export function PlotvaneLogo({
       height={height}
       viewBox="0 0 142 20"
       testID={testID}
+      // The word starts at its x in either layout: a right-to-left page would run it off the left.
+      style={styles.ltr}
       // The word is drawn in the current colour, so what it reads as is the colour it shows.
       color={color}
       accessibilityRole="image"
@@ -35,3 +38,5 @@ export function PlotvaneLogo({
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({ ltr: { direction: 'ltr' } });

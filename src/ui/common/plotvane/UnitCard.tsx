@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { UnitModel } from '@/data/model/listing/listingRecords';
 import { AssetIcon } from '@/ui/common/AssetIcon';
 import { AppColors } from '@/ui/style/AppColors';
@@ -23,9 +24,9 @@ const dash = (text: string | undefined) => (text === undefined || text === '' ? 
 function Tag({ text, style, testID }: { text: string; style: object; testID: string }) {
   return (
     <View style={[styles.tag, style]} testID={testID}>
-      <Text style={styles.tagText} numberOfLines={1}>
+      <CardText style={styles.tagText} numberOfLines={1}>
         {text}
-      </Text>
+      </CardText>
     </View>
   );
 }
@@ -43,9 +44,9 @@ export function SoldOutComponent() {
 export function GetPriceTextPlotvane({ text }: { text: string }) {
   const colors = useAppThemeColors();
   return (
-    <Text style={[styles.price, { color: colors.primaryDark }]} numberOfLines={3}>
+    <CardText style={[styles.price, { color: colors.primaryDark }]} numberOfLines={3}>
       {text}
-    </Text>
+    </CardText>
   );
 }
 
@@ -53,9 +54,9 @@ export function TitleAndDesc({ title, value }: { title: string; value: React.Rea
   const colors = useAppThemeColors();
   return (
     <View style={styles.flexible}>
-      <Text style={[styles.small, { color: colors.primaryDark }]} numberOfLines={1}>
+      <CardText style={[styles.small, { color: colors.primaryDark }]} numberOfLines={1}>
         {tr(title)}
-      </Text>
+      </CardText>
       {value}
     </View>
   );
@@ -65,12 +66,12 @@ function priceValueView(value: PriceValue, colors: AppThemeColors) {
   if (value.kind === 'price') return <GetPriceTextPlotvane text={value.text} />;
   const text = value.kind === 'leasing' ? tr('leasing_only') : '-';
   return (
-    <Text
+    <CardText
       style={[styles.bold16, { color: colors.primaryDark }]}
       numberOfLines={value.kind === 'leasing' ? 1 : 2}
     >
       {text}
-    </Text>
+    </CardText>
   );
 }
 
@@ -86,13 +87,13 @@ export function GetUnitSaleTypeComponent({ unit }: { unit: UnitModel }) {
   const line = unitPaymentLine(unit);
   if (line === undefined) return null;
   return (
-    <Text
+    <CardText
       style={[styles.medium12, { color: colors.primaryDark }]}
       numberOfLines={1}
       testID="unit-payment"
     >
       {line}
-    </Text>
+    </CardText>
   );
 }
 
@@ -103,7 +104,7 @@ export function IconAndDesc({ icon, text, label }: { icon: string; text: string;
       <View style={[styles.iconBox, { backgroundColor: colors.button }]}>
         <AssetIcon path={icon} size={14} color={colors.primaryDark} />
       </View>
-      <Text style={[styles.medium12, { color: colors.primaryDark }]}>{text}</Text>
+      <CardText style={[styles.medium12, { color: colors.primaryDark }]}>{text}</CardText>
     </View>
   );
 }
@@ -148,34 +149,36 @@ export function UnitCard({ unit, testID = 'unit-card' }: { unit: UnitModel; test
             { backgroundColor: colors.isDark ? colors.primary : colors.button },
           ]}
         >
-          <Text
+          <CardText
             style={[styles.medium12, styles.flexible, { color: colors.primaryDark }]}
             numberOfLines={2}
           >
             {dash(unit.project?.name)}
-          </Text>
-          <Text style={[styles.regular12, { color: colors.primaryDark }]} numberOfLines={2}>
+          </CardText>
+          <CardText style={[styles.regular12, { color: colors.primaryDark }]} numberOfLines={2}>
             {dash(unit.developer?.name)}
-          </Text>
+          </CardText>
         </View>
         <View style={styles.body}>
           <View style={styles.row}>
             <GetUnitPriceComponent unit={unit} />
             {unitTypeName ? (
               <View style={[styles.chip, { borderColor: AppColors.primaryColor }]}>
-                <Text style={[styles.medium12, { color: colors.primaryDark }]}>{unitTypeName}</Text>
+                <CardText style={[styles.medium12, { color: colors.primaryDark }]}>
+                  {unitTypeName}
+                </CardText>
               </View>
             ) : null}
           </View>
           <GetUnitSaleTypeComponent unit={unit} />
           <View style={styles.row}>
             <AssetIcon path={AllIcons.locationIcon} size={16} color={colors.primaryDark} />
-            <Text
+            <CardText
               style={[styles.regular12, styles.flexible, { color: colors.primaryDark }]}
               numberOfLines={1}
             >
               {dash(unit.address)}
-            </Text>
+            </CardText>
           </View>
           <View style={styles.row} testID="unit-size">
             {commercial ? null : (
@@ -208,7 +211,7 @@ export function UnitCard({ unit, testID = 'unit-card' }: { unit: UnitModel; test
         testID={`${testID}-share`}
       >
         <AssetIcon path={AllIcons.share} size={18} color={AppColors.primaryColor} />
-        <Text style={[styles.shareText, { color: AppColors.primaryColor }]}>Share</Text>
+        <CardText style={[styles.shareText, { color: AppColors.primaryColor }]}>Share</CardText>
       </Pressable>
     </View>
   );

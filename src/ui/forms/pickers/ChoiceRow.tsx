@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { TOAST_SUCCESS_COLOR } from '@/utils/Utils';
@@ -53,7 +54,7 @@ export function ChoiceRow({
           <MaterialIcons name="done" size={16} color={AppColors.white} />
         </View>
       ) : null}
-      <MaterialIcons name={arrow} size={24} color={colors.primaryDark} />
+      <ForwardIcon name={arrow} size={24} color={colors.primaryDark} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { AgentPerformanceModel } from '@/data/model/agent_performance/AgentPerformanceModel';
 import { AssetIcon } from '@/ui/common/AssetIcon';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
@@ -17,15 +18,15 @@ function GridItem({ label, value, testID }: { label: string; value: string; test
   const colors = useAppThemeColors();
   return (
     <View style={styles.cell}>
-      <Text style={[styles.cellLabel, { color: colors.mutedText }]}>{label}</Text>
+      <CardText style={[styles.cellLabel, { color: colors.mutedText }]}>{label}</CardText>
       <View style={[styles.cellBox, { backgroundColor: colors.tile }]}>
-        <Text
+        <CardText
           testID={testID}
           numberOfLines={2}
           style={[styles.cellValue, { color: colors.primaryDark }]}
         >
           {value}
-        </Text>
+        </CardText>
       </View>
     </View>
   );
@@ -41,16 +42,17 @@ export function AgentPerformanceCardComponent({
 }) {
   const colors = useAppThemeColors();
   const t = useAppLocalizations();
-  const [text] = useState(() => agentCardText(agent));
-  const [shown, setShown] = useState({ amount: 0, count: 0 });
+  // Of the agent shown now: a scrolled list hands the card to other agents, whose figures count
+  // up from zero as on a new card.
+  const text = useMemo(() => agentCardText(agent), [agent]);
+  const [rolled, setRolled] = useState<{ for?: AgentPerformanceModel }>({});
+  const shown =
+    rolled.for === agent ? { amount: text.amount, count: text.count } : { amount: 0, count: 0 };
   useEffect(() => {
     if (text.amount === 0 && text.count === 0) return;
-    const timer = setTimeout(
-      () => setShown({ amount: text.amount, count: text.count }),
-      ROLL_DELAY_MS,
-    );
+    const timer = setTimeout(() => setRolled({ for: agent }), ROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [text]);
+  }, [text, agent]);
   const prefixId = testID ?? 'agent-card';
   return (
     // Reached by the keyboard, so the list scrolls from one agent to the next.
@@ -58,15 +60,18 @@ export function AgentPerformanceCardComponent({
       <View style={styles.top}>
         {FetchImageFromNetwork.image(undefined, agent.avatar?.url, agent.name, 38)}
         <View style={styles.names}>
-          <Text testID={`${prefixId}-name`} style={[styles.name, { color: colors.primaryDark }]}>
+          <CardText
+            testID={`${prefixId}-name`}
+            style={[styles.name, { color: colors.primaryDark }]}
+          >
             {text.name}
-          </Text>
-          <Text
+          </CardText>
+          <CardText
             testID={`${prefixId}-subtitle`}
             style={[styles.subtitle, { color: colors.mutedText }]}
           >
             {text.subtitle}
-          </Text>
+          </CardText>
         </View>
         <View style={styles.score}>
           <AssetIcon
@@ -74,19 +79,19 @@ export function AgentPerformanceCardComponent({
             size={20}
             color={text.performanceColor}
           />
-          <Text
+          <CardText
             testID={`${prefixId}-performance`}
             style={[styles.scoreText, { color: text.performanceColor }]}
           >
             {text.performance}
-          </Text>
+          </CardText>
         </View>
       </View>
       <View style={[styles.banner, { backgroundColor: AppColors.primaryColor }]}>
         <View style={styles.wide}>
-          <Text style={styles.bannerLabel}>
+          <CardText style={styles.bannerLabel}>
             {t.translate('total_sales', { defaultText: 'Total Sales' })}
-          </Text>
+          </CardText>
           {agent.deal_percentages_as_agent_sum_net_profit === undefined ? null : (
             <RollingCounter
               testID={`${prefixId}-sales`}
@@ -99,7 +104,9 @@ export function AgentPerformanceCardComponent({
         </View>
         <View style={styles.bannerDivider} />
         <View style={styles.narrow}>
-          <Text style={styles.bannerLabel}>{t.translate('deals', { defaultText: 'Deals' })}</Text>
+          <CardText style={styles.bannerLabel}>
+            {t.translate('deals', { defaultText: 'Deals' })}
+          </CardText>
           <RollingCounter
             testID={`${prefixId}-deals`}
             value={shown.count}

@@ -19,6 +19,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useAppLocalizations } from '@/utils/localization';
 
 import { AgentPerformanceCardComponent } from './AgentPerformanceCardComponent';
+import { foldPage } from '@/utils/paging';
 
 interface PageView {
   readonly state: AgentPerformanceState;
@@ -28,7 +29,7 @@ interface PageView {
 
 function apply(view: PageView, state: AgentPerformanceState): PageView {
   if (!(state instanceof LoadedAgentPerformanceState)) return { ...view, state };
-  const agents = state.isLoadMore ? [...view.agents, ...state.agents] : state.agents;
+  const agents = foldPage(view.agents, state.agents, state.isLoadMore);
   return { state, agents, total: state.total };
 }
 

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import { GetAssetsEvent } from '@/bloc/assets/index/assetsEvents';
 import { AssetsBloc } from '@/bloc/assets/index/AssetsBloc';
 import type { AssetModel } from '@/data/model/asset_model/AssetModel';
@@ -20,9 +21,10 @@ const TAG_ICON = 'assets/icons/ic_tag.svg';
 /** The asset's first picture, or the app's logo when it has none or it cannot be loaded. */
 export function AssetPicture({ url, size, label }: { url: string; size: number; label: string }) {
   const colors = useAppThemeColors();
-  const [failed, setFailed] = useState(false);
+  // Kept by address: a list hands the card to other assets' pictures.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const frame = { width: size, height: size, borderRadius: 12 };
-  if (url === '' || failed) {
+  if (url === '' || failedUrl === url) {
     return (
       <View
         style={[frame, styles.center, { backgroundColor: colors.canvas }]}
@@ -41,7 +43,7 @@ export function AssetPicture({ url, size, label }: { url: string; size: number; 
       contentFit="cover"
       cachePolicy="disk"
       accessibilityLabel={label}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(url)}
     />
   );
 }
@@ -63,9 +65,9 @@ export function AssetChips({ asset, testID }: { asset: AssetModel; testID: strin
     <View style={styles.chips}>
       {asset.type
         ? chip(
-            <Text style={[styles.chipText, { color: colors.primaryDark }]}>
+            <CardText style={[styles.chipText, { color: colors.primaryDark }]}>
               {capitalize(asset.type)}
-            </Text>,
+            </CardText>,
             `${testID}-type`,
           )
         : null}
@@ -73,9 +75,9 @@ export function AssetChips({ asset, testID }: { asset: AssetModel; testID: strin
         ? chip(
             <>
               <AssetIcon path={TAG_ICON} size={12} color={colors.primaryDark} />
-              <Text style={[styles.chipText, { color: colors.primaryDark }]}>
+              <CardText style={[styles.chipText, { color: colors.primaryDark }]}>
                 {`\u2068${priceText(asset.price)}\u2069`}
-              </Text>
+              </CardText>
             </>,
             `${testID}-price`,
           )
@@ -127,26 +129,26 @@ export const AssetCardComponent = React.memo(function AssetCardComponent({
         />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.primaryDark }]} numberOfLines={2}>
+        <CardText style={[styles.title, { color: colors.primaryDark }]} numberOfLines={2}>
           {title}
-        </Text>
-        <Text style={[styles.subtitle, { color: colors.mutedText }]} numberOfLines={1}>
+        </CardText>
+        <CardText style={[styles.subtitle, { color: colors.mutedText }]} numberOfLines={1}>
           {subtitle}
-        </Text>
+        </CardText>
         <AssetChips asset={asset} testID={testID ?? 'asset-card'} />
         {showAssignees ? (
           <View style={styles.assignees}>
             <View style={styles.half} accessible accessibilityLabel={agent?.name || 'No agent set'}>
               {FetchImageFromNetwork.image(undefined, agent?.avatar?.url, 'A', 32)}
-              <Text style={[styles.small, { color: colors.primaryDark }]} numberOfLines={2}>
+              <CardText style={[styles.small, { color: colors.primaryDark }]} numberOfLines={2}>
                 {agent?.name || 'No agent set'}
-              </Text>
+              </CardText>
             </View>
             <View style={styles.half} accessible accessibilityLabel={room?.code || 'No room set'}>
               {FetchImageFromNetwork.image(undefined, undefined, 'R', 32)}
-              <Text style={[styles.small, { color: colors.primaryDark }]} numberOfLines={2}>
+              <CardText style={[styles.small, { color: colors.primaryDark }]} numberOfLines={2}>
                 {room?.code || 'No room set'}
-              </Text>
+              </CardText>
             </View>
           </View>
         ) : null}

@@ -37,7 +37,8 @@ export function assetTypes(assets: readonly AssetModel[] | undefined): string[] 
 export function AssetsPage() {
   const bloc = useBloc(AssetsBloc);
   const agents = useBloc(AgentBloc);
-  const [roomsBloc] = useState(() => new RoomsBloc());
+  // The dialog's rooms leave the rooms list's box as that list stored it.
+  const [roomsBloc] = useState(() => new RoomsBloc(undefined, { storesPages: false }));
   const colors = useAppThemeColors();
   const banner = useRef(false);
   const list = useBoxedList(bloc, firstOrNext, { closeOnLeave: false, banner });

@@ -37,6 +37,7 @@ import { pop } from '@/utils/navigation/navigation';
 
 import { InvoicesGrid } from './InvoicesGrid';
 import { balanceText, lineTotalText } from './invoiceCells';
+import { foldPage } from '@/utils/paging';
 
 const PAGE_SIZE = 10;
 const WHITE = AppColors.unifiedWhiteColor;
@@ -140,7 +141,7 @@ function BalanceSheetContent({ franchiseId }: { franchiseId: number }) {
   });
   useBlocListener(invoicesBloc, (next) => {
     if (!(next instanceof LoadedInvoicesState)) return;
-    setInvoices((shown) => (next.isNextPage ? [...shown, ...next.invoices] : next.invoices));
+    setInvoices((shown) => foldPage(shown, next.invoices, next.isNextPage));
   });
   const loadMore = useCallback(() => {
     if (!invoicesBloc.isFetching) loadInvoices(true);

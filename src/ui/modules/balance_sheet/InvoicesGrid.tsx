@@ -18,7 +18,7 @@ const widthOf = (index: number): number =>
   (index === INVOICE_COLUMNS.length - 1 ? LAST_COLUMN_WIDTH : COLUMN_WIDTH);
 const GRID_WIDTH = INVOICE_COLUMNS.reduce((sum, _, index) => sum + widthOf(index), 0);
 
-const InvoiceRow = React.memo(function InvoiceRow({
+export const InvoiceRow = React.memo(function InvoiceRow({
   invoice,
   testID,
 }: {

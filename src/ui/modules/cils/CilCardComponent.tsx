@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { CilModel } from '@/data/model/cil/CilModel';
 import { getGridItem } from '@/ui/modules/leads/list/LeadCardComponent';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization';
 import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
-import { textForLines } from '@/ui/common/linesText';
 
 import { cardStatusColor, projectSummary, statusChipText } from './cilDisplay';
 
@@ -25,9 +25,9 @@ export function StatusChip({
 }) {
   return (
     <View style={[styles.chip, { backgroundColor: color }]} testID={testID}>
-      <Text style={styles.chipText} numberOfLines={1}>
-        {textForLines(text, 1)}
-      </Text>
+      <CardText style={styles.chipText} numberOfLines={1}>
+        {text}
+      </CardText>
     </View>
   );
 }
@@ -51,9 +51,9 @@ export const CilCardComponent = React.memo(function CilCardComponent({
       style={[styles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.primaryDark }]} numberOfLines={2}>
-          {textForLines(Utils.capitalizeFirst(cil.lead?.name ?? ''), 2)}
-        </Text>
+        <CardText style={[styles.title, { color: colors.primaryDark }]} numberOfLines={2}>
+          {Utils.capitalizeFirst(cil.lead?.name ?? '')}
+        </CardText>
         <StatusChip
           text={statusChipText(cil.status)}
           color={cardStatusColor(cil.status, colors.isDark)}

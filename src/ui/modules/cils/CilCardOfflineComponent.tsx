@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { AddCilModel } from '@/data/model/add_cil/AddCilModel';
 import {
@@ -35,7 +36,9 @@ export function CilCardOfflineComponent({ item }: { item: AddCilModel }) {
       footer={<RefusedQueuedRecord record={item} queue="addCil" testID="offline-cil" />}
       top={
         <>
-          <Text style={[styles.lead, { color: colors.primaryDark }]}>{item.leadName ?? ''}</Text>
+          <CardText style={[styles.lead, { color: colors.primaryDark }]}>
+            {item.leadName ?? ''}
+          </CardText>
           <OfflineCardChip
             kind="status"
             text={Utils.capitalizeFirst(item.status ?? '')}
@@ -47,12 +50,12 @@ export function CilCardOfflineComponent({ item }: { item: AddCilModel }) {
         <>
           <View style={styles.names}>
             {item.developerName ? (
-              <Text style={[styles.developer, { color: colors.primaryDark }]}>
+              <CardText style={[styles.developer, { color: colors.primaryDark }]}>
                 {item.developerName}
-              </Text>
+              </CardText>
             ) : null}
             {item.agentName ? (
-              <Text style={[styles.agent, { color: faint }]}>{item.agentName}</Text>
+              <CardText style={[styles.agent, { color: faint }]}>{item.agentName}</CardText>
             ) : null}
           </View>
           {projects !== undefined ? (

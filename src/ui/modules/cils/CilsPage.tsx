@@ -30,6 +30,7 @@ import { Utils } from '@/utils/Utils';
 import { CilCardComponent } from './CilCardComponent';
 import { CILS_OFFLINE_LIST_ROUTE, useQueuedCils } from './CilsOfflineListPage';
 import type { CilFiltersBody } from './cilFilters';
+import { foldPage } from '@/utils/paging';
 
 export const CILS_PAGE_ROUTE = '/cilsPage';
 export const CILS_FILTER_ROUTE = '/cilsFilterPage';
@@ -46,7 +47,7 @@ export interface CilsView {
 /** A loaded page: a next page is appended, a first page replaces the rows; no records, no change. */
 export function applyCilsState(view: CilsView, state: CilsState): CilsView {
   if (!(state instanceof LoadedCilsState) || !state.cils) return { ...view, state };
-  const cils = state.isNextPage ? [...(view.cils ?? []), ...state.cils] : state.cils;
+  const cils = foldPage(view.cils, state.cils, state.isNextPage);
   return { state, cils, total: state.total ?? 0 };
 }
 

@@ -1,13 +1,13 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { CilModel } from '@/data/model/cil/CilModel';
 import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization';
 import { pushNamed } from '@/utils/navigation/navigation';
-import { textForLines } from '@/ui/common/linesText';
 
 import { CIL_DETAILS_ROUTE, StatusChip } from './CilCardComponent';
 import { projectSummary, tabStatusChipText, tabStatusColor } from './cilDisplay';
@@ -21,8 +21,7 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
   testID?: string;
 }) {
   const colors = useAppThemeColors();
-  // Picked once, when the card is made.
-  const [statusColor] = useState(() => tabStatusColor(cil.status));
+  const statusColor = tabStatusColor(cil.status);
   const agent = cil.agent;
   return (
     <Pressable
@@ -33,15 +32,15 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
       <View style={styles.row}>
         <AvatarImage imageUrl={agent?.avatar?.url} name={agent?.name ?? ''} size={38} />
         <View style={styles.names}>
-          <Text style={[styles.agent, { color: colors.primaryDark }]} numberOfLines={2}>
-            {textForLines(agent?.name || 'No agent set', 2)}
-          </Text>
-          <Text
+          <CardText style={[styles.agent, { color: colors.primaryDark }]} numberOfLines={2}>
+            {agent?.name || 'No agent set'}
+          </CardText>
+          <CardText
             style={[styles.date, { color: withOpacity(colors.primaryDark, 0.62) }]}
             numberOfLines={1}
           >
-            {textForLines(cil.createdAt || 'No date set', 1)}
-          </Text>
+            {cil.createdAt || 'No date set'}
+          </CardText>
         </View>
         {cil.status ? (
           <StatusChip
@@ -51,13 +50,13 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
           />
         ) : null}
       </View>
-      <Text style={[styles.label, { color: withOpacity(colors.primaryDark, 0.6) }]}>
+      <CardText style={[styles.label, { color: withOpacity(colors.primaryDark, 0.6) }]}>
         {t('project', 'Project')}
-      </Text>
+      </CardText>
       <View style={[styles.projects, { backgroundColor: colors.isDark ? '#363535' : '#E3E3E340' }]}>
-        <Text style={[styles.projectsText, { color: colors.primaryDark }]} numberOfLines={2}>
-          {textForLines(projectSummary(cil.projects), 2)}
-        </Text>
+        <CardText style={[styles.projectsText, { color: colors.primaryDark }]} numberOfLines={2}>
+          {projectSummary(cil.projects)}
+        </CardText>
       </View>
     </Pressable>
   );

@@ -11,6 +11,7 @@ import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/Page
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
 import { pushNamed } from '@/utils/navigation/navigation';
+import { foldPage } from '@/utils/paging';
 
 // The page side of the two cold-call lists: each loaded page applied once (a next page appended,
 // a first page replacing the rows), the first page's panels, and a next page asked only while no
@@ -61,7 +62,7 @@ export function useColdCallList<
         if (!(state instanceof listKinds.loaded)) return { ...previous, state };
         const page = listKinds.records(state);
         const more = (state as unknown as ColdCallPageState).isLoadMore;
-        return { state, items: more ? [...(previous.items ?? []), ...page] : page };
+        return { state, items: foldPage(previous.items, page, more) };
       }),
     );
     if (loadAtStart) void bloc.add(makeEvent(false));

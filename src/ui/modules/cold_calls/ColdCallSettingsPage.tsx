@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
+import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -130,7 +130,7 @@ export function ColdCallSettingsPage() {
       style={[styles.box, styles.tile, { backgroundColor: colors.card }]}
     >
       <Text style={[styles.rowTitle, styles.rowTexts, { color: colors.primaryDark }]}>{text}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={colors.primaryDark} />
+      <ForwardIcon family="community" size={20} color={colors.primaryDark} />
     </Pressable>
   );
 

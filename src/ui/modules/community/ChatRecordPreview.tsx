@@ -22,21 +22,23 @@ export function waveOf(path: string): number[] {
   });
 }
 
-/**
- * The voice-note bar: a remote note is downloaded on the first press and then plays by itself;
- * later presses pause and resume. A local recording waits for the press.
- */
-export function ChatRecordPreview({
-  path,
-  isRemote,
-  onRemove,
-  testID = 'voice-note',
-}: {
+interface ChatRecordPreviewProps {
   path: string;
   isRemote: boolean;
   onRemove?: () => void;
   testID?: string;
-}) {
+}
+
+/**
+ * The voice-note bar: a remote note is downloaded on the first press and then plays by itself;
+ * later presses pause and resume. A local recording waits for the press.
+ */
+export function ChatRecordPreview(props: ChatRecordPreviewProps) {
+  // A player belongs to one note: a card handed to another post gets a fresh one.
+  return <VoiceNoteBar key={`${props.isRemote ? 'remote' : 'local'}:${props.path}`} {...props} />;
+}
+
+function VoiceNoteBar({ path, isRemote, onRemove, testID = 'voice-note' }: ChatRecordPreviewProps) {
   const [player] = useState<PlayerController>(() => AudioPlayerFacility.createPlayer());
   const [state, setState] = useState<PlayerState>(player.state);
   const [localPath, setLocalPath] = useState<string | undefined>(undefined);

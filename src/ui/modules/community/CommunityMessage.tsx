@@ -97,7 +97,7 @@ export const CommunityMessage = React.memo(function CommunityMessage({
       <View style={styles.column}>
         <Text style={text(colors.primaryDark, 13, '600')}>{post.creator?.name ?? ''}</Text>
         <Text style={[text(colors.mutedText, 10, '400'), styles.time]}>
-          {post.createdAt?.toIso8601String() ?? ''}
+          {post.createdAt?.toDisplayText() ?? ''}
         </Text>
         <View style={[styles.bubble, { backgroundColor: colors.card }]}>
           {post.message ? (

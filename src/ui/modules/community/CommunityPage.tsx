@@ -31,6 +31,7 @@ import { CommunityModel } from './utils/CommunityModel';
 import { TextStyleHelper, useCommunityTheme } from './utils/CommunityTheme';
 import { addToStart } from './utils/communityUtil';
 import { useCreateModel } from './utils/ComponentModel';
+import { foldPage } from '@/utils/paging';
 
 export const CHANNELS_TAB_PERMISSION = 'display-channels-tab';
 export const FEED_PERMISSION = 'display-messenger-messages-list';
@@ -44,7 +45,7 @@ interface PageView {
 /** Each loaded page is applied once: a next page is appended, page 1 replaces the list. */
 function apply(view: PageView, state: CommunityState): PageView {
   if (!(state instanceof LoadedCommunityState)) return { ...view, state };
-  return { state, shown: state.isNextPage ? [...view.shown, ...state.messages] : state.messages };
+  return { state, shown: foldPage(view.shown, state.messages, state.isNextPage) };
 }
 
 function ChannelTab({

@@ -9,6 +9,7 @@ import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { UploadedFile } from '@/data/sources/remote/community/UploadedFile';
 import { AudioRecorderFacility, RECORDING_NAME } from '@/platform/audio_recorder';
 import { readFileBytes } from '@/platform/file_bytes';
+import { readFileLength } from '@/platform/file_length';
 import { FilePickerFacility } from '@/platform/file_picker';
 import { showDialog } from '@/ui/common/dialogs';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
@@ -26,7 +27,7 @@ import { Utils } from '@/utils/Utils';
 import { ChatRecordPreview } from './ChatRecordPreview';
 import type { ImagePickerMultipleCompactModel } from './components/ImagePickerMultipleCompactModel';
 import { LiveWaveform } from './components/LiveWaveform';
-import { selectMedia, takePick } from './uploadData';
+import { readPick } from './uploadData';
 import type { CommunityModel } from './utils/CommunityModel';
 import { useCommunityTheme } from './utils/CommunityTheme';
 
@@ -144,9 +145,11 @@ export function CreatePostDialog({
 
   const pickFile = async () => {
     const picked = await FilePickerFacility.pickGalleryImages();
-    const selected = await selectMedia(picked, readFileBytes);
-    if (!selected) return;
-    const result = takePick(selected);
+    const result = await readPick(picked, readFileBytes, readFileLength).catch((error: unknown) => {
+      debugLog('The picked images cannot be read: ', error);
+      return undefined;
+    });
+    if (!result) return;
     if ('problem' in result) setSnack(result.problem);
     else imagePickerModel.setUploadedLocalFiles(result.files);
   };

@@ -4,6 +4,7 @@ import { UploadFile } from '@/utils/api/multipart';
 import {
   MAX_IMAGE_BYTES,
   TOO_MANY_IMAGES,
+  readPick,
   removeFromSelectedImages,
   selectMedia,
   takePick,
@@ -53,6 +54,39 @@ describe('a pick', () => {
     } else {
       expect(result).toEqual({ problem });
     }
+  });
+});
+
+describe('a pick over the bounds', () => {
+  // Reading a picked file whole is what a pick over the bounds must never do.
+  const unreadable = jest.fn(async (): Promise<Uint8Array> => {
+    throw new Error('the file was read');
+  });
+  const image = (index: number, size?: number) =>
+    new UploadFile(`file:///p/${index}.png`, `${index}.png`, 'image/png', size);
+  beforeEach(() => unreadable.mockClear());
+
+  it.each<[string, UploadFile[], Record<string, number>]>([
+    ['an image over 10 MB, by the picker', [image(0, 1), image(1, MAX_IMAGE_BYTES + 1)], {}],
+    ['an image over 10 MB, by its length', [image(0)], { 'file:///p/0.png': MAX_IMAGE_BYTES + 1 }],
+    ['eleven images', Array.from({ length: 11 }, (_, i) => image(i, 1)), {}],
+  ])('with %s is refused before any file is read', async (_name, files, lengths) => {
+    const lengthOf = jest.fn(async (uri: string) => lengths[uri] ?? 1);
+    await expect(readPick(files, unreadable, lengthOf)).resolves.toEqual({
+      problem: TOO_MANY_IMAGES,
+    });
+    expect(unreadable).not.toHaveBeenCalled();
+    // The picker's own length is taken as it stands.
+    expect(lengthOf.mock.calls.map(([uri]) => uri)).toEqual(Object.keys(lengths));
+  });
+
+  it('within them reads every file, and a file of exactly 10 MB passes', async () => {
+    const read = jest.fn(async () => small);
+    const lengthOf = jest.fn(async () => MAX_IMAGE_BYTES);
+    const result = await readPick([image(0, MAX_IMAGE_BYTES), image(1)], read, lengthOf, 1);
+    expect(result).toEqual({ files: [expect.anything(), expect.anything()] });
+    expect(read).toHaveBeenCalledTimes(2);
+    await expect(readPick([], unreadable, lengthOf)).resolves.toBeUndefined();
   });
 });
 

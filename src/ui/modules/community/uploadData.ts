@@ -41,6 +41,39 @@ export async function selectMedia(
   );
 }
 
+/**
+ * The message of a pick over the bounds, told from the count and each file's length (the
+ * picker's, else `lengthOf` without reading the file), or none when it is within them.
+ */
+export async function pickLimitProblem(
+  picked: readonly UploadFile[],
+  lengthOf: (uri: string) => Promise<number>,
+): Promise<string | undefined> {
+  if (picked.length > MAX_IMAGES) return TOO_MANY_IMAGES;
+  for (const file of picked) {
+    const size = file.size ?? (await lengthOf(file.uri));
+    if (size > MAX_IMAGE_BYTES) return TOO_MANY_IMAGES;
+  }
+  return undefined;
+}
+
+/**
+ * A pick as the dialog takes it: none when nothing was picked; a pick over the bounds is refused
+ * before any file is read (ten files of 10 MB would all be in memory at once).
+ */
+export async function readPick(
+  picked: readonly UploadFile[],
+  read: (uri: string) => Promise<Uint8Array>,
+  lengthOf: (uri: string) => Promise<number>,
+  nowMs: number = Date.now(),
+): Promise<ReturnType<typeof takePick> | undefined> {
+  if (picked.length === 0) return undefined;
+  const problem = await pickLimitProblem(picked, lengthOf);
+  if (problem !== undefined) return { problem };
+  const selected = await selectMedia(picked, read, nowMs);
+  return selected && takePick(selected);
+}
+
 /** What a pick gives: the new images, or the message that keeps the earlier selection. */
 export function takePick(
   selected: readonly SelectedFile[],

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { ContactModel } from '@/data/model/contact_model/ContactModel';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -21,21 +22,21 @@ export function ContactCardComponent({
     <View style={styles.body}>
       <View style={styles.row}>
         {FetchImageFromNetwork.image(null, null, contact.name, 38)}
-        <Text
+        <CardText
           testID={`${testID}-name`}
           numberOfLines={2}
           style={[styles.name, { color: colors.primaryDark }]}
         >
           {contact.name ?? ''}
-        </Text>
+        </CardText>
         {count !== undefined && count !== 0 ? (
           <View
             testID={`${testID}-mobiles`}
             style={[styles.pill, { backgroundColor: colors.primaryDark }]}
           >
-            <Text style={[styles.pillText, { color: colors.primary }]}>
+            <CardText style={[styles.pillText, { color: colors.primary }]}>
               {`\u2068${count}\u2069 ${count === 1 ? 'Mobile' : 'Mobiles'}`}
-            </Text>
+            </CardText>
           </View>
         ) : null}
       </View>

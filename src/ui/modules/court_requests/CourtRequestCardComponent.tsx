@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { CourtRequestModel } from '@/data/model/court_request_model/CourtRequestModel';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { GridItem } from '@/ui/modules/contacts/ContactGrid';
@@ -32,9 +33,9 @@ export function CourtRequestCardComponent({
     >
       <View style={styles.row}>
         {FetchImageFromNetwork.image(null, null, leadName, 38)}
-        <Text numberOfLines={2} style={[styles.name, { color: colors.primaryDark }]}>
+        <CardText numberOfLines={2} style={[styles.name, { color: colors.primaryDark }]}>
           {leadName ? Utils.capitalizeFirst(leadName) : 'No lead set'}
-        </Text>
+        </CardText>
       </View>
       <GridItem
         label={t('meeting_date', 'Meeting Date')}

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LeadActivitiesBloc } from '@/bloc/lead_activities/index/LeadActivitiesBloc';
+import { storedPermissions } from '@/bloc/permissions/StoredPermissionsCubit';
 import {
   ErrorLeadActivitiesState,
   GetLeadActivitiesEvent,
@@ -22,7 +23,7 @@ import { CustomNavigationLeads } from '@/ui/modules/leads/navigation/CustomNavig
 import { openActivityStatusDialog } from '@/ui/modules/lead_activities/ActivityStatusDialog';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { useBloc, useNotifier } from '@/utils/bloc';
+import { useBloc, useBlocState, useNotifier } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
 
 import {
@@ -31,6 +32,8 @@ import {
   todayFilter,
   type DashboardRows,
 } from './dashboardActivities';
+
+const ACTIVITIES_PERMISSION = 'index-lead-activity';
 
 interface View_ {
   state: LeadActivitiesState;
@@ -65,12 +68,24 @@ export function DashboardPage() {
     const unsubscribe = bloc.subscribe((state) =>
       setView((previous) => applyState(previous, state)),
     );
-    void bloc.add(new GetLeadActivitiesEvent(false, 10, 'en', filters));
     return () => {
       unsubscribe();
       void bloc.close();
     };
-  }, [bloc, filters]);
+  }, [bloc]);
+
+  // The section shows only with the permission, and the server refuses the list without it:
+  // asked once it holds (at once from stored permissions, else after the start's refresh).
+  // Decided at each change of the stored permissions, never on a box halfway through a rewrite.
+  const permissions = useBlocState(storedPermissions);
+  const mayList = useMemo(
+    () =>
+      storedPermissions.isLoaded(permissions) && Utils.isPermissionGranted(ACTIVITIES_PERMISSION),
+    [permissions],
+  );
+  useEffect(() => {
+    if (mayList) void bloc.add(new GetLeadActivitiesEvent(false, 10, 'en', filters));
+  }, [bloc, filters, mayList]);
 
   const reload = () => void bloc.add(new GetLeadActivitiesEvent(false, 10, 'en', filters));
 
@@ -188,7 +203,7 @@ export function DashboardPage() {
         {Utils.isPermissionGranted('display-plotvane-invitaion') ? (
           <PlotvaneInvitationComponent />
         ) : null}
-        {Utils.isPermissionGranted('index-lead-activity') ? section : null}
+        {mayList ? section : null}
         <View style={styles.tail} />
       </ScrollView>
     </View>

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
+import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import {
@@ -59,7 +60,7 @@ function DrawerItem({
     >
       <Text style={[styles.itemText, { color: colors.primaryDark }]}>{title}</Text>
       {showArrow ? (
-        <MaterialCommunityIcons name="chevron-right" size={22} color={colors.primaryDark} />
+        <ForwardIcon family="community" size={22} color={colors.primaryDark} />
       ) : null}
     </Pressable>
   );

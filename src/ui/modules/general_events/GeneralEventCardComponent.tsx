@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type {
   EventAttendanceRecord,
   GeneralEventModel,
@@ -46,20 +47,20 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
 
   const buildGridItem = (value: string, label: string, id: string, showImage = false) => (
     <View style={styles.gridItem}>
-      <Text style={[styles.label, { color: colors.mutedText }]} numberOfLines={1}>
+      <CardText style={[styles.label, { color: colors.mutedText }]} numberOfLines={1}>
         {label}
-      </Text>
+      </CardText>
       <View style={[styles.box, { backgroundColor: colors.tile }]}>
         {showImage
           ? FetchImageFromNetwork.image(undefined, project?.logo ?? null, project?.name ?? '', 27)
           : null}
-        <Text
+        <CardText
           testID={`${testID}-${id}`}
           style={[styles.value, { color: colors.primaryDark }]}
           numberOfLines={2}
         >
           {value}
-        </Text>
+        </CardText>
       </View>
     </View>
   );
@@ -72,13 +73,13 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
       style={[styles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.header}>
-        <Text
+        <CardText
           testID={`${testID}-name`}
           style={[styles.name, { color: colors.primaryDark }]}
           numberOfLines={2}
         >
           {toTitleCase(event.name ?? '')}
-        </Text>
+        </CardText>
         {/* The whole card, its icon included, opens the check-in. */}
         <AssetIcon
           path={SHOW_EVENT_ICON}
@@ -102,16 +103,16 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
       </View>
       {event.full_address ? (
         <View style={styles.location}>
-          <Text style={[styles.label, { color: colors.mutedText }]}>
+          <CardText style={[styles.label, { color: colors.mutedText }]}>
             {t('location', 'Location')}
-          </Text>
-          <Text
+          </CardText>
+          <CardText
             testID={`${testID}-address`}
             style={[styles.value, { color: colors.primaryDark }]}
             numberOfLines={4}
           >
             {Utils.capitalizeFirst(event.full_address)}
-          </Text>
+          </CardText>
         </View>
       ) : null}
     </Pressable>

@@ -1,7 +1,8 @@
+import { CardText } from '@/ui/common/CardText';
 import CommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { GoalsBloc } from '@/bloc/goals/GoalsBloc';
@@ -11,11 +12,10 @@ import { AssetIcon } from '@/ui/common/AssetIcon';
 import { showDialog } from '@/ui/common/dialogs';
 import { DialogCloseButton } from '@/ui/common/dialogs/DialogCloseButton';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
-import { ExpandableController } from '@/ui/common/notifiers/ExpandableController';
 import { ProgressArc } from '@/ui/common/ProgressArc';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors, type AppThemeColors } from '@/ui/style/themeColors';
-import { useBloc, useNotifier } from '@/utils/bloc';
+import { useBloc } from '@/utils/bloc';
 import { useAppLocalizations } from '@/utils/localization';
 import { hexStringToColor } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
@@ -32,9 +32,6 @@ import {
 
 const PIE_COLOR = '#4CB04D';
 
-function flip(controller: ExpandableController) {
-  controller.value = !controller.value;
-}
 const NO_TASKS: readonly TaskModel[] = [];
 
 function Arrow({ open, color }: { open: boolean; color: string }) {
@@ -45,9 +42,9 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
   const t = useAppLocalizations();
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   const heading = (key: string, text: string, flex: number) => (
-    <Text style={[styles.heading, { flex, color: colors.primaryDark }]}>
+    <CardText style={[styles.heading, { flex, color: colors.primaryDark }]}>
       {t.translate(key, { defaultText: text })}
-    </Text>
+    </CardText>
   );
   const headings = (flexes: [number, number, number]) => (
     <View style={styles.tableRow}>
@@ -83,11 +80,11 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
             >
               <View style={[styles.taskName, { flex: 6 }]}>
                 <View style={[styles.square, { backgroundColor: square }]} />
-                <Text numberOfLines={2} style={[styles.cell, { color: colors.primaryDark }]}>
+                <CardText numberOfLines={2} style={[styles.cell, { color: colors.primaryDark }]}>
                   {task.title
                     ? Utils.capitalizeFirst(task.title)
                     : t.translate('no_title_provided', { defaultText: 'No title provided' })}
-                </Text>
+                </CardText>
               </View>
               <View style={[styles.faces, { flex: 3 }]} testID={`goal-task-${index}-assignees`}>
                 {assignees.slice(0, faces.pictures).map((assignee, face) => (
@@ -105,15 +102,15 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
                 ))}
                 {faces.badge ? (
                   <View style={[styles.face, styles.badge, { start: 36 }]}>
-                    <Text style={styles.badgeText}>{faces.badge}</Text>
+                    <CardText style={styles.badgeText}>{faces.badge}</CardText>
                   </View>
                 ) : null}
               </View>
-              <Text style={[styles.cell, { flex: 3, color: colors.primaryDark }]}>
+              <CardText style={[styles.cell, { flex: 3, color: colors.primaryDark }]}>
                 {task.due_date
                   ? format(task.due_date, TASK_DUE_FORMAT)
                   : t.translate('no_due_date', { defaultText: 'No due date' })}
-              </Text>
+              </CardText>
             </Pressable>
             {expanded ? (
               <View style={[styles.table, { borderColor: colors.button }]}>
@@ -152,11 +149,11 @@ function TargetRow({
       >
         <Arrow open={open} color={colors.primaryDark} />
         <AssetIcon path="assets/icons/ic_target_colored.svg" size={18} color={colors.primary} />
-        <Text style={[styles.targetTitle, { color: colors.primaryDark }]}>
+        <CardText style={[styles.targetTitle, { color: colors.primaryDark }]}>
           {target.title
             ? Utils.capitalizeFirst(target.title)
             : t.translate('no_title_provided', { defaultText: 'No title provided' })}
-        </Text>
+        </CardText>
       </Pressable>
       {open ? <TaskTable tasks={tasks} colors={colors} /> : null}
     </View>
@@ -180,7 +177,7 @@ function OptionsItem({
   return (
     <>
       <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.option}>
-        <Text style={[styles.optionText, { color: colors.primaryDark }]}>{title}</Text>
+        <CardText style={[styles.optionText, { color: colors.primaryDark }]}>{title}</CardText>
         <View style={[styles.optionBadge, { backgroundColor: colors.tile }]}>
           <AssetIcon path={icon} size={20} color={colors.primaryDark} />
         </View>
@@ -257,16 +254,15 @@ export function GoalCardComponent({ goal, filters, goalsBloc, testID }: GoalCard
   const colors = useAppThemeColors();
   const t = useAppLocalizations();
   const connectivity = useBloc(ConnectivityBloc);
-  // Fixed when the card is made, as the list remakes its cards on a reload.
-  const [statusColor] = useState(() => goalStatusColor(goal.status, colors.isDark));
-  const [share] = useState(() => completedShare(goal.tasks));
-  const [expandable] = useState(() => new ExpandableController());
+  // Of the goal shown now: a scrolled list hands the card to other goals, which show folded.
+  const statusColor = goalStatusColor(goal.status, colors.isDark);
+  const share = completedShare(goal.tasks);
+  const [openFor, setOpenFor] = useState<GoalModel | undefined>(undefined);
   const [dialog] = useState(() => new GoalDialogCubit(goalsBloc, filters));
-  useNotifier(expandable);
   useEffect(() => () => void dialog.close(), [dialog]);
-  const open = expandable.value;
+  const open = openFor === goal;
   const tasks = goal.tasks ?? NO_TASKS;
-  const toggle = () => flip(expandable);
+  const toggle = () => setOpenFor(open ? undefined : goal);
   const options = () =>
     showOptionsDialog(
       () => showGoalDialog(dialog, goal, true, connectivity),
@@ -286,11 +282,11 @@ export function GoalCardComponent({ goal, filters, goalsBloc, testID }: GoalCard
         style={styles.header}
       >
         <Arrow open={open} color={colors.primaryDark} />
-        <Text style={[styles.goalTitle, { color: colors.primaryDark }]}>
+        <CardText style={[styles.goalTitle, { color: colors.primaryDark }]}>
           {goal.title
             ? Utils.capitalizeFirst(goal.title)
             : t.translate('no_title_provided', { defaultText: 'No title provided' })}
-        </Text>
+        </CardText>
       </Pressable>
       <Pressable
         onPress={toggle}
@@ -302,9 +298,9 @@ export function GoalCardComponent({ goal, filters, goalsBloc, testID }: GoalCard
             testID={testID && `${testID}-status`}
             style={[styles.chip, { backgroundColor: goal.status ? statusColor : 'transparent' }]}
           >
-            <Text style={[styles.chipText, { color: goalChipTextColor(statusColor) }]}>
+            <CardText style={[styles.chipText, { color: goalChipTextColor(statusColor) }]}>
               {goalStatusText(goal.status)}
-            </Text>
+            </CardText>
           </View>
           <View style={styles.progress}>
             <View
@@ -321,12 +317,12 @@ export function GoalCardComponent({ goal, filters, goalsBloc, testID }: GoalCard
                 rest={withOpacity(colors.primaryDark, 0.1)}
               />
             </View>
-            <Text
+            <CardText
               testID={testID && `${testID}-progress`}
               style={[styles.progressText, { color: colors.primaryDark }]}
             >
               {`${share}%`}
-            </Text>
+            </CardText>
             <Pressable
               testID={testID && `${testID}-options`}
               accessibilityRole="button"
@@ -343,11 +339,11 @@ export function GoalCardComponent({ goal, filters, goalsBloc, testID }: GoalCard
           </View>
         </View>
         <View style={[styles.divider, { backgroundColor: colors.button }]} />
-        <Text numberOfLines={4} style={[styles.description, { color: colors.mutedText }]}>
+        <CardText numberOfLines={4} style={[styles.description, { color: colors.mutedText }]}>
           {goal.description
             ? Utils.capitalizeFirst(goal.description)
             : t.translate('no_description_provided', { defaultText: 'No description provided' })}
-        </Text>
+        </CardText>
       </Pressable>
       {open ? (
         <View testID={testID && `${testID}-targets`}>

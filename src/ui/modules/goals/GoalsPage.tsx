@@ -19,6 +19,7 @@ import { t } from '@/utils/localization/t';
 
 import { GoalCardComponent } from './GoalCardComponent';
 import { firstGoalsPage, GOALS_FILTERS } from './saveGoal';
+import { mergePage } from '@/utils/paging';
 
 interface PageView {
   readonly state: GoalsState;
@@ -30,7 +31,7 @@ interface PageView {
 
 function apply(view: PageView, state: GoalsState): PageView {
   if (!(state instanceof LoadedGoalsState)) return { ...view, state };
-  if (state.isLoadMore) return { ...view, state, goals: [...(view.goals ?? []), ...state.goals] };
+  if (state.isLoadMore) return { ...view, state, goals: mergePage(view.goals, state.goals) };
   return { state, goals: state.goals, generation: view.generation + 1 };
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
 import { CaptionTile } from '@/ui/common/CaptionTile';
 import { useStartTextAlign } from '@/ui/style/textDirection';
@@ -22,18 +23,18 @@ export function HiringApprovalSummary({
   const recruiter = record.recruiter?.name;
   return (
     <View style={styles.summary}>
-      <Text
+      <CardText
         testID={`${testID}-name`}
         style={[styles.name, { color: colors.primaryDark, textAlign }]}
       >
         {capitalize(record.name ?? '')}
-      </Text>
-      <Text
+      </CardText>
+      <CardText
         testID={`${testID}-mobile`}
         style={[styles.mobile, { color: colors.mutedText, textAlign }]}
       >
         {record.mobile ?? ''}
-      </Text>
+      </CardText>
       <View style={styles.cells}>
         <CaptionTile
           testID={`${testID}-company`}
@@ -48,16 +49,16 @@ export function HiringApprovalSummary({
       </View>
       {recruiter ? (
         <View>
-          <Text style={[styles.label, { color: colors.mutedText, textAlign }]}>
+          <CardText style={[styles.label, { color: colors.mutedText, textAlign }]}>
             {t('recruiter', 'Recruiter')}
-          </Text>
-          <Text
+          </CardText>
+          <CardText
             testID={`${testID}-recruiter`}
             style={[styles.recruiter, { color: colors.primaryDark, textAlign }]}
             numberOfLines={4}
           >
             {capitalize(recruiter)}
-          </Text>
+          </CardText>
         </View>
       ) : null}
     </View>

@@ -33,6 +33,7 @@ import {
   HIRING_FILTER_ROUTE,
   HiringApprovalFiltersBody,
 } from './hiringFilters';
+import { foldPage } from '@/utils/paging';
 
 export const CONNECT_FIRST_TEXT = 'Please connect to the internet first';
 const NONE: readonly HiringApprovalModel[] = [];
@@ -57,7 +58,7 @@ export function HiringApprovalsPage() {
     const stop = bloc.subscribe((state) =>
       setView((previous) => {
         if (!(state instanceof LoadedHiringApprovalsState)) return { ...previous, state };
-        const shown = state.isNextPage ? [...previous.shown, ...state.records] : state.records;
+        const shown = foldPage(previous.shown, state.records, state.isNextPage);
         return { state, shown };
       }),
     );

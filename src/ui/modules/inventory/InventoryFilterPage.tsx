@@ -217,7 +217,12 @@ export function InventoryFilterPage({ argument }: { argument?: unknown }) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <FilterPageScaffold title="Inventory Filter" onApply={apply} testID="inventory-filter">
+      <FilterPageScaffold
+        title="Inventory Filter"
+        onApply={apply}
+        clearTitle={t('clear_filters', 'Clear Filters')}
+        testID="inventory-filter"
+      >
         <View style={styles.section}>
           <InventoryHeader
             icon="assets/icons/ic_inventory_info.svg"

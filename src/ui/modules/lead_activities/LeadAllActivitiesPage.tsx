@@ -344,7 +344,7 @@ function AllActivities({
 }
 
 /** The agent's picture, read out by the name; the logo stands in without one or when it fails. */
-function AllActivitiesItem({
+export function AllActivitiesItem({
   activity,
   index,
   leadName,

@@ -2,13 +2,13 @@ import React from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
 import { useQueueSyncing } from '@/bloc/connectivity/useQueueSyncing';
@@ -113,7 +113,7 @@ export function ActivityStatusChip({
   if (!status) return null;
   return (
     <View style={[styles.chip, { backgroundColor: getStatusColor(status) }, style]} testID={testID}>
-      <Text style={styles.chipText}>{Utils.capitalizeFirst(status)}</Text>
+      <CardText style={styles.chipText}>{Utils.capitalizeFirst(status)}</CardText>
     </View>
   );
 }
@@ -147,9 +147,9 @@ export function ActivityStatusButton({
       ]}
     >
       <MaterialIcons name="done" size={14} color={ON_STATUS_FILL} />
-      <Text style={styles.statusText} numberOfLines={1}>
+      <CardText style={styles.statusText} numberOfLines={1}>
         {title}
-      </Text>
+      </CardText>
     </Pressable>
   );
 }
@@ -173,18 +173,18 @@ function CardHeader({
     <View style={styles.header}>
       <ActivityAvatar imageUrl={avatarUrl} name={name} size={38} testID={`${testID}-avatar`} />
       <View style={styles.who}>
-        <Text
+        <CardText
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[styles.name, { color: colors.primaryDark }]}
           testID={`${testID}-name`}
         >
           {name}
-        </Text>
+        </CardText>
         {date ? (
-          <Text style={[styles.date, { color: colors.primaryDark }]} testID={`${testID}-date`}>
+          <CardText style={[styles.date, { color: colors.primaryDark }]} testID={`${testID}-date`}>
             {date}
-          </Text>
+          </CardText>
         ) : null}
       </View>
       <ActivityStatusChip status={status} testID={`${testID}-chip`} />
@@ -205,17 +205,19 @@ function TypeAndFeedback({
   const colors = useAppThemeColors();
   return (
     <>
-      <Text
+      <CardText
         numberOfLines={1}
         style={[styles.type, { color: colors.primaryDark }]}
         testID={`${testID}-type`}
       >
         {typeText(type)}
-      </Text>
-      <View style={[styles.feedbackBox, { backgroundColor: withOpacity(colors.primaryDark, 0.06) }]}>
-        <Text style={{ color: colors.primaryDark }} testID={`${testID}-feedback`}>
+      </CardText>
+      <View
+        style={[styles.feedbackBox, { backgroundColor: withOpacity(colors.primaryDark, 0.06) }]}
+      >
+        <CardText style={{ color: colors.primaryDark }} testID={`${testID}-feedback`}>
           {feedback ?? ''}
-        </Text>
+        </CardText>
       </View>
     </>
   );
@@ -295,9 +297,9 @@ export function LeadActivityCardComponent({
           style={pending ? styles.fill : { width: width / 3 }}
         />
       </View>
-      <Text style={[styles.date, { color: colors.primaryDark }]} testID={`${testID}-created`}>
+      <CardText style={[styles.date, { color: colors.primaryDark }]} testID={`${testID}-created`}>
         {activity.createdAt ?? ''}
-      </Text>
+      </CardText>
     </View>
   );
 }

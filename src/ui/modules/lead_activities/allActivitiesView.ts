@@ -6,6 +6,7 @@ import {
 } from '@/bloc/lead_activities/show/showLeadActivitiesEvents';
 import type { LeadActivity } from '@/data/model/lead/LeadActivity';
 import { LeadModel } from '@/data/model/lead/LeadModel';
+import { foldPage } from '@/utils/paging';
 
 /** What the all-activities page shows, besides its filter. */
 export interface AllActivitiesView {
@@ -33,7 +34,7 @@ export function takeIn(
   if (!(state instanceof LoadedShowLeadActivitiesState)) return { ...view, state };
   let { list, total } = view;
   if (state.leadActivities) {
-    list = state.isNextPage ? [...list, ...state.leadActivities] : state.leadActivities;
+    list = foldPage(list, state.leadActivities, state.isNextPage);
     const held = state.isOffline ? heldActivities(lead) : undefined;
     if (held) [list, total] = [held, held.length];
     else total = state.total ?? 0;

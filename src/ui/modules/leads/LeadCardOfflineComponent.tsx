@@ -1,7 +1,8 @@
+import { CardText } from '@/ui/common/CardText';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
@@ -21,20 +22,22 @@ export function LeadCardOfflineComponent({ lead }: { lead: AddLeadModel }) {
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="offline-lead-card">
       <View style={[styles.badge, { backgroundColor: badge }]} testID="offline-lead-stage">
-        <Text style={styles.badgeText}>{lead.stageName ?? ''}</Text>
+        <CardText style={styles.badgeText}>{lead.stageName ?? ''}</CardText>
       </View>
       <View style={styles.row}>
         <AvatarImage name={lead.name ?? ''} size={50} />
         <View style={styles.column}>
-          <Text style={[styles.name, { color: colors.canvas }]}>{lead.name ?? ''}</Text>
-          {lead.agentName ? <Text style={styles.line}>{`Agent: ${lead.agentName}`}</Text> : null}
-          <Text style={styles.line}>
+          <CardText style={[styles.name, { color: colors.canvas }]}>{lead.name ?? ''}</CardText>
+          {lead.agentName ? (
+            <CardText style={styles.line}>{`Agent: ${lead.agentName}`}</CardText>
+          ) : null}
+          <CardText style={styles.line}>
             {`${lead.projectName || 'No project yet'} - ${lead.sourceName || 'No source set'}`}
-          </Text>
+          </CardText>
           {lead.campaignName ? (
             <View style={styles.campaign}>
               <MaterialCommunityIcons name="target" size={14} color="#9E9E9E" />
-              <Text style={styles.line}>{`Campaign: ${lead.campaignName}`}</Text>
+              <CardText style={styles.line}>{`Campaign: ${lead.campaignName}`}</CardText>
             </View>
           ) : null}
         </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { LeaveRequestModel } from '@/data/model/leave_request/LeaveRequestModel';
 import { CaptionTile } from '@/ui/common/CaptionTile';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
@@ -47,29 +48,32 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
     <View testID={testID} style={[styles.card, { backgroundColor: colors.card }]}>
       <View style={styles.header}>
         <AvatarImage imageUrl={requester?.avatar?.url} name={requester?.name} size={34} />
-        <Text
+        <CardText
           style={[styles.name, { color: colors.primaryDark, textAlign }]}
           numberOfLines={2}
           testID={`${testID}-name`}
         >
           {requester?.name ?? t('no_requester_set', 'No requester set')}
-        </Text>
-        <Text testID={`${testID}-status`} style={[styles.badge, { backgroundColor: badge.colour }]}>
+        </CardText>
+        <CardText
+          testID={`${testID}-status`}
+          style={[styles.badge, { backgroundColor: badge.colour }]}
+        >
           {t(badge.key, badge.text)}
-        </Text>
+        </CardText>
       </View>
       <View style={styles.typeRow}>
         <View style={styles.fill}>
-          <Text
+          <CardText
             style={[styles.type, { color: colors.primaryDark, textAlign }]}
             testID={`${testID}-type`}
           >
             {capitalized(type?.name)}
-          </Text>
+          </CardText>
           {type?.description ? (
-            <Text style={[styles.description, { color: colors.mutedText, textAlign }]}>
+            <CardText style={[styles.description, { color: colors.mutedText, textAlign }]}>
               {capitalized(type.description)}
-            </Text>
+            </CardText>
           ) : null}
         </View>
         {mayDecide ? (
@@ -122,16 +126,16 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
       </View>
       {record.reason ? (
         <View style={styles.reason}>
-          <Text style={[styles.reasonLabel, { color: colors.mutedText, textAlign }]}>
+          <CardText style={[styles.reasonLabel, { color: colors.mutedText, textAlign }]}>
             {t('reason', 'Reason')}
-          </Text>
-          <Text
+          </CardText>
+          <CardText
             style={[styles.reasonText, { color: colors.primaryDark, textAlign }]}
             numberOfLines={4}
             testID={`${testID}-reason`}
           >
             {capitalized(record.reason)}
-          </Text>
+          </CardText>
         </View>
       ) : null}
     </View>

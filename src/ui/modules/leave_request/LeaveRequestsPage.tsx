@@ -46,6 +46,7 @@ import {
   type LeaveDecisionChoice,
   type StatusChoice,
 } from './leaveRequestRules';
+import { foldPage } from '@/utils/paging';
 
 export const LEAVE_REQUESTS_ROUTE = '/leaveRequestsPage';
 export const CONNECT_FIRST_TEXT = 'Please connect to the internet first';
@@ -117,9 +118,7 @@ export function LeaveRequestsPage() {
     const stop = bloc.subscribe((state) =>
       setView((previous) => {
         if (!(state instanceof LoadedLeaveRequestsState)) return { ...previous, state };
-        const shown = state.isNextPage
-          ? [...previous.shown, ...state.leaveRequests]
-          : state.leaveRequests;
+        const shown = foldPage(previous.shown, state.leaveRequests, state.isNextPage);
         return { state, shown };
       }),
     );

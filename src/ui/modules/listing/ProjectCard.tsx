@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { ProjectModel } from '@/data/model/listing/listingRecords';
 import { AssetIcon } from '@/ui/common/AssetIcon';
 import { ListingPicture } from '@/ui/common/plotvane/ListingPicture';
@@ -34,19 +35,23 @@ export function ProjectCard({ project, testID }: { project: ProjectModel; testID
         />
         <View style={styles.label}>
           <AssetIcon path={AllIcons.locationIcon} size={14} color="#FFFFFF" />
-          <Text style={styles.labelText} numberOfLines={1}>
+          <CardText style={styles.labelText} numberOfLines={1}>
             {project.address ?? '-'}
-          </Text>
+          </CardText>
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={[styles.name, { color: colors.primaryDark }]}>{project.name ?? ''}</Text>
+        <CardText style={[styles.name, { color: colors.primaryDark }]}>
+          {project.name ?? ''}
+        </CardText>
         <View style={styles.row}>
-          <Text style={[styles.price, { color: colors.primaryDark }]}>
+          <CardText style={[styles.price, { color: colors.primaryDark }]}>
             {projectPriceText(project.startPrice)}
-          </Text>
+          </CardText>
           <View style={[styles.chip, { borderColor: AppColors.primaryColor }]}>
-            <Text style={[styles.chipText, { color: colors.primaryDark }]}>Starting Price</Text>
+            <CardText style={[styles.chipText, { color: colors.primaryDark }]}>
+              Starting Price
+            </CardText>
           </View>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { AgentAttendanceStatus, User } from '@/data/model/user/User';
 import { LogoFallbackAvatar } from '@/ui/common/media/LogoFallbackAvatar';
 import { AppColors } from '@/ui/style/AppColors';
@@ -27,7 +28,7 @@ export function buildGridItem(
     <View style={styles.tile} key={label} testID={testID}>
       <View style={styles.tileLabelRow}>
         <View style={[styles.dot, { backgroundColor: dotColor }]} />
-        <Text style={[styles.tileLabel, { color: colors.primaryDark }]}>{label}</Text>
+        <CardText style={[styles.tileLabel, { color: colors.primaryDark }]}>{label}</CardText>
       </View>
       <View
         style={[
@@ -35,10 +36,10 @@ export function buildGridItem(
           { backgroundColor: colors.isDark ? AppColors.shadowColor : AppColors.shadowLightColor },
         ]}
       >
-        <Text style={{ color: colors.primaryDark }}>
-          <Text style={styles.tileValue}>{value}</Text>
-          <Text style={styles.tileUnit}>{` ${t('days', 'Days')}`}</Text>
-        </Text>
+        <CardText style={{ color: colors.primaryDark }}>
+          <CardText style={styles.tileValue}>{value}</CardText>
+          <CardText style={styles.tileUnit}>{` ${t('days', 'Days')}`}</CardText>
+        </CardText>
       </View>
     </View>
   );
@@ -105,10 +106,10 @@ export const MyTeamUserComponent = React.memo(function MyTeamUserComponent({
       <View style={styles.header}>
         <LogoFallbackAvatar url={user.avatar?.url} size={50} testID={`${testID}-picture`} />
         <View style={styles.names}>
-          <Text style={[styles.name, { color: colors.primaryDark }]}>{name}</Text>
-          <Text testID={`${testID}-email`} style={[styles.email, { color: colors.mutedText }]}>
+          <CardText style={[styles.name, { color: colors.primaryDark }]}>{name}</CardText>
+          <CardText testID={`${testID}-email`} style={[styles.email, { color: colors.mutedText }]}>
             {user.email || 'N/A'}
-          </Text>
+          </CardText>
         </View>
       </View>
       <CounterTiles counters={user.agent_attendance_status} colors={colors} testID={testID} />

@@ -1,6 +1,7 @@
+import { CardText } from '@/ui/common/CardText';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
 import type { NotificationModel } from '@/data/model/notifications/NotificationModel';
@@ -64,25 +65,25 @@ export const NotificationCardComponent = React.memo(function NotificationCardCom
         style={[styles.dot, { backgroundColor: read ? READ_DOT : UNREAD_DOT }]}
       />
       <View style={styles.column}>
-        <Text style={[styles.title, { color: colors.primaryDark }]}>
+        <CardText style={[styles.title, { color: colors.primaryDark }]}>
           {notification.payload?.title ?? ''}
-        </Text>
-        <Text style={[styles.content, { color: colors.primaryDark }]}>
+        </CardText>
+        <CardText style={[styles.content, { color: colors.primaryDark }]}>
           {capitalizeFirstLetter(notification.payload?.content ?? '')}
-        </Text>
+        </CardText>
         <View style={styles.timeRow}>
           <MaterialCommunityIcons
             name="clock-outline"
             size={14}
             color={read ? faded : UNREAD_CLOCK}
           />
-          <Text
+          <CardText
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.time, { color: colors.mutedText }]}
           >
             {timeLine}
-          </Text>
+          </CardText>
         </View>
       </View>
     </Pressable>

@@ -50,6 +50,7 @@ import { Utils } from '@/utils/Utils';
 
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
+import { foldPage } from '@/utils/paging';
 
 const OFFLINE_CHIP_TEXT = 'Please connect to the internet first';
 const TRAILING = 'trailing' as const;
@@ -87,7 +88,7 @@ function applyActions(view: ActionsView, state: NotificationActionsState): Actio
   if (!(state instanceof LoadedNotificationActionsState)) return { ...view, state };
   return {
     state,
-    shown: state.nextPage ? [...view.shown, ...state.records] : state.records,
+    shown: foldPage(view.shown, state.records, state.nextPage),
     actionsShown: true,
   };
 }

@@ -19,6 +19,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
 
 import { NotificationCardComponent } from './NotificationCardComponent';
+import { mergePage } from '@/utils/paging';
 
 interface PageView {
   readonly state: NotificationsState;
@@ -31,7 +32,7 @@ interface PageView {
 /** Each loaded page is applied once: a next page is appended, page 1 replaces the list. */
 function apply(view: PageView, state: NotificationsState): PageView {
   if (!(state instanceof LoadedNotificationsState)) return { ...view, state };
-  if (state.nextPage) return { ...view, state, shown: [...(view.shown ?? []), ...state.records] };
+  if (state.nextPage) return { ...view, state, shown: mergePage(view.shown, state.records) };
   // A reload brings the server's read times.
   return { state, shown: state.records, readIds: new Set() };
 }

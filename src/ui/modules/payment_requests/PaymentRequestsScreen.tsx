@@ -12,6 +12,7 @@ import {
 import { GetPaymentRequestsDataEvent } from '@/bloc/payment_requests/paymentRequestEvents';
 import { GenericState } from '@/ui/common/GenericState';
 import { AddRecordButton } from '@/ui/common/listPageActions';
+import { SharedAssets } from '@/utils/constants/assets';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -86,6 +87,17 @@ export function PaymentRequestsScreen() {
         subtitle={state.message}
         buttonText={t('try_again', 'Try again')}
         onTap={reload}
+      />
+    );
+  } else if (state instanceof GetPaymentRequestDataLoadedState && !state.data.data?.length) {
+    // An answer without requests (`"data": null` reads as none) says so rather than drawing nothing.
+    body = (
+      <GenericState
+        testID="payment-requests-empty"
+        svgPath={SharedAssets.emptyVector}
+        imageSize={60}
+        title="no_data"
+        hideButton
       />
     );
   } else if (state instanceof GetPaymentRequestDataLoadedState) {

@@ -16,6 +16,9 @@ describe('payment request texts', () => {
   it.each([
     [1234567, '1,234,567 EGP'],
     [999, '999 EGP'],
+    // The fraction is dropped, not rounded.
+    [1500.5, '1,500 EGP'],
+    [999.99, '999 EGP'],
     [0, '0 EGP'],
     [undefined, '0 EGP'],
   ])('writes the total %p as %p', (total, text) => {

@@ -22,6 +22,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { debugLog } from '@/utils/debugLog';
 
 import { ProjectCardNewComponent } from './ProjectCardNewComponent';
+import { foldPage } from '@/utils/paging';
 
 export const DEVELOPER_PROJECTS_ROUTE = '/developerProjectsPage';
 
@@ -39,7 +40,7 @@ function withState(
   state: DeveloperProjectsState,
 ): readonly ProjectModel[] | undefined {
   if (!(state instanceof LoadedDeveloperProjectsState) || !state.projects) return projects;
-  return state.isLoadMore ? [...(projects ?? []), ...state.projects] : state.projects;
+  return foldPage(projects, state.projects, state.isLoadMore);
 }
 
 /** One developer's projects as cards, ten a page. */

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { ProjectModel } from '@/data/model/project/ProjectModel';
 import { buildGridItem } from '@/ui/common/GridItem';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
@@ -32,8 +33,7 @@ export function ProjectCardNewComponent({
   testID?: string;
 }) {
   const colors = useAppThemeColors();
-  // Taken once, when the card is first shown.
-  const [delivery] = useState(() => project.date_time_delivery_date || 'No date set');
+  const delivery = project.date_time_delivery_date || 'No date set';
   const location = project.location?.name;
   const developer = project.developer;
   const open = () => {
@@ -51,28 +51,28 @@ export function ProjectCardNewComponent({
         {location ? (
           <View style={styles.locationChip} testID={testID && `${testID}-location`}>
             <MaterialIcons name="location-on" size={16} color="#FFFFFF" />
-            <Text style={styles.locationText}>{location}</Text>
+            <CardText style={styles.locationText}>{location}</CardText>
           </View>
         ) : null}
         <View style={styles.bottomRow}>
           <View style={styles.half}>
             <AvatarImage imageUrl={project.logo} name={project.name ?? ''} size={32} />
             <View style={styles.names}>
-              <Text style={styles.name} numberOfLines={3}>
+              <CardText style={styles.name} numberOfLines={3}>
                 {project.name ?? ''}
-              </Text>
-              <Text style={styles.secondary}>{location || 'No location set'}</Text>
+              </CardText>
+              <CardText style={styles.secondary}>{location || 'No location set'}</CardText>
             </View>
           </View>
           <View style={[styles.half, styles.end]}>
             <AvatarImage imageUrl={developer?.logo} name={developer?.name ?? ''} size={32} />
             <View style={styles.names}>
-              <Text style={styles.name} numberOfLines={3}>
+              <CardText style={styles.name} numberOfLines={3}>
                 {developer?.name || 'No developer set'}
-              </Text>
-              <Text style={styles.secondary}>
+              </CardText>
+              <CardText style={styles.secondary}>
                 {activeProjectsText(developer?.active_projects_count)}
-              </Text>
+              </CardText>
             </View>
           </View>
         </View>

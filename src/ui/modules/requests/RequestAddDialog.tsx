@@ -61,6 +61,9 @@ import { attachmentName, requestAddBody, requestAddProblem } from './requestRule
 const ARROW = 'assets/icons/ic_arrow_down.svg';
 const ATTACH = 'assets/icons/ic_attach.svg';
 const ONE = 'You must select one item';
+// The dialog layer keeps 24 on either side.
+const DIALOG_MARGINS = 48;
+const DIALOG_MAX_WIDTH = 480;
 
 function RetryBox({ testID, onPress }: { testID: string; onPress: () => void }) {
   const colors = useAppThemeColors();
@@ -300,7 +303,15 @@ export function RequestAddDialog({
   const filing = saving.busy || addState instanceof LoadingAddRequestState;
   return (
     <Pressable
-      style={[styles.dialog, { backgroundColor: colors.card, maxHeight: screen.height * 0.85 }]}
+      style={[
+        styles.dialog,
+        {
+          backgroundColor: colors.card,
+          maxHeight: screen.height * 0.85,
+          // A set width: the layer around the dialog sizes to its content, which would widen it.
+          width: Math.min(screen.width - DIALOG_MARGINS, DIALOG_MAX_WIDTH),
+        },
+      ]}
       onPress={Keyboard.dismiss}
       accessible={false}
       testID="request-add-dialog"
@@ -403,7 +414,7 @@ export function showAddRequestDialog(
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  dialog: { borderRadius: 16, alignSelf: 'center' },
   content: { padding: 16, gap: 8 },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   heading: { fontSize: 13, fontWeight: '600', marginTop: 6 },

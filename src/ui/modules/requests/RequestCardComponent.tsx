@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { RequestModel } from '@/data/model/requests/RequestModel';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { AppColors } from '@/ui/style/AppColors';
@@ -46,33 +47,33 @@ export function RequestCardComponent({ request, closing, onClose, testID }: Requ
     >
       <View style={styles.row}>
         {FetchImageFromNetwork.image(null, request.requester?.avatar?.url, requesterName, 34)}
-        <Text
+        <CardText
           numberOfLines={2}
           style={[styles.requester, { color: colors.primaryDark }]}
           testID={`${testID}-requester`}
         >
           {requesterName ? requesterName : 'No requester set'}
-        </Text>
+        </CardText>
         <View style={[styles.pill, { backgroundColor: pillFill }]} testID={`${testID}-stage`}>
-          <Text numberOfLines={1} style={[styles.pillText, { color: pillText }]}>
+          <CardText numberOfLines={1} style={[styles.pillText, { color: pillText }]}>
             {stage ? (stage.name ?? '') : 'Not defined yet'}
-          </Text>
+          </CardText>
         </View>
       </View>
       <View style={styles.row}>
         <View style={styles.subject}>
           {subject !== '' ? (
-            <Text style={[styles.subjectText, { color: colors.primaryDark }]}>
+            <CardText style={[styles.subjectText, { color: colors.primaryDark }]}>
               {Utils.capitalizeFirst(subject)}
-            </Text>
+            </CardText>
           ) : null}
           {typeName ? (
-            <Text style={[styles.type, { color: colors.mutedText }]}>{typeName}</Text>
+            <CardText style={[styles.type, { color: colors.mutedText }]}>{typeName}</CardText>
           ) : null}
         </View>
         {request.is_closed === true ? (
           <View style={[styles.pill, { backgroundColor: CLOSED_FILL }]} testID={`${testID}-closed`}>
-            <Text style={[styles.pillText, { color: CLOSED_GREEN }]}>Closed</Text>
+            <CardText style={[styles.pillText, { color: CLOSED_GREEN }]}>Closed</CardText>
           </View>
         ) : Utils.isPermissionGranted('edit-request') ? (
           closing ? (
@@ -88,19 +89,22 @@ export function RequestCardComponent({ request, closing, onClose, testID }: Requ
               onPress={() => onClose(request)}
               style={[styles.pill, { backgroundColor: AppColors.primaryColor }]}
             >
-              <Text style={[styles.pillText, { color: ON_GREEN }]}>Close Request</Text>
+              <CardText style={[styles.pillText, { color: ON_GREEN }]}>Close Request</CardText>
             </Pressable>
           )
         ) : null}
       </View>
       {departmentName ? (
         <View style={[styles.department, { backgroundColor: colors.tile }]}>
-          <Text style={[styles.departmentLabel, { color: colors.mutedText }]}>
+          <CardText style={[styles.departmentLabel, { color: colors.mutedText }]}>
             {localizations.translate('department', { defaultText: 'Department' })}
-          </Text>
-          <Text numberOfLines={4} style={[styles.departmentName, { color: colors.primaryDark }]}>
+          </CardText>
+          <CardText
+            numberOfLines={4}
+            style={[styles.departmentName, { color: colors.primaryDark }]}
+          >
             {Utils.capitalizeFirst(departmentName)}
-          </Text>
+          </CardText>
         </View>
       ) : null}
     </View>

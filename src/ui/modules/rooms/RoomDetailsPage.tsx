@@ -28,7 +28,6 @@ import { Utils } from '@/utils/Utils';
 
 import { SeatStripRow } from './components/SeatStrip';
 import { RoomAssetsPage } from './RoomAssetsPage';
-import { seatLists } from './seatStrip';
 
 const TAB_LABELS = ['Overview', 'Assets'];
 const CATEGORY_ICON = 'assets/icons/ic_category.svg';
@@ -64,7 +63,6 @@ export function RoomDetailsPage({ argument }: { argument: readonly unknown[] }) 
   const [bloc] = useState(() => new RoomShowBloc());
   const state = useBlocState(bloc);
   const [room, setRoom] = useState<RoomModel | undefined>(given.room);
-  const [boxes, setBoxes] = useState(() => seatLists(given.room).roomBoxesList);
   const [loadedOnce, setLoadedOnce] = useState(false);
   const [tab, setTab] = useState(0);
   const tabs = useBloc(TabBarNavSelectionNotifier);
@@ -77,7 +75,6 @@ export function RoomDetailsPage({ argument }: { argument: readonly unknown[] }) 
     if (!(next instanceof LoadedRoomShowState)) return;
     if (next.room) {
       setRoom(next.room);
-      setBoxes(seatLists(next.room).roomBoxesList);
     }
     setLoadedOnce(true);
   });
@@ -98,7 +95,7 @@ export function RoomDetailsPage({ argument }: { argument: readonly unknown[] }) 
 
   const overview = () => (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="room-overview">
-      <SeatStripRow room={room} boxes={boxes} legendBox={13} testID="room-details" />
+      <SeatStripRow room={room} legendBox={13} testID="room-details" />
       <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
       <View style={styles.infoRow}>
         <InfoItem icon={CATEGORY_ICON} label="Category" value={room?.room_category?.name} />

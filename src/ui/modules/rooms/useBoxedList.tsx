@@ -14,6 +14,7 @@ import { GenericState } from '@/ui/common/GenericState';
 import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
+import { foldPage } from '@/utils/paging';
 
 // The page side of a list kept in its box: the rows shown, the count line, one offline banner
 // per offline stretch, and the paged list itself.
@@ -38,7 +39,7 @@ export function applyBoxedState<T>(
   if (!listState) return view;
   if (!(state instanceof BoxedListLoaded) || !state.items) return { ...view, state };
   const loaded = state.items as readonly T[];
-  const items = state.isNextPage ? [...(view.items ?? []), ...loaded] : loaded;
+  const items = foldPage(view.items, loaded, state.isNextPage);
   return { state, items, total: state.total ?? 0 };
 }
 

@@ -3,10 +3,12 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { contrastRatio } from '@/testing/contrast';
 import { sandboxSignedInAs } from '@/testing/sandboxServer';
-import { lightTheme } from '@/ui/style/AppTheme';
+import { darkTheme, lightTheme } from '@/ui/style/AppTheme';
 import { pushReplacementNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
 
@@ -31,9 +33,9 @@ type Logged = { method: string; path: string; body: Record<string, string> };
 const votes = async () =>
   (await signedIn.sandbox.logged<Logged>()).filter((entry) => entry.path === '/api/vote');
 
-function show() {
+function show(theme = lightTheme('Roboto')) {
   render(
-    <PaperProvider theme={lightTheme('Roboto')}>
+    <PaperProvider theme={theme}>
       <VotingScreen />
     </PaperProvider>,
   );
@@ -117,4 +119,18 @@ it('keeps the page after a refusal, and Done goes home once the answer is taken'
     { vote_id: '3', vote_option_id: '1', _method: 'PUT' },
     { vote_id: '3', vote_option_id: '1', _method: 'PUT' },
   ]);
+});
+
+it.each([
+  ['light', lightTheme('Roboto'), '#FFFFFF'],
+  ['dark', darkTheme('Roboto'), '#2A2929'],
+])('frames the chosen card so it stands out on the %s panel', async (_name, theme, panel) => {
+  show(theme);
+  await screen.findByTestId('voting-poll-1');
+  await press('voting-option-2');
+  const border = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor;
+  const chosen = contrastRatio(border('voting-option-2'), panel);
+  const other = contrastRatio(border('voting-option-1'), panel);
+  expect(chosen).toBeGreaterThanOrEqual(3);
+  expect(other).toBeLessThan(1.5);
 });

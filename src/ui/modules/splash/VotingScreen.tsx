@@ -59,8 +59,10 @@ function PollPage({
   live: boolean;
 }) {
   const colors = useAppThemeColors();
-  const marked = colors.isDark ? colors.primary : colors.primaryDark;
-  const other = colors.isDark ? colors.primaryDark : colors.primary;
+  // The chosen card is framed in the theme's text colour, the others in its panel-like primary,
+  // so the choice stands out on the panel in either theme.
+  const marked = colors.primaryDark;
+  const other = colors.primary;
   const id = (name: string) => (live ? name : undefined);
   return (
     <ScrollView contentContainerStyle={styles.pageContent} testID={id(`voting-poll-${poll.id}`)}>

@@ -39,6 +39,7 @@ import { Utils } from '@/utils/Utils';
 
 import { TCRCardComponent } from './components/TCRCardComponent';
 import { STATUS_CHOICES, afterApply, afterClear, toggleStatus, withStatus } from './tcrFilters';
+import { foldPage } from '@/utils/paging';
 
 export const TCR_PAGE_ROUTE = '/tcrPage';
 export const TCR_FILTERS_ROUTE = '/tcrFiltersPage';
@@ -65,7 +66,7 @@ export function applyTcrState(view: TcrView, state: TcrState): TcrView {
   if (!state.deals) return { ...view, state, addShown: true };
   return {
     state,
-    deals: state.isLoadMore ? [...view.deals, ...state.deals] : state.deals,
+    deals: foldPage(view.deals, state.deals, state.isLoadMore),
     countDigits: digitsOf(state.total),
     amountDigits: state.totalUnitPrice === undefined ? 0 : digitsOf(state.totalUnitPrice),
     addShown: true,

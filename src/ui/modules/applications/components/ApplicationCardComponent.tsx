@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import { QrCodeView } from '@/data/vcard/QrCodeView';
 import type { ApplicationModel } from '@/data/model/employee_model/employee_model';
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
@@ -24,13 +25,13 @@ function QrCard({ application, close }: { application: ApplicationModel; close: 
   return (
     <ScrollView contentContainerStyle={styles.dialog} testID="application-qr-dialog">
       <View style={[styles.qrCard, { backgroundColor: colors.card }]}>
-        <Text style={[styles.qrName, { color: colors.primaryDark }]}>
+        <CardText style={[styles.qrName, { color: colors.primaryDark }]}>
           {application.name ? toTitleCase(application.name) : 'Brevanta Investments'}
-        </Text>
-        <Text style={[styles.qrLine, { color: muted }]}>
+        </CardText>
+        <CardText style={[styles.qrLine, { color: muted }]}>
           {application.company?.name ? toTitleCase(application.company.name) : ''}
-        </Text>
-        <Text style={[styles.qrLine, { color: muted }]}>{application.mobile ?? ''}</Text>
+        </CardText>
+        <CardText style={[styles.qrLine, { color: muted }]}>{application.mobile ?? ''}</CardText>
         <View style={styles.qrCode}>
           <QrCodeView
             testID="application-qr-code"
@@ -87,9 +88,9 @@ export function ApplicationCardComponent({
         onPress={() => void pushNamed(APPLICATION_DETAILS_ROUTE, application)}
         style={styles.target}
       >
-        <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={2}>
+        <CardText style={[styles.name, { color: colors.primaryDark }]} numberOfLines={2}>
           {name}
-        </Text>
+        </CardText>
         <View style={styles.grid}>
           {[cells.slice(0, 2), cells.slice(2)].map((row, index) => (
             <View key={index} style={styles.row}>

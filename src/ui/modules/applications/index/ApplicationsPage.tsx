@@ -30,6 +30,7 @@ import { APPLICATIONS_FILTER_ROUTE } from '../applicationDisplay';
 import { ApplicationCardComponent } from '../components/ApplicationCardComponent';
 import { openApplicationsQr } from './ApplicationsQr';
 import { EmployeeFiltersCubit } from './EmployeeFiltersBody';
+import { foldPage } from '@/utils/paging';
 
 export interface ApplicationsView {
   readonly state: ApplicationsState;
@@ -45,9 +46,7 @@ export function applyApplicationsState(
   state: ApplicationsState,
 ): ApplicationsView {
   if (!(state instanceof LoadedApplicationsState)) return { ...view, state };
-  const applications = state.isNextPage
-    ? [...(view.applications ?? []), ...state.applications]
-    : state.applications;
+  const applications = foldPage(view.applications, state.applications, state.isNextPage);
   return { state, applications, total: state.total };
 }
 

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CardText } from '@/ui/common/CardText';
+import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
 import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
@@ -26,8 +27,8 @@ export function GroupCard({
   testID?: string;
 }) {
   const colors = useAppThemeColors();
-  // Built for the group the card was made for; later redraws keep them.
-  const [images] = useState(() => memberImages(group));
+  // From the group shown now: a scrolled list hands the card to other groups.
+  const images = memberImages(group);
   const name = toTitleCase(group.name ?? '');
   return (
     <Pressable
@@ -37,9 +38,9 @@ export function GroupCard({
       onPress={onPress}
       style={[cardStyles.card, styles.row, { backgroundColor: colors.card }]}
     >
-      <Text numberOfLines={2} style={[styles.name, { color: colors.primaryDark }]}>
+      <CardText numberOfLines={2} style={[styles.name, { color: colors.primaryDark }]}>
         {name}
-      </Text>
+      </CardText>
       {images.length > 0 ? (
         <View
           style={styles.stack}
@@ -48,14 +49,18 @@ export function GroupCard({
         >
           {images.slice(0, 3).map((url, index) => (
             <View key={index} style={[styles.face, index > 0 && styles.overlap]}>
-              <AvatarImage imageUrl={url} size={28} />
+              <AvatarImage
+                imageUrl={url}
+                size={28}
+                {...(testID ? { testID: `${testID}-member-${index}` } : {})}
+              />
             </View>
           ))}
         </View>
       ) : (
         <View style={styles.blank} />
       )}
-      <MaterialCommunityIcons name="chevron-right" size={20} color={colors.primaryDark} />
+      <ForwardIcon family="community" size={20} color={colors.primaryDark} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
 import { cardStyles } from '@/ui/modules/cold_calls/coldCallParts';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -19,8 +20,8 @@ export function ColdCallRequestComponent({
   testID?: string;
 }) {
   const colors = useAppThemeColors();
-  // Chosen once, when the card is made.
-  const [pill] = useState(() => statusColours(request.status, colors.isDark));
+  // From the request shown now: a scrolled list hands the card to other requests.
+  const pill = statusColours(request.status, colors.isDark);
   const created = dayText(request.created_at);
   return (
     <Pressable
@@ -30,25 +31,25 @@ export function ColdCallRequestComponent({
       style={[cardStyles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.top}>
-        <Text numberOfLines={1} style={[styles.number, { color: colors.primaryDark }]}>
+        <CardText numberOfLines={1} style={[styles.number, { color: colors.primaryDark }]}>
           {`Request #${request.id ?? ''}`}
-        </Text>
+        </CardText>
         <View style={[styles.pill, { backgroundColor: pill.fill }]}>
-          <Text
+          <CardText
             testID={testID && `${testID}-status`}
             style={[styles.pillText, { color: pill.text }]}
           >
             {statusText(request.status)}
-          </Text>
+          </CardText>
         </View>
       </View>
       {created !== undefined ? (
         <View style={styles.dateBlock}>
-          <Text style={[styles.label, { color: colors.mutedText }]}>
+          <CardText style={[styles.label, { color: colors.mutedText }]}>
             {t('created_at', 'Created At')}
-          </Text>
+          </CardText>
           <View style={[styles.dateBox, { backgroundColor: colors.tile }]}>
-            <Text style={[styles.date, { color: colors.primaryDark }]}>{created}</Text>
+            <CardText style={[styles.date, { color: colors.primaryDark }]}>{created}</CardText>
           </View>
         </View>
       ) : null}

@@ -108,8 +108,8 @@ export function ColdCallRequestDetailsPage({ request: given }: { request: ColdCa
   const colors = useAppThemeColors();
   const [bloc] = useState(() => new ColdCallRequestsBloc());
   const [request, setRequest] = useState(given);
-  // Chosen from the request the page opened with.
-  const [pill] = useState(() => statusColours(given.status, colors.isDark));
+  // From the record shown, so the pill follows what the read brings.
+  const pill = statusColours(request.status, colors.isDark);
   const selectedGroups = useRef<SelectionModel[] | undefined>(undefined);
   const cancelling = useBusyAction();
   const id = given.id!;
@@ -213,7 +213,7 @@ export function ColdCallRequestDetailsPage({ request: given }: { request: ColdCa
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.statusRow}>
           <Text style={[styles.section, styles.grow, { color: colors.primaryDark }]}>Status</Text>
-          <View style={[styles.pill, { backgroundColor: pill.fill }]}>
+          <View style={[styles.pill, { backgroundColor: pill.fill }]} testID="request-status-pill">
             <Text testID="request-status" style={[styles.pillText, { color: pill.text }]}>
               {statusText(request.status)}
             </Text>

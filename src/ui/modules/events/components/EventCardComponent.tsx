@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { EventModel } from '@/data/model/event/EventModel';
 import type { AppThemeColors } from '@/ui/style/themeColors';
 import { pushNamed } from '@/utils/navigation/navigation';
@@ -27,12 +28,12 @@ export const EventCardComponent = React.memo(function EventCardComponent({
       style={[styles.card, { backgroundColor: colors.card }]}
     >
       <EventPicture url={event.pictureUrl} height={100} testID={`${testID}-picture`} />
-      <Text testID={`${testID}-name`} style={[styles.name, { color: colors.primaryDark }]}>
+      <CardText testID={`${testID}-name`} style={[styles.name, { color: colors.primaryDark }]}>
         {event.name ?? ''}
-      </Text>
-      <Text testID={`${testID}-created`} style={[styles.created, { color: colors.mutedText }]}>
+      </CardText>
+      <CardText testID={`${testID}-created`} style={[styles.created, { color: colors.mutedText }]}>
         {event.created_at ?? ''}
-      </Text>
+      </CardText>
     </Pressable>
   );
 });

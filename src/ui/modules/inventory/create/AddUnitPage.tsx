@@ -18,7 +18,7 @@ import { UnitTypesBloc } from '@/bloc/unit_types/UnitTypesBloc';
 import { AssetIcon } from '@/ui/common/AssetIcon';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { FilesPicker, type AttachEntity } from '@/ui/forms/pickers/FilesPicker';
@@ -44,6 +44,7 @@ import {
 import {
   EMPTY_ADD_UNIT_FORM,
   INFO_FIELDS,
+  NUMBER_FIELDS,
   SPEC_FIELDS,
   UNIT_MENUS,
   addUnitBody,
@@ -107,7 +108,7 @@ export function PickerRow({
       {count > 0 ? (
         <Text style={[styles.count, { color: colors.primaryDark }]}>{count}</Text>
       ) : null}
-      <MaterialIcons name="chevron-right" size={20} color={colors.primaryDark} />
+      <ForwardIcon size={20} color={colors.primaryDark} />
     </Pressable>
   );
 }
@@ -237,6 +238,7 @@ export function AddUnitPage() {
       initialValue={form.values[name]}
       isRequired={false}
       maxLines={1}
+      numeric={NUMBER_FIELDS.has(name)}
       onChanged={(text) =>
         setForm((current) => ({ ...current, values: { ...current.values, [name]: text } }))
       }

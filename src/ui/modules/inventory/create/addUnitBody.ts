@@ -22,6 +22,19 @@ export const INFO_FIELDS: readonly UnitTextField[] = [
   ['unit_number', 'unitNumber', 'Unit number', 'writeUnitNumber', 'Write unit  number'],
 ];
 
+/** The fields that hold a number, on the ordinary keyboard all the same. */
+export const NUMBER_FIELDS: ReadonlySet<string> = new Set([
+  'unit_price',
+  'rooms_number',
+  'bathrooms_number',
+  'area',
+  'land_area',
+  'bua',
+  'garden_area',
+  'roof_area',
+  'parking_slot',
+]);
+
 export const SPEC_FIELDS: readonly UnitTextField[] = [
   ['rooms_number', 'roomsNumber', 'Rooms number', 'writeRoomsNumber', 'Write rooms number'],
   [

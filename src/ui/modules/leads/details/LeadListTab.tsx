@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
+import { foldPage } from '@/utils/paging';
 
 /** A holder's state as the tab reads it. */
 export interface LeadListStep<T> {
@@ -29,7 +30,7 @@ export function applyLeadListStep<T>(
 ): LeadListView<T> {
   if (step.kind !== 'loaded') return { ...view, step };
   const page = step.items ?? [];
-  const items = step.nextPage ? [...(view.items ?? []), ...page] : page;
+  const items = foldPage(view.items, page, step.nextPage);
   return { step, items, total: step.total ?? 0 };
 }
 

@@ -1,6 +1,7 @@
+import { CardText } from '@/ui/common/CardText';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
@@ -10,7 +11,6 @@ import { CustomNavigationLeads } from '@/ui/modules/leads/navigation/CustomNavig
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
 import { Utils } from '@/utils/Utils';
-import { textForLines } from '@/ui/common/linesText';
 import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 
 import { callLead } from '../leadCalls';
@@ -68,16 +68,16 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
       style={[styles.card, { backgroundColor: colors.card, borderColor }]}
     >
       <View style={styles.left}>
-        <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={1}>
-          {textForLines(lead.name ?? '', 1)}
-        </Text>
+        <CardText style={[styles.name, { color: colors.primaryDark }]} numberOfLines={1}>
+          {lead.name ?? ''}
+        </CardText>
         <View
           style={[styles.pill, { backgroundColor: stagePillColor(lead) }]}
           testID={`${testID}-stage`}
         >
-          <Text style={styles.pillText} numberOfLines={1}>
-            {textForLines(lead.stage?.name ?? '', 1)}
-          </Text>
+          <CardText style={styles.pillText} numberOfLines={1}>
+            {lead.stage?.name ?? ''}
+          </CardText>
         </View>
         <View style={styles.grid}>
           {getGridItem('Source', lead.source?.name, 'No source set')}

@@ -46,6 +46,7 @@ import { LeadsFilterIcon, useLeadsFilterPage } from './LeadsFilterButton';
 import { LeadsImportIcon } from './LeadsImportIcon';
 import { StageTabs, toggleStage, withStages } from './StageTabs';
 import { useOfflineBar } from './useOfflineBar';
+import { foldPage } from '@/utils/paging';
 
 export const LEADS_PAGE_ROUTE = '/leadsPage';
 
@@ -61,7 +62,7 @@ interface PageView {
 /** A loaded page: a next page is appended, page 1 replaces the rows; an offline next page keeps them. */
 export function applyLeadsState(view: PageView, state: LeadsState): PageView {
   if (!(state instanceof LoadedLeadsState) || !state.leads) return { ...view, state };
-  const leads = state.isLoadMore ? [...view.leads, ...state.leads] : state.leads;
+  const leads = foldPage(view.leads, state.leads, state.isLoadMore);
   return {
     state,
     leads,

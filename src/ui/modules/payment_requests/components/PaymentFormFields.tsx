@@ -165,6 +165,7 @@ function CaptionedField({
   lines,
   radius,
   suffix,
+  numeric,
   testID,
 }: {
   caption: string;
@@ -173,6 +174,7 @@ function CaptionedField({
   lines: number;
   radius: number;
   suffix?: React.ReactNode;
+  numeric?: boolean;
   testID: string;
 }) {
   return (
@@ -186,6 +188,7 @@ function CaptionedField({
         maxLines={lines}
         cornerRadius={radius}
         suffixIcon={suffix}
+        numeric={numeric}
         testID={testID}
       />
     </View>
@@ -335,6 +338,7 @@ export function PaymentRequestTotalField({
       lines={1}
       radius={50}
       suffix={<Text style={[styles.currency, { color: colors.primaryDark }]}>EGP</Text>}
+      numeric
       testID="payment-line-total"
     />
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { pushNamed } from '@/utils/navigation/navigation';
@@ -34,26 +35,26 @@ export const PaymentRequestCommentCard = React.memo(function PaymentRequestComme
           {FetchImageFromNetwork.image(undefined, picture, commenter?.name, 36)}
         </Pressable>
         <View style={styles.who}>
-          <Text
+          <CardText
             style={[styles.name, { color: colors.primaryDark }]}
             numberOfLines={1}
             testID={`${testID}-name`}
           >
             {commenter?.name ?? ''}
-          </Text>
-          <Text style={[styles.role, { color: colors.mutedText }]} testID={`${testID}-role`}>
+          </CardText>
+          <CardText style={[styles.role, { color: colors.mutedText }]} testID={`${testID}-role`}>
             {comment.roleText}
-          </Text>
+          </CardText>
         </View>
       </View>
       {comment.createdAt != null ? (
-        <Text style={[styles.date, { color: colors.mutedText }]} testID={`${testID}-date`}>
+        <CardText style={[styles.date, { color: colors.mutedText }]} testID={`${testID}-date`}>
           {comment.createdAt}
-        </Text>
+        </CardText>
       ) : null}
-      <Text style={[styles.text, { color: colors.primaryDark }]} testID={`${testID}-text`}>
+      <CardText style={[styles.text, { color: colors.primaryDark }]} testID={`${testID}-text`}>
         {comment.comment ?? ''}
-      </Text>
+      </CardText>
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { ExpandableController } from '@/ui/common/notifiers/ExpandableController';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -55,9 +56,11 @@ export function PaymentRequestInnerItemCard({
         accessibilityState={{ expanded }}
         testID={`${testID}-header`}
       >
-        <Text style={[styles.index, { color: colors.mutedText }]}>{index}</Text>
+        <CardText style={[styles.index, { color: colors.mutedText }]}>{index}</CardText>
         <View style={[styles.idBox, { backgroundColor: colors.tile }]}>
-          <Text style={[styles.id, { color: colors.primaryDark }]}>{`#${data.id ?? ''}`}</Text>
+          <CardText
+            style={[styles.id, { color: colors.primaryDark }]}
+          >{`#${data.id ?? ''}`}</CardText>
         </View>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialIcons name="chevron-right" size={24} color={colors.mutedText} />

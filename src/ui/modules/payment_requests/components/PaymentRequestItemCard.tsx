@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
@@ -27,14 +28,14 @@ export function PaymentRequestItemCard({
   );
   return (
     <View style={styles.field} testID={testID}>
-      <Text style={[styles.label, { color: colors.mutedText }]}>{label}</Text>
+      <CardText style={[styles.label, { color: colors.mutedText }]}>{label}</CardText>
       <View style={[styles.box, { backgroundColor: colors.tile }]}>
-        <Text
+        <CardText
           style={[styles.value, { color: colors.primaryDark }]}
           testID={testID ? `${testID}-value` : undefined}
         >
           {shownValue(value)}
-        </Text>
+        </CardText>
         {showArrow ? (
           <MaterialIcons
             name="chevron-right"
@@ -51,7 +52,7 @@ export function PaymentRequestItemCard({
 /** The caption of a payment request form field. */
 export function PaymentFieldsLabel({ text }: { text: string }) {
   const colors = useAppThemeColors();
-  return <Text style={[styles.caption, { color: colors.primaryDark }]}>{text}</Text>;
+  return <CardText style={[styles.caption, { color: colors.primaryDark }]}>{text}</CardText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
 import type { PaymentRequestLocalData } from '../model/PaymentRequestLocalData';
@@ -13,7 +14,7 @@ function Badge({ value, testID }: { value: string | undefined; testID: string })
       style={[styles.badge, { backgroundColor: look.background, borderColor: look.foreground }]}
       testID={testID}
     >
-      <Text style={[styles.badgeText, { color: look.foreground }]}>{look.text}</Text>
+      <CardText style={[styles.badgeText, { color: look.foreground }]}>{look.text}</CardText>
     </View>
   );
 }
@@ -44,32 +45,35 @@ export const PaymentRequestListingView = React.memo(function PaymentRequestListi
         accessibilityRole="button"
         testID={`${testID}-open`}
       >
-        <Text style={label} numberOfLines={1} testID={`${testID}-requester`}>
+        <CardText style={label} numberOfLines={1} testID={`${testID}-requester`}>
           {request.requester?.name || '-'}
-        </Text>
+        </CardText>
         {line}
         <View style={styles.spread}>
-          <Text style={[styles.total, { color: colors.primaryDark }]} testID={`${testID}-total`}>
+          <CardText
+            style={[styles.total, { color: colors.primaryDark }]}
+            testID={`${testID}-total`}
+          >
             {requestTotalText(request.total)}
-          </Text>
+          </CardText>
           <Badge value={request.status} testID={`${testID}-status-badge`} />
         </View>
         {line}
         <View style={styles.halves}>
           <View style={styles.half}>
-            <Text style={label}>Finance</Text>
+            <CardText style={label}>Finance</CardText>
             <Badge value={request.financeApproval} testID={`${testID}-finance-badge`} />
           </View>
           <View style={styles.half}>
-            <Text style={label}>Department</Text>
+            <CardText style={label}>Department</CardText>
             <Badge value={request.departmentApproval} testID={`${testID}-department-badge`} />
           </View>
         </View>
         {line}
-        <Text style={label}>Items No.</Text>
-        <Text style={[styles.value, { color: colors.primaryDark }]} testID={`${testID}-items`}>
+        <CardText style={label}>Items No.</CardText>
+        <CardText style={[styles.value, { color: colors.primaryDark }]} testID={`${testID}-items`}>
           {String(request.items?.length ?? 0)}
-        </Text>
+        </CardText>
       </Pressable>
       <Pressable
         onPress={() => onEdit(request)}
@@ -77,7 +81,7 @@ export const PaymentRequestListingView = React.memo(function PaymentRequestListi
         style={[styles.edit, { backgroundColor: colors.primaryDark }]}
         testID={`${testID}-edit`}
       >
-        <Text style={[styles.editText, { color: colors.primary }]}>EDIT</Text>
+        <CardText style={[styles.editText, { color: colors.primary }]}>EDIT</CardText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { BranchModel } from '@/data/model/branch/BranchModel';
-import { bool, custom, dateTime, int, list, mapRecord, nested, text } from '@/data/model/declare';
+import { bool, custom, dateTime, int, list, mapRecord, nested, real, text } from '@/data/model/declare';
 import { DepartmentModel } from '@/data/model/department/DepartmentModel';
 import { FranchiseModel } from '@/data/model/directory/FranchiseModel';
 import { CompanyDataModel } from '@/data/model/payment_request/CompanyModel';
@@ -63,8 +63,8 @@ const PAYMENT_REQUEST_MEMBERS = {
   items: list(() => PaymentRequestLocalDataModel, { default: [] }),
   description: text(),
   exchangeDate: dateTime({ key: 'exchange_date' }),
-  /** A whole number: a total with a fraction fails the read. */
-  total: int(),
+  /** The lines' sum: a real, as the item sheet writes the lines (1500.5); text fails the read. */
+  total: real(),
   status: text(),
   departmentApproval: text({ key: 'department_approval' }),
   financeApproval: text({ key: 'finance_approval' }),

@@ -38,7 +38,7 @@ describe('PaymentRequestLocalData', () => {
   });
 
   it.each([
-    ['a total with a fraction', { total: 1500.5 }, 'PaymentRequestLocalData.total'],
+    ['a total as text', { total: '1500' }, 'PaymentRequestLocalData.total'],
     ['a line id as text', { items: [{ id: '1' }] }, 'PaymentRequestLocalDataModel.id'],
     ['a numeric commentable id', { comments: [comment({ commentable_id: 7 })] }, 'commentable_id'],
     ['comments that are no list', { comments: {} }, 'comments'],
@@ -46,6 +46,14 @@ describe('PaymentRequestLocalData', () => {
     ['an exchange date that is no date', { exchange_date: 'soon' }, 'exchange_date'],
   ])('fails on %s', (_case, fields, named) => {
     expect(() => PaymentRequestLocalData.fromMap(request(fields))).toThrow(named);
+  });
+
+  it.each([
+    [1500, 1500],
+    [1500.5, 1500.5],
+    [0.25, 0.25],
+  ])('reads the total %p as %p', (total, expected) => {
+    expect(PaymentRequestLocalData.fromMap(request({ total })).total).toBe(expected);
   });
 
   it('reads a null total, the text ids of comments and no comments key as none', () => {
@@ -105,7 +113,8 @@ describe('the answers', () => {
       status: 1,
     });
     expect(PaymentRequestResponseModel.fromMap({}).data).toBeUndefined();
-    expect(() => PaymentRequestResponseModel.fromMap({ data: { id: 5, total: 2.5 } })).toThrow(
+    expect(PaymentRequestResponseModel.fromMap({ data: { id: 5, total: 2.5 } }).data!.id).toBe(5);
+    expect(() => PaymentRequestResponseModel.fromMap({ data: { id: 5, total: '2.5' } })).toThrow(
       'total',
     );
   });

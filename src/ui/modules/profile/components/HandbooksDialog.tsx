@@ -34,6 +34,7 @@ import { StringExtension } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
 import { SettingButton } from './SettingButton';
+import { foldPage } from '@/utils/paging';
 
 export const NO_NETWORK_TEXT = 'No network available';
 
@@ -67,7 +68,7 @@ export class HandbooksList extends Cubit<HandbooksView> {
       const view = this.state;
       let handbooks = view.handbooks;
       if (state instanceof LoadedHandbooksState) {
-        handbooks = state.isNextPage ? [...handbooks, ...state.handbooks] : [...state.handbooks];
+        handbooks = foldPage(handbooks, state.handbooks, state.isNextPage);
       }
       this.emit({ ...view, state, handbooks });
     });
@@ -141,7 +142,7 @@ interface ListAreaProps {
   connectivity: ConnectivityBloc | undefined;
 }
 
-function HandbookRow({
+export function HandbookRow({
   handbook,
   onTap,
   index,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
+import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -52,7 +52,7 @@ export function SettingButton({ title, subtitle, onTap, trailing, testID }: Sett
         aria-hidden
         style={[styles.badge, { backgroundColor: colors.isDark ? '#2A2929' : '#F8F8F8' }]}
       >
-        <MaterialCommunityIcons name="chevron-right" size={16} color={colors.primaryDark} />
+        <ForwardIcon family="community" size={16} color={colors.primaryDark} />
       </Pressable>
     </View>
   );

@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { RoomModel } from '@/data/model/room_model/RoomModel';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { pushNamed } from '@/utils/navigation/navigation';
 
-import { seatLists } from '../seatStrip';
 import { SeatStripRow } from './SeatStrip';
 
 export const ROOM_DETAILS_ROUTE = '/roomDetailsPage';
@@ -19,7 +19,6 @@ export const RoomCardComponent = React.memo(function RoomCardComponent({
   testID?: string;
 }) {
   const colors = useAppThemeColors();
-  const [lists] = useState(() => seatLists(room));
   const place = `${room.room_category?.name ?? ''} - ${room.branch?.name ?? ''}`;
   return (
     <Pressable
@@ -28,16 +27,15 @@ export const RoomCardComponent = React.memo(function RoomCardComponent({
       onPress={() => void pushNamed(ROOM_DETAILS_ROUTE, [room, room.id])}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
-      <Text style={[styles.name, { color: colors.primaryDark }]} numberOfLines={2}>
+      <CardText style={[styles.name, { color: colors.primaryDark }]} numberOfLines={2}>
         {room.name ?? 'Name not available'}
-      </Text>
-      <Text style={[styles.place, { color: colors.primaryDark }]} numberOfLines={1}>
+      </CardText>
+      <CardText style={[styles.place, { color: colors.primaryDark }]} numberOfLines={1}>
         {place}
-      </Text>
+      </CardText>
       <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
       <SeatStripRow
         room={room}
-        boxes={lists.roomBoxesList}
         legendBox={11}
         testID={testID ?? 'room-card'}
       />

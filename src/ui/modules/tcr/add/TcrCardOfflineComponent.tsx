@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { ProgressArc } from '@/ui/common/ProgressArc';
 import type { AddTcrModel } from '@/data/model/add_tcr/AddTcrModel';
@@ -43,9 +44,9 @@ function ProgressRing({
   return (
     <View style={styles.ring}>
       <ProgressArc size={RING} stroke={STROKE} percent={progress} color={color} rest={rest} />
-      <Text style={[styles.ringLabel, { color }]} testID="offline-tcr-progress">
+      <CardText style={[styles.ringLabel, { color }]} testID="offline-tcr-progress">
         {`${progress}%`}
-      </Text>
+      </CardText>
     </View>
   );
 }
@@ -70,10 +71,12 @@ export function TcrCardOfflineComponent({ item }: { item: AddTcrModel }) {
             rest={colors.background}
           />
           <View style={styles.names}>
-            <Text style={[styles.lead, { color: colors.primaryDark }]}>{item.leadName ?? ''}</Text>
-            <Text style={[styles.price, { color: faint }]} testID="offline-tcr-price">
+            <CardText style={[styles.lead, { color: colors.primaryDark }]}>
+              {item.leadName ?? ''}
+            </CardText>
+            <CardText style={[styles.price, { color: faint }]} testID="offline-tcr-price">
               {offlinePriceText(item)}
-            </Text>
+            </CardText>
           </View>
           <OfflineCardChip
             kind="status"
@@ -84,9 +87,9 @@ export function TcrCardOfflineComponent({ item }: { item: AddTcrModel }) {
       }
       bottom={
         <>
-          <Text style={[styles.project, { color: colors.primaryDark }]}>
+          <CardText style={[styles.project, { color: colors.primaryDark }]}>
             {item.projectName ?? ''}
-          </Text>
+          </CardText>
           {item.unitNumber ? <OfflineCardChip kind="detail" text={item.unitNumber} /> : null}
         </>
       }

@@ -10,6 +10,7 @@ import {
 } from '@/data/model/add_tcr/AddTcrModel';
 import type { UploadFile } from '@/utils/api/multipart';
 import { wholeMobileOrNone } from '@/ui/modules/leads/addLeadForm';
+import { typedNumberText } from '@/utils/text';
 
 // The create-deal form: its values, its checks in the order the user meets them, the body it
 // posts and the record it queues. Every change makes a new form object.
@@ -132,11 +133,20 @@ export function withMobileText<F extends AddTcrBody>(form: F, key: string, text:
 /**
  * What a mobile row keeps of the text typed into it: the edit form keeps it as typed; the create
  * form keeps digits, and a leading "+" (a lead's "+20…" number stays whole when it is edited).
+ * Typed Arabic-Indic digits are kept as ASCII digits on both.
  */
-export function typedMobile(text: string, asTyped: boolean): string {
+export function typedMobile(typed: string, asTyped: boolean): string {
+  const text = typedNumberText(typed);
   if (asTyped) return text;
   const digits = text.replace(/[^0-9]/g, '');
   return text.trimStart().startsWith('+') ? `+${digits}` : digits;
+}
+
+/** A number field of the deal forms: digits only (typed Arabic-Indic ones kept), `max` at most. */
+export function typedDealDigits(typed: string, max?: number): string {
+  return typedNumberText(typed)
+    .replace(/[^0-9]/g, '')
+    .slice(0, max);
 }
 
 export function withoutMobileRow<F extends AddTcrBody>(form: F, key: string): F {

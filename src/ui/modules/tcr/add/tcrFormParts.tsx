@@ -23,6 +23,7 @@ import {
   type AddTcrBody,
   withDownPayment,
   withMobileRow,
+  typedDealDigits,
   typedMobile,
   withMobileText,
   withoutMobileRow,
@@ -81,7 +82,7 @@ export function tcrFormParts(prefix: string, colors: Colors) {
       testID={`${prefix}-${name}`}
       value={value}
       onChangeText={(text) => {
-        const clean = digits ? text.replace(/[^0-9]/g, '').slice(0, digits.max) : text;
+        const clean = digits ? typedDealDigits(text, digits.max) : text;
         onChange(clean);
       }}
       keyboardType={digits ? 'number-pad' : 'default'}

@@ -1,6 +1,7 @@
 import { DealPagedLoadedState, type DealPagedState } from '@/bloc/tcr_claims/dealPagedList';
 import type { IsoDateTime } from '@/data/model/IsoDateTime';
 import { dayText } from '@/data/model/deal/dealMembers';
+import { mergePage } from '@/utils/paging';
 
 /** What a deal's paged tab shows: the last state, the records shown (absent at first), the total. */
 export interface DealPagedView<T> {
@@ -22,7 +23,7 @@ export function applyDealPagedState<T>(
   const items = state.items as readonly T[] | undefined;
   let shown: readonly T[];
   if (items === undefined) shown = fromDeal;
-  else if (state.isLoadMore) shown = [...(view.shown ?? []), ...items];
+  else if (state.isLoadMore) shown = mergePage(view.shown, items);
   else shown = items;
   return { state, shown, total: state.total };
 }

@@ -1,5 +1,6 @@
 import { SMType } from '@/bloc/selection_modal/SMType';
 import { UserTypes } from '@/utils/constants/Constants';
+import { typedNumberText } from '@/utils/text';
 
 // The rules of the commission split both deal forms share: the roles, the member picker of each,
 // the percentage input's filters, the 100% check and the grouping of the list.
@@ -36,7 +37,7 @@ export function memberPickerOf(role: string): { type: SMType; title: string } {
 
 /** Digits only, at most three, no leading zeros, and no leading 10 followed by ones. */
 export function filterPercentageText(text: string): string {
-  return text
+  return typedNumberText(text)
     .replace(/[^0-9]/g, '')
     .slice(0, 3)
     .replace(/^0+/, '')

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { DealModel } from '@/data/model/deal/DealModel';
 import type { IsoDateTime } from '@/data/model/IsoDateTime';
 import { CaptionTile } from '@/ui/common/CaptionTile';
@@ -98,24 +99,24 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
       style={[styles.card, { backgroundColor: colors.card }]}
     >
       <View style={styles.row}>
-        <Text style={[styles.name, { color: colors.primaryDark, textAlign }]} numberOfLines={2}>
+        <CardText style={[styles.name, { color: colors.primaryDark, textAlign }]} numberOfLines={2}>
           {name === '' ? '' : Utils.capitalizeFirst(name)}
-        </Text>
-        <Text style={[styles.price, { color: colors.primaryDark }]}>
+        </CardText>
+        <CardText style={[styles.price, { color: colors.primaryDark }]}>
           {deal.unitPrice === undefined ? '0' : Utils.formatPrice(deal.unitPrice)}
-        </Text>
+        </CardText>
       </View>
       <View style={styles.row}>
-        <Text style={[styles.date, { color: colors.mutedText, textAlign }]}>
+        <CardText style={[styles.date, { color: colors.mutedText, textAlign }]}>
           {deal.transactionDate
             ? `Transaction date ${isolated(transactionDayText(deal.transactionDate, languageCode))}`
             : ''}
-        </Text>
+        </CardText>
         <View
           style={[styles.badge, badge ? { backgroundColor: badge } : null]}
           testID={testID && `${testID}-status`}
         >
-          <Text style={styles.badgeText}>{dealBadgeText(deal.status)}</Text>
+          <CardText style={styles.badgeText}>{dealBadgeText(deal.status)}</CardText>
         </View>
       </View>
       <View style={styles.grid}>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardText } from '@/ui/common/CardText';
 import type { DealModel } from '@/data/model/deal/DealModel';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
 import { DEAL_CARD_BOX } from '@/ui/modules/tcr/components/TCRCardComponent';
@@ -36,9 +37,9 @@ export const LeadTcrCardComponent = React.memo(function LeadTcrCardComponent({
     >
       <View style={styles.row}>
         {FetchImageFromNetwork.image(undefined, deal.agent?.avatar?.url, deal.agent?.name, 38)}
-        <Text style={styles.agent} numberOfLines={2}>
+        <CardText style={styles.agent} numberOfLines={2}>
           {deal.agent?.name ?? 'No agent set'}
-        </Text>
+        </CardText>
         {deal.status ? (
           <View
             testID={`lead-tcr-badge-${index}`}
@@ -47,13 +48,13 @@ export const LeadTcrCardComponent = React.memo(function LeadTcrCardComponent({
               { backgroundColor: leadDealBadgeColor(deal.status, colors.primary) },
             ]}
           >
-            <Text style={styles.badgeText}>{Utils.capitalizeFirst(deal.status)}</Text>
+            <CardText style={styles.badgeText}>{Utils.capitalizeFirst(deal.status)}</CardText>
           </View>
         ) : null}
       </View>
       <View style={styles.grid}>
         <View style={styles.cell}>
-          <Text style={styles.caption}>Project</Text>
+          <CardText style={styles.caption}>Project</CardText>
           <View style={[styles.box, tile]}>
             {FetchImageFromNetwork.image(
               undefined,
@@ -61,18 +62,18 @@ export const LeadTcrCardComponent = React.memo(function LeadTcrCardComponent({
               deal.project?.name,
               27,
             )}
-            <Text style={styles.value} numberOfLines={2}>
+            <CardText style={styles.value} numberOfLines={2}>
               {deal.project?.name ?? 'No project set'}
-            </Text>
+            </CardText>
           </View>
         </View>
         <View style={styles.cell}>
-          <Text style={styles.caption}>Price</Text>
+          <CardText style={styles.caption}>Price</CardText>
           <View style={[styles.box, tile]}>
-            <Text style={styles.value}>
-              <Text style={styles.price}>{leadDealPrice(deal.unitPrice)}</Text>
-              <Text style={styles.currency}> EGP</Text>
-            </Text>
+            <CardText style={styles.value}>
+              <CardText style={styles.price}>{leadDealPrice(deal.unitPrice)}</CardText>
+              <CardText style={styles.currency}> EGP</CardText>
+            </CardText>
           </View>
         </View>
       </View>

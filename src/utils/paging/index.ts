@@ -1,0 +1,9 @@
+export {
+  checkPageRead,
+  foldPage,
+  hasNextPage,
+  isLastPage,
+  mergePage,
+  pagePosition,
+  UnreadablePageError,
+} from './pagedAnswer';
