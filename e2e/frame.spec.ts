@@ -70,16 +70,16 @@ test('the home page prepared behind the splash sends nothing before the branch a
   expect((await sandbox.requests()).map((request) => request.path)).toEqual(['/api/branches']);
 
   await expect(page.getByTestId('home-app-bar-avatar')).toBeVisible({ timeout: 20_000 });
-  // Then the home page's own start, in its order: version check, permission refresh, dashboard
-  // (pictures, such as the avatar, load as they are drawn).
+  // Then the home page's own start, in its order: version check, permission refresh; nothing
+  // stored says the dashboard's list may be asked, so it waits for the refresh's answer.
   const apiCalls = async () =>
     (await sandbox.requests())
       .map((request) => request.path)
-      .filter((path) => path.startsWith('/api/'))
-      .slice(0, 4);
+      .filter((path) => path.startsWith('/api/'));
   await expect
-    .poll(apiCalls)
-    .toEqual(['/api/branches', '/api/versions', '/api/profile', '/api/lead_activities']);
+    .poll(async () => (await apiCalls()).slice(0, 3))
+    .toEqual(['/api/branches', '/api/versions', '/api/profile']);
+  await expect.poll(async () => (await apiCalls()).includes('/api/lead_activities')).toBe(true);
 });
 
 test('an expired token leads to the login page with its message', async ({
