@@ -150,12 +150,16 @@ interface RealPage {
 
 const isId = (key: string) => key === 'id' || key.endsWith('_id');
 
+// A file's address stays one: a number there would only send the browser to an unknown address.
+const isAddress = (key: string, value: string) =>
+  /^(https?:|\/)/.test(value) || /image|picture|photo|avatar|url|path|file/i.test(key);
+
 /** Ids as records and texts as numbers, numbers as texts. */
 function wrongTypes(row: Row): Row {
   return Object.fromEntries(
     Object.entries(row).map(([key, value]) => {
       if (isId(key)) return [key, { id: value }];
-      if (typeof value === 'string') return [key, 12345];
+      if (typeof value === 'string' && !isAddress(key, value)) return [key, 12345];
       if (typeof value === 'number') return [key, 'twelve'];
       return [key, value];
     }),

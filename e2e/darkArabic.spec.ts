@@ -209,7 +209,7 @@ test.describe('dark theme in Arabic', () => {
     await open(page, '/votingScreen', 'voting-poll-1');
     await page.getByTestId('voting-option-2').click();
     const ratios = await page.evaluate(() => {
-      type RGB = [number, number, number];
+      type RGB = [number, number, number, number?];
       const parse = (text: string): RGB => (text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0]) as RGB;
       const luminance = ([r, g, b]: RGB) => {
         const channel = (v: number) => {
@@ -255,7 +255,9 @@ test('the member calendar keeps its day names whole, each on one line', async ({
       .map((text) => {
         const range = document.createRange();
         range.selectNodeContents(text);
-        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const lines = new Set(
+          Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)),
+        );
         return {
           text: text.textContent,
           lines: lines.size,

@@ -50,7 +50,7 @@ function expectedCard(group: GroupJson) {
 async function shownCards(page: Page) {
   return page.evaluate(() => {
     const height = window.innerHeight;
-    return [...document.querySelectorAll<HTMLElement>('[data-testid^="group-card-"]')]
+    return Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="group-card-"]'))
       .filter((card) => /^group-card-\d+$/.test(card.dataset.testid ?? ''))
       .filter((card) => {
         const box = card.getBoundingClientRect();
@@ -58,7 +58,9 @@ async function shownCards(page: Page) {
       })
       .map((card) => {
         const id = card.dataset.testid!;
-        const pictures = [...card.querySelectorAll<HTMLElement>(`[data-testid^="${id}-member-"]`)]
+        const pictures = Array.from(
+          card.querySelectorAll<HTMLElement>(`[data-testid^="${id}-member-"]`),
+        )
           .filter((face) => /-member-\d+$/.test(face.dataset.testid ?? ''))
           .map((face) => face.querySelector('img')?.getAttribute('src') ?? '(none)');
         return {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ChannelMessageModel } from '@/data/model/channel_message_model/ChannelMessageModel';
+import { CardText } from '@/ui/common/CardText';
 import { showDialog } from '@/ui/common/dialogs';
 import { Carousel } from '@/ui/common/media/Carousel';
 import { NetworkImage } from '@/ui/common/NetworkImage';
@@ -95,13 +96,15 @@ export const CommunityMessage = React.memo(function CommunityMessage({
     <View style={styles.row} testID={testID}>
       <ImageLink url={post.creator?.avatar?.url ?? ''} width={40} height={40} round />
       <View style={styles.column}>
-        <Text style={text(colors.primaryDark, 13, '600')}>{post.creator?.name ?? ''}</Text>
+        <CardText style={text(colors.primaryDark, 13, '600')} numberOfLines={1}>
+          {post.creator?.name ?? ''}
+        </CardText>
         <Text style={[text(colors.mutedText, 10, '400'), styles.time]}>
           {post.createdAt?.toDisplayText() ?? ''}
         </Text>
         <View style={[styles.bubble, { backgroundColor: colors.card }]}>
           {post.message ? (
-            <Text style={text(colors.primaryDark, 15, '400')}>{post.message}</Text>
+            <CardText style={text(colors.primaryDark, 15, '400')}>{post.message}</CardText>
           ) : null}
           {urls.length > 0 ? (
             <Pressable
