@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openSignedInHome, showAddress, test, type SignInUser } from './fixtures';
+import { clearLongTasks, longTasksAfterDrawing, watchLongTasks } from './longTasks';
 
 // Twelve lists, each answered on its first page with something it cannot take as it is: wrong
 // types, nulls, 20,000-character texts, a page without `meta`, `{"data":null}`. Each shows its
@@ -205,16 +206,6 @@ async function realFirstPage(page: Page, user: SignInUser, path: string): Promis
   return { ...real, data: real.data.slice(0, 10) };
 }
 
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const scope = window as unknown as { __longTasks: number[] };
-    scope.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) scope.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
 for (const list of LISTS) {
   for (const answer of ANSWERS) {
     test(`${list.name}, ${answer.name}: the error state or the list's reading, drawn at once`, async ({
@@ -229,9 +220,7 @@ for (const list of LISTS) {
       await openSignedInHome(page, user);
       await sandbox.fail({ method: 'GET', path: list.path, status: 200, body: answer.body(real) });
       // Only the list's drawing counts, not the start-up before it.
-      await page.evaluate(() => {
-        (window as unknown as { __longTasks: number[] }).__longTasks = [];
-      });
+      await clearLongTasks(page);
       if (list.address) await showAddress(page, list.address);
       else await page.getByTestId('home-tab-community').locator('visible=true').first().click();
       await expect(page.getByTestId(list.pageId)).toBeVisible();
@@ -241,20 +230,7 @@ for (const list of LISTS) {
       const card = page.getByTestId(list.card);
       const boundary = page.getByTestId('error-boundary');
       await expect(error.or(empty).or(card).or(boundary).first()).toBeVisible({ timeout: 20_000 });
-      await page.evaluate(
-        () =>
-          new Promise<void>((done) =>
-            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 500))),
-          ),
-      );
-      const longest = Math.round(
-        Math.max(
-          0,
-          ...(await page.evaluate(
-            () => (window as unknown as { __longTasks: number[] }).__longTasks,
-          )),
-        ),
-      );
+      const longest = Math.round(Math.max(0, ...(await longTasksAfterDrawing(page))));
       const shown = (await boundary.isVisible())
         ? 'boundary'
         : (await error.isVisible())

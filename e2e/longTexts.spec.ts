@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openSignedInHome, showAddress, test, type SignInUser } from './fixtures';
+import { clearLongTasks, longTasksAfterDrawing, watchLongTasks } from './longTasks';
 
 // Ten rows whose texts are 20,000 characters each: the list draws them without holding the main
 // thread (no long task over a second while it draws) and shows only what the cards' lines hold.
@@ -26,17 +27,6 @@ async function apiToken(page: Page, user: SignInUser): Promise<string> {
     data: { email: user.email, password: user.password },
   });
   return ((await response.json()) as { meta: { token: string } }).meta.token;
-}
-
-/** Every long task the page has run since it was opened, from a `longtask` observer. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const scope = window as unknown as { __longTasks: number[] };
-    scope.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) scope.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
 }
 
 const LISTS = [
@@ -87,24 +77,14 @@ for (const list of LISTS) {
     await watchLongTasks(page);
     await openSignedInHome(page, user);
     // Only what the list's drawing costs counts; the start-up before it is not measured.
-    await page.evaluate(() => {
-      (window as unknown as { __longTasks: number[] }).__longTasks = [];
-    });
+    await clearLongTasks(page);
     const started = Date.now();
     await showAddress(page, list.address);
     await expect(page.getByTestId(list.card)).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId(list.card)).toContainText('WWW');
     const shown = Date.now() - started;
     // Two frames after the cards, and a little idle time for a task still queued.
-    await page.evaluate(
-      () =>
-        new Promise<void>((done) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 500))),
-        ),
-    );
-    const tasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
+    const tasks = await longTasksAfterDrawing(page);
     const longest = Math.max(0, ...tasks);
     const drawn = await page
       .getByTestId(list.list)
