@@ -192,8 +192,8 @@ export function FormInputField({
   const placeholderColor =
     (flattenedLabel?.color as string | undefined) ?? withOpacity(colors.primaryDark, 0.4);
   const multiline = maxLines > 1 || minLines > 1;
-  // White in the light theme; the dark theme's card under the dark theme's white text.
-  const fill = fillColor ?? (colors.isDark ? colors.card : '#FFFFFF');
+  // The theme's card: white in the light theme, dark under the dark theme's white text.
+  const fill = fillColor ?? colors.card;
 
   return (
     <View style={{ marginVertical: margin }}>
