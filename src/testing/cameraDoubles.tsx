@@ -5,6 +5,7 @@ import type { BarcodeScannerApi, LiveScannerViewProps } from '@/platform/barcode
 import type { CameraCaptureApi } from '@/platform/camera_capture';
 import type { CameraDescription, FlashMode } from '@/platform/camera_controller';
 import type { CameraPreviewApi, CameraPreviewProps } from '@/platform/camera_preview';
+import { scannedCode } from '@/platform/camera_controls';
 import { CameraAccessError } from '@/platform/camera_refusal';
 import { LiveScannerControllerImpl } from '@/platform/live_scanner';
 import { uploadFileOf, type PickedFileScript } from '@/platform/pickedFileScript.web';
@@ -89,9 +90,7 @@ export const liveScannerFake = () => ({
   },
 });
 
-export function scannedCode(text: string | undefined | null): string | undefined {
-  return text === undefined || text === null || text === '' || text === '-1' ? undefined : text;
-}
+export { scannedCode };
 
 export const BarcodeScanner: BarcodeScannerApi = {
   async scanOnce() {
