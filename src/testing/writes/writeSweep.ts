@@ -247,7 +247,8 @@ async function runFault(env: SweepEnv, row: WriteRow, fault: Fault): Promise<Cel
   if (fault === 'b') {
     const first = cell.held;
     const second = cell.heldChanged ?? 0;
-    if (first + second > 1) cell.failures.push(`duplicate: held ${first} + ${second} with the changed field`);
+    if (first + second > 1)
+      cell.failures.push(`duplicate: held ${first} + ${second} with the changed field`);
     if (last?.outcome === 'saved' && second === 0) {
       cell.failures.push('"saved" for the changed values, which the server did not keep');
     }
@@ -313,10 +314,15 @@ export async function runSweep(env: SweepEnv, rows: readonly WriteRow[]): Promis
   // Rows of one lane share a path and its fault rules; a shared toast reads one list.
   for (const [lane, laneRows] of [...lanes]) {
     if (lane === 'shared toast') continue;
-    const shared = laneRows.filter((row) => lanes.get('shared toast')?.some((r) => r.path === row.path));
+    const shared = laneRows.filter((row) =>
+      lanes.get('shared toast')?.some((r) => r.path === row.path),
+    );
     if (shared.length > 0) {
       lanes.set('shared toast', [...(lanes.get('shared toast') ?? []), ...shared]);
-      lanes.set(lane, laneRows.filter((row) => !shared.includes(row)));
+      lanes.set(
+        lane,
+        laneRows.filter((row) => !shared.includes(row)),
+      );
     }
   }
   const results = new Map<WriteRow, RowResult>();
@@ -332,7 +338,9 @@ export async function runSweep(env: SweepEnv, rows: readonly WriteRow[]): Promis
               held: 0,
               said: [],
               notes: [],
-              failures: [`the run failed: ${error instanceof Error ? error.message : String(error)}`],
+              failures: [
+                `the run failed: ${error instanceof Error ? error.message : String(error)}`,
+              ],
             };
           }
           // Rules a fault did not use (a save refused before it was sent) must not reach the next.
@@ -346,7 +354,8 @@ export async function runSweep(env: SweepEnv, rows: readonly WriteRow[]): Promis
   return rows.map((row) => results.get(row)!);
 }
 
-const sayHeld = (n: number) => (n === 0 ? 'none' : n === 1 ? 'once' : n === 2 ? 'twice' : `${n} times`);
+const sayHeld = (n: number) =>
+  n === 0 ? 'none' : n === 1 ? 'once' : n === 2 ? 'twice' : `${n} times`;
 
 /** The table the sweep prints: per write and fault, what the server holds and what the page said. */
 export function sweepTable(results: readonly RowResult[]): string {
@@ -369,23 +378,38 @@ export function sweepTable(results: readonly RowResult[]): string {
             : sayHeld(cell.held);
       const said = cell.skipped
         ? `n/a: ${cell.skipped}`
-        : cell.said.map((s) => `${s.outcome === 'not saved' ? '✗' : s.outcome === 'queued' ? '⧗' : '✓'} ${clip(s.text, 60)}`).join(' → ');
+        : cell.said
+            .map(
+              (s) =>
+                `${s.outcome === 'not saved' ? '✗' : s.outcome === 'queued' ? '⧗' : '✓'} ${clip(s.text, 60)}`,
+            )
+            .join(' → ');
       const verdict = cell.failures.length === 0 ? 'ok' : `FAIL: ${cell.failures.join('; ')}`;
       const notes = cell.notes.length ? ` [${cell.notes.map((n) => clip(n, 50)).join('; ')}]` : '';
-      rows.push([fault === 'a' ? row.name : '', fault === 'a' ? row.level : '', `(${fault})`, held, said + notes, verdict]);
+      rows.push([
+        fault === 'a' ? row.name : '',
+        fault === 'a' ? row.level : '',
+        `(${fault})`,
+        held,
+        said + notes,
+        verdict,
+      ]);
     }
   }
   const widths = header.map((title, i) =>
     Math.min(i === 4 ? 120 : 60, Math.max(title.length, ...rows.map((r) => r[i]!.length))),
   );
-  const format = (cells: string[]) => cells.map((c, i) => (i === cells.length - 1 ? c : c.padEnd(widths[i]!))).join(' | ');
+  const format = (cells: string[]) =>
+    cells.map((c, i) => (i === cells.length - 1 ? c : c.padEnd(widths[i]!))).join(' | ');
   lines.push(format(header), widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const r of rows) lines.push(format(r));
   const failing = results.filter((r) => FAULTS.some((f) => r.cells[f].failures.length > 0));
   const cells = results.flatMap((r) => FAULTS.map((f) => r.cells[f]));
   const duplicates = cells.filter((c) => c.failures.some((f) => f.startsWith('duplicate'))).length;
   const flips = cells.filter((c) => c.failures.some((f) => f.includes('flip'))).length;
-  const savedNotKept = cells.filter((c) => c.failures.some((f) => f.includes('did not keep'))).length;
+  const savedNotKept = cells.filter((c) =>
+    c.failures.some((f) => f.includes('did not keep')),
+  ).length;
   lines.push(
     '',
     `${results.length} writes, ${cells.filter((c) => !c.skipped).length} faulted saves: ${duplicates} with a duplicate, ${flips} with a flip, ${savedNotKept} "saved" over values not kept; ${failing.length} writes failing${failing.length ? `: ${failing.map((r) => r.row.name).join(', ')}` : ''}`,
@@ -397,7 +421,7 @@ export function sweepTable(results: readonly RowResult[]): string {
 interface SandboxApp {
   listen(options: { port: number; host: string }): Promise<string>;
   close(): Promise<void>;
-  server: { address(): AddressInfo | string | null };
+  server: { address(): AddressInfo | string | null; closeAllConnections(): void };
   sandbox: Json;
 }
 
@@ -414,7 +438,9 @@ export function sweepSandbox(): { readonly env: SweepEnv } {
     const { buildSandbox } = jest.requireActual<{
       buildSandbox(options: { password: string; log: (line: string) => void }): Promise<SandboxApp>;
     }>('../../../sandbox/src/app');
-    const { hrOf } = jest.requireActual<{ hrOf(state: Json): Json }>('../../../sandbox/src/routes/hr');
+    const { hrOf } = jest.requireActual<{ hrOf(state: Json): Json }>(
+      '../../../sandbox/src/routes/hr',
+    );
     app = await buildSandbox({ password: 'pw', log: () => undefined });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -423,7 +449,10 @@ export function sweepSandbox(): { readonly env: SweepEnv } {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'manager@sandbox.test', password: 'pw' }),
     });
-    const answer = (await login.json()) as { data: { id: number; name: string }; meta: { token: string } };
+    const answer = (await login.json()) as {
+      data: { id: number; name: string };
+      meta: { token: string };
+    };
     const token = `Bearer ${answer.meta.token}`;
     await closeAllBoxesForTest();
     resetPlatformFakes();
@@ -481,8 +510,10 @@ export function sweepSandbox(): { readonly env: SweepEnv } {
     overrideSettings(original);
     APICaller.resetLimits();
     setDebugSink(undefined);
+    // Posts the faults left stalled or dropped would hold the close until they time out.
+    app?.server.closeAllConnections();
     await app?.close();
-  });
+  }, 60_000);
   return {
     get env(): SweepEnv {
       if (!env) throw new Error('The sandbox starts in beforeAll.');
