@@ -159,4 +159,8 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
+// In the web export, what the signed-in pages' chunks share loads with them, not at every start
+// (see bundler/pageChunks.js).
+require('./bundler/pageChunks').installPageChunks();
+
 module.exports = config;

@@ -1,20 +1,34 @@
-import type { Page } from '@playwright/test';
+import { test as bare, type Page } from '@playwright/test';
 
 import { openWizardOf, pickHireDay, toFinalPage } from './applicationPages';
-import { axeFindings, lowContrastTexts } from './appearance';
-import { expect, showAddress, test, type SignInUser } from './fixtures';
+import {
+  axeFindings,
+  layoutFindings,
+  lowContrastTexts,
+  settle,
+  typedTexts,
+} from './appearance';
+import { expect, showAddress, signedInEarlier, test, type SignInUser } from './fixtures';
 import { openLeadDetails, viewPushMessage } from './leadsPages';
+import { ROUTE_WALK } from './routeWalkTable';
+import { HISTORY_LEAD_ID } from '../sandbox/src/seed/leads';
 
-// Every page, once in English in the dark theme and once in Arabic in the light one: the text on
-// the theme's surfaces reads (contrast of at least 4.5:1), axe-core finds nothing critical or
-// serious, and in Arabic the page reads right to left with the back button on the right.
-// A new page joins by a row in PAGES.
+// Every route of the route table, and the dialogs and sheets that its pages open, in four modes:
+// English and Arabic, each in the light and the dark theme. On each: the text on the theme's
+// surfaces reads (4.5:1), axe-core finds nothing critical or serious, a sample typed into every
+// text field reads on the field's own fill, nothing is wider than the phone, no two texts overlap,
+// no word breaks over lines, a chosen option stands out (3:1 against its panel), arrows point
+// along the reading direction, and in Arabic the page reads right to left with the back button
+// on the right. A new page joins by a row in PAGES naming its route; a test fails when a route
+// of the table has no row. The rows run in small groups, spread over the workers.
 
 interface AppearancePage {
   name: string;
-  /** Shows the page; the pass starts signed out, on the landing page. */
+  /** The routes of the table that the row shows (none for a dialog, a tab or a later step). */
+  routes: readonly string[];
+  /** Shows the page; a group starts signed in, on the home page (the first, signed out). */
   open(page: Page, user: SignInUser): Promise<void>;
-  /** The test id of the page once drawn. */
+  /** The test id of the page once drawn; the pass types into the fields inside it. */
   ready: string;
   /** The test id of the page's back button (at the start side), when it has one. */
   back?: string;
@@ -22,8 +36,20 @@ interface AppearancePage {
   close?: string;
   /** Checks of the page's own, in the direction of the pass; each problem found as a text. */
   check?(page: Page, direction: 'ltr' | 'rtl'): Promise<string[]>;
-  /** The passes the page joins; all when absent. */
-  languages?: readonly string[];
+  /** Runs only after the row before it, in the same group. */
+  afterPrevious?: boolean;
+  /** Lies over the app (a dialog, a sheet): the next row starts the app again. */
+  over?: boolean;
+  /** The row types nothing (its fields are checked by another row, or typing leaves the page). */
+  typesNothing?: boolean;
+}
+
+/** The route name of an address: the table's names keep or drop the leading slash. */
+function routeOf(path: string): string {
+  if (path in ROUTE_WALK) return path;
+  const bare = path.replace(/^\//, '');
+  if (bare in ROUTE_WALK) return bare;
+  throw new Error(`${path} is not a route of the table`);
 }
 
 /** A page reached by its address once signed in. */
@@ -32,7 +58,13 @@ function byAddress(
   ready: string,
   controls: Pick<AppearancePage, 'back' | 'close'> = { back: 'page-app-bar-back' },
 ): AppearancePage {
-  return { name: path, ready, ...controls, open: (page) => leaveAndShow(page, path, ready) };
+  return {
+    name: path,
+    routes: [routeOf(path)],
+    ready,
+    ...controls,
+    open: (page) => leaveAndShow(page, path, ready),
+  };
 }
 
 /**
@@ -59,6 +91,7 @@ async function leaveAndShow(page: Page, path: string, ready?: string): Promise<v
 function homeTab(tab: string, ready: string): AppearancePage {
   return {
     name: `home tab ${tab}`,
+    routes: [],
     ready,
     open: async (page) => {
       await leaveAndShow(page, '/homeNavigationPage', 'home-navigation-page');
@@ -67,9 +100,33 @@ function homeTab(tab: string, ready: string): AppearancePage {
   };
 }
 
+/** A dialog or sheet that `opener` shows over the page at `path`. */
+function dialogOf(
+  name: string,
+  path: string,
+  opener: (page: Page) => Promise<void>,
+  ready: string,
+): AppearancePage {
+  return {
+    name,
+    routes: [],
+    ready,
+    over: true,
+    open: async (page) => {
+      await leaveAndShow(page, path);
+      await opener(page);
+      await expect(page.getByTestId(ready).locator('visible=true').last()).toBeVisible();
+    },
+  };
+}
+
+const tap = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true').first().click();
+
 const PAGES: readonly AppearancePage[] = [
   {
     name: 'landing',
+    routes: ['/', '/landingScreen'],
     ready: 'landing',
     open: async (page) => {
       await page.goto('/');
@@ -77,6 +134,8 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'register',
+    routes: ['/registerPage'],
+    afterPrevious: true,
     ready: 'register-page',
     back: 'register-close',
     open: async (page) => {
@@ -85,6 +144,8 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'login',
+    routes: ['/authPage'],
+    afterPrevious: true,
     ready: 'auth-page',
     open: async (page) => {
       await page.getByTestId('register-close').click();
@@ -93,6 +154,8 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'home',
+    routes: ['/homeNavigationPage'],
+    afterPrevious: true,
     ready: 'home-navigation-page',
     open: async (page, user) => {
       await page.getByTestId('auth-email').fill(user.email);
@@ -137,6 +200,7 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/hiringApprovalAddPage', 'hiring-add-page', { close: 'hiring-add-close' }),
   {
     name: 'hiring approval details',
+    routes: ['hiringApprovalDetailsPage'],
     ready: 'hiring-details-page',
     open: async (page) => {
       await leaveAndShow(page, '/hiringApprovalsPage');
@@ -151,6 +215,7 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/bGRequestLocationOverlay', 'bg-location-overlay', {}),
   {
     name: 'member attendance',
+    routes: ['/userAttendancePage'],
     ready: 'user-attendance-grid',
     back: 'page-app-bar-back',
     open: async (page) => {
@@ -160,6 +225,8 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'event check-in',
+    routes: [],
+    over: true,
     ready: 'event-status-dialog',
     open: async (page) => {
       await leaveAndShow(page, '/generalEventsPage');
@@ -168,10 +235,10 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'event details',
+    routes: ['/generalEventDetailsPage'],
     ready: 'event-details-page',
     back: 'def-app-bar-close',
     open: async (page) => {
-      await page.getByTestId('event-status-close').click();
       await leaveAndShow(page, '/__eventDetailsDemo');
       await page.getByTestId('event-details-demo-id').fill('2');
       await page.getByTestId('event-details-demo-open').click();
@@ -181,6 +248,7 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/eventsPage', 'events-page', { back: 'def-app-bar-back' }),
   {
     name: 'company event details',
+    routes: ['/eventDetailsPage'],
     ready: 'event-info-page',
     back: 'def-app-bar-close',
     open: async (page) => {
@@ -193,6 +261,7 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/index-payment-requests', 'payment-requests-page'),
   {
     name: 'payment request details',
+    routes: ['payment-requests-inner'],
     ready: 'payment-request-inner-page',
     back: 'page-app-bar-back',
     open: async (page) => {
@@ -207,6 +276,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'payment request comments',
+    routes: ['payment-requests-comments'],
     ready: 'payment-request-comments-page',
     back: 'page-app-bar-back',
     open: async (page) => {
@@ -222,6 +292,7 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/add-payment-requests', 'add-payment-request-page'),
   {
     name: 'payment request edit',
+    routes: ['edit-finance-status-screen'],
     ready: 'edit-payment-request-page',
     back: 'page-app-bar-back',
     open: async (page) => {
@@ -241,6 +312,7 @@ const PAGES: readonly AppearancePage[] = [
   byAddress('/addRequestColdCallPage', 'add-request-page', { back: 'def-app-bar-back' }),
   {
     name: 'cold-call group details',
+    routes: ['/groupDetailsPage'],
     ready: 'group-details-page',
     back: 'group-details-close',
     open: async (page) => {
@@ -250,6 +322,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'bulk cold-call request details',
+    routes: ['/coldCallRequestDetailsPage'],
     ready: 'request-details-page',
     back: 'request-details-close',
     open: async (page) => {
@@ -265,9 +338,10 @@ const PAGES: readonly AppearancePage[] = [
   homeTab('community', 'community-page'),
   // Before fast travel, whose first showing lays its reorder hint over the tab bar.
   homeTab('units', 'units-listing-view'),
-  homeTab('fastTravel', 'fast-travel-page'),
+  { ...homeTab('fastTravel', 'fast-travel-page'), afterPrevious: true },
   {
     name: 'report details',
+    routes: ['/reportDetailsPage'],
     ready: 'report-content',
     back: 'page-app-bar-back',
     open: async (page) => {
@@ -278,6 +352,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'room details',
+    routes: ['/roomDetailsPage'],
     ready: 'room-details-page',
     open: async (page) => {
       await leaveAndShow(page, '/roomsPage');
@@ -286,6 +361,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'asset details',
+    routes: ['/assetDetailsPage'],
     ready: 'asset-details-page',
     back: 'page-app-bar-back',
     open: async (page) => {
@@ -295,6 +371,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'unit details',
+    routes: ['/inventoryDetailsPage'],
     ready: 'inventory-details',
     back: 'inventory-details-back',
     open: async (page) => {
@@ -305,6 +382,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'application details',
+    routes: ['/applicationDetailsPage'],
     ready: 'application-overview',
     open: async (page) => {
       await leaveAndShow(page, '/applicationsPage');
@@ -313,6 +391,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'application documents',
+    routes: [],
     ready: 'application-attachments-cv-0',
     open: async (page) => {
       await leaveAndShow(page, '/applicationsPage');
@@ -322,6 +401,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'contact details',
+    routes: ['/contactDetailsPage'],
     ready: 'contact-details-page',
     back: 'page-app-bar-back',
     open: async (page) => {
@@ -331,6 +411,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'application edit wizard',
+    routes: ['/editApplicationPage'],
     ready: 'edit-application-data',
     open: async (page) => {
       await leaveAndShow(page, '/applicationsPage');
@@ -340,6 +421,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'application document page',
+    routes: [],
     ready: 'upload-cv-stored-0',
     open: async (page) => {
       await leaveAndShow(page, '/applicationsPage');
@@ -351,6 +433,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'application wizard final page',
+    routes: [],
     ready: 'edit-application-final',
     open: async (page) => {
       // The third newest application has every choice the data page asks for.
@@ -360,6 +443,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'project details',
+    routes: ['/projectDetailsPage'],
     ready: 'project-details',
     open: async (page) => {
       await leaveAndShow(page, '/__pickerDemo');
@@ -368,6 +452,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'claim details',
+    routes: ['/tcrClaimsDetailsPage'],
     ready: 'claim-details-page',
     open: async (page) => {
       await leaveAndShow(page, '/__dealTabsDemo');
@@ -381,6 +466,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'CIL details',
+    routes: ['/cilDetailsPage'],
     ready: 'cil-details-page',
     open: async (page) => {
       await leaveAndShow(page, '/cilsPage');
@@ -389,6 +475,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'lead details',
+    routes: ['/leadDetailsPage'],
     ready: 'lead-details-page',
     open: async (page) => {
       await leaveAndShow(page, '/homeNavigationPage');
@@ -397,6 +484,7 @@ const PAGES: readonly AppearancePage[] = [
   },
   {
     name: 'deal details',
+    routes: ['/tcrDetailsPage'],
     ready: 'tcr-details-page',
     open: async (page) => {
       await leaveAndShow(page, '/homeNavigationPage');
@@ -408,10 +496,112 @@ const PAGES: readonly AppearancePage[] = [
   // over a camera).
   // Its close icon stands centred under the message, on neither side.
   byAddress('/cameraIdOverlay', 'camera-id-overlay-message', {}),
-  byAddress('/votingScreen', 'voting-screen', {}),
+  {
+    ...byAddress('/votingScreen', 'voting-screen', {}),
+    // A chosen option beside unchosen ones.
+    open: async (page) => {
+      await leaveAndShow(page, '/votingScreen', 'voting-poll-1');
+      await page.getByTestId('voting-option-2').click();
+    },
+  },
+  byAddress('/leadActivitiesFiltersPage', 'lead-activities-filter'),
+  byAddress('/addLeadFastAction', 'fast-action-page', {}),
+  byAddress('/tcrAddPageNew', 'tcr-add-page', {}),
+  byAddress('/requestDetailsPage', 'request-details-page', {}),
+  byAddress('/reportDetailsAgentsPage', 'report-details-agents-page', {}),
+  {
+    name: 'lead add',
+    routes: ['/leadAddPage'],
+    ready: 'lead-add-page',
+    open: async (page) => {
+      await leaveAndShow(page, '/__leadCaptureDemo', 'lead-capture-demo');
+      await tap(page, 'demo-add-cold-call');
+    },
+  },
+  {
+    name: 'lead activity history',
+    routes: ['/leadAllActivitiesPage'],
+    ready: 'lead-all-activities-page',
+    open: async (page) => {
+      await leaveAndShow(page, '/homeNavigationPage');
+      await openLeadDetails(page, HISTORY_LEAD_ID);
+      await tap(page, 'lead-details-tab-1');
+      await tap(page, 'lead-activities-load-more');
+    },
+  },
+  {
+    name: 'deal edit',
+    routes: ['/tcrEditPage'],
+    ready: 'tcr-edit-page',
+    open: async (page) => {
+      await leaveAndShow(page, '/homeNavigationPage');
+      await viewPushMessage(page, { type: 'deal', id: '5' });
+      await tap(page, 'tcr-details-edit');
+    },
+  },
+  {
+    name: 'picker full-screen list',
+    routes: ['/selectionModal'],
+    ready: 'selection-modal-list',
+    back: 'selection-modal-app-bar-back',
+    open: async (page) => {
+      await leaveAndShow(page, '/__pickerDemo', 'picker-demo');
+      await tap(page, 'picker-demo-open');
+      await expect(page.locator('[data-testid^="selection-row-"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'zoomed picture',
+    routes: ['/zoomImageWidget'],
+    ready: 'zoom-image',
+    open: async (page) => {
+      await leaveAndShow(page, '/hiringApprovalsPage');
+      await tap(page, 'hiring-card-0');
+      await tap(page, 'hiring-details-tab-1');
+      await tap(page, 'hiring-document-0-open');
+    },
+  },
+  dialogOf(
+    'New Request dialog',
+    '/requestsPage',
+    (page) => tap(page, 'requests-add'),
+    'request-add-dialog',
+  ),
+  dialogOf(
+    'payment request line sheet',
+    '/add-payment-requests',
+    (page) => tap(page, 'payment-add-new'),
+    'payment-item-sheet',
+  ),
+  dialogOf(
+    'leave request dialog',
+    '/leaveRequestsPage',
+    (page) => tap(page, 'leave-add'),
+    'leave-add-dialog',
+  ),
+  dialogOf(
+    'goal dialog',
+    '/goalsPage',
+    async (page) => {
+      await tap(page, 'goal-card-0-options');
+      await tap(page, 'goal-option-edit');
+    },
+    'goal-dialog',
+  ),
+  dialogOf(
+    'community create-post dialog',
+    '/homeNavigationPage',
+    async (page) => {
+      await tap(page, 'home-tab-community');
+      await tap(page, 'community-add-post');
+    },
+    'create-post',
+  ),
   // Last: the codes lie over the whole app, not in its page stack, so they stay over what opens next.
   {
     name: 'application codes',
+    routes: [],
+    over: true,
     ready: 'applications-qr',
     open: async (page) => {
       await leaveAndShow(page, '/applicationsPage');
@@ -443,10 +633,35 @@ async function dealTilesStartAtStart(page: Page, direction: 'ltr' | 'rtl'): Prom
     );
 }
 
-const PASSES = [
-  { language: 'en', theme: 'Dark', direction: 'ltr' },
-  { language: 'ar', theme: 'Light', direction: 'rtl' },
+
+/**
+ * Routes without a row of their own, and why. The test builds' own pages ("/__…") only lead the
+ * rows to pages that need an argument.
+ */
+const NOT_SHOWN_ALONE: Readonly<Record<string, string>> = {
+  '/zoomImageXFileWidget': 'no page opens it: it shows a file picked on the device',
+};
+
+const MODES = [
+  { language: 'en', theme: 'Light', direction: 'ltr', sample: 'Sample text 12' },
+  { language: 'en', theme: 'Dark', direction: 'ltr', sample: 'Sample text 12' },
+  { language: 'ar', theme: 'Light', direction: 'rtl', sample: 'نص تجريبي ١٢' },
+  { language: 'ar', theme: 'Dark', direction: 'rtl', sample: 'نص تجريبي ١٢' },
 ] as const;
+type Mode = (typeof MODES)[number];
+
+/** The rows in groups of about `size`, a row that follows another kept with it. */
+function groupsOf(rows: readonly AppearancePage[], size: number): AppearancePage[][] {
+  const groups: AppearancePage[][] = [];
+  for (const row of rows) {
+    const last = groups[groups.length - 1];
+    if (last && (row.afterPrevious || last.length < size)) last.push(row);
+    else groups.push([row]);
+  }
+  return groups;
+}
+
+const GROUPS = groupsOf(PAGES, 5);
 
 /** The theme and language an earlier session stored (the web store: a kind letter, the value). */
 async function storedSettings(page: Page, languageCode: string, theme: string): Promise<void> {
@@ -469,62 +684,105 @@ async function sideOf(page: Page, testId: string): Promise<'left' | 'right' | nu
   return box.x + box.width / 2 < width / 2 ? 'left' : 'right';
 }
 
-for (const pass of PASSES) {
-  test(`every page reads in ${pass.language}, ${pass.theme.toLowerCase()} theme`, async ({
-    page,
-    signInUser,
-    browserErrors,
-  }) => {
-    test.setTimeout(240_000);
-    // The start asks for the branch list before anybody has signed in.
-    browserErrors.allow(/the server responded with a status of 401/);
-    await storedSettings(page, pass.language, pass.theme);
-    const problems: string[] = [];
+async function startHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+}
 
-    for (const entry of PAGES.filter((row) => row.languages?.includes(pass.language) ?? true)) {
-      await test.step(entry.name, async () => {
-        await entry.open(page, signInUser.manager);
-        const shown = page.getByTestId(entry.ready).locator('visible=true').last();
-        await expect(shown).toBeVisible({ timeout: 15_000 });
-        // Lists and details settle: no loading indicator left.
-        await expect(page.getByTestId('page-loading')).toHaveCount(0);
-        await page.waitForTimeout(400);
+/** Every check of the pass on one row, each problem found as a text. */
+async function checkRow(page: Page, entry: AppearancePage, mode: Mode): Promise<string[]> {
+  const problems: string[] = [];
+  const shown = page.getByTestId(entry.ready).locator('visible=true').last();
+  await expect(shown).toBeVisible({ timeout: 15_000 });
+  // Lists and details settle: no loading indicator left, nothing moving.
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
+  await settle(page, entry.ready);
 
-        if (entry.name === 'landing') {
-          const marks = await page.evaluate(() => ({
-            root: document.querySelector('[data-testid="app-root"]')?.getAttribute('dir'),
-            dir: document.documentElement.getAttribute('dir'),
-            lang: document.documentElement.getAttribute('lang'),
-          }));
-          const wanted = { root: pass.direction, dir: pass.direction, lang: pass.language };
-          if (JSON.stringify(marks) !== JSON.stringify(wanted)) {
-            problems.push(`the document is marked ${JSON.stringify(marks)}`);
-          }
-        }
-        const start = pass.direction === 'rtl' ? 'right' : 'left';
-        const end = start === 'left' ? 'right' : 'left';
-        for (const [control, wanted] of [
-          [entry.back, start],
-          [entry.close, end],
-        ] as const) {
-          if (!control) continue;
-          const side = await sideOf(page, control);
-          if (side !== wanted) problems.push(`${entry.name}: ${control} on the ${side}`);
-        }
-        problems.push(...((await entry.check?.(page, pass.direction)) ?? []));
-        for (const low of await lowContrastTexts(page)) {
-          problems.push(
-            `${entry.name}: "${low.text}" ${low.colour} on ${low.background} ` +
-              `(${low.ratio}:1, ${low.testId ?? 'no test id'})`,
-          );
-        }
-        for (const found of await axeFindings(page)) {
-          problems.push(
-            `${entry.name}: axe ${found.impact} ${found.id} (${found.help}) ${found.targets.join(' ')}`,
-          );
-        }
-      });
+  if (entry.name === 'landing') {
+    const marks = await page.evaluate(() => ({
+      root: document.querySelector('[data-testid="app-root"]')?.getAttribute('dir'),
+      dir: document.documentElement.getAttribute('dir'),
+      lang: document.documentElement.getAttribute('lang'),
+    }));
+    const wanted = { root: mode.direction, dir: mode.direction, lang: mode.language };
+    if (JSON.stringify(marks) !== JSON.stringify(wanted)) {
+      problems.push(`the document is marked ${JSON.stringify(marks)}`);
     }
-    expect(problems, 'what does not read').toEqual([]);
+  }
+  const start = mode.direction === 'rtl' ? 'right' : 'left';
+  const end = start === 'left' ? 'right' : 'left';
+  for (const [control, wanted] of [
+    [entry.back, start],
+    [entry.close, end],
+  ] as const) {
+    if (!control) continue;
+    const side = await sideOf(page, control);
+    if (side !== wanted) problems.push(`${control} on the ${side}`);
+  }
+  problems.push(...((await entry.check?.(page, mode.direction)) ?? []));
+  for (const low of await lowContrastTexts(page)) {
+    problems.push(
+      `"${low.text}" ${low.colour} on ${low.background} ` +
+        `(${low.ratio}:1, ${low.testId ?? 'no test id'})`,
+    );
+  }
+  for (const found of await axeFindings(page)) {
+    problems.push(`axe ${found.impact} ${found.id} (${found.help}) ${found.targets.join(' ')}`);
+  }
+  const layout = await layoutFindings(page, mode.direction === 'rtl');
+  problems.push(
+    ...layout.overflow.map((text) => `too wide: ${text}`),
+    ...layout.overlaps.map((text) => `overlap: ${text}`),
+    ...layout.brokenWords.map((text) => `word broken: ${text}`),
+    ...layout.choices.map((text) => `chosen option does not stand out: ${text}`),
+    ...layout.arrows.map((text) => `arrow: ${text}`),
+  );
+  if (!entry.typesNothing) {
+    for (const field of await typedTexts(shown, mode.sample)) {
+      if (field.ratio < 4.5) {
+        problems.push(`typed "${field.value}" at ${field.ratio}:1 (${field.testId ?? 'no test id'})`);
+      }
+    }
+  }
+  return problems;
+}
+
+bare('every route of the table has a row in the appearance pass', () => {
+  const shown = new Set(PAGES.flatMap((row) => row.routes));
+  const missing = Object.keys(ROUTE_WALK).filter(
+    (name) => !name.startsWith('/__') && !shown.has(name) && !(name in NOT_SHOWN_ALONE),
+  );
+  expect(missing, 'routes without a row').toEqual([]);
+  const unknown = [...shown, ...Object.keys(NOT_SHOWN_ALONE)].filter((name) => !(name in ROUTE_WALK));
+  expect(unknown, 'rows naming no route of the table').toEqual([]);
+});
+
+for (const mode of MODES) {
+  test.describe(`${mode.language} ${mode.theme.toLowerCase()}`, () => {
+    GROUPS.forEach((rows, index) => {
+      const title = `${index + 1}: ${rows[0]!.name} … ${rows[rows.length - 1]!.name}`;
+      test(title, async ({ page, signInUser, browserErrors }) => {
+        test.setTimeout(150_000);
+        // The start asks for the branch list before anybody has signed in.
+        browserErrors.allow(/the server responded with a status of 401/);
+        await storedSettings(page, mode.language, mode.theme);
+        const signedOut = rows[0]!.name === 'landing';
+        if (!signedOut) {
+          await signedInEarlier(page, signInUser.manager);
+          await startHome(page);
+        }
+        const problems: string[] = [];
+        for (const [position, entry] of rows.entries()) {
+          await test.step(entry.name, async () => {
+            if (position > 0 && rows[position - 1]!.over) await startHome(page);
+            await entry.open(page, signInUser.manager);
+            for (const problem of await checkRow(page, entry, mode)) {
+              problems.push(`${entry.name}: ${problem}`);
+            }
+          });
+        }
+        expect(problems, 'what does not read').toEqual([]);
+      });
+    });
   });
 }

@@ -16,10 +16,10 @@ export const E2E_WEB_DIR = E2E_PORT === DEFAULT_PORT ? 'dist/e2e-web' : `dist/e2
 export const E2E_OUTPUT_DIR =
   E2E_PORT === DEFAULT_PORT ? 'test-results' : `dist/e2e-results-${E2E_PORT}`;
 
-/** E2E_WORKERS, else half the cores (each worker drives a browser), at most 6. */
+/** E2E_WORKERS, else half the cores this process may use (each worker drives a browser), at most 6. */
 export const E2E_WORKERS = Math.max(
   1,
-  Number(process.env.E2E_WORKERS) || Math.min(6, Math.floor(os.cpus().length / 2)),
+  Number(process.env.E2E_WORKERS) || Math.min(6, Math.floor(os.availableParallelism() / 2)),
 );
 
 /** The origin of the sandbox of the worker with this parallel index. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signedInEarlier, signInThroughPages, test } from './fixtures';
+import { expect, showAddress, signedInEarlier, signInThroughPages, test } from './fixtures';
 
 // The browser's side of navigation: one clean address per page, the browser's own back and
 // forward buttons after a sign-in or a sign-out, and pages whose code loads when first opened.
@@ -173,4 +173,57 @@ test('a page opened for the first time shows its loading state while its code lo
   await expect(page.getByTestId('auth-page')).toBeVisible();
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
   expect(asked.length).toBeGreaterThan(0);
+});
+
+/** The scripts the page has asked for so far, by chunk name (the content hash left out). */
+function watchScripts(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/_expo/static/js/')) return;
+    asked.push(
+      path
+        .split('/')
+        .pop()!
+        .replace(/-[0-9a-f]{32}\.js$/, ''),
+    );
+  });
+  return asked;
+}
+
+test("a restored start loads no subsystem's pages; each subsystem's come with their own chunk", async ({
+  page,
+  signInUser,
+  browserErrors,
+}) => {
+  const asked = watchScripts(page);
+  await signedInEarlier(page, signInUser.manager);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+  expect(asked).toContain('homeShell');
+  for (const chunk of ['shared', 'leads', 'deals', 'rooms', 'auth'])
+    expect(asked).not.toContain(chunk);
+
+  // The leads' chunk cannot be had (the connection dropped): the error page, and a way home.
+  browserErrors.allow(/Failed to load|net::ERR_INTERNET_DISCONNECTED|Loading module|chunk/i);
+  await page.route('**/_expo/static/js/web/leads-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await showAddress(page, '/leadsPage');
+  await expect(page.getByTestId('error-boundary')).toBeVisible();
+  await expect(page.getByText('ERROR', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('leads-page')).toHaveCount(0);
+  await page.getByTestId('error-boundary-home').click();
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible();
+
+  // Another subsystem opens with its own chunk (after the shared one), not the leads' pages.
+  const before = asked.length;
+  await showAddress(page, '/roomsPage');
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+  const opened = asked.slice(before);
+  expect(opened).toContain('rooms');
+  expect(opened).not.toContain('deals');
+  expect(asked).toContain('shared');
 });

@@ -56,10 +56,34 @@ export function exportWeb(dir: string, env: NodeJS.ProcessEnv): void {
   checkWebBundle(dir, env);
 }
 
+/** What index.html loads before the first page: the entry script and what the chunks share. */
+const START_SCRIPTS_LIMIT = 1_500_000;
+
+/**
+ * Fails when the scripts index.html loads pass their limit: the signed-in pages' shared code
+ * must wait in the page chunks (bundler/pageChunks.js), not load at every start.
+ */
+export function checkStartScripts(dir: string): number {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const sources = Array.from(html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g), (m) => m[1]);
+  const bytes = sources.reduce(
+    (sum, src) => sum + fs.statSync(path.join(dir, src.replace(/^\//, ''))).size,
+    0,
+  );
+  if (sources.length === 0 || bytes > START_SCRIPTS_LIMIT) {
+    throw new Error(
+      `The web bundle in ${dir} loads ${bytes} bytes of script at start (${sources.join(', ')}), ` +
+        `over ${START_SCRIPTS_LIMIT}: has the page chunks' regrouping stopped?`,
+    );
+  }
+  return bytes;
+}
+
 // `tsx e2e/webBundle.ts DIR`: checks an export made elsewhere (CI's release export).
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('Usage: tsx e2e/webBundle.ts DIR');
   checkWebBundle(dir);
   console.log(`[web] ${dir} carries the settings it was given`);
+  console.log(`[web] ${dir} loads ${checkStartScripts(dir)} bytes of script at start`);
 }

@@ -1,25 +1,36 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { buildSandbox } from '../sandbox/src/app';
-import type { SeedData } from '../sandbox/src/seed';
+import { community } from '../sandbox/src/routes/community';
+import { hrOf } from '../sandbox/src/routes/hr';
+import { SEED as LISTING_SEED } from '../sandbox/src/routes/listing';
+import { goalStore } from '../sandbox/src/routes/performance';
+import type { SandboxState } from '../sandbox/src/state';
 
 import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
 
-// npm run bench:lists: the leads and deals lists beside a bare FlashList of the same number of
-// rows in a blank Expo app (scripts/blankList/App.tsx, built against this project's packages),
-// in a phone-sized headless Chromium with the CPU slowed 4x. Per list and row count: the first
+// npm run bench:lists: every kind of list (leads, deals, service requests, payment requests, the
+// community feed and one list of each other subsystem; see LIST_KINDS) beside a bare FlashList of
+// the same number of rows in a blank Expo app (scripts/blankList/App.tsx, built against this
+// project's packages), in a phone-sized headless Chromium with the CPU slowed 4x. Per list and row count: the first
 // card shown after the list is opened by its address, rows a second while scrolling to the end,
-// the share of frames over 50 ms, the heap after the scroll, and each as a ratio to the bare
-// list of the same sample round. The sandbox's leads and deals are grown to the row count
-// (copies of the seeded rows under new ids).
+// the share of frames over 50 ms, the heap after the scroll and the heap a row read adds (from the
+// first card to the end, after collections), the DOM nodes of the first card and of the page at
+// the first card, and each as a ratio to the bare list of the same sample round. The sandbox's
+// rows of every list are grown to the row count (copies of the seeded rows under new ids). Lists
+// that are home tabs (the community feed, the units listing) are opened by a tap on their tab, the
+// units after a search that finds every unit (timed from the search). A list of one page (the
+// payment requests) ends when scrolling shows no new row; a list that fails to show is reported
+// and the others still run. Each sample gives the machine's load average.
 // Settings: BENCH_COUNTS (default 1000,10000), BENCH_RUNS (rounds per count, default 3),
 // BENCH_CAP_S (scroll time cap per sample, default 120), BENCH_PORT (default 4291; the bare app
-// on the next port), BENCH_SKIP_BUILD=1, BENCH_LISTS (default leads,deals,bare), CHROMIUM_PATH.
+// on the next port), BENCH_SKIP_BUILD=1, BENCH_LISTS (default every list and bare), CHROMIUM_PATH.
 // BENCH_BASE_WEB=<web export of another commit>: its leads and deals lists ("leads-base",
 // "deals-base", from a sandbox of their own two ports up) join every round, so a change is
 // measured beside the code before it in one run, as the app is beside the bare list.
@@ -43,27 +54,163 @@ const THROTTLE = 4;
 const SCROLL_STEP = 4_000;
 const SCROLL_SPEED = 12_000;
 const PACED = process.env.BENCH_PACED === '1';
+const STILL_GESTURES = 25;
 const PACED_STEPS = 60;
 const PACED_STEP_PX = 300;
 
-type Kind = 'leads' | 'deals' | 'bare' | 'leads-base' | 'deals-base';
-const LEADS = { address: '/leadsPage', list: 'leads-list', card: 'lead-card-' };
-const DEALS = { address: '/tcrPage', list: 'tcrs-list', card: 'tcr-card-' };
-const KINDS: Record<Kind, { address: string; list: string; card: string }> = {
-  leads: LEADS,
-  deals: DEALS,
-  bare: { address: '/list', list: 'bench-list', card: 'row-' },
-  'leads-base': LEADS,
-  'deals-base': DEALS,
+interface ListKind {
+  /** The list's address, or the home tab that shows it ("tab:community"). */
+  address: string;
+  list: string;
+  /** The cards' test id before their index. */
+  card: string;
+  /** Grows the sandbox's rows of this list to `count`. */
+  grow: (state: SandboxState, count: number) => void;
+  /** The index the first card's test id carries (default 0). */
+  first?: number;
+  /** A list shown after a search: its field and the text that finds every row. */
+  search?: { field: string; text: string };
+}
+
+// One list of each subsystem, and each list with its own card.
+const LIST_KINDS: Record<string, ListKind> = {
+  leads: {
+    address: '/leadsPage',
+    list: 'leads-list',
+    card: 'lead-card-',
+    grow: (s, n) => grow(s.data.leads, n, 'name'),
+  },
+  deals: {
+    address: '/tcrPage',
+    list: 'tcrs-list',
+    card: 'tcr-card-',
+    grow: (s, n) => grow(s.data.deals.deals, n, 'client_name'),
+  },
+  requests: {
+    address: '/requestsPage',
+    list: 'requests-list',
+    card: 'request-card-',
+    grow: (s, n) => grow(s.data.requests.requests, n, 'name'),
+  },
+  payments: {
+    address: '/index-payment-requests',
+    list: 'payment-requests-list',
+    card: 'payment-card-',
+    grow: (s, n) => grow(s.data.payments.requests, n, 'vendor'),
+  },
+  community: {
+    address: 'tab:community',
+    list: 'community-list',
+    card: 'community-post-',
+    grow: (s, n) => {
+      const feed = community({ sandbox: s } as never);
+      grow(feed.posts, n, 'message');
+      feed.nextId = Math.max(...feed.posts.map((post) => post.id)) + 1;
+    },
+  },
+  cils: {
+    address: '/cilsPage',
+    list: 'cils-list',
+    card: 'cil-card-',
+    grow: (s, n) => grow(s.data.cils, n, 'status'),
+  },
+  rooms: {
+    address: '/roomsPage',
+    list: 'rooms-list',
+    card: 'room-card-',
+    grow: (s, n) => grow(s.data.rooms.rooms, n, 'name'),
+  },
+  assets: {
+    address: '/assetsPage',
+    list: 'assets-list',
+    card: 'asset-card-',
+    grow: (s, n) => grow(s.data.rooms.assets, n, 'system_name'),
+  },
+  units: {
+    address: 'tab:units',
+    list: 'units-list',
+    card: 'unit-card-',
+    first: 1,
+    // Every unit's title has "in" ("Villa 12 in ...").
+    search: { field: 'units-search-field', text: 'in' },
+    grow: (_s, n) => grow(LISTING_SEED.units, n, 'title'),
+  },
+  applications: {
+    address: '/applicationsPage',
+    list: 'applications-list',
+    card: 'application-card-',
+    grow: (s, n) => grow(s.data.applications, n, 'name'),
+  },
+  hiring: {
+    address: '/hiringApprovalsPage',
+    list: 'hiring-list',
+    card: 'hiring-card-',
+    grow: (s, n) => grow(hrOf(s).hiringApprovals, n, 'name'),
+  },
+  leave: {
+    address: '/leaveRequestsPage',
+    list: 'leave-requests-list',
+    card: 'leave-card-',
+    grow: (s, n) => grow(hrOf(s).leaveRequests, n, 'created_at'),
+  },
+  'general-events': {
+    address: '/generalEventsPage',
+    list: 'general-events-list',
+    card: 'general-event-card-',
+    grow: (s, n) => grow(s.data.attendance.events, n, 'name'),
+  },
+  goals: {
+    address: '/goalsPage',
+    list: 'goals-list',
+    card: 'goal-card-',
+    grow: (s, n) => {
+      const store = goalStore(s);
+      // Copies of the top goals: a target's copy would hang under the original goal.
+      const top = store.goals.filter((goal) => goal.parentId === null);
+      const rest = store.goals.filter((goal) => goal.parentId !== null);
+      grow(top, n, 'title');
+      store.goals.splice(0, store.goals.length, ...top, ...rest);
+      store.nextId = Math.max(...store.goals.map((goal) => goal.id)) + 1;
+    },
+  },
+  groups: {
+    address: '/myGroupsPage',
+    list: 'groups-list',
+    card: 'group-card-',
+    grow: (s, n) => grow(s.data.coldCalls.groups, n, 'name'),
+  },
+  contacts: {
+    address: '/contactsPage',
+    list: 'contacts-list',
+    card: 'contact-card-',
+    grow: (s, n) => grow(s.data.requests.contacts, n, 'name'),
+  },
 };
+const BARE: Omit<ListKind, 'grow' | 'search' | 'first'> = {
+  address: '/list',
+  list: 'bench-list',
+  card: 'row-',
+};
+
+/** A list's kind: a list above, "bare", or a list with "-base" (BENCH_BASE_WEB's build). */
+type Kind = string;
+const listOf = (kind: Kind): Omit<ListKind, 'grow'> =>
+  kind === 'bare' ? BARE : LIST_KINDS[kind.replace(/-base$/, '')]!;
+/** The first card's index and the last one's. */
+const firstOf = (kind: Kind) => listOf(kind).first ?? 0;
 const BASE_WEB_DIR = process.env.BENCH_BASE_WEB ? path.resolve(process.env.BENCH_BASE_WEB) : '';
 const BASE_PORT = PORT + 2;
 const BASE_STATE_FILE = path.join(ROOT, 'dist/bench-lists-base-state.json');
 const isBase = (kind: Kind) => kind.endsWith('-base');
-const LISTS = [
-  ...((process.env.BENCH_LISTS || 'leads,deals,bare').split(',') as Kind[]),
-  ...(BASE_WEB_DIR ? (['leads-base', 'deals-base'] as Kind[]) : []),
+const LISTS: Kind[] = [
+  ...(process.env.BENCH_LISTS || [...Object.keys(LIST_KINDS), 'bare'].join(',')).split(','),
+  ...(BASE_WEB_DIR ? ['leads-base', 'deals-base'] : []),
 ];
+for (const kind of LISTS) {
+  if (kind !== 'bare' && !LIST_KINDS[kind.replace(/-base$/, '')]) {
+    throw new Error(`BENCH_LISTS: no list "${kind}" (${Object.keys(LIST_KINDS).join(', ')})`);
+  }
+}
 
 function log(text: string): void {
   console.log(`${new Date().toISOString().slice(11, 19)} ${text}`);
@@ -125,13 +272,14 @@ function serveBlank(): Promise<http.Server> {
 /** Copies of the seeded rows under new ids (names marked with the round) up to `count`. */
 function grow<T extends { id: number }>(rows: T[], count: number, name: keyof T): void {
   const seeded = rows.length;
+  if (seeded === 0) throw new Error('nothing seeded to grow');
   let next = Math.max(...rows.map((row) => row.id)) + 1;
   for (let i = seeded; i < count; i += 1) {
     const base = rows[i % seeded]!;
     rows.push({
       ...structuredClone(base),
       id: next++,
-      [name]: `${String(base[name])} ${Math.floor(i / seeded)}`,
+      [name]: `${String(base[name] ?? '')} ${Math.floor(i / seeded)}`,
     });
   }
 }
@@ -157,6 +305,7 @@ const PROBE = `(() => {
   b.stopFrames = () => { b.framesOn = false; return b.frames; };
   b.open = (address, selector) => {
     const t0 = performance.now();
+    b.openedAt = t0;
     b.commitsAtOpen = b.commits;
     const check = () => {
       if (b.first !== undefined) return true;
@@ -171,6 +320,8 @@ const PROBE = `(() => {
     const observer = new MutationObserver(() => check() && observer.disconnect());
     observer.observe(document, { childList: true, subtree: true, attributes: true });
     const poll = setInterval(() => check() && clearInterval(poll), 50);
+    // A home tab is tapped by the bench itself once the watch has started.
+    if (address.startsWith('tab:')) return;
     history.pushState({}, '', address);
     window.dispatchEvent(new PopStateEvent('popstate'));
   };
@@ -197,6 +348,15 @@ interface Sample {
   over50Share: number;
   longestFrame: number;
   heapMB: number;
+  /** The heap at the first card, after collections: the heap a row read adds is from here. */
+  heapAtFirstMB: number;
+  /** KB of heap from the first card to the end, per row passed. */
+  heapKBPerRow: number;
+  /** The DOM nodes of the first card (its element and all below it), and of the page then. */
+  cardNodes: number;
+  pageNodes: number;
+  /** The machine's 1-minute load average before and after the sample. */
+  loadAvg: [number, number];
   /** The first card's height: at one scrolling speed, taller cards pass fewer rows a second. */
   cardPx: number;
   /** From the first card's top to the second's: rows a second times this is pixels a second. */
@@ -225,19 +385,30 @@ async function openStart(browser: Browser, kind: Kind, count: number): Promise<P
 }
 
 async function scrollToEnd(page: Page, cdp: CDPSession, kind: Kind, count: number) {
-  const spec = KINDS[kind];
-  const box = await page.getByTestId(spec.list).boundingBox();
+  const listRow = listOf(kind);
+  const box = await page.getByTestId(listRow.list).boundingBox();
   const x = Math.round(box ? box.x + box.width / 2 : 200);
   const y = Math.round(box ? box.y + Math.min(box.height / 2, 400) : 500);
   await page.evaluate('window.__lb.startFrames()');
   const started = Date.now();
   let seen = { max: -1, last: false };
+  // A list that is one page (the payment requests) ends before the row count: it has ended when
+  // many gestures in a row show no new row.
+  let still = 0;
   while (Date.now() - started < CAP_MS) {
-    seen = (await page.evaluate(`${SEEN}(${JSON.stringify(spec.card)}, ${count - 1})`)) as {
+    const before = seen.max;
+    seen = (await page.evaluate(
+      `${SEEN}(${JSON.stringify(listRow.card)}, ${count - 1 + firstOf(kind)})`,
+    )) as {
       max: number;
       last: boolean;
     };
     if (seen.last) break;
+    still = seen.max > before ? 0 : still + 1;
+    if (still >= STILL_GESTURES) {
+      seen.last = true;
+      break;
+    }
     await cdp.send('Input.synthesizeScrollGesture', {
       x,
       y,
@@ -270,9 +441,11 @@ async function mainThreadMetrics(cdp: CDPSession): Promise<Metrics> {
 
 /** Scrolls at a pace every list keeps up with and counts the main thread's time per row. */
 async function pacedScroll(page: Page, cdp: CDPSession, kind: Kind, count: number) {
-  const spec = KINDS[kind];
+  const listRow = listOf(kind);
   const seen = () =>
-    page.evaluate(`${SEEN}(${JSON.stringify(spec.card)}, ${count - 1})`) as Promise<{
+    page.evaluate(
+      `${SEEN}(${JSON.stringify(listRow.card)}, ${count - 1 + firstOf(kind)})`,
+    ) as Promise<{
       max: number;
     }>;
   await page.waitForTimeout(1500);
@@ -281,7 +454,7 @@ async function pacedScroll(page: Page, cdp: CDPSession, kind: Kind, count: numbe
   const start = await mainThreadMetrics(cdp);
   await page.evaluate(
     `(async () => {
-      const scroller = ${SCROLLER}(${JSON.stringify(spec.list)});
+      const scroller = ${SCROLLER}(${JSON.stringify(listRow.list)});
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       for (let i = 0; i < ${PACED_STEPS}; i += 1) {
         scroller.scrollTop += ${PACED_STEP_PX};
@@ -306,10 +479,33 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     const page = await openStart(browser, kind, count);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const spec = KINDS[kind];
+    const listRow = listOf(kind);
+    const loadBefore = os.loadavg()[0]!;
+    const search = 'search' in listRow ? listRow.search : undefined;
+    const tab = listRow.address.startsWith('tab:')
+      ? page
+          .getByTestId(`home-tab-${listRow.address.slice(4)}`)
+          .locator('visible=true')
+          .first()
+      : undefined;
+    // A searched list is timed from the search: its tab is opened first.
+    if (search && tab) {
+      await tab.click();
+      await page.getByTestId(search.field).waitFor({ state: 'visible', timeout: 120_000 });
+    }
     await page.evaluate(
-      `window.__lb.open(${JSON.stringify(spec.address)}, '[data-testid="${spec.card}0"]')`,
+      `window.__lb.open(${JSON.stringify(listRow.address)}, '[data-testid="${listRow.card}${firstOf(kind)}"]')`,
     );
+    if (search) {
+      const field = page.getByTestId(search.field);
+      const input = (await field.evaluate((el) => el.tagName === 'INPUT'))
+        ? field
+        : field.locator('input');
+      await input.fill(search.text);
+      await input.press('Enter');
+    } else if (tab) {
+      await tab.click();
+    }
     await page.waitForFunction('window.__lb.first !== undefined', undefined, {
       timeout: 120_000,
       polling: 100,
@@ -317,14 +513,26 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     const { first, commits } = (await page.evaluate(
       '({ first: window.__lb.first, commits: window.__lb.commitsBeforeFirst })',
     )) as { first: number; commits: number };
-    const [cardPx, pitchPx] = (await page.evaluate(
+    const [cardPx, pitchPx, cardNodes, pageNodes] = (await page.evaluate(
       `(() => {
-        const at = (i) => document.querySelector('[data-testid="${spec.card}' + i + '"]')?.getBoundingClientRect();
-        const first = at(0);
-        const second = at(1);
-        return [first.height, second ? second.top - first.top : first.height];
+        const at = (i) => document.querySelector('[data-testid="${listRow.card}' + (i + ${firstOf(kind)}) + '"]');
+        const first = at(0).getBoundingClientRect();
+        const second = at(1)?.getBoundingClientRect();
+        return [
+          first.height,
+          second ? second.top - first.top : first.height,
+          at(0).querySelectorAll('*').length + 1,
+          document.querySelectorAll('*').length,
+        ];
       })()`,
-    )) as [number, number];
+    )) as [number, number, number, number];
+    // The heap at the first card, unthrottled after two collections, as at the end.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapAtFirst = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const perRow = PACED ? await pacedScroll(page, cdp, kind, count) : undefined;
     // A paced sample has no fling: its rate and frame fields stay empty and are not reported.
     const { seen, elapsed, frames } = PACED
@@ -346,6 +554,11 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
       over50Share: frames.filter((frame) => frame > 50).length / Math.max(1, frames.length),
       longestFrame: Math.max(0, ...frames),
       heapMB: heap.usedSize / 2 ** 20,
+      heapAtFirstMB: heapAtFirst / 2 ** 20,
+      heapKBPerRow: seen.max > 0 ? (heap.usedSize - heapAtFirst) / 1024 / seen.max : NaN,
+      cardNodes,
+      pageNodes,
+      loadAvg: [loadBefore, os.loadavg()[0]!],
       cardPx,
       pitchPx,
       perRow,
@@ -366,7 +579,10 @@ function describe(s: Sample): string {
     `${s.kind} ${s.count}: first card ${s.firstMs.toFixed(0)} ms (${s.commits} commits), ` +
     `${s.rowsPerSecond.toFixed(1)} rows/s${s.reached ? '' : ' (end NOT reached)'}, ` +
     `${s.frames} frames, ${(100 * s.over50Share).toFixed(1)} % over 50 ms, longest ` +
-    `${s.longestFrame.toFixed(0)} ms, heap ${s.heapMB.toFixed(1)} MB, card ${s.cardPx.toFixed(0)} px`
+    `${s.longestFrame.toFixed(0)} ms, heap ${s.heapAtFirstMB.toFixed(1)} → ${s.heapMB.toFixed(1)} ` +
+    `MB (${s.heapKBPerRow.toFixed(2)} KB a row read), first card ${s.cardNodes} DOM nodes ` +
+    `(page ${s.pageNodes}), card ${s.cardPx.toFixed(0)} px, load ` +
+    `${s.loadAvg.map((v) => v.toFixed(1)).join('→')}`
   );
 }
 
@@ -422,7 +638,7 @@ function report(count: number, samples: Sample[]): void {
     const mine = of(kind);
     if (mine.length === 0) continue;
     console.log(
-      `  ${kind.padEnd(5)} first card ${range(
+      `  ${kind.padEnd(14)} first card ${range(
         mine.map((s) => s.firstMs),
         0,
       )} ms, ` +
@@ -437,7 +653,19 @@ function report(count: number, samples: Sample[]): void {
         `heap ${range(
           mine.map((s) => s.heapMB),
           1,
-        )} MB, ` +
+        )} MB, ${range(
+          mine.map((s) => s.heapKBPerRow),
+          2,
+        )} KB a row read, first card ${range(
+          mine.map((s) => s.cardNodes),
+          0,
+        )} DOM nodes (page ${range(
+          mine.map((s) => s.pageNodes),
+          0,
+        )}), load ${range(
+          mine.map((s) => s.loadAvg[0]),
+          1,
+        )}, ` +
         `${range(
           mine.map((s) => s.commits),
           0,
@@ -464,17 +692,19 @@ function report(count: number, samples: Sample[]): void {
     console.log(
       `        / bare: first card ${ratio((s) => s.firstMs)}, rows/s ${ratio((s) => s.rowsPerSecond)}, ` +
         `px/s ${ratio((s) => s.rowsPerSecond * s.pitchPx)}, ` +
-        `frames over 50 ms ${ratio((s) => s.over50Share)}, heap ${ratio((s) => s.heapMB)}`,
+        `frames over 50 ms ${ratio((s) => s.over50Share)}, heap ${ratio((s) => s.heapMB)}, ` +
+        `heap a row read ${ratio((s) => s.heapKBPerRow)}, first card's DOM nodes ${ratio((s) => s.cardNodes)}`,
     );
   }
 }
 
-/** A sandbox serving `webDir` with its leads and deals grown to `count`, listening on `port`. */
+/** A sandbox serving `webDir` with the rows of the lists measured grown to `count`, on `port`. */
 async function grownSandbox(webDir: string, count: number, port: number) {
   const app = await buildSandbox({ webDir, log: () => undefined });
-  const { data } = (app as unknown as { sandbox: { data: SeedData } }).sandbox;
-  grow(data.leads, count, 'name');
-  grow(data.deals.deals, count, 'client_name');
+  const names = new Set(
+    LISTS.filter((kind) => kind !== 'bare').map((k) => k.replace(/-base$/, '')),
+  );
+  for (const name of names) LIST_KINDS[name]!.grow(app.sandbox, count);
   await app.listen({ port, host: '127.0.0.1' });
   return app;
 }
@@ -500,8 +730,13 @@ async function main(): Promise<void> {
         for (let round = 0; round < RUNS; round += 1) {
           // Rounds alternate the order of the lists.
           for (const kind of round % 2 ? [...LISTS].reverse() : LISTS) {
-            samples.push(await sample(kind, count));
-            log(describe(samples.at(-1)!));
+            // A list that fails to show is reported and the others still run.
+            try {
+              samples.push(await sample(kind, count));
+              log(describe(samples.at(-1)!));
+            } catch (error) {
+              log(`${kind} ${count}: FAILED: ${String(error).split('\n')[0]}`);
+            }
           }
         }
       } finally {

@@ -681,10 +681,11 @@ const INLINE_ROWS: Record<string, string> = {
 
 // Where a list's rows are drawn: a list frame used in the file.
 const LIST_USE =
-  /<(PagedListFrame|PagedFlashList|BoxedListFrame|ColdCallListFrame|LeadListTab|DealPagedTab|OfflineQueuePage|FlashList|CustomPagedListView|PlotvaneDirectoryPage|CustomReorderableListView)\b/;
+  /<(PagedListFrame|PagedListPage|PagedFlashList|BoxedListFrame|ColdCallListFrame|LeadListTab|DealPagedTab|OfflineQueuePage|FlashList|CustomPagedListView|PlotvaneDirectoryPage|CustomReorderableListView)\b/;
 // The frames themselves pass rows through.
 const FRAMES = new Set([
   'src/ui/common/paged_list/PagedListFrame.tsx',
+  'src/ui/common/paged_list/PagedListPage.tsx',
   'src/ui/common/paged_list/PagedFlashList.tsx',
   'src/ui/common/paged_list/CustomPagedListView.tsx',
   'src/ui/common/OfflineQueuePage.tsx',

@@ -43,9 +43,27 @@ import { UploadFile } from '@/utils/api/multipart';
 import { BlocProvider } from '@/utils/bloc';
 import type { ChangeNotifier, Cubit } from '@/utils/bloc';
 
-import type * as HomeShell from './navigation/homeShell';
 import { lazyPage } from './navigation/lazyPage';
 import { loadShell, loadedShell } from './navigation/shellChunk';
+import { chunkPage, loadSharedParts } from './navigation/pageChunk';
+import {
+  ACCOUNT_PAGES,
+  APPLICATIONS_PAGES,
+  AUTH_PAGES,
+  CILS_PAGES,
+  COLD_CALLS_PAGES,
+  DEALS_PAGES,
+  EVENTS_PAGES,
+  INVENTORY_PAGES,
+  LEADS_PAGES,
+  PAYMENTS_PAGES,
+  PEOPLE_PAGES,
+  PICKERS_PAGES,
+  PROJECTS_PAGES,
+  REPORTS_PAGES,
+  REQUESTS_PAGES,
+  ROOMS_PAGES,
+} from './navigation/subsystemChunks';
 import { pathStateReader } from './navigation/pathState';
 import { isRouteId, listNamesRecord, listStartsWithId } from './navigation/routeArguments';
 import { HeldUntilOpened } from './navigation/preparedRoute';
@@ -60,126 +78,121 @@ import {
 } from './navigation/navigation';
 
 // Every page but the splash is loaded when first opened, so the start-up script holds only the
-// splash and what it needs. What two page chunks share is loaded at start, so every page but the
-// welcome page comes from the home shell's chunk (a `shellPage`, added to its table), where each
-// runs when first opened. The welcome page loads while the splash shows, and only on a start
-// that needs it.
+// splash and what it needs. The welcome page loads while the splash shows, and only on a start
+// that needs it; the home page with the home shell's chunk; every other page with its
+// subsystem's chunk (a `chunkPage`, added to its table in navigation/page_chunks/), where each
+// runs when first opened. What several subsystems share comes with the first of them opened.
 const LandingAppScreen = lazyPage(
   () => import('@/ui/modules/landing/LandingAppScreen'),
   'LandingAppScreen',
 );
-const AuthPage = shellPage('AuthPage');
-const RegisterPage = shellPage('RegisterPage');
-const NotificationSettingsPage = shellPage('NotificationSettingsPage');
-const PasswordEditPage = shellPage('PasswordEditPage');
-const ProfileEditPage = shellPage('ProfileEditPage');
-const VotingScreen = shellPage('VotingScreen');
-const ProfilePage = shellPage('ProfilePage');
-const QrPage = shellPage('QrPage');
+const AuthPage = chunkPage(AUTH_PAGES, 'AuthPage');
+const RegisterPage = chunkPage(AUTH_PAGES, 'RegisterPage');
+const NotificationSettingsPage = chunkPage(ACCOUNT_PAGES, 'NotificationSettingsPage');
+const PasswordEditPage = chunkPage(ACCOUNT_PAGES, 'PasswordEditPage');
+const ProfileEditPage = chunkPage(ACCOUNT_PAGES, 'ProfileEditPage');
+const VotingScreen = chunkPage(ACCOUNT_PAGES, 'VotingScreen');
+const ProfilePage = chunkPage(ACCOUNT_PAGES, 'ProfilePage');
+const QrPage = chunkPage(ACCOUNT_PAGES, 'QrPage');
 const HomeNavigationPage = lazyPage(loadShell, 'HomeNavigationPage', loadedShell);
-type ShellPages = typeof HomeShell.SHELL_PAGES;
-
-/** A page of the home shell's chunk other than the home page: it runs when first opened. */
-function shellPage<K extends keyof ShellPages>(name: K) {
-  return lazyPage(
-    () => loadShell().then((shell) => shell.SHELL_PAGES),
-    name,
-    () => loadedShell()?.SHELL_PAGES,
-  );
-}
-const SelectionModal = shellPage('SelectionModal');
-const ZoomImageWidget = shellPage('ZoomImageWidget');
-const ZoomImageXFileWidget = shellPage('ZoomImageXFileWidget');
-const LeadAddRoute = shellPage('LeadAddRoute');
-const LeadsPage = shellPage('LeadsPage');
-const LeadsFilterPage = shellPage('LeadsFilterPage');
-const TCRsPage = shellPage('TCRsPage');
-const DeveloperProjectsPage = shellPage('DeveloperProjectsPage');
-const DevelopersFilterPage = shellPage('DevelopersFilterPage');
-const ProjectsFilterPage = shellPage('ProjectsFilterPage');
-const ProjectDetailsPage = shellPage('ProjectDetailsPage');
-const TcrFilterPage = shellPage('TcrFilterPage');
-const LeadsOfflineListPage = shellPage('LeadsOfflineListPage');
-const LeadDetailsPage = shellPage('LeadDetailsPage');
-const TcrDetailsPage = shellPage('TcrDetailsPage');
-const TcrEditRoute = shellPage('TcrEditRoute');
+const SelectionModal = chunkPage(PICKERS_PAGES, 'SelectionModal');
+const ZoomImageWidget = chunkPage(PICKERS_PAGES, 'ZoomImageWidget');
+const ZoomImageXFileWidget = chunkPage(PICKERS_PAGES, 'ZoomImageXFileWidget');
+const LeadAddRoute = chunkPage(LEADS_PAGES, 'LeadAddRoute');
+const LeadsPage = chunkPage(LEADS_PAGES, 'LeadsPage');
+const LeadsFilterPage = chunkPage(LEADS_PAGES, 'LeadsFilterPage');
+const TCRsPage = chunkPage(DEALS_PAGES, 'TCRsPage');
+const DeveloperProjectsPage = chunkPage(PROJECTS_PAGES, 'DeveloperProjectsPage');
+const DevelopersFilterPage = chunkPage(PROJECTS_PAGES, 'DevelopersFilterPage');
+const ProjectsFilterPage = chunkPage(PROJECTS_PAGES, 'ProjectsFilterPage');
+const ProjectDetailsPage = chunkPage(PROJECTS_PAGES, 'ProjectDetailsPage');
+const TcrFilterPage = chunkPage(DEALS_PAGES, 'TcrFilterPage');
+const LeadsOfflineListPage = chunkPage(LEADS_PAGES, 'LeadsOfflineListPage');
+const LeadDetailsPage = chunkPage(LEADS_PAGES, 'LeadDetailsPage');
+const TcrDetailsPage = chunkPage(DEALS_PAGES, 'TcrDetailsPage');
+const TcrEditRoute = chunkPage(DEALS_PAGES, 'TcrEditRoute');
 // After a call, at an event booth, and the sheet import.
-const LeadFastActionsPage = shellPage('LeadFastActionsPage');
-const AddLeadEventBoothPage = shellPage('AddLeadEventBoothPage');
-const LeadsImportPage = shellPage('LeadsImportPage');
-const LeadActivitiesScope = shellPage('LeadActivitiesScope');
-const LeadAllActivitiesPage = shellPage('LeadAllActivitiesPage');
-const LeadActivitiesFiltersPage = shellPage('LeadActivitiesFiltersPage');
-const CilsPage = shellPage('CilsPage');
-const CilsOfflineListPage = shellPage('CilsOfflineListPage');
-const CilAddPage = shellPage('CilAddPage');
-const TcrAddPageNew = shellPage('TcrAddPageNew');
-const TcrOfflineListPage = shellPage('TcrOfflineListPage');
-const TcrClaimDetailsRoute = shellPage('TcrClaimDetailsRoute');
-const CilsDetailsPage = shellPage('CilsDetailsPage');
-const CilsFilterPage = shellPage('CilsFilterPage');
-const RoomsPage = shellPage('RoomsPage');
-const RoomDetailsPage = shellPage('RoomDetailsPage');
-const AssetsRoute = shellPage('AssetsRoute');
-const RoomAddPage = shellPage('RoomAddPage');
-const RoomAssetScanPage = shellPage('RoomAssetScanPage');
-const AssetDetailsRoute = shellPage('AssetDetailsRoute');
-const PlotvaneProjectsPage = shellPage('PlotvaneProjectsPage');
-const PlotvaneDevelopersPage = shellPage('PlotvaneDevelopersPage');
-const LeaveRequestsPage = shellPage('LeaveRequestsPage');
-const HiringApprovalsPage = shellPage('HiringApprovalsPage');
-const HiringApprovalsFilterPage = shellPage('HiringApprovalsFilterPage');
-const HiringApprovalDetailsRoute = shellPage('HiringApprovalDetailsRoute');
-const HiringApprovalAddPage = shellPage('HiringApprovalAddPage');
+const LeadFastActionsPage = chunkPage(LEADS_PAGES, 'LeadFastActionsPage');
+const AddLeadEventBoothPage = chunkPage(LEADS_PAGES, 'AddLeadEventBoothPage');
+const LeadsImportPage = chunkPage(LEADS_PAGES, 'LeadsImportPage');
+const LeadActivitiesScope = chunkPage(LEADS_PAGES, 'LeadActivitiesScope');
+const LeadAllActivitiesPage = chunkPage(LEADS_PAGES, 'LeadAllActivitiesPage');
+const LeadActivitiesFiltersPage = chunkPage(LEADS_PAGES, 'LeadActivitiesFiltersPage');
+const CilsPage = chunkPage(CILS_PAGES, 'CilsPage');
+const CilsOfflineListPage = chunkPage(CILS_PAGES, 'CilsOfflineListPage');
+const CilAddPage = chunkPage(CILS_PAGES, 'CilAddPage');
+const TcrAddPageNew = chunkPage(DEALS_PAGES, 'TcrAddPageNew');
+const TcrOfflineListPage = chunkPage(DEALS_PAGES, 'TcrOfflineListPage');
+const TcrClaimDetailsRoute = chunkPage(DEALS_PAGES, 'TcrClaimDetailsRoute');
+const CilsDetailsPage = chunkPage(CILS_PAGES, 'CilsDetailsPage');
+const CilsFilterPage = chunkPage(CILS_PAGES, 'CilsFilterPage');
+const RoomsPage = chunkPage(ROOMS_PAGES, 'RoomsPage');
+const RoomDetailsPage = chunkPage(ROOMS_PAGES, 'RoomDetailsPage');
+const AssetsRoute = chunkPage(ROOMS_PAGES, 'AssetsRoute');
+const RoomAddPage = chunkPage(ROOMS_PAGES, 'RoomAddPage');
+const RoomAssetScanPage = chunkPage(ROOMS_PAGES, 'RoomAssetScanPage');
+const AssetDetailsRoute = chunkPage(ROOMS_PAGES, 'AssetDetailsRoute');
+const PlotvaneProjectsPage = chunkPage(PROJECTS_PAGES, 'PlotvaneProjectsPage');
+const PlotvaneDevelopersPage = chunkPage(PROJECTS_PAGES, 'PlotvaneDevelopersPage');
+const LeaveRequestsPage = chunkPage(PEOPLE_PAGES, 'LeaveRequestsPage');
+const HiringApprovalsPage = chunkPage(PEOPLE_PAGES, 'HiringApprovalsPage');
+const HiringApprovalsFilterPage = chunkPage(PEOPLE_PAGES, 'HiringApprovalsFilterPage');
+const HiringApprovalDetailsRoute = chunkPage(PEOPLE_PAGES, 'HiringApprovalDetailsRoute');
+const HiringApprovalAddPage = chunkPage(PEOPLE_PAGES, 'HiringApprovalAddPage');
 
 const isHiringApproval = (value: unknown) => value instanceof HiringApprovalModel;
-const GeneralEventsPage = shellPage('GeneralEventsPage');
-const GeneralEventDetailsPage = shellPage('GeneralEventDetailsPage');
-const MyTeamPage = shellPage('MyTeamPage');
-const UserAttendanceStatusPage = shellPage('UserAttendanceStatusPage');
-const BGRequestLocationOverlay = shellPage('BGRequestLocationOverlay');
-const JobRequisitionsPage = shellPage('JobRequisitionsPage');
-const EventsPage = shellPage('EventsPage');
-const EventDetailsPage = shellPage('EventDetailsPage');
-const NavEventsPage = shellPage('NavEventsPage');
-const RequestsPage = shellPage('RequestsPage');
-const RequestDetailsPage = shellPage('RequestDetailsPage');
-const CourtRequestsPage = shellPage('CourtRequestsPage');
-const ContactsPage = shellPage('ContactsPage');
-const ContactDetailsPage = shellPage('ContactDetailsPage');
-const PaymentRequestsRoute = shellPage('PaymentRequestsRoute');
-const PaymentRequestInnerRoute = shellPage('PaymentRequestInnerRoute');
-const PaymentRequestCommentsScreen = shellPage('PaymentRequestCommentsScreen');
-const AddPaymentRequestRoute = shellPage('AddPaymentRequestRoute');
-const EditPaymentRequestRoute = shellPage('EditPaymentRequestRoute');
-const BalanceSheetPage = shellPage('BalanceSheetPage');
-const GoalsPage = shellPage('GoalsPage');
-const ReportsPage = shellPage('ReportsPage');
-const ReportDetailsPage = shellPage('ReportDetailsPage');
-const ReportDetailsAgentsRoute = shellPage('ReportDetailsAgentsRoute');
-const AgentPerformancePage = shellPage('AgentPerformancePage');
-const ColdCallPage = shellPage('ColdCallPage');
-const ColdCallSettingsPage = shellPage('ColdCallSettingsPage');
-const MyGroupsPage = shellPage('MyGroupsPage');
-const AddGroupColdCallPage = shellPage('AddGroupColdCallPage');
-const GroupDetailsPage = shellPage('GroupDetailsPage');
-const MyColdCallRequestsPage = shellPage('MyColdCallRequestsPage');
-const ColdCallRequestDetailsPage = shellPage('ColdCallRequestDetailsPage');
-const AddRequestColdCallPage = shellPage('AddRequestColdCallPage');
+const GeneralEventsPage = chunkPage(EVENTS_PAGES, 'GeneralEventsPage');
+const GeneralEventDetailsPage = chunkPage(EVENTS_PAGES, 'GeneralEventDetailsPage');
+const MyTeamPage = chunkPage(PEOPLE_PAGES, 'MyTeamPage');
+const UserAttendanceStatusPage = chunkPage(PEOPLE_PAGES, 'UserAttendanceStatusPage');
+const BGRequestLocationOverlay = chunkPage(PEOPLE_PAGES, 'BGRequestLocationOverlay');
+const JobRequisitionsPage = chunkPage(PEOPLE_PAGES, 'JobRequisitionsPage');
+const EventsPage = chunkPage(EVENTS_PAGES, 'EventsPage');
+const EventDetailsPage = chunkPage(EVENTS_PAGES, 'EventDetailsPage');
+const NavEventsPage = chunkPage(EVENTS_PAGES, 'NavEventsPage');
+const RequestsPage = chunkPage(REQUESTS_PAGES, 'RequestsPage');
+const RequestDetailsPage = chunkPage(REQUESTS_PAGES, 'RequestDetailsPage');
+const CourtRequestsPage = chunkPage(REQUESTS_PAGES, 'CourtRequestsPage');
+const ContactsPage = chunkPage(REQUESTS_PAGES, 'ContactsPage');
+const ContactDetailsPage = chunkPage(REQUESTS_PAGES, 'ContactDetailsPage');
+const PaymentRequestsRoute = chunkPage(PAYMENTS_PAGES, 'PaymentRequestsRoute');
+const PaymentRequestInnerRoute = chunkPage(PAYMENTS_PAGES, 'PaymentRequestInnerRoute');
+const PaymentRequestCommentsScreen = chunkPage(PAYMENTS_PAGES, 'PaymentRequestCommentsScreen');
+const AddPaymentRequestRoute = chunkPage(PAYMENTS_PAGES, 'AddPaymentRequestRoute');
+const EditPaymentRequestRoute = chunkPage(PAYMENTS_PAGES, 'EditPaymentRequestRoute');
+const BalanceSheetPage = chunkPage(PAYMENTS_PAGES, 'BalanceSheetPage');
+const GoalsPage = chunkPage(REPORTS_PAGES, 'GoalsPage');
+const ReportsPage = chunkPage(REPORTS_PAGES, 'ReportsPage');
+const ReportDetailsPage = chunkPage(REPORTS_PAGES, 'ReportDetailsPage');
+const ReportDetailsAgentsRoute = chunkPage(REPORTS_PAGES, 'ReportDetailsAgentsRoute');
+const AgentPerformancePage = chunkPage(REPORTS_PAGES, 'AgentPerformancePage');
+const ColdCallPage = chunkPage(COLD_CALLS_PAGES, 'ColdCallPage');
+const ColdCallSettingsPage = chunkPage(COLD_CALLS_PAGES, 'ColdCallSettingsPage');
+const MyGroupsPage = chunkPage(COLD_CALLS_PAGES, 'MyGroupsPage');
+const AddGroupColdCallPage = chunkPage(COLD_CALLS_PAGES, 'AddGroupColdCallPage');
+const GroupDetailsPage = chunkPage(COLD_CALLS_PAGES, 'GroupDetailsPage');
+const MyColdCallRequestsPage = chunkPage(COLD_CALLS_PAGES, 'MyColdCallRequestsPage');
+const ColdCallRequestDetailsPage = chunkPage(COLD_CALLS_PAGES, 'ColdCallRequestDetailsPage');
+const AddRequestColdCallPage = chunkPage(COLD_CALLS_PAGES, 'AddRequestColdCallPage');
 
 const COLD_CALL_REQUESTS = [
   'index-cold-calls-franchise-request',
   'create-cold-calls-franchise-request',
 ];
-const AddUnitPage = shellPage('AddUnitPage');
-const InventoryDetails = shellPage('InventoryDetails');
-const InventoryFilterPage = shellPage('InventoryFilterPage');
-const ApplicationsPage = shellPage('ApplicationsPage');
-const ApplicationsFilterPage = shellPage('ApplicationsFilterPage');
-const ApplicationDetailsPage = shellPage('ApplicationDetailsPage');
-const EditApplicationPage = shellPage('EditApplicationPage');
-const CameraIdOverlay = shellPage('CameraIdOverlay');
-const AddApplicationPage = shellPage('AddApplicationPage');
+const AddUnitPage = chunkPage(INVENTORY_PAGES, 'AddUnitPage');
+const InventoryDetails = chunkPage(INVENTORY_PAGES, 'InventoryDetails');
+const InventoryFilterPage = chunkPage(INVENTORY_PAGES, 'InventoryFilterPage');
+const ApplicationsPage = chunkPage(APPLICATIONS_PAGES, 'ApplicationsPage');
+const ApplicationsFilterPage = chunkPage(APPLICATIONS_PAGES, 'ApplicationsFilterPage');
+const ApplicationDetailsPage = chunkPage(APPLICATIONS_PAGES, 'ApplicationDetailsPage');
+const EditApplicationPage = chunkPage(APPLICATIONS_PAGES, 'EditApplicationPage');
+const CameraIdOverlay = chunkPage(APPLICATIONS_PAGES, 'CameraIdOverlay');
+const AddApplicationPage = chunkPage(APPLICATIONS_PAGES, 'AddApplicationPage');
+
+/** A test build's page: in a chunk of its own, after the parts every signed-in page finds in. */
+function testPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return lazyPage(() => loadSharedParts().then(load), name);
+}
 
 /** How a row takes its argument apart. */
 export type ArgumentForm = 'none' | 'single' | 'list' | 'listOrSingle';
@@ -853,44 +866,44 @@ export const ROUTES: readonly RouteRow[] = [
     ? [
         rowWithoutArgument(
           '/__pickerDemo',
-          lazyPage(() => import('@/ui/forms/pickers/PickerDemoPage'), 'PickerDemoPage'),
+          testPage(() => import('@/ui/forms/pickers/PickerDemoPage'), 'PickerDemoPage'),
         ),
         rowWithoutArgument(
           '/__leadCaptureDemo',
-          lazyPage(() => import('@/ui/modules/leads/LeadCaptureDemoPage'), 'LeadCaptureDemoPage'),
+          testPage(() => import('@/ui/modules/leads/LeadCaptureDemoPage'), 'LeadCaptureDemoPage'),
         ),
         rowWithoutArgument(
           '/__dealTabsDemo',
-          lazyPage(() => import('@/ui/modules/tcr/claims/DealTabsDemoPage'), 'DealTabsDemoPage'),
+          testPage(() => import('@/ui/modules/tcr/claims/DealTabsDemoPage'), 'DealTabsDemoPage'),
         ),
         rowWithoutArgument(
           '/__inventoryDemo',
-          lazyPage(() => import('@/ui/modules/inventory/InventoryDemoPage'), 'InventoryDemoPage'),
+          testPage(() => import('@/ui/modules/inventory/InventoryDemoPage'), 'InventoryDemoPage'),
         ),
         rowWithoutArgument(
           '/__locationExplainerDemo',
-          lazyPage(
+          testPage(
             () => import('@/ui/modules/navigation/LocationExplainerDemoPage'),
             'LocationExplainerDemoPage',
           ),
         ),
         rowWithoutArgument(
           '/__eventDetailsDemo',
-          lazyPage(
+          testPage(
             () => import('@/ui/modules/general_events/EventDetailsDemoPage'),
             'EventDetailsDemoPage',
           ),
         ),
         rowWithoutArgument(
           '/__cameraIdDemo',
-          lazyPage(
+          testPage(
             () => import('@/ui/modules/applications/add/CameraIdDemoPage'),
             'CameraIdDemoPage',
           ),
         ),
         rowWithoutArgument(
           '/__leadsScrollBench',
-          lazyPage(
+          testPage(
             () => import('@/ui/modules/leads/list/LeadsScrollBenchPage'),
             'LeadsScrollBenchPage',
           ),

@@ -136,7 +136,7 @@ function seedCommunity(data: SeedData): CommunityData {
   return { posts, files, nextId: SEEDED_POSTS + 1 };
 }
 
-function community(app: FastifyInstance): CommunityData {
+export function community(app: FastifyInstance): CommunityData {
   const data = app.sandbox.data;
   let found = kept.get(data);
   if (!found) {

@@ -126,7 +126,7 @@ function seedGoals(): { goals: SeedGoal[]; nextId: number } {
   return { goals, nextId: id };
 }
 
-function goalStore(state: SandboxState) {
+export function goalStore(state: SandboxState) {
   let store = goalsBySeed.get(state.data);
   if (!store) {
     store = seedGoals();

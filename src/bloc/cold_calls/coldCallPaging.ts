@@ -1,35 +1,26 @@
-import { readUntilFailure } from '@/bloc/rooms/boxedPagedList';
+import { PagedListBloc } from '@/bloc/paging/pagedList';
+import { PagedListEvent, PagedListState, PagedListStep } from '@/bloc/paging/pagedListStates';
+import { readSkipping } from '@/bloc/paging/readRows';
 import { isJsonMap } from '@/data/model/json';
 import { GetResponse, type GetDataResult } from '@/utils/api';
-import { Bloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
-import { checkPageRead, hasNextPage } from '@/utils/paging';
 
 // The paging the two cold-call lists share: ten records a page, a first-page event starting
-// again, the last page by `meta` (or an empty page) ending the list. Events run one at a time; `busy` tells the pages not to
-// ask for a next page while one is read.
+// again, the last page by `meta` (or an empty page) ending the list. Events run one at a time;
+// `busy` tells the pages not to ask for a next page while one is read.
 
-export abstract class ColdCallPageEvent {
-  constructor(
-    /** The page after the last one read; false starts again at page 1. */
-    readonly isLoadMore: boolean,
-    readonly perPage = 10,
-    readonly lang = 'en',
-  ) {}
-}
-
-export abstract class ColdCallListState {
-  readonly reachedEnd: boolean = false;
-}
-
-export abstract class ColdCallPageState extends ColdCallListState {
-  constructor(
-    readonly isLoadMore: boolean,
-    override readonly reachedEnd: boolean,
-  ) {
-    super();
+export abstract class ColdCallPageEvent extends PagedListEvent {
+  get lang(): string {
+    return this.language;
   }
 }
+
+export abstract class ColdCallListState extends PagedListState {
+  readonly hasReachedEnd: boolean = false;
+}
+
+/** A page's loading, loaded or failed state; a failure carries no text. */
+export abstract class ColdCallPageState extends PagedListStep {}
 
 /** The answer of a list or details read; anything but an HTTP answer with a body is a failure. */
 export function answerBody(answer: GetDataResult): unknown {
@@ -43,12 +34,7 @@ export function readRows<T>(
   read: (row: unknown) => T,
   word: string,
 ): T[] {
-  const out: T[] = [];
-  for (const row of rows) {
-    const [record] = readUntilFailure([row], read, (error) => debugLog(`${word} Error: `, error));
-    if (record !== undefined) out.push(record);
-  }
-  return out;
+  return readSkipping(rows, read, (error) => debugLog(`${word} Error: `, error));
 }
 
 export interface PagedSource<T> {
@@ -71,79 +57,36 @@ function hasPagingBlock(body: Record<string, unknown>): boolean {
   return meta.total == null || Number.isInteger(meta.total);
 }
 
-/** Where one list stands between its events. */
-export class ColdCallPaging<T> {
-  busy = false;
-  page = 1;
-  reachedEnd = false;
-  /** The records of the page just read (the pages keep the whole list). */
-  lastPage: T[] | undefined;
-
-  constructor(private readonly source: PagedSource<T>) {}
-
-  reset(): void {
-    this.page = 1;
-    this.reachedEnd = false;
-    this.lastPage = undefined;
-  }
-
-  async load<S>(event: ColdCallPageEvent, emit: (state: S) => void, states: PageStates<T, S>) {
-    const { isLoadMore } = event;
-    if (!isLoadMore) this.reset();
-    if (this.reachedEnd || this.busy) return;
-    this.busy = true;
-    try {
-      emit(states.loading(isLoadMore, this.reachedEnd));
-      const body = answerBody(await this.source.getPage(this.page));
-      const data = isJsonMap(body) ? body.data : undefined;
-      // A page that cannot be read is asked for again: the position stays.
-      if (!Array.isArray(data) || (this.source.needsMeta && !hasPagingBlock(body as never))) {
-        emit(states.error(isLoadMore, this.reachedEnd));
-        return;
-      }
-      const records = readRows(data, (row) => this.source.read(row), this.source.word);
-      checkPageRead(data.length, records.length);
-      this.lastPage = records;
-      this.page += 1;
-      if (!hasNextPage(body, data.length)) this.reachedEnd = true;
-      emit(states.loaded(records, isLoadMore, this.reachedEnd));
-    } catch (error) {
-      debugLog(`${this.source.word} Error: `, error);
-      emit(states.error(isLoadMore, this.reachedEnd));
-    } finally {
-      this.busy = false;
-    }
-  }
-}
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take any constructor arguments
 type PageEventClass<E> = abstract new (...args: any[]) => E;
 
-/** A state holder of one cold-call list: its page event and where the list stands. */
-export abstract class ColdCallPagedBloc<E extends object, S, T> extends Bloc<E, S> {
-  protected readonly paging: ColdCallPaging<T>;
-
+/**
+ * A state holder of one cold-call list: its page event and where the list stands. A page that
+ * cannot be read is asked for again: the position stays.
+ */
+export abstract class ColdCallPagedBloc<E extends object, S, T> extends PagedListBloc<E, S, T> {
   constructor(
     initialState: S,
     pageEvent: PageEventClass<E & ColdCallPageEvent>,
     source: PagedSource<T>,
     states: PageStates<T, S>,
   ) {
-    super(initialState);
-    this.paging = new ColdCallPaging(source);
-    this.on(pageEvent, (event, emit) => this.paging.load(event, emit, states));
-  }
-
-  get busy(): boolean {
-    return this.paging.busy;
-  }
-
-  get page(): number {
-    return this.paging.page;
-  }
-
-  get reachedEnd(): boolean {
-    return this.paging.reachedEnd;
+    super(initialState, pageEvent, () => ({
+      fetch: (page) => source.getPage(page),
+      body: answerBody,
+      read: (row) => source.read(row),
+      rows: 'skipping',
+      accepts: (body) => !source.needsMeta || hasPagingBlock(body),
+      dropsWhileLoading: true,
+      clearsOnReload: true,
+      states: {
+        loading: states.loading,
+        loaded: (records, more, end) => states.loaded(records, more, end),
+        error: (_message, more, end) => states.error(more, end),
+      },
+      failureText: () => '',
+      word: source.word,
+    }));
   }
 }
 

@@ -1,7 +1,7 @@
-import { loadPagedRows } from '@/bloc/attendance_dashboard/pagedRows';
+import { failureText } from '@/bloc/attendance_dashboard/answerJson';
+import { PagedListBloc, stateClasses } from '@/bloc/paging/pagedList';
 import { EventModel } from '@/data/model/event/EventModel';
 import { EventsRepository } from '@/data/repositories/EventsRepositories';
-import { Bloc } from '@/utils/bloc';
 
 import {
   ErrorEventsState,
@@ -14,24 +14,14 @@ import {
 } from './eventsEvents';
 
 /** The company events, a server page at a time, one load after the other. */
-export class EventsBloc extends Bloc<EventsEvent, EventsState> {
-  /** Set while a page loads; the list asks for more only while it is clear. */
-  isLoading = false;
-  page = 1;
-  isReachedEnd = false;
-
+export class EventsBloc extends PagedListBloc<EventsEvent, EventsState, EventModel> {
   constructor(readonly repository: EventsRepository = new EventsRepository()) {
-    super(new InitialEventsState());
-
-    this.on(GetEventsEvent, (event, emit) =>
-      loadPagedRows(this, event.isLoadMore, emit, {
-        fetch: (page) => this.repository.getEventsEvent(page),
-        // An element that is no object fails the page.
-        read: (row) => EventModel.fromJson(row),
-        loading: (more, end) => new LoadingEventsState(more, end),
-        loaded: (events, more, end) => new LoadedEventsState(events, more, end),
-        error: (message, more, end) => new ErrorEventsState(message, more, end),
-      }),
-    );
+    super(new InitialEventsState(), GetEventsEvent, () => ({
+      fetch: (page) => repository.getEventsEvent(page),
+      // An element that is no object fails the page.
+      read: (row) => EventModel.fromJson(row),
+      states: stateClasses(LoadingEventsState, LoadedEventsState, ErrorEventsState),
+      failureText,
+    }));
   }
 }

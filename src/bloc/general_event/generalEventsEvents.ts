@@ -1,55 +1,35 @@
+import * as paged from '@/bloc/paging/pagedListStates';
 import type { GeneralEventModel } from '@/data/model/general_event/GeneralEventModel';
 
-export abstract class GeneralEventsEvent {}
+export type GeneralEventsEvent = paged.PagedListEvent;
 
-/** Loads a page of events: the next one, or page 1 again. */
-export class GetGeneralEventsEvent extends GeneralEventsEvent {
-  constructor(
-    /** False starts again at page 1. */
-    readonly isLoadMore: boolean,
-    /** Every sender passes 10; the server is always asked for 10. */
-    readonly perPage: number = 10,
-    /** Every sender passes "en"; not sent. */
-    readonly language: string = 'en',
-  ) {
-    super();
+/** Loads a page of events: the next one, or page 1 again (the server is always asked for 10). */
+export class GetGeneralEventsEvent extends paged.PagedListEvent {}
+
+export type GeneralEventsState = paged.PagedListState;
+
+export class InitialGeneralEventsState extends paged.PagedListInitial {}
+
+export class LoadingGeneralEventsState extends paged.PagedListLoading {}
+
+export class LoadedGeneralEventsState extends paged.PagedListLoaded<GeneralEventModel> {
+  constructor(events: GeneralEventModel[], total: number | undefined, more: boolean, end: boolean) {
+    super(events, more, end, total);
+  }
+
+  /** The events of the page just read. */
+  get events(): readonly GeneralEventModel[] {
+    return this.items ?? [];
   }
 }
 
-export abstract class GeneralEventsState {
-  readonly isReachedEnd: boolean = false;
-}
-
-export class InitialGeneralEventsState extends GeneralEventsState {}
-
-export class LoadingGeneralEventsState extends GeneralEventsState {
+export class ErrorGeneralEventsState extends paged.PagedListStep {
   constructor(
-    readonly isLoadMore: boolean,
-    override readonly isReachedEnd: boolean,
-  ) {
-    super();
-  }
-}
-
-export class LoadedGeneralEventsState extends GeneralEventsState {
-  constructor(
-    /** The events of the page just read. */
-    readonly events: GeneralEventModel[],
-    readonly total: number | undefined,
-    readonly isLoadMore: boolean,
-    override readonly isReachedEnd: boolean,
-  ) {
-    super();
-  }
-}
-
-export class ErrorGeneralEventsState extends GeneralEventsState {
-  constructor(
-    readonly isLoadMore: boolean,
-    override readonly isReachedEnd: boolean,
+    isLoadMore: boolean,
+    isReachedEnd: boolean,
     /** The failure's text, shown under the first page's error title. */
     readonly message?: string,
   ) {
-    super();
+    super(isLoadMore, isReachedEnd);
   }
 }

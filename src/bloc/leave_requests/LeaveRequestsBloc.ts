@@ -8,7 +8,7 @@ import {
   type LeaveDecisionRole,
 } from '@/data/repositories/LeaveRequestsRepository';
 import { GetResponse, readWriteAnswer, type WriteAnswerResult } from '@/utils/api';
-import { Bloc } from '@/utils/bloc';
+import { PagedListBloc, stateClasses } from '@/bloc/paging/pagedList';
 import { errorOccurredText } from '@/utils/localization';
 
 import { GetLeaveRequestsEvent, type LeaveRequestsEvent } from './leaveRequestsEvents';
@@ -19,54 +19,28 @@ import {
   LoadingLeaveRequestsState,
   type LeaveRequestsState,
 } from './leaveRequestsStates';
-import { hasNextPage } from '@/utils/paging';
 
 /** The paged leave request list; one unreadable request fails its whole page. */
-export class LeaveRequestsBloc extends Bloc<LeaveRequestsEvent, LeaveRequestsState> {
-  /** Set while a page loads; the list asks for more only while it is clear. */
-  isLoading = false;
-  page = 1;
-  isReachedEnd = false;
-
+export class LeaveRequestsBloc extends PagedListBloc<
+  LeaveRequestsEvent,
+  LeaveRequestsState,
+  LeaveRequestModel
+> {
   constructor(readonly repository: LeaveRequestsRepository = new LeaveRequestsRepository()) {
-    super(new InitialLeaveRequestsState());
-
-    this.on(GetLeaveRequestsEvent, async (event, emit) => {
-      if (!event.isNextPage) {
-        this.page = 1;
-        this.isReachedEnd = false;
-      }
-      if (this.isReachedEnd) return;
-      this.isLoading = true;
-      try {
-        emit(new LoadingLeaveRequestsState(event.isNextPage, this.isReachedEnd));
-        const json = decodedBody(
-          await this.repository.getLeaveRequestsEvent(event.filter, this.page),
-        );
-        const data = (json as { data?: unknown } | null)?.data;
-        if (!Array.isArray(data)) {
-          emit(
-            new ErrorLeaveRequestsState(errorOccurredText(), event.isNextPage, this.isReachedEnd),
-          );
-          return;
-        }
-        const records = data.map((element) => LeaveRequestModel.fromMap(element));
-        this.page += 1;
-        // A shrinking list cannot keep the paging going: the last page ends it too.
-        if (!hasNextPage(json, data.length)) this.isReachedEnd = true;
-        emit(new LoadedLeaveRequestsState(records, event.isNextPage, this.isReachedEnd));
-      } catch (error) {
-        emit(
-          new ErrorLeaveRequestsState(
-            failureText(error) || errorOccurredText(),
-            event.isNextPage,
-            this.isReachedEnd,
-          ),
-        );
-      } finally {
-        this.isLoading = false;
-      }
-    });
+    super(new InitialLeaveRequestsState(), GetLeaveRequestsEvent, () => ({
+      fetch: (page, event) =>
+        repository.getLeaveRequestsEvent((event as GetLeaveRequestsEvent).filter, page),
+      body: decodedBody,
+      read: (row) => LeaveRequestModel.fromMap(row),
+      rows: 'every',
+      states: stateClasses(
+        LoadingLeaveRequestsState,
+        LoadedLeaveRequestsState,
+        ErrorLeaveRequestsState,
+      ),
+      failureText: (error) => failureText(error) || errorOccurredText(),
+      word: 'Leave requests',
+    }));
   }
 
   /** The leave types of the add dialog; nothing when the list cannot be read. */

@@ -1,19 +1,17 @@
+import { PagedListEvent } from '@/bloc/paging/pagedListStates';
 import type { LeaveRequestsFilter } from '@/data/repositories/LeaveRequestsRepository';
 
-export abstract class LeaveRequestsEvent {}
+export type LeaveRequestsEvent = PagedListEvent;
 
-/** Loads a page of leave requests: the next one, or page 1 again. */
-export class GetLeaveRequestsEvent extends LeaveRequestsEvent {
+/** Loads a page of leave requests: the next one, or page 1 again (page size and language are not sent). */
+export class GetLeaveRequestsEvent extends PagedListEvent {
   constructor(
-    /** False starts again at page 1. */
-    readonly isNextPage: boolean,
-    /** Every sender passes 10; not sent (the server's page size applies). */
-    readonly perPage: number = 10,
-    /** Every sender passes "en"; not sent. */
-    readonly language: string = 'en',
+    isNextPage: boolean,
+    perPage?: number,
+    language?: string,
     /** Query keys and values appended in order ("filter[status]"). */
     readonly filter?: LeaveRequestsFilter,
   ) {
-    super();
+    super(isNextPage, perPage, language);
   }
 }

@@ -57,8 +57,6 @@ export class RequestsBloc extends BoxedListBloc<RequestModel, RequestsEvent> {
     } catch (error) {
       debugLog('Filing the request failed: ', error);
       emit(new ErrorAddRequestState(errorOccurredText()));
-    } finally {
-      this.isFetching = false;
     }
   }
 

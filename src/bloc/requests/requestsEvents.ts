@@ -1,26 +1,19 @@
-import {
-  BoxedListError,
-  BoxedListEvent,
-  BoxedListInitial,
-  BoxedListLoaded,
-  BoxedListLoading,
-  BoxedListState,
-} from '@/bloc/rooms/boxedPagedList';
+import * as boxed from '@/bloc/rooms/boxedPagedList';
 import type { RequestModel } from '@/data/model/requests/RequestModel';
 import type { RequestFilters } from '@/data/sources/remote/requestServices';
 import type { RequestBody } from '@/utils/api';
 
-export abstract class RequestsEvent extends BoxedListEvent {}
+export abstract class RequestsEvent extends boxed.BoxedListEvent {}
 
 /** A page of requests; page size and language are not sent. */
 export class GetRequestsEvent extends RequestsEvent {
   constructor(
     isNextPage: boolean,
     readonly filters?: RequestFilters,
-    readonly perPage = 10,
-    readonly language = 'en',
+    perPage?: number,
+    language?: string,
   ) {
-    super(isNextPage);
+    super(isNextPage, perPage, language);
   }
 }
 
@@ -34,14 +27,14 @@ export class AddRequestEvent extends RequestsEvent {
   }
 }
 
-export type RequestsState = BoxedListState;
-export class InitialRequestsState extends BoxedListInitial {}
-export class LoadingRequestsState extends BoxedListLoading {}
-export class LoadedRequestsState extends BoxedListLoaded<RequestModel> {}
-export class ErrorRequestsState extends BoxedListError {}
+export type RequestsState = boxed.BoxedListState;
+export class InitialRequestsState extends boxed.BoxedListInitial {}
+export class LoadingRequestsState extends boxed.BoxedListLoading {}
+export class LoadedRequestsState extends boxed.BoxedListLoaded<RequestModel> {}
+export class ErrorRequestsState extends boxed.BoxedListError {}
 
 /** The filing's states, which the list itself does not follow. */
-export abstract class AddRequestState extends BoxedListState {
+export abstract class AddRequestState extends boxed.BoxedListState {
   readonly hasReachedEnd = false;
 }
 export class LoadingAddRequestState extends AddRequestState {}

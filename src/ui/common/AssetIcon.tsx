@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
+import { BackIcon } from '@/ui/common/icons/ForwardIcon';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
@@ -82,7 +83,12 @@ export function AssetIcon({ path, size, width, color, style, testID }: AssetIcon
         style,
       ]}
     >
-      {glyph ? <MaterialCommunityIcons name={glyph} size={size} color={color} /> : null}
+      {glyph === 'arrow-left' ? (
+        // The back arrow points to the start side: mirrored in Arabic.
+        <BackIcon family="community" name="arrow-left" size={size} color={color} />
+      ) : glyph ? (
+        <MaterialCommunityIcons name={glyph} size={size} color={color} />
+      ) : null}
     </View>
   );
 }

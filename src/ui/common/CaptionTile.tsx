@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CardText } from '@/ui/common/CardText';
 import { useStartTextAlign } from '@/ui/style/textDirection';
-import { useAppThemeColors } from '@/ui/style/themeColors';
+import { alignStyle, themedStyles } from '@/ui/style/themedStyles';
 
 export interface CaptionTileProps {
   caption: string;
@@ -13,24 +13,36 @@ export interface CaptionTileProps {
   testID?: string;
 }
 
-/** A caption over its value on a shaded tile, as the list cards show a record's fields. */
-export function CaptionTile({ caption, value, style, captionLines, testID }: CaptionTileProps) {
-  const colors = useAppThemeColors();
-  const textAlign = useStartTextAlign();
+/**
+ * A caption over its value on a shaded tile, as the list cards show a record's fields. Memoised:
+ * a recycled card's tiles whose texts stay the same (a caption always does) are not drawn again.
+ */
+export const CaptionTile = React.memo(function CaptionTile({
+  caption,
+  value,
+  style,
+  captionLines,
+  testID,
+}: CaptionTileProps) {
+  const themed = useTileStyles();
+  const align = alignStyle(useStartTextAlign());
   return (
-    <View style={[styles.tile, { backgroundColor: colors.tile }, style]} testID={testID}>
-      <CardText
-        style={[styles.caption, { color: colors.mutedText, textAlign }]}
-        numberOfLines={captionLines}
-      >
+    <View style={[styles.tile, themed.tile, style]} testID={testID}>
+      <CardText style={[styles.caption, themed.caption, align]} numberOfLines={captionLines}>
         {caption}
       </CardText>
-      <CardText style={[styles.value, { color: colors.primaryDark, textAlign }]} numberOfLines={2}>
+      <CardText style={[styles.value, themed.value, align]} numberOfLines={2}>
         {value}
       </CardText>
     </View>
   );
-}
+});
+
+const useTileStyles = themedStyles((colors) => ({
+  tile: { backgroundColor: colors.tile },
+  caption: { color: colors.mutedText },
+  value: { color: colors.primaryDark },
+}));
 
 const styles = StyleSheet.create({
   // The corner at the start side is rounded in either direction.

@@ -1,3 +1,4 @@
+import { BackIcon } from '@/ui/common/icons/ForwardIcon';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,11 +24,11 @@ export function DefAppBar({ title, closeIcon = false }: DefAppBarProps) {
         onPress={() => pop()}
         style={styles.back}
       >
-        <MaterialIcons
-          name={closeIcon ? 'close' : 'arrow-back-ios'}
-          size={closeIcon ? 24 : 20}
-          color={colors.primaryDark}
-        />
+        {closeIcon ? (
+          <MaterialIcons name="close" size={24} color={colors.primaryDark} />
+        ) : (
+          <BackIcon name="arrow-back-ios" size={20} color={colors.primaryDark} />
+        )}
       </Pressable>
       <Text style={[styles.title, { color: colors.primaryDark }]} accessibilityRole="header">
         {title}

@@ -5,8 +5,21 @@ import { GenericState } from '@/ui/common/GenericState';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { SharedAssets } from '@/utils/constants/assets';
 
-/** The panel of a list with nothing to show: the empty picture and "No data available yet". */
-export function EmptyPanel({ testID, imageSize = 60 }: { testID: string; imageSize?: number }) {
+/**
+ * The panel of a list with nothing to show: the empty picture and "No data available yet", in
+ * bold at `titleSize`, or as the state panels' headline with `headline`.
+ */
+export function EmptyPanel({
+  testID,
+  imageSize = 60,
+  titleSize = 14,
+  headline = false,
+}: {
+  testID: string;
+  imageSize?: number;
+  titleSize?: number;
+  headline?: boolean;
+}) {
   const colors = useAppThemeColors();
   return (
     <GenericState
@@ -14,12 +27,14 @@ export function EmptyPanel({ testID, imageSize = 60 }: { testID: string; imageSi
       svgPath={SharedAssets.emptyVector}
       imageSize={imageSize}
       title="no_data"
-      titleStyle={[styles.title, { color: colors.primaryDark }]}
+      titleStyle={
+        headline ? undefined : [styles.title, { fontSize: titleSize, color: colors.primaryDark }]
+      }
       hideButton
     />
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center' },
 });

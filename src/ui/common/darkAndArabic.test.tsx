@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { contrastRatio } from '@/testing/contrast';
 import { DateRectShapeWidget } from '@/ui/common/calendars/DateRectShapeWidget';
 import { FittedText } from '@/ui/common/FittedText';
-import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
+import { BackIcon, ForwardIcon } from '@/ui/common/icons/ForwardIcon';
 import { PageAppBar } from '@/ui/common/PageAppBar';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { darkTheme, lightTheme } from '@/ui/style/AppTheme';
@@ -74,7 +74,7 @@ describe('FormInputField colours', () => {
   });
 });
 
-describe('ForwardIcon', () => {
+describe('ForwardIcon and BackIcon', () => {
   it.each([
     ['en', undefined],
     ['ar', [{ scaleX: -1 }]],
@@ -83,12 +83,13 @@ describe('ForwardIcon', () => {
       <>
         <ForwardIcon family="community" size={20} />
         <ForwardIcon name="arrow-forward" size={20} />
+        <BackIcon family="community" name="arrow-left" size={20} />
         {probe}
       </>,
       lightTheme('Roboto'),
       locale,
     );
-    for (const id of ['icon-chevron-right', 'icon-arrow-forward']) {
+    for (const id of ['icon-chevron-right', 'icon-arrow-forward', 'icon-arrow-left']) {
       expect(
         StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style)
           ?.transform,

@@ -14,6 +14,7 @@ import { dateTimePickers, type TimeOfDay } from '@/ui/forms/dateTimePickers';
 import { DecoratedBox } from '@/ui/forms/DecoratedBox';
 import type { InputDecoration } from '@/ui/forms/decorations';
 import { useFormBuilder, useNamedFormField } from '@/ui/forms/FormBuilder';
+import { useAppThemeColors } from '@/ui/style/themeColors';
 
 /** What the field asks for. */
 export enum InputType {
@@ -106,6 +107,7 @@ export function FormBuilderDateTimePicker({
   const pickerShowing = useRef(false);
   const mounted = useRef(true);
   const form = useFormBuilder();
+  const colors = useAppThemeColors();
 
   useEffect(() => {
     mounted.current = true;
@@ -171,7 +173,7 @@ export function FormBuilderDateTimePicker({
               onPress={clear}
               hitSlop={8}
             >
-              <MaterialIcons name="close" size={18} />
+              <MaterialIcons name="close" size={18} color={colors.primaryDark} />
             </Pressable>
           ) : undefined
         }
@@ -180,6 +182,8 @@ export function FormBuilderDateTimePicker({
           testID={`${id}-text`}
           style={[
             styles.text,
+            // The theme's text colour unless the caller or the hint gives one.
+            { color: colors.primaryDark },
             text === '' ? decoration.hintStyle : null,
             strutStyle,
             text === '' ? null : style,

@@ -86,6 +86,8 @@ export interface FormInputFieldProps {
 export const REQUIRED_MESSAGE_KEY = 'invalid_value';
 export const REQUIRED_MESSAGE_DEFAULT = '    Data is Required   ';
 
+const DISABLED_ON_WEB = { disabled: true } as object;
+
 /** The app's rounded, shadowed text input with a translated label and an optional required check. */
 export function FormInputField({
   label,
@@ -258,6 +260,9 @@ export function FormInputField({
             secureTextEntry={obscureText}
             keyboardType={textInputType}
             editable={enabled && !isReadOnly}
+            // A disabled field takes no focus in the browser either, so a control around it
+            // (a date box that opens its dialog) holds no focusable control inside.
+            {...(Platform.OS === 'web' && !enabled ? DISABLED_ON_WEB : null)}
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
             style={[styles.input, defaultStyle, style, Platform.OS === 'web' ? styles.web : null]}

@@ -126,6 +126,35 @@ export function PendingDropDown<T>({
   );
 }
 
+/** A page's fetched list as `usePendingList` gives it. */
+export interface PendingChoices<T> {
+  readonly list: PendingList<T>;
+  readonly retry: () => void;
+}
+
+const nameOf = (company: { readonly name?: string } | undefined) => company?.name ?? '';
+
+/** The "Company" drop-down of a form, over the companies the page fetched, shown by name. */
+export function CompanyDropDown<T extends { readonly name?: string }>({
+  companies,
+  ...rest
+}: {
+  companies: PendingChoices<T>;
+  value: T | undefined;
+  onSelected: (company: T) => void;
+  testID: string;
+}) {
+  return (
+    <PendingDropDown<T>
+      {...rest}
+      label={t('company', 'Company')}
+      list={companies.list}
+      onRetry={companies.retry}
+      labelOf={nameOf}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   ring: { alignSelf: 'flex-start', margin: 8 },
   retry: {

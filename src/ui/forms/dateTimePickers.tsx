@@ -2,7 +2,7 @@ import React from 'react';
 
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
 import { AppLocalizations } from '@/utils/localization/AppLocalizations';
-import { loadShell } from '@/utils/navigation/shellChunk';
+import { loadSharedParts } from '@/utils/navigation/pageChunk';
 
 export interface DatePickRequest {
   firstDate: Date;
@@ -25,10 +25,10 @@ export interface DateTimePickers {
 type PaperDates = typeof import('react-native-paper-dates');
 let paperDates: Promise<PaperDates> | undefined;
 
-/** The calendar library, run on the first pick; it comes with the home shell's chunk. */
+/** The calendar library, run on the first pick; it comes with the shared pages' chunk. */
 export function loadPaperDates(): Promise<PaperDates> {
-  paperDates ??= loadShell().then((shell) => {
-    const module = shell.SHELL_PARTS.PaperDates;
+  paperDates ??= loadSharedParts().then((shared) => {
+    const module = shared.SHARED_PARTS.PaperDates;
     module.registerTranslation('en', module.en);
     module.registerTranslation('ar', module.ar);
     return module;

@@ -3,7 +3,9 @@ import React from 'react';
 
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 
-import { useBusyAction, type BusyActionEnd } from './useBusyAction';
+import { Utils } from '@/utils/Utils';
+
+import { runCheckedSave, useBusyAction, type BusyActionEnd } from './useBusyAction';
 
 type Ending = 'leaves' | 'stays' | 'throws';
 
@@ -83,5 +85,23 @@ describe('the busy hook of a save control', () => {
     unmount();
     jest.advanceTimersByTime(1000);
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('a checked save', () => {
+  it("shows the form's problem instead of saving, and saves nothing while a save runs", () => {
+    const toasts: string[] = [];
+    jest.spyOn(Utils, 'showToast').mockImplementation((text) => void toasts.push(text));
+    const save = jest.fn();
+    const idle = { busy: false, run: jest.fn(), leaveAfter: jest.fn() };
+    runCheckedSave(idle, 'Please select company', save);
+    expect(toasts).toEqual(['Please select company']);
+    expect(idle.run).not.toHaveBeenCalled();
+
+    runCheckedSave({ ...idle, busy: true }, 'Please select company', save);
+    expect(toasts).toHaveLength(1);
+
+    runCheckedSave(idle, undefined, save);
+    expect(idle.run).toHaveBeenCalledWith(save);
   });
 });

@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { Utils } from '@/utils/Utils';
 
 export interface Leaving {
   readonly leaving: true;
@@ -66,4 +69,22 @@ export function useBusyAction(): BusyAction {
   }, []);
 
   return { busy, run, leaveAfter };
+}
+
+/**
+ * A form's save tap: the keyboard closes; while a save runs nothing more happens; a form with a
+ * problem shows it instead of saving.
+ */
+export function runCheckedSave(
+  saving: BusyAction,
+  problem: string | undefined,
+  save: () => Promise<BusyActionEnd> | BusyActionEnd,
+): void {
+  Keyboard.dismiss();
+  if (saving.busy) return;
+  if (problem) {
+    Utils.showToast(problem);
+    return;
+  }
+  void saving.run(save);
 }

@@ -80,7 +80,7 @@ export class ColdCallRequestsBloc extends ColdCallPagedBloc<
         {
           loading: () => new LoadingRequestDetailsState(),
           loaded: (request) => new LoadedRequestDetailsState(request),
-          failed: () => new ErrorColdCallRequestsState(false, this.paging.reachedEnd),
+          failed: () => new ErrorColdCallRequestsState(false, this.reachedEnd),
         },
       );
     });

@@ -122,14 +122,14 @@ export class GroupsColdCallBloc extends ColdCallPagedBloc<
         {
           loading: () => new LoadingGroupDetailsState(),
           loaded: (group) => new LoadedGroupDetailsState(group),
-          failed: () => new ErrorColdCallGroupState(false, this.paging.reachedEnd),
+          failed: () => new ErrorColdCallGroupState(false, this.reachedEnd),
         },
       );
     });
     this.on(GetColdCallCreditEvent, async (_event, emit) => {
       emit(new LoadingColdCallCreditState());
       try {
-        const body = answerBody(await repository.getColdCallCreditEvent(this.paging.page));
+        const body = answerBody(await repository.getColdCallCreditEvent(this.page));
         if (!isJsonMap(body)) throw new Error('The credit answer is no object');
         if (body.message != null) {
           emit(new ErrorColdCallCreditState(errorOccurredText()));

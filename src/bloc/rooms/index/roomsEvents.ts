@@ -1,25 +1,11 @@
-import {
-  BoxedListError,
-  BoxedListEvent,
-  BoxedListInitial,
-  BoxedListLoaded,
-  BoxedListLoading,
-  BoxedListState,
-} from '@/bloc/rooms/boxedPagedList';
+import * as boxed from '@/bloc/rooms/boxedPagedList';
 import type { RoomModel } from '@/data/model/room_model/RoomModel';
 
-export class GetRoomsEvent extends BoxedListEvent {
-  constructor(
-    isNextPage: boolean,
-    readonly perPage = 10,
-    readonly language = 'en',
-  ) {
-    super(isNextPage);
-  }
-}
+/** A page of rooms; page size and language are carried, never sent. */
+export class GetRoomsEvent extends boxed.BoxedListEvent {}
 
-export type RoomsState = BoxedListState;
-export class InitialRoomsState extends BoxedListInitial {}
-export class LoadingRoomsState extends BoxedListLoading {}
-export class LoadedRoomsState extends BoxedListLoaded<RoomModel> {}
-export class ErrorRoomsState extends BoxedListError {}
+export type RoomsState = boxed.BoxedListState;
+export class InitialRoomsState extends boxed.BoxedListInitial {}
+export class LoadingRoomsState extends boxed.BoxedListLoading {}
+export class LoadedRoomsState extends boxed.BoxedListLoaded<RoomModel> {}
+export class ErrorRoomsState extends boxed.BoxedListError {}

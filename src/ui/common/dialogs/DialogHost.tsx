@@ -157,6 +157,7 @@ function DialogLayer({ entry }: { entry: Entry }) {
         testID={options.testID ? `${options.testID}-barrier` : undefined}
         // A backdrop that closes nothing is no control: it gets no name.
         accessibilityLabel={options.barrierDismissible ? 'Dismiss' : undefined}
+        accessibilityRole={options.barrierDismissible ? 'button' : undefined}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => {
           if (options.barrierDismissible) entry.close();

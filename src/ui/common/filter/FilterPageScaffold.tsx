@@ -44,6 +44,8 @@ export interface FilterPageScaffoldProps {
   children: React.ReactNode;
   /** The Clear button's caption, when a page names it otherwise. */
   clearTitle?: string;
+  /** The page lies on the theme's background. */
+  themed?: boolean;
   testID?: string;
 }
 
@@ -53,11 +55,15 @@ export function FilterPageScaffold({
   onApply,
   children,
   clearTitle = 'Clear',
+  themed = false,
   testID = 'filter-page',
 }: FilterPageScaffoldProps) {
   const colors = useAppThemeColors();
   return (
-    <View style={styles.page} testID={testID}>
+    <View
+      style={[styles.page, themed ? { backgroundColor: colors.background } : null]}
+      testID={testID}
+    >
       <PageAppBar
         title={title}
         actions={

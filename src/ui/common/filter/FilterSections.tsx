@@ -4,6 +4,9 @@ import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions } from 'reac
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { FormInputField } from '@/ui/forms/FormInputField';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { t } from '@/utils/localization';
+
+import { FilterDivider } from './FilterPageScaffold';
 
 /** A filter section's heading. */
 export function FilterSectionTitle({ text }: { text: string }) {
@@ -50,14 +53,48 @@ function TextSection({
   );
 }
 
-/** A section with a heading over one line of free text, a person's name; kept as it is typed. */
-export function FilterNameSection(props: TextSectionProps) {
-  return <TextSection {...props} icon="account-outline" />;
+/**
+ * A section with a heading ("Name" unless given) over one line of free text, a person's name;
+ * kept as it is typed.
+ */
+export function FilterNameSection({
+  title = t('name', 'Name'),
+  ...props
+}: Omit<TextSectionProps, 'title'> & { title?: string }) {
+  return <TextSection {...props} title={title} icon="account-outline" />;
 }
 
 /** A section with a heading over a mobile number, on the phone keyboard; kept as typed. */
 export function FilterMobileSection(props: TextSectionProps) {
   return <TextSection {...props} icon="phone" keyboard="phone-pad" />;
+}
+
+/** The name section, a rule, then the mobile section: `<prefix>-name` and `<prefix>-mobile`. */
+export function FilterNameAndMobile({
+  testIDPrefix,
+  name,
+  mobile,
+  onName,
+  onMobile,
+}: {
+  testIDPrefix: string;
+  name: string;
+  mobile: string;
+  onName: (text: string) => void;
+  onMobile: (text: string) => void;
+}) {
+  return (
+    <>
+      <FilterNameSection testID={`${testIDPrefix}-name`} initialValue={name} onChanged={onName} />
+      <FilterDivider />
+      <FilterMobileSection
+        testID={`${testIDPrefix}-mobile`}
+        title={t('mobile', 'Mobile')}
+        initialValue={mobile}
+        onChanged={onMobile}
+      />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

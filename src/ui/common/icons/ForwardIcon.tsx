@@ -18,7 +18,7 @@ export type ForwardIconProps = {
   | { family: 'community'; name?: ForwardGlyph & CommunityGlyph }
 );
 
-/** Whether forward arrows point left: the layout reads right to left. */
+/** Whether arrows are drawn mirrored: the layout reads right to left. */
 export function useMirroredArrows(): boolean {
   return useAppLocalizations().languageCode === 'ar';
 }
@@ -27,9 +27,41 @@ export function useMirroredArrows(): boolean {
  * An arrow that points to the end side of the layout: to the right in English, drawn mirrored
  * (to the left) in Arabic. A screen reader skips it; the row it sits in names the action.
  */
-export function ForwardIcon({ size, color, testID, ...glyph }: ForwardIconProps) {
+export function ForwardIcon(props: ForwardIconProps) {
+  return <DirectionalIcon {...props} name={props.name ?? 'chevron-right'} />;
+}
+
+type BackGlyph =
+  'chevron-left' | 'arrow-left' | 'arrow-back' | 'arrow-back-ios' | 'arrow-back-ios-new';
+
+export type BackIconProps = {
+  size: number;
+  color?: ColorValue;
+  /** Defaults to "icon-" and the glyph's name. */
+  testID?: string;
+} & (
+  | { family?: 'material'; name: BackGlyph & MaterialGlyph }
+  | { family: 'community'; name: BackGlyph & CommunityGlyph }
+);
+
+/**
+ * An arrow that points to the start side of the layout (a back button): to the left in English,
+ * drawn mirrored (to the right) in Arabic. A screen reader skips it; its button is labelled.
+ */
+export function BackIcon(props: BackIconProps) {
+  return <DirectionalIcon {...props} />;
+}
+
+type DirectionalIconProps = {
+  size: number;
+  color?: ColorValue;
+  testID?: string;
+  family?: 'material' | 'community';
+  name: string;
+};
+
+function DirectionalIcon({ size, color, testID, family, name }: DirectionalIconProps) {
   const mirrored = useMirroredArrows();
-  const name = glyph.name ?? 'chevron-right';
   const common = {
     size,
     color,
@@ -38,7 +70,7 @@ export function ForwardIcon({ size, color, testID, ...glyph }: ForwardIconProps)
     'aria-hidden': true,
     importantForAccessibility: 'no' as const,
   };
-  return glyph.family === 'community' ? (
+  return family === 'community' ? (
     <MaterialCommunityIcons name={name as CommunityGlyph} {...common} />
   ) : (
     <MaterialIcons name={name as MaterialGlyph} {...common} />

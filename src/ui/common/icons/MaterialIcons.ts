@@ -1,9 +1,9 @@
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-
 import { createGlyphSet } from './glyphSet';
 import glyphMap from './materialGlyphs.json';
+import font from '../../../../assets/fonts/MaterialIcons.subset.ttf';
 
-// As CommunityIcons: the glyphs the app draws from the material set, not its whole glyph map.
+// As CommunityIcons: the glyphs the app draws from the material set, not its whole glyph map, and
+// its font holds only those glyphs.
 const MaterialIcons = createGlyphSet(glyphMap, 'material', font);
 
 export type MaterialGlyph = keyof typeof glyphMap;

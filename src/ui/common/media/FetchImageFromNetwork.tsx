@@ -46,8 +46,16 @@ function Initials({
   );
 }
 
-/** The round picture of a person or company, or the initials of the name in a grey circle. */
-export function AvatarImage({ imageUrl, name, size, testID = 'avatar' }: AvatarImageProps) {
+/**
+ * The round picture of a person or company, or the initials of the name in a grey circle. Its
+ * props are plain values, so a list card handed another record with the same person keeps it.
+ */
+export const AvatarImage = React.memo(function AvatarImage({
+  imageUrl,
+  name,
+  size,
+  testID = 'avatar',
+}: AvatarImageProps) {
   const colors = useAppThemeColors();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const hasUrl = imageUrl !== undefined && imageUrl !== null;
@@ -90,7 +98,7 @@ export function AvatarImage({ imageUrl, name, size, testID = 'avatar' }: AvatarI
       {content}
     </View>
   );
-}
+});
 
 export const FetchImageFromNetwork = {
   /** `avatarFontSize` is accepted for callers' sake; the initials always scale with `size`. */

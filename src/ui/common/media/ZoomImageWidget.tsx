@@ -1,4 +1,4 @@
-import MaterialIcons from '@/ui/common/icons/MaterialIcons';
+import { BackIcon } from '@/ui/common/icons/ForwardIcon';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ function ZoomPage({ uri, tag, testID }: { uri: string; tag: string; testID: stri
           onPress={() => pop()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back-ios-new" size={24} color="#FFFFFF" />
+          <BackIcon name="arrow-back-ios-new" size={24} color="#FFFFFF" />
         </Pressable>
       </View>
     </SafeAreaView>

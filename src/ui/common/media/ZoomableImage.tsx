@@ -86,6 +86,7 @@ export function ZoomableImage({ uri, tag, testID = 'zoomable-image' }: ZoomableI
           <Image
             testID={testID}
             nativeID={tag}
+            accessibilityLabel="Picture"
             source={{ uri }}
             contentFit="contain"
             style={styles.fill}

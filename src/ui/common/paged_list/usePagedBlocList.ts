@@ -28,6 +28,22 @@ export interface PagedBlocList<E, S, L extends S & LoadStep, T> {
   reachedEnd: (state: S) => boolean;
 }
 
+/**
+ * A `PagedBlocList` from its load, its loading, loaded and error states (in that order) and how
+ * a loaded state reads.
+ */
+export function pagedBlocList<E, S, L extends S & LoadStep, T>(
+  load: (isLoadMore: boolean) => E,
+  [loading, loaded, error]: readonly [
+    PagedBlocList<E, S, L, T>['loading'],
+    PagedBlocList<E, S, L, T>['loaded'],
+    PagedBlocList<E, S, L, T>['error'],
+  ],
+  read: Pick<PagedBlocList<E, S, L, T>, 'rowsOf' | 'totalOf' | 'reachedEnd'>,
+): PagedBlocList<E, S, L, T> {
+  return { load, loading, loaded, error, ...read };
+}
+
 export interface PagedListView<S, T> {
   readonly state: S;
   /** Absent until the first page has come. */

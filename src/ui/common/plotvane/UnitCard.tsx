@@ -110,7 +110,13 @@ export function IconAndDesc({ icon, text, label }: { icon: string; text: string;
 }
 
 /** One unit of the listing platform: picture and tags, project, price, terms, place and size. */
-export function UnitCard({ unit, testID = 'unit-card' }: { unit: UnitModel; testID?: string }) {
+export const UnitCard = React.memo(function UnitCard({
+  unit,
+  testID = 'unit-card',
+}: {
+  unit: UnitModel;
+  testID?: string;
+}) {
   const colors = useAppThemeColors();
   const saleTag = saleTypeTag(unit.saleType);
   const commercial = unit.type?.includes('commercial') ?? false;
@@ -215,7 +221,7 @@ export function UnitCard({ unit, testID = 'unit-card' }: { unit: UnitModel; test
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden', marginHorizontal: 16, marginVertical: 8 },

@@ -253,7 +253,7 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
     );
   } else if (view.items.length === 0 && current instanceof LoadedSelectionModalState) {
     area = (
-      <View testID={`${testID}-no-data`} style={[styles.noData, { width }]}>
+      <View testID={`${testID}-no-data`} style={[styles.noData, { maxWidth: width }, styles.fill]}>
         <Text numberOfLines={1} style={[styles.noDataText, { color: colors.primaryDark }]}>
           {t(NO_DATA_KEY, 'No data available')}
         </Text>
@@ -265,7 +265,7 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
     const cells: Cell[] = view.items.map((item) => ({ kind: 'chip', item }));
     if (!current.hasReachedMax) cells.push({ kind: 'extra' });
     area = (
-      <View testID={`${testID}-strip`} style={{ height: STRIP_HEIGHT, width }}>
+      <View testID={`${testID}-strip`} style={[{ height: STRIP_HEIGHT, maxWidth: width }, styles.fill]}>
         <FlashList
           horizontal
           data={cells}
@@ -305,7 +305,7 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
     <View testID={testID}>
       <Animated.View style={[padding, { opacity: fade }]}>{header}</Animated.View>
       {preSelectedModelList !== undefined && preSelectedModelList.length > 0 ? (
-        <View testID={`${testID}-given`} style={[styles.given, { width }]}>
+        <View testID={`${testID}-given`} style={[styles.given, { maxWidth: width }, styles.fill]}>
           <MaterialIcons name="check-circle" size={15} color={colors.mutedText} />
           <FlashList
             horizontal
@@ -323,6 +323,8 @@ export function SelectionModalBlocV(props: SelectionModalBlocVProps) {
 }
 
 const styles = StyleSheet.create({
+  // As wide as the screen on a page, as wide as the dialog inside one.
+  fill: { width: '100%' },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   searchButton: {
     width: 34,

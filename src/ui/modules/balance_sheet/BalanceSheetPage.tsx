@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -35,6 +35,7 @@ import { useBlocListener, useBlocState } from '@/utils/bloc';
 import { getCurrentUser } from '@/utils/currentUser';
 import { pop } from '@/utils/navigation/navigation';
 
+import { InvoiceDataSource } from './InvoiceDataSource';
 import { InvoicesGrid } from './InvoicesGrid';
 import { balanceText, lineTotalText } from './invoiceCells';
 import { foldPage } from '@/utils/paging';
@@ -118,6 +119,8 @@ function BalanceSheetContent({ franchiseId }: { franchiseId: number }) {
   const [sheet, setSheet] = useState<BalanceSheetModel | undefined>(undefined);
   const [loadedOnce, setLoadedOnce] = useState(false);
   const [invoices, setInvoices] = useState<readonly InvoiceModel[]>([]);
+  // The grid's source, made again from the whole list whenever a page arrives.
+  const invoiceDataSource = useMemo(() => new InvoiceDataSource(invoices), [invoices]);
 
   const loadInvoices = useCallback(
     (isNextPage: boolean) =>
@@ -176,7 +179,7 @@ function BalanceSheetContent({ franchiseId }: { franchiseId: number }) {
   ) {
     invoicesSection = (
       <InvoicesGrid
-        invoices={invoices}
+        source={invoiceDataSource}
         moreMayFollow={!invoicesBloc.hasReachedEnd}
         onLoadMore={loadMore}
       />

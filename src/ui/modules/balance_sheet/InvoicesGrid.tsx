@@ -1,23 +1,24 @@
 import { FlashList } from '@shopify/flash-list';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { InvoiceModel } from '@/data/model/invoice_model/InvoiceModel';
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { useNotifier } from '@/utils/bloc';
 
-import { INVOICE_COLUMNS } from './invoiceCells';
+import type { InvoiceDataSource } from './InvoiceDataSource';
+import {
+  INVOICE_COLUMNS,
+  INVOICE_GRID_WIDTH,
+  invoiceColumnWidth,
+  invoiceGridRow,
+  type InvoiceGridRow,
+} from './invoiceCells';
 
-const COLUMN_WIDTH = 110;
-/** The last column fills what the others leave, at least this wide. */
-const LAST_COLUMN_WIDTH = 180;
 const ROW_HEIGHT = 44;
 
-const widthOf = (index: number): number =>
-  INVOICE_COLUMNS[index]!.width ??
-  (index === INVOICE_COLUMNS.length - 1 ? LAST_COLUMN_WIDTH : COLUMN_WIDTH);
-const GRID_WIDTH = INVOICE_COLUMNS.reduce((sum, _, index) => sum + widthOf(index), 0);
-
+/** One invoice's row: its cells' texts centred on the card colour. */
 export const InvoiceRow = React.memo(function InvoiceRow({
   invoice,
   testID,
@@ -31,42 +32,57 @@ export const InvoiceRow = React.memo(function InvoiceRow({
       style={[styles.row, { backgroundColor: colors.card, borderBottomColor: colors.canvas }]}
       testID={testID}
     >
-      {INVOICE_COLUMNS.map((column, index) => (
+      {invoiceGridRow(invoice).cells.map((cell, index) => (
         <Text
-          key={column.name}
-          style={[styles.cell, { width: widthOf(index), color: colors.primaryDark }]}
+          key={cell.columnName}
+          style={[styles.cell, { width: invoiceColumnWidth(index), color: colors.primaryDark }]}
           numberOfLines={1}
-          testID={`${testID}-${column.name}`}
+          testID={`${testID}-${cell.columnName}`}
         >
-          {column.cell(invoice)}
+          {cell.value}
         </Text>
       ))}
     </View>
   );
 });
 
+/** A grid row's look. */
+export function invoiceRowView(row: InvoiceGridRow, testID: string): React.ReactElement {
+  return <InvoiceRow invoice={row.invoice} testID={testID} />;
+}
+
 /**
- * The invoices in a grid of our own: a header row and the rows under it, scrolling sideways
- * together; reaching the end asks for the next page while more may follow.
+ * The invoices in a grid of our own: a header row and the source's rows under it, scrolling
+ * sideways together; reaching the end asks for the next page while more may follow.
  */
 export function InvoicesGrid({
-  invoices,
+  source,
   moreMayFollow,
   onLoadMore,
 }: {
-  invoices: readonly InvoiceModel[];
+  source: InvoiceDataSource;
   moreMayFollow: boolean;
   onLoadMore: () => void;
 }) {
+  useNotifier(source);
   const colors = useAppThemeColors();
   const { height } = useWindowDimensions();
+  const loadMore = useCallback(() => {
+    onLoadMore();
+    source.handleLoadMoreRows();
+  }, [onLoadMore, source]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: InvoiceGridRow; index: number }) =>
+      source.buildRow(item, `invoice-row-${index}`),
+    [source],
+  );
   return (
     <View
       style={[styles.card, { backgroundColor: colors.card, height: height / 2 }]}
       testID="invoices-grid"
     >
       <ScrollView horizontal focusable contentContainerStyle={styles.sideways}>
-        <View style={{ width: GRID_WIDTH }}>
+        <View style={{ width: INVOICE_GRID_WIDTH }}>
           <View
             style={[styles.row, { borderBottomColor: colors.canvas }]}
             accessibilityRole="header"
@@ -75,7 +91,10 @@ export function InvoicesGrid({
             {INVOICE_COLUMNS.map((column, index) => (
               <Text
                 key={column.name}
-                style={[styles.header, { width: widthOf(index), color: colors.mutedText }]}
+                style={[
+                  styles.header,
+                  { width: invoiceColumnWidth(index), color: colors.mutedText },
+                ]}
               >
                 {column.header}
               </Text>
@@ -84,17 +103,15 @@ export function InvoicesGrid({
           <FlashList
             testID="invoices-grid-rows"
             focusable
-            data={invoices}
-            keyExtractor={(invoice, index) => `${invoice.id ?? 'i'}-${index}`}
-            renderItem={({ item, index }) => (
-              <InvoiceRow invoice={item} testID={`invoice-row-${index}`} />
-            )}
-            onEndReached={moreMayFollow ? onLoadMore : undefined}
+            data={source.rows}
+            keyExtractor={(row, index) => `${row.invoice.id ?? 'i'}-${index}`}
+            renderItem={renderItem}
+            onEndReached={moreMayFollow ? loadMore : undefined}
             onEndReachedThreshold={0.1}
             ListFooterComponent={
-              moreMayFollow && invoices.length > 0 ? (
+              moreMayFollow && source.rows.length > 0 ? (
                 <View style={styles.footer}>
-                  <PagedTrailingRow failed={false} onRetry={onLoadMore} testIDPrefix="invoices" />
+                  <PagedTrailingRow failed={false} onRetry={loadMore} testIDPrefix="invoices" />
                 </View>
               ) : null
             }

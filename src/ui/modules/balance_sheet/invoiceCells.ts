@@ -45,6 +45,47 @@ export const INVOICE_COLUMNS: readonly InvoiceColumn[] = [
   { name: 'details', header: 'Details', cell: (i) => textCell(i.details) },
 ];
 
+const COLUMN_WIDTH = 110;
+/** The last column fills what the others leave, at least this wide. */
+const LAST_COLUMN_WIDTH = 180;
+
+export const invoiceColumnWidth = (index: number): number =>
+  INVOICE_COLUMNS[index]!.width ??
+  (index === INVOICE_COLUMNS.length - 1 ? LAST_COLUMN_WIDTH : COLUMN_WIDTH);
+export const INVOICE_GRID_WIDTH = INVOICE_COLUMNS.reduce(
+  (sum, _, index) => sum + invoiceColumnWidth(index),
+  0,
+);
+
+/** One cell of a grid row: its column's name and the text it shows. */
+export interface InvoiceGridCell {
+  readonly columnName: string;
+  readonly value: string;
+}
+
+/** A grid row: the invoice and its cells, one a column in the columns' order. */
+export interface InvoiceGridRow {
+  readonly invoice: InvoiceModel;
+  readonly cells: readonly InvoiceGridCell[];
+}
+
+// A shown invoice keeps its row when a page is added, so the memoised rows are not drawn again.
+const rowsMade = new WeakMap<InvoiceModel, InvoiceGridRow>();
+
+/** An invoice's row. */
+export function invoiceGridRow(invoice: InvoiceModel): InvoiceGridRow {
+  let row = rowsMade.get(invoice);
+  if (!row) {
+    const cells = INVOICE_COLUMNS.map((column) => ({
+      columnName: column.name,
+      value: column.cell(invoice),
+    }));
+    row = { invoice, cells };
+    rowsMade.set(invoice, row);
+  }
+  return row;
+}
+
 /** A balance: "--" when it (or the whole sheet) is absent, else the money text. */
 export function balanceText(amount: number | undefined): string {
   return amount === undefined ? NO_VALUE : formatPrice(amount);

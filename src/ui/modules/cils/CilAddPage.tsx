@@ -1,25 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import { openAddCilBox } from '@/data/sources/local/AddCilLocal';
-import { onWillPop } from '@/ui/common/dialogs/onWillPop';
+import { ONE_CHOICE_HINT as ONE, OneChoicePicker } from '@/ui/forms/pickers/OneChoicePicker';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
-import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
-import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
+import { CreatePageFrame } from '@/ui/forms/CreatePageFrame';
+import { ChoiceSelector, CreatePageSave } from '@/ui/forms/CreatePageParts';
+import { LEAVING, runCheckedSave, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useFormClientKey } from '@/utils/api';
 import { useBloc } from '@/utils/bloc';
@@ -35,7 +26,6 @@ import {
   type AddCilBody,
 } from './saveCil';
 
-const ONE = 'You must select one item';
 const CLOSE_DELAY_MS = 1000;
 
 function showToast(text: string, success?: boolean) {
@@ -59,11 +49,6 @@ export function CilAddPage() {
 
   useEffect(() => {
     void openAddCilBox();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onWillPop('Do you want to close adding Cil?');
-      return true;
-    });
-    return () => back.remove();
   }, []);
 
   const save = async () => {
@@ -84,86 +69,63 @@ export function CilAddPage() {
     if (outcome === 'queued') return saving.leaveAfter(CLOSE_DELAY_MS, () => pop());
   };
 
-  const onSave = () => {
-    Keyboard.dismiss();
-    if (saving.busy) return;
-    const problem = addCilProblem(form);
-    if (problem) return showToast(problem);
-    void saving.run(save);
-  };
+  const onSave = () => runCheckedSave(saving, addCilProblem(form), save);
 
   const developerId = form.developer?.id;
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: colors.background }]}
+    <CreatePageFrame
       testID="cil-add-page"
+      title={'Create\nNew CIL'}
+      closeTestID="cil-add-close"
+      leaveText="Do you want to close adding Cil?"
+      closeText="Do you want to close add CIL page?"
     >
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-          <CreatePageHeader
-            title={'Create\nNew CIL'}
-            closeTestID="cil-add-close"
-            onClose={() => onWillPop('Do you want to close add CIL page?')}
-          />
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Text style={[styles.label, { color: colors.primaryDark }]}>Selling Type</Text>
-            <ChoiceSelector
-              choices={CIL_STATUSES}
-              current={form.status}
-              onChoose={(status) => setForm((f) => ({ ...f, status }))}
-              testIDPrefix="cil-status"
-            />
-            <SelectionModalBlocV
-              testID="cil-picker-leads"
-              title="Leads"
-              type={SMType.leads}
-              hint={ONE}
-              preSelectedModelList={form.lead ? [form.lead] : []}
-              onChanged={(selected) => setForm((f) => ({ ...f, lead: oneChoice(selected) }))}
-            />
-            <SelectionModalBlocV
-              testID="cil-picker-developers"
-              title="Developers"
-              type={SMType.developers}
-              hint={ONE}
-              onChanged={(selected) => {
-                setForm((f) => withDeveloper(f, selected));
-                setProjectsKey((key) => key + 1);
-              }}
-            />
-            {developerId !== undefined ? (
-              <SelectionModalBlocV
-                key={projectsKey}
-                testID="cil-picker-projects"
-                title="Projects"
-                type={SMType.projects}
-                hint={ONE}
-                isMultiSelect
-                filters={{ 'filter[developer.id]': String(developerId) }}
-                onChanged={(selected) =>
-                  setForm((f) => ({
-                    ...f,
-                    projects: selected[0]?.isSelected ? [...selected] : [],
-                  }))
-                }
-              />
-            ) : null}
-            <CreatePageSave
-              testID="cil-add-save"
-              isLoading={saving.busy}
-              onSave={onSave}
-            />
-          </ScrollView>
-        </Pressable>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      <Text style={[styles.label, { color: colors.primaryDark }]}>Selling Type</Text>
+      <ChoiceSelector
+        choices={CIL_STATUSES}
+        current={form.status}
+        onChoose={(status) => setForm((f) => ({ ...f, status }))}
+        testIDPrefix="cil-status"
+      />
+      <OneChoicePicker
+        testID="cil-picker-leads"
+        title="Leads"
+        type={SMType.leads}
+        chosen={form.lead}
+        onChosen={(lead) => setForm((f) => ({ ...f, lead }))}
+      />
+      <SelectionModalBlocV
+        testID="cil-picker-developers"
+        title="Developers"
+        type={SMType.developers}
+        hint={ONE}
+        onChanged={(selected) => {
+          setForm((f) => withDeveloper(f, selected));
+          setProjectsKey((key) => key + 1);
+        }}
+      />
+      {developerId !== undefined ? (
+        <SelectionModalBlocV
+          key={projectsKey}
+          testID="cil-picker-projects"
+          title="Projects"
+          type={SMType.projects}
+          hint={ONE}
+          isMultiSelect
+          filters={{ 'filter[developer.id]': String(developerId) }}
+          onChanged={(selected) =>
+            setForm((f) => ({
+              ...f,
+              projects: selected[0]?.isSelected ? [...selected] : [],
+            }))
+          }
+        />
+      ) : null}
+      <CreatePageSave testID="cil-add-save" isLoading={saving.busy} onSave={onSave} />
+    </CreatePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   label: { fontSize: 16, fontWeight: '600', marginHorizontal: 20, marginTop: 8 },
 });

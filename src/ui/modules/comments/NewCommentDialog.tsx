@@ -7,11 +7,10 @@ import {
   Text,
   useWindowDimensions,
 } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import type { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { CommentsRepository } from '@/data/repositories/CommentsRepository';
-import { showDialog } from '@/ui/common/dialogs';
+import { FormDialogLabel, showFormDialog } from '@/ui/common/dialogs/FormDialog';
 import { CancelSaveRow } from '@/ui/common/dialogs/CancelSaveRow';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormInputField } from '@/ui/forms/FormInputField';
@@ -71,9 +70,7 @@ function NewCommentCard({ target, close }: { target: NewCommentTarget; close: ()
   const colors = useAppThemeColors();
   const { width } = useWindowDimensions();
   const form = useBlocState(target.form);
-  const label = (text: string) => (
-    <Text style={[styles.label, { color: colors.primaryDark }]}>{text}</Text>
-  );
+  const label = (text: string) => <FormDialogLabel text={text} />;
 
   const saving = useBusyAction();
 
@@ -170,28 +167,14 @@ function NewCommentCard({ target, close }: { target: NewCommentTarget; close: ()
 /** Opens the New comment dialog for a lead or a deal; the back key clears it and closes it. */
 export function showNewCommentDialog(target: NewCommentTarget) {
   target.form.freshText();
-  const handle = showDialog(
-    // The privacy menu opens in the dialog's own overlay, above its backdrop.
-    () => (
-      <Portal.Host>
-        <NewCommentCard target={target} close={() => handle.close()} />
-      </Portal.Host>
-    ),
-    {
-      barrierDismissible: false,
-      backKeyCloses: () => {
-        target.form.clear();
-        return true;
-      },
-      testID: 'new-comment',
-    },
-  );
-  return handle;
+  return showFormDialog((close) => <NewCommentCard target={target} close={close} />, {
+    testID: 'new-comment',
+    onBackKey: () => target.form.clear(),
+  });
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, margin: 16, alignSelf: 'center', maxHeight: '90%' },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
-  label: { marginTop: 10, marginBottom: 4, fontWeight: '600' },
   privacy: { maxWidth: 100 },
 });

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import {
   AudioPlayerFacility,
@@ -22,6 +23,35 @@ export function waveOf(path: string): number[] {
   });
 }
 
+/**
+ * The wave as one path of rounded bars in a box of `BARS` x 1 units (the heights run from the
+ * middle), so a note draws one shape rather than a view a bar.
+ */
+export function wavePath(heights: readonly number[]): string {
+  const gap = 0.25;
+  const width = 1 - gap;
+  return heights
+    .map((height, index) => {
+      const h = Math.max(0.1, Math.min(1, height));
+      const x = index + gap / 2;
+      const top = (1 - h) / 2;
+      return `M${x.toFixed(3)} ${top.toFixed(3)}h${width}v${h.toFixed(3)}h-${width}z`;
+    })
+    .join('');
+}
+
+/** The wave drawn once per note: a list hands the bar other notes, each with its own wave. */
+const Wave = React.memo(function Wave({ path }: { path: string }) {
+  const d = useMemo(() => wavePath(waveOf(path).map((height) => (4 + height * 28) / 32)), [path]);
+  return (
+    <View style={styles.wave} accessible={false} pointerEvents="none">
+      <Svg width="100%" height="100%" viewBox={`0 0 ${BARS} 1`} preserveAspectRatio="none">
+        <Path d={d} fill="#FFFFFF" />
+      </Svg>
+    </View>
+  );
+});
+
 interface ChatRecordPreviewProps {
   path: string;
   isRemote: boolean;
@@ -39,33 +69,44 @@ export function ChatRecordPreview(props: ChatRecordPreviewProps) {
 }
 
 function VoiceNoteBar({ path, isRemote, onRemove, testID = 'voice-note' }: ChatRecordPreviewProps) {
-  const [player] = useState<PlayerController>(() => AudioPlayerFacility.createPlayer());
-  const [state, setState] = useState<PlayerState>(player.state);
+  // The player is made when first needed (a remote note's on the first press): a scrolled feed
+  // draws many notes that are never played. Release clears its listeners.
+  const player = useRef<PlayerController | undefined>(undefined);
+  const [state, setState] = useState<PlayerState>('stopped');
   const [localPath, setLocalPath] = useState<string | undefined>(undefined);
   const [downloading, setDownloading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
-  const wave = useMemo(() => waveOf(path), [path]);
+  const playerOf = useCallback((): PlayerController => {
+    if (!player.current) {
+      const made = AudioPlayerFacility.createPlayer();
+      made.subscribe(setState);
+      player.current = made;
+    }
+    return player.current;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = player.subscribe(setState);
     return () => {
       mounted.current = false;
+      const made = player.current;
+      player.current = undefined;
       try {
-        unsubscribe();
-        player.release();
+        made?.release();
       } catch {
         // Going away: nothing to tell.
       }
     };
-  }, [player]);
+  }, []);
 
   useEffect(() => {
     // A local recording is ready at once: it waits for the press.
     if (path === '' || isRemote) return;
-    player.prepare(path).catch(() => undefined);
-  }, [path, isRemote, player]);
+    playerOf()
+      .prepare(path)
+      .catch(() => undefined);
+  }, [path, isRemote, playerOf]);
 
   if (path === '') return <View testID={`${testID}-empty`} />;
 
@@ -79,8 +120,9 @@ function VoiceNoteBar({ path, isRemote, onRemove, testID = 'voice-note' }: ChatR
       if (answer.status === 200 && answer.path !== undefined) {
         if (!mounted.current) return;
         setLocalPath(answer.path);
-        await player.prepare(answer.path);
-        if (mounted.current) player.play();
+        const made = playerOf();
+        await made.prepare(answer.path);
+        if (mounted.current) made.play();
       } else {
         Utils.showToast(VOICE_DOWNLOAD_FAILED);
       }
@@ -96,9 +138,9 @@ function VoiceNoteBar({ path, isRemote, onRemove, testID = 'voice-note' }: ChatR
     if (isRemote && localPath === undefined) {
       void download();
     } else if (state === 'playing') {
-      player.pause();
+      playerOf().pause();
     } else {
-      player.play();
+      playerOf().play();
     }
   };
 
@@ -119,11 +161,7 @@ function VoiceNoteBar({ path, isRemote, onRemove, testID = 'voice-note' }: ChatR
           <MaterialCommunityIcons name={playing ? 'stop' : 'play'} size={24} color="#FFFFFF" />
         )}
       </Pressable>
-      <View style={styles.wave} accessible={false}>
-        {wave.map((height, index) => (
-          <View key={index} style={[styles.waveBar, { height: 4 + height * 28 }]} />
-        ))}
-      </View>
+      <Wave path={path} />
       {onRemove ? (
         <Pressable
           onPress={onRemove}
@@ -150,6 +188,5 @@ const styles = StyleSheet.create({
     height: 52,
   },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  wave: { flex: 1, height: 40, flexDirection: 'row', alignItems: 'center', gap: 2 },
-  waveBar: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 1 },
+  wave: { flex: 1, height: 32 },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ChannelMessageModel } from '@/data/model/channel_message_model/ChannelMessageModel';
@@ -13,7 +13,7 @@ import { ChatRecordPreview } from './ChatRecordPreview';
 import { TextStyleHelper, useCommunityTheme } from './utils/CommunityTheme';
 
 /** A network picture in a rounded box; the default logo when it fails. */
-export function ImageLink({
+export const ImageLink = React.memo(function ImageLink({
   url,
   width,
   height,
@@ -36,7 +36,7 @@ export function ImageLink({
       <NetworkImage url={url} width={width} height={height} testID={testID} />
     </View>
   );
-}
+});
 
 /** The post's pictures full screen, from the first. */
 export function displayCarouselDialog(urls: readonly string[]): void {
@@ -76,6 +76,36 @@ function Gallery({ urls, close }: { urls: readonly string[]; close: () => void }
   );
 }
 
+/** The text styles of a post in the theme's colours: made once per theme, not per card drawn. */
+function usePostTexts() {
+  const colors = useAppThemeColors();
+  const body = useCommunityTheme().typography.bodyMedium;
+  return useMemo(() => {
+    const text = (color: string, size: number, weight: '400' | '600') =>
+      TextStyleHelper.override(body, color, size, weight, true);
+    return {
+      name: text(colors.primaryDark, 13, '600'),
+      time: [text(colors.mutedText, 10, '400'), styles.time],
+      message: text(colors.primaryDark, 15, '400'),
+      more: text('#FFFFFF', 15, '600'),
+      bubble: [styles.bubble, { backgroundColor: colors.card }],
+    };
+  }, [colors, body]);
+}
+
+/** Who wrote the post and when: drawn again only when they change. */
+const PostAuthor = React.memo(function PostAuthor({ name, time }: { name: string; time: string }) {
+  const texts = usePostTexts();
+  return (
+    <>
+      <CardText style={texts.name} numberOfLines={1}>
+        {name}
+      </CardText>
+      <Text style={texts.time}>{time}</Text>
+    </>
+  );
+});
+
 /** The card of one post: who and when, the text, the pictures and the voice note. */
 export const CommunityMessage = React.memo(function CommunityMessage({
   post,
@@ -84,11 +114,8 @@ export const CommunityMessage = React.memo(function CommunityMessage({
   post: ChannelMessageModel;
   testID?: string;
 }) {
-  const colors = useAppThemeColors();
   const { width } = useWindowDimensions();
-  const body = useCommunityTheme().typography.bodyMedium;
-  const text = (color: string, size: number, weight: '400' | '600') =>
-    TextStyleHelper.override(body, color, size, weight, true);
+  const texts = usePostTexts();
   const urls = (post.images ?? []).map((image) => image.url ?? '');
   const voice = post.voiceNote?.[0];
   const bubbleWidth = Math.max(120, width - 32 - 40 - 10 - 24);
@@ -96,16 +123,9 @@ export const CommunityMessage = React.memo(function CommunityMessage({
     <View style={styles.row} testID={testID}>
       <ImageLink url={post.creator?.avatar?.url ?? ''} width={40} height={40} round />
       <View style={styles.column}>
-        <CardText style={text(colors.primaryDark, 13, '600')} numberOfLines={1}>
-          {post.creator?.name ?? ''}
-        </CardText>
-        <Text style={[text(colors.mutedText, 10, '400'), styles.time]}>
-          {post.createdAt?.toDisplayText() ?? ''}
-        </Text>
-        <View style={[styles.bubble, { backgroundColor: colors.card }]}>
-          {post.message ? (
-            <CardText style={text(colors.primaryDark, 15, '400')}>{post.message}</CardText>
-          ) : null}
+        <PostAuthor name={post.creator?.name ?? ''} time={post.createdAt?.toDisplayText() ?? ''} />
+        <View style={texts.bubble}>
+          {post.message ? <CardText style={texts.message}>{post.message}</CardText> : null}
           {urls.length > 0 ? (
             <Pressable
               onPress={() => displayCarouselDialog(urls)}
@@ -120,7 +140,7 @@ export const CommunityMessage = React.memo(function CommunityMessage({
                 <View style={styles.more}>
                   <ImageLink url={urls[urls.length - 1]!} width={60} height={60} />
                   <View style={styles.shade}>
-                    <Text style={text('#FFFFFF', 15, '600')}>{`+ ${urls.length - 1}`}</Text>
+                    <Text style={texts.more}>{`+ ${urls.length - 1}`}</Text>
                   </View>
                 </View>
               ) : null}

@@ -13,15 +13,15 @@ import {
 } from '@/bloc/community/communityStates';
 import type { ChannelMessageModel } from '@/data/model/channel_message_model/ChannelMessageModel';
 import { showDialog } from '@/ui/common/dialogs';
-import { GenericState } from '@/ui/common/GenericState';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getCustomAppBar } from '@/ui/common/HomeAppBar';
-import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
+import { heldPagedFrame, heldPagedList } from '@/ui/common/paged_list/heldPagedList';
+import { PagedListFrame } from '@/ui/common/paged_list/PagedListFrame';
 import type { DropDownItem } from '@/ui/forms/DropDownMaterial';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useNotifier } from '@/utils/bloc';
-import { SharedAssets } from '@/utils/constants/assets';
 import { Utils } from '@/utils/Utils';
 
 import { CommunityMessage } from './CommunityMessage';
@@ -32,6 +32,12 @@ import { TextStyleHelper, useCommunityTheme } from './utils/CommunityTheme';
 import { addToStart } from './utils/communityUtil';
 import { useCreateModel } from './utils/ComponentModel';
 import { foldPage } from '@/utils/paging';
+
+const POSTS_LIST = heldPagedList<CommunityState, LoadingCommunityState, ErrorCommunityState>(
+  [InitialCommunityState, LoadingCommunityState, LoadedCommunityState, ErrorCommunityState],
+  (state) => state.isNextPage,
+  (state) => state.reachedEnd,
+);
 
 export const CHANNELS_TAB_PERMISSION = 'display-channels-tab';
 export const FEED_PERMISSION = 'display-messenger-messages-list';
@@ -118,7 +124,6 @@ export function CommunityPage() {
     ImagePickerMultipleCompactModel,
     () => new ImagePickerMultipleCompactModel(),
   );
-  const colors = useAppThemeColors();
   const mayRead = Utils.isPermissionGranted(FEED_PERMISSION);
   const mayPost = Utils.isPermissionGranted(CREATE_POST_PERMISSION);
   const showTabs = Utils.isPermissionGranted(CHANNELS_TAB_PERMISSION);
@@ -197,17 +202,10 @@ export function CommunityPage() {
   );
 
   const { state, shown } = view;
-  let phase: PagedListPhase = 'list';
-  if (state instanceof LoadedCommunityState && shown.length === 0) phase = 'empty';
-  else if (
-    state instanceof InitialCommunityState ||
-    (state instanceof LoadingCommunityState && !state.isNextPage)
-  ) {
-    phase = 'loading';
-  } else if (state instanceof ErrorCommunityState && !state.isNextPage) phase = 'error';
   const askForMore = () => {
     if (!bloc.isFetching) void bloc.add(new GetCommunityEvent(true, model.selectedChannelId));
   };
+  const frame = heldPagedFrame(POSTS_LIST, state, shown, reload, askForMore);
 
   return (
     <View style={styles.page} testID="community-page">
@@ -245,28 +243,9 @@ export function CommunityPage() {
       <View style={styles.content}>
         {mayRead ? (
           <PagedListFrame<ChannelMessageModel>
+            {...frame}
             testIDPrefix="community"
-            phase={phase}
-            errorMessage={state instanceof ErrorCommunityState ? state.message : undefined}
-            onRetryFirstPage={reload}
-            empty={
-              <GenericState
-                testID="community-empty"
-                svgPath={SharedAssets.emptyVector}
-                imageSize={60}
-                title="no_data"
-                titleStyle={[styles.emptyTitle, { color: colors.primaryDark }]}
-                hideButton
-              />
-            }
-            items={shown}
-            hasMore={!state.reachedEnd}
-            nextPageFailed={state instanceof ErrorCommunityState}
-            onEndReached={() => {
-              if (state instanceof LoadedCommunityState && !state.reachedEnd) askForMore();
-            }}
-            onRetryNextPage={askForMore}
-            onRefresh={reload}
+            empty={<EmptyPanel testID="community-empty" titleSize={16} />}
             contentContainerStyle={styles.listContent}
             renderCard={renderPost}
           />
@@ -300,7 +279,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabLabel: { textAlign: 'center' },
-  emptyTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 120 },
   row: { paddingBottom: 14 },
   fab: {

@@ -9,7 +9,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { FactsGrid, contactFacts } from './ContactGrid';
 
 /** One contact: its name, the count of its mobiles, and the facts of its lead. */
-export function ContactCardComponent({
+export const ContactCardComponent = React.memo(function ContactCardComponent({
   contact,
   testID,
 }: {
@@ -43,7 +43,7 @@ export function ContactCardComponent({
       <FactsGrid facts={contactFacts(contact)} testID={testID} />
     </View>
   );
-}
+});
 
 /** The frame of the cards of the requests, court requests and contacts lists. */
 export const contactCardStyles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { t } from '@/utils/localization/t';
 import { Utils } from '@/utils/Utils';
 
 /** One court meeting request: its lead and the meeting's day. */
-export function CourtRequestCardComponent({
+export const CourtRequestCardComponent = React.memo(function CourtRequestCardComponent({
   request,
   testID,
 }: {
@@ -46,7 +46,7 @@ export function CourtRequestCardComponent({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 10 },

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { pushNamed } from '@/utils/navigation/navigation';
+import { preloadRoute, pushNamed } from '@/utils/navigation/navigation';
 
 import { GENERAL_EVENT_DETAILS_ROUTE } from './GeneralEventDetailsPage';
 
@@ -13,6 +13,9 @@ import { GENERAL_EVENT_DETAILS_ROUTE } from './GeneralEventDetailsPage';
 export function EventDetailsDemoPage() {
   const colors = useAppThemeColors();
   const [id, setId] = useState('');
+  // The events list opens the details page from its own chunk: this page brings that code in
+  // while it is shown, so the details page can open without a network as from the list.
+  useEffect(() => preloadRoute(GENERAL_EVENT_DETAILS_ROUTE), []);
   return (
     <SafeAreaView
       testID="event-details-demo"

@@ -1,5 +1,4 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GeneralEventsBloc } from '@/bloc/general_event/GeneralEventsBloc';
 import {
@@ -14,36 +13,34 @@ import type {
   EventAttendanceRecord,
   GeneralEventModel,
 } from '@/data/model/general_event/GeneralEventModel';
-import { GenericState } from '@/ui/common/GenericState';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { PagedListFrame } from '@/ui/common/paged_list/PagedListFrame';
+import { LIST_END_SPACE, PagedListPage, RuledCount } from '@/ui/common/paged_list/PagedListPage';
 import {
   foldPagedState,
+  pagedBlocList,
   usePagedBlocList,
-  type PagedBlocList,
   type PagedListView,
 } from '@/ui/common/paged_list/usePagedBlocList';
-import { useAppThemeColors } from '@/ui/style/themeColors';
-import { SharedAssets } from '@/utils/constants/assets';
 
 import { GeneralEventCardComponent } from './GeneralEventCardComponent';
 
 export const GENERAL_EVENTS_ROUTE = '/generalEventsPage';
 
-const EVENTS_LIST: PagedBlocList<
+const EVENTS_LIST = pagedBlocList<
   GeneralEventsEvent,
   GeneralEventsState,
   LoadedGeneralEventsState,
   GeneralEventModel
-> = {
-  load: (isLoadMore) => new GetGeneralEventsEvent(isLoadMore, 10, 'en'),
-  loading: LoadingGeneralEventsState,
-  loaded: LoadedGeneralEventsState,
-  error: ErrorGeneralEventsState,
-  rowsOf: (state) => state.events,
-  totalOf: (state) => state.total,
-  reachedEnd: (state) => state.isReachedEnd,
-};
+>(
+  (isLoadMore) => new GetGeneralEventsEvent(isLoadMore, 10, 'en'),
+  [LoadingGeneralEventsState, LoadedGeneralEventsState, ErrorGeneralEventsState],
+  {
+    rowsOf: (state) => state.events,
+    totalOf: (state) => state.total,
+    reachedEnd: (state) => state.isReachedEnd,
+  },
+);
 
 /** A next page is appended, any other replaces the list. */
 export const applyEventsState = (
@@ -68,8 +65,6 @@ export function withEventRecords(
 /** The company events, ten a page; a tap on a card opens its check-in. */
 export function GeneralEventsPage() {
   const { view, frame, setRows } = usePagedBlocList(() => new GeneralEventsBloc(), EVENTS_LIST);
-  const colors = useAppThemeColors();
-  const screen = useWindowDimensions();
   const keepRecords = useCallback(
     (event: GeneralEventModel, records: EventAttendanceRecord[]) =>
       setRows((events) => withEventRecords(events, event, records)),
@@ -86,50 +81,16 @@ export function GeneralEventsPage() {
     [keepRecords],
   );
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.background }]}
-      testID="general-events-page"
-    >
-      {getAppBar('Events')}
-      <PagedListFrame<GeneralEventModel>
-        {...frame}
-        testIDPrefix="general-events"
-        empty={
-          <GenericState
-            testID="general-events-empty"
-            svgPath={SharedAssets.emptyVector}
-            imageSize={60}
-            title="no_data"
-            hideButton
-          />
-        }
-        header={
-          <View style={styles.header}>
-            <View
-              style={[styles.rule, { width: screen.width / 3, backgroundColor: colors.canvas }]}
-            />
-            <Text
-              testID="general-events-count"
-              style={[
-                styles.count,
-                { color: colors.primaryDark, backgroundColor: colors.background },
-              ]}
-            >
-              {`\u2068${view.total}\u2069 Events`}
-            </Text>
-          </View>
-        }
-        renderCard={renderCard}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <PagedListPage<GeneralEventModel>
+      {...frame}
+      testIDPrefix="general-events"
+      appBar={getAppBar('Events')}
+      empty={<EmptyPanel testID="general-events-empty" headline />}
+      header={
+        <RuledCount testID="general-events-count" text={`\u2068${view.total}\u2069 Events`} />
+      }
+      renderCard={renderCard}
+      contentContainerStyle={LIST_END_SPACE}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
-  rule: { position: 'absolute', height: 1 },
-  count: { fontSize: 12, fontWeight: '600', paddingHorizontal: 8 },
-  content: { paddingBottom: 40 },
-});

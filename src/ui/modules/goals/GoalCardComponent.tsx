@@ -250,7 +250,12 @@ export interface GoalCardComponentProps {
 }
 
 /** A goal: its status and progress, unfolding its targets and, under each, the goal's tasks. */
-export function GoalCardComponent({ goal, filters, goalsBloc, testID }: GoalCardComponentProps) {
+export const GoalCardComponent = React.memo(function GoalCardComponent({
+  goal,
+  filters,
+  goalsBloc,
+  testID,
+}: GoalCardComponentProps) {
   const colors = useAppThemeColors();
   const t = useAppLocalizations();
   const connectivity = useBloc(ConnectivityBloc);
@@ -360,7 +365,7 @@ export function GoalCardComponent({ goal, filters, goalsBloc, testID }: GoalCard
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12 },

@@ -1,7 +1,6 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import type { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { GoalsBloc } from '@/bloc/goals/GoalsBloc';
@@ -9,8 +8,7 @@ import { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import type { GoalModel } from '@/data/model/goal_model/GoalModel';
 import type { Status } from '@/data/model/task_model/TaskModel';
-import { showDialog } from '@/ui/common/dialogs';
-import { CancelSaveRow } from '@/ui/common/dialogs/CancelSaveRow';
+import { FormDialogCard, FormDialogLabel, showFormDialog } from '@/ui/common/dialogs/FormDialog';
 import { getDateTimePickerDecoration } from '@/ui/forms/decorations';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderDateTimePicker, InputType } from '@/ui/forms/FormBuilderDateTimePicker';
@@ -174,9 +172,7 @@ function GoalDialogCard({
   const { form, initialDueDate, owners } = useBlocState(cubit);
   const saving = useBusyAction();
   const label = (key: string, text: string) => (
-    <Text style={[styles.label, { color: colors.primaryDark }]}>
-      {t.translate(key, { defaultText: text })}
-    </Text>
+    <FormDialogLabel text={t.translate(key, { defaultText: text })} />
   );
 
   const onSave = () => {
@@ -201,17 +197,21 @@ function GoalDialogCard({
   };
 
   return (
-    <Pressable
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
-      style={[styles.card, { backgroundColor: colors.card }]}
+    <FormDialogCard
       testID="goal-dialog"
-    >
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.primaryDark }]}>
-        {isEdit
+      title={
+        isEdit
           ? t.translate('edit_goal', { defaultText: 'Edit Goal' })
-          : t.translate('add_a_target', { defaultText: 'Add a Target' })}
-      </Text>
+          : t.translate('add_a_target', { defaultText: 'Add a Target' })
+      }
+      buttonsTestIDPrefix="goal-dialog"
+      isSaving={saving.busy}
+      onCancel={() => {
+        cubit.clearFields();
+        close();
+      }}
+      onSave={onSave}
+    >
       {label('title', 'Title')}
       <FormInputField
         label=""
@@ -258,16 +258,7 @@ function GoalDialogCard({
           })
         }
       />
-      <CancelSaveRow
-        testIDPrefix="goal-dialog"
-        isSaving={saving.busy}
-        onCancel={() => {
-          cubit.clearFields();
-          close();
-        }}
-        onSave={onSave}
-      />
-    </Pressable>
+    </FormDialogCard>
   );
 }
 
@@ -280,34 +271,24 @@ export function showGoalDialog(
 ) {
   if (isEdit) cubit.openEdit(goal);
   else cubit.openAdd();
-  const handle = showDialog(
-    () => (
-      <Portal.Host>
-        <GoalDialogCard
-          cubit={cubit}
-          goal={goal}
-          isEdit={isEdit}
-          connectivity={connectivity}
-          close={() => handle.close()}
-        />
-      </Portal.Host>
+  return showFormDialog(
+    (close) => (
+      <GoalDialogCard
+        cubit={cubit}
+        goal={goal}
+        isEdit={isEdit}
+        connectivity={connectivity}
+        close={close}
+      />
     ),
     {
-      barrierDismissible: false,
-      backKeyCloses: () => {
-        cubit.clearFields();
-        return true;
-      },
       testID: isEdit ? 'goal-edit' : 'goal-add-target',
+      onBackKey: () => cubit.clearFields(),
     },
   );
-  return handle;
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16, margin: 16, maxWidth: 480, alignSelf: 'center' },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
-  label: { marginTop: 10, marginBottom: 4, fontWeight: '600' },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HiringApprovalWrites } from '@/bloc/hiring_approvals/HiringApprovalWrites';
 import type { Company } from '@/data/model/employee_model/Company';
@@ -9,11 +9,9 @@ import {
   FilterRow,
   selectedCountLine,
 } from '@/ui/common/filter/FilterPageScaffold';
-import { FilterNameSection, FilterSectionTitle } from '@/ui/common/filter/FilterSections';
+import { FilterNameAndMobile, FilterSectionTitle } from '@/ui/common/filter/FilterSections';
 import { useFilterHolder } from '@/ui/common/filter/useFilterHolder';
-import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import { FormInputField } from '@/ui/forms/FormInputField';
-import { PendingDropDown, usePendingList } from '@/ui/forms/PendingDropDown';
+import { CompanyDropDown, usePendingList } from '@/ui/forms/PendingDropDown';
 import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization';
@@ -55,40 +53,20 @@ export function HiringApprovalsFilterPage({ argument }: { argument?: unknown }) 
         onApply={apply}
         testID="hiring-filter"
       >
-        <FilterNameSection
-          testID="hiring-filter-name"
-          title={t('name', 'Name')}
-          initialValue={body.name}
-          onChanged={(name) => editField('name')(() => name)}
+        <FilterNameAndMobile
+          testIDPrefix="hiring-filter"
+          name={body.name}
+          mobile={body.mobile}
+          onName={(name) => editField('name')(() => name)}
+          onMobile={(mobile) => editField('mobile')(() => mobile)}
         />
         <FilterDivider />
         <View style={styles.section}>
-          <FilterSectionTitle text={t('mobile', 'Mobile')} />
-          <FormInputField
-            testID="hiring-filter-mobile"
-            label=""
-            accessibilityLabel={t('mobile', 'Mobile')}
-            initialValue={body.mobile}
-            textInputType="phone-pad"
-            textInputAction="done"
-            maxLines={1}
-            prefixIcon={
-              <MaterialCommunityIcons name="phone" size={22} color={colors.primaryDark} />
-            }
-            onDoneTapped={Keyboard.dismiss}
-            onChanged={(mobile) => editField('mobile')(() => mobile)}
-          />
-        </View>
-        <FilterDivider />
-        <View style={styles.section}>
           <FilterSectionTitle text={t('company', 'Company')} />
-          <PendingDropDown<Company>
+          <CompanyDropDown<Company>
             testID="hiring-filter-company"
-            label={t('company', 'Company')}
-            list={companies.list}
-            onRetry={companies.retry}
+            companies={companies}
             value={body.company}
-            labelOf={(company) => company?.name ?? ''}
             onSelected={(company) => holder.edit((current) => ({ ...current, company }))}
           />
         </View>

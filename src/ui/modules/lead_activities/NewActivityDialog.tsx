@@ -1,14 +1,12 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { LeadDetailsBloc } from '@/bloc/lead_details/LeadDetailsBloc';
 import { GetLeadDetailsEvent } from '@/bloc/lead_details/leadDetailsEvents';
 import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
 import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
-import { showDialog } from '@/ui/common/dialogs';
-import { CancelSaveRow } from '@/ui/common/dialogs/CancelSaveRow';
+import { FormDialogCard, FormDialogLabel, showFormDialog } from '@/ui/common/dialogs/FormDialog';
 import { getInputDecoration } from '@/ui/forms/decorations';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderDateTimePicker, InputType } from '@/ui/forms/FormBuilderDateTimePicker';
@@ -79,9 +77,7 @@ function NewActivityCard({
   const { stages } = holders;
   // Redraws when the stages arrive.
   useBlocState(stages);
-  const label = (text: string) => (
-    <Text style={[styles.label, { color: colors.primaryDark }]}>{text}</Text>
-  );
+  const label = (text: string) => <FormDialogLabel text={text} />;
 
   const chooseType = (type: string) => {
     holders.form.change({ type, stageId: undefined });
@@ -124,13 +120,17 @@ function NewActivityCard({
   };
 
   return (
-    <Pressable
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
-      style={[styles.card, { backgroundColor: colors.card }]}
+    <FormDialogCard
       testID="new-activity-dialog"
+      title="New Activity"
+      buttonsTestIDPrefix="new-activity"
+      isSaving={form.isSaving || saving.busy}
+      onCancel={() => {
+        holders.form.clear();
+        close();
+      }}
+      onSave={onSave}
     >
-      <Text style={[styles.title, { color: colors.primaryDark }]}>New Activity</Text>
       {label('Feedback')}
       <FormInputField
         label=""
@@ -211,16 +211,7 @@ function NewActivityCard({
           </Pressable>
         ))}
       </View>
-      <CancelSaveRow
-        testIDPrefix="new-activity"
-        isSaving={form.isSaving || saving.busy}
-        onCancel={() => {
-          holders.form.clear();
-          close();
-        }}
-        onSave={onSave}
-      />
-    </Pressable>
+    </FormDialogCard>
   );
 }
 
@@ -230,29 +221,13 @@ export function showNewActivityDialog(holders: Holders, leadId: number) {
   if (holders.stages.leadStages.length === 0) {
     void holders.stages.add(new GetLeadStagesEvent(false, 100, 'en', false));
   }
-  const handle = showDialog(
-    // The pickers' menus open in the dialog's own overlay, above its backdrop.
-    () => (
-      <Portal.Host>
-        <NewActivityCard holders={holders} leadId={leadId} close={() => handle.close()} />
-      </Portal.Host>
-    ),
-    {
-      barrierDismissible: false,
-      backKeyCloses: () => {
-        holders.form.clear();
-        return true;
-      },
-      testID: 'new-activity',
-    },
+  return showFormDialog(
+    (close) => <NewActivityCard holders={holders} leadId={leadId} close={close} />,
+    { testID: 'new-activity', onBackKey: () => holders.form.clear() },
   );
-  return handle;
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16, margin: 16, maxWidth: 480, alignSelf: 'center' },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
-  label: { marginTop: 10, marginBottom: 4, fontWeight: '600' },
   toggle: {
     flexDirection: 'row',
     borderRadius: 8,

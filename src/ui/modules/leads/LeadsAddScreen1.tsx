@@ -125,26 +125,28 @@ export function LeadsAddScreen1({ form: cubit }: { form: AddLeadFormCubit }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" testID="lead-add-screen-1">
       <LeadFormHeader color={colors.primaryDark} />
-      <FieldTitle text="Lead Name" color={colors.canvas} />
+      <FieldTitle text="Lead Name" color={colors.mutedText} />
       <FormInputField
         testID="lead-name"
         label=""
+        accessibilityLabel="Lead Name"
         initialValue={form.name}
         textInputAction="done"
         onDoneTapped={Utils.dismissKeyboard}
         onChanged={(name) => cubit.update((f) => ({ ...f, name }))}
       />
-      <FieldTitle text="Lead Email" color={colors.canvas} />
+      <FieldTitle text="Lead Email" color={colors.mutedText} />
       <FormInputField
         testID="lead-email"
         label=""
+        accessibilityLabel="Lead Email"
         initialValue={form.email}
         textInputType="email-address"
         textInputAction="done"
         onDoneTapped={Utils.dismissKeyboard}
         onChanged={(email) => cubit.update((f) => ({ ...f, email }))}
       />
-      <FieldTitle text="Lead Mobile Number" color={colors.canvas} />
+      <FieldTitle text="Lead Mobile Number" color={colors.mutedText} />
       <MobileRows form={cubit} />
     </ScrollView>
   );

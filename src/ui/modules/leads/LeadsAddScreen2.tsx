@@ -102,12 +102,13 @@ export function LeadsAddScreen2({
         onChanged={(selected) => cubit.update((f) => ({ ...f, selectedTags: [...selected] }))}
       />
       <View style={styles.commentTitle}>
-        <Text style={[styles.heading, { color: colors.canvas }]}>Add Comment</Text>
+        <Text style={[styles.heading, { color: colors.mutedText }]}>Add Comment</Text>
         <Text style={styles.optional}>Optional</Text>
       </View>
       <FormInputField
         testID="lead-comment"
         label=""
+        accessibilityLabel="Add Comment"
         initialValue={form.comment}
         minLines={3}
         maxLines={3}

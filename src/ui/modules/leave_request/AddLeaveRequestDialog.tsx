@@ -177,6 +177,11 @@ export function AddLeaveRequestDialog({
               isLoading={false}
               title={t('cancel', 'Cancel')}
               buttonColor={colors.button}
+              // Dark text on the light grey of the theme's button colour, in either theme.
+              style={[
+                styles.cancelText,
+                { color: colors.isDark ? colors.primary : colors.primaryDark },
+              ]}
               onPressed={close}
             />
           </View>
@@ -210,5 +215,6 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   cancel: { flex: 1 },
+  cancelText: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
   save: { flex: 2 },
 });

@@ -1,5 +1,4 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
 import {
   ErrorMyTeamState,
@@ -11,11 +10,10 @@ import {
   type MyTeamState,
 } from '@/bloc/my_team/MyTeamBloc';
 import type { User } from '@/data/model/user/User';
-import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { PagedListFrame } from '@/ui/common/paged_list/PagedListFrame';
-import { usePagedBlocList, type PagedBlocList } from '@/ui/common/paged_list/usePagedBlocList';
-import { useAppThemeColors } from '@/ui/style/themeColors';
+import { LIST_SPACE, PagedListPage } from '@/ui/common/paged_list/PagedListPage';
+import { pagedBlocList, usePagedBlocList } from '@/ui/common/paged_list/usePagedBlocList';
+import type { AppThemeColors } from '@/ui/style/themeColors';
 import { useBlocListener } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { pushNamed } from '@/utils/navigation/navigation';
@@ -25,50 +23,36 @@ import { MyTeamUserComponent } from './teamTiles';
 export const MY_TEAM_ROUTE = '/myTeamPage';
 export const USER_ATTENDANCE_ROUTE = '/userAttendancePage';
 
-const TEAM_LIST: PagedBlocList<MyTeamEvent, MyTeamState, LoadedMyTeamState, User> = {
-  load: (isLoadMore) => new GetMyTeamEvent(isLoadMore, 10, 'en'),
-  loading: LoadingMyTeamState,
-  loaded: LoadedMyTeamState,
-  error: ErrorMyTeamState,
-  rowsOf: (state) => state.members,
-  reachedEnd: (state) => state.isReachedEnd,
-};
+const TEAM_LIST = pagedBlocList<MyTeamEvent, MyTeamState, LoadedMyTeamState, User>(
+  (isLoadMore) => new GetMyTeamEvent(isLoadMore, 10, 'en'),
+  [LoadingMyTeamState, LoadedMyTeamState, ErrorMyTeamState],
+  { rowsOf: (state) => state.members, reachedEnd: (state) => state.isReachedEnd },
+);
 
 const openMember = (user: User) => void pushNamed(USER_ATTENDANCE_ROUTE, [user, user.id]);
+
+const renderMember = (user: User, index: number, colors: AppThemeColors) => (
+  <MyTeamUserComponent
+    user={user}
+    colors={colors}
+    onOpen={openMember}
+    testID={`my-team-card-${index}`}
+  />
+);
 
 /** The signed-in user's team, ten members a page, each with the current counters. */
 export function MyTeamPage() {
   const { bloc, frame } = usePagedBlocList(() => new MyTeamBloc(), TEAM_LIST);
-  const colors = useAppThemeColors();
   useBlocListener(bloc, (state) => {
     if (state instanceof ErrorMyTeamState) debugLog(state.message);
   });
-  const renderCard = useCallback(
-    (user: User, index: number) => (
-      <MyTeamUserComponent
-        user={user}
-        colors={colors}
-        onOpen={openMember}
-        testID={`my-team-card-${index}`}
-      />
-    ),
-    [colors],
-  );
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="my-team-page">
-      {getAppBar('My Team')}
-      <PagedListFrame<User>
-        {...frame}
-        testIDPrefix="my-team"
-        empty={<EmptyPanel testID="my-team-empty" />}
-        renderCard={renderCard}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <PagedListPage<User>
+      {...frame}
+      testIDPrefix="my-team"
+      appBar={getAppBar('My Team')}
+      renderCard={renderMember}
+      contentContainerStyle={LIST_SPACE}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingVertical: 8, paddingBottom: 40 },
-});

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaymentRequestBloc } from '@/bloc/payment_requests/PaymentRequestBloc';
 import * as S from '@/bloc/payment_requests/paymentRequestBlocStates';
 import * as E from '@/bloc/payment_requests/paymentRequestEvents';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
@@ -15,11 +14,8 @@ import { useBlocState } from '@/utils/bloc';
 import { pop } from '@/utils/navigation/navigation';
 
 import { openPaymentItemSheet, showMiddleToast } from './components/AddPaymentRequestSection';
-import {
-  PaymentLineRow,
-  PaymentRequestHeader,
-  usePaymentHeader,
-} from './components/PaymentRequestFormBody';
+import { PaymentFormButton } from './components/PaymentFormFields';
+import { PaymentLineRow, PaymentRequestHeader } from './components/PaymentRequestFormBody';
 import { awaitWrite, writeFailureText } from './controller/awaitWrite';
 import { PaymentRequestCubit, PaymentRequestDataCubit } from './controller/paymentFormCubits';
 import { createBody } from './controller/paymentRequestBodies';
@@ -40,50 +36,44 @@ export function AddPaymentRequestRoute({ argument }: { argument: unknown }) {
   );
 }
 
-/** A new payment request: its header, its lines entered in the item sheet, then one send. */
-export function AddPaymentRequestScreen({ data }: { data?: PaymentRequestLocalData }) {
-  const colors = useAppThemeColors();
-  const [paymentRequestDataCubit] = useState(() => new PaymentRequestDataCubit());
-  const [paymentRequestBloc] = useState(() => new PaymentRequestBloc());
-  const [paymentRequestCubit] = useState(() => new PaymentRequestCubit());
-  const dataCubit = paymentRequestDataCubit;
-  useBlocState(dataCubit);
-  const saving = useBusyAction();
-  const clientKey = useFormClientKey();
-
-  usePaymentHeader({
-    bloc: paymentRequestBloc,
-    requestCubit: paymentRequestCubit,
-    dataCubit,
-    record: data,
-    headerCompany: data?.company,
-  });
-  useEffect(() => {
-    // The header company section asks once more: the later list replaces the earlier.
-    void paymentRequestBloc.add(new E.GetPaymentRequestCompaniesEvent());
-    void paymentRequestBloc.add(new E.GetPaymentRequestDepartmentsEvent());
-    void paymentRequestBloc.add(new E.GetPaymentRequestCompaniesEvent());
-  }, [paymentRequestBloc]);
-
+/** "Add New": opens the item sheet for a new line, on a line holder of its own. */
+export function AddNewPaymentRequestButton({
+  dataCubit,
+  requestCubit,
+}: {
+  dataCubit: PaymentRequestDataCubit;
+  requestCubit: PaymentRequestCubit;
+}) {
   const addNew = () => {
-    const requestCubit = new PaymentRequestCubit();
-    requestCubit.selectDepartment(paymentRequestCubit.selectedDepartment);
+    const lineCubit = new PaymentRequestCubit();
+    lineCubit.selectDepartment(requestCubit.selectedDepartment);
     openPaymentItemSheet({
-      requestCubit,
+      requestCubit: lineCubit,
       dataCubit,
       ignoreLineCostCenter: false,
       heightShare: 0.9,
     });
   };
+  return <PaymentFormButton testID="payment-add-new" title="Add New" onPressed={addNew} />;
+}
 
+/** "Save": sends the request as its lines last captured it, and closes the page once stored. */
+export function SendNewPaymentRequestButton({
+  bloc,
+  dataCubit,
+  requestCubit,
+}: {
+  bloc: PaymentRequestBloc;
+  dataCubit: PaymentRequestDataCubit;
+  requestCubit: PaymentRequestCubit;
+}) {
+  const saving = useBusyAction();
+  const clientKey = useFormClientKey();
   const send = () =>
     saving.run(async () => {
       const outcome = await awaitWrite(
-        paymentRequestBloc,
-        new E.AddNewPaymentRequestEvent(
-          createBody(dataCubit, paymentRequestCubit),
-          clientKey.value,
-        ),
+        bloc,
+        new E.AddNewPaymentRequestEvent(createBody(dataCubit, requestCubit), clientKey.value),
         isCreateOutcome,
       );
       if (outcome instanceof S.AddNewPaymentRequestLoadedState) {
@@ -94,6 +84,32 @@ export function AddPaymentRequestScreen({ data }: { data?: PaymentRequestLocalDa
       }
       showMiddleToast(outcome ? writeFailureText(outcome) : 'Error occurred', AppColors.red);
     });
+  return (
+    <CreatePageSave
+      testID="payment-save"
+      isLoading={saving.busy}
+      onSave={() => void send()}
+      color={AppColors.successColor}
+      // Dark on the light green: white would not read.
+      titleColor={AppColors.unifiedBlackColor}
+    />
+  );
+}
+
+/** A new payment request: its header, its lines entered in the item sheet, then one send. */
+export function AddPaymentRequestScreen({ data }: { data?: PaymentRequestLocalData }) {
+  const colors = useAppThemeColors();
+  const [paymentRequestDataCubit] = useState(() => new PaymentRequestDataCubit());
+  const [paymentRequestBloc] = useState(() => new PaymentRequestBloc());
+  const [paymentRequestCubit] = useState(() => new PaymentRequestCubit());
+  const dataCubit = paymentRequestDataCubit;
+  useBlocState(dataCubit);
+
+  useEffect(() => {
+    // The header company section has asked already; the later list replaces the earlier.
+    void paymentRequestBloc.add(new E.GetPaymentRequestDepartmentsEvent());
+    void paymentRequestBloc.add(new E.GetPaymentRequestCompaniesEvent());
+  }, [paymentRequestBloc]);
 
   const lines = dataCubit.data?.items ?? [];
   const allocation = dataCubit.data?.departmentAllocation?.name ?? '';
@@ -122,21 +138,11 @@ export function AddPaymentRequestScreen({ data }: { data?: PaymentRequestLocalDa
             />
           ))}
         </View>
-        <CustomRaisedButton
-          testID="payment-add-new"
-          title="Add New"
-          isLoading={false}
-          buttonColor={colors.primaryDark}
-          style={[styles.addText, { color: colors.primary }]}
-          onPressed={addNew}
-        />
-        <CreatePageSave
-          testID="payment-save"
-          isLoading={saving.busy}
-          onSave={() => void send()}
-          color={AppColors.successColor}
-          // Dark on the light green: white would not read.
-          titleColor={AppColors.unifiedBlackColor}
+        <AddNewPaymentRequestButton dataCubit={dataCubit} requestCubit={paymentRequestCubit} />
+        <SendNewPaymentRequestButton
+          bloc={paymentRequestBloc}
+          dataCubit={dataCubit}
+          requestCubit={paymentRequestCubit}
         />
       </ScrollView>
     </View>
@@ -147,5 +153,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
   lines: { marginTop: 8 },
-  addText: { fontSize: 16, fontWeight: '600' },
 });

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaymentRequestBloc } from '@/bloc/payment_requests/PaymentRequestBloc';
 import * as S from '@/bloc/payment_requests/paymentRequestBlocStates';
 import * as E from '@/bloc/payment_requests/paymentRequestEvents';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { RouteRefusedPage } from '@/ui/common/RouteRefusedPage';
 import { FormInputField } from '@/ui/forms/FormInputField';
@@ -19,13 +18,10 @@ import { pop } from '@/utils/navigation/navigation';
 import { openPaymentItemSheet, showRaisedToast } from './components/AddPaymentRequestSection';
 import {
   FinanceApprovalSection,
+  PaymentFormButton,
   PaymentRequestsPaymentTypeSection,
 } from './components/PaymentFormFields';
-import {
-  PaymentLineRow,
-  PaymentRequestHeader,
-  usePaymentHeader,
-} from './components/PaymentRequestFormBody';
+import { PaymentLineRow, PaymentRequestHeader } from './components/PaymentRequestFormBody';
 import { PaymentFieldsLabel } from './components/PaymentRequestItemCard';
 import { awaitWrite, writeFailureText } from './controller/awaitWrite';
 import {
@@ -36,7 +32,10 @@ import {
   withoutLine,
 } from './controller/paymentFormCubits';
 import { editBody } from './controller/paymentRequestBodies';
-import { PaymentRequestLocalData } from './model/PaymentRequestLocalData';
+import {
+  PaymentRequestLocalData,
+  type PaymentRequestLocalDataModel,
+} from './model/PaymentRequestLocalData';
 import { PaymentCommentsLink } from './PaymentRequestInner';
 
 const isEditOutcome = (
@@ -86,6 +85,71 @@ function EditFinanceStatusSection({
   );
 }
 
+/**
+ * The requester's part: the header from the record and a row per working line, each with its
+ * delete and its edit. On start the record goes into the data holder again and the allocation
+ * departments are asked for.
+ */
+export function EditPaymentRequestSection({
+  data,
+  bloc,
+  dataCubit,
+  requestCubit,
+  onDelete,
+  onEdit,
+}: {
+  data: PaymentRequestLocalData;
+  bloc: PaymentRequestBloc;
+  dataCubit: PaymentRequestDataCubit;
+  requestCubit: PaymentRequestCubit;
+  onDelete: (line: PaymentRequestLocalDataModel, index: number) => void;
+  onEdit: (index: number) => void;
+}) {
+  useEffect(() => {
+    dataCubit.addNewItemToPaymentRequests(data);
+    void bloc.add(new E.GetPaymentRequestDepartmentsEvent());
+  }, [data, dataCubit, bloc]);
+  const working = dataCubit.data?.items ?? [];
+  return (
+    <View testID="payment-edit-section">
+      <PaymentRequestHeader
+        bloc={bloc}
+        requestCubit={requestCubit}
+        dataCubit={dataCubit}
+        record={data}
+        initialValues
+      />
+      {working.map((line, index) => (
+        <PaymentLineRow
+          key={`${line.id ?? 'line'}-${index}`}
+          index={index}
+          name={line.costCenter?.name ?? ''}
+          onDelete={() => onDelete(line, index)}
+          onEdit={() => onEdit(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The page's one "Edit": sends everything the page holds. */
+export function EditPaymentRequestButton({
+  onTap,
+  isLoading,
+}: {
+  onTap: () => void;
+  isLoading: boolean;
+}) {
+  return (
+    <PaymentFormButton
+      testID="payment-edit-save"
+      title="Edit"
+      isLoading={isLoading}
+      onPressed={onTap}
+    />
+  );
+}
+
 /** A requester changes the request; finance sets the payment type, the approval and a comment. */
 export function EditPaymentRequestScreen({ data }: { data: PaymentRequestLocalData }) {
   const colors = useAppThemeColors();
@@ -108,20 +172,6 @@ export function EditPaymentRequestScreen({ data }: { data: PaymentRequestLocalDa
   const clientKey = useFormClientKey();
   const editor = data.canEditPaymentRequest === true;
   const finance = data.canChangeFinanceStatus === true;
-
-  usePaymentHeader({
-    bloc: paymentRequestBloc,
-    requestCubit: paymentRequestCubit,
-    dataCubit,
-    record: data,
-    headerCompany: data.company,
-  });
-  useEffect(() => {
-    if (!editor) return;
-    dataCubit.addNewItemToPaymentRequests(data);
-    void paymentRequestBloc.add(new E.GetPaymentRequestCompaniesEvent());
-    void paymentRequestBloc.add(new E.GetPaymentRequestDepartmentsEvent());
-  }, [editor, data, dataCubit, paymentRequestBloc]);
 
   const openLine = (index: number, ignoreLineCostCenter: boolean, heightShare?: number) => {
     const line = dataCubit.data?.items?.[index];
@@ -181,7 +231,6 @@ export function EditPaymentRequestScreen({ data }: { data: PaymentRequestLocalDa
       showRaisedToast(outcome ? writeFailureText(outcome) : 'Error occurred', AppColors.red);
     });
 
-  const working = dataCubit.data?.items ?? [];
   return (
     <View
       style={[styles.page, { backgroundColor: colors.background }]}
@@ -193,36 +242,19 @@ export function EditPaymentRequestScreen({ data }: { data: PaymentRequestLocalDa
           <EditFinanceStatusSection data={data} dataCubit={dataCubit} financeCubit={financeCubit} />
         ) : null}
         {editor ? (
-          <View testID="payment-edit-section">
-            <PaymentRequestHeader
-              bloc={paymentRequestBloc}
-              requestCubit={paymentRequestCubit}
-              dataCubit={dataCubit}
-              record={data}
-              initialValues
-            />
-            {working.map((line, index) => (
-              <PaymentLineRow
-                key={`${line.id ?? 'line'}-${index}`}
-                index={index}
-                name={line.costCenter?.name ?? ''}
-                onDelete={() => {
-                  setLoadedLines((lines) => withoutLine(lines, line, index));
-                  dataCubit.removeItemToPaymentRequests(line, index);
-                }}
-                onEdit={() => openLine(index, false, 0.9)}
-              />
-            ))}
-          </View>
+          <EditPaymentRequestSection
+            data={data}
+            bloc={paymentRequestBloc}
+            dataCubit={dataCubit}
+            requestCubit={paymentRequestCubit}
+            onDelete={(line, index) => {
+              setLoadedLines((lines) => withoutLine(lines, line, index));
+              dataCubit.removeItemToPaymentRequests(line, index);
+            }}
+            onEdit={(index) => openLine(index, false, 0.9)}
+          />
         ) : null}
-        <CustomRaisedButton
-          testID="payment-edit-save"
-          title="Edit"
-          isLoading={saving.busy}
-          buttonColor={colors.primaryDark}
-          style={[styles.saveText, { color: colors.primary }]}
-          onPressed={() => void send()}
-        />
+        <EditPaymentRequestButton isLoading={saving.busy} onTap={() => void send()} />
       </ScrollView>
     </View>
   );
@@ -231,5 +263,4 @@ export function EditPaymentRequestScreen({ data }: { data: PaymentRequestLocalDa
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
-  saveText: { fontSize: 16, fontWeight: '600' },
 });

@@ -33,7 +33,7 @@ import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
 import { useAppLocalizations } from '@/utils/localization';
-import { shellPart } from '@/utils/navigation/shellChunk';
+import { sharedPart } from '@/utils/navigation/pageChunk';
 import { toTitleCase } from '@/utils/text';
 import { Utils } from '@/utils/Utils';
 
@@ -47,7 +47,7 @@ import {
 } from './reportRules';
 
 const ReportBarChart =
-  shellPart<typeof import('./ReportBarChart').ReportBarChart>('ReportBarChart');
+  sharedPart<typeof import('./ReportBarChart').ReportBarChart>('ReportBarChart');
 
 /** What one report page asks for: the report, its grouping, order and range. */
 export interface ReportQuery {

@@ -8,8 +8,10 @@ import { AppColors } from '@/ui/style/AppColors';
 import { argbToColor } from '@/ui/style/colorHelpers';
 import { contactCardStyles } from '@/ui/modules/contacts/ContactCardComponent';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { themedStyles } from '@/ui/style/themedStyles';
 import { useAppLocalizations } from '@/utils/localization/AppLocalizationsProvider';
 import { Utils } from '@/utils/Utils';
+import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 
 import { getColorHex } from './requestRules';
 
@@ -26,10 +28,51 @@ export interface RequestCardProps {
   testID: string;
 }
 
-/** One service request: who asked, its stage, subject, type, department and its close. */
-export function RequestCardComponent({ request, closing, onClose, testID }: RequestCardProps) {
-  const colors = useAppThemeColors();
+/** The close control: the same on every open card, so a recycled card keeps it as drawn. */
+const CloseControl = React.memo(function CloseControl({
+  closing,
+  onPress,
+  testID,
+}: {
+  closing: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return closing ? (
+    <ActivityIndicator testID={`${testID}-closing`} size="small" color={AppColors.primaryColor} />
+  ) : (
+    <Pressable
+      testID={`${testID}-close`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.pill, styles.closeFill]}
+    >
+      <CardText style={[styles.pillText, styles.closeText]}>Close Request</CardText>
+    </Pressable>
+  );
+});
+
+/** The department tile's caption, in the page's language. */
+const DepartmentCaption = React.memo(function DepartmentCaption() {
   const localizations = useAppLocalizations();
+  const themed = useRequestCardStyles();
+  return (
+    <CardText style={[styles.departmentLabel, themed.muted]}>
+      {localizations.translate('department', { defaultText: 'Department' })}
+    </CardText>
+  );
+});
+
+/** One service request: who asked, its stage, subject, type, department and its close. */
+export const RequestCardComponent = React.memo(function RequestCardComponent({
+  request,
+  closing,
+  onClose,
+  testID,
+}: RequestCardProps) {
+  const colors = useAppThemeColors();
+  const themed = useRequestCardStyles();
+  const close = useStableHandler(() => onClose(request));
   const stage = request.request_stage;
   const stageColour = stage ? getColorHex(stage.bg_color) : undefined;
   // Without a colour of its own the pill takes the theme's dark primary colour, and the text the
@@ -41,15 +84,12 @@ export function RequestCardComponent({ request, closing, onClose, testID }: Requ
   const typeName = request.request_type?.name;
   const departmentName = request.department?.name;
   return (
-    <View
-      testID={testID}
-      style={[contactCardStyles.card, styles.card, { backgroundColor: colors.card }]}
-    >
+    <View testID={testID} style={[contactCardStyles.card, styles.card, themed.card]}>
       <View style={styles.row}>
         {FetchImageFromNetwork.image(null, request.requester?.avatar?.url, requesterName, 34)}
         <CardText
           numberOfLines={2}
-          style={[styles.requester, { color: colors.primaryDark }]}
+          style={[styles.requester, themed.strong]}
           testID={`${testID}-requester`}
         >
           {requesterName ? requesterName : 'No requester set'}
@@ -63,53 +103,38 @@ export function RequestCardComponent({ request, closing, onClose, testID }: Requ
       <View style={styles.row}>
         <View style={styles.subject}>
           {subject !== '' ? (
-            <CardText style={[styles.subjectText, { color: colors.primaryDark }]}>
+            <CardText style={[styles.subjectText, themed.strong]}>
               {Utils.capitalizeFirst(subject)}
             </CardText>
           ) : null}
-          {typeName ? (
-            <CardText style={[styles.type, { color: colors.mutedText }]}>{typeName}</CardText>
-          ) : null}
+          {typeName ? <CardText style={[styles.type, themed.muted]}>{typeName}</CardText> : null}
         </View>
         {request.is_closed === true ? (
           <View style={[styles.pill, { backgroundColor: CLOSED_FILL }]} testID={`${testID}-closed`}>
             <CardText style={[styles.pillText, { color: CLOSED_GREEN }]}>Closed</CardText>
           </View>
         ) : Utils.isPermissionGranted('edit-request') ? (
-          closing ? (
-            <ActivityIndicator
-              testID={`${testID}-closing`}
-              size="small"
-              color={AppColors.primaryColor}
-            />
-          ) : (
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              onPress={() => onClose(request)}
-              style={[styles.pill, { backgroundColor: AppColors.primaryColor }]}
-            >
-              <CardText style={[styles.pillText, { color: ON_GREEN }]}>Close Request</CardText>
-            </Pressable>
-          )
+          <CloseControl closing={closing} onPress={close} testID={testID} />
         ) : null}
       </View>
       {departmentName ? (
-        <View style={[styles.department, { backgroundColor: colors.tile }]}>
-          <CardText style={[styles.departmentLabel, { color: colors.mutedText }]}>
-            {localizations.translate('department', { defaultText: 'Department' })}
-          </CardText>
-          <CardText
-            numberOfLines={4}
-            style={[styles.departmentName, { color: colors.primaryDark }]}
-          >
+        <View style={[styles.department, themed.tile]}>
+          <DepartmentCaption />
+          <CardText numberOfLines={4} style={[styles.departmentName, themed.strong]}>
             {Utils.capitalizeFirst(departmentName)}
           </CardText>
         </View>
       ) : null}
     </View>
   );
-}
+});
+
+const useRequestCardStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.card },
+  tile: { backgroundColor: colors.tile },
+  strong: { color: colors.primaryDark },
+  muted: { color: colors.mutedText },
+}));
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
@@ -117,6 +142,8 @@ const styles = StyleSheet.create({
   requester: { flex: 1, fontSize: 14, fontWeight: '600' },
   pill: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5, maxWidth: 160 },
   pillText: { fontSize: 12, fontWeight: '600' },
+  closeFill: { backgroundColor: AppColors.primaryColor },
+  closeText: { color: ON_GREEN },
   subject: { flex: 1, gap: 2 },
   subjectText: { fontSize: 15, fontWeight: '600' },
   type: { fontSize: 12 },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SMType } from '@/bloc/selection_modal/SMType';
@@ -12,12 +12,10 @@ import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { showDialog, type DialogHandle } from '@/ui/common/dialogs/DialogHost';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { PendingDropDown, usePendingList } from '@/ui/forms/PendingDropDown';
+import { usePendingList } from '@/ui/forms/PendingDropDown';
 import { SourceOption } from '@/ui/forms/pickers/FilesPicker';
-import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
-import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
-import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
+import { LEAVING, runCheckedSave, useBusyAction } from '@/ui/forms/useBusyAction';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors, type AppThemeColors } from '@/ui/style/themeColors';
 import { useFormClientKey } from '@/utils/api';
@@ -28,6 +26,7 @@ import { pop } from '@/utils/navigation/navigation';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 import { applicationCompanies, createApplication } from '../applicationWrites';
+import { ApplicationPlacementFields } from '../components/ApplicationPlacementFields';
 import { ApplicationTextField } from '../components/ApplicationTextField';
 import { ApplicationTitle } from '../components/ApplicationTitle';
 import {
@@ -38,7 +37,6 @@ import {
 } from './addApplicationForm';
 
 const ATTACH = 'assets/icons/ic_attach.svg';
-const ONE = 'You can select one item';
 const REMOVE_RED = '#E53935';
 
 /** The last segment of a path. */
@@ -98,15 +96,8 @@ export function AddApplicationPage() {
     };
   }, [name, mobile]);
 
-  const onSave = () => {
-    Keyboard.dismiss();
-    if (saving.busy) return;
-    const problem = addApplicationProblem(form);
-    if (problem) {
-      Utils.showToast(problem);
-      return;
-    }
-    void saving.run(async () => {
+  const onSave = () =>
+    runCheckedSave(saving, addApplicationProblem(form), async () => {
       const outcome = await createApplication(form, clientKey.value);
       if (!outcome.ok) {
         Utils.showToast(outcome.toast);
@@ -117,7 +108,6 @@ export function AddApplicationPage() {
       pop();
       return LEAVING;
     });
-  };
 
   const onAttach = () => {
     try {
@@ -133,25 +123,6 @@ export function AddApplicationPage() {
       Utils.showToast(errorOccurredText());
     }
   };
-
-  const picker = (
-    key: 'department' | 'position' | 'franchise' | 'recruiter',
-    title: string,
-    type: SMType,
-    hint: string,
-    testID: string,
-  ) => (
-    <View style={styles.box}>
-      <SelectionModalBlocV
-        testID={testID}
-        title={title}
-        type={type}
-        hint={hint}
-        preSelectedModelList={[]}
-        onChanged={(selected) => edit({ [key]: oneChoice(selected) })}
-      />
-    </View>
-  );
 
   const count = form.attachments.length;
   return (
@@ -174,34 +145,14 @@ export function AddApplicationPage() {
           keyboardType="phone-pad"
           accessibilityLabel={t('phone_number', 'Phone Number')}
         />
-        <ApplicationTitle text={t('company', 'Company')} />
-        <View style={styles.box}>
-          <PendingDropDown<PositionModel>
-            testID="add-application-company"
-            label={t('company', 'Company')}
-            list={companies.list}
-            onRetry={companies.retry}
-            value={form.company}
-            labelOf={(company) => company?.name ?? ''}
-            onSelected={(company) => edit({ company })}
-          />
-        </View>
-        {picker(
-          'department',
-          'Department ',
-          SMType.customDepartments,
-          ONE,
-          'add-application-department',
-        )}
-        {picker('position', 'Jobs ', SMType.jobs, ONE, 'add-application-job')}
-        {picker('franchise', 'Team ', SMType.franchises, ONE, 'add-application-team')}
-        {picker(
-          'recruiter',
-          'Recruiter ',
-          SMType.agents,
-          'You must select one item',
-          'add-application-recruiter',
-        )}
+        <ApplicationPlacementFields<PositionModel>
+          testIDPrefix="add-application"
+          companies={companies}
+          company={form.company}
+          onCompany={(company) => edit({ company })}
+          departments={SMType.customDepartments}
+          onChosen={(pick, choice) => edit({ [pick]: choice })}
+        />
         <ApplicationTitle text={t('application', 'Application')} />
         <Pressable
           testID="add-application-attach"

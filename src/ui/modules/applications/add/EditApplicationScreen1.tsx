@@ -8,16 +8,15 @@ import type { ApplicationModel } from '@/data/model/employee_model/employee_mode
 import { getDateTimePickerDecoration } from '@/ui/forms/decorations';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormBuilderDateTimePicker, InputType } from '@/ui/forms/FormBuilderDateTimePicker';
-import { PendingDropDown, usePendingList } from '@/ui/forms/PendingDropDown';
-import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
+import { usePendingList } from '@/ui/forms/PendingDropDown';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { useBusyAction } from '@/ui/forms/useBusyAction';
-import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { t } from '@/utils/localization';
 import { TOAST_SUCCESS_COLOR, Utils } from '@/utils/Utils';
 
 import { saveApplicationData } from '../applicationWrites';
+import { ApplicationPlacementFields } from '../components/ApplicationPlacementFields';
 import { ApplicationTextField } from '../components/ApplicationTextField';
 import { ApplicationTitle } from '../components/ApplicationTitle';
 import {
@@ -32,7 +31,13 @@ import { WizardBusyOverlay, WizardMoveButton } from './wizardParts';
 
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 const NUMBERS = Array.from({ length: 20 }, (_, i) => String(i + 1));
-const ONE = 'You can select one item';
+/** Where the paper file is kept: the field, its choices, its title's key (and test id) and title. */
+const FILING_BOXES = [
+  ['drawer', LETTERS, 'drawer', 'Drawer'],
+  ['shanoon', NUMBERS, 'shannon', 'Shannon'],
+] as const;
+/** Only active teams are offered. */
+const ACTIVE_TEAMS = { 'filter[status]': 'active' } as const;
 
 export interface WizardPageProps {
   application: ApplicationModel;
@@ -171,30 +176,6 @@ export function EditApplicationScreen1({
       />
     </View>
   );
-  const picker = (
-    key: 'department' | 'position' | 'franchise' | 'recruiter',
-    title: string,
-    type: SMType,
-    hint: string,
-    testID: string,
-    filters?: Record<string, string>,
-  ) => {
-    const chosen = employeeBody[key];
-    return (
-      <View style={styles.box}>
-        <SelectionModalBlocV
-          testID={testID}
-          title={title}
-          type={type}
-          hint={hint}
-          filters={filters}
-          preSelectedModelList={chosen ? [chosen] : []}
-          onChanged={(selected) => edit((b) => ({ ...b, [key]: oneChoice(selected) }))}
-        />
-      </View>
-    );
-  };
-
   return (
     <View style={styles.page} testID="edit-application-data">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -210,36 +191,16 @@ export function EditApplicationScreen1({
         <ApplicationTitle text={t('preferred_email', 'Preferred Email')} />
         {field('email', t('preferred_email', 'Preferred Email'), 'edit-application-email')}
         <View style={[styles.divider, { backgroundColor: colors.button }]} />
-        <ApplicationTitle text={t('company', 'Company')} />
-        <View style={styles.box}>
-          <PendingDropDown<Company>
-            testID="edit-application-company"
-            label={t('company', 'Company')}
-            list={companies.list}
-            onRetry={companies.retry}
-            value={employeeBody.company}
-            labelOf={(company) => company?.name ?? ''}
-            onSelected={(company) => edit((b) => ({ ...b, company }))}
-          />
-        </View>
-        {picker(
-          'department',
-          'Department ',
-          SMType.departments,
-          ONE,
-          'edit-application-department',
-        )}
-        {picker('position', 'Jobs ', SMType.jobs, ONE, 'edit-application-job')}
-        {picker('franchise', 'Team ', SMType.franchises, ONE, 'edit-application-team', {
-          'filter[status]': 'active',
-        })}
-        {picker(
-          'recruiter',
-          'Recruiter ',
-          SMType.agents,
-          'You must select one item',
-          'edit-application-recruiter',
-        )}
+        <ApplicationPlacementFields<Company>
+          testIDPrefix="edit-application"
+          companies={companies}
+          company={employeeBody.company}
+          onCompany={(company) => edit((b) => ({ ...b, company }))}
+          departments={SMType.departments}
+          teamFilters={ACTIVE_TEAMS}
+          chosen={employeeBody}
+          onChosen={(pick, choice) => edit((b) => ({ ...b, [pick]: choice }))}
+        />
         <View style={[styles.divider, { backgroundColor: colors.button }]} />
         <ApplicationTitle text={t('salary', 'Salary')} />
         {field('salary', t('salary', 'Salary'), 'edit-application-salary', 'numeric')}
@@ -261,22 +222,18 @@ export function EditApplicationScreen1({
         <ApplicationTitle text={t('hiring_source', 'Hiring Source')} />
         {field('hiringSource', t('hiring_source', 'Hiring Source'), 'edit-application-source')}
         <View style={[styles.divider, { backgroundColor: colors.button }]} />
-        <ApplicationTitle text={t('drawer', 'Drawer')} />
-        {letterDropDown(
-          LETTERS,
-          employeeBody.drawer,
-          (drawer) => edit((b) => ({ ...b, drawer })),
-          t('drawer', 'Drawer'),
-          'edit-application-drawer',
-        )}
-        <ApplicationTitle text={t('shannon', 'Shannon')} />
-        {letterDropDown(
-          NUMBERS,
-          employeeBody.shanoon,
-          (shanoon) => edit((b) => ({ ...b, shanoon })),
-          t('shannon', 'Shannon'),
-          'edit-application-shannon',
-        )}
+        {FILING_BOXES.map(([key, values, titleKey, title]) => (
+          <React.Fragment key={key}>
+            <ApplicationTitle text={t(titleKey, title)} />
+            {letterDropDown(
+              values,
+              employeeBody[key],
+              (value) => edit((b) => ({ ...b, [key]: value })),
+              t(titleKey, title),
+              `edit-application-${titleKey}`,
+            )}
+          </React.Fragment>
+        ))}
         <View style={styles.nextRow}>
           <WizardMoveButton direction="next" testID="edit-application-next" onPress={onNext} />
         </View>

@@ -30,17 +30,36 @@ export interface UploadPageSpec {
   readonly testID: string;
 }
 
-const doc = (collection: ApplicationCollection, key: string, english: string) => ({
-  collection,
-  title: () => t(key, english),
+/** Each document's title: its translation key and English text. */
+const TITLES: Partial<Record<ApplicationCollection, readonly [string, string]>> = {
+  cv: ['cv', 'CV'],
+  birth_certificate: ['birth_certificate', 'Birth Certificate'],
+  graduation_certificate: ['graduation_certificate', 'Graduation Certificate'],
+  military_service_certificate: ['military_service_certificate', 'Military Service Certificate'],
+  criminal_record: ['criminal_record_certificate', 'Criminal Record Certificate'],
+  form_6: ['form_6_certificate', 'Form 6 Certificate'],
+  working_stub: ['working_stub', 'Working Stub'],
+  insurance_record: ['insurance_record_certificate', 'Insurance Record Certificate'],
+  hiring_form: ['hiring_form_certificate', 'Hiring Form'],
+  personal_photo: ['personal_photo', 'Personal Photo'],
+};
+
+/** A page of documents sent as WebP, its test id `edit-application-<name>`. */
+const webpPage = (
+  position: number,
+  name: string,
+  ...collections: ApplicationCollection[]
+): UploadPageSpec => ({
+  position,
+  documents: collections.map((collection) => ({
+    collection,
+    title: () => t(...TITLES[collection]!),
+  })),
+  preparation: 'webp',
+  testID: `edit-application-${name}`,
 });
 
-export const CV_PAGE: UploadPageSpec = {
-  position: 1,
-  documents: [doc('cv', 'cv', 'CV')],
-  preparation: 'webp',
-  testID: 'edit-application-cv',
-};
+export const CV_PAGE = webpPage(1, 'cv', 'cv');
 
 export const ID_PAGE: UploadPageSpec = {
   position: 2,
@@ -53,54 +72,22 @@ export const ID_PAGE: UploadPageSpec = {
   testID: 'edit-application-id',
 };
 
-export const BIRTH_GRADUATION_PAGE: UploadPageSpec = {
-  position: 3,
-  documents: [
-    doc('birth_certificate', 'birth_certificate', 'Birth Certificate'),
-    doc('graduation_certificate', 'graduation_certificate', 'Graduation Certificate'),
-  ],
-  preparation: 'webp',
-  testID: 'edit-application-birth',
-};
-
-export const MILITARY_CRIMINAL_FORM_PAGE: UploadPageSpec = {
-  position: 4,
-  documents: [
-    doc(
-      'military_service_certificate',
-      'military_service_certificate',
-      'Military Service Certificate',
-    ),
-    doc('criminal_record', 'criminal_record_certificate', 'Criminal Record Certificate'),
-    doc('form_6', 'form_6_certificate', 'Form 6 Certificate'),
-  ],
-  preparation: 'webp',
-  testID: 'edit-application-military',
-};
-
-export const WORKING_INSURANCE_PAGE: UploadPageSpec = {
-  position: 5,
-  documents: [
-    doc('working_stub', 'working_stub', 'Working Stub'),
-    doc('insurance_record', 'insurance_record_certificate', 'Insurance Record Certificate'),
-  ],
-  preparation: 'webp',
-  testID: 'edit-application-working',
-};
-
-export const HIRING_FORM_PAGE: UploadPageSpec = {
-  position: 6,
-  documents: [doc('hiring_form', 'hiring_form_certificate', 'Hiring Form')],
-  preparation: 'webp',
-  testID: 'edit-application-hiring-form',
-};
-
-export const PERSONAL_PHOTO_PAGE: UploadPageSpec = {
-  position: 7,
-  documents: [doc('personal_photo', 'personal_photo', 'Personal Photo')],
-  preparation: 'webp',
-  testID: 'edit-application-photo',
-};
+export const BIRTH_GRADUATION_PAGE = webpPage(
+  3,
+  'birth',
+  'birth_certificate',
+  'graduation_certificate',
+);
+export const MILITARY_CRIMINAL_FORM_PAGE = webpPage(
+  4,
+  'military',
+  'military_service_certificate',
+  'criminal_record',
+  'form_6',
+);
+export const WORKING_INSURANCE_PAGE = webpPage(5, 'working', 'working_stub', 'insurance_record');
+export const HIRING_FORM_PAGE = webpPage(6, 'hiring-form', 'hiring_form');
+export const PERSONAL_PHOTO_PAGE = webpPage(7, 'photo', 'personal_photo');
 
 /** Whether Next has something to send: a picture of the page not yet uploaded. */
 export function hasPending(body: AddEmployeeBody, page: UploadPageSpec): boolean {

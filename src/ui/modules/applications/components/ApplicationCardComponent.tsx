@@ -64,7 +64,7 @@ export function displayQrCode(application: ApplicationModel): void {
 }
 
 /** One application of the list: the name, its QR button and four facts. */
-export function ApplicationCardComponent({
+export const ApplicationCardComponent = React.memo(function ApplicationCardComponent({
   application,
   testID,
 }: {
@@ -112,7 +112,7 @@ export function ApplicationCardComponent({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -7,7 +7,7 @@ import {
   FilterRow,
   selectedCountLine,
 } from '@/ui/common/filter/FilterPageScaffold';
-import { FilterMobileSection, FilterNameSection } from '@/ui/common/filter/FilterSections';
+import { FilterNameAndMobile } from '@/ui/common/filter/FilterSections';
 import { useFilterHolder } from '@/ui/common/filter/useFilterHolder';
 import type { SelectionModalProps } from '@/ui/forms/pickers/SelectionModal';
 import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
@@ -63,18 +63,12 @@ export function ApplicationsFilterPage({ argument }: { argument?: unknown }) {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <FilterPageScaffold title="Applications Filter" onApply={apply} testID="applications-filter">
-        <FilterNameSection
-          testID="applications-filter-name"
-          title={t('name', 'Name')}
-          initialValue={body.name}
-          onChanged={(name) => holder.edit((current) => ({ ...current, name }))}
-        />
-        <FilterDivider />
-        <FilterMobileSection
-          testID="applications-filter-mobile"
-          title={t('mobile', 'Mobile')}
-          initialValue={body.mobile}
-          onChanged={(mobile) => holder.edit((current) => ({ ...current, mobile }))}
+        <FilterNameAndMobile
+          testIDPrefix="applications-filter"
+          name={body.name}
+          mobile={body.mobile}
+          onName={(name) => holder.edit((current) => ({ ...current, name }))}
+          onMobile={(mobile) => holder.edit((current) => ({ ...current, mobile }))}
         />
         {ROWS.map((row) => (
           <React.Fragment key={row.field}>

@@ -17,7 +17,7 @@ export function memberImages(group: ColdCallGroupModel): string[] {
 }
 
 /** One call group: its name and the first three members' pictures. */
-export function GroupCard({
+export const GroupCard = React.memo(function GroupCard({
   group,
   onPress,
   testID,
@@ -63,7 +63,7 @@ export function GroupCard({
       <ForwardIcon family="community" size={20} color={colors.primaryDark} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,15 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { HiringApprovalWrites } from '@/bloc/hiring_approvals/HiringApprovalWrites';
@@ -17,16 +7,15 @@ import { SMType } from '@/bloc/selection_modal/SMType';
 import type { DepartmentModel } from '@/data/model/department/service_request/DepartmentModel';
 import type { Company } from '@/data/model/employee_model/Company';
 import type { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
-import { onWillPop } from '@/ui/common/dialogs/onWillPop';
-import { CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
+import { CreatePageFrame } from '@/ui/forms/CreatePageFrame';
+import { CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { getDateTimePickerDecoration } from '@/ui/forms/decorations';
 import { FormBuilderDateTimePicker, InputType } from '@/ui/forms/FormBuilderDateTimePicker';
 import { FormInputField } from '@/ui/forms/FormInputField';
-import { PendingDropDown, usePendingList } from '@/ui/forms/PendingDropDown';
+import { CompanyDropDown, PendingDropDown, usePendingList } from '@/ui/forms/PendingDropDown';
 import { ImageNewPicker } from '@/ui/forms/pickers/ImageNewPicker';
-import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
-import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
-import { oneChoice } from '@/ui/modules/leads/LeadsAddScreen2';
+import { OneChoicePicker } from '@/ui/forms/pickers/OneChoicePicker';
+import { LEAVING, runCheckedSave, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useFormClientKey } from '@/utils/api';
 import type { UploadFile } from '@/utils/api/multipart';
@@ -44,7 +33,12 @@ import {
   type AddHiringApprovalBody,
 } from './hiringApprovalForm';
 
-const ONE = 'You must select one item';
+/** The record pickers: the form's field (also the title's key), the title and the list. */
+const PICKS = [
+  ['team', 'Team', SMType.franchises],
+  ['recruiter', 'Recruiter', SMType.agents],
+] as const;
+
 export const NO_CONNECTION_TEXT = 'No connection, please connect to a network first';
 
 /** Creates a hiring approval, or edits the one it is opened with. */
@@ -60,15 +54,6 @@ export function HiringApprovalAddPage({ record }: { record?: HiringApprovalModel
   const editing = record !== undefined;
   const leaveText = `Do you want to close ${editing ? 'editing' : 'adding'} Hiring Approval?`;
   const edit = (change: Partial<AddHiringApprovalBody>) => setForm((f) => ({ ...f, ...change }));
-
-  useEffect(() => {
-    // The back key asks first; it never closes the page by itself.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onWillPop(leaveText);
-      return true;
-    });
-    return () => back.remove();
-  }, [leaveText]);
 
   const save = async () => {
     // Busy from the tap: the pictures are re-encoded before anything is sent.
@@ -96,141 +81,103 @@ export function HiringApprovalAddPage({ record }: { record?: HiringApprovalModel
     return LEAVING;
   };
 
-  const onSave = () => {
-    Keyboard.dismiss();
-    if (saving.busy) return;
-    const problem = hiringFormProblem(form);
-    if (problem) {
-      Utils.showToast(problem);
-      return;
-    }
-    void saving.run(async () => {
+  const onSave = () =>
+    runCheckedSave(saving, hiringFormProblem(form), async () => {
       try {
         return await save();
       } catch (error) {
         Utils.showToast(error instanceof Error ? error.message : String(error));
       }
     });
-  };
 
   const label = (size: number) => [styles.label, { fontSize: size, color: colors.primaryDark }];
+  // A required line of text under its title; the keyboard's done key closes it.
+  const textField = (key: 'name' | 'mobile', title: string, keyboard?: 'phone-pad') => (
+    <>
+      <Text style={label(16)}>{title}</Text>
+      <FormInputField
+        testID={`hiring-add-${key}`}
+        label=""
+        accessibilityLabel={title}
+        initialValue={form[key]}
+        isRequired
+        maxLines={1}
+        textInputType={keyboard}
+        textInputAction="done"
+        onDoneTapped={Keyboard.dismiss}
+        onChanged={(text) => edit({ [key]: text })}
+      />
+    </>
+  );
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: colors.background }]}
+    <CreatePageFrame
       testID="hiring-add-page"
+      title={editing ? 'Edit\n Hiring Approval' : 'Create\nNew Hiring Approval'}
+      closeTestID="hiring-add-close"
+      leaveText={leaveText}
+      formStyle={styles.form}
     >
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-          <CreatePageHeader
-            title={editing ? 'Edit\n Hiring Approval' : 'Create\nNew Hiring Approval'}
-            closeTestID="hiring-add-close"
-            onClose={() => onWillPop(leaveText)}
-          />
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-            <Text style={label(16)}>{t('name', 'Name')}</Text>
-            <FormInputField
-              testID="hiring-add-name"
-              label=""
-              accessibilityLabel={t('name', 'Name')}
-              initialValue={form.name}
-              isRequired
-              maxLines={1}
-              textInputAction="done"
-              onDoneTapped={Keyboard.dismiss}
-              onChanged={(name) => edit({ name })}
-            />
-            <Text style={label(16)}>{t('mobile', 'Mobile')}</Text>
-            <FormInputField
-              testID="hiring-add-mobile"
-              label=""
-              accessibilityLabel={t('mobile', 'Mobile')}
-              initialValue={form.mobile}
-              isRequired
-              maxLines={1}
-              textInputType="phone-pad"
-              textInputAction="done"
-              onDoneTapped={Keyboard.dismiss}
-              onChanged={(mobile) => edit({ mobile })}
-            />
-            <Text style={label(14)}>{t('company', 'Company')}</Text>
-            <PendingDropDown<Company>
-              testID="hiring-add-company"
-              label={t('company', 'Company')}
-              list={companies.list}
-              onRetry={companies.retry}
-              value={form.company}
-              labelOf={(company) => company?.name ?? ''}
-              onSelected={(company) => {
-                Keyboard.dismiss();
-                edit({ company });
-              }}
-            />
-            <Text style={label(14)}>{t('department', 'Department')}</Text>
-            <PendingDropDown<DepartmentModel>
-              testID="hiring-add-department"
-              label={t('department', 'Department')}
-              list={departments.list}
-              onRetry={departments.retry}
-              value={form.department}
-              labelOf={(department) => department?.display_name ?? ''}
-              onSelected={(department) => {
-                Keyboard.dismiss();
-                edit({ department });
-              }}
-            />
-            <Text style={label(16)}>{t('joining_date', 'Joining Date')}</Text>
-            <FormBuilderDateTimePicker
-              testID="hiring-add-joining-date"
-              attribute="joining_date"
-              decoration={getDateTimePickerDecoration(
-                colors,
-                t('joining_date', 'Joining Date'),
-                '',
-              )}
-              format="yyyy-MM-dd"
-              inputType={InputType.date}
-              initialValue={form.joiningDate}
-              onChanged={(joiningDate) => {
-                if (joiningDate) edit({ joiningDate });
-              }}
-            />
-            <SelectionModalBlocV
-              testID="hiring-add-team"
-              title={t('team', 'Team')}
-              type={SMType.franchises}
-              hint={ONE}
-              preSelectedModelList={form.team ? [form.team] : []}
-              onChanged={(selected) => edit({ team: oneChoice(selected) })}
-            />
-            <SelectionModalBlocV
-              testID="hiring-add-recruiter"
-              title={t('recruiter', 'Recruiter')}
-              type={SMType.agents}
-              hint={ONE}
-              preSelectedModelList={form.recruiter ? [form.recruiter] : []}
-              onChanged={(selected) => edit({ recruiter: oneChoice(selected) })}
-            />
-            <Text style={label(14)}>{t('attachments', 'Attachments')}</Text>
-            <ImageNewPicker
-              testID="hiring-add-images"
-              onChanged={(images) => {
-                debugLog('Media list length: ', images.length);
-                edit({ images });
-              }}
-            />
-            <CreatePageSave testID="hiring-add-save" isLoading={saving.busy} onSave={onSave} />
-          </ScrollView>
-        </Pressable>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      {textField('name', t('name', 'Name'))}
+      {textField('mobile', t('mobile', 'Mobile'), 'phone-pad')}
+      <Text style={label(14)}>{t('company', 'Company')}</Text>
+      <CompanyDropDown<Company>
+        testID="hiring-add-company"
+        companies={companies}
+        value={form.company}
+        onSelected={(company) => {
+          Keyboard.dismiss();
+          edit({ company });
+        }}
+      />
+      <Text style={label(14)}>{t('department', 'Department')}</Text>
+      <PendingDropDown<DepartmentModel>
+        testID="hiring-add-department"
+        label={t('department', 'Department')}
+        list={departments.list}
+        onRetry={departments.retry}
+        value={form.department}
+        labelOf={(department) => department?.display_name ?? ''}
+        onSelected={(department) => {
+          Keyboard.dismiss();
+          edit({ department });
+        }}
+      />
+      <Text style={label(16)}>{t('joining_date', 'Joining Date')}</Text>
+      <FormBuilderDateTimePicker
+        testID="hiring-add-joining-date"
+        attribute="joining_date"
+        decoration={getDateTimePickerDecoration(colors, t('joining_date', 'Joining Date'), '')}
+        format="yyyy-MM-dd"
+        inputType={InputType.date}
+        initialValue={form.joiningDate}
+        onChanged={(joiningDate) => {
+          if (joiningDate) edit({ joiningDate });
+        }}
+      />
+      {PICKS.map(([key, title, type]) => (
+        <OneChoicePicker
+          key={key}
+          testID={`hiring-add-${key}`}
+          title={t(key, title)}
+          type={type}
+          chosen={form[key]}
+          onChosen={(choice) => edit({ [key]: choice })}
+        />
+      ))}
+      <Text style={label(14)}>{t('attachments', 'Attachments')}</Text>
+      <ImageNewPicker
+        testID="hiring-add-images"
+        onChanged={(images) => {
+          debugLog('Media list length: ', images.length);
+          edit({ images });
+        }}
+      />
+      <CreatePageSave testID="hiring-add-save" isLoading={saving.busy} onSave={onSave} />
+    </CreatePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { paddingHorizontal: 20, paddingBottom: 40, gap: 6 },
   label: { fontWeight: '600', marginTop: 10 },
 });

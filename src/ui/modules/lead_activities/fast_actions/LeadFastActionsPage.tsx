@@ -151,8 +151,8 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
   const infoRow = (icon: 'gps-fixed' | 'access-time' | 'event', label: string, value: string) => (
     <View style={styles.row} testID={`fast-action-${label.toLowerCase().replace(' ', '-')}`}>
       <MaterialIcons name={icon} size={22} color={colors.primaryDark} />
-      <Text style={[styles.label, { color: colors.canvas }]}>{label}</Text>
-      <Text style={[styles.value, { color: colors.canvas }]}>{value}</Text>
+      <Text style={[styles.label, { color: colors.mutedText }]}>{label}</Text>
+      <Text style={[styles.value, { color: colors.mutedText }]}>{value}</Text>
     </View>
   );
 
@@ -174,13 +174,13 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
         <Text style={[styles.title, { color: colors.primaryDark }]}>Lead Activity</Text>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={[styles.heading, { color: colors.canvas }]}>
+        <Text style={[styles.heading, { color: colors.mutedText }]}>
           {'You are about to add a Call activity on lead '}
         </Text>
         <View style={styles.row} testID="fast-action-lead">
           <MaterialIcons name="person" size={22} color={colors.primaryDark} />
-          <Text style={[styles.label, { color: colors.canvas }]}>Lead</Text>
-          <Text style={[styles.value, { color: colors.canvas }]} testID="fast-action-lead-name">
+          <Text style={[styles.label, { color: colors.mutedText }]}>Lead</Text>
+          <Text style={[styles.value, { color: colors.mutedText }]} testID="fast-action-lead-name">
             {leadText}
           </Text>
           {search === 'running' ? <LoadingWidget size={30} /> : null}
@@ -206,7 +206,7 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
           args.durationSeconds === undefined ? NOT_AVAILABLE : durationText(args.durationSeconds),
         )}
         {infoRow('event', 'Call Date', args.date ?? NOT_AVAILABLE)}
-        <Text style={[styles.heading, { color: colors.canvas }]}>Please write your Feedback</Text>
+        <Text style={[styles.heading, { color: colors.mutedText }]}>Please write your Feedback</Text>
         <FormBuilderTextField
           attribute="feedback"
           testID="fast-action-feedback"
@@ -214,7 +214,7 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
           style={{ color: colors.primaryDark }}
           onChanged={setFeedback}
         />
-        <Text style={[styles.heading, { color: colors.canvas }]}>
+        <Text style={[styles.heading, { color: colors.mutedText }]}>
           Please select current stage of lead
         </Text>
         <DropDownMaterial<LeadStageModel>
@@ -222,13 +222,15 @@ export function LeadFastActionsPage({ argument }: { argument: unknown }) {
           popupMenuPosition="under"
           width={width / 3}
           icon={<MaterialIcons name="category" size={20} color={colors.primaryDark} />}
-          label={<Text style={{ color: colors.canvas }}>Stage</Text>}
+          label={<Text style={{ color: colors.mutedText }}>Stage</Text>}
           items={stages.map((item) => ({
             value: item,
             child: <Text style={styles.stageEntry}>{item.name ?? ''}</Text>,
             testID: `fast-action-stage-${item.id ?? ''}`,
           }))}
-          labelBuilder={(chosen) => <Text>{chosen?.name ?? 'Select'}</Text>}
+          labelBuilder={(chosen) => (
+            <Text style={{ color: colors.primaryDark }}>{chosen?.name ?? 'Select'}</Text>
+          )}
           onSelected={setStage}
         />
         <View style={styles.bottom}>

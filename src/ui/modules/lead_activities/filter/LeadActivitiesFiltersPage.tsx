@@ -86,7 +86,7 @@ function ChoiceRow({
             child: <Text style={styles.entry}>{label}</Text>,
           }))}
           labelBuilder={() => (
-            <Text style={{ color: colors.primaryDark, opacity: value ? 1 : 0.5 }}>
+            <Text style={{ color: value ? colors.primaryDark : colors.mutedText }}>
               {value ? capitalized(value) : 'Select'}
             </Text>
           )}
@@ -190,6 +190,7 @@ export function LeadActivitiesFiltersPage({ argument }: { argument?: unknown }) 
           </Text>
           <ToggleSwitch
             testID="lead-activities-filter-overdue"
+            accessibilityLabel={t('overdue', 'Overdue')}
             value={body.overdue}
             onToggle={(overdue) => setBody((current) => current.with({ overdue }))}
           />

@@ -1,30 +1,18 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LeadSourcesBloc } from '@/bloc/lead_lookups/LeadSourcesBloc';
-import { GetProjectsEvent, ProjectsBloc } from '@/bloc/catalogue/ProjectsBloc';
-import { GetLeadSourcesEvent } from '@/bloc/lead_lookups/leadSourcesEvents';
-import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
-import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
+import type { LeadSourcesBloc } from '@/bloc/lead_lookups/LeadSourcesBloc';
 import { box } from '@/platform/record_store';
-import {
-  applyFilterPage,
-  FilterDivider,
-  FilterPageScaffold,
-  FilterRow,
-  selectedCountLine,
-} from '@/ui/common/filter/FilterPageScaffold';
+import { FilterDividedRow, filterListRows, useLeadFilter } from '@/ui/common/filter/leadFilters';
+import { FilterDivider, FilterPageScaffold } from '@/ui/common/filter/FilterPageScaffold';
 import { FilterNameSection, FilterSectionTitle } from '@/ui/common/filter/FilterSections';
 import { ValueRowsSection } from '@/ui/common/filter/ValueRowsSection';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { DropDownItemModel } from '@/ui/forms/pickers/DropDownItemModel';
-import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
 import { showSelectDatesDialog } from '@/ui/forms/selectDatesDialog';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { useBloc } from '@/utils/bloc';
-import { debugLog } from '@/utils/debugLog';
 import { t } from '@/utils/localization';
 import { Utils } from '@/utils/Utils';
 
@@ -90,48 +78,24 @@ function useStoredSources(bloc: LeadSourcesBloc): DropDownItemModel[] {
 export function LeadsFilterPage({ argument }: { argument?: unknown }) {
   const [opening] = useState(() => leadsFilterOpening(argument));
   const [body, setBody] = useState(() => openedBody(opening?.body));
-  const sourcesBloc = useBloc(LeadSourcesBloc);
-  const stagesBloc = useBloc(LeadStagesBloc);
-  const projectsBloc = useBloc(ProjectsBloc);
+  // The chips follow the store when the sources arrive.
+  const { sourcesBloc, pickList, pickRange, apply: applyBuilt } = useLeadFilter('Leads', true);
   const colors = useAppThemeColors();
   const sources = useStoredSources(sourcesBloc);
-
-  useEffect(() => {
-    // None of the loads is waited for: the chips follow the store when the sources arrive.
-    if (sourcesBloc.leadSources.length === 0) {
-      void sourcesBloc.add(new GetLeadSourcesEvent(false, 10, 'en', true));
-    }
-    if (stagesBloc.leadStages.length === 0) {
-      void stagesBloc.add(new GetLeadStagesEvent(false, 100, 'en', false));
-    }
-    if (projectsBloc.projects.length === 0) {
-      void projectsBloc.add(new GetProjectsEvent(false, 10, 'en', false));
-    }
-  }, [sourcesBloc, stagesBloc, projectsBloc]);
 
   useEffect(() => {
     opening?.onEdited?.(body);
   }, [opening, body]);
 
   const pick = async (picker: LeadsFilterPicker) => {
-    const chosen = body[picker.list];
-    const picked = await openSelectionModal({
-      title: t(...picker.title),
-      loadItems: LEADS_FILTER_LOADERS.get(picker.list)!,
-      chosenItems: chosen,
-      preSelectedItems: chosen,
-      knownItems: [],
-    });
+    const loader = LEADS_FILTER_LOADERS.get(picker.list)!;
+    const picked = await pickList(picker.title, loader, body[picker.list]);
     if (picked) setBody((current) => withList(current, picker.list, picked));
   };
 
   const pickCreationRange = async () => {
-    Keyboard.dismiss();
-    const answer = await showSelectDatesDialog({
-      mode: 'range',
-      initial: { start: body.createdFrom, end: body.createdTo },
-    });
-    if (answer) setBody((current) => withCreatedRange(current, answer.confirmed));
+    const range = await pickRange({ start: body.createdFrom, end: body.createdTo });
+    if (range) setBody((current) => withCreatedRange(current, range));
   };
 
   const pickLastAssignDate = async () => {
@@ -140,107 +104,91 @@ export function LeadsFilterPage({ argument }: { argument?: unknown }) {
     if (answer) setBody((current) => withLastAssignDate(current, answer.confirmed));
   };
 
-  const apply = () => {
-    try {
+  const apply = () =>
+    applyBuilt(() => {
       const { filters, notice } = leadsFilterMap(body);
-      debugLog('Leads filter keys: ', Object.keys(filters));
       if (notice) Utils.showToast(notice);
-      applyFilterPage(filters, body);
-    } catch (error) {
-      Utils.showToast(error instanceof Error ? error.message : String(error));
-    }
-  };
+      return { filters, body };
+    });
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <FilterPageScaffold title="Leads Filter" onApply={apply} testID="leads-filter">
-        <FilterNameSection
-          testID="leads-filter-name"
-          title={t('name', 'Name')}
-          initialValue={body.name}
-          onChanged={(text) => setBody((current) => current.with({ name: text }))}
-        />
-        {LEADS_FILTER_PICKERS.map((picker) => (
-          <React.Fragment key={picker.list}>
-            <FilterDivider />
-            <FilterRow
-              testID={`leads-filter-${picker.list}`}
-              title={t(...picker.label)}
-              line={selectedCountLine(body[picker.list].length)}
-              onPress={() => void pick(picker)}
-            />
-          </React.Fragment>
-        ))}
-        <FilterDivider />
-        <FilterRow
-          testID="leads-filter-created"
-          title={t('creation_date_range', 'Creation Date Range')}
-          line={creationRangeLine(body)}
-          onPress={() => void pickCreationRange()}
-        />
-        <FilterDivider />
-        <FilterRow
-          testID="leads-filter-last-assign"
-          title={t('assign_date', 'Last Assign Date')}
-          line={lastAssignLine(body)}
-          onPress={() => void pickLastAssignDate()}
-        />
-        <FilterDivider />
-        <ValueRowsSection
-          testID="leads-filter-mobile"
-          title={t('mobile', 'Mobile')}
-          state={mobileRowsOf(body)}
-          onChange={(change) =>
-            setBody((current) => withMobileRows(current, change(mobileRowsOf(current))))
-          }
-          keyboard="phone-pad"
-          icon={<MaterialCommunityIcons name="phone" size={22} color={colors.primaryDark} />}
-          addLabel="Add a mobile"
-        />
-        <FilterDivider />
-        <View style={styles.section}>
-          <FilterSectionTitle text={t('source', 'Source')} />
-          <View style={styles.chips}>
-            {sources.map((source, index) => {
-              const on = body.sources.some((chosen) => chosen.id === source.id);
-              return (
-                <Pressable
-                  key={`${source.id ?? 0}-${index}`}
-                  testID={`leads-filter-source-${source.id ?? 0}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
-                  onPress={() => setBody((current) => toggledSource(current, source))}
-                  style={[
-                    styles.chip,
-                    {
-                      backgroundColor: on
-                        ? AppColors.primaryColor
-                        : colors.isDark
-                          ? colors.primary
-                          : '#E0E0E0',
-                    },
-                  ]}
+    <FilterPageScaffold title="Leads Filter" onApply={apply} testID="leads-filter" themed>
+      <FilterNameSection
+        testID="leads-filter-name"
+        initialValue={body.name}
+        onChanged={(text) => setBody((current) => current.with({ name: text }))}
+      />
+      {filterListRows(LEADS_FILTER_PICKERS, 'leads-filter', (picker) => ({
+        title: t(...picker.label),
+        count: body[picker.list].length,
+        onPress: () => void pick(picker),
+      }))}
+      <FilterDividedRow
+        testID="leads-filter-created"
+        title={t('creation_date_range', 'Creation Date Range')}
+        line={creationRangeLine(body)}
+        onPress={() => void pickCreationRange()}
+      />
+      <FilterDividedRow
+        testID="leads-filter-last-assign"
+        title={t('assign_date', 'Last Assign Date')}
+        line={lastAssignLine(body)}
+        onPress={() => void pickLastAssignDate()}
+      />
+      <FilterDivider />
+      <ValueRowsSection
+        testID="leads-filter-mobile"
+        title={t('mobile', 'Mobile')}
+        state={mobileRowsOf(body)}
+        onChange={(change) =>
+          setBody((current) => withMobileRows(current, change(mobileRowsOf(current))))
+        }
+        keyboard="phone-pad"
+        icon={<MaterialCommunityIcons name="phone" size={22} color={colors.primaryDark} />}
+        addLabel="Add a mobile"
+      />
+      <FilterDivider />
+      <View style={styles.section}>
+        <FilterSectionTitle text={t('source', 'Source')} />
+        <View style={styles.chips}>
+          {sources.map((source, index) => {
+            const on = body.sources.some((chosen) => chosen.id === source.id);
+            return (
+              <Pressable
+                key={`${source.id ?? 0}-${index}`}
+                testID={`leads-filter-source-${source.id ?? 0}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
+                onPress={() => setBody((current) => toggledSource(current, source))}
+                style={[
+                  styles.chip,
+                  {
+                    backgroundColor: on
+                      ? AppColors.primaryColor
+                      : colors.isDark
+                        ? colors.primary
+                        : '#E0E0E0',
+                  },
+                ]}
+              >
+                {on ? <MaterialIcons name="done" size={16} color={AppColors.white} /> : null}
+                <Text
+                  numberOfLines={1}
+                  style={{ color: on ? AppColors.white : colors.primaryDark }}
                 >
-                  {on ? <MaterialIcons name="done" size={16} color={AppColors.white} /> : null}
-                  <Text
-                    numberOfLines={1}
-                    style={{ color: on ? AppColors.white : colors.primaryDark }}
-                  >
-                    {source.name ?? ''}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+                  {source.name ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
-      </FilterPageScaffold>
-    </View>
+      </View>
+    </FilterPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   section: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {

@@ -1,25 +1,14 @@
-import React, { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SelectionModel } from '@/bloc/selection_modal/SelectionModel';
 import { SMType } from '@/bloc/selection_modal/SMType';
 import { FilePickerFacility } from '@/platform/file_picker';
-import { onWillPop } from '@/ui/common/dialogs/onWillPop';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import { ChoiceSelector, CreatePageHeader, CreatePageSave } from '@/ui/forms/CreatePageParts';
+import { CreatePageFrame } from '@/ui/forms/CreatePageFrame';
+import { ChoiceSelector, CreatePageSave } from '@/ui/forms/CreatePageParts';
 import { SelectionModalBlocV } from '@/ui/forms/pickers/SelectionModalBlocV';
-import { useBusyAction } from '@/ui/forms/useBusyAction';
+import { runCheckedSave, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useFormClientKey } from '@/utils/api';
 import { debugLog } from '@/utils/debugLog';
@@ -55,22 +44,12 @@ const LATE_PICKERS: typeof PICKERS = [
   { title: 'Lead Source', type: SMType.lead_sources, field: 'source', hint: ONE },
 ];
 
-const leave = () => onWillPop(LEAVE_TEXT);
-
 /** Uploads a sheet of leads that the server creates with the choices of this page. */
 export function LeadsImportPage() {
   const colors = useAppThemeColors();
   const [form, setForm] = useState<ImportLeadsBody>(emptyImportLeadsBody);
   const saving = useBusyAction();
   const clientKey = useFormClientKey();
-
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => back.remove();
-  }, []);
 
   const picker = ({ title, type, field, hint }: (typeof PICKERS)[number]) => {
     const value = form[field];
@@ -111,72 +90,62 @@ export function LeadsImportPage() {
     }
   };
 
-  const save = () => {
-    Keyboard.dismiss();
-    if (saving.busy) return;
-    const problem = importProblem(form);
-    if (problem) return Utils.showToast(problem);
-    void saving.run(send);
-  };
+  const save = () => runCheckedSave(saving, importProblem(form), send);
 
   const heading = (text: string) => (
     <Text style={[styles.heading, { color: colors.mutedText }]}>{text}</Text>
   );
+  // A heading over the choices of one of the form's fields.
+  const choiceRow = <K extends 'requestType' | 'serviceType'>(
+    title: string,
+    key: K,
+    choices: readonly ImportLeadsBody[K][],
+    testIDPrefix: string,
+  ) => (
+    <>
+      {heading(title)}
+      <ChoiceSelector<ImportLeadsBody[K]>
+        choices={choices}
+        current={form[key]}
+        onChoose={(choice) => setForm((f) => ({ ...f, [key]: choice }))}
+        testIDPrefix={testIDPrefix}
+      />
+    </>
+  );
   const fileName = form.files[0]?.name ?? '';
   return (
-    <SafeAreaView
+    <CreatePageFrame
       testID="leads-import-page"
-      style={[styles.page, { backgroundColor: colors.background }]}
+      title={'Import\nLeads'}
+      closeTestID="leads-import-close"
+      leaveText={LEAVE_TEXT}
+      tapDismisses={false}
+      scrollDismisses
     >
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      {PICKERS.map(picker)}
+      {choiceRow('Request Type', 'requestType', REQUEST_TYPES, 'import-request-type')}
+      {choiceRow('Service Type', 'serviceType', SERVICE_TYPES, 'import-service-type')}
+      {LATE_PICKERS.map(picker)}
+      {heading('Select Excel File')}
+      <Pressable
+        testID="import-file-box"
+        accessibilityRole="button"
+        onPress={() => void chooseFile()}
+        style={styles.fileBox}
       >
-        <CreatePageHeader
-          title={'Import\nLeads'}
-          onClose={leave}
-          closeTestID="leads-import-close"
-        />
-        <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
-          {PICKERS.map(picker)}
-          {heading('Request Type')}
-          <ChoiceSelector
-            choices={REQUEST_TYPES}
-            current={form.requestType}
-            onChoose={(requestType) => setForm((f) => ({ ...f, requestType }))}
-            testIDPrefix="import-request-type"
-          />
-          {heading('Service Type')}
-          <ChoiceSelector
-            choices={SERVICE_TYPES}
-            current={form.serviceType}
-            onChoose={(serviceType) => setForm((f) => ({ ...f, serviceType }))}
-            testIDPrefix="import-service-type"
-          />
-          {LATE_PICKERS.map(picker)}
-          {heading('Select Excel File')}
-          <Pressable
-            testID="import-file-box"
-            accessibilityRole="button"
-            onPress={() => void chooseFile()}
-            style={styles.fileBox}
-          >
-            <View style={[styles.attach, { borderColor: colors.primaryDark }]}>
-              <MaterialIcons name="attach-file" size={22} color={colors.primaryDark} />
-            </View>
-            <Text testID="import-file-name" style={[styles.fileName, { color: colors.mutedText }]}>
-              {fileName}
-            </Text>
-          </Pressable>
-          <CreatePageSave testID="import-save" isLoading={saving.busy} onSave={save} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        <View style={[styles.attach, { borderColor: colors.primaryDark }]}>
+          <MaterialIcons name="attach-file" size={22} color={colors.primaryDark} />
+        </View>
+        <Text testID="import-file-name" style={[styles.fileName, { color: colors.mutedText }]}>
+          {fileName}
+        </Text>
+      </Pressable>
+      <CreatePageSave testID="import-save" isLoading={saving.busy} onSave={save} />
+    </CreatePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   heading: { fontSize: 14, fontWeight: '600', marginHorizontal: 20, marginTop: 12 },
   fileBox: { flexDirection: 'row', alignItems: 'center', gap: 12, margin: 16 },
   attach: {

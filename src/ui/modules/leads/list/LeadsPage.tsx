@@ -17,14 +17,14 @@ import type { CommissionTypeModel } from '@/data/model/commission/CommissionType
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { LeadsRepository } from '@/data/repositories/LeadsRepository';
 import type { LeadFilters } from '@/data/sources/remote/LeadsService';
-import { GenericState } from '@/ui/common/GenericState';
+import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getAppBar } from '@/ui/common/PageAppBar';
-import { PagedListFrame, type PagedListPhase } from '@/ui/common/paged_list/PagedListFrame';
+import { heldPagedFrame, heldPagedList } from '@/ui/common/paged_list/heldPagedList';
+import { PagedListPage } from '@/ui/common/paged_list/PagedListPage';
 import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 import { AddRecordButton, OfflineQueueIcon } from '@/ui/common/listPageActions';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc } from '@/utils/bloc';
-import { SharedAssets } from '@/utils/constants/assets';
 import { debugLog } from '@/utils/debugLog';
 import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
@@ -130,6 +130,12 @@ const LeadRow = React.memo(function LeadRow({
   );
 });
 
+const LEADS_LIST = heldPagedList<LeadsState, LoadingLeadsState, ErrorLeadsState>(
+  [InitialLeadsState, LoadingLeadsState, LoadedLeadsState, ErrorLeadsState],
+  (state) => state.isLoadMore,
+  (state) => state.hasReachedMax,
+);
+
 /** The leads list, ten a page. */
 export function LeadsPage({ argument }: { argument?: unknown }) {
   const queuedCount = useQueuedLeads().length;
@@ -229,60 +235,11 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
   }, [bloc, initialFilters]);
 
   const { state, leads, total } = view;
-  let phase: PagedListPhase = 'list';
-  if (
-    state instanceof InitialLeadsState ||
-    (state instanceof LoadingLeadsState && !state.isLoadMore)
-  ) {
-    phase = 'loading';
-  } else if (state instanceof ErrorLeadsState && !state.isLoadMore) {
-    phase = 'error';
-  } else if (state instanceof LoadedLeadsState && leads.length === 0) {
-    phase = 'empty';
-  }
   const offline = state instanceof LoadedLeadsState && state.isLocal;
   const askForMore = () => {
     if (!bloc.isFetching) void bloc.add(new GetLeadsEvent(true, 10, 'en', filters));
   };
-  const content = (
-    <PagedListFrame<LeadModel>
-      testIDPrefix="leads"
-      phase={phase}
-      errorMessage={state instanceof ErrorLeadsState ? state.message : undefined}
-      onRetryFirstPage={reload}
-      empty={
-        <GenericState
-          testID="leads-empty"
-          svgPath={SharedAssets.emptyVector}
-          imageSize={60}
-          title="no_data"
-          hideButton
-        />
-      }
-      header={
-        <View style={styles.rule}>
-          <View style={styles.line} />
-          <Text testID="leads-count" style={{ color: colors.primaryDark }}>
-            {offline
-              ? `${(state as LoadedLeadsState).total ?? 0} Leads available offline`
-              : leadsHeader(total)}
-          </Text>
-          <View style={styles.line} />
-        </View>
-      }
-      items={leads}
-      hasMore={!state.hasReachedMax}
-      nextPageFailed={state instanceof ErrorLeadsState}
-      // A failed next page waits for its retry button.
-      onEndReached={() => {
-        if (state instanceof LoadedLeadsState && !state.hasReachedMax) askForMore();
-      }}
-      onRetryNextPage={askForMore}
-      onRefresh={reload}
-      extraData={selection}
-      renderCard={renderLead}
-    />
-  );
+  const frame = heldPagedFrame(LEADS_LIST, state, leads, reload, askForMore);
   const addLead = useStableHandler(async () => {
     const result = await pushNamed(LEAD_ADD_ROUTE, [undefined, undefined]);
     if (result === 'refresh') reload();
@@ -317,24 +274,43 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
     [withTabs, selectedStages, onToggleStage],
   );
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="leads-page">
-      {appBar}
-      {stageTabs}
-      {selection.isSelecting ? (
-        <AssignmentBar
-          count={selection.selectedIndexes.length}
-          onAssign={assignment.openDialog}
-          onClose={assignment.clear}
-        />
-      ) : null}
-      {content}
+    <PagedListPage<LeadModel>
+      {...frame}
+      testIDPrefix="leads"
+      appBar={appBar}
+      above={
+        <>
+          {stageTabs}
+          {selection.isSelecting ? (
+            <AssignmentBar
+              count={selection.selectedIndexes.length}
+              onAssign={assignment.openDialog}
+              onClose={assignment.clear}
+            />
+          ) : null}
+        </>
+      }
+      empty={<EmptyPanel testID="leads-empty" headline />}
+      header={
+        <View style={styles.rule}>
+          <View style={styles.line} />
+          <Text testID="leads-count" style={{ color: colors.primaryDark }}>
+            {offline
+              ? `${(state as LoadedLeadsState).total ?? 0} Leads available offline`
+              : leadsHeader(total)}
+          </Text>
+          <View style={styles.line} />
+        </View>
+      }
+      extraData={selection}
+      renderCard={renderLead}
+    >
       {addButton}
-    </View>
+    </PagedListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   rule: {
     flexDirection: 'row',
     alignItems: 'center',

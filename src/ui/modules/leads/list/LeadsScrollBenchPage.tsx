@@ -6,12 +6,13 @@ import { FULL_LEAD_JSON } from '@/data/model/lead/fixture';
 import { readLead, type LeadModel } from '@/data/model/lead/LeadModel';
 import { LeadsLocal } from '@/data/sources/local/LeadsLocal';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { LEADS_PAGES } from '@/utils/navigation/subsystemChunks';
 
 // A page of the browser-test builds only: the leads list's rows over 1,000 leads read back from
 // `leads_box`, drawn as lead cards or as plain rows of the same list, for `npm run bench:leads`.
 
 const COUNT = 1000;
-type Shell = (typeof import('@/utils/navigation/homeShell'))['SHELL_PAGES'];
+type Shell = (typeof import('@/utils/navigation/page_chunks/leads'))['PAGES'];
 type Mode = 'cards' | 'plain';
 
 async function cachedLeads(): Promise<LeadModel[]> {
@@ -37,11 +38,11 @@ export function LeadsScrollBenchPage() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      // The list and the card come from the shell's chunk, as on the leads page.
-      const loaded = await import('@/utils/navigation/homeShell');
+      // The list and the card come from the leads' chunk, as on the leads page.
+      const loaded = await LEADS_PAGES.load();
       const read = await cachedLeads();
       if (!live) return;
-      setShell(loaded.SHELL_PAGES);
+      setShell(loaded);
       setLeads(read);
     })();
     return () => {

@@ -1,14 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PaymentRequestBloc } from '@/bloc/payment_requests/PaymentRequestBloc';
-import * as S from '@/bloc/payment_requests/paymentRequestBlocStates';
 import { showDialog } from '@/ui/common/dialogs/DialogHost';
-import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import { enqueueToast } from '@/ui/common/toast/toastQueue';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { useBlocState } from '@/utils/bloc';
 
 import type { PaymentRequestCubit, PaymentRequestDataCubit } from '../controller/paymentFormCubits';
 import { PaymentLineChain } from '../controller/paymentLineChain';
@@ -19,11 +16,18 @@ import type {
 } from '../model/PaymentRequestLocalData';
 import {
   AllocationDepartmentDueDateSection,
-  PaymentPickerField,
+  PaymentFormButton,
   PaymentRequestDescription,
   PaymentRequestTotalField,
-  type PickerStatus,
 } from './PaymentFormFields';
+import {
+  AllocationDepartmentItemsSection,
+  PaymentRequestBranchesSection,
+  PaymentRequestCompaniesSection,
+  PaymentRequestFranchiseSection,
+  PaymentRequestProjectsSection,
+  PaymentRequestSubDepartmentSection,
+} from './paymentRequestSections';
 
 const TOAST_MS = 3000;
 
@@ -35,18 +39,6 @@ export function showRaisedToast(message: string, color?: string) {
 /** A toast of the forms in the middle of the screen. */
 export function showMiddleToast(message: string, color?: string) {
   enqueueToast({ message, color, durationMs: TOAST_MS, position: 'middle' });
-}
-
-function statusOf(
-  state: object,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- state classes of any arguments
-  loading: abstract new (...args: any[]) => S.PaymentRequestBlocStates,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- state classes of any arguments
-  error: abstract new (...args: any[]) => S.PaymentRequestBlocStates,
-): PickerStatus {
-  if (state instanceof loading) return 'loading';
-  if (state instanceof error) return 'error';
-  return 'ready';
 }
 
 export interface ItemSheetProps {
@@ -64,28 +56,18 @@ export interface ItemSheetProps {
   close: () => void;
 }
 
-/** One item line: cost centre, due date, company and its chain, total, description, save. */
-export function AddPaymentRequestSection({
-  bloc,
+/**
+ * The sheet's "Add New Item" or, for a stored line, "Edit": a new line is checked and added to the
+ * request, a stored one replaces itself; either closes the sheet.
+ */
+export function SavePaymentRequestRecordButton({
   requestCubit,
   dataCubit,
   data,
   position = 0,
   request,
-  ignoreLineCostCenter,
-  storedDateOnly,
-  heightShare,
   close,
-}: ItemSheetProps) {
-  const colors = useAppThemeColors();
-  const { height } = useWindowDimensions();
-  const state = useBlocState(bloc);
-  useBlocState(requestCubit);
-  const [chain] = useState(
-    () => new PaymentLineChain(bloc, requestCubit, data, ignoreLineCostCenter),
-  );
-  useEffect(() => chain.start(), [chain]);
-
+}: Pick<ItemSheetProps, 'requestCubit' | 'dataCubit' | 'data' | 'position' | 'request' | 'close'>) {
   const isEdit = data !== undefined;
   const save = () => {
     if (isEdit) {
@@ -105,8 +87,25 @@ export function AddPaymentRequestSection({
     dataCubit.addNewItemToPaymentRequests(added.record);
     close();
   };
+  return (
+    <PaymentFormButton
+      testID="payment-line-save"
+      title={isEdit ? 'Edit' : 'Add New Item'}
+      onPressed={save}
+    />
+  );
+}
 
-  const company = requestCubit.selectedCompany;
+/** One item line: cost centre, due date, company and its chain, total, description, save. */
+export function AddPaymentRequestSection(props: ItemSheetProps) {
+  const { bloc, requestCubit, dataCubit, data, ignoreLineCostCenter, storedDateOnly, heightShare } =
+    props;
+  const colors = useAppThemeColors();
+  const { height } = useWindowDimensions();
+  const [chain] = useState(
+    () => new PaymentLineChain(bloc, requestCubit, data, ignoreLineCostCenter),
+  );
+  useEffect(() => chain.start(), [chain]);
   return (
     <View
       style={[
@@ -118,94 +117,21 @@ export function AddPaymentRequestSection({
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.top} />
-        <PaymentPickerField
-          caption="Item"
-          list={requestCubit.departmentItems}
-          choice={requestCubit.selectedDepartmentItem}
-          onPick={(value) => requestCubit.selectDepartmentItems(value)}
-          status={statusOf(
-            state,
-            S.PaymentRequestSingleDepartmentItemsLoading,
-            S.PaymentRequestSingleDepartmentItemsError,
-          )}
-          onRetry={() => chain.retryCostCenters()}
-          gapBelow={false}
-          testID="payment-line-cost-center"
-        />
-        {ignoreLineCostCenter && !data?.costCenter ? (
-          <Text style={[styles.warning, { color: AppColors.red }]} testID="payment-line-no-item">
-            Please select allocation item
-          </Text>
-        ) : null}
+        <AllocationDepartmentItemsSection chain={chain} />
         <AllocationDepartmentDueDateSection
           data={data}
           dataCubit={dataCubit}
           storedDateOnly={storedDateOnly}
         />
         <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
-        <PaymentPickerField
-          caption="Company"
-          list={requestCubit.companies}
-          choice={company}
-          onPick={(value) => chain.pickCompany(value)}
-          status={statusOf(state, S.PaymentRequestCompanyLoading, S.PaymentRequestCompanyError)}
-          onRetry={() => chain.retryCompanies()}
-          testID="payment-line-company"
-        />
-        {company ? (
-          <>
-            <PaymentPickerField
-              caption="Branch"
-              list={requestCubit.branches}
-              choice={requestCubit.selectedBranch}
-              onPick={(value) => requestCubit.selectBranch(value)}
-              testID="payment-line-branch"
-            />
-            <PaymentPickerField
-              caption="Project"
-              list={requestCubit.projects}
-              choice={requestCubit.selectedProject}
-              onPick={(value) => requestCubit.selectProject(value)}
-              testID="payment-line-project"
-            />
-            <PaymentPickerField
-              caption="Department"
-              list={requestCubit.subDepartments}
-              choice={requestCubit.selectedSubDepartment}
-              onPick={(value) => requestCubit.selectSubDepartment(value)}
-              status={statusOf(
-                state,
-                S.PaymentRequestCompanySubDepartmentsLoading,
-                S.PaymentRequestCompanySubDepartmentsError,
-              )}
-              onRetry={() => chain.retryDepartments()}
-              testID="payment-line-department"
-            />
-            <PaymentPickerField
-              caption="Franchise"
-              list={requestCubit.franchises}
-              choice={requestCubit.selectedFranchise}
-              onPick={(value) => requestCubit.selectFranchise(value)}
-              status={statusOf(
-                state,
-                S.PaymentRequestCompanyFranchisesLoading,
-                S.PaymentRequestCompanyFranchisesError,
-              )}
-              onRetry={() => chain.retryDepartments()}
-              testID="payment-line-franchise"
-            />
-          </>
-        ) : null}
+        <PaymentRequestCompaniesSection chain={chain} />
+        <PaymentRequestBranchesSection chain={chain} />
+        <PaymentRequestProjectsSection chain={chain} />
+        <PaymentRequestSubDepartmentSection chain={chain} />
+        <PaymentRequestFranchiseSection chain={chain} />
         <PaymentRequestTotalField requestCubit={requestCubit} initialValue={data?.total} />
         <PaymentRequestDescription requestCubit={requestCubit} initialValue={data?.description} />
-        <CustomRaisedButton
-          testID="payment-line-save"
-          title={isEdit ? 'Edit' : 'Add New Item'}
-          isLoading={false}
-          buttonColor={colors.primaryDark}
-          style={[styles.saveText, { color: colors.primary }]}
-          onPressed={save}
-        />
+        <SavePaymentRequestRecordButton {...props} />
       </ScrollView>
     </View>
   );
@@ -240,7 +166,5 @@ const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, width: '100%' },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   top: { height: 36 },
-  warning: { fontSize: 14, fontWeight: '500', marginTop: 8 },
   divider: { height: 1, marginVertical: 12 },
-  saveText: { fontSize: 16, fontWeight: '600' },
 });

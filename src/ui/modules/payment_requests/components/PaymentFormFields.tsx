@@ -1,14 +1,7 @@
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
 import { FormInputField } from '@/ui/forms/FormInputField';
@@ -28,89 +21,43 @@ import type {
 } from '../model/PaymentRequestLocalData';
 import { PaymentFieldsLabel } from './PaymentRequestItemCard';
 
-const ARROW = 'assets/icons/ic_arrow_down.svg';
+export const ARROW = 'assets/icons/ic_arrow_down.svg';
 
-export type PickerStatus = 'ready' | 'loading' | 'error';
-
-interface Named {
-  id?: number;
-  name?: string;
+/** The menu entries of a form drop-down, one a value, each carrying the value itself. */
+export function menuEntries<T>(
+  values: readonly T[],
+  testID: string,
+  child: (value: T) => React.ReactNode,
+) {
+  return values.map((value, index) => ({
+    value,
+    testID: `${testID}-item-${index}`,
+    child: child(value),
+  }));
 }
 
-/** The caption and drop-down of one record picker, or its progress ring or retry panel. */
-export function PaymentPickerField<T extends Named>({
-  caption,
-  list,
-  choice,
-  onPick,
-  status = 'ready',
-  onRetry,
-  gapBelow = true,
+/** The dark rounded button of the forms: "Add New", "Add New Item" and "Edit". */
+export function PaymentFormButton({
   testID,
+  title,
+  isLoading = false,
+  onPressed,
 }: {
-  caption: string;
-  list: readonly T[];
-  choice: T | undefined;
-  onPick: (value: T) => void;
-  status?: PickerStatus;
-  onRetry?: () => void;
-  gapBelow?: boolean;
   testID: string;
+  title: string;
+  isLoading?: boolean;
+  onPressed: () => void;
 }) {
   const colors = useAppThemeColors();
-  const { width } = useWindowDimensions();
-  if (status === 'loading') {
-    return (
-      <View style={styles.loading} testID={`${testID}-loading`}>
-        <ActivityIndicator size={20} color={colors.primaryDark} />
-      </View>
-    );
-  }
-  if (status === 'error') {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[styles.retry, { backgroundColor: colors.tile }]}
-        testID={`${testID}-retry`}
-      >
-        <MaterialIcons name="refresh" size={16} color={colors.primaryDark} />
-        <Text style={[styles.retryText, { color: colors.primaryDark }]}>Error, touch to retry</Text>
-      </Pressable>
-    );
-  }
   return (
-    <View style={gapBelow ? styles.gap : undefined}>
-      <PaymentFieldsLabel text={caption} />
-      <DropDownMaterial<T>
-        testID={testID}
-        items={list.map((record, index) => ({
-          value: record,
-          testID: `${testID}-item-${index}`,
-          child: (
-            <Text style={[styles.entry, { color: colors.primaryDark }]}>{record.name ?? ''}</Text>
-          ),
-        }))}
-        onSelected={onPick}
-        labelBuilder={(value) => (
-          <Text numberOfLines={1} style={[styles.picked, { color: colors.primaryDark }]}>
-            {value?.name ?? ''}
-          </Text>
-        )}
-        label={
-          <Text style={[styles.inside, { color: colors.primaryDark }]}>{choice?.name ?? ''}</Text>
-        }
-        insideLabel
-        initialValue={choice}
-        width={width / 1.52}
-        popupMenuPosition="under"
-        containerPadding={styles.noPadding}
-        dropDownPadding={styles.dropPadding}
-        svgIcon={ARROW}
-        border={{ color: 'transparent', width: 0 }}
-        fillColor={colors.isDark ? colors.card : colors.tile}
-      />
-    </View>
+    <CustomRaisedButton
+      testID={testID}
+      title={title}
+      isLoading={isLoading}
+      buttonColor={colors.primaryDark}
+      style={[styles.buttonText, { color: colors.primary }]}
+      onPressed={onPressed}
+    />
   );
 }
 
@@ -139,11 +86,7 @@ function TextChoices({
       <PaymentFieldsLabel text={caption} />
       <DropDownMaterial<string>
         testID={testID}
-        items={values.map((v, index) => ({
-          value: v,
-          testID: `${testID}-item-${index}`,
-          child: text(v),
-        }))}
+        items={menuEntries(values, testID, text)}
         onSelected={onPick}
         labelBuilder={() => text(value)}
         label={text(value)}
@@ -422,23 +365,9 @@ export function AllocationDepartmentDueDateSection({
 }
 
 const styles = StyleSheet.create({
-  loading: { margin: 8, alignItems: 'center' },
-  retry: {
-    borderRadius: 12,
-    marginVertical: 18,
-    paddingVertical: 12,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 4,
-  },
-  retryText: { fontSize: 14, fontWeight: '700' },
   gap: { marginBottom: 12 },
-  entry: { fontSize: 14 },
-  picked: { fontSize: 12, fontWeight: '500', maxWidth: 100 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
   inside: { fontSize: 14 },
-  noPadding: { paddingHorizontal: 0 },
-  dropPadding: { paddingHorizontal: 10, paddingVertical: 18 },
   currency: { fontWeight: '700', marginEnd: 12 },
   dateBox: { marginVertical: 6 },
 });

@@ -1,112 +1,47 @@
-import React, { useEffect } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PaymentRequestBloc } from '@/bloc/payment_requests/PaymentRequestBloc';
-import * as S from '@/bloc/payment_requests/paymentRequestBlocStates';
-import * as E from '@/bloc/payment_requests/paymentRequestEvents';
-import type { CompanyDataModel } from '@/data/model/payment_request/CompanyModel';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBlocState } from '@/utils/bloc';
 
-import {
-  ChangeSelectedDepartmentState,
-  type PaymentRequestCubit,
-  type PaymentRequestDataCubit,
-} from '../controller/paymentFormCubits';
-import { sameId } from '../controller/paymentLineChain';
 import type { PaymentRequestLocalData } from '../model/PaymentRequestLocalData';
 import {
-  PaymentPickerField,
   PaymentRequestHeaderDescription,
   PaymentRequestsTypeSection,
   PaymentRequestVendorField,
 } from './PaymentFormFields';
+import {
+  AllocationDepartmentSection,
+  PaymentRequestCompaniesSectionFromHeader,
+  type PaymentHeaderHolders,
+} from './paymentRequestSections';
 
 /**
- * The header lookups of a page, in explicit steps: the allocation departments and companies that
- * arrive are stored and the record's own are preselected; every allocation department choice
- * drops the cost centre of each line already entered.
+ * The request's header: allocation department, company, vendor, description and type. Its pickers
+ * store the lists that arrive and preselect the record's own choices.
  */
-export function usePaymentHeader({
-  bloc,
-  requestCubit,
-  dataCubit,
-  record,
-  headerCompany,
-}: {
-  bloc: PaymentRequestBloc;
-  requestCubit: PaymentRequestCubit;
-  dataCubit: PaymentRequestDataCubit;
-  record?: PaymentRequestLocalData;
-  headerCompany?: CompanyDataModel;
-}) {
-  useEffect(() => {
-    const stopDepartments = requestCubit.subscribe((state) => {
-      if (state instanceof ChangeSelectedDepartmentState) dataCubit.resetAllItemsData();
-    });
-    const stopLists = bloc.subscribe((state) => {
-      if (state instanceof S.PaymentRequestDepartmentsLoaded) {
-        requestCubit.setDepartmentsValue(state.data);
-        const found = sameId(state.data, record?.departmentAllocation);
-        if (found) requestCubit.selectDepartment(found);
-      } else if (state instanceof S.PaymentRequestCompanyLoaded) {
-        dataCubit.initPaymentRequestCompanies(state.data);
-        const found = sameId(state.data, headerCompany);
-        if (found) dataCubit.selectCompanyFromHeader(found);
-      }
-    });
-    return () => {
-      stopDepartments();
-      stopLists();
-    };
-  }, [bloc, requestCubit, dataCubit, record, headerCompany]);
-}
-
-/** The request's header: allocation department, company, vendor, description and type. */
 export function PaymentRequestHeader({
   bloc,
   requestCubit,
   dataCubit,
   record,
   initialValues = false,
-}: {
-  bloc: PaymentRequestBloc;
-  requestCubit: PaymentRequestCubit;
-  dataCubit: PaymentRequestDataCubit;
+}: PaymentHeaderHolders & {
   record?: PaymentRequestLocalData;
   /** The edit page starts the vendor and description from the record. */
   initialValues?: boolean;
 }) {
-  const state = useBlocState(bloc);
-  useBlocState(requestCubit);
   useBlocState(dataCubit);
-  const companyStatus =
-    state instanceof S.PaymentRequestCompanyLoading
-      ? 'loading'
-      : state instanceof S.PaymentRequestCompanyError
-        ? 'error'
-        : 'ready';
+  const holders = useMemo(
+    () => ({ bloc, requestCubit, dataCubit }),
+    [bloc, requestCubit, dataCubit],
+  );
   return (
     <View>
-      <PaymentPickerField
-        caption="Departments Allocation"
-        list={requestCubit.departments}
-        choice={requestCubit.selectedDepartment}
-        onPick={(value) => requestCubit.selectDepartment(value)}
-        gapBelow={false}
-        testID="payment-allocation-department"
-      />
-      <PaymentPickerField
-        caption="Company"
-        list={dataCubit.companies}
-        choice={dataCubit.headerCompany}
-        onPick={(value) => dataCubit.selectCompanyFromHeader(value)}
-        status={companyStatus}
-        onRetry={() => void bloc.add(new E.GetPaymentRequestCompaniesEvent())}
-        testID="payment-header-company"
-      />
+      <AllocationDepartmentSection holders={holders} data={record} />
+      <PaymentRequestCompaniesSectionFromHeader holders={holders} data={record?.company} />
       <PaymentRequestVendorField
         dataCubit={dataCubit}
         initialValue={initialValues ? (record?.vendor ?? '') : undefined}
@@ -117,6 +52,34 @@ export function PaymentRequestHeader({
       />
       <PaymentRequestsTypeSection dataCubit={dataCubit} data={record} />
     </View>
+  );
+}
+
+/** A row's delete or edit icon. */
+function RowAction({
+  kind,
+  index,
+  size,
+  onPress,
+}: {
+  kind: 'delete' | 'edit';
+  index: number;
+  size: number;
+  onPress: () => void;
+}) {
+  const colors = useAppThemeColors();
+  const edit = kind === 'edit';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${edit ? 'Edit' : 'Delete'} line ${index + 1}`}
+      onPress={onPress}
+      testID={`payment-line-row-${index}-${kind}`}
+      hitSlop={8}
+      style={edit ? styles.edit : undefined}
+    >
+      <MaterialIcons name={kind} size={size} color={edit ? colors.primaryDark : AppColors.red} />
+    </Pressable>
   );
 }
 
@@ -148,27 +111,8 @@ export function PaymentLineRow({
       >
         {name}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Delete line ${index + 1}`}
-        onPress={onDelete}
-        testID={`payment-line-row-${index}-delete`}
-        hitSlop={8}
-      >
-        <MaterialIcons name="delete" size={size} color={AppColors.red} />
-      </Pressable>
-      {onEdit ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Edit line ${index + 1}`}
-          onPress={onEdit}
-          testID={`payment-line-row-${index}-edit`}
-          hitSlop={8}
-          style={styles.edit}
-        >
-          <MaterialIcons name="edit" size={size} color={colors.primaryDark} />
-        </Pressable>
-      ) : null}
+      <RowAction kind="delete" index={index} size={size} onPress={onDelete} />
+      {onEdit ? <RowAction kind="edit" index={index} size={size} onPress={onEdit} /> : null}
     </View>
   );
 }

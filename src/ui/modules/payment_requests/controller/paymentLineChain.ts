@@ -23,10 +23,13 @@ export function sameId<T extends { id?: number }>(
  */
 export class PaymentLineChain {
   constructor(
-    private readonly bloc: PaymentRequestBloc,
-    private readonly cubit: PaymentRequestCubit,
-    private readonly line: PaymentRequestLocalDataModel | undefined,
-    private readonly ignoreLineCostCenter: boolean,
+    /** The sheet's own lookup holder. */
+    readonly bloc: PaymentRequestBloc,
+    /** The line holder the sheet's pickers write. */
+    readonly cubit: PaymentRequestCubit,
+    /** The line the sheet was opened for; none for a new line. */
+    readonly line: PaymentRequestLocalDataModel | undefined,
+    readonly ignoreLineCostCenter: boolean,
   ) {}
 
   /** Asks for the sheet's first lists; answers the function that stops listening. */

@@ -133,7 +133,7 @@ export function TcrFormBody<F extends AddTcrBody, S>({
             }
           />
           {label('Client Name')}
-          {input('client-name', form.clientName, (clientName) =>
+          {input('client-name', 'Client Name', form.clientName, (clientName) =>
             setForm((f) => ({ ...f, clientName })),
           )}
           {form.lead ? (

@@ -72,14 +72,17 @@ export function tcrFormParts(prefix: string, colors: Colors) {
     />
   );
 
+  /** A text field; `title` names it for a screen reader (the heading above it shows the same). */
   const input = (
     name: string,
+    title: string,
     value: string,
     onChange: (text: string) => void,
     digits?: { max?: number },
   ) => (
     <TextInput
       testID={`${prefix}-${name}`}
+      accessibilityLabel={title}
       value={value}
       onChangeText={(text) => {
         const clean = digits ? typedDealDigits(text, digits.max) : text;
@@ -136,7 +139,7 @@ export function tcrFormParts(prefix: string, colors: Colors) {
   ) => (
     <>
       {label(heading)}
-      {input(name, value, onChange, { max: 9 })}
+      {input(name, heading, value, onChange, { max: 9 })}
     </>
   );
 
@@ -168,11 +171,17 @@ export function UnitRows<F extends AddTcrBody>({
   return (
     <>
       {label('Unit Number')}
-      {input('unit-number', form.unitNumber, (unitNumber) =>
+      {input('unit-number', 'Unit Number', form.unitNumber, (unitNumber) =>
         setForm((f) => ({ ...f, unitNumber })),
       )}
       {label('Unit Area')}
-      {input('unit-area', form.unitArea, (unitArea) => setForm((f) => ({ ...f, unitArea })), {})}
+      {input(
+        'unit-area',
+        'Unit Area',
+        form.unitArea,
+        (unitArea) => setForm((f) => ({ ...f, unitArea })),
+        {},
+      )}
       <SelectionModalBlocV
         testID={`${prefix}-picker-unit-types`}
         title="Unit Types"
@@ -245,6 +254,7 @@ export function MobileRows<F extends AddTcrBody>({
           <View key={key} style={tcrFormStyles.row}>
             <TextInput
               testID={`${prefix}-mobile-${key}`}
+              accessibilityLabel="Mobile"
               value={form.mobiles[key] ?? ''}
               keyboardType="phone-pad"
               onChangeText={(text) =>

@@ -11,13 +11,14 @@ import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { GetResponse, type GetDataResult } from '@/utils/api';
 import { BlocProvider } from '@/utils/bloc';
+import { DEALS_PAGES } from '@/utils/navigation/subsystemChunks';
 
 // A page of the browser-test builds only: one deal of the deals list in a provider of its own, as
 // the deal details route holds it, with the claims, invoices or comments tab under it. A
 // `TcrShowBloc` reloads the deal (from the deals list) and puts it into the provider, as the
 // details page does.
 
-type Shell = (typeof import('@/utils/navigation/homeShell'))['SHELL_PAGES'];
+type Shell = (typeof import('@/utils/navigation/page_chunks/deals'))['PAGES'];
 type Tab = 'claims' | 'invoices' | 'comments';
 
 async function fetchDealRow(id: string): Promise<unknown> {
@@ -59,8 +60,8 @@ export function DealTabsDemoPage() {
 
   useEffect(() => {
     let live = true;
-    void import('@/utils/navigation/homeShell').then((loaded) => {
-      if (live) setShell(loaded.SHELL_PAGES);
+    void DEALS_PAGES.load().then((loaded) => {
+      if (live) setShell(loaded);
     });
     return () => {
       live = false;

@@ -272,6 +272,7 @@ export function CommissionSplitSection<L extends CommissionLine, S>({
       <View style={[styles.input, { borderColor: colors.primaryDark }]}>
         <TextInput
           testID="commission-percentage"
+          accessibilityLabel="Percentage"
           value={percentage}
           keyboardType="number-pad"
           maxLength={3}

@@ -6,7 +6,7 @@ import type { DealModel } from '@/data/model/deal/DealModel';
 import type { IsoDateTime } from '@/data/model/IsoDateTime';
 import { CaptionTile } from '@/ui/common/CaptionTile';
 import { isolated, startTextAlign } from '@/ui/style/textDirection';
-import { useAppThemeColors } from '@/ui/style/themeColors';
+import { alignStyle, themedStyles } from '@/ui/style/themedStyles';
 import { AppLocalizations, useAppLocalizations } from '@/utils/localization';
 import { pushNamed } from '@/utils/navigation/navigation';
 import { Utils } from '@/utils/Utils';
@@ -53,7 +53,7 @@ export function transactionDayText(value: IsoDateTime | undefined, languageCode:
   return format.format(value.date);
 }
 
-function GridItem({
+const GridItem = React.memo(function GridItem({
   caption,
   value,
   absent,
@@ -73,7 +73,7 @@ function GridItem({
       value={value ?? absent}
     />
   );
-}
+});
 
 /** One deal of the deals list: client, price, date, status and who is on it. */
 export const TCRCardComponent = React.memo(function TCRCardComponent({
@@ -83,9 +83,9 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
   deal: DealModel;
   testID?: string;
 }) {
-  const colors = useAppThemeColors();
+  const themed = useDealCardStyles();
   const { languageCode } = useAppLocalizations();
-  const textAlign = startTextAlign(languageCode);
+  const align = alignStyle(startTextAlign(languageCode));
   const badge = dealBadgeColor(deal.status);
   const name = deal.lead?.name ?? '';
   const open = () => {
@@ -93,21 +93,17 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
       void pushNamed(TCR_DETAILS_ROUTE, [deal, undefined]);
   };
   return (
-    <Pressable
-      testID={testID}
-      onPress={open}
-      style={[styles.card, { backgroundColor: colors.card }]}
-    >
+    <Pressable testID={testID} onPress={open} style={[styles.card, themed.card]}>
       <View style={styles.row}>
-        <CardText style={[styles.name, { color: colors.primaryDark, textAlign }]} numberOfLines={2}>
+        <CardText style={[styles.name, themed.strong, align]} numberOfLines={2}>
           {name === '' ? '' : Utils.capitalizeFirst(name)}
         </CardText>
-        <CardText style={[styles.price, { color: colors.primaryDark }]}>
+        <CardText style={[styles.price, themed.strong]}>
           {deal.unitPrice === undefined ? '0' : Utils.formatPrice(deal.unitPrice)}
         </CardText>
       </View>
       <View style={styles.row}>
-        <CardText style={[styles.date, { color: colors.mutedText, textAlign }]}>
+        <CardText style={[styles.date, themed.muted, align]}>
           {deal.transactionDate
             ? `Transaction date ${isolated(transactionDayText(deal.transactionDate, languageCode))}`
             : ''}
@@ -143,6 +139,12 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
     </Pressable>
   );
 });
+
+const useDealCardStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.card },
+  strong: { color: colors.primaryDark },
+  muted: { color: colors.mutedText },
+}));
 
 const styles = StyleSheet.create({
   card: DEAL_CARD_BOX,

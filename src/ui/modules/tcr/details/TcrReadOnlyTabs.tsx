@@ -16,14 +16,18 @@ import { useMaybeBloc } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { errorOccurredText } from '@/utils/localization/t';
 import { lazyPage } from '@/utils/navigation/lazyPage';
-import { loadedShell } from '@/utils/navigation/shellChunk';
+import { loadedSharedParts } from '@/utils/navigation/pageChunk';
 import { Utils } from '@/utils/Utils';
 
 import { downloadAttachment, NO_NETWORK_TEXT } from './downloadAttachment';
 import { loadPercentRing } from './percentRingLoader';
 import { useDealList } from './tcrDetailsRoute';
 
-const PercentRing = lazyPage(loadPercentRing, 'PercentRing', () => loadedShell()?.SHELL_PARTS);
+const PercentRing = lazyPage(
+  loadPercentRing,
+  'PercentRing',
+  () => loadedSharedParts()?.SHARED_PARTS,
+);
 
 // The deal's read-only lists. Each reads its list from the route's provider on every build, so a
 // reload of the deal replaces what they show.

@@ -1,7 +1,7 @@
-import { loadShell } from '@/utils/navigation/shellChunk';
+import { loadSharedParts } from '@/utils/navigation/pageChunk';
 
-/** The ring's chart code, run when a ring is first drawn rather than with the home shell. */
+/** The ring's chart code, run when a ring is first drawn rather than with the deal's page. */
 export const loadPercentRing = () =>
-  loadShell().then((shell) => ({
-    PercentRing: shell.SHELL_PARTS.PercentRing,
+  loadSharedParts().then((shared) => ({
+    PercentRing: shared.SHARED_PARTS.PercentRing,
   }));

@@ -1,19 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GetProjectsEvent, ProjectsBloc } from '@/bloc/catalogue/ProjectsBloc';
-import { LeadSourcesBloc } from '@/bloc/lead_lookups/LeadSourcesBloc';
-import { GetLeadSourcesEvent } from '@/bloc/lead_lookups/leadSourcesEvents';
-import { LeadStagesBloc } from '@/bloc/lead_lookups/LeadStagesBloc';
-import { GetLeadStagesEvent } from '@/bloc/lead_lookups/leadStagesEvents';
 import { ChipCard } from '@/ui/common/chips/ChipCard';
-import {
-  applyFilterPage,
-  FilterDivider,
-  FilterPageScaffold,
-  FilterRow,
-  selectedCountLine,
-} from '@/ui/common/filter/FilterPageScaffold';
+import { FilterDividedRow, filterListRows, useLeadFilter } from '@/ui/common/filter/leadFilters';
+import { FilterDivider, FilterPageScaffold } from '@/ui/common/filter/FilterPageScaffold';
 import type { ValueRowsState } from '@/ui/common/filter/valueRows';
 import { FilterNameSection, FilterSectionTitle } from '@/ui/common/filter/FilterSections';
 import { ValueRowsSection } from '@/ui/common/filter/ValueRowsSection';
@@ -22,14 +12,10 @@ import { ExpandableController } from '@/ui/common/notifiers/ExpandableController
 import { StepSlider } from '@/ui/common/step_slider/StepSlider';
 import { toStepSliderFixedValues } from '@/ui/common/step_slider/StepperFixedValueModel';
 import { DropDownMaterial } from '@/ui/forms/DropDownMaterial';
-import { openSelectionModal } from '@/ui/forms/pickers/selectionModalRoute';
-import { showSelectDatesDialog } from '@/ui/forms/selectDatesDialog';
 import { useAppThemeColors } from '@/ui/style/themeColors';
-import { useBloc, useBlocState, useNotifier } from '@/utils/bloc';
+import { useBlocState, useNotifier } from '@/utils/bloc';
 import { Constants } from '@/utils/constants/Constants';
-import { debugLog } from '@/utils/debugLog';
 import { t } from '@/utils/localization';
-import { Utils } from '@/utils/Utils';
 
 import { TCR_FILTER_LOADERS, TCR_FILTER_PICKERS, type TcrFilterPicker } from './tcrFilterPickers';
 import {
@@ -73,9 +59,8 @@ export function TcrFilterPage({ argument }: { argument?: unknown }) {
   const [holder] = useState(() =>
     argument instanceof TcrFiltersCubit ? argument : new TcrFiltersCubit(),
   );
-  const sourcesBloc = useBloc(LeadSourcesBloc);
-  const stagesBloc = useBloc(LeadStagesBloc);
-  const projectsBloc = useBloc(ProjectsBloc);
+  // Only the shared lookup lists are filled; no row here reads them.
+  const { pickList, pickRange: askRange, apply: applyBuilt } = useLeadFilter('Deals', false);
   const colors = useAppThemeColors();
   const body = useBlocState(holder);
   const f = body.fields;
@@ -83,193 +68,155 @@ export function TcrFilterPage({ argument }: { argument?: unknown }) {
   const percentageOpen = useNotifier(percentage).expanded;
   const priceSteps = useMemo(() => toStepSliderFixedValues(new Constants().getPriceStepper()), []);
 
-  useEffect(() => {
-    // Only the shared lookup lists are filled; no row here reads them.
-    if (sourcesBloc.leadSources.length === 0) {
-      void sourcesBloc.add(new GetLeadSourcesEvent(false, 10, 'en', false));
-    }
-    if (stagesBloc.leadStages.length === 0) {
-      void stagesBloc.add(new GetLeadStagesEvent(false, 100, 'en', false));
-    }
-    if (projectsBloc.projects.length === 0) {
-      void projectsBloc.add(new GetProjectsEvent(false, 10, 'en', false));
-    }
-    holder.edit(openedTcrBody);
-  }, [sourcesBloc, stagesBloc, projectsBloc, holder]);
+  useEffect(() => holder.edit(openedTcrBody), [holder]);
 
   const pick = async (picker: TcrFilterPicker) => {
-    const chosen = holder.state.fields[picker.list];
-    const picked = await openSelectionModal({
-      title: t(...picker.title),
-      loadItems: TCR_FILTER_LOADERS.get(picker.list)!,
-      chosenItems: chosen,
-      preSelectedItems: chosen,
-      knownItems: [],
-    });
+    const loader = TCR_FILTER_LOADERS.get(picker.list)!;
+    const picked = await pickList(picker.title, loader, holder.state.fields[picker.list]);
     if (picked) holder.edit((current) => current.with({ [picker.list]: picked }));
   };
 
   const pickRange = async (range: TcrFilterRange) => {
-    Keyboard.dismiss();
-    const answer = await showSelectDatesDialog({
-      mode: 'range',
-      initial: holder.state.fields.ranges[range] ?? {},
-    });
-    if (answer) holder.edit((current) => withRange(current, range, answer.confirmed));
+    const confirmed = await askRange(holder.state.fields.ranges[range] ?? {});
+    if (confirmed) holder.edit((current) => withRange(current, range, confirmed));
   };
 
-  const apply = () => {
-    try {
-      const filters = tcrFilterMap(holder.state);
-      debugLog('Deals filter keys: ', Object.keys(filters));
-      applyFilterPage(filters, holder);
-    } catch (error) {
-      Utils.showToast(error instanceof Error ? error.message : String(error));
-    }
-  };
+  const apply = () => applyBuilt(() => ({ filters: tcrFilterMap(holder.state), body: holder }));
 
-  const pickerRow = (picker: TcrFilterPicker) => (
-    <React.Fragment key={picker.list}>
-      <FilterDivider />
-      <FilterRow
-        testID={`tcr-filter-${picker.list}`}
-        title={t(...picker.title)}
-        line={selectedCountLine(f[picker.list].length)}
-        onPress={() => void pick(picker)}
-      />
-    </React.Fragment>
-  );
+  const pickerRows = (percentages: boolean) =>
+    filterListRows(
+      TCR_FILTER_PICKERS.filter((picker) => (picker.percentage ?? false) === percentages),
+      'tcr-filter',
+      (picker) => ({
+        title: t(...picker.title),
+        count: f[picker.list].length,
+        onPress: () => void pick(picker),
+      }),
+    );
   const editRows = (name: TcrFilterValueRows) => (change: (s: ValueRowsState) => ValueRowsState) =>
     holder.edit((current) => current.with({ [name]: change(current.fields[name]) }));
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <FilterPageScaffold title="Deals Filter" onApply={apply} testID="tcr-filter">
-        <FilterNameSection
-          testID="tcr-filter-client-name"
-          title={t('client_name', 'Client Name')}
-          initialValue={f.clientName}
-          onChanged={(text) => holder.edit((current) => current.with({ clientName: text }))}
-        />
-        <View style={[styles.section, styles.chips]}>
-          {DUPLICATION_CHIPS.map((chip) => (
-            <View key={chip.id} style={styles.chipWide}>
-              <ChipCard
-                testID={`tcr-filter-chip-${chip.label}`}
-                title={t(chip.label, capitalized(chip.label))}
-                selected={f.selectedDuplicationChips.includes(chip.label)}
-                onTap={() => holder.edit((current) => toggledDuplication(current, chip.label))}
-              />
-            </View>
-          ))}
-          <View style={styles.chipNarrow}>
+    <FilterPageScaffold title="Deals Filter" onApply={apply} testID="tcr-filter" themed>
+      <FilterNameSection
+        testID="tcr-filter-client-name"
+        title={t('client_name', 'Client Name')}
+        initialValue={f.clientName}
+        onChanged={(text) => holder.edit((current) => current.with({ clientName: text }))}
+      />
+      <View style={[styles.section, styles.chips]}>
+        {DUPLICATION_CHIPS.map((chip) => (
+          <View key={chip.id} style={styles.chipWide}>
             <ChipCard
-              testID="tcr-filter-chip-clear"
-              icon="clear"
-              selected={false}
-              onTap={() => holder.edit((current) => current.with({ selectedDuplicationChips: [] }))}
+              testID={`tcr-filter-chip-${chip.label}`}
+              title={t(chip.label, capitalized(chip.label))}
+              selected={f.selectedDuplicationChips.includes(chip.label)}
+              onTap={() => holder.edit((current) => toggledDuplication(current, chip.label))}
             />
           </View>
-        </View>
-        {TCR_FILTER_PICKERS.filter((picker) => !picker.percentage).map(pickerRow)}
-        <FilterDivider />
-        <Pressable
-          testID="tcr-filter-percentage"
-          accessibilityRole="button"
-          accessibilityState={{ expanded: percentageOpen }}
-          onPress={() => toggle(percentage)}
-          style={styles.expandHeader}
-        >
-          <FilterSectionTitle text={t('percentage', 'Percentage')} />
-          <MaterialCommunityIcons
-            name={percentageOpen ? 'chevron-up' : 'chevron-down'}
-            size={22}
-            color={colors.primaryDark}
+        ))}
+        <View style={styles.chipNarrow}>
+          <ChipCard
+            testID="tcr-filter-chip-clear"
+            icon="clear"
+            selected={false}
+            onTap={() => holder.edit((current) => current.with({ selectedDuplicationChips: [] }))}
           />
-        </Pressable>
-        {percentageOpen
-          ? TCR_FILTER_PICKERS.filter((picker) => picker.percentage).map(pickerRow)
-          : null}
-        <FilterDivider />
-        <View style={styles.section}>
-          <FilterSectionTitle text={t('unit_price_range', 'Unit Price Range')} />
-          <StepSlider
-            testID="tcr-filter-price"
-            values={f.priceSliderValues}
-            fixedValues={priceSteps}
-            tooltip={{ textStyle: { fontSize: 13 } }}
-            onDragging={(_, lower, upper) =>
-              holder.edit((current) => withPrice(current, String(lower), String(upper)))
+        </View>
+      </View>
+      {pickerRows(false)}
+      <FilterDivider />
+      <Pressable
+        testID="tcr-filter-percentage"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: percentageOpen }}
+        onPress={() => toggle(percentage)}
+        style={styles.expandHeader}
+      >
+        <FilterSectionTitle text={t('percentage', 'Percentage')} />
+        <MaterialCommunityIcons
+          name={percentageOpen ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={colors.primaryDark}
+        />
+      </Pressable>
+      {percentageOpen ? pickerRows(true) : null}
+      <FilterDivider />
+      <View style={styles.section}>
+        <FilterSectionTitle text={t('unit_price_range', 'Unit Price Range')} />
+        <StepSlider
+          testID="tcr-filter-price"
+          values={f.priceSliderValues}
+          fixedValues={priceSteps}
+          tooltip={{ textStyle: { fontSize: 13 } }}
+          onDragging={(_, lower, upper) =>
+            holder.edit((current) => withPrice(current, String(lower), String(upper)))
+          }
+        />
+      </View>
+      {RANGES.map(([range, key, text]) => (
+        <FilterDividedRow
+          key={range}
+          testID={`tcr-filter-range-${range}`}
+          title={t(key, text)}
+          line={rangeLine(body, range)}
+          onPress={() => void pickRange(range)}
+        />
+      ))}
+      {TCR_FILTER_STATUSES.map((status) => (
+        <React.Fragment key={status.field}>
+          <FilterDivider />
+          <View style={[styles.section, styles.statusRow]}>
+            <View style={styles.grow}>
+              <FilterSectionTitle text={status.title} />
+            </View>
+            <View style={styles.grow}>
+              <DropDownMaterial<string>
+                testID={`tcr-filter-status-${status.field}`}
+                items={status.entries.map(([label, value]) => ({
+                  value,
+                  testID: `tcr-filter-status-${status.field}-${value}`,
+                  child: <Text style={styles.entry}>{label}</Text>,
+                }))}
+                labelBuilder={() => (
+                  <Text style={{ color: colors.primaryDark }}>
+                    {statusBoxText(status.field, f[status.field])}
+                  </Text>
+                )}
+                onSelected={(value) =>
+                  holder.edit((current) =>
+                    current.with({ [status.field satisfies TcrFilterChoice]: value }),
+                  )
+                }
+              />
+            </View>
+          </View>
+        </React.Fragment>
+      ))}
+      {VALUE_SECTIONS.map(([name, key, text, icon]) => (
+        <React.Fragment key={name}>
+          <FilterDivider />
+          <ValueRowsSection
+            testID={`tcr-filter-${name}`}
+            title={t(key, text)}
+            state={f[name]}
+            onChange={editRows(name)}
+            keyboard={icon === 'phone' ? 'phone-pad' : 'default'}
+            icon={
+              <MaterialCommunityIcons
+                name={icon === 'phone' ? 'phone' : 'home-variant-outline'}
+                size={22}
+                color={colors.primaryDark}
+              />
             }
           />
-        </View>
-        {RANGES.map(([range, key, text]) => (
-          <React.Fragment key={range}>
-            <FilterDivider />
-            <FilterRow
-              testID={`tcr-filter-range-${range}`}
-              title={t(key, text)}
-              line={rangeLine(body, range)}
-              onPress={() => void pickRange(range)}
-            />
-          </React.Fragment>
-        ))}
-        {TCR_FILTER_STATUSES.map((status) => (
-          <React.Fragment key={status.field}>
-            <FilterDivider />
-            <View style={[styles.section, styles.statusRow]}>
-              <View style={styles.grow}>
-                <FilterSectionTitle text={status.title} />
-              </View>
-              <View style={styles.grow}>
-                <DropDownMaterial<string>
-                  testID={`tcr-filter-status-${status.field}`}
-                  items={status.entries.map(([label, value]) => ({
-                    value,
-                    testID: `tcr-filter-status-${status.field}-${value}`,
-                    child: <Text style={styles.entry}>{label}</Text>,
-                  }))}
-                  labelBuilder={() => (
-                    <Text style={{ color: colors.primaryDark }}>
-                      {statusBoxText(status.field, f[status.field])}
-                    </Text>
-                  )}
-                  onSelected={(value) =>
-                    holder.edit((current) =>
-                      current.with({ [status.field satisfies TcrFilterChoice]: value }),
-                    )
-                  }
-                />
-              </View>
-            </View>
-          </React.Fragment>
-        ))}
-        {VALUE_SECTIONS.map(([name, key, text, icon]) => (
-          <React.Fragment key={name}>
-            <FilterDivider />
-            <ValueRowsSection
-              testID={`tcr-filter-${name}`}
-              title={t(key, text)}
-              state={f[name]}
-              onChange={editRows(name)}
-              keyboard={icon === 'phone' ? 'phone-pad' : 'default'}
-              icon={
-                <MaterialCommunityIcons
-                  name={icon === 'phone' ? 'phone' : 'home-variant-outline'}
-                  size={22}
-                  color={colors.primaryDark}
-                />
-              }
-            />
-          </React.Fragment>
-        ))}
-      </FilterPageScaffold>
-    </View>
+        </React.Fragment>
+      ))}
+    </FilterPageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grow: { flex: 1 },
   section: { paddingHorizontal: 20, paddingVertical: 14, gap: 8 },
   chips: { flexDirection: 'row', gap: 16 },

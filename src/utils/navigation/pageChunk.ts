@@ -1,0 +1,71 @@
+import type React from 'react';
+
+import { lazyPage, type LazyPage } from './lazyPage';
+import { loadShell } from './shellChunk';
+
+type Shared = typeof import('./page_chunks/shared');
+
+let shared: Promise<Shared> | undefined;
+let sharedIn: Shared | undefined;
+
+/**
+ * The chunk of what several subsystems' pages share, with the home shell's: in the web export a
+ * subsystem's chunk holds only what no other chunk reaches, so both come in first.
+ */
+export function loadSharedParts(): Promise<Shared> {
+  shared ??= Promise.all([loadShell(), import('./page_chunks/shared')]).then(
+    ([, module]) => (sharedIn = module),
+    (error: unknown) => {
+      // A failed fetch (a lost connection) may be tried again by the next opening.
+      shared = undefined;
+      throw error;
+    },
+  );
+  return shared;
+}
+
+/** The shared chunk's module, once it is in. */
+export function loadedSharedParts(): Shared | undefined {
+  return sharedIn;
+}
+
+/**
+ * A part of the shared chunk's `SHARED_PARTS` by name, its type given by the caller: the parts'
+ * own types lead back to the pages that draw them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a part of any props
+export function sharedPart<P extends React.ComponentType<any>>(name: string): LazyPage<P> {
+  const table = (loaded: Shared) => loaded.SHARED_PARTS as unknown as Record<string, P>;
+  return lazyPage(
+    () => loadSharedParts().then(table),
+    name,
+    () => (sharedIn ? table(sharedIn) : undefined),
+  ) as LazyPage<P>;
+}
+
+export interface PageChunk<T extends object> {
+  /** Loads the chunk (and what it needs first); resolves to its pages. */
+  load(): Promise<T>;
+  /** The chunk's pages, once it is in. */
+  loaded(): T | undefined;
+}
+
+/**
+ * One subsystem's pages, in a chunk of their own: `load` must be a literal `import()` of its
+ * module in page_chunks/, so the bundler makes that module a chunk.
+ */
+export function pageChunk<T extends object>(load: () => Promise<{ PAGES: T }>): PageChunk<T> {
+  let pages: T | undefined;
+  return {
+    load: () =>
+      loadSharedParts()
+        .then(load)
+        .then((module) => (pages = module.PAGES)),
+    loaded: () => pages,
+  };
+}
+
+/** A page of a subsystem's chunk: loaded with its chunk, shown at once once the chunk is in. */
+export function chunkPage<T extends object, K extends keyof T>(chunk: PageChunk<T>, name: K) {
+  return lazyPage(chunk.load, name, chunk.loaded);
+}
