@@ -1,5 +1,53 @@
 import type { Locator, Page } from '@playwright/test';
 
+type RGBA = [number, number, number, number];
+
+interface ColourMath {
+  /** A computed `rgb()`/`rgba()` colour. */
+  parse(text: string): RGBA;
+  /** `top` laid over the opaque `under`. */
+  over(top: RGBA, under: RGBA): RGBA;
+  /** The contrast ratio of two opaque colours. */
+  ratioOf(a: RGBA, b: RGBA): number;
+}
+type ColourWindow = { __colourMath: ColourMath };
+
+/** The colour arithmetic of the page-side checks; its source is sent to the page and run there. */
+function colourMath(): ColourMath {
+  const parse = (text: string): RGBA => {
+    const parts = text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+    return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+  };
+  const over = (top: RGBA, under: RGBA): RGBA => {
+    const a = top[3];
+    return [
+      top[0] * a + under[0] * (1 - a),
+      top[1] * a + under[1] * (1 - a),
+      top[2] * a + under[2] * (1 - a),
+      1,
+    ];
+  };
+  const luminance = ([r, g, b]: RGBA) => {
+    const channel = (v: number) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const ratioOf = (a: RGBA, b: RGBA) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  return { parse, over, ratioOf };
+}
+
+/** Makes `colourMath` in the page (once per document) for the checks that run there. */
+export async function installColourMath(page: Page): Promise<void> {
+  await page.evaluate(
+    `window.__colourMath = window.__colourMath || (${colourMath.toString()})();`,
+  );
+}
+
 // The checks of the appearance pass, run in the page: the contrast of every text drawn on a theme
 // surface and what axe-core finds.
 
@@ -75,34 +123,11 @@ export interface ContrastFinding {
  * Every visible, uncovered text node of the page whose colour, against the nearest opaque
  * background of its ancestors (the translucent ones laid over it), reads below `minimum`.
  */
-export function lowContrastTexts(page: Page, minimum = 4.5): Promise<ContrastFinding[]> {
+export async function lowContrastTexts(page: Page, minimum = 4.5): Promise<ContrastFinding[]> {
+  await installColourMath(page);
   return page.evaluate(
     ({ minimum: least, skip, fixedBackgrounds }) => {
-      type RGBA = [number, number, number, number];
-      const parse = (text: string): RGBA => {
-        const parts = text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-        return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
-      };
-      const over = (top: RGBA, under: RGBA): RGBA => {
-        const a = top[3];
-        return [
-          top[0] * a + under[0] * (1 - a),
-          top[1] * a + under[1] * (1 - a),
-          top[2] * a + under[2] * (1 - a),
-          1,
-        ];
-      };
-      const luminance = ([r, g, b]: RGBA) => {
-        const channel = (v: number) => {
-          const s = v / 255;
-          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-      };
-      const ratioOf = (a: RGBA, b: RGBA) => {
-        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-        return (hi + 0.05) / (lo + 0.05);
-      };
+      const { parse, over, ratioOf } = (window as unknown as ColourWindow).__colourMath;
       /**
        * What may be drawn under `element`: its ancestors' fills, the translucent ones laid over
        * the first opaque one, or over each colour of a gradient (its worst colour counts).
@@ -317,13 +342,17 @@ export interface TypedField {
   testId: string | null;
   value: string;
   ratio: number;
+  /** How far the input reaches past the field's frame on either side, in pixels. */
+  outside: number;
 }
 
 /**
  * Types `sample` into every visible text field of `scope` (digits where a field takes numbers
- * only) and measures the typed text against the field's own fill: its nearest opaque background.
+ * only) and measures the typed text against the field's own fill, its nearest opaque background,
+ * and whether the input stays inside that frame.
  */
 export async function typedTexts(scope: Locator, sample: string): Promise<TypedField[]> {
+  await installColourMath(scope.page());
   const inputs = scope.locator(
     'input:not([readonly]):not([disabled]):not([type="hidden"]):not([type="checkbox"])' +
       ':not([type="radio"]):not([type="file"]):not([type="range"]), textarea:not([readonly])',
@@ -337,31 +366,19 @@ export async function typedTexts(scope: Locator, sample: string): Promise<TypedF
     if ((await input.inputValue()) === '') await input.fill('1500', { timeout: 3_000 });
     found.push(
       await input.evaluate((element: HTMLInputElement) => {
-        type RGBA = [number, number, number, number];
-        const parse = (text: string): RGBA => {
-          const parts = text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-          return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
-        };
-        const luminance = ([r, g, b]: RGBA) => {
-          const channel = (v: number) => {
-            const s = v / 255;
-            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-          };
-          return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-        };
+        const { parse, ratioOf } = (window as unknown as ColourWindow).__colourMath;
         let frame: Element | null = element;
         while (frame && parse(getComputedStyle(frame).backgroundColor)[3] < 1) {
           frame = frame.parentElement;
         }
-        const fill = frame ? parse(getComputedStyle(frame).backgroundColor) : [255, 255, 255, 1];
-        const [hi, lo] = [
-          luminance(parse(getComputedStyle(element).color)),
-          luminance(fill as RGBA),
-        ].sort((a, b) => b - a) as [number, number];
+        const fill = parse(getComputedStyle(frame ?? document.body).backgroundColor);
+        const own = element.getBoundingClientRect();
+        const box = (frame ?? element).getBoundingClientRect();
         return {
           testId: element.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
           value: element.value.slice(0, 20),
-          ratio: Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100,
+          ratio: Math.round(ratioOf(parse(getComputedStyle(element).color), fill) * 100) / 100,
+          outside: Math.max(0, box.left - own.left, own.right - box.right),
         };
       }),
     );
@@ -398,34 +415,11 @@ export interface LayoutFindings {
  * The layout checks of the pass on the page as it stands, over what the user sees: texts on top
  * where they are drawn, inside the viewport.
  */
-export function layoutFindings(page: Page, rtl: boolean): Promise<LayoutFindings> {
+export async function layoutFindings(page: Page, rtl: boolean): Promise<LayoutFindings> {
+  await installColourMath(page);
   return page.evaluate(
     ({ rtl: mirroredLayout, icons, fixedMarks }) => {
-      type RGBA = [number, number, number, number];
-      const parse = (text: string): RGBA => {
-        const parts = text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-        return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
-      };
-      const over = (top: RGBA, under: RGBA): RGBA => {
-        const a = top[3];
-        return [
-          top[0] * a + under[0] * (1 - a),
-          top[1] * a + under[1] * (1 - a),
-          top[2] * a + under[2] * (1 - a),
-          1,
-        ];
-      };
-      const luminance = ([r, g, b]: RGBA) => {
-        const channel = (v: number) => {
-          const s = v / 255;
-          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-      };
-      const ratioOf = (a: RGBA, b: RGBA) => {
-        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-        return (hi + 0.05) / (lo + 0.05);
-      };
+      const { parse, over, ratioOf } = (window as unknown as ColourWindow).__colourMath;
       /** What is drawn under `element`: its ancestors' fills, from `from` upwards. */
       const backgroundFrom = (from: Element | null): RGBA => {
         const layers: RGBA[] = [];

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openWizardOf, toFinalPage } from './applicationPages';
+import { typedTexts } from './appearance';
 import { expect, openSignedInHome, showAddress, test } from './fixtures';
 
 // Pages in the dark theme and in Arabic as a user meets them: what is typed reads on its field,
@@ -27,65 +28,6 @@ async function open(page: Page, path: string, ready: string): Promise<Locator> {
   return shown;
 }
 
-interface TypedField {
-  testId: string | null;
-  value: string;
-  ratio: number;
-  /** How far the input reaches past the field's frame on either side, in pixels. */
-  outside: number;
-}
-
-/**
- * Each text field of `scope` after a sample is typed into it: the typed text's contrast against
- * the field's own fill (the nearest opaque background), and whether the input stays in its frame.
- */
-async function typeIntoEveryField(scope: Locator, sample: string): Promise<TypedField[]> {
-  const inputs = scope.locator('input:not([readonly]):not([type="hidden"]), textarea');
-  const found: TypedField[] = [];
-  const count = await inputs.count();
-  for (let index = 0; index < count; index++) {
-    const input = inputs.nth(index);
-    if (!(await input.isVisible()) || !(await input.isEditable())) continue;
-    await input.scrollIntoViewIfNeeded();
-    await input.fill(sample);
-    // Number fields drop letters: the digits show what such a field holds.
-    if ((await input.inputValue()) === '') await input.fill('1500');
-    found.push(
-      await input.evaluate((element: HTMLInputElement) => {
-        type RGBA = [number, number, number, number];
-        const parse = (text: string): RGBA => {
-          const parts = text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-          return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
-        };
-        const luminance = ([r, g, b]: RGBA) => {
-          const channel = (v: number) => {
-            const s = v / 255;
-            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-          };
-          return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-        };
-        let frame: Element | null = element;
-        while (frame && parse(getComputedStyle(frame).backgroundColor)[3] < 1) {
-          frame = frame.parentElement;
-        }
-        const fill = parse(getComputedStyle(frame ?? document.body).backgroundColor);
-        const [hi, lo] = [luminance(parse(getComputedStyle(element).color)), luminance(fill)].sort(
-          (a, b) => b - a,
-        ) as [number, number];
-        const own = element.getBoundingClientRect();
-        const box = (frame ?? element).getBoundingClientRect();
-        return {
-          testId: element.getAttribute('data-testid'),
-          value: element.value,
-          ratio: Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100,
-          outside: Math.max(0, box.left - own.left, own.right - box.right),
-        };
-      }),
-    );
-  }
-  return found;
-}
-
 /** Whether two boxes share any area. */
 function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -110,7 +52,7 @@ test.describe('dark theme in Arabic', () => {
     const problems: string[] = [];
     for (const [path, ready] of pages) {
       const shown = await open(page, path, ready);
-      const fields = await typeIntoEveryField(shown, 'نص تجريبي');
+      const fields = await typedTexts(shown, 'نص تجريبي');
       expect(fields.length, `${path} has text fields`).toBeGreaterThan(0);
       for (const field of fields) {
         if (field.ratio < 4.5)
@@ -150,7 +92,7 @@ test.describe('dark theme in Arabic', () => {
     }));
     expect(scroll).toEqual({ width, left: 0 });
     await page.getByTestId('request-add-subject').fill('طلب جديد');
-    const typed = await typeIntoEveryField(dialog, 'طلب جديد');
+    const typed = await typedTexts(dialog, 'طلب جديد');
     for (const field of typed)
       expect(field.ratio, String(field.testId)).toBeGreaterThanOrEqual(4.5);
   });

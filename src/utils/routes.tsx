@@ -710,6 +710,7 @@ export const ROUTES: readonly RouteRow[] = [
       ((argument[0] instanceof GeneralEventModel && isRouteId(argument[0].id)) ||
         isRouteId(argument[1])),
     build: (argument) => <GeneralEventDetailsPage argument={argument as readonly unknown[]} />,
+    preload: GeneralEventDetailsPage.preload,
   },
   rowWithoutArgument('/myTeamPage', MyTeamPage),
   rowWithoutArgument('/bGRequestLocationOverlay', BGRequestLocationOverlay),
