@@ -5,13 +5,21 @@ import { gzipSync } from 'node:zlib';
 
 import { buildSandbox } from '../sandbox/src/app';
 
-import { coldStartAt, HOME_TARGETS, LANDING_TARGETS, median, signedInState } from './coldStart';
+import {
+  coldStartAt,
+  HOME_TARGETS,
+  LANDING_TARGETS,
+  median,
+  signedInState,
+  startBytesAt,
+} from './coldStart';
 
 // npm run bench:startup: exports the web and Android bundles, serves the web build from the
 // sandbox, and times cold starts in a phone-sized headless Chromium with the CPU slowed 4x:
 // the first start (no stored user: the welcome page) and the restored signed-in start (the home
-// page). Prints the medians, with the size of the scripts index.html loads and of the Android
-// bundle as the phone build compiles it. Settings: BENCH_RUNS (default 9), BENCH_PORT (default
+// page). Prints the medians, with the size of the scripts index.html loads, the bytes a restored
+// start brings over the wire (until the home page shows and 1.5 s after), and the Android bundle
+// as the phone build compiles it. Settings: BENCH_RUNS (default 9), BENCH_PORT (default
 // 4290), BENCH_SKIP_BUILD=1, CHROMIUM_PATH.
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
@@ -102,6 +110,7 @@ async function main(): Promise<void> {
         `run ${run}: landing ${landing.at(-1)!.toFixed(0)} ms, home ${home.at(-1)!.toFixed(0)} ms`,
       );
     }
+    const restored = await startBytesAt(`${ORIGIN}/`, HOME_TARGETS, stateFile);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     console.log('');
     console.log(`cold starts at ${THROTTLE}x CPU, ${RUNS} runs each (median):`);
@@ -109,6 +118,10 @@ async function main(): Promise<void> {
     console.log(`  restored start, home page shown:     ${median(home).toFixed(0)} ms`);
     console.log(
       `web entry scripts (${entry.files} files): ${kb(entry.bytes)} (gzip -9 ${kb(entry.gzip)})`,
+    );
+    console.log(
+      `restored start over the wire: ${kb(restored.total)} ` +
+        `(scripts ${kb(restored.scripts)}, fonts ${kb(restored.fonts)})`,
     );
     console.log(
       `Android bundle as shipped (hermesc -O -output-source-map): ${android.hbc} B ` +

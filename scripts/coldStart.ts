@@ -142,6 +142,33 @@ export async function coldStartAt(
   });
 }
 
+/**
+ * The bytes one cold start of `address` brings over the wire until the targets show and 1.5 s
+ * after, by kind: scripts, fonts, the rest.
+ */
+export async function startBytesAt(
+  address: string,
+  testIds: string[],
+  storageState?: string,
+): Promise<{ total: number; scripts: number; fonts: number }> {
+  return withBrowser(async (browser) => {
+    const { page, cdp } = await coldPage(browser, testIds, storageState, 1);
+    const urls = new Map<string, string>();
+    const sizes = { total: 0, scripts: 0, fonts: 0 };
+    cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+    cdp.on('Network.loadingFinished', (event) => {
+      const file = new URL(urls.get(event.requestId) ?? address).pathname;
+      sizes.total += event.encodedDataLength;
+      if (file.endsWith('.js')) sizes.scripts += event.encodedDataLength;
+      else if (/\.(ttf|otf|woff2?)$/.test(file)) sizes.fonts += event.encodedDataLength;
+    });
+    await page.goto(address, { waitUntil: 'commit' });
+    await readyAt(page);
+    await page.waitForTimeout(1_500);
+    return { ...sizes };
+  });
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
