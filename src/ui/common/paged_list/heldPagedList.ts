@@ -1,5 +1,5 @@
 import { pagedListPhase } from './PagedListFrame';
-import type { PagedFrameWiring } from './usePagedBlocList';
+import { pagedFrameWiring, type PagedFrameWiring } from './usePagedBlocList';
 
 type StateClass<X> = abstract new (...args: never[]) => X;
 
@@ -33,9 +33,7 @@ export function heldPagedList<S, Lo extends S, Er extends S & { readonly message
 
 /**
  * What `PagedListFrame` takes from such a page: the loading panel before any page and while page
- * 1 loads, its failure when page 1 failed, the empty panel once a loaded page left no rows. The
- * next page is asked for at the list's end only after a loaded page short of the end (a failed
- * next page waits for its retry button); a pull, like the first page's retry, loads page 1 again.
+ * 1 loads, its failure when page 1 failed, the empty panel once a loaded page left no rows.
  */
 export function heldPagedFrame<
   S,
@@ -49,7 +47,6 @@ export function heldPagedFrame<
   reload: () => void,
   askForMore: () => void,
 ): Omit<PagedFrameWiring<T>, 'extraData'> {
-  const reachedEnd = list.reachedEnd(state);
   const failed = state instanceof list.error ? state : undefined;
   const phase = pagedListPhase({
     loadedWithoutRows: state instanceof list.loaded && items.length === 0,
@@ -57,17 +54,13 @@ export function heldPagedFrame<
       state instanceof list.initial || (state instanceof list.loading && !list.nextPage(state)),
     firstPageFailed: failed !== undefined && !list.nextPage(failed),
   });
-  return {
+  return pagedFrameWiring({
     phase,
-    errorMessage: failed?.message,
-    onRetryFirstPage: reload,
+    failure: failed,
     items,
-    hasMore: !reachedEnd,
-    nextPageFailed: failed !== undefined,
-    onEndReached: () => {
-      if (state instanceof list.loaded && !reachedEnd) askForMore();
-    },
-    onRetryNextPage: askForMore,
-    onRefresh: reload,
-  };
+    reachedEnd: list.reachedEnd(state),
+    loaded: state instanceof list.loaded,
+    reload,
+    askForMore,
+  });
 }

@@ -96,6 +96,35 @@ export type PagedFrameWiring<T extends { readonly id?: unknown }> = Pick<
 const NO_ROWS: readonly never[] = [];
 
 /**
+ * The frame's wiring from where a list stands: the next page is asked for at the list's end only
+ * after a loaded page short of the end (a failed next page waits for its retry button); a pull,
+ * like the first page's retry, loads page 1 again.
+ */
+export function pagedFrameWiring<T extends { readonly id?: unknown }>(at: {
+  phase: PagedListPhase;
+  failure: { readonly message?: string } | undefined;
+  items: readonly T[];
+  reachedEnd: boolean;
+  loaded: boolean;
+  reload: () => void;
+  askForMore: () => void;
+}): Omit<PagedFrameWiring<T>, 'extraData'> {
+  return {
+    phase: at.phase,
+    errorMessage: at.failure?.message,
+    onRetryFirstPage: at.reload,
+    items: at.items,
+    hasMore: !at.reachedEnd,
+    nextPageFailed: at.failure !== undefined,
+    onEndReached: () => {
+      if (at.loaded && !at.reachedEnd) at.askForMore();
+    },
+    onRetryNextPage: at.askForMore,
+    onRefresh: at.reload,
+  };
+}
+
+/**
  * A page's own paged list: makes its state holder, asks for page 1 when the page opens and
  * closes the holder when it goes, folds the pages into the rows shown, and wires the frame:
  * the next page is asked for at the list's end only after a loaded page and while no load runs
@@ -127,17 +156,15 @@ export function usePagedBlocList<
     if (!bloc.isLoading && !list.reachedEnd(state)) void bloc.add(list.load(true));
   };
   const frame: PagedFrameWiring<T> = {
-    phase: pagedPhaseOf(list, view),
-    errorMessage: state instanceof list.error ? state.message : undefined,
-    onRetryFirstPage: reload,
-    items: view.rows ?? NO_ROWS,
-    hasMore: !list.reachedEnd(state),
-    nextPageFailed: state instanceof list.error,
-    onEndReached: () => {
-      if (state instanceof list.loaded) askForMore();
-    },
-    onRetryNextPage: askForMore,
-    onRefresh: reload,
+    ...pagedFrameWiring({
+      phase: pagedPhaseOf(list, view),
+      failure: state instanceof list.error ? state : undefined,
+      items: view.rows ?? NO_ROWS,
+      reachedEnd: list.reachedEnd(state),
+      loaded: state instanceof list.loaded,
+      reload,
+      askForMore,
+    }),
     extraData: view,
   };
   return { bloc, view, frame, setRows };

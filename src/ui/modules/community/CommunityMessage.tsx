@@ -7,6 +7,7 @@ import { CardText } from '@/ui/common/CardText';
 import { showDialog } from '@/ui/common/dialogs';
 import { Carousel } from '@/ui/common/media/Carousel';
 import { NetworkImage } from '@/ui/common/NetworkImage';
+import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
 import { ChatRecordPreview } from './ChatRecordPreview';
@@ -87,7 +88,8 @@ function usePostTexts() {
       name: text(colors.primaryDark, 13, '600'),
       time: [text(colors.mutedText, 10, '400'), styles.time],
       message: text(colors.primaryDark, 15, '400'),
-      more: text('#FFFFFF', 15, '600'),
+      // The count lies on the darkened picture, not on a theme surface: white in both themes.
+      more: text(AppColors.white, 15, '600'),
       bubble: [styles.bubble, { backgroundColor: colors.card }],
     };
   }, [colors, body]);
