@@ -85,6 +85,8 @@ import {
 const LandingAppScreen = lazyPage(
   () => import('@/ui/modules/landing/LandingAppScreen'),
   'LandingAppScreen',
+  undefined,
+  PageLoading,
 );
 const AuthPage = chunkPage(AUTH_PAGES, 'AuthPage');
 const RegisterPage = chunkPage(AUTH_PAGES, 'RegisterPage');
@@ -94,7 +96,7 @@ const ProfileEditPage = chunkPage(ACCOUNT_PAGES, 'ProfileEditPage');
 const VotingScreen = chunkPage(ACCOUNT_PAGES, 'VotingScreen');
 const ProfilePage = chunkPage(ACCOUNT_PAGES, 'ProfilePage');
 const QrPage = chunkPage(ACCOUNT_PAGES, 'QrPage');
-const HomeNavigationPage = lazyPage(loadShell, 'HomeNavigationPage', loadedShell);
+const HomeNavigationPage = lazyPage(loadShell, 'HomeNavigationPage', loadedShell, PageLoading);
 const SelectionModal = chunkPage(PICKERS_PAGES, 'SelectionModal');
 const ZoomImageWidget = chunkPage(PICKERS_PAGES, 'ZoomImageWidget');
 const ZoomImageXFileWidget = chunkPage(PICKERS_PAGES, 'ZoomImageXFileWidget');
@@ -191,7 +193,7 @@ const AddApplicationPage = chunkPage(APPLICATIONS_PAGES, 'AddApplicationPage');
 
 /** A test build's page: in a chunk of its own, after the parts every signed-in page finds in. */
 function testPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return lazyPage(() => loadSharedParts().then(load), name);
+  return lazyPage(() => loadSharedParts().then(load), name, undefined, PageLoading);
 }
 
 /** How a row takes its argument apart. */

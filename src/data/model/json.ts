@@ -1,5 +1,7 @@
 import { safeCast } from '@/utils/GuardParser';
 
+import { sharedText } from './sharedText';
+
 // The two ways a record reads a JSON member. Both treat a missing key and null alike (absent).
 // - strict: the value must already be of the member's JSON type; anything else fails the whole
 //   read with a TypeError naming the record and the key, so a caller can tell what was wrong;
@@ -63,10 +65,13 @@ export const REAL: ScalarRules<number> = {
 
 export const TEXT: ScalarRules<string> = {
   strict: (value, owner, key) => {
-    if (typeof value === 'string') return value;
+    if (typeof value === 'string') return sharedText(value);
     throw memberError(owner, key, 'text', value);
   },
-  tolerant: (value) => safeCast(value, 'string'),
+  tolerant: (value) => {
+    const text = safeCast(value, 'string');
+    return text === undefined ? undefined : sharedText(text);
+  },
 };
 
 export const BOOL: ScalarRules<boolean> = {

@@ -60,4 +60,50 @@ describe('lazyPage', () => {
     await Page.preload();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  describe('with a loading component instead of suspending', () => {
+    const Loading = () => <Text>page loading</Text>;
+    class Boundary extends React.Component<{ children: React.ReactNode }, { error?: string }> {
+      state: { error?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error: error.message };
+      }
+      render() {
+        return this.state.error ? <Text>failed: {this.state.error}</Text> : this.props.children;
+      }
+    }
+
+    it('shows its loading component, not the fallback, then the page with its props', async () => {
+      let finish: (module: { Greeting: typeof Greeting }) => void = () => undefined;
+      const load = jest.fn(() => new Promise<{ Greeting: typeof Greeting }>((r) => (finish = r)));
+      const Page = lazyPage(load, 'Greeting', undefined, Loading);
+      render(host(<Page name="Lina" />));
+      expect(screen.getByText('page loading')).toBeTruthy();
+      expect(screen.queryByText('loading')).toBeNull();
+      await act(async () => finish({ Greeting }));
+      expect(screen.getByText('Hello Lina')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows a page whose module is in already at once', () => {
+      const Page = lazyPage(jest.fn(), 'Greeting', () => ({ Greeting }), Loading);
+      render(host(<Page name="Yara" />));
+      expect(screen.getByText('Hello Yara')).toBeTruthy();
+    });
+
+    it('throws a failed load to the error boundary, and a new opening loads again', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const load = jest
+        .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue({ Greeting });
+      const Page = lazyPage(load, 'Greeting', undefined, Loading);
+      const first = render(<Boundary>{<Page name="Rami" />}</Boundary>);
+      expect(await screen.findByText('failed: offline')).toBeTruthy();
+      first.unmount();
+      render(<Boundary>{<Page name="Rami" />}</Boundary>);
+      expect(await screen.findByText('Hello Rami')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { lazyPage, type LazyPage } from './lazyPage';
+import { PageLoading } from './routeGate';
 import { loadShell } from './shellChunk';
 
 type Shared = typeof import('./page_chunks/shared');
@@ -67,5 +68,5 @@ export function pageChunk<T extends object>(load: () => Promise<{ PAGES: T }>): 
 
 /** A page of a subsystem's chunk: loaded with its chunk, shown at once once the chunk is in. */
 export function chunkPage<T extends object, K extends keyof T>(chunk: PageChunk<T>, name: K) {
-  return lazyPage(chunk.load, name, chunk.loaded);
+  return lazyPage(chunk.load, name, chunk.loaded, PageLoading);
 }

@@ -1,6 +1,7 @@
 import { custom } from '@/data/model/declare';
 import { safeCast } from '@/utils/GuardParser';
 import { isJsonMap, memberError, type JsonMap } from '@/data/model/json';
+import { sharedText } from '@/data/model/sharedText';
 
 // How a lead reads what it refers to: a single record given as anything but an object reads as
 // a record with every member absent, and a list given as anything but a list reads as empty.
@@ -50,4 +51,11 @@ const asStored = (value: unknown): unknown => value;
 
 /** An untyped member: JSON gives text, the store gives back whatever it holds. */
 export const untypedText = (field: number, key: string) =>
-  custom<unknown>((value) => safeCast(value, 'string'), asStored, { field, key });
+  custom<unknown>(
+    (value) => {
+      const text = safeCast(value, 'string');
+      return text === undefined ? undefined : sharedText(text);
+    },
+    asStored,
+    { field, key },
+  );
