@@ -1,6 +1,7 @@
 import { type BlankRecord, defineAdapter, type RecordAdapter } from '@/platform/record_store';
 
 import { IsoDateTime } from './IsoDateTime';
+import { sharedRecord } from './sharedRecord';
 import {
   BOOL,
   INT,
@@ -182,7 +183,7 @@ function readNested(
   cls: DeclaredClass,
 ): object | undefined {
   if (!isJsonMap(value)) throw memberError(owner, key, 'object', value);
-  return cls[DECLARATION].read(cls, value);
+  return sharedRecord(cls, value, () => cls[DECLARATION].read(cls, value));
 }
 
 const writeNested = (value: object): unknown => declarationOf(value).write(value);

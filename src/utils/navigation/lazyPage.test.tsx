@@ -64,11 +64,11 @@ describe('lazyPage', () => {
   describe('with a loading component instead of suspending', () => {
     const Loading = () => <Text>page loading</Text>;
     class Boundary extends React.Component<{ children: React.ReactNode }, { error?: string }> {
-      state: { error?: string } = {};
+      override state: { error?: string } = {};
       static getDerivedStateFromError(error: Error) {
         return { error: error.message };
       }
-      render() {
+      override render() {
         return this.state.error ? <Text>failed: {this.state.error}</Text> : this.props.children;
       }
     }

@@ -1,0 +1,40 @@
+import { readLead } from './lead/LeadModel';
+import { LeadActivity } from './lead/LeadActivity';
+
+const agent = (id: number) => ({
+  id,
+  name: `Agent ${id}`,
+  email: `agent${id}@example.test`,
+  avatar: { id: 7, url: 'https://example.test/7.png', custom_properties: [] },
+});
+const lead = (id: number, agentId: number, comment = 'Called') => ({
+  id,
+  name: `Lead ${id}`,
+  agent: agent(agentId),
+  lead_activities: [{ id: id * 10, feedback: comment, agent: agent(agentId) }],
+});
+
+describe('records read from the same JSON', () => {
+  it('are one record across rows and members, with the values of each', () => {
+    const [a, b, c] = [lead(1, 5), lead(2, 5), lead(3, 6)].map(readLead);
+    expect(a!.agent).toBe(b!.agent);
+    expect(a!.agent).toBe(a!.leadActivities![0]!.agent);
+    expect(a!.agent!.avatar).toBe(c!.agent!.avatar);
+    expect(c!.agent).not.toBe(a!.agent);
+    expect(c!.agent!.name).toBe('Agent 6');
+    expect(a!.leadActivities![0]).not.toBe(b!.leadActivities![0]);
+    expect(a!.toJson()).toEqual(readLead(lead(1, 5)).toJson());
+  });
+
+  it('are read anew when they differ in any value, or are large', () => {
+    const one = readLead(lead(1, 5, 'Called'));
+    const other = readLead({ ...lead(1, 5, 'Called'), agent: { ...agent(5), status: 'away' } });
+    expect(other.agent).not.toBe(one.agent);
+    expect(other.agent!.status).toBe('away');
+    const many = Array.from({ length: 60 }, (_, i) => ({ id: i, agent: agent(i) }));
+    const big = { id: 9, agent: agent(9), children: many };
+    expect(LeadActivity.fromJson({ id: 1, agent: big }).agent).not.toBe(
+      LeadActivity.fromJson({ id: 2, agent: big }).agent,
+    );
+  });
+});
