@@ -2,6 +2,7 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import React, { useCallback, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { LIST_CELL } from './listCell';
 import { END_REACHED_THRESHOLD } from './PagedTrailingRow';
 
 /**
@@ -31,6 +32,7 @@ export function PagedFlashList<T>(
   );
   return (
     <FlashList<T>
+      CellRendererComponent={LIST_CELL}
       {...props}
       onEndReachedThreshold={scrolled ? READ_AHEAD_THRESHOLD : END_REACHED_THRESHOLD}
       onScroll={onScroll}
