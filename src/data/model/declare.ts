@@ -183,7 +183,12 @@ function readNested(
   cls: DeclaredClass,
 ): object | undefined {
   if (!isJsonMap(value)) throw memberError(owner, key, 'object', value);
-  return sharedRecord(cls, value, () => cls[DECLARATION].read(cls, value));
+  return sharedNested(cls[DECLARATION].read(cls, value));
+}
+
+/** A nested record just read, or the equal one read before it (see sharedRecord.ts). */
+export function sharedNested<T extends object>(record: T): T {
+  return sharedRecord(record, declarationOf(record).propertyNames);
 }
 
 const writeNested = (value: object): unknown => declarationOf(value).write(value);
@@ -305,6 +310,7 @@ class Declaration {
   readonly members: readonly Compiled[];
   /** The members that are properties of the record (not the null-only keys). */
   readonly properties: readonly Compiled[];
+  readonly propertyNames: readonly string[];
   /** The members written to JSON (all but the stored-only ones). */
   readonly written: readonly Compiled[];
   private reader?: Reader;
@@ -347,6 +353,7 @@ class Declaration {
       };
     });
     this.properties = this.members.filter((m) => !m.constant);
+    this.propertyNames = this.properties.map((m) => m.name);
     this.written = this.members.filter((m) => m.inJson);
   }
 

@@ -1,5 +1,4 @@
 import { readLead } from './lead/LeadModel';
-import { LeadActivity } from './lead/LeadActivity';
 
 const agent = (id: number) => ({
   id,
@@ -26,15 +25,15 @@ describe('records read from the same JSON', () => {
     expect(a!.toJson()).toEqual(readLead(lead(1, 5)).toJson());
   });
 
-  it('are read anew when they differ in any value, or are large', () => {
+  it('are read anew when they differ in any value, nested ones too', () => {
     const one = readLead(lead(1, 5, 'Called'));
     const other = readLead({ ...lead(1, 5, 'Called'), agent: { ...agent(5), status: 'away' } });
     expect(other.agent).not.toBe(one.agent);
     expect(other.agent!.status).toBe('away');
-    const many = Array.from({ length: 60 }, (_, i) => ({ id: i, agent: agent(i) }));
-    const big = { id: 9, agent: agent(9), children: many };
-    expect(LeadActivity.fromJson({ id: 1, agent: big }).agent).not.toBe(
-      LeadActivity.fromJson({ id: 2, agent: big }).agent,
-    );
+    const newAvatar = { ...agent(5), avatar: { id: 7, url: 'https://example.test/8.png' } };
+    const third = readLead({ ...lead(1, 5), agent: newAvatar });
+    expect(third.agent).not.toBe(one.agent);
+    expect(third.agent!.avatar!.url).toBe('https://example.test/8.png');
+    expect(one.agent!.avatar!.url).toBe('https://example.test/7.png');
   });
 });

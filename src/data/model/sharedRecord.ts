@@ -1,41 +1,82 @@
-import type { JsonMap } from './json';
+import { IsoDateTime } from './IsoDateTime';
 
 // The rows of a list name the same few people, channels and projects again and again (a lead's
 // agent, its activities' authors, its commenters): read one by one, a thousand rows held
-// thousands of copies of the same record. A small nested record read from the same JSON as an
-// earlier one is that earlier record. Records are read once and not changed afterwards, which is
-// what makes one copy safe to share. Each class's pool is bounded and starts again when full.
+// thousands of copies of the same record. A nested record just read that equals one read before
+// (same id, every member the same) gives way to that one. Nested records are shared from the
+// inside out, so a record's own nested members are already the shared ones and comparing them is
+// comparing references. Records are read once and not changed afterwards, which is what makes one
+// copy safe to share. Each class's pool is bounded and starts again when full; a class whose
+// records seldom repeat (a lead's activities) stops being looked up.
 
-/** A record sharing its copy has at most this many values in all (nested ones counted). */
-const MOST_VALUES = 48;
-const POOL_SIZE = 256;
+const POOL_SIZE = 512;
+/** After this many reads a class whose records were found less than one time in eight stops sharing. */
+const TRIAL_READS = 64;
 
-const pools = new WeakMap<object, Map<string, object>>();
-
-/** Whether `json` is small: a few values, nested at most two deep. */
-function isSmall(json: JsonMap): boolean {
-  let values = 0;
-  const count = (value: unknown, depth: number): boolean => {
-    if (value === null || typeof value !== 'object') return ++values <= MOST_VALUES;
-    if (depth >= 2) return false;
-    const inner = Array.isArray(value) ? value : Object.values(value);
-    return inner.every((element) => count(element, depth + 1));
-  };
-  return Object.values(json).every((value) => count(value, 0));
+interface Pool {
+  records: Map<unknown, object>;
+  reads: number;
+  found: number;
+  shared: boolean;
 }
 
-/** The record of class `cls` read from `json`: the one read earlier from the same JSON, or `read()`. */
-export function sharedRecord<T extends object>(cls: object, json: JsonMap, read: () => T): T {
-  if (!isSmall(json)) return read();
-  const text = JSON.stringify(json);
+const pools = new WeakMap<object, Pool>();
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+    return true;
+  }
+  if (a instanceof IsoDateTime) {
+    return (
+      b instanceof IsoDateTime &&
+      a.date.getTime() === b.date.getTime() &&
+      a.microsecond === b.microsecond &&
+      a.isUtc === b.isUtc
+    );
+  }
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  return false;
+}
+
+/**
+ * `record`, or the equal record of its class read before: equal when it has the same id and
+ * every one of `members` is the same value (a nested record or list by its shared elements).
+ */
+export function sharedRecord<T extends object>(record: T, members: readonly string[]): T {
+  const id = (record as { id?: unknown }).id;
+  if (typeof id !== 'number' && typeof id !== 'string') return record;
+  const cls = record.constructor;
   let pool = pools.get(cls);
-  const held = pool?.get(text);
-  if (held) return held as T;
-  const record = read();
-  if (!pool || pool.size >= POOL_SIZE) {
-    pool = new Map();
+  if (!pool) {
+    pool = { records: new Map(), reads: 0, found: 0, shared: true };
     pools.set(cls, pool);
   }
-  pool.set(text, record);
+  if (!pool.shared) return record;
+  pool.reads += 1;
+  const held = pool.records.get(id) as Record<string, unknown> | undefined;
+  if (held) {
+    const read = record as Record<string, unknown>;
+    let same = true;
+    for (const name of members) {
+      if (!sameValue(held[name], read[name])) {
+        same = false;
+        break;
+      }
+    }
+    if (same) {
+      pool.found += 1;
+      return held as T;
+    }
+  }
+  if (pool.reads >= TRIAL_READS && pool.found * 8 < pool.reads) {
+    pool.shared = false;
+    pool.records = new Map();
+    return record;
+  }
+  if (pool.records.size >= POOL_SIZE) pool.records = new Map();
+  pool.records.set(id, record);
   return record;
 }

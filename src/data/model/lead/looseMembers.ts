@@ -1,7 +1,6 @@
-import { custom } from '@/data/model/declare';
+import { custom, sharedNested } from '@/data/model/declare';
 import { safeCast } from '@/utils/GuardParser';
 import { isJsonMap, memberError, type JsonMap } from '@/data/model/json';
-import { sharedRecord } from '@/data/model/sharedRecord';
 import { sharedText } from '@/data/model/sharedText';
 
 // How a lead reads what it refers to: a single record given as anything but an object reads as
@@ -22,11 +21,7 @@ export function looseNested<T extends Written>(
   key?: string,
 ) {
   return custom<T>(
-    (value) => {
-      const cls = target();
-      const json = isJsonMap(value) ? value : EMPTY;
-      return sharedRecord(cls, json, () => cls.fromJson(json) as T);
-    },
+    (value) => sharedNested(target().fromJson(isJsonMap(value) ? value : EMPTY) as T),
     (value) => value.toJson(),
     { field, key },
   );
@@ -44,7 +39,7 @@ export function looseList<T extends Written>(
       const cls = target();
       return value.map((element, index) => {
         if (!isJsonMap(element)) throw memberError(owner, `${key}[${index}]`, 'object', element);
-        return sharedRecord(cls, element, () => cls.fromJson(element) as T);
+        return sharedNested(cls.fromJson(element) as T);
       });
     },
     (list) => list.map((element) => element.toJson()),
