@@ -1,3 +1,4 @@
+import { HiringApprovalModel } from './hiring_approval/HiringApprovalModel';
 import { readLead } from './lead/LeadModel';
 
 const agent = (id: number) => ({
@@ -35,5 +36,16 @@ describe('records read from the same JSON', () => {
     expect(third.agent).not.toBe(one.agent);
     expect(third.agent!.avatar!.url).toBe('https://example.test/8.png');
     expect(one.agent!.avatar!.url).toBe('https://example.test/7.png');
+  });
+
+  it('compare JSON a record keeps as it is by its content', () => {
+    const franchise = (company: unknown) => ({ id: 3, name: 'North', company_id: company });
+    const [a, b, c] = [{ x: [1, 2] }, { x: [1, 2] }, { x: [1, 3] }].map(
+      (company, id) =>
+        HiringApprovalModel.fromJson({ id, franchise: franchise(company) }).franchise,
+    );
+    expect(a).toBe(b);
+    expect(c).not.toBe(a);
+    expect(c!.company_id).toEqual({ x: [1, 3] });
   });
 });

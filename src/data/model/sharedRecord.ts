@@ -22,11 +22,22 @@ interface Pool {
 
 const pools = new WeakMap<object, Pool>();
 
-function sameValue(a: unknown, b: unknown): boolean {
+const isPlain = (value: object) => {
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+};
+
+/**
+ * Whether two member values are the same: the same value or nested record, lists of the same
+ * elements, equal dates, or JSON kept as it is with the same content.
+ */
+function sameValue(a: unknown, b: unknown, depth = 0): boolean {
   if (a === b) return true;
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
+  if (depth > 4) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+    for (let i = 0; i < a.length; i += 1) if (!sameValue(a[i], b[i], depth + 1)) return false;
     return true;
   }
   if (a instanceof IsoDateTime) {
@@ -38,7 +49,21 @@ function sameValue(a: unknown, b: unknown): boolean {
     );
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  return false;
+  if (!isPlain(a) || !isPlain(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (
+      !sameValue(
+        (a as Record<string, unknown>)[key],
+        (b as Record<string, unknown>)[key],
+        depth + 1,
+      )
+    ) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /**
