@@ -1,7 +1,7 @@
 import { type BlankRecord, defineAdapter, type RecordAdapter } from '@/platform/record_store';
 
 import { IsoDateTime } from './IsoDateTime';
-import { sharedRecord } from './sharedRecord';
+import { nameMembersWith, sharedRecord } from './sharedRecord';
 import {
   BOOL,
   INT,
@@ -185,6 +185,10 @@ function readNested(
   if (!isJsonMap(value)) throw memberError(owner, key, 'object', value);
   return sharedNested(cls[DECLARATION].read(cls, value));
 }
+
+nameMembersWith(
+  (value) => (value.constructor as Partial<DeclaredClass>)[DECLARATION]?.propertyNames,
+);
 
 /** A nested record just read, or the equal one read before it (see sharedRecord.ts). */
 export function sharedNested<T extends object>(record: T): T {

@@ -22,6 +22,14 @@ interface Pool {
 
 const pools = new WeakMap<object, Pool>();
 
+/** The member names of a declared record (undefined for anything else). */
+let membersOf: ((value: object) => readonly string[] | undefined) | undefined;
+
+/** How the records' declarations name their members; set once by the declarations. */
+export function nameMembersWith(names: (value: object) => readonly string[] | undefined): void {
+  membersOf = names;
+}
+
 const isPlain = (value: object) => {
   const prototype = Object.getPrototypeOf(value) as unknown;
   return prototype === Object.prototype || prototype === null;
@@ -49,7 +57,16 @@ function sameValue(a: unknown, b: unknown, depth = 0): boolean {
     );
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  if (!isPlain(a) || !isPlain(b)) return false;
+  if (!isPlain(a) || !isPlain(b)) {
+    // Records of a class that shares none (no id, or seldom the same) are compared member by member.
+    const names = a.constructor === b.constructor ? membersOf?.(a) : undefined;
+    if (!names) return false;
+    for (const name of names) {
+      const x = (a as Record<string, unknown>)[name];
+      if (!sameValue(x, (b as Record<string, unknown>)[name], depth + 1)) return false;
+    }
+    return true;
+  }
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   for (const key of keys) {
