@@ -4,20 +4,15 @@ import { IsoDateTime } from './IsoDateTime';
 // agent, its activities' authors, its commenters): read one by one, a thousand rows held
 // thousands of copies of the same record. A nested record just read that equals one read before
 // (same id, every member the same) gives way to that one. Nested records are shared from the
-// inside out, so a record's own nested members are already the shared ones and comparing them is
-// comparing references. Records are read once and not changed afterwards, which is what makes one
-// copy safe to share. Each class's pool is bounded and starts again when full; a class whose
-// records seldom repeat (a lead's activities) stops being looked up.
+// inside out, so a record's own nested members are mostly the shared ones already and comparing
+// them is comparing references. Records are read once and not changed afterwards, which is what
+// makes one copy safe to share. Each class's pool holds the last records of each id read, a
+// bounded number, and starts again when full.
 
-const POOL_SIZE = 512;
-/** After this many reads a class whose records were found less than one time in eight stops sharing. */
-const TRIAL_READS = 64;
+const POOL_SIZE = 256;
 
 interface Pool {
   records: Map<unknown, object>;
-  reads: number;
-  found: number;
-  shared: boolean;
 }
 
 const pools = new WeakMap<object, Pool>();
@@ -93,11 +88,9 @@ export function sharedRecord<T extends object>(record: T, members: readonly stri
   const cls = record.constructor;
   let pool = pools.get(cls);
   if (!pool) {
-    pool = { records: new Map(), reads: 0, found: 0, shared: true };
+    pool = { records: new Map() };
     pools.set(cls, pool);
   }
-  if (!pool.shared) return record;
-  pool.reads += 1;
   const held = pool.records.get(id) as Record<string, unknown> | undefined;
   if (held) {
     const read = record as Record<string, unknown>;
@@ -109,14 +102,8 @@ export function sharedRecord<T extends object>(record: T, members: readonly stri
       }
     }
     if (same) {
-      pool.found += 1;
       return held as T;
     }
-  }
-  if (pool.reads >= TRIAL_READS && pool.found * 8 < pool.reads) {
-    pool.shared = false;
-    pool.records = new Map();
-    return record;
   }
   if (pool.records.size >= POOL_SIZE) pool.records = new Map();
   pool.records.set(id, record);
