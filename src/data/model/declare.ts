@@ -2,6 +2,7 @@ import { type BlankRecord, defineAdapter, type RecordAdapter } from '@/platform/
 
 import { IsoDateTime } from './IsoDateTime';
 import { nameMembersWith, sharedRecord } from './sharedRecord';
+import { sharedReadings } from './sharedText';
 import {
   BOOL,
   INT,
@@ -106,9 +107,13 @@ export function custom<T>(
   return member({ readStrict: read, readTolerant: read, write }, options);
 }
 
+// Rows repeat the same dates: one read value serves every row that gives the same text.
+const parseDateTime = sharedReadings((text) => IsoDateTime.tryParse(text));
+const parseDate = sharedReadings((text) => IsoDateTime.tryParse(text)?.date);
+
 function readDateTime(value: unknown, owner: string, key: string): IsoDateTime | undefined {
   if (typeof value !== 'string') throw memberError(owner, key, 'text', value);
-  const parsed = IsoDateTime.tryParse(value);
+  const parsed = parseDateTime(value);
   if (!parsed) throw new TypeError(`${owner}.${key}: "${value}" is no ISO-8601 date-time`);
   return parsed;
 }
@@ -118,8 +123,7 @@ export const dateTime = (options?: Options<IsoDateTime>) =>
   member<IsoDateTime>(
     {
       readStrict: readDateTime,
-      readTolerant: (value) =>
-        typeof value === 'string' ? IsoDateTime.tryParse(value) : undefined,
+      readTolerant: (value) => (typeof value === 'string' ? parseDateTime(value) : undefined),
       write: (value) => value.toIso8601String(),
     },
     options,
@@ -129,9 +133,13 @@ export const dateTime = (options?: Options<IsoDateTime>) =>
 export const date = (options?: Options<Date>) =>
   member<Date>(
     {
-      readStrict: (value, owner, key) => readDateTime(value, owner, key)?.date,
-      readTolerant: (value) =>
-        typeof value === 'string' ? IsoDateTime.tryParse(value)?.date : undefined,
+      readStrict: (value, owner, key) => {
+        if (typeof value !== 'string') throw memberError(owner, key, 'text', value);
+        const parsed = parseDate(value);
+        if (!parsed) throw new TypeError(`${owner}.${key}: "${value}" is no ISO-8601 date-time`);
+        return parsed;
+      },
+      readTolerant: (value) => (typeof value === 'string' ? parseDate(value) : undefined),
       write: (value) => value.toISOString(),
     },
     options,

@@ -1,6 +1,7 @@
 import { IsoDateTime } from '@/data/model/IsoDateTime';
 import { adapterOf, bool, custom, int, jsonRecord, nested, text } from '@/data/model/declare';
 import { memberError } from '@/data/model/json';
+import { sharedReadings } from '@/data/model/sharedText';
 
 import { Agent, Stage } from './leadFamily';
 import { looseNested } from './looseMembers';
@@ -8,10 +9,12 @@ import { looseNested } from './looseMembers';
 // Plain members are read tolerantly; a parsed date that is no text or no date-time fails the
 // read, and with it the lead that holds the activity.
 
-// Held as a `Date`, which the store keeps as its instant.
+// Held as a `Date`, which the store keeps as its instant; a lead's activities repeat the same few
+// dates, read once each.
+const parseDate = sharedReadings((text) => IsoDateTime.parse(text).date);
 function readDate(value: unknown, owner: string, key: string): Date {
   if (typeof value !== 'string') throw memberError(owner, key, 'text', value);
-  return IsoDateTime.parse(value).date;
+  return parseDate(value)!;
 }
 const readStartDate = (value: unknown, owner: string, key: string) =>
   value === '' ? undefined : readDate(value, owner, key);
