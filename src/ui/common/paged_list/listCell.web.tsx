@@ -11,6 +11,7 @@ type SizeListener = (width: number, height: number) => void;
 
 const listeners = new WeakMap<Element, SizeListener>();
 let observer: ResizeObserver | undefined;
+let observed = 0;
 
 function sizeObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
@@ -52,9 +53,17 @@ export const LIST_CELL = React.forwardRef<View, CellProps>(function ListCell(
     );
     const sizes = sizeObserver();
     sizes.observe(node);
+    observed += 1;
     return () => {
       sizes.unobserve(node);
       listeners.delete(node);
+      observed -= 1;
+      // An observer left with nothing to observe still held the cells of its last report (the
+      // whole list of a page left): it goes with the list's last cell.
+      if (observed === 0 && observer === sizes) {
+        sizes.disconnect();
+        observer = undefined;
+      }
     };
   }, []);
   return <View ref={setRef} {...rest} />;
