@@ -10,7 +10,7 @@ interface ColourMath {
   /** The contrast ratio of two opaque colours. */
   ratioOf(a: RGBA, b: RGBA): number;
 }
-type ColourWindow = { __colourMath: ColourMath };
+export type ColourWindow = { __colourMath: ColourMath };
 
 /** The colour arithmetic of the page-side checks; its source is sent to the page and run there. */
 function colourMath(): ColourMath {

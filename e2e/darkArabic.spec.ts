@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openWizardOf, toFinalPage } from './applicationPages';
-import { typedTexts } from './appearance';
+import { type ColourWindow, installColourMath, typedTexts } from './appearance';
 import { expect, openSignedInHome, showAddress, test } from './fixtures';
 
 // Pages in the dark theme and in Arabic as a user meets them: what is typed reads on its field,
@@ -150,28 +150,17 @@ test.describe('dark theme in Arabic', () => {
   test('the chosen poll option stands out on the dark panel', async ({ page }) => {
     await open(page, '/votingScreen', 'voting-poll-1');
     await page.getByTestId('voting-option-2').click();
+    await installColourMath(page);
     const ratios = await page.evaluate(() => {
-      type RGB = [number, number, number, number?];
-      const parse = (text: string): RGB => (text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0]) as RGB;
-      const luminance = ([r, g, b]: RGB) => {
-        const channel = (v: number) => {
-          const s = v / 255;
-          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-      };
-      const ratio = (a: RGB, b: RGB) => {
-        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-        return (hi + 0.05) / (lo + 0.05);
-      };
+      const { parse, ratioOf } = (window as unknown as ColourWindow).__colourMath;
       const of = (id: string) => {
         const card = document.querySelector(`[data-testid="${id}"]`)!;
         let panel: Element | null = card.parentElement;
-        while (panel && (parse(getComputedStyle(panel).backgroundColor)[3] ?? 1) === 0) {
+        while (panel && parse(getComputedStyle(panel).backgroundColor)[3] === 0) {
           panel = panel.parentElement;
         }
         const background = getComputedStyle(panel!).backgroundColor;
-        return ratio(parse(getComputedStyle(card).borderTopColor), parse(background));
+        return ratioOf(parse(getComputedStyle(card).borderTopColor), parse(background));
       };
       return { chosen: of('voting-option-2'), other: of('voting-option-1') };
     });

@@ -1,3 +1,5 @@
+import { sharedReadings } from './sharedText';
+
 // A date-time read from an ISO-8601 text. It keeps what a plain Date loses and the stored or
 // written form needs: the microseconds beyond the milliseconds and whether the text carried a zone
 // (UTC) or was local. Written back, it gives "yyyy-MM-ddTHH:mm:ss.mmm[uuu][Z]".
@@ -114,3 +116,9 @@ export class IsoDateTime {
     );
   }
 }
+
+/**
+ * `IsoDateTime.tryParse` for the records' readers: the rows of a list repeat the same few dates,
+ * and one value read from a text serves every row that gives it. Such values are not changed.
+ */
+export const sharedDateTime = sharedReadings((text) => IsoDateTime.tryParse(text));

@@ -1,8 +1,7 @@
 import { type BlankRecord, defineAdapter, type RecordAdapter } from '@/platform/record_store';
 
-import { IsoDateTime } from './IsoDateTime';
-import { nameMembersWith, sharedRecord } from './sharedRecord';
-import { sharedReadings } from './sharedText';
+import { IsoDateTime, sharedDateTime } from './IsoDateTime';
+import { sharedRecord } from './sharedRecord';
 import {
   BOOL,
   INT,
@@ -107,13 +106,9 @@ export function custom<T>(
   return member({ readStrict: read, readTolerant: read, write }, options);
 }
 
-// Rows repeat the same dates: one read value serves every row that gives the same text.
-const parseDateTime = sharedReadings((text) => IsoDateTime.tryParse(text));
-const parseDate = sharedReadings((text) => IsoDateTime.tryParse(text)?.date);
-
 function readDateTime(value: unknown, owner: string, key: string): IsoDateTime | undefined {
   if (typeof value !== 'string') throw memberError(owner, key, 'text', value);
-  const parsed = parseDateTime(value);
+  const parsed = sharedDateTime(value);
   if (!parsed) throw new TypeError(`${owner}.${key}: "${value}" is no ISO-8601 date-time`);
   return parsed;
 }
@@ -123,7 +118,7 @@ export const dateTime = (options?: Options<IsoDateTime>) =>
   member<IsoDateTime>(
     {
       readStrict: readDateTime,
-      readTolerant: (value) => (typeof value === 'string' ? parseDateTime(value) : undefined),
+      readTolerant: (value) => (typeof value === 'string' ? sharedDateTime(value) : undefined),
       write: (value) => value.toIso8601String(),
     },
     options,
@@ -133,13 +128,9 @@ export const dateTime = (options?: Options<IsoDateTime>) =>
 export const date = (options?: Options<Date>) =>
   member<Date>(
     {
-      readStrict: (value, owner, key) => {
-        if (typeof value !== 'string') throw memberError(owner, key, 'text', value);
-        const parsed = parseDate(value);
-        if (!parsed) throw new TypeError(`${owner}.${key}: "${value}" is no ISO-8601 date-time`);
-        return parsed;
-      },
-      readTolerant: (value) => (typeof value === 'string' ? parseDate(value) : undefined),
+      readStrict: (value, owner, key) => readDateTime(value, owner, key)?.date,
+      readTolerant: (value) =>
+        typeof value === 'string' ? sharedDateTime(value)?.date : undefined,
       write: (value) => value.toISOString(),
     },
     options,
@@ -194,13 +185,13 @@ function readNested(
   return sharedNested(cls[DECLARATION].read(cls, value));
 }
 
-nameMembersWith(
-  (value) => (value.constructor as Partial<DeclaredClass>)[DECLARATION]?.propertyNames,
-);
+/** The member names of a declared record; nothing for any other object. */
+const membersOf = (value: object): readonly string[] | undefined =>
+  (value.constructor as Partial<DeclaredClass>)[DECLARATION]?.propertyNames;
 
 /** A nested record just read, or the equal one read before it (see sharedRecord.ts). */
 export function sharedNested<T extends object>(record: T): T {
-  return sharedRecord(record, declarationOf(record).propertyNames);
+  return sharedRecord(record, membersOf);
 }
 
 const writeNested = (value: object): unknown => declarationOf(value).write(value);

@@ -17,13 +17,8 @@ interface Pool {
 
 const pools = new WeakMap<object, Pool>();
 
-/** The member names of a declared record (undefined for anything else). */
-let membersOf: ((value: object) => readonly string[] | undefined) | undefined;
-
-/** How the records' declarations name their members; set once by the declarations. */
-export function nameMembersWith(names: (value: object) => readonly string[] | undefined): void {
-  membersOf = names;
-}
+/** The member names of a declared record; nothing for any other object. */
+type MembersOf = (value: object) => readonly string[] | undefined;
 
 const isPlain = (value: object) => {
   const prototype = Object.getPrototypeOf(value) as unknown;
@@ -34,13 +29,14 @@ const isPlain = (value: object) => {
  * Whether two member values are the same: the same value or nested record, lists of the same
  * elements, equal dates, or JSON kept as it is with the same content.
  */
-function sameValue(a: unknown, b: unknown, depth = 0): boolean {
+function sameValue(a: unknown, b: unknown, membersOf: MembersOf, depth = 0): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
   if (depth > 4) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i += 1) if (!sameValue(a[i], b[i], depth + 1)) return false;
+    for (let i = 0; i < a.length; i += 1)
+      if (!sameValue(a[i], b[i], membersOf, depth + 1)) return false;
     return true;
   }
   if (a instanceof IsoDateTime) {
@@ -52,37 +48,27 @@ function sameValue(a: unknown, b: unknown, depth = 0): boolean {
     );
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  if (!isPlain(a) || !isPlain(b)) {
-    // Records of a class that shares none (no id, or seldom the same) are compared member by member.
-    const names = a.constructor === b.constructor ? membersOf?.(a) : undefined;
-    if (!names) return false;
-    for (const name of names) {
-      const x = (a as Record<string, unknown>)[name];
-      if (!sameValue(x, (b as Record<string, unknown>)[name], depth + 1)) return false;
-    }
-    return true;
+  // A record is compared by its members (one without an id is never shared by itself), JSON
+  // kept as it is by its keys.
+  let names: readonly string[] | undefined;
+  if (isPlain(a) && isPlain(b)) {
+    names = Object.keys(a);
+    if (names.length !== Object.keys(b).length) return false;
+  } else if (a.constructor === b.constructor) {
+    names = membersOf(a);
   }
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
-    if (
-      !sameValue(
-        (a as Record<string, unknown>)[key],
-        (b as Record<string, unknown>)[key],
-        depth + 1,
-      )
-    ) {
-      return false;
-    }
-  }
+  if (!names) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const name of names) if (!sameValue(x[name], y[name], membersOf, depth + 1)) return false;
   return true;
 }
 
 /**
  * `record`, or the equal record of its class read before: equal when it has the same id and
- * every one of `members` is the same value (a nested record or list by its shared elements).
+ * every member (`membersOf` names them) is the same value.
  */
-export function sharedRecord<T extends object>(record: T, members: readonly string[]): T {
+export function sharedRecord<T extends object>(record: T, membersOf: MembersOf): T {
   const id = (record as { id?: unknown }).id;
   if (typeof id !== 'number' && typeof id !== 'string') return record;
   const cls = record.constructor;
@@ -91,20 +77,8 @@ export function sharedRecord<T extends object>(record: T, members: readonly stri
     pool = { records: new Map() };
     pools.set(cls, pool);
   }
-  const held = pool.records.get(id) as Record<string, unknown> | undefined;
-  if (held) {
-    const read = record as Record<string, unknown>;
-    let same = true;
-    for (const name of members) {
-      if (!sameValue(held[name], read[name])) {
-        same = false;
-        break;
-      }
-    }
-    if (same) {
-      return held as T;
-    }
-  }
+  const held = pool.records.get(id);
+  if (held && sameValue(held, record, membersOf)) return held as T;
   if (pool.records.size >= POOL_SIZE) pool.records = new Map();
   pool.records.set(id, record);
   return record;

@@ -1,7 +1,6 @@
-import { IsoDateTime } from '@/data/model/IsoDateTime';
+import { sharedDateTime } from '@/data/model/IsoDateTime';
 import { adapterOf, bool, custom, int, jsonRecord, nested, text } from '@/data/model/declare';
 import { memberError } from '@/data/model/json';
-import { sharedReadings } from '@/data/model/sharedText';
 
 import { Agent, Stage } from './leadFamily';
 import { looseNested } from './looseMembers';
@@ -11,10 +10,11 @@ import { looseNested } from './looseMembers';
 
 // Held as a `Date`, which the store keeps as its instant; a lead's activities repeat the same few
 // dates, read once each.
-const parseDate = sharedReadings((text) => IsoDateTime.parse(text).date);
 function readDate(value: unknown, owner: string, key: string): Date {
   if (typeof value !== 'string') throw memberError(owner, key, 'text', value);
-  return parseDate(value)!;
+  const parsed = sharedDateTime(value);
+  if (!parsed) throw new TypeError(`Invalid date-time text: ${value}`);
+  return parsed.date;
 }
 const readStartDate = (value: unknown, owner: string, key: string) =>
   value === '' ? undefined : readDate(value, owner, key);

@@ -1,7 +1,5 @@
 import { custom, sharedNested } from '@/data/model/declare';
-import { safeCast } from '@/utils/GuardParser';
-import { isJsonMap, memberError, type JsonMap } from '@/data/model/json';
-import { sharedText } from '@/data/model/sharedText';
+import { TEXT, isJsonMap, memberError, type JsonMap } from '@/data/model/json';
 
 // How a lead reads what it refers to: a single record given as anything but an object reads as
 // a record with every member absent, and a list given as anything but a list reads as empty.
@@ -51,11 +49,4 @@ const asStored = (value: unknown): unknown => value;
 
 /** An untyped member: JSON gives text, the store gives back whatever it holds. */
 export const untypedText = (field: number, key: string) =>
-  custom<unknown>(
-    (value) => {
-      const text = safeCast(value, 'string');
-      return text === undefined ? undefined : sharedText(text);
-    },
-    asStored,
-    { field, key },
-  );
+  custom<unknown>(TEXT.tolerant, asStored, { field, key });
