@@ -4,7 +4,7 @@ import { expectChip } from './chips';
 import { fillCil, pickerChip } from './cilsPages';
 import { expect, test, type SignInUser, openTestPage, reopenOffline } from './fixtures';
 import { openLeadDetails, openLeads } from './leadsPages';
-import { scrollUntilRequested } from './paging';
+import { scrollUntilAttached, scrollUntilRequested } from './paging';
 import { toast } from './toasts';
 
 // CIL records: the list and its filter, the details, creating one online and offline with the
@@ -76,6 +76,7 @@ test('a next page answered without meta fails uncounted; its retry shows CILs 11
     tries: 30,
   });
   await page.getByTestId('cils-next-retry').click();
+  await scrollUntilAttached(page, 'cils-list', card(page, 19), 20, 300);
   await expect(card(page, 19)).toBeAttached();
   // The retry asks page 2 again, not page 3 (the list may go on to page 3 by itself after it).
   const requests = await sandbox.requests({ path: LIST });

@@ -10,6 +10,7 @@ import {
   type SignInUser,
 } from './fixtures';
 import { answerWhatsApp, keepLinksFromSystem, openedTabs } from './links';
+import { scrollUntilAttached } from './paging';
 import { toast } from './toasts';
 
 // Court meeting requests by their address, and the contacts of leads with their details.
@@ -84,11 +85,13 @@ test('contacts with their pills and fallbacks; details with calls and related le
   // A count of 0 or none shows no pill.
   await expect(page.getByTestId('contact-card-1-mobiles')).toHaveCount(0);
   await expect(page.getByTestId('contact-card-3-mobiles')).toHaveCount(0);
+  await scrollUntilAttached(page, 'contacts-list', page.getByTestId('contact-card-9'));
   await expect(page.getByTestId('contact-card-7-mobile')).toHaveText('No lead mobile set');
   await expect(page.getByTestId('contact-card-8-lead')).toHaveText('No lead set');
   await expect(page.getByTestId('contact-card-8-source')).toHaveText('No source set');
   await expect(page.getByTestId('contact-card-9-method')).toHaveText('No creation method set');
 
+  await scrollUntilAttached(page, 'contacts-list', page.getByTestId('contact-card-0'), 10, -4000);
   await page.getByTestId('contact-card-0').click();
   await expect(page.getByTestId('contact-details-page')).toBeVisible();
   await expect(page.getByTestId('contact-details-card-created')).toHaveText(/\d{4}-\d\d-\d\d/);

@@ -38,6 +38,7 @@ test('/eventsPage pages to its end and opens an event’s details', async ({
   expect(pages.map((r) => r.query)).toEqual([{ page: '1' }, { page: '2' }]);
   expect(pages[0]?.headers.authorization).toBeTruthy();
 
+  await scrollUntilAttached(page, 'events-list', page.getByTestId('events-card-12'), 20, 300);
   await page.getByTestId('events-card-12').click();
   const details = page.getByTestId('event-info-page');
   await expect(details).toBeVisible();

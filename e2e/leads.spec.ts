@@ -1,6 +1,6 @@
 import { expect, openTestPage, reopenOffline, test } from './fixtures';
 import { openLeads } from './leadsPages';
-import { scrollUntilRequested } from './paging';
+import { scrollUntilAttached, scrollUntilRequested } from './paging';
 
 // The leads list: paging through the seed, the cached leads offline, and a user without access.
 
@@ -85,6 +85,7 @@ test('an answer without meta leaves the header at "LEADS", never a count of 0', 
   const rows = Array.from({ length: 10 }, (_v, i) => ({ id: i + 1, name: `Lead ${i + 1}` }));
   await sandbox.fail({ path: '/api/leads/', status: 200, body: { data: rows } });
   await openLeads(page, signInUser.manager);
+  await scrollUntilAttached(page, 'leads-list', page.getByTestId('lead-card-9'));
   await expect(page.getByTestId('lead-card-9')).toBeAttached();
   await expect(page.getByTestId('leads-count')).toHaveText('LEADS');
 });
@@ -100,6 +101,7 @@ test('without a network the cached leads show', async ({
   await expect(page.getByTestId('lead-card-0')).toBeVisible();
   await reopenOffline(page, context, '/leadsPage');
   await expect(page.getByTestId('leads-count')).toHaveText('10 Leads available offline');
+  await scrollUntilAttached(page, 'leads-list', page.getByTestId('lead-card-9'));
   await expect(page.getByTestId('lead-card-9')).toBeAttached();
   // The stage tabs filter on the server: offline they refuse and the rows stay.
   await page.getByTestId('leads-stage-tab-3').click();

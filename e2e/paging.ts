@@ -42,16 +42,20 @@ export async function scrollUntilRequested(
   }
 }
 
-/** Turns the mouse wheel over list `listTestId` until `row` is drawn, `tries` turns at the most. */
+/**
+ * Turns the mouse wheel over list `listTestId` until `row` is drawn, `tries` turns at the most
+ * (`wheel` px a turn, up when negative): a list draws only the rows near the screen.
+ */
 export async function scrollUntilAttached(
   page: Page,
   listTestId: string,
   row: Locator,
   tries = 10,
+  wheel = 4000,
 ): Promise<void> {
   for (let i = 0; i < tries && (await row.count()) === 0; i += 1) {
     await page.getByTestId(listTestId).hover();
-    await page.mouse.wheel(0, 4000);
+    await page.mouse.wheel(0, wheel);
     await page.waitForTimeout(150);
   }
 }

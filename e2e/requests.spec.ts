@@ -88,7 +88,9 @@ test('reopened offline the stored rows show with the offline caption, the bar on
 }) => {
   browserErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   await openRequests(page, signInUser.manager);
-  await expect(page.getByTestId('request-card-9')).toBeAttached();
+  // The first page is in (scrolling would ask for the second).
+  await expect(page.getByTestId('requests-count')).toHaveText('\u206824\u2069 Requests');
+  await expect(page.getByTestId('request-card-0')).toBeVisible();
   await reopenOffline(page, context, '/requestsPage');
   await expect(page.getByTestId('requests-count')).toHaveText(
     '\u206810\u2069 Requests available offline',

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CardBox } from '@/ui/common/CardBox';
 import { CardText } from '@/ui/common/CardText';
 import { useStartTextAlign } from '@/ui/style/textDirection';
 import { alignStyle, themedStyles } from '@/ui/style/themedStyles';
@@ -27,14 +28,14 @@ export const CaptionTile = React.memo(function CaptionTile({
   const themed = useTileStyles();
   const align = alignStyle(useStartTextAlign());
   return (
-    <View style={[styles.tile, themed.tile, style]} testID={testID}>
+    <CardBox style={[styles.tile, themed.tile, style]} testID={testID}>
       <CardText style={[styles.caption, themed.caption, align]} numberOfLines={captionLines}>
         {caption}
       </CardText>
       <CardText style={[styles.value, themed.value, align]} numberOfLines={2}>
         {value}
       </CardText>
-    </View>
+    </CardBox>
   );
 });
 

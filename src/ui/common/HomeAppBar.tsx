@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/common/media/Image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,7 @@
-import { Image, type ImageStyle } from 'expo-image';
+import { CardBox } from '@/ui/common/CardBox';
+import { Image, type ImageStyle } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { AssetIcon } from '@/ui/common/AssetIcon';
@@ -46,27 +47,27 @@ export function NetworkImage({
   const loading = loaded !== url;
   const spinner =
     loading && !failed ? (
-      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+      <CardBox style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
         <ActivityIndicator size={30} color={colors.primaryDark} testID={`${testID}-loading`} />
-      </View>
+      </CardBox>
     ) : null;
 
   if (failed) {
     return (
-      <View testID={`${testID}-failed`} style={[styles.center, size]}>
+      <CardBox testID={`${testID}-failed`} style={[styles.center, size]}>
         <AssetIcon
           path={SharedAssets.appTitleLogo}
           size={Math.min(height, 48)}
           width={200}
           color={colors.primaryDark}
         />
-      </View>
+      </CardBox>
     );
   }
 
   if (isSvgAddress(url)) {
     return (
-      <View testID={testID} style={[styles.center, size]}>
+      <CardBox testID={testID} style={[styles.center, size]}>
         <SvgUri
           uri={url}
           width={size.width as number | string}
@@ -76,12 +77,12 @@ export function NetworkImage({
           onError={() => setFailedUrl(url)}
         />
         {spinner}
-      </View>
+      </CardBox>
     );
   }
 
   return (
-    <View testID={testID} style={size}>
+    <CardBox testID={testID} style={size}>
       <Image
         source={{ uri: url }}
         alt={alt}
@@ -93,7 +94,7 @@ export function NetworkImage({
         onError={() => setFailedUrl(url)}
       />
       {spinner}
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { Image, type ImageContentFit, type ImageSource } from '@/ui/common/media/Image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Easing,

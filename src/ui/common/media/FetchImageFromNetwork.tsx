@@ -1,6 +1,8 @@
-import { Image } from 'expo-image';
+import { CardBox } from '@/ui/common/CardBox';
+import { Image } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CardText } from '@/ui/common/CardText';
 
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -32,17 +34,17 @@ function Initials({
   testID: string;
 }) {
   return (
-    <View
+    <CardBox
       testID={`${testID}-initials`}
       style={[
         styles.center,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
       ]}
     >
-      <Text style={[styles.initials, { color, fontSize: initialsFontSize(size) }]}>
+      <CardText style={[styles.initials, { color, fontSize: initialsFontSize(size) }]}>
         {initialsOf(name)}
-      </Text>
-    </View>
+      </CardText>
+    </CardBox>
   );
 }
 
@@ -87,7 +89,7 @@ export const AvatarImage = React.memo(function AvatarImage({
     );
   }
   return (
-    <View
+    <CardBox
       testID={testID}
       style={[styles.clip, { width: size, height: size }]}
       // The picture stands for the person: a screen reader says the name once.
@@ -96,7 +98,7 @@ export const AvatarImage = React.memo(function AvatarImage({
         : {})}
     >
       {content}
-    </View>
+    </CardBox>
   );
 });
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 

@@ -17,6 +17,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useNotifier } from '@/utils/bloc';
 import { AllIcons } from '@/utils/constants/assets';
 
+import { LIST_DRAW_DISTANCE } from './drawDistance';
 import { LIST_CELL } from './listCell';
 import { useWhileShown } from './useWhileShown';
 import type { PagingController } from './PagingController';
@@ -180,6 +181,7 @@ export function CustomPagedListView<K, T>({
     <View testID={testID} style={styles.grow}>
       <FlashList
         CellRendererComponent={LIST_CELL}
+        drawDistance={LIST_DRAW_DISTANCE}
         key={keyOf(listController)}
         data={listController.itemList}
         renderItem={renderItem}

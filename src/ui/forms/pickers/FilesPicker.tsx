@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';

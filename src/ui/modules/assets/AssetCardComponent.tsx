@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
+import { CardBox } from '@/ui/common/CardBox';
+import { Image } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CardText } from '@/ui/common/CardText';
 import { GetAssetsEvent } from '@/bloc/assets/index/assetsEvents';
@@ -26,14 +27,14 @@ export function AssetPicture({ url, size, label }: { url: string; size: number; 
   const frame = { width: size, height: size, borderRadius: 12 };
   if (url === '' || failedUrl === url) {
     return (
-      <View
+      <CardBox
         style={[frame, styles.center, { backgroundColor: colors.canvas }]}
         accessible
         accessibilityRole="image"
         accessibilityLabel={label}
       >
         <AssetIcon path={SharedAssets.appTitleLogo} size={28} color={colors.primaryDark} />
-      </View>
+      </CardBox>
     );
   }
   return (
@@ -57,12 +58,12 @@ export function priceText(price: number): string {
 export function AssetChips({ asset, testID }: { asset: AssetModel; testID: string }) {
   const colors = useAppThemeColors();
   const chip = (child: React.ReactNode, chipTestID: string) => (
-    <View testID={chipTestID} style={[styles.chip, { borderColor: colors.canvas }]}>
+    <CardBox testID={chipTestID} style={[styles.chip, { borderColor: colors.canvas }]}>
       {child}
-    </View>
+    </CardBox>
   );
   return (
-    <View style={styles.chips}>
+    <CardBox style={styles.chips}>
       {asset.type
         ? chip(
             <CardText style={[styles.chipText, { color: colors.primaryDark }]}>
@@ -82,7 +83,7 @@ export function AssetChips({ asset, testID }: { asset: AssetModel; testID: strin
             `${testID}-price`,
           )
         : null}
-    </View>
+    </CardBox>
   );
 }
 
@@ -121,14 +122,14 @@ export const AssetCardComponent = React.memo(function AssetCardComponent({
         margin === undefined ? styles.ownMargin : { margin },
       ]}
     >
-      <View style={styles.pictureBox}>
+      <CardBox style={styles.pictureBox}>
         <AssetPicture
           url={asset.images?.[0]?.url ?? ''}
           size={screenAwareHeight(73, screen)}
           label={title}
         />
-      </View>
-      <View style={styles.texts}>
+      </CardBox>
+      <CardBox style={styles.texts}>
         <CardText style={[styles.title, { color: colors.primaryDark }]} numberOfLines={2}>
           {title}
         </CardText>
@@ -137,22 +138,22 @@ export const AssetCardComponent = React.memo(function AssetCardComponent({
         </CardText>
         <AssetChips asset={asset} testID={testID ?? 'asset-card'} />
         {showAssignees ? (
-          <View style={styles.assignees}>
-            <View style={styles.half} accessible accessibilityLabel={agent?.name || 'No agent set'}>
+          <CardBox style={styles.assignees}>
+            <CardBox style={styles.half} accessible accessibilityLabel={agent?.name || 'No agent set'}>
               {FetchImageFromNetwork.image(undefined, agent?.avatar?.url, 'A', 32)}
               <CardText style={[styles.small, { color: colors.primaryDark }]} numberOfLines={2}>
                 {agent?.name || 'No agent set'}
               </CardText>
-            </View>
-            <View style={styles.half} accessible accessibilityLabel={room?.code || 'No room set'}>
+            </CardBox>
+            <CardBox style={styles.half} accessible accessibilityLabel={room?.code || 'No room set'}>
               {FetchImageFromNetwork.image(undefined, undefined, 'R', 32)}
               <CardText style={[styles.small, { color: colors.primaryDark }]} numberOfLines={2}>
                 {room?.code || 'No room set'}
               </CardText>
-            </View>
-          </View>
+            </CardBox>
+          </CardBox>
         ) : null}
-      </View>
+      </CardBox>
     </Pressable>
   );
 });

@@ -1,6 +1,7 @@
+import { CardBox } from '@/ui/common/CardBox';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ChannelMessageModel } from '@/data/model/channel_message_model/ChannelMessageModel';
 import { CardText } from '@/ui/common/CardText';
@@ -29,13 +30,13 @@ export const ImageLink = React.memo(function ImageLink({
 }) {
   return (
     // Pictures of a post are named by the control around them; a reader skips them.
-    <View
+    <CardBox
       style={[styles.clip, { width, height, borderRadius: round ? width / 2 : 8 }]}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
       <NetworkImage url={url} width={width} height={height} testID={testID} />
-    </View>
+    </CardBox>
   );
 });
 
@@ -103,7 +104,7 @@ const PostAuthor = React.memo(function PostAuthor({ name, time }: { name: string
       <CardText style={texts.name} numberOfLines={1}>
         {name}
       </CardText>
-      <Text style={texts.time}>{time}</Text>
+      <CardText style={texts.time}>{time}</CardText>
     </>
   );
 });
@@ -122,11 +123,11 @@ export const CommunityMessage = React.memo(function CommunityMessage({
   const voice = post.voiceNote?.[0];
   const bubbleWidth = Math.max(120, width - 32 - 40 - 10 - 24);
   return (
-    <View style={styles.row} testID={testID}>
+    <CardBox style={styles.row} testID={testID}>
       <ImageLink url={post.creator?.avatar?.url ?? ''} width={40} height={40} round />
-      <View style={styles.column}>
+      <CardBox style={styles.column}>
         <PostAuthor name={post.creator?.name ?? ''} time={post.createdAt?.toDisplayText() ?? ''} />
-        <View style={texts.bubble}>
+        <CardBox style={texts.bubble}>
           {post.message ? <CardText style={texts.message}>{post.message}</CardText> : null}
           {urls.length > 0 ? (
             <Pressable
@@ -139,12 +140,12 @@ export const CommunityMessage = React.memo(function CommunityMessage({
             >
               <ImageLink url={urls[0]!} width={bubbleWidth} height={150} />
               {urls.length > 1 ? (
-                <View style={styles.more}>
+                <CardBox style={styles.more}>
                   <ImageLink url={urls[urls.length - 1]!} width={60} height={60} />
-                  <View style={styles.shade}>
-                    <Text style={texts.more}>{`+ ${urls.length - 1}`}</Text>
-                  </View>
-                </View>
+                  <CardBox style={styles.shade}>
+                    <CardText style={texts.more}>{`+ ${urls.length - 1}`}</CardText>
+                  </CardBox>
+                </CardBox>
               ) : null}
             </Pressable>
           ) : null}
@@ -155,9 +156,9 @@ export const CommunityMessage = React.memo(function CommunityMessage({
               testID={testID ? `${testID}-voice` : undefined}
             />
           ) : null}
-        </View>
-      </View>
-    </View>
+        </CardBox>
+      </CardBox>
+    </CardBox>
   );
 });
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/common/media/Image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';

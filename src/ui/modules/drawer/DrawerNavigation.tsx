@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -59,9 +59,7 @@ function DrawerItem({
       style={styles.item}
     >
       <Text style={[styles.itemText, { color: colors.primaryDark }]}>{title}</Text>
-      {showArrow ? (
-        <ForwardIcon family="community" size={22} color={colors.primaryDark} />
-      ) : null}
+      {showArrow ? <ForwardIcon family="community" size={22} color={colors.primaryDark} /> : null}
     </Pressable>
   );
 }

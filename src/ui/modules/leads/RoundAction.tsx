@@ -1,6 +1,7 @@
+import { CardBox } from '@/ui/common/CardBox';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
@@ -116,9 +117,9 @@ export function CallableHeader({
 }) {
   const colors = useAppThemeColors();
   return (
-    <View style={styles.header}>
+    <CardBox style={styles.header}>
       {leading}
-      <View style={styles.fill}>
+      <CardBox style={styles.fill}>
         <Text
           testID={nameTestID}
           style={[styles.name, { fontSize: nameSize, color: colors.primaryDark }]}
@@ -133,9 +134,9 @@ export function CallableHeader({
             {`Created At ${created}`}
           </Text>
         ) : null}
-      </View>
+      </CardBox>
       <LeadCallButtons lead={lead} testIDPrefix={testIDPrefix} />
-    </View>
+    </CardBox>
   );
 }
 

@@ -14,6 +14,7 @@ import { GenericState } from '@/ui/common/GenericState';
 import { AddRecordButton } from '@/ui/common/listPageActions';
 import { SharedAssets } from '@/utils/constants/assets';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
+import { LIST_DRAW_DISTANCE } from '@/ui/common/paged_list/drawDistance';
 import { LIST_CELL } from '@/ui/common/paged_list/listCell';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -105,6 +106,7 @@ export function PaymentRequestsScreen() {
     body = (
       <FlashList
         CellRendererComponent={LIST_CELL}
+        drawDistance={LIST_DRAW_DISTANCE}
         testID="payment-requests-list"
         data={state.data.data}
         keyExtractor={(request, index) => `${request.id ?? 'r'}-${index}`}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,

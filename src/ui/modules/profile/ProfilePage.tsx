@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/common/media/Image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,7 +1,8 @@
+import { CardBox } from '@/ui/common/CardBox';
 import { CardText } from '@/ui/common/CardText';
 import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
 import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
@@ -42,23 +43,23 @@ export const GroupCard = React.memo(function GroupCard({
         {name}
       </CardText>
       {images.length > 0 ? (
-        <View
+        <CardBox
           style={styles.stack}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
           {images.slice(0, 3).map((url, index) => (
-            <View key={index} style={[styles.face, index > 0 && styles.overlap]}>
+            <CardBox key={index} style={[styles.face, index > 0 && styles.overlap]}>
               <AvatarImage
                 imageUrl={url}
                 size={28}
                 {...(testID ? { testID: `${testID}-member-${index}` } : {})}
               />
-            </View>
+            </CardBox>
           ))}
-        </View>
+        </CardBox>
       ) : (
-        <View style={styles.blank} />
+        <CardBox style={styles.blank} />
       )}
       <ForwardIcon family="community" size={20} color={colors.primaryDark} />
     </Pressable>

@@ -1,3 +1,4 @@
+import { CardBox } from '@/ui/common/CardBox';
 import { CardText } from '@/ui/common/CardText';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useState } from 'react';
@@ -67,25 +68,25 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
       {...(onPress === undefined ? {} : { onPress })}
       style={[styles.card, { backgroundColor: colors.card, borderColor }]}
     >
-      <View style={styles.left}>
+      <CardBox style={styles.left}>
         <CardText style={[styles.name, { color: colors.primaryDark }]} numberOfLines={1}>
           {lead.name ?? ''}
         </CardText>
-        <View
+        <CardBox
           style={[styles.pill, { backgroundColor: stagePillColor(lead) }]}
           testID={`${testID}-stage`}
         >
           <CardText style={styles.pillText} numberOfLines={1}>
             {lead.stage?.name ?? ''}
           </CardText>
-        </View>
-        <View style={styles.grid}>
+        </CardBox>
+        <CardBox style={styles.grid}>
           {getGridItem('Source', lead.source?.name, 'No source set')}
           {getGridItem('Campaign', lead.campaign?.name, 'No campaign set')}
           {getGridItem('Agent', lead.agent?.name, 'No agent set')}
           {getGridItem('Project', lead.project?.name, 'No project set')}
-        </View>
-      </View>
+        </CardBox>
+      </CardBox>
       <LeadCardActions
         onCall={onCall}
         onAdd={showAddDialog}
@@ -116,8 +117,8 @@ const LeadCardActions = React.memo(function LeadCardActions({
 }) {
   return (
     <>
-      <View style={styles.rule} />
-      <View style={styles.actions}>
+      <CardBox style={styles.rule} />
+      <CardBox style={styles.actions}>
         <CallButtons testIDPrefix={ACTIONS_TEST_ID} size={36} onCall={onCall} />
         <RoundAction
           testID={`${ACTIONS_TEST_ID}-menu`}
@@ -128,7 +129,7 @@ const LeadCardActions = React.memo(function LeadCardActions({
         >
           <MaterialIcons name="add" size={20} color={iconColor} />
         </RoundAction>
-      </View>
+      </CardBox>
     </>
   );
 });

@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageSource } from '@/ui/common/media/Image';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { CardBox } from '@/ui/common/CardBox';
 import { CardText } from '@/ui/common/CardText';
 import type { DealModel } from '@/data/model/deal/DealModel';
 import type { IsoDateTime } from '@/data/model/IsoDateTime';
@@ -94,28 +95,28 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
   };
   return (
     <Pressable testID={testID} onPress={open} style={[styles.card, themed.card]}>
-      <View style={styles.row}>
+      <CardBox style={styles.row}>
         <CardText style={[styles.name, themed.strong, align]} numberOfLines={2}>
           {name === '' ? '' : Utils.capitalizeFirst(name)}
         </CardText>
         <CardText style={[styles.price, themed.strong]}>
           {deal.unitPrice === undefined ? '0' : Utils.formatPrice(deal.unitPrice)}
         </CardText>
-      </View>
-      <View style={styles.row}>
+      </CardBox>
+      <CardBox style={styles.row}>
         <CardText style={[styles.date, themed.muted, align]}>
           {deal.transactionDate
             ? `Transaction date ${isolated(transactionDayText(deal.transactionDate, languageCode))}`
             : ''}
         </CardText>
-        <View
+        <CardBox
           style={[styles.badge, badge ? { backgroundColor: badge } : null]}
           testID={testID && `${testID}-status`}
         >
           <CardText style={styles.badgeText}>{dealBadgeText(deal.status)}</CardText>
-        </View>
-      </View>
-      <View style={styles.grid}>
+        </CardBox>
+      </CardBox>
+      <CardBox style={styles.grid}>
         <GridItem testID={testID} caption="Agent" value={deal.agent?.name} absent="No agent set" />
         <GridItem
           testID={testID}
@@ -135,7 +136,7 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
           value={deal.franchise?.name}
           absent="No franchise set"
         />
-      </View>
+      </CardBox>
     </Pressable>
   );
 });
