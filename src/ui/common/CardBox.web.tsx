@@ -1,20 +1,11 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-// Props handed on as they are (the element maker turns them into attributes and classes).
-const PLAIN = new Set([
+import { drawElement, ELEMENT_PROPS, handedProps, useElementPlace } from './lightElement';
+
+const HANDED = new Set<string>([
+  ...ELEMENT_PROPS,
   'children',
-  'style',
-  'testID',
-  'nativeID',
-  'id',
-  'accessibilityLabel',
-  'accessibilityRole',
-  'accessibilityHint',
-  'role',
   'aria-label',
   'aria-hidden',
   'pointerEvents',
@@ -34,26 +25,21 @@ const DROPPED = new Set([
  * ref, a layout callback, a press) is the full view.
  */
 export function CardBox(props: ViewProps & { ref?: React.Ref<View> }) {
-  const { direction } = useLocaleContext();
-  const inText = React.useContext(TextAncestorContext);
-  const keys = Object.keys(props);
-  if (inText || keys.some((key) => !PLAIN.has(key) && !DROPPED.has(key)))
-    return <View {...props} />;
-  const handed: Record<string, unknown> = {};
-  for (const key of keys) {
-    if (PLAIN.has(key)) handed[key] = (props as Record<string, unknown>)[key];
-  }
+  const { direction, inText } = useElementPlace();
+  const handed = inText ? undefined : handedProps(props, HANDED, DROPPED);
+  if (!handed) return <View {...props} />;
   handed.style = [styles.view$raw, props.style];
-  return createElement('div', handed, { writingDirection: direction });
+  return drawElement('div', handed, direction);
 }
 
-// The browser's view styles, under the same name, so they compile to the same rule.
+// The browser's view styles, under the same name (a border of no width has no colour to give).
 const styles = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
-    border: '0 solid black',
+    borderWidth: 0,
+    borderStyle: 'solid',
     boxSizing: 'border-box',
     display: 'flex',
     flexBasis: 'auto',

@@ -1,18 +1,21 @@
 import React from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-import { cutCardChildren, UNLIMITED_CARD_TEXT_LINES } from '@/ui/common/cardTextCut';
+import { type CardTextProps, shownCardText, useCardTextColour } from '@/ui/common/cardTextParts';
 
-export { cutCardChildren, UNLIMITED_CARD_TEXT_LINES };
-
-export type CardTextProps = TextProps & { ref?: React.Ref<Text> };
+export {
+  type CardTextProps,
+  cutCardChildren,
+  UNLIMITED_CARD_TEXT_LINES,
+} from '@/ui/common/cardTextParts';
 
 /** A list card's text: a `Text` whose strings are cut to what its lines can show. */
-export function CardText({ children, numberOfLines, ...props }: CardTextProps) {
-  const lines = numberOfLines && numberOfLines > 0 ? numberOfLines : UNLIMITED_CARD_TEXT_LINES;
+export function CardText({ children, numberOfLines, style, ...props }: CardTextProps) {
+  // The theme's text colour unless the card gives its own.
+  const colour = useCardTextColour();
   return (
-    <Text numberOfLines={numberOfLines} {...props}>
-      {cutCardChildren(children, lines)}
+    <Text numberOfLines={numberOfLines} style={[colour, style]} {...props}>
+      {shownCardText(children, numberOfLines)}
     </Text>
   );
 }

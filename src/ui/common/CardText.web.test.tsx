@@ -3,6 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+import { PaperProvider } from 'react-native-paper';
+
+import { darkTheme, lightTheme } from '@/ui/style/AppTheme';
+import { themeColorsOf } from '@/ui/style/themeColors';
+
 import { CHARS_PER_LINE } from './linesText';
 import { CardText } from './CardText.web';
 
@@ -22,6 +27,20 @@ describe('the browser card text', () => {
     // The line clamp and the caller's colour reach the element.
     expect(JSON.stringify(div!.props.style)).toContain('rgba(18,52,86');
     expect(JSON.stringify(div!.props.style)).toMatch(/[Ll]ineClamp/);
+  });
+
+  it.each([
+    ['light', lightTheme('Roboto')],
+    ['dark', darkTheme('Roboto')],
+  ])("takes the %s theme's text colour when the card gives none", (_name, theme) => {
+    const view = render(
+      <PaperProvider theme={theme}>
+        <CardText>plain</CardText>
+      </PaperProvider>,
+    );
+    const expected = themeColorsOf(theme).primaryDark.replace('#', '').toLowerCase();
+    const [r, g, b] = [0, 2, 4].map((at) => parseInt(expected.slice(at, at + 2), 16));
+    expect(JSON.stringify(divsOf(view)[0]!.props.style)).toContain(`rgba(${r},${g},${b}`);
   });
 
   it.each([

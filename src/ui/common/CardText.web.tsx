@@ -1,30 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { StyleSheet, Text } from 'react-native';
 
-import { cutCardChildren, UNLIMITED_CARD_TEXT_LINES } from '@/ui/common/cardTextCut';
+import { type CardTextProps, shownCardText, useCardTextColour } from '@/ui/common/cardTextParts';
 
-export { cutCardChildren, UNLIMITED_CARD_TEXT_LINES };
+import { drawElement, ELEMENT_PROPS, handedProps, useElementPlace } from './lightElement';
 
-export type CardTextProps = TextProps & { ref?: React.Ref<Text> };
+export {
+  type CardTextProps,
+  cutCardChildren,
+  UNLIMITED_CARD_TEXT_LINES,
+} from '@/ui/common/cardTextParts';
 
-// Props the light text hands on as they are (the element maker turns them into attributes and
-// classes), and the phone's own that the browser's `Text` drops too; a text with any other (a
-// press, a layout callback, a ref) is the full `Text`.
-const HANDED = [
-  'style',
-  'testID',
-  'nativeID',
-  'id',
-  'accessibilityLabel',
-  'accessibilityRole',
-  'accessibilityHint',
-  'role',
-] as const;
+const HANDED = new Set<string>(ELEMENT_PROPS);
+// The phone's own props, which the browser's `Text` drops too.
 const DROPPED = new Set(['ellipsizeMode', 'allowFontScaling', 'maxFontSizeMultiplier']);
-const PLAIN = new Set<string>([...HANDED, ...DROPPED]);
 
 const isPlain = (children: React.ReactNode) =>
   Array.isArray(children)
@@ -37,45 +26,46 @@ const isPlain = (children: React.ReactNode) =>
  * (a dozen hooks and three components a text, ten texts a card, for a text that never presses,
  * measures, holds other texts or sits in one). Anything else is the full `Text`.
  */
-export function CardText({ children, numberOfLines, ref, ...props }: CardTextProps) {
-  const { direction } = useLocaleContext();
-  const inText = React.useContext(TextAncestorContext);
-  const lines = numberOfLines && numberOfLines > 0 ? numberOfLines : UNLIMITED_CARD_TEXT_LINES;
-  const shown = cutCardChildren(children, lines);
-  if (
-    inText ||
-    ref !== undefined ||
-    !isPlain(shown) ||
-    Object.keys(props).some((key) => !PLAIN.has(key))
-  ) {
+export function CardText({ children, numberOfLines, ref, style, ...props }: CardTextProps) {
+  const { direction, inText } = useElementPlace();
+  // The theme's text colour unless the card gives its own.
+  const colour = useCardTextColour();
+  const shown = shownCardText(children, numberOfLines);
+  const handed =
+    inText || ref !== undefined || !isPlain(shown)
+      ? undefined
+      : handedProps(props, HANDED, DROPPED);
+  if (!handed) {
     return (
-      <Text ref={ref} numberOfLines={numberOfLines} {...props}>
+      <Text ref={ref} numberOfLines={numberOfLines} style={[colour, style]} {...props}>
         {shown}
       </Text>
     );
   }
-  const handed: Record<string, unknown> = {};
-  for (const key of HANDED) if (key in props) handed[key] = props[key];
   handed.style = [
     numberOfLines != null && numberOfLines > 1 ? { WebkitLineClamp: numberOfLines } : null,
     styles.text$raw,
+    colour,
     numberOfLines === 1 ? styles.oneLine : null,
     numberOfLines != null && numberOfLines > 1 ? styles.multiLine : null,
-    props.style,
+    style,
   ];
   handed.children = shown;
-  const element = createElement('div', handed, { writingDirection: direction });
   // As the browser's `Text` at the root of its texts: the direction from what it says.
-  return React.cloneElement(element as React.ReactElement<{ dir?: string }>, { dir: 'auto' });
+  return React.cloneElement(
+    drawElement('div', handed, direction) as React.ReactElement<{ dir?: string }>,
+    { dir: 'auto' },
+  );
 }
 
-// The browser's `Text` styles, under the same names, so each compiles to the same rules.
+// The browser's `Text` styles but its fixed colours (the theme's is laid over them; a border of no
+// width has no colour to give).
 const styles = StyleSheet.create({
   text$raw: {
     backgroundColor: 'transparent',
-    border: '0 solid black',
+    borderWidth: 0,
+    borderStyle: 'solid',
     boxSizing: 'border-box',
-    color: 'black',
     display: 'inline',
     font: '14px System',
     listStyle: 'none',
