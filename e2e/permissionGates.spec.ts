@@ -105,7 +105,10 @@ test('a list opened by its address with its permission loads as before', async (
   await openHome(page, signInUser.agent);
   await showAddress(page, '/cilsPage');
   await expect(page.getByTestId('cils-page')).toBeVisible();
-  expect((await sandbox.requests({ prefix: '/api/cils' })).map((r) => r.status)).toContain(200);
+  // The page shows before its first page is answered.
+  await expect
+    .poll(async () => (await sandbox.requests({ prefix: '/api/cils' })).map((r) => r.status))
+    .toContain(200);
 });
 
 test('the developer projects page stays open to a user without permissions', async ({
