@@ -1,5 +1,5 @@
 import { custom } from '@/data/model/declare';
-import { IsoDateTime } from '@/data/model/IsoDateTime';
+import { sharedDateTime, type IsoDateTime } from '@/data/model/IsoDateTime';
 import { INT, TEXT, memberError } from '@/data/model/json';
 
 // Members of the deal records whose reading differs from their record's own rules: a deal is
@@ -45,7 +45,7 @@ export function dayText(value: IsoDateTime): string {
 
 function readIso(value: unknown, owner: string, key: string): IsoDateTime {
   if (typeof value !== 'string') throw memberError(owner, key, 'text', value);
-  const parsed = IsoDateTime.tryParse(value);
+  const parsed = sharedDateTime(value);
   // The empty text is no date either: it fails the record.
   if (!parsed) throw new TypeError(`${owner}.${key}: "${value}" is no ISO-8601 date-time`);
   return parsed;

@@ -32,6 +32,9 @@ class FakeObserver {
   }
 }
 
+// The elements' nodes: the cell observes the node its element gives.
+const createNodeMock = () => ({});
+
 describe('the browser list cell', () => {
   const original = globalThis.ResizeObserver;
   beforeAll(() => {
@@ -51,7 +54,7 @@ describe('the browser list cell', () => {
           <Text>row {i}</Text>
         </LIST_CELL>
       ));
-    const list = render(<>{cells(2)}</>);
+    const list = render(<>{cells(2)}</>, { createNodeMock });
     const [observer] = FakeObserver.made;
     expect(observer!.targets.size).toBe(2);
     observer!.resize(412, 150);
@@ -63,8 +66,32 @@ describe('the browser list cell', () => {
     expect(observer!.disconnected).toBe(false);
     list.unmount();
     expect(observer!.disconnected).toBe(true);
-    render(<>{cells(1)}</>);
+    render(<>{cells(1)}</>, { createNodeMock });
     expect(FakeObserver.made).toHaveLength(2);
     expect(FakeObserver.made[1]!.targets.size).toBe(1);
+  });
+
+  it("is one element placed by the list's styles, and the full view for any other style", () => {
+    const placed = render(
+      <LIST_CELL index={0} style={{ position: 'absolute', top: 312, left: 0, width: undefined }}>
+        <Text>row</Text>
+      </LIST_CELL>,
+      { createNodeMock },
+    );
+    const [cell] = placed.UNSAFE_queryAllByType('div' as never);
+    expect(cell!.props.style).toMatchObject({
+      display: 'flex',
+      flexDirection: 'column',
+      position: 'absolute',
+      top: 312,
+      left: 0,
+    });
+    expect(cell!.props.style).not.toHaveProperty('width');
+    const styled = render(
+      <LIST_CELL index={0} style={[{ top: 0 }, { opacity: 0.5 }]}>
+        <Text>row</Text>
+      </LIST_CELL>,
+    );
+    expect(styled.UNSAFE_queryAllByType('div' as never)).toHaveLength(0);
   });
 });

@@ -6,6 +6,9 @@ import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 // resize observer whose every report is measured again in a timer of its own, walking the
 // cell's offset parents: a fling forced a layout per cell, between the list's own commits. The
 // cell here takes the sizes one observer has already computed.
+// The list moves its cells on most of its commits while flung: the cell is the one element the
+// browser's view would draw, with its few placing styles set inline, without the view's style
+// resolution and hooks for every move.
 
 type SizeListener = (width: number, height: number) => void;
 
@@ -26,6 +29,38 @@ function sizeObserver(): ResizeObserver {
 }
 
 type CellProps = ViewProps & { index?: number; children?: React.ReactNode };
+
+// The browser's view styles a cell keeps (the list places it with the rest).
+const CELL_BASE: React.CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  borderStyle: 'solid',
+  borderWidth: 0,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  zIndex: 0,
+};
+
+/** The cell's style as the element's own, when it is the plain placing object the list gives. */
+function cellStyle(style: unknown): React.CSSProperties | undefined {
+  if (style == null) return CELL_BASE;
+  if (typeof style !== 'object' || Array.isArray(style)) return undefined;
+  const out: Record<string, unknown> = { ...CELL_BASE };
+  for (const [key, value] of Object.entries(style)) {
+    if (value === undefined) continue;
+    if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+    out[key] = value;
+  }
+  return out as React.CSSProperties;
+}
 
 /** The cell FlashList draws each row in, reporting its size without measuring it again. */
 export const LIST_CELL = React.forwardRef<View, CellProps>(function ListCell(
@@ -66,5 +101,12 @@ export const LIST_CELL = React.forwardRef<View, CellProps>(function ListCell(
       }
     };
   }, []);
-  return <View ref={setRef} {...rest} />;
+  const { style, children, ...other } = rest;
+  const placed = Object.keys(other).length === 0 ? cellStyle(style) : undefined;
+  if (!placed) return <View ref={setRef} {...rest} />;
+  return (
+    <div ref={setRef as unknown as React.Ref<HTMLDivElement>} style={placed}>
+      {children}
+    </div>
+  );
 });

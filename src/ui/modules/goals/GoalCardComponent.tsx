@@ -1,3 +1,4 @@
+import { CardBox } from '@/ui/common/CardBox';
 import { CardText } from '@/ui/common/CardText';
 import CommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { format } from 'date-fns/format';
@@ -47,14 +48,14 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
     </CardText>
   );
   const headings = (flexes: [number, number, number]) => (
-    <View style={styles.tableRow}>
+    <CardBox style={styles.tableRow}>
       {heading('task_name', 'Task Name', flexes[0])}
       {heading('assigned', 'Assigned', flexes[1])}
       {heading('due_date', 'Due Date', flexes[2])}
-    </View>
+    </CardBox>
   );
   return (
-    <View style={[styles.table, { borderColor: colors.button }]} testID="goal-task-table">
+    <CardBox style={[styles.table, { borderColor: colors.button }]} testID="goal-task-table">
       {headings([6, 3, 3])}
       {tasks.map((task, index) => {
         const expanded = open.has(index);
@@ -64,7 +65,7 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
           ? hexStringToColor(task.status.color)
           : colors.primaryDark;
         return (
-          <View key={`${task.id ?? ''}-${index}`}>
+          <CardBox key={`${task.id ?? ''}-${index}`}>
             <Pressable
               testID={`goal-task-${index}`}
               accessibilityRole="button"
@@ -78,17 +79,17 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
               }
               style={styles.tableRow}
             >
-              <View style={[styles.taskName, { flex: 6 }]}>
-                <View style={[styles.square, { backgroundColor: square }]} />
+              <CardBox style={[styles.taskName, { flex: 6 }]}>
+                <CardBox style={[styles.square, { backgroundColor: square }]} />
                 <CardText numberOfLines={2} style={[styles.cell, { color: colors.primaryDark }]}>
                   {task.title
                     ? Utils.capitalizeFirst(task.title)
                     : t.translate('no_title_provided', { defaultText: 'No title provided' })}
                 </CardText>
-              </View>
-              <View style={[styles.faces, { flex: 3 }]} testID={`goal-task-${index}-assignees`}>
+              </CardBox>
+              <CardBox style={[styles.faces, { flex: 3 }]} testID={`goal-task-${index}-assignees`}>
                 {assignees.slice(0, faces.pictures).map((assignee, face) => (
-                  <View key={face} style={[styles.face, { start: face * 18 }]}>
+                  <CardBox key={face} style={[styles.face, { start: face * 18 }]}>
                     {FetchImageFromNetwork.image(
                       undefined,
                       assignee.avatar,
@@ -98,14 +99,14 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
                         avatarFontSize: 16,
                       },
                     )}
-                  </View>
+                  </CardBox>
                 ))}
                 {faces.badge ? (
-                  <View style={[styles.face, styles.badge, { start: 36 }]}>
+                  <CardBox style={[styles.face, styles.badge, { start: 36 }]}>
                     <CardText style={styles.badgeText}>{faces.badge}</CardText>
-                  </View>
+                  </CardBox>
                 ) : null}
-              </View>
+              </CardBox>
               <CardText style={[styles.cell, { flex: 3, color: colors.primaryDark }]}>
                 {task.due_date
                   ? format(task.due_date, TASK_DUE_FORMAT)
@@ -113,15 +114,15 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
               </CardText>
             </Pressable>
             {expanded ? (
-              <View style={[styles.table, { borderColor: colors.button }]}>
+              <CardBox style={[styles.table, { borderColor: colors.button }]}>
                 {headings([3, 2, 1])}
                 {headings([3, 2, 1])}
-              </View>
+              </CardBox>
             ) : null}
-          </View>
+          </CardBox>
         );
       })}
-    </View>
+    </CardBox>
   );
 }
 
@@ -139,7 +140,7 @@ function TargetRow({
   const t = useAppLocalizations();
   const [open, setOpen] = useState(false);
   return (
-    <View>
+    <CardBox>
       <Pressable
         testID={`goal-target-${index}`}
         accessibilityRole="button"
@@ -156,7 +157,7 @@ function TargetRow({
         </CardText>
       </Pressable>
       {open ? <TaskTable tasks={tasks} colors={colors} /> : null}
-    </View>
+    </CardBox>
   );
 }
 
@@ -278,7 +279,7 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
       ],
     );
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+    <CardBox style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
@@ -298,17 +299,17 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
         accessible={false}
         style={[styles.block, { borderColor: colors.button }]}
       >
-        <View style={styles.blockTop}>
-          <View
+        <CardBox style={styles.blockTop}>
+          <CardBox
             testID={testID && `${testID}-status`}
             style={[styles.chip, { backgroundColor: goal.status ? statusColor : 'transparent' }]}
           >
             <CardText style={[styles.chipText, { color: goalChipTextColor(statusColor) }]}>
               {goalStatusText(goal.status)}
             </CardText>
-          </View>
-          <View style={styles.progress}>
-            <View
+          </CardBox>
+          <CardBox style={styles.progress}>
+            <CardBox
               accessible
               accessibilityRole="progressbar"
               accessibilityLabel={t.translate('progress', { defaultText: 'Progress' })}
@@ -321,7 +322,7 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
                 color={PIE_COLOR}
                 rest={withOpacity(colors.primaryDark, 0.1)}
               />
-            </View>
+            </CardBox>
             <CardText
               testID={testID && `${testID}-progress`}
               style={[styles.progressText, { color: colors.primaryDark }]}
@@ -341,9 +342,9 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
                 color={colors.primaryDark}
               />
             </Pressable>
-          </View>
-        </View>
-        <View style={[styles.divider, { backgroundColor: colors.button }]} />
+          </CardBox>
+        </CardBox>
+        <CardBox style={[styles.divider, { backgroundColor: colors.button }]} />
         <CardText numberOfLines={4} style={[styles.description, { color: colors.mutedText }]}>
           {goal.description
             ? Utils.capitalizeFirst(goal.description)
@@ -351,7 +352,7 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
         </CardText>
       </Pressable>
       {open ? (
-        <View testID={testID && `${testID}-targets`}>
+        <CardBox testID={testID && `${testID}-targets`}>
           {(goal.children ?? []).map((target, index) => (
             <TargetRow
               key={`${target.id ?? ''}-${index}`}
@@ -361,9 +362,9 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
               colors={colors}
             />
           ))}
-        </View>
+        </CardBox>
       ) : null}
-    </View>
+    </CardBox>
   );
 });
 
