@@ -1,7 +1,13 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { drawElement, ELEMENT_PROPS, handedProps, useElementPlace } from './lightElement';
+import {
+  drawElement,
+  ELEMENT_PROPS,
+  handedProps,
+  useElementPlace,
+  VIEW_BASE_STYLE,
+} from './lightElement';
 
 const HANDED = new Set<string>([
   ...ELEMENT_PROPS,
@@ -32,26 +38,5 @@ export function CardBox(props: ViewProps & { ref?: React.Ref<View> }) {
   return drawElement('div', handed, direction);
 }
 
-// The browser's view styles, under the same name (a border of no width has no colour to give).
-const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as object,
-});
+// The browser's view styles, under the same name.
+const styles = StyleSheet.create({ view$raw: VIEW_BASE_STYLE as object });

@@ -7,6 +7,31 @@ import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 // element the view library's own text or view would draw, made by its element maker, for a text
 // or box whose props it can hand on as they are.
 
+/**
+ * The browser's view styles (a border of no width has no colour to give): what a light box or a
+ * list's cell starts from.
+ */
+export const VIEW_BASE_STYLE = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  borderWidth: 0,
+  borderStyle: 'solid',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+} as const;
+
 /** Props a light element hands on as they are: the element maker turns them into attributes. */
 export const ELEMENT_PROPS = [
   'style',

@@ -17,8 +17,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useNotifier } from '@/utils/bloc';
 import { AllIcons } from '@/utils/constants/assets';
 
-import { LIST_DRAW_DISTANCE } from './drawDistance';
-import { LIST_CELL } from './listCell';
+import { LIST_DRAWING } from './listDrawing';
 import { useWhileShown } from './useWhileShown';
 import type { PagingController } from './PagingController';
 
@@ -180,8 +179,7 @@ export function CustomPagedListView<K, T>({
   return (
     <View testID={testID} style={styles.grow}>
       <FlashList
-        CellRendererComponent={LIST_CELL}
-        drawDistance={LIST_DRAW_DISTANCE}
+        {...LIST_DRAWING}
         key={keyOf(listController)}
         data={listController.itemList}
         renderItem={renderItem}

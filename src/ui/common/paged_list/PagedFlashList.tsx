@@ -2,8 +2,7 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import React, { useCallback, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { LIST_DRAW_DISTANCE } from './drawDistance';
-import { LIST_CELL } from './listCell';
+import { LIST_DRAWING } from './listDrawing';
 import { END_REACHED_THRESHOLD } from './PagedTrailingRow';
 
 /**
@@ -33,8 +32,7 @@ export function PagedFlashList<T>(
   );
   return (
     <FlashList<T>
-      CellRendererComponent={LIST_CELL}
-      drawDistance={LIST_DRAW_DISTANCE}
+      {...LIST_DRAWING}
       {...props}
       onEndReachedThreshold={scrolled ? READ_AHEAD_THRESHOLD : END_REACHED_THRESHOLD}
       onScroll={onScroll}

@@ -1,6 +1,8 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
+import { VIEW_BASE_STYLE } from '@/ui/common/lightElement';
+
 // FlashList measures its cells after every commit and also gives each cell an onLayout, to see
 // a size change no commit made (a picture coming in). In the browser a View's onLayout is a
 // resize observer whose every report is measured again in a timer of its own, walking the
@@ -30,30 +32,11 @@ function sizeObserver(): ResizeObserver {
 
 type CellProps = ViewProps & { index?: number; children?: React.ReactNode };
 
-// The browser's view styles a cell keeps (the list places it with the rest).
-const CELL_BASE: React.CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  borderStyle: 'solid',
-  borderWidth: 0,
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  zIndex: 0,
-};
-
 /** The cell's style as the element's own, when it is the plain placing object the list gives. */
 function cellStyle(style: unknown): React.CSSProperties | undefined {
-  if (style == null) return CELL_BASE;
+  if (style == null) return VIEW_BASE_STYLE;
   if (typeof style !== 'object' || Array.isArray(style)) return undefined;
-  const out: Record<string, unknown> = { ...CELL_BASE };
+  const out: Record<string, unknown> = { ...VIEW_BASE_STYLE };
   for (const [key, value] of Object.entries(style)) {
     if (value === undefined) continue;
     if (typeof value !== 'number' && typeof value !== 'string') return undefined;

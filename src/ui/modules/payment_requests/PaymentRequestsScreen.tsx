@@ -14,8 +14,7 @@ import { GenericState } from '@/ui/common/GenericState';
 import { AddRecordButton } from '@/ui/common/listPageActions';
 import { SharedAssets } from '@/utils/constants/assets';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
-import { LIST_DRAW_DISTANCE } from '@/ui/common/paged_list/drawDistance';
-import { LIST_CELL } from '@/ui/common/paged_list/listCell';
+import { LIST_DRAWING } from '@/ui/common/paged_list/listDrawing';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { useBloc, useBlocListener } from '@/utils/bloc';
@@ -105,8 +104,7 @@ export function PaymentRequestsScreen() {
   } else if (state instanceof GetPaymentRequestDataLoadedState) {
     body = (
       <FlashList
-        CellRendererComponent={LIST_CELL}
-        drawDistance={LIST_DRAW_DISTANCE}
+        {...LIST_DRAWING}
         testID="payment-requests-list"
         data={state.data.data}
         keyExtractor={(request, index) => `${request.id ?? 'r'}-${index}`}
