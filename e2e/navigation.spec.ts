@@ -227,3 +227,28 @@ test("a restored start loads no subsystem's pages; each subsystem's come with th
   expect(opened).not.toContain('deals');
   expect(asked).toContain('shared');
 });
+
+test("a subsystem's chunk is asked for beside the shared one; its page shows once both are in", async ({
+  page,
+  signInUser,
+}) => {
+  const asked = watchScripts(page);
+  await signedInEarlier(page, signInUser.manager);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  // The shared chunk comes in slowly, as over a slow connection.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/shared-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await showAddress(page, '/roomsPage');
+  await expect.poll(() => asked.includes('rooms')).toBe(true);
+  expect(asked).toContain('shared');
+  await expect(page.getByTestId('page-loading')).toBeVisible();
+  await expect(page.getByTestId('rooms-page')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('rooms-page')).toBeVisible();
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+});

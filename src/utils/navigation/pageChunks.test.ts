@@ -105,6 +105,17 @@ const subsystemPages = new Map(
   ),
 );
 
+/** What a file's own code runs when its module runs: its imports (a `require` in a getter waits). */
+function importedAtRun(file: string): string[] {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  return source.statements
+    .filter(
+      (node): node is ts.ImportDeclaration =>
+        ts.isImportDeclaration(node) && !isTypeOnlyImport(node),
+    )
+    .map((node) => (node.moduleSpecifier as ts.StringLiteral).text);
+}
+
 describe('the page chunks', () => {
   it('name the pages of every subsystem', () => {
     expect(chunkFiles.length).toBeGreaterThan(10);
@@ -120,6 +131,18 @@ describe('the page chunks', () => {
       expect(leaks).toEqual([]);
       expect(chunkFiles.filter((chunk) => reached.has(chunk)).map(relative)).toEqual([]);
     }
+  });
+
+  // A subsystem's chunk is fetched beside the shared one, once the home shell's is in: its module
+  // runs on arrival, so what it runs must be in the shell's chunk already.
+  it("run on arrival with only what the home shell's chunk holds", () => {
+    const shell = reach(path.join(SRC, 'utils/navigation/homeShell.ts'));
+    const outside = chunkFiles.flatMap((chunk) =>
+      importedAtRun(chunk)
+        .filter((specifier) => !shell.has(resolve(chunk, specifier) ?? specifier))
+        .map((specifier) => `${relative(chunk)}: ${specifier}`),
+    );
+    expect(outside).toEqual([]);
   });
 });
 
