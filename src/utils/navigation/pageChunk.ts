@@ -55,16 +55,17 @@ export interface PageChunk<T extends object> {
  * One subsystem's pages, in a chunk of their own: `load` must be a literal `import()` of its
  * module in page_chunks/, so the bundler makes that module a chunk. Its module runs on arrival
  * and needs only the home shell's chunk (a table of getters, each page's module run on first
- * read), so it is fetched beside the shared chunk, not after it: a first opening waits for one
- * round trip, not two. Its pages are given once both are in.
+ * read), so it is fetched once the shell is in, beside the shared chunk rather than after it: a
+ * first opening from the home page waits for one round trip, not two. Its pages are given once
+ * both are in.
  */
 export function pageChunk<T extends object>(load: () => Promise<{ PAGES: T }>): PageChunk<T> {
   let pages: T | undefined;
   return {
     load: () =>
-      loadShell()
-        .then(() => Promise.all([loadSharedParts(), load()]))
-        .then(([, module]) => (pages = module.PAGES)),
+      Promise.all([loadSharedParts(), loadShell().then(load)]).then(
+        ([, module]) => (pages = module.PAGES),
+      ),
     loaded: () => pages,
   };
 }
