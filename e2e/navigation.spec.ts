@@ -228,6 +228,17 @@ test("a restored start loads no subsystem's pages; each subsystem's come with th
   expect(asked).toContain('shared');
 });
 
+/** Holds back the scripts matching `pattern`, as a slow connection would, until the release. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test("a subsystem's chunk is asked for beside the shared one; its page shows once both are in", async ({
   page,
   signInUser,
@@ -236,13 +247,8 @@ test("a subsystem's chunk is asked for beside the shared one; its page shows onc
   await signedInEarlier(page, signInUser.manager);
   await page.goto('/');
   await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
-  // The shared chunk comes in slowly, as over a slow connection.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/shared-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  // The shared chunk comes in slowly.
+  const release = await holdBack(page, '**/_expo/static/js/web/shared-*.js');
   await showAddress(page, '/roomsPage');
   await expect.poll(() => asked.includes('rooms')).toBe(true);
   expect(asked).toContain('shared');
@@ -250,5 +256,26 @@ test("a subsystem's chunk is asked for beside the shared one; its page shows onc
   await expect(page.getByTestId('rooms-page')).toHaveCount(0);
   release();
   await expect(page.getByTestId('rooms-page')).toBeVisible();
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+});
+
+test('a page opened while the home shell still loads asks for the shared chunk only after it', async ({
+  page,
+  signInUser,
+}) => {
+  const asked = watchScripts(page);
+  await signedInEarlier(page, signInUser.manager);
+  // The home shell's chunk comes in slowly: the shared one, which runs with what the shell
+  // holds, must not come in and run before it.
+  const release = await holdBack(page, '**/_expo/static/js/web/homeShell-*.js');
+  await page.goto('/');
+  await expect.poll(() => asked.includes('homeShell')).toBe(true);
+  await showAddress(page, '/roomsPage');
+  await expect(page.getByTestId('page-loading')).toBeVisible();
+  expect(asked).not.toContain('shared');
+  expect(asked).not.toContain('rooms');
+  release();
+  await expect(page.getByTestId('rooms-page')).toBeVisible({ timeout: 15_000 });
+  expect(asked).toContain('shared');
   await expect(page.getByTestId('error-boundary')).toHaveCount(0);
 });

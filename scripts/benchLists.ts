@@ -32,8 +32,12 @@ import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
 // BENCH_CAP_S (scroll time cap per sample, default 120), BENCH_PORT (default 4291; the bare app
 // on the next port), BENCH_SKIP_BUILD=1, BENCH_LISTS (default every list and bare), CHROMIUM_PATH.
 // BENCH_BASE_WEB=<web export of another commit>: its leads and deals lists ("leads-base",
-// "deals-base", from a sandbox of their own two ports up) join every round, so a change is
-// measured beside the code before it in one run, as the app is beside the bare list.
+// "deals-base", from a sandbox of their own two ports up; any other list named with "-base" in
+// BENCH_LISTS) join every round, so a change is measured beside the code before it in one run,
+// as the app is beside the bare list.
+// BENCH_LATENCY_MS=<ms>: from the list's opening on, the browser's network has that latency and a
+// phone's bandwidth (1.6 MB/s down, 750 kbit/s up), so what a first card waits for over the air
+// (chunks fetched one after the other, requests) shows; the local sandbox answers in a few ms.
 // BENCH_PACED=1: instead of flinging to the end, each list is scrolled 300 px every third frame
 // for 60 steps, and the main thread's time (CDP's task, script, and layout with style
 // durations) is counted per row passed. A fling's rate is bound by the gestures themselves (the
@@ -43,6 +47,7 @@ import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
 const COUNTS = (process.env.BENCH_COUNTS || '1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const CAP_MS = Number(process.env.BENCH_CAP_S || 120) * 1000;
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS || 0);
 const PORT = Number(process.env.BENCH_PORT || 4291);
 const BARE_PORT = PORT + 1;
 const ROOT = path.resolve(__dirname, '..');
@@ -479,6 +484,15 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     const page = await openStart(browser, kind, count);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    if (LATENCY_MS > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: 1.6 * 1024 * 1024,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+    }
     const listRow = listOf(kind);
     const loadBefore = os.loadavg()[0]!;
     const search = 'search' in listRow ? listRow.search : undefined;

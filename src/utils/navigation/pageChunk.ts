@@ -10,18 +10,22 @@ let shared: Promise<Shared> | undefined;
 let sharedIn: Shared | undefined;
 
 /**
- * The chunk of what several subsystems' pages share, with the home shell's: in the web export a
- * subsystem's chunk holds only what no other chunk reaches, so both come in first.
+ * The chunk of what several subsystems' pages share, after the home shell's: in the web export a
+ * subsystem's chunk holds only what no other chunk reaches, so both come in first. The shared
+ * chunk's module runs on arrival with what the shell's chunk holds, so it is asked for once the
+ * shell is in (asked for at once, it could arrive first and fail to run).
  */
 export function loadSharedParts(): Promise<Shared> {
-  shared ??= Promise.all([loadShell(), import('./page_chunks/shared')]).then(
-    ([, module]) => (sharedIn = module),
-    (error: unknown) => {
-      // A failed fetch (a lost connection) may be tried again by the next opening.
-      shared = undefined;
-      throw error;
-    },
-  );
+  shared ??= loadShell()
+    .then(() => import('./page_chunks/shared'))
+    .then(
+      (module) => (sharedIn = module),
+      (error: unknown) => {
+        // A failed fetch (a lost connection) may be tried again by the next opening.
+        shared = undefined;
+        throw error;
+      },
+    );
   return shared;
 }
 

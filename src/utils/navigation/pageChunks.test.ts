@@ -133,8 +133,8 @@ describe('the page chunks', () => {
     }
   });
 
-  // A subsystem's chunk is fetched beside the shared one, once the home shell's is in: its module
-  // runs on arrival, so what it runs must be in the shell's chunk already.
+  // The shared chunk and a subsystem's are fetched side by side once the home shell's is in: a
+  // chunk's module runs on arrival, so what it runs must be in the shell's chunk already.
   it("run on arrival with only what the home shell's chunk holds", () => {
     const shell = reach(path.join(SRC, 'utils/navigation/homeShell.ts'));
     const outside = chunkFiles.flatMap((chunk) =>
