@@ -4,9 +4,9 @@
 // every module that two chunks reach into `__common.js`, which index.html loads at every start.
 // The signed-in pages are split by subsystem (src/utils/navigation/page_chunks/), and their
 // loader brings in the home shell's chunk, then the shared pages chunk beside a subsystem's chunk
-// (src/utils/navigation/pageChunk.ts), whose pages run only once both are in. So a module that only the home shell and page chunks reach
-// can wait for them: one the home shell reaches goes to the home shell's chunk, one that only
-// page chunks reach goes to the shared pages chunk. What the welcome page or another chunk also
+// (src/utils/navigation/pageChunk.ts), whose pages run only once both are in. So a module that
+// only the home shell and page chunks reach can wait for them: one the home shell reaches goes to
+// the home shell's chunk, one that only page chunks reach goes to the shared pages chunk. What the welcome page or another chunk also
 // reaches stays where Expo put it.
 //
 // The regrouping runs where Expo names the chunks, after it has made them and before any is

@@ -105,15 +105,18 @@ const subsystemPages = new Map(
   ),
 );
 
-/** What a file's own code runs when its module runs: its imports (a `require` in a getter waits). */
+/**
+ * What a file's own code runs when its module runs: its imports and what it exports from other
+ * modules (a `require` in a getter waits for the getter).
+ */
 function importedAtRun(file: string): string[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  return source.statements
-    .filter(
-      (node): node is ts.ImportDeclaration =>
-        ts.isImportDeclaration(node) && !isTypeOnlyImport(node),
-    )
-    .map((node) => (node.moduleSpecifier as ts.StringLiteral).text);
+  return source.statements.flatMap((node) => {
+    const runs =
+      (ts.isImportDeclaration(node) && !isTypeOnlyImport(node)) ||
+      (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier !== undefined);
+    return runs ? [(node.moduleSpecifier as ts.StringLiteral).text] : [];
+  });
 }
 
 describe('the page chunks', () => {
@@ -134,12 +137,16 @@ describe('the page chunks', () => {
   });
 
   // The shared chunk and a subsystem's are fetched side by side once the home shell's is in: a
-  // chunk's module runs on arrival, so what it runs must be in the shell's chunk already.
-  it("run on arrival with only what the home shell's chunk holds", () => {
-    const shell = reach(path.join(SRC, 'utils/navigation/homeShell.ts'));
+  // chunk's module runs on arrival, so what it runs must be in the start-up script or the shell's
+  // chunk already.
+  it("run on arrival with only what the start and the home shell's chunk hold", () => {
+    const loaded = new Set([
+      ...reach(path.join(SRC, '../index.ts')).keys(),
+      ...reach(path.join(SRC, 'utils/navigation/homeShell.ts')).keys(),
+    ]);
     const outside = chunkFiles.flatMap((chunk) =>
       importedAtRun(chunk)
-        .filter((specifier) => !shell.has(resolve(chunk, specifier) ?? specifier))
+        .filter((specifier) => !loaded.has(resolve(chunk, specifier) ?? specifier))
         .map((specifier) => `${relative(chunk)}: ${specifier}`),
     );
     expect(outside).toEqual([]);
