@@ -92,6 +92,21 @@ describe('a declared record', () => {
     expect(sameRecord(StrictTree.fromJson({ ...json, id: 9 }), tree)).toBe(false);
   });
 
+  it('reads every empty list as one shared list that no record can fill', () => {
+    const empty = { tags: [], codes: [], words: [], children: [] };
+    const [a, b] = [StrictTree.fromJson(empty), LooseTree.fromJson(empty)];
+    expect(a.tags).toBe(b.children);
+    expect(a.codes).toBe(b.words);
+    expect(a.tags).toEqual([]);
+    expect(() => a.tags!.push(new Tag())).toThrow(TypeError);
+    expect(b.tags).toEqual([]);
+    // A list with elements is the record's own, and written back as read.
+    const full = StrictTree.fromJson({ tags: [{ id: 1, name: 'a' }], codes: [1] });
+    expect(full.tags).not.toBe(StrictTree.fromJson({ tags: [{ id: 1, name: 'a' }] }).tags);
+    expect(a.toJson()).toMatchObject(empty);
+    expect(full.toJson()).toMatchObject({ tags: [{ id: 1, name: 'a' }], codes: [1] });
+  });
+
   it('gives a default to a missing member, on reading and on construction', () => {
     expect(StrictTree.fromJson({}).open).toBe(false);
     expect(new StrictTree().open).toBe(false);

@@ -202,10 +202,19 @@ function nestedRule(target: Target | undefined): Rule<object> {
   return { readStrict: read, readTolerant: read, write: writeNested };
 }
 
+/**
+ * What an empty list reads as: one list for them all, frozen so that no holder can fill it for
+ * the others. A record of a list holds a dozen lists, most of them empty, and a page of them is
+ * kept for every list scrolled.
+ */
+const NO_ELEMENTS: readonly never[] = Object.freeze([]);
+
 function listRule(target: Target | undefined): Rule<object[]> {
   const read = (value: unknown, owner: string, key: string, self: DeclaredClass) => {
     const cls = classOf(target, self);
-    return readList(value, owner, key).map(
+    const list = readList(value, owner, key);
+    if (list.length === 0) return NO_ELEMENTS as never[];
+    return list.map(
       (element, index) => readNested(element, owner, `${key}[${index}]`, cls) as object,
     );
   };
@@ -213,15 +222,21 @@ function listRule(target: Target | undefined): Rule<object[]> {
 }
 
 function scalarListRule<T>(rules: ScalarRules<T>): Rule<T[]> {
-  const readWith = (read: ValueReader<T>) => (value: unknown, owner: string, key: string) =>
-    readList(value, owner, key).map((element, index) => read(element, owner, `${key}[${index}]`)!);
+  const readWith = (read: ValueReader<T>) => (value: unknown, owner: string, key: string) => {
+    const list = readList(value, owner, key);
+    if (list.length === 0) return NO_ELEMENTS as never[];
+    return list.map((element, index) => read(element, owner, `${key}[${index}]`)!);
+  };
   return {
     readStrict: readWith(rules.strict),
     // A tolerant list keeps the elements that convert.
-    readTolerant: (value, owner, key) =>
-      readList(value, owner, key)
+    readTolerant: (value, owner, key) => {
+      const list = readList(value, owner, key);
+      if (list.length === 0) return NO_ELEMENTS as never[];
+      return list
         .map((element) => (element == null ? undefined : rules.tolerant(element, owner, key)))
-        .filter((element): element is T => element !== undefined),
+        .filter((element): element is T => element !== undefined);
+    },
     write: (list) => [...list],
   };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { UnitModel } from '@/data/model/listing/listingRecords';
@@ -123,7 +124,7 @@ export const UnitCard = React.memo(function UnitCard({
   const unitTypeName = unit.unitType?.name;
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
-      <Pressable
+      <CardPress
         accessibilityRole="link"
         accessibilityLabel={unit.title ?? 'Unit'}
         onPress={() => void openListingPage('units', unit.slug, colors.card)}
@@ -208,9 +209,9 @@ export const UnitCard = React.memo(function UnitCard({
             />
           </View>
         </View>
-      </Pressable>
+      </CardPress>
       <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
-      <Pressable
+      <CardPress
         accessibilityRole="button"
         onPress={() => void shareListingUnit(unit.slug, unit.title)}
         style={styles.share}
@@ -218,7 +219,7 @@ export const UnitCard = React.memo(function UnitCard({
       >
         <AssetIcon path={AllIcons.share} size={18} color={AppColors.primaryColor} />
         <CardText style={[styles.shareText, { color: AppColors.primaryColor }]}>Share</CardText>
-      </Pressable>
+      </CardPress>
     </View>
   );
 });

@@ -1,7 +1,8 @@
 import { CardBox } from '@/ui/common/CardBox';
 import { Image } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import { GetAssetsEvent } from '@/bloc/assets/index/assetsEvents';
@@ -112,7 +113,7 @@ export const AssetCardComponent = React.memo(function AssetCardComponent({
     if (list) void list.add(new GetAssetsEvent(false));
   };
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       onPress={() => void open()}
@@ -154,7 +155,7 @@ export const AssetCardComponent = React.memo(function AssetCardComponent({
           </CardBox>
         ) : null}
       </CardBox>
-    </Pressable>
+    </CardPress>
   );
 });
 

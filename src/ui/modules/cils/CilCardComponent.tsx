@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { CilModel } from '@/data/model/cil/CilModel';
@@ -45,7 +46,7 @@ export const CilCardComponent = React.memo(function CilCardComponent({
     if (Utils.isPermissionGranted('show-cil')) void pushNamed(CIL_DETAILS_ROUTE, cil);
   };
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       onPress={open}
       style={[styles.card, { backgroundColor: colors.card }]}
@@ -64,7 +65,7 @@ export const CilCardComponent = React.memo(function CilCardComponent({
         {getGridItem(t('agent', 'Agent'), cil.agent?.name || undefined, 'No agent set')}
         {getGridItem(t('project', 'Project'), projectSummary(cil.projects), '')}
       </View>
-    </Pressable>
+    </CardPress>
   );
 });
 

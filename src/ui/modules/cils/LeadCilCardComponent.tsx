@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { CilModel } from '@/data/model/cil/CilModel';
@@ -24,7 +25,7 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
   const statusColor = tabStatusColor(cil.status);
   const agent = cil.agent;
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       onPress={() => void pushNamed(CIL_DETAILS_ROUTE, cil)}
       style={[styles.card, { backgroundColor: colors.card }]}
@@ -58,7 +59,7 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
           {projectSummary(cil.projects)}
         </CardText>
       </View>
-    </Pressable>
+    </CardPress>
   );
 });
 

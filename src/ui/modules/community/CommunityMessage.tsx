@@ -1,7 +1,8 @@
 import { CardBox } from '@/ui/common/CardBox';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import type { ChannelMessageModel } from '@/data/model/channel_message_model/ChannelMessageModel';
 import { CardText } from '@/ui/common/CardText';
@@ -65,7 +66,7 @@ function Gallery({ urls, close }: { urls: readonly string[]; close: () => void }
           testID="community-gallery-carousel"
         />
       </View>
-      <Pressable
+      <CardPress
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -73,7 +74,7 @@ function Gallery({ urls, close }: { urls: readonly string[]; close: () => void }
         style={[styles.galleryClose, { backgroundColor: colors.card }]}
       >
         <MaterialCommunityIcons name="close" size={24} color={colors.primaryDark} />
-      </Pressable>
+      </CardPress>
     </ScrollView>
   );
 }
@@ -130,7 +131,7 @@ export const CommunityMessage = React.memo(function CommunityMessage({
         <CardBox style={texts.bubble}>
           {post.message ? <CardText style={texts.message}>{post.message}</CardText> : null}
           {urls.length > 0 ? (
-            <Pressable
+            <CardPress
               onPress={() => displayCarouselDialog(urls)}
               accessibilityRole="button"
               accessibilityLabel={
@@ -147,7 +148,7 @@ export const CommunityMessage = React.memo(function CommunityMessage({
                   </CardBox>
                 </CardBox>
               ) : null}
-            </Pressable>
+            </CardPress>
           ) : null}
           {voice ? (
             <ChatRecordPreview

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type {
@@ -66,7 +67,7 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
   );
 
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       onPress={open}
@@ -115,7 +116,7 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
           </CardText>
         </View>
       ) : null}
-    </Pressable>
+    </CardPress>
   );
 });
 

@@ -3,7 +3,8 @@ import { CardText } from '@/ui/common/CardText';
 import CommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { GoalsBloc } from '@/bloc/goals/GoalsBloc';
@@ -66,7 +67,7 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
           : colors.primaryDark;
         return (
           <CardBox key={`${task.id ?? ''}-${index}`}>
-            <Pressable
+            <CardPress
               testID={`goal-task-${index}`}
               accessibilityRole="button"
               accessibilityState={{ expanded }}
@@ -112,7 +113,7 @@ function TaskTable({ tasks, colors }: { tasks: readonly TaskModel[]; colors: App
                   ? format(task.due_date, TASK_DUE_FORMAT)
                   : t.translate('no_due_date', { defaultText: 'No due date' })}
               </CardText>
-            </Pressable>
+            </CardPress>
             {expanded ? (
               <CardBox style={[styles.table, { borderColor: colors.button }]}>
                 {headings([3, 2, 1])}
@@ -141,7 +142,7 @@ function TargetRow({
   const [open, setOpen] = useState(false);
   return (
     <CardBox>
-      <Pressable
+      <CardPress
         testID={`goal-target-${index}`}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
@@ -155,7 +156,7 @@ function TargetRow({
             ? Utils.capitalizeFirst(target.title)
             : t.translate('no_title_provided', { defaultText: 'No title provided' })}
         </CardText>
-      </Pressable>
+      </CardPress>
       {open ? <TaskTable tasks={tasks} colors={colors} /> : null}
     </CardBox>
   );
@@ -177,12 +178,12 @@ function OptionsItem({
   const colors = useAppThemeColors();
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.option}>
+      <CardPress testID={testID} accessibilityRole="button" onPress={onTap} style={styles.option}>
         <CardText style={[styles.optionText, { color: colors.primaryDark }]}>{title}</CardText>
         <View style={[styles.optionBadge, { backgroundColor: colors.tile }]}>
           <AssetIcon path={icon} size={20} color={colors.primaryDark} />
         </View>
-      </Pressable>
+      </CardPress>
       {isLastItem ? null : <View style={[styles.divider, { backgroundColor: colors.button }]} />}
     </>
   );
@@ -280,7 +281,7 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
     );
   return (
     <CardBox style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
-      <Pressable
+      <CardPress
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         testID={testID && `${testID}-header`}
@@ -293,8 +294,8 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
             ? Utils.capitalizeFirst(goal.title)
             : t.translate('no_title_provided', { defaultText: 'No title provided' })}
         </CardText>
-      </Pressable>
-      <Pressable
+      </CardPress>
+      <CardPress
         onPress={toggle}
         accessible={false}
         style={[styles.block, { borderColor: colors.button }]}
@@ -329,7 +330,7 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
             >
               {`${share}%`}
             </CardText>
-            <Pressable
+            <CardPress
               testID={testID && `${testID}-options`}
               accessibilityRole="button"
               accessibilityLabel={t.translate('options', { defaultText: 'Options' })}
@@ -341,7 +342,7 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
                 size={20}
                 color={colors.primaryDark}
               />
-            </Pressable>
+            </CardPress>
           </CardBox>
         </CardBox>
         <CardBox style={[styles.divider, { backgroundColor: colors.button }]} />
@@ -350,7 +351,7 @@ export const GoalCardComponent = React.memo(function GoalCardComponent({
             ? Utils.capitalizeFirst(goal.description)
             : t.translate('no_description_provided', { defaultText: 'No description provided' })}
         </CardText>
-      </Pressable>
+      </CardPress>
       {open ? (
         <CardBox testID={testID && `${testID}-targets`}>
           {(goal.children ?? []).map((target, index) => (

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { HiringApprovalModel } from '@/data/model/hiring_approval/HiringApprovalModel';
@@ -77,14 +78,14 @@ export const HiringApprovalCardComponent = React.memo(function HiringApprovalCar
 }) {
   const colors = useAppThemeColors();
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       onPress={() => onTap(record)}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
       <HiringApprovalSummary record={record} testID={testID} />
-    </Pressable>
+    </CardPress>
   );
 });
 

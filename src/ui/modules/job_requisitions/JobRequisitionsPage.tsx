@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import {
   ErrorJobRequisitionsState,
@@ -45,7 +46,7 @@ export const JobRequisitionCardComponent = React.memo(function JobRequisitionCar
   testID: string;
 }) {
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       onPress={() => void pushNamed('/contactFormPage', record)}
@@ -60,7 +61,7 @@ export const JobRequisitionCardComponent = React.memo(function JobRequisitionCar
       >
         {htmlText(record.description ?? '')}
       </Text>
-    </Pressable>
+    </CardPress>
   );
 });
 

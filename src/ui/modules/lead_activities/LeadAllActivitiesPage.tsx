@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { useConnectivityResult } from '@/bloc/connectivity/useQueueSyncing';
@@ -317,7 +318,7 @@ function AllActivities({
       accessibilityLabel={leadName}
     >
       <View style={styles.header}>
-        <Pressable
+        <CardPress
           testID="lead-all-activities-close"
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -325,9 +326,9 @@ function AllActivities({
           style={styles.headerButton}
         >
           <MaterialIcons name="close" size={24} color={colors.primaryDark} />
-        </Pressable>
+        </CardPress>
         <Text style={[styles.title, { color: colors.primaryDark }]}>Lead Activities</Text>
-        <Pressable
+        <CardPress
           testID="lead-all-activities-filter"
           accessibilityRole="button"
           accessibilityLabel="Filter"
@@ -336,7 +337,7 @@ function AllActivities({
         >
           <MaterialIcons name="filter-list" size={18} color={colors.primaryDark} />
           {filter.body ? <View style={styles.dot} testID="lead-all-activities-filter-dot" /> : null}
-        </Pressable>
+        </CardPress>
       </View>
       {content}
     </View>

@@ -2,7 +2,8 @@ import { CardText } from '@/ui/common/CardText';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import type { AddLeadModel } from '@/data/model/add_lead/AddLeadModel';
@@ -43,7 +44,7 @@ export function LeadCardOfflineComponent({ lead }: { lead: AddLeadModel }) {
         </View>
       </View>
       <RefusedQueuedRecord record={lead} queue="addLead" testID="offline-lead" />
-      <Pressable
+      <CardPress
         testID="offline-lead-sync"
         accessibilityRole="button"
         accessibilityLabel="Sync"
@@ -51,7 +52,7 @@ export function LeadCardOfflineComponent({ lead }: { lead: AddLeadModel }) {
         style={[styles.sync, { borderColor: colors.primaryDark }]}
       >
         <MaterialIcons name="sync" size={18} color={colors.primaryDark} />
-      </Pressable>
+      </CardPress>
     </View>
   );
 }

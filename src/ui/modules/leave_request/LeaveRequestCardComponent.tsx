@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { LeaveRequestModel } from '@/data/model/leave_request/LeaveRequestModel';
@@ -87,7 +88,7 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
           ) : (
             <View style={styles.buttons}>
               {buttons.reject ? (
-                <Pressable
+                <CardPress
                   testID={`${testID}-reject`}
                   accessibilityRole="button"
                   accessibilityLabel={t('reject', 'Reject')}
@@ -95,10 +96,10 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
                   style={[styles.round, { backgroundColor: REJECT_RED }]}
                 >
                   <MaterialCommunityIcons name="close" size={18} color="#FFFFFF" />
-                </Pressable>
+                </CardPress>
               ) : null}
               {buttons.approve ? (
-                <Pressable
+                <CardPress
                   testID={`${testID}-approve`}
                   accessibilityRole="button"
                   accessibilityLabel={t('approve', 'Approve')}
@@ -106,7 +107,7 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
                   style={[styles.round, { backgroundColor: APPROVE_GREEN }]}
                 >
                   <MaterialCommunityIcons name="check" size={18} color="#FFFFFF" />
-                </Pressable>
+                </CardPress>
               ) : null}
             </View>
           )

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import type { DeveloperModel } from '@/data/model/listing/listingRecords';
 import { ListingPicture } from '@/ui/common/plotvane/ListingPicture';
@@ -24,7 +25,7 @@ export function DeveloperComponent({
   const colors = useAppThemeColors();
   const name = developer.name ? capitalize(developer.name) : '';
   return (
-    <Pressable
+    <CardPress
       style={[styles.card, { backgroundColor: colors.card }]}
       accessibilityRole="link"
       onPress={() => void openListingPage('developers', developer.slug, colors.card)}
@@ -45,7 +46,7 @@ export function DeveloperComponent({
           {developerProjectsText(developer.projectsCount)}
         </Text>
       </View>
-    </Pressable>
+    </CardPress>
   );
 }
 

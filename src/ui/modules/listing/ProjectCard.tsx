@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { ProjectModel } from '@/data/model/listing/listingRecords';
@@ -20,7 +21,7 @@ export function projectPriceText(startPrice: number | undefined): string {
 export function ProjectCard({ project, testID }: { project: ProjectModel; testID: string }) {
   const colors = useAppThemeColors();
   return (
-    <Pressable
+    <CardPress
       style={[styles.card, { backgroundColor: colors.card }]}
       accessibilityRole="link"
       onPress={() => void openListingPage('projects', project.slug, colors.card)}
@@ -55,7 +56,7 @@ export function ProjectCard({ project, testID }: { project: ProjectModel; testID
           </View>
         </View>
       </View>
-    </Pressable>
+    </CardPress>
   );
 }
 

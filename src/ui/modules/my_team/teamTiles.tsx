@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { AgentAttendanceStatus, User } from '@/data/model/user/User';
@@ -96,7 +97,7 @@ export const MyTeamUserComponent = React.memo(function MyTeamUserComponent({
 }) {
   const name = user.name ?? '';
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       // Named by what it shows: the name, the e-mail and the counters.
       accessibilityRole="button"
@@ -113,7 +114,7 @@ export const MyTeamUserComponent = React.memo(function MyTeamUserComponent({
         </View>
       </View>
       <CounterTiles counters={user.agent_attendance_status} colors={colors} testID={testID} />
-    </Pressable>
+    </CardPress>
   );
 });
 

@@ -1,7 +1,8 @@
 import { CardText } from '@/ui/common/CardText';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import type { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
 import type { NotificationModel } from '@/data/model/notifications/NotificationModel';
@@ -53,7 +54,7 @@ export const NotificationCardComponent = React.memo(function NotificationCardCom
   };
 
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       onPress={() => void onTap()}
@@ -86,7 +87,7 @@ export const NotificationCardComponent = React.memo(function NotificationCardCom
           </CardText>
         </View>
       </View>
-    </Pressable>
+    </CardPress>
   );
 });
 

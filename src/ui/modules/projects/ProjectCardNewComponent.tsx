@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { ProjectModel } from '@/data/model/project/ProjectModel';
@@ -42,7 +43,7 @@ export function ProjectCardNewComponent({
     }
   };
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       onPress={open}
       style={[styles.card, { backgroundColor: colors.card }]}
@@ -99,7 +100,7 @@ export function ProjectCardNewComponent({
           )}
         </View>
       ) : null}
-    </Pressable>
+    </CardPress>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { RequestModel } from '@/data/model/requests/RequestModel';
@@ -41,14 +42,14 @@ const CloseControl = React.memo(function CloseControl({
   return closing ? (
     <ActivityIndicator testID={`${testID}-closing`} size="small" color={AppColors.primaryColor} />
   ) : (
-    <Pressable
+    <CardPress
       testID={`${testID}-close`}
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.pill, styles.closeFill]}
     >
       <CardText style={[styles.pillText, styles.closeText]}>Close Request</CardText>
-    </Pressable>
+    </CardPress>
   );
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import { QrCodeView } from '@/data/vcard/QrCodeView';
@@ -43,7 +44,7 @@ function QrCard({ application, close }: { application: ApplicationModel; close: 
           />
         </View>
       </View>
-      <Pressable
+      <CardPress
         testID="application-qr-close"
         accessibilityRole="button"
         accessibilityLabel={t('close', 'Close')}
@@ -51,7 +52,7 @@ function QrCard({ application, close }: { application: ApplicationModel; close: 
         style={[styles.close, { backgroundColor: colors.primary }]}
       >
         <MaterialCommunityIcons name="close" size={24} color={colors.primaryDark} />
-      </Pressable>
+      </CardPress>
     </ScrollView>
   );
 }
@@ -82,7 +83,7 @@ export const ApplicationCardComponent = React.memo(function ApplicationCardCompo
   // The QR button sits beside the card's own tap target, not inside it.
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]}>
-      <Pressable
+      <CardPress
         testID={testID}
         accessibilityRole="button"
         onPress={() => void pushNamed(APPLICATION_DETAILS_ROUTE, application)}
@@ -100,8 +101,8 @@ export const ApplicationCardComponent = React.memo(function ApplicationCardCompo
             </View>
           ))}
         </View>
-      </Pressable>
-      <Pressable
+      </CardPress>
+      <CardPress
         testID={testID && `${testID}-qr`}
         accessibilityRole="button"
         accessibilityLabel="QR code"
@@ -109,7 +110,7 @@ export const ApplicationCardComponent = React.memo(function ApplicationCardCompo
         style={[styles.qrButton, { backgroundColor: colors.primary }]}
       >
         <MaterialCommunityIcons name="qrcode" size={21} color={colors.primaryDark} />
-      </Pressable>
+      </CardPress>
     </View>
   );
 });

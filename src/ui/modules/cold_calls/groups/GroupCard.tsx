@@ -2,7 +2,8 @@ import { CardBox } from '@/ui/common/CardBox';
 import { CardText } from '@/ui/common/CardText';
 import { ForwardIcon } from '@/ui/common/icons/ForwardIcon';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import type { ColdCallGroupModel } from '@/data/model/cold_call_group_model/ColdCallGroupModel';
 import { AvatarImage } from '@/ui/common/media/FetchImageFromNetwork';
@@ -32,7 +33,7 @@ export const GroupCard = React.memo(function GroupCard({
   const images = memberImages(group);
   const name = toTitleCase(group.name ?? '');
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -62,7 +63,7 @@ export const GroupCard = React.memo(function GroupCard({
         <CardBox style={styles.blank} />
       )}
       <ForwardIcon family="community" size={20} color={colors.primaryDark} />
-    </Pressable>
+    </CardPress>
   );
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { ColdCallRequestModel } from '@/data/model/cold_call_request_model/ColdCallRequestModel';
@@ -24,7 +25,7 @@ export function ColdCallRequestComponent({
   const pill = statusColours(request.status, colors.isDark);
   const created = dayText(request.created_at);
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
@@ -53,7 +54,7 @@ export function ColdCallRequestComponent({
           </View>
         </View>
       ) : null}
-    </Pressable>
+    </CardPress>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { EventModel } from '@/data/model/event/EventModel';
@@ -21,7 +22,7 @@ export const EventCardComponent = React.memo(function EventCardComponent({
   testID: string;
 }) {
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       onPress={() => void pushNamed(EVENT_DETAILS_ROUTE, event.id)}
@@ -34,7 +35,7 @@ export const EventCardComponent = React.memo(function EventCardComponent({
       <CardText testID={`${testID}-created`} style={[styles.created, { color: colors.mutedText }]}>
         {event.created_at ?? ''}
       </CardText>
-    </Pressable>
+    </CardPress>
   );
 });
 

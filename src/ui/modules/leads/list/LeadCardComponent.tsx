@@ -2,7 +2,8 @@ import { CardBox } from '@/ui/common/CardBox';
 import { CardText } from '@/ui/common/CardText';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import type { CommissionTypeModel } from '@/data/model/commission/CommissionTypeModel';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
@@ -61,7 +62,7 @@ export const LeadCardComponent = React.memo(function LeadCardComponent({
 
   // Without a tap of its own the card is a plain box and leaves touches to the row around it
   // (long press); a disabled button would mark its own buttons disabled as well.
-  const Frame = onPress === undefined ? View : Pressable;
+  const Frame = onPress === undefined ? View : CardPress;
   return (
     <Frame
       testID={testID}

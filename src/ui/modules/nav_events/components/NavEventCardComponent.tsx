@@ -1,6 +1,7 @@
 import { Image, type ImageSource } from '@/ui/common/media/Image';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import type { NavEventsModel } from '@/data/model/nav_events/NavEventsModel';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -19,7 +20,7 @@ export function NavEventCardComponent({ tile, testID }: { tile: NavEventsModel; 
   const colors = useAppThemeColors();
   const picture = tile.image ? PICTURES[tile.image] : undefined;
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       onPress={() => void pushNamed(EVENT_BOOTH_ROUTE)}
@@ -35,7 +36,7 @@ export function NavEventCardComponent({ tile, testID }: { tile: NavEventsModel; 
           accessibilityLabel=""
         />
       ) : null}
-    </Pressable>
+    </CardPress>
   );
 }
 

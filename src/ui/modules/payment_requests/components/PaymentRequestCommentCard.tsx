@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import { FetchImageFromNetwork } from '@/ui/common/media/FetchImageFromNetwork';
@@ -25,7 +26,7 @@ export const PaymentRequestCommentCard = React.memo(function PaymentRequestComme
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
       <View style={styles.top}>
-        <Pressable
+        <CardPress
           accessibilityRole="imagebutton"
           accessibilityLabel={commenter?.name ?? undefined}
           onPress={() => void pushNamed(PROFILE_ROUTE)}
@@ -33,7 +34,7 @@ export const PaymentRequestCommentCard = React.memo(function PaymentRequestComme
           testID={`${testID}-picture`}
         >
           {FetchImageFromNetwork.image(undefined, picture, commenter?.name, 36)}
-        </Pressable>
+        </CardPress>
         <View style={styles.who}>
           <CardText
             style={[styles.name, { color: colors.primaryDark }]}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -40,7 +41,7 @@ export const PaymentRequestListingView = React.memo(function PaymentRequestListi
       testID={testID}
     >
       {/* The card opens the details; the EDIT bar beside it is a control of its own. */}
-      <Pressable
+      <CardPress
         onPress={() => onOpen(request)}
         accessibilityRole="button"
         testID={`${testID}-open`}
@@ -74,15 +75,15 @@ export const PaymentRequestListingView = React.memo(function PaymentRequestListi
         <CardText style={[styles.value, { color: colors.primaryDark }]} testID={`${testID}-items`}>
           {String(request.items?.length ?? 0)}
         </CardText>
-      </Pressable>
-      <Pressable
+      </CardPress>
+      <CardPress
         onPress={() => onEdit(request)}
         accessibilityRole="button"
         style={[styles.edit, { backgroundColor: colors.primaryDark }]}
         testID={`${testID}-edit`}
       >
         <CardText style={[styles.editText, { color: colors.primary }]}>EDIT</CardText>
-      </Pressable>
+      </CardPress>
     </View>
   );
 });

@@ -1,14 +1,8 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import type { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
 import { HandbooksBloc } from '@/bloc/handbooks/HandbooksBloc';
@@ -251,14 +245,14 @@ export function HandbooksListArea({ list, connectivity }: ListAreaProps) {
         renderItem={({ item, index }) =>
           item === 'tail' ? (
             failedNext ? (
-              <Pressable
+              <CardPress
                 testID="handbooks-tail-error"
                 accessibilityRole="button"
                 onPress={() => list.nextPage()}
                 style={styles.tailError}
               >
                 <Text style={styles.tailErrorText}>{errorText}</Text>
-              </Pressable>
+              </CardPress>
             ) : (
               <TailLoadingRow list={list} shown={handbooks.length} />
             )
@@ -292,7 +286,7 @@ function HandbooksDialogBox({
         <Text style={[styles.title, { color: colors.primaryDark }]}>Handbooks</Text>
         <HandbooksListArea list={list} connectivity={connectivity} />
       </View>
-      <Pressable
+      <CardPress
         testID="handbooks-close"
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -300,7 +294,7 @@ function HandbooksDialogBox({
         style={styles.close}
       >
         <MaterialCommunityIcons name="close" size={24} color="#1A1919" />
-      </Pressable>
+      </CardPress>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { RoomModel } from '@/data/model/room_model/RoomModel';
@@ -21,7 +22,7 @@ export const RoomCardComponent = React.memo(function RoomCardComponent({
   const colors = useAppThemeColors();
   const place = `${room.room_category?.name ?? ''} - ${room.branch?.name ?? ''}`;
   return (
-    <Pressable
+    <CardPress
       testID={testID}
       accessibilityRole="button"
       onPress={() => void pushNamed(ROOM_DETAILS_ROUTE, [room, room.id])}
@@ -34,12 +35,8 @@ export const RoomCardComponent = React.memo(function RoomCardComponent({
         {place}
       </CardText>
       <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
-      <SeatStripRow
-        room={room}
-        legendBox={11}
-        testID={testID ?? 'room-card'}
-      />
-    </Pressable>
+      <SeatStripRow room={room} legendBox={11} testID={testID ?? 'room-card'} />
+    </CardPress>
   );
 });
 

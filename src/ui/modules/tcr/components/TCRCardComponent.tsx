@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardBox } from '@/ui/common/CardBox';
 import { CardText } from '@/ui/common/CardText';
@@ -94,7 +95,7 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
       void pushNamed(TCR_DETAILS_ROUTE, [deal, undefined]);
   };
   return (
-    <Pressable testID={testID} onPress={open} style={[styles.card, themed.card]}>
+    <CardPress testID={testID} onPress={open} style={[styles.card, themed.card]}>
       <CardBox style={styles.row}>
         <CardText style={[styles.name, themed.strong, align]} numberOfLines={2}>
           {name === '' ? '' : Utils.capitalizeFirst(name)}
@@ -137,7 +138,7 @@ export const TCRCardComponent = React.memo(function TCRCardComponent({
           absent="No franchise set"
         />
       </CardBox>
-    </Pressable>
+    </CardPress>
   );
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
 import type { DealModel } from '@/data/model/deal/DealModel';
@@ -30,7 +31,7 @@ export const LeadTcrCardComponent = React.memo(function LeadTcrCardComponent({
   const colors = useAppThemeColors();
   const tile = { backgroundColor: colors.isDark ? '#FFFFFF14' : '#0000000D' };
   return (
-    <Pressable
+    <CardPress
       testID={`lead-tcr-card-${index}`}
       onPress={onTap}
       style={[styles.card, { backgroundColor: colors.card }]}
@@ -77,7 +78,7 @@ export const LeadTcrCardComponent = React.memo(function LeadTcrCardComponent({
           </View>
         </View>
       </View>
-    </Pressable>
+    </CardPress>
   );
 });
 
