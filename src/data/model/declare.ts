@@ -208,35 +208,36 @@ function nestedRule(target: Target | undefined): Rule<object> {
  * kept for every list scrolled.
  */
 const NO_ELEMENTS: readonly never[] = Object.freeze([]);
+const sharedIfEmpty = <T>(list: T[]): T[] => (list.length === 0 ? (NO_ELEMENTS as never[]) : list);
 
 function listRule(target: Target | undefined): Rule<object[]> {
   const read = (value: unknown, owner: string, key: string, self: DeclaredClass) => {
     const cls = classOf(target, self);
-    const list = readList(value, owner, key);
-    if (list.length === 0) return NO_ELEMENTS as never[];
-    return list.map(
-      (element, index) => readNested(element, owner, `${key}[${index}]`, cls) as object,
+    return sharedIfEmpty(
+      readList(value, owner, key).map(
+        (element, index) => readNested(element, owner, `${key}[${index}]`, cls) as object,
+      ),
     );
   };
   return { readStrict: read, readTolerant: read, write: (list) => list.map(writeNested) };
 }
 
 function scalarListRule<T>(rules: ScalarRules<T>): Rule<T[]> {
-  const readWith = (read: ValueReader<T>) => (value: unknown, owner: string, key: string) => {
-    const list = readList(value, owner, key);
-    if (list.length === 0) return NO_ELEMENTS as never[];
-    return list.map((element, index) => read(element, owner, `${key}[${index}]`)!);
-  };
+  const readWith = (read: ValueReader<T>) => (value: unknown, owner: string, key: string) =>
+    sharedIfEmpty(
+      readList(value, owner, key).map((element, index) =>
+        read(element, owner, `${key}[${index}]`)!,
+      ),
+    );
   return {
     readStrict: readWith(rules.strict),
     // A tolerant list keeps the elements that convert.
-    readTolerant: (value, owner, key) => {
-      const list = readList(value, owner, key);
-      if (list.length === 0) return NO_ELEMENTS as never[];
-      return list
-        .map((element) => (element == null ? undefined : rules.tolerant(element, owner, key)))
-        .filter((element): element is T => element !== undefined);
-    },
+    readTolerant: (value, owner, key) =>
+      sharedIfEmpty(
+        readList(value, owner, key)
+          .map((element) => (element == null ? undefined : rules.tolerant(element, owner, key)))
+          .filter((element): element is T => element !== undefined),
+      ),
     write: (list) => [...list],
   };
 }

@@ -9,15 +9,10 @@ import {
   VIEW_BASE_STYLE,
 } from './lightElement';
 
-const HANDED = new Set<string>([
-  ...ELEMENT_PROPS,
-  'children',
-  'onPress',
-  'aria-label',
-  'aria-hidden',
-]);
-// Props the browser's pressable drops: a phone's screen reader flags.
-const DROPPED = new Set(['accessibilityElementsHidden', 'importantForAccessibility']);
+const HANDED = new Set<string>([...ELEMENT_PROPS, 'children', 'aria-label', 'aria-hidden']);
+// Not handed on: the press, which the frame's own handlers call, and a phone's screen reader
+// flags, which the browser's pressable drops too.
+const TAKEN = new Set(['onPress', 'accessibilityElementsHidden', 'importantForAccessibility']);
 
 type PressEvent = React.SyntheticEvent<HTMLElement> & { altKey?: boolean; key?: string };
 
@@ -33,10 +28,9 @@ export function CardPress(props: PressableProps) {
   const handed =
     inText || typeof props.style === 'function' || typeof props.children === 'function'
       ? undefined
-      : handedProps(props, HANDED, DROPPED);
+      : handedProps(props, HANDED, TAKEN);
   if (!handed) return <Pressable {...props} />;
   const onPress = props.onPress as ((event: PressEvent) => void) | null | undefined;
-  delete handed.onPress;
   handed.style = [styles.press$raw, props.style];
   handed.tabIndex = 0;
   // As the browser's pressable: the nearest one to what was clicked takes the press.
