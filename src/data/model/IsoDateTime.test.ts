@@ -13,3 +13,21 @@ describe('IsoDateTime texts', () => {
     expect(value.toDisplayText()).toBe(shown);
   });
 });
+
+describe('IsoDateTime instants', () => {
+  it('makes its Date when first asked, then gives that one, and compares by the instant', () => {
+    const read = IsoDateTime.parse('2024-03-05T14:30:00.250Z');
+    expect(read.time).toBe(Date.UTC(2024, 2, 5, 14, 30, 0, 250));
+    const date = read.date;
+    expect(date.getTime()).toBe(read.time);
+    expect(read.date).toBe(date);
+    const given = new Date(read.time);
+    const made = new IsoDateTime(given);
+    expect(made.date).toBe(given);
+    expect(made.equals(IsoDateTime.parse('2024-03-05T14:30:00.250Z'))).toBe(true);
+    expect(made.equals(IsoDateTime.parse('2024-03-05T14:30:00.250'))).toBe(false);
+    expect(IsoDateTime.parse('2024-03-05T14:30:00.250Z').toIso8601String()).toBe(
+      '2024-03-05T14:30:00.250Z',
+    );
+  });
+});

@@ -17,20 +17,30 @@ function yearText(year: number): string {
 }
 
 export class IsoDateTime {
-  /** The instant, to the millisecond. */
-  readonly date: Date;
-  /** Microseconds beyond `date`'s milliseconds, 0 to 999. */
+  /** The instant in milliseconds since the epoch. */
+  readonly time: number;
+  /** Microseconds beyond the milliseconds, 0 to 999. */
   readonly microsecond: number;
   /** True when the text named a zone; such values are written back in UTC with a "Z". */
   readonly isUtc: boolean;
+  // A list's rows hold thousands of these and show few of their dates: the Date (twice the
+  // value's own size) is made when first asked for.
+  private instant: Date | undefined;
 
   constructor(
-    date: Date,
+    date: Date | number,
     { microsecond = 0, isUtc = true }: { microsecond?: number; isUtc?: boolean } = {},
   ) {
-    this.date = date;
+    const given = typeof date === 'number' ? undefined : date;
+    this.time = given ? given.getTime() : (date as number);
     this.microsecond = microsecond;
     this.isUtc = isUtc;
+    this.instant = given;
+  }
+
+  /** The instant, to the millisecond; one Date for the value, not to be changed. */
+  get date(): Date {
+    return (this.instant ??= new Date(this.time));
   }
 
   /** The value of an ISO-8601 text, or nothing when the text reads as no date-time. */
@@ -63,8 +73,9 @@ export class IsoDateTime {
       date.setFullYear(year, month - 1, day);
       date.setHours(hour, minute, second, millisecond);
     }
-    if (Number.isNaN(date.getTime())) return undefined;
-    return new IsoDateTime(date, { microsecond, isUtc: zoned });
+    const time = date.getTime();
+    if (Number.isNaN(time)) return undefined;
+    return new IsoDateTime(time, { microsecond, isUtc: zoned });
   }
 
   /** Like `tryParse`, but a text that is no date-time fails with a `TypeError`. */
@@ -85,7 +96,7 @@ export class IsoDateTime {
   }
 
   private written(between: 'T' | ' '): string {
-    const d = this.date;
+    const d = this.instant ?? new Date(this.time);
     const utc = this.isUtc;
     const year = utc ? d.getUTCFullYear() : d.getFullYear();
     const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
@@ -110,7 +121,7 @@ export class IsoDateTime {
   equals(other: IsoDateTime | undefined): boolean {
     return (
       other !== undefined &&
-      other.date.getTime() === this.date.getTime() &&
+      other.time === this.time &&
       other.microsecond === this.microsecond &&
       other.isUtc === this.isUtc
     );

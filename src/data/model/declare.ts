@@ -208,7 +208,7 @@ function nestedRule(target: Target | undefined): Rule<object> {
  * kept for every list scrolled.
  */
 const NO_ELEMENTS: readonly never[] = Object.freeze([]);
-const sharedIfEmpty = <T>(list: T[]): T[] => (list.length === 0 ? (NO_ELEMENTS as never[]) : list);
+export const sharedIfEmpty = <T>(list: T[]): T[] => (list.length === 0 ? (NO_ELEMENTS as never[]) : list);
 
 function listRule(target: Target | undefined): Rule<object[]> {
   const read = (value: unknown, owner: string, key: string, self: DeclaredClass) => {

@@ -42,7 +42,7 @@ function sameValue(a: unknown, b: unknown, membersOf: MembersOf, depth = 0): boo
   if (a instanceof IsoDateTime) {
     return (
       b instanceof IsoDateTime &&
-      a.date.getTime() === b.date.getTime() &&
+      a.time === b.time &&
       a.microsecond === b.microsecond &&
       a.isUtc === b.isUtc
     );

@@ -60,7 +60,7 @@ function encodeObject(value: object, inside: object[]): Stored {
   }
   if (value instanceof Date) return { d: value.getTime() };
   if (value instanceof IsoDateTime) {
-    return { z: [value.date.getTime(), value.microsecond, value.isUtc ? 1 : 0] };
+    return { z: [value.time, value.microsecond, value.isUtc ? 1 : 0] };
   }
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
@@ -143,7 +143,7 @@ function decodeDateTime(stored: unknown): IsoDateTime {
   if (typeof time !== 'number' || typeof microsecond !== 'number') {
     throw new CorruptRecordError('A stored date-time is not [time, microseconds, zone]');
   }
-  return new IsoDateTime(new Date(time), { microsecond, isUtc: parts[2] === 1 });
+  return new IsoDateTime(time, { microsecond, isUtc: parts[2] === 1 });
 }
 
 function decodeRecord(typeId: unknown, frame: unknown, notes: ReadNotes): unknown {

@@ -40,6 +40,6 @@ export function dayText(text: string | null | undefined, mode: DayMode): string 
   }
   if (!/[T ]\d/.test(text)) return undefined;
   const value = IsoDateTime.tryParse(text);
-  if (!value || Number.isNaN(value.date.getTime())) return undefined;
+  if (!value || Number.isNaN(value.time)) return undefined;
   return dayOf(value, mode);
 }

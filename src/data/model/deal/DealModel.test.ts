@@ -76,6 +76,23 @@ describe('reading a deal', () => {
     expect(() => deal(patch)).toThrow(TypeError);
   });
 
+  it('reads an empty list of old values as one shared list, written back as it came', () => {
+    const activity = FULL_DEAL_JSON.activities[0]!;
+    const withOld = (old: unknown) =>
+      deal({ activities: [{ ...activity, changes: { attributes: {}, old } }] });
+    const a = first(withOld([]).activities).changes?.old;
+    const b = first(withOld([]).activities).changes?.old;
+    expect(a).toEqual([]);
+    expect(a).toBe(b);
+    expect(Object.isFrozen(a)).toBe(true);
+    const kept = first(withOld(['eoi']).activities).changes?.old;
+    expect(kept).toEqual(['eoi']);
+    expect(Object.isFrozen(kept)).toBe(false);
+    expect(withOld([]).toJson().activities).toEqual([
+      expect.objectContaining({ changes: { attributes: {}, old: [] } }),
+    ]);
+  });
+
   it('writes every key, null when absent, and dates as their day', () => {
     const empty = DealModel.fromJson({}).toJson();
     expect(Object.keys(empty)).toHaveLength(41);

@@ -1,4 +1,4 @@
-import { custom } from '@/data/model/declare';
+import { custom, sharedIfEmpty } from '@/data/model/declare';
 import { sharedDateTime, type IsoDateTime } from '@/data/model/IsoDateTime';
 import { INT, TEXT, memberError } from '@/data/model/json';
 
@@ -7,9 +7,13 @@ import { INT, TEXT, memberError } from '@/data/model/json';
 
 const asStored = (value: unknown): unknown => value;
 
+// An empty JSON list (what the CRM sends for "nothing", as in an activity's old values) is the
+// one shared empty list.
+const asRead = (value: unknown): unknown => (Array.isArray(value) ? sharedIfEmpty(value) : value);
+
 /** Any JSON value, kept and written back as it came. */
 export const raw = (field: number | undefined, key?: string) =>
-  custom<unknown>(asStored, asStored, { field, key });
+  custom<unknown>(asRead, asStored, { field, key });
 
 /** A whole number that must be one (a text fails the read). */
 export const strictInt = (field: number, key?: string) =>

@@ -97,7 +97,7 @@ export function fillDataFields(
 const sameDate = (a: IsoDateTime | undefined, b: IsoDateTime | undefined) =>
   a === undefined
     ? b === undefined
-    : b !== undefined && a.date.getTime() === b.date.getTime() && a.isUtc === b.isUtc;
+    : b !== undefined && a.time === b.time && a.isUtc === b.isUtc;
 
 /** A choice differs from the stored record; one made where the application had none counts. */
 const choiceChanged = (chosen: { id?: number } | undefined, stored: { id?: number } | undefined) =>

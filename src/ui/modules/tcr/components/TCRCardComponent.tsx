@@ -39,8 +39,9 @@ const dayFormats = new Map<string, Intl.DateTimeFormat>();
 /** The day in the language's numeric year-month-day form ("3/5/2024" in English). */
 export function transactionDayText(value: IsoDateTime | undefined, languageCode: string): string {
   if (!value) return '';
+  // A Date of its own, dropped once written: the value makes and keeps one only when asked.
   if (languageCode === 'en') {
-    const day = value.date;
+    const day = new Date(value.time);
     return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
   }
   let format = dayFormats.get(languageCode);
@@ -52,7 +53,7 @@ export function transactionDayText(value: IsoDateTime | undefined, languageCode:
     });
     dayFormats.set(languageCode, format);
   }
-  return format.format(value.date);
+  return format.format(value.time);
 }
 
 const GridItem = React.memo(function GridItem({
