@@ -87,6 +87,17 @@ describe('LeadModel.fromJson', () => {
     expect([again.emails, again.defaultEmail]).toEqual([[], '']);
   });
 
+  it('reads the lists of none, given empty or as no list, as one shared list', () => {
+    const a = readLead({ metas: [{ key: 'phone', value: '1' }], tags: [], activities: 'none' });
+    const b = readLead({ metas: [], mobiles: [], lead_activities: [] });
+    expect(a.emails).toEqual([]);
+    const lists = [a.emails, a.tags, a.activities, b.emails, b.metas, b.mobiles, b.leadActivities];
+    expect(new Set(lists).size).toBe(1);
+    expect(Object.isFrozen(a.tags)).toBe(true);
+    expect(Object.isFrozen(a.metas)).toBe(false);
+    expect(b.toJson()).toEqual(expect.objectContaining({ metas: [], tags: null }));
+  });
+
   it('writes what it read', () => {
     const json = LeadModel.fromJson(FULL_LEAD_JSON).toJson();
     expect(json.agent).toMatchObject({ odoo_id: '120', avatar: { custom_properties: [1] } });

@@ -1,4 +1,12 @@
-import { adapterOf, custom, int, jsonRecord, list, text } from '@/data/model/declare';
+import {
+  adapterOf,
+  custom,
+  int,
+  jsonRecord,
+  list,
+  sharedIfEmpty,
+  text,
+} from '@/data/model/declare';
 import { ProjectModel } from '@/data/model/project/ProjectModel';
 
 import { LeadActivity } from './LeadActivity';
@@ -8,7 +16,7 @@ import { looseList, looseNested, untypedText } from './looseMembers';
 
 const asStored = (value: unknown): unknown => value;
 
-const NO_EMAILS: readonly (string | null)[] = Object.freeze([]);
+const NO_EMAILS: readonly (string | null)[] = sharedIfEmpty<string | null>([]);
 
 /** A lead of the CRM. Stage, source and channel are all `Channel` records. */
 export class LeadModel extends jsonRecord(
@@ -56,6 +64,9 @@ export class LeadModel extends jsonRecord(
 
 export const LeadModelAdapter = adapterOf(LeadModel);
 
+const isEmail = (meta: Meta): meta is Meta & { value: string } =>
+  meta.key === 'email' && meta.value != null;
+
 /**
  * Reads a lead and fills its e-mail members from its metas: every "email" meta with a value is
  * listed, and the last default one is the default address.
@@ -63,14 +74,16 @@ export const LeadModelAdapter = adapterOf(LeadModel);
 export function readLead(json: unknown): LeadModel {
   const lead = LeadModel.fromJson(json);
   if (!lead.metas) return lead;
-  const emails: string[] = [];
+  let count = 0;
   let defaultEmail = lead.defaultEmail;
   for (const meta of lead.metas) {
-    if (meta.key !== 'email' || meta.value == null) continue;
-    emails.push(meta.value);
+    if (!isEmail(meta)) continue;
+    count += 1;
     if (meta.isDefault === 1) defaultEmail = meta.value;
   }
-  lead.emails = emails;
+  // Counted first so that a lead keeps a list of its own length (a list filled one by one keeps
+  // room for sixteen), and the list of none is the shared one.
+  lead.emails = count === 0 ? NO_EMAILS : lead.metas.filter(isEmail).map((meta) => meta.value);
   lead.defaultEmail = defaultEmail;
   return lead;
 }

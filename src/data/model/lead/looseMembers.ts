@@ -1,4 +1,4 @@
-import { custom, sharedNested } from '@/data/model/declare';
+import { custom, sharedIfEmpty, sharedNested } from '@/data/model/declare';
 import { TEXT, isJsonMap, memberError, type JsonMap } from '@/data/model/json';
 
 // How a lead reads what it refers to: a single record given as anything but an object reads as
@@ -33,12 +33,14 @@ export function looseList<T extends Written>(
 ) {
   return custom<T[]>(
     (value, owner, key) => {
-      if (!Array.isArray(value)) return [];
+      if (!Array.isArray(value)) return sharedIfEmpty<T>([]);
       const cls = target();
-      return value.map((element, index) => {
-        if (!isJsonMap(element)) throw memberError(owner, `${key}[${index}]`, 'object', element);
-        return sharedNested(cls.fromJson(element) as T);
-      });
+      return sharedIfEmpty(
+        value.map((element, index) => {
+          if (!isJsonMap(element)) throw memberError(owner, `${key}[${index}]`, 'object', element);
+          return sharedNested(cls.fromJson(element) as T);
+        }),
+      );
     },
     (list) => list.map((element) => element.toJson()),
     { field, key },
