@@ -66,12 +66,17 @@ test('a card unfolds its targets, and each target the goal tasks with their assi
   await expect(first.getByTestId('goal-card-0-status')).toHaveText('In progress');
   await expect(first.getByTestId('goal-card-0-progress')).toHaveText('0%');
   await expect(first.getByTestId('goal-target-0')).toHaveCount(0);
+  // A screen reader hears whether the goal is unfolded.
+  await expect(first.getByTestId('goal-card-0-header')).toHaveAttribute('aria-expanded', 'false');
   await first.getByTestId('goal-card-0-header').click();
+  await expect(first.getByTestId('goal-card-0-header')).toHaveAttribute('aria-expanded', 'true');
   await expect(first.getByTestId('goal-target-0')).toContainText(
     'Target 1 of developer partnerships goal 23',
   );
   await expect(first.getByTestId('goal-target-1')).toBeVisible();
   await first.getByTestId('goal-target-0').click();
+  await expect(first.getByTestId('goal-target-0')).toHaveAttribute('aria-expanded', 'true');
+  await expect(first.getByTestId('goal-target-1')).toHaveAttribute('aria-expanded', 'false');
   await first.getByTestId('goal-target-1').click();
   // The goal's three tasks under each target, three assignees: two pictures and "+1".
   const tables = first.getByTestId('goal-task-table');

@@ -84,10 +84,27 @@ describe('the browser card press', () => {
     }
   });
 
+  it('says an unfolding state to the screen reader, and leaves out the hit slop', () => {
+    const view = render(
+      <CardPress
+        onPress={() => undefined}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: false, selected: true, disabled: false }}
+        hitSlop={8}
+      />,
+    );
+    expect(isFull(view)).toBe(false);
+    const props = frameOf(view).props;
+    expect(props).toMatchObject({ 'aria-expanded': false, 'aria-selected': true });
+    expect(props).not.toHaveProperty('aria-disabled');
+    expect(props).not.toHaveProperty('hitSlop');
+  });
+
   it.each([
     ['a long press', { onLongPress: () => undefined }],
     ['a pressed style', { style: () => ({}) }],
     ['disabled', { disabled: true }],
+    ['a disabled state', { accessibilityState: { disabled: true } }],
     ['a ref', { ref: React.createRef<never>() }],
   ])('is the full pressable with %s', (_name, extra) => {
     const view = render(<CardPress onPress={() => undefined} {...(extra as object)} />);

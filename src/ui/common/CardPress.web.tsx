@@ -10,9 +10,39 @@ import {
 } from './lightElement';
 
 const HANDED = new Set<string>([...ELEMENT_PROPS, 'children', 'aria-label', 'aria-hidden']);
-// Not handed on: the press, which the frame's own handlers call, and a phone's screen reader
-// flags, which the browser's pressable drops too.
-const TAKEN = new Set(['onPress', 'accessibilityElementsHidden', 'importantForAccessibility']);
+// Not handed on: the press, which the frame's own handlers call, and what the browser's
+// pressable drops too: a phone's screen reader flags and the hit slop.
+const TAKEN = new Set([
+  'onPress',
+  'accessibilityElementsHidden',
+  'importantForAccessibility',
+  'hitSlop',
+]);
+
+// A frame's state as the browser's screen readers read it (the browser's pressable left it
+// out): an unfolding card says whether it is open.
+const STATE_ARIA: Readonly<Record<string, string>> = {
+  expanded: 'aria-expanded',
+  selected: 'aria-selected',
+  checked: 'aria-checked',
+  busy: 'aria-busy',
+};
+const NO_ARIA: Readonly<Record<string, unknown>> = Object.freeze({});
+
+/** The state's attributes; undefined for a state the light frame cannot keep (disabled). */
+function stateAria(
+  state: PressableProps['accessibilityState'],
+): Readonly<Record<string, unknown>> | undefined {
+  if (state == null) return NO_ARIA;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(state)) {
+    if (value == null || (key === 'disabled' && value === false)) continue;
+    const attribute = STATE_ARIA[key];
+    if (attribute === undefined) return undefined;
+    out[attribute] = value;
+  }
+  return out;
+}
 
 type PressEvent = React.SyntheticEvent<HTMLElement> & { altKey?: boolean; key?: string };
 
@@ -25,11 +55,14 @@ type PressEvent = React.SyntheticEvent<HTMLElement> & { altKey?: boolean; key?: 
  */
 export function CardPress(props: PressableProps) {
   const { direction, inText } = useElementPlace();
+  const { accessibilityState, ...rest } = props;
+  const aria = stateAria(accessibilityState);
   const handed =
-    inText || typeof props.style === 'function' || typeof props.children === 'function'
+    !aria || inText || typeof props.style === 'function' || typeof props.children === 'function'
       ? undefined
-      : handedProps(props, HANDED, TAKEN);
+      : handedProps(rest, HANDED, TAKEN);
   if (!handed) return <Pressable {...props} />;
+  Object.assign(handed, aria);
   const onPress = props.onPress as ((event: PressEvent) => void) | null | undefined;
   handed.style = [styles.press$raw, props.style];
   handed.tabIndex = 0;
