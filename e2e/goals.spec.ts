@@ -65,6 +65,8 @@ test('a card unfolds its targets, and each target the goal tasks with their assi
   const first = card(page, 0);
   await expect(first.getByTestId('goal-card-0-status')).toHaveText('In progress');
   await expect(first.getByTestId('goal-card-0-progress')).toHaveText('0%');
+  // The ring of a goal at 0 %: its grey circle only.
+  await expect(first.getByRole('progressbar').locator('svg circle')).toHaveCount(1);
   await expect(first.getByTestId('goal-target-0')).toHaveCount(0);
   // A screen reader hears whether the goal is unfolded.
   await expect(first.getByTestId('goal-card-0-header')).toHaveAttribute('aria-expanded', 'false');
