@@ -277,6 +277,10 @@ test('the gallery opens from "+ ", a voice note downloads once and plays, pauses
 
   const play = page.locator('[data-testid$="-voice-play"]').first();
   await play.scrollIntoViewIfNeeded();
+  // The note's bar draws its wave, one shape of bars, beside the button.
+  const bar = page.locator('[data-testid$="-voice"]', { has: play });
+  await expect(bar.locator('svg path')).toHaveCount(1);
+  await expect(play).toHaveAttribute('aria-busy', 'false');
   await play.click();
   await expect(play).toHaveAccessibleName('Pause voice note');
   await expect.poll(() => notePlays(page)).toBe(true);

@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProgressArc } from './ProgressArc.web';
+import { ProgressArc } from './ProgressArc';
+
+jest.mock('./vectorElements', () => jest.requireActual('./vectorElements.web'));
 
 const circles = (percent: number) =>
   render(<ProgressArc size={18} stroke={9} percent={percent} color="#4CB04D" rest="#eee" />)

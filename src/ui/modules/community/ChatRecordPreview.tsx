@@ -1,7 +1,9 @@
+import { CardBox } from '@/ui/common/CardBox';
+import { CardPress } from '@/ui/common/CardPress';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
+import { PICTURE_FRAME, VECTOR } from '@/ui/common/vectorElements';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   AudioPlayerFacility,
@@ -44,11 +46,17 @@ export function wavePath(heights: readonly number[]): string {
 const Wave = React.memo(function Wave({ path }: { path: string }) {
   const d = useMemo(() => wavePath(waveOf(path).map((height) => (4 + height * 28) / 32)), [path]);
   return (
-    <View style={styles.wave} accessible={false} pointerEvents="none">
-      <Svg width="100%" height="100%" viewBox={`0 0 ${BARS} 1`} preserveAspectRatio="none">
-        <Path d={d} fill="#FFFFFF" />
-      </Svg>
-    </View>
+    <CardBox style={styles.wave} accessible={false} pointerEvents="none">
+      <VECTOR.Svg
+        {...PICTURE_FRAME}
+        width="100%"
+        height="100%"
+        viewBox={`0 0 ${BARS} 1`}
+        preserveAspectRatio="none"
+      >
+        <VECTOR.Path d={d} fill="#FFFFFF" />
+      </VECTOR.Svg>
+    </CardBox>
   );
 });
 
@@ -146,8 +154,8 @@ function VoiceNoteBar({ path, isRemote, onRemove, testID = 'voice-note' }: ChatR
 
   const playing = state === 'playing';
   return (
-    <View style={styles.bar} testID={testID}>
-      <Pressable
+    <CardBox style={styles.bar} testID={testID}>
+      <CardPress
         onPress={press}
         accessibilityRole="button"
         accessibilityLabel={playing ? 'Pause voice note' : 'Play voice note'}
@@ -160,10 +168,10 @@ function VoiceNoteBar({ path, isRemote, onRemove, testID = 'voice-note' }: ChatR
         ) : (
           <MaterialCommunityIcons name={playing ? 'stop' : 'play'} size={24} color="#FFFFFF" />
         )}
-      </Pressable>
+      </CardPress>
       <Wave path={path} />
       {onRemove ? (
-        <Pressable
+        <CardPress
           onPress={onRemove}
           accessibilityRole="button"
           accessibilityLabel="Remove voice note"
@@ -171,9 +179,9 @@ function VoiceNoteBar({ path, isRemote, onRemove, testID = 'voice-note' }: ChatR
           style={styles.button}
         >
           <MaterialCommunityIcons name="minus-circle-outline" size={24} color="#FFFFFF" />
-        </Pressable>
+        </CardPress>
       ) : null}
-    </View>
+    </CardBox>
   );
 }
 

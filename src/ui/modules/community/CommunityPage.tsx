@@ -1,3 +1,4 @@
+import { CardBox } from '@/ui/common/CardBox';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -194,9 +195,9 @@ export function CommunityPage() {
 
   const renderPost = useCallback(
     (item: ChannelMessageModel, index: number) => (
-      <View style={styles.row}>
+      <CardBox style={styles.row}>
         <CommunityMessage post={item} testID={`community-post-${index}`} />
-      </View>
+      </CardBox>
     ),
     [],
   );
