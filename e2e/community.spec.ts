@@ -278,7 +278,8 @@ test('the gallery opens from "+ ", a voice note downloads once and plays, pauses
   const play = page.locator('[data-testid$="-voice-play"]').first();
   await play.scrollIntoViewIfNeeded();
   // The note's bar draws its wave, one shape of bars, beside the button.
-  const bar = page.locator('[data-testid$="-voice"]', { has: play });
+  const bar = page.locator('[data-testid$="-voice"]').first();
+  await expect(bar.getByTestId(/-voice-play$/)).toHaveCount(1);
   await expect(bar.locator('svg path')).toHaveCount(1);
   await expect(play).toHaveAttribute('aria-busy', 'false');
   await play.click();
