@@ -74,16 +74,12 @@ const isEmail = (meta: Meta): meta is Meta & { value: string } =>
 export function readLead(json: unknown): LeadModel {
   const lead = LeadModel.fromJson(json);
   if (!lead.metas) return lead;
-  let count = 0;
+  const metas = lead.metas.filter(isEmail);
   let defaultEmail = lead.defaultEmail;
-  for (const meta of lead.metas) {
-    if (!isEmail(meta)) continue;
-    count += 1;
-    if (meta.isDefault === 1) defaultEmail = meta.value;
-  }
-  // Counted first so that a lead keeps a list of its own length (a list filled one by one keeps
-  // room for sixteen), and the list of none is the shared one.
-  lead.emails = count === 0 ? NO_EMAILS : lead.metas.filter(isEmail).map((meta) => meta.value);
+  for (const meta of metas) if (meta.isDefault === 1) defaultEmail = meta.value;
+  // A list of its own length (one filled one by one keeps room for sixteen), and the list of
+  // none the shared one.
+  lead.emails = metas.length === 0 ? NO_EMAILS : metas.map((meta) => meta.value);
   lead.defaultEmail = defaultEmail;
   return lead;
 }
