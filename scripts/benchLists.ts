@@ -22,8 +22,11 @@ import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
 // card shown after the list is opened by its address, rows a second while scrolling to the end,
 // the share of frames over 50 ms, the heap after the scroll and the heap a row read adds (from the
 // first card to the end, after collections), the DOM nodes of the first card and of the page at
-// the first card, and each as a ratio to the bare list of the same sample round. The sandbox's
-// rows of every list are grown to the row count (copies of the seeded rows under new ids). Lists
+// the first card, and each as a ratio to the bare list of the same sample round; and what the
+// first card waited for (the code fetched for the page, its first API request, the main thread's
+// tasks over 50 ms). The sandbox's rows of every list are grown to the row count (copies of the
+// seeded rows under new ids). A list opened by its address stands alone in the navigator, as a
+// page opened by its address does: the home page beneath it is unmounted in the opening. Lists
 // that are home tabs (the community feed, the units listing) are opened by a tap on their tab, the
 // units after a search that finds every unit (timed from the search). A list of one page (the
 // payment requests) ends when scrolling shows no new row; a list that fails to show is reported
@@ -291,10 +294,16 @@ function grow<T extends { id: number }>(rows: T[], count: number, name: keyof T)
 
 // Page scripts are kept as text: the compiled form of a function here would call helpers the
 // page lacks. Before the page's scripts: React's commits (through the hook its renderer reports
-// to, as a devtools extension's), frame intervals on demand, and a first-visible mark.
+// to, as a devtools extension's), frame intervals on demand, a first-visible mark, and the main
+// thread's long tasks.
 const PROBE = `(() => {
-  const b = { frames: [], framesOn: false, last: 0, commits: 0, first: undefined };
+  const b = { frames: [], framesOn: false, last: 0, commits: 0, first: undefined, longTasks: [] };
   Object.defineProperty(window, '__lb', { value: b });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(), isDisabled: false,
     inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
@@ -332,6 +341,30 @@ const PROBE = `(() => {
   };
 })()`;
 
+/**
+ * What the first card waited for, in ms from the opening: the code fetched for it (the chunks of
+ * a subsystem's first page, none for the bare list), the first API request, and the main
+ * thread's tasks over 50 ms until the card showed.
+ */
+const OPENING = `(() => {
+  const b = window.__lb;
+  const since = performance.getEntriesByType('resource').filter((e) => e.startTime >= b.openedAt);
+  const code = since.filter((e) => /\\.js(\\?|$)/.test(e.name));
+  const api = since.filter((e) => new URL(e.name).pathname.startsWith('/api/'));
+  const at = (t) => t - b.openedAt;
+  const end = b.openedAt + b.first;
+  return {
+    codeAt: code.length ? at(Math.min(...code.map((e) => e.startTime))) : null,
+    codeIn: code.length ? at(Math.max(...code.map((e) => e.responseEnd))) : null,
+    codeKB: code.reduce((sum, e) => sum + e.encodedBodySize, 0) / 1024,
+    askedAt: api.length ? at(api[0].startTime) : null,
+    answeredAt: api.length ? at(api[0].responseEnd) : null,
+    longTaskMs: b.longTasks
+      .filter(([start, length]) => start + length > b.openedAt && start < end)
+      .reduce((sum, [start, length]) => sum + Math.min(start + length, end) - Math.max(start, b.openedAt), 0),
+  };
+})()`;
+
 /** The highest row index drawn, and whether the last row is. */
 const SEEN = `((prefix, last) => {
   let max = -1;
@@ -366,8 +399,19 @@ interface Sample {
   cardPx: number;
   /** From the first card's top to the second's: rows a second times this is pixels a second. */
   pitchPx: number;
+  /** What the first card waited for (OPENING). */
+  opening: Opening;
   /** BENCH_PACED: main-thread milliseconds per row passed. */
   perRow?: { rows: number; taskMs: number; scriptMs: number; layoutMs: number };
+}
+
+interface Opening {
+  codeAt: number | null;
+  codeIn: number | null;
+  codeKB: number;
+  askedAt: number | null;
+  answeredAt: number | null;
+  longTaskMs: number;
 }
 
 /** Opens the page on its own start (the home page for the app), unthrottled. */
@@ -527,6 +571,7 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     const { first, commits } = (await page.evaluate(
       '({ first: window.__lb.first, commits: window.__lb.commitsBeforeFirst })',
     )) as { first: number; commits: number };
+    const opening = (await page.evaluate(OPENING)) as Opening;
     const [cardPx, pitchPx, cardNodes, pageNodes] = (await page.evaluate(
       `(() => {
         const at = (i) => document.querySelector('[data-testid="${listRow.card}' + (i + ${firstOf(kind)}) + '"]');
@@ -562,6 +607,7 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
       count,
       firstMs: first,
       commits,
+      opening,
       reached: seen.last,
       rowsPerSecond: ((seen.max + 1) / elapsed) * 1000,
       frames: frames.length,
@@ -596,7 +642,24 @@ function describe(s: Sample): string {
     `${s.longestFrame.toFixed(0)} ms, heap ${s.heapAtFirstMB.toFixed(1)} → ${s.heapMB.toFixed(1)} ` +
     `MB (${s.heapKBPerRow.toFixed(2)} KB a row read), first card ${s.cardNodes} DOM nodes ` +
     `(page ${s.pageNodes}), card ${s.cardPx.toFixed(0)} px, load ` +
-    `${s.loadAvg.map((v) => v.toFixed(1)).join('→')}`
+    `${s.loadAvg.map((v) => v.toFixed(1)).join('→')}; ${openingText([s.opening])}`
+  );
+}
+
+/** What the first cards waited for: medians (min–max) where more than one sample is given. */
+function openingText(openings: Opening[]): string {
+  const of = (pick: (o: Opening) => number | null, digits = 0) => {
+    const values = openings.map(pick).filter((v): v is number => v !== null);
+    if (values.length === 0) return '–';
+    return values.length === 1 ? values[0]!.toFixed(digits) : range(values, digits);
+  };
+  const code =
+    openings.some((o) => o.codeAt !== null) &&
+    `code asked at ${of((o) => o.codeAt)} ms, in at ${of((o) => o.codeIn)} ms ` +
+      `(${of((o) => o.codeKB)} KB), `;
+  return (
+    `opening: ${code || 'no code fetched, '}first request at ${of((o) => o.askedAt)} ms, ` +
+    `answered at ${of((o) => o.answeredAt)} ms, tasks over 50 ms ${of((o) => o.longTaskMs)} ms`
   );
 }
 
@@ -685,6 +748,7 @@ function report(count: number, samples: Sample[]): void {
           0,
         )} commits before the first card`,
     );
+    console.log(`        ${openingText(mine.map((s) => s.opening))}`);
     const base = of(`${kind}-base` as Kind);
     if (base.length === mine.length && base.length > 0) {
       const ratio = (pick: (s: Sample) => number) =>
