@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, showAddress, signedInEarlier, signInThroughPages, test } from './fixtures';
+import {
+  expect,
+  showAddress,
+  signedInEarlier,
+  signInThroughPages,
+  test,
+  type SignInUser,
+} from './fixtures';
+import { openLeadDetails } from './leadsPages';
 
 // The browser's side of navigation: one clean address per page, the browser's own back and
 // forward buttons after a sign-in or a sign-out, and pages whose code loads when first opened.
@@ -191,15 +199,43 @@ function watchScripts(page: Page): string[] {
   return asked;
 }
 
+/** The user's restored home page, with the scripts asked for from its start on. */
+async function homeWatchingScripts(page: Page, user: SignInUser): Promise<string[]> {
+  const asked = watchScripts(page);
+  await signedInEarlier(page, user);
+  await page.goto('/');
+  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  return asked;
+}
+
+test('a list opens without the gesture code; a lead shown brings it in, and its comments then open offline', async ({
+  page,
+  context,
+  signInUser,
+}) => {
+  const asked = await homeWatchingScripts(page, signInUser.manager);
+  await showAddress(page, '/leadsPage');
+  await expect(page.getByTestId('lead-card-0')).toBeVisible();
+  expect(asked).toEqual(expect.arrayContaining(['shared', 'leads']));
+  expect(asked).not.toContain('motion');
+
+  // A lead shown fetches the comments' code: the tab then opens without a network.
+  const motion = page.waitForResponse((answer) => /\/motion-[0-9a-f]{32}\.js$/.test(answer.url()));
+  await openLeadDetails(page, 3);
+  expect((await motion).ok()).toBe(true);
+  await context.setOffline(true);
+  await page.getByTestId('lead-details-tab-4').click();
+  await expect(page.getByTestId('lead-comments')).toBeVisible();
+  await expect(page.getByTestId('comments-empty')).toContainText('No data available yet');
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+});
+
 test("a restored start loads no subsystem's pages; each subsystem's come with their own chunk", async ({
   page,
   signInUser,
   browserErrors,
 }) => {
-  const asked = watchScripts(page);
-  await signedInEarlier(page, signInUser.manager);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  const asked = await homeWatchingScripts(page, signInUser.manager);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
   expect(asked).toContain('homeShell');
   for (const chunk of ['shared', 'leads', 'deals', 'rooms', 'auth'])
@@ -243,10 +279,7 @@ test("a subsystem's chunk is asked for beside the shared one; its page shows onc
   page,
   signInUser,
 }) => {
-  const asked = watchScripts(page);
-  await signedInEarlier(page, signInUser.manager);
-  await page.goto('/');
-  await expect(page.getByTestId('home-navigation-page')).toBeVisible({ timeout: 15_000 });
+  const asked = await homeWatchingScripts(page, signInUser.manager);
   // The shared chunk comes in slowly.
   const release = await holdBack(page, '**/_expo/static/js/web/shared-*.js');
   await showAddress(page, '/roomsPage');

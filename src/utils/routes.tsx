@@ -56,6 +56,7 @@ import {
   EVENTS_PAGES,
   INVENTORY_PAGES,
   LEADS_PAGES,
+  MOTION_PAGES,
   PAYMENTS_PAGES,
   PEOPLE_PAGES,
   PICKERS_PAGES,
@@ -98,8 +99,8 @@ const ProfilePage = chunkPage(ACCOUNT_PAGES, 'ProfilePage');
 const QrPage = chunkPage(ACCOUNT_PAGES, 'QrPage');
 const HomeNavigationPage = lazyPage(loadShell, 'HomeNavigationPage', loadedShell, PageLoading);
 const SelectionModal = chunkPage(PICKERS_PAGES, 'SelectionModal');
-const ZoomImageWidget = chunkPage(PICKERS_PAGES, 'ZoomImageWidget');
-const ZoomImageXFileWidget = chunkPage(PICKERS_PAGES, 'ZoomImageXFileWidget');
+const ZoomImageWidget = chunkPage(MOTION_PAGES, 'ZoomImageWidget');
+const ZoomImageXFileWidget = chunkPage(MOTION_PAGES, 'ZoomImageXFileWidget');
 const LeadAddRoute = chunkPage(LEADS_PAGES, 'LeadAddRoute');
 const LeadsPage = chunkPage(LEADS_PAGES, 'LeadsPage');
 const LeadsFilterPage = chunkPage(LEADS_PAGES, 'LeadsFilterPage');
@@ -125,14 +126,14 @@ const CilsOfflineListPage = chunkPage(CILS_PAGES, 'CilsOfflineListPage');
 const CilAddPage = chunkPage(CILS_PAGES, 'CilAddPage');
 const TcrAddPageNew = chunkPage(DEALS_PAGES, 'TcrAddPageNew');
 const TcrOfflineListPage = chunkPage(DEALS_PAGES, 'TcrOfflineListPage');
-const TcrClaimDetailsRoute = chunkPage(DEALS_PAGES, 'TcrClaimDetailsRoute');
+const TcrClaimDetailsRoute = chunkPage(MOTION_PAGES, 'TcrClaimDetailsRoute');
 const CilsDetailsPage = chunkPage(CILS_PAGES, 'CilsDetailsPage');
 const CilsFilterPage = chunkPage(CILS_PAGES, 'CilsFilterPage');
 const RoomsPage = chunkPage(ROOMS_PAGES, 'RoomsPage');
 const RoomDetailsPage = chunkPage(ROOMS_PAGES, 'RoomDetailsPage');
 const AssetsRoute = chunkPage(ROOMS_PAGES, 'AssetsRoute');
 const RoomAddPage = chunkPage(ROOMS_PAGES, 'RoomAddPage');
-const RoomAssetScanPage = chunkPage(ROOMS_PAGES, 'RoomAssetScanPage');
+const RoomAssetScanPage = chunkPage(MOTION_PAGES, 'RoomAssetScanPage');
 const AssetDetailsRoute = chunkPage(ROOMS_PAGES, 'AssetDetailsRoute');
 const PlotvaneProjectsPage = chunkPage(PROJECTS_PAGES, 'PlotvaneProjectsPage');
 const PlotvaneDevelopersPage = chunkPage(PROJECTS_PAGES, 'PlotvaneDevelopersPage');

@@ -136,6 +136,24 @@ describe('the page chunks', () => {
     }
   });
 
+  // The gesture and animation libraries weigh more than all else the subsystems' pages share: a
+  // page that draws with them outside the motion chunk brings them into every first opening.
+  it('leave the gesture and animation libraries to the motion chunk', () => {
+    const libraries = /^react-native-(reanimated|gesture-handler)(\/|$)/;
+    const users = chunkFiles
+      .filter((chunk) => path.basename(chunk) !== 'motion.ts')
+      .flatMap((chunk) =>
+        [...reach(chunk)]
+          .filter(([file]) => staticImports(file).some((specifier) => libraries.test(specifier)))
+          .map(([, trail]) => trail.map(relative).join(' → ')),
+      );
+    expect(users).toEqual([]);
+    const motion = reach(path.join(CHUNKS, 'motion.ts'));
+    expect(
+      [...motion.keys()].some((file) => staticImports(file).some((s) => libraries.test(s))),
+    ).toBe(true);
+  });
+
   // The shared chunk and a subsystem's are fetched side by side once the home shell's is in: a
   // chunk's module runs on arrival, so what it runs must be in the start-up script or the shell's
   // chunk already.

@@ -1,8 +1,7 @@
 import { loadSharedParts, loadedSharedParts, pageChunk, type PageChunk } from './pageChunk';
 
 // Each subsystem's pages, in a chunk of their own (the web export's `import()` chunks).
-// The picker page and the picture viewers come with the shared chunk that every subsystem's
-// pages load first.
+// The picker page comes with the shared chunk that every subsystem's pages load first.
 type SharedParts = typeof import('./page_chunks/shared').SHARED_PARTS;
 export const PICKERS_PAGES: PageChunk<SharedParts> = {
   load: () => loadSharedParts().then((module) => module.SHARED_PARTS),
@@ -23,3 +22,13 @@ export const PAYMENTS_PAGES = pageChunk(() => import('./page_chunks/payments'));
 export const REPORTS_PAGES = pageChunk(() => import('./page_chunks/reports'));
 export const COLD_CALLS_PAGES = pageChunk(() => import('./page_chunks/cold_calls'));
 export const INVENTORY_PAGES = pageChunk(() => import('./page_chunks/inventory'));
+export const MOTION_PAGES = pageChunk(() => import('./page_chunks/motion'));
+
+/**
+ * Fetches the motion chunk ahead, from a page that can open what it holds (a comment, a picture
+ * viewer): drawn later, even without a network, they need not wait for it. A failed fetch is
+ * left to their opening.
+ */
+export function preloadMotionPages(): void {
+  MOTION_PAGES.load().catch(() => undefined);
+}

@@ -1,5 +1,5 @@
-// Deals, their claims, invoices and comments: one chunk, loaded when one of them first opens.
-// Each page runs when it is first drawn.
+// Deals, their claims and invoices: one chunk, loaded when one of them first opens (a deal's
+// comments and a claim's page are in the motion chunk). Each page runs when it is first drawn.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a getter runs its module on first use */
 import { onFirstRead } from '@/utils/onFirstRead';
 
@@ -10,9 +10,7 @@ type MTcrAddPageNew = typeof import('@/ui/modules/tcr/add/TcrAddPageNew');
 type MTcrEditRoute = typeof import('@/ui/modules/tcr/edit/TcrEditPageNew');
 type MTcrOfflineListPage = typeof import('@/ui/modules/tcr/add/TcrOfflineListPage');
 type MTcrClaimsPage = typeof import('@/ui/modules/tcr/claims/TcrClaimsPage');
-type MTcrClaimDetailsRoute = typeof import('@/ui/modules/tcr/claims/TcrClaimDetailsPage');
 type MTcrInvoicesPage = typeof import('@/ui/modules/tcr/claims/TcrInvoicesPage');
-type MTcrCommentsPage = typeof import('@/ui/modules/tcr/comments/TcrCommentsPage');
 
 export const PAGES = onFirstRead({
   TCRsPage: () => require('@/ui/modules/tcr/TCRsPage') as MTCRsPage,
@@ -23,8 +21,5 @@ export const PAGES = onFirstRead({
   TcrOfflineListPage: () =>
     require('@/ui/modules/tcr/add/TcrOfflineListPage') as MTcrOfflineListPage,
   TcrClaimsPage: () => require('@/ui/modules/tcr/claims/TcrClaimsPage') as MTcrClaimsPage,
-  TcrClaimDetailsRoute: () =>
-    require('@/ui/modules/tcr/claims/TcrClaimDetailsPage') as MTcrClaimDetailsRoute,
   TcrInvoicesPage: () => require('@/ui/modules/tcr/claims/TcrInvoicesPage') as MTcrInvoicesPage,
-  TcrCommentsPage: () => require('@/ui/modules/tcr/comments/TcrCommentsPage') as MTcrCommentsPage,
 });

@@ -6,7 +6,6 @@ import { onFirstRead } from '@/utils/onFirstRead';
 type MRoomsPage = typeof import('@/ui/modules/rooms/RoomsPage');
 type MRoomDetailsPage = typeof import('@/ui/modules/rooms/RoomDetailsPage');
 type MRoomAddPage = typeof import('@/ui/modules/rooms/room_add/RoomAddPage');
-type MRoomAssetScanPage = typeof import('@/ui/modules/room_asset_scan/RoomAssetScanPage');
 type MAssetsRoute = typeof import('@/ui/modules/assets/AssetsPage');
 type MAssetDetailsRoute = typeof import('@/ui/modules/assets/AssetDetailsNewPage');
 
@@ -14,8 +13,6 @@ export const PAGES = onFirstRead({
   RoomsPage: () => require('@/ui/modules/rooms/RoomsPage') as MRoomsPage,
   RoomDetailsPage: () => require('@/ui/modules/rooms/RoomDetailsPage') as MRoomDetailsPage,
   RoomAddPage: () => require('@/ui/modules/rooms/room_add/RoomAddPage') as MRoomAddPage,
-  RoomAssetScanPage: () =>
-    require('@/ui/modules/room_asset_scan/RoomAssetScanPage') as MRoomAssetScanPage,
   AssetsRoute: () => require('@/ui/modules/assets/AssetsPage') as MAssetsRoute,
   AssetDetailsRoute: () => require('@/ui/modules/assets/AssetDetailsNewPage') as MAssetDetailsRoute,
 });

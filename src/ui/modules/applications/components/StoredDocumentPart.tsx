@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Attachment } from '@/data/model/attachment/Attachment';
 import { AttachmentThumbnail, isPictureAttachment } from '@/ui/common/media/AttachmentThumbnail';
-import { openZoomImage } from '@/ui/common/media/zoomRoutes';
+import { openZoomImage, usePictureViewers } from '@/ui/common/media/zoomRoutes';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
@@ -21,6 +21,7 @@ export function StoredDocumentPart({
   collectionOpacity?: number;
 }) {
   const colors = useAppThemeColors();
+  usePictureViewers();
   return (
     <Pressable
       testID={testID}

@@ -28,7 +28,7 @@ import { GenericState } from '@/ui/common/GenericState';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
-import { openZoomImage } from '@/ui/common/media/zoomRoutes';
+import { openZoomImage, usePictureViewers } from '@/ui/common/media/zoomRoutes';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { downloadAttachment, NO_NETWORK_TEXT } from '@/ui/modules/tcr/details/downloadAttachment';
 import { AttachmentThumbnail } from '@/ui/common/media/AttachmentThumbnail';
@@ -262,6 +262,7 @@ export function HiringApprovalDetailsPage({ record: opened }: { record: HiringAp
   const [state, setState] = useState<HiringApprovalDetailsState>(bloc.state);
   const [record, setRecord] = useState(opened);
   const [tab, setTab] = useState(0);
+  usePictureViewers();
 
   useEffect(() => {
     const stop = bloc.subscribe((next) => {

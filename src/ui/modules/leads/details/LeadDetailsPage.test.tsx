@@ -22,6 +22,12 @@ import { GetLeadDetailsEvent } from '@/bloc/lead_details/leadDetailsEvents';
 import { LeadDetailsPage } from './LeadDetailsPage';
 import { leadDateText, readLeadDetailsArguments } from './leadDetailsArguments';
 
+// The comments come with the motion chunk, which jest does not fetch: drawn from their module.
+jest.mock('@/ui/modules/comments/commentPages', () => ({
+  LeadCommentsPage: jest.requireActual<typeof import('@/ui/modules/comments/LeadCommentsPage')>(
+    '@/ui/modules/comments/LeadCommentsPage',
+  ).LeadCommentsPage,
+}));
 jest.mock('@/utils/navigation/navigation', () => ({
   pop: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),

@@ -3,7 +3,7 @@ import React from 'react';
 import type { LeadModel } from '@/data/model/lead/LeadModel';
 import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidget';
 import { LeadCilPage } from '@/ui/modules/cils/LeadCilPage';
-import { LeadCommentsPage } from '@/ui/modules/comments/LeadCommentsPage';
+import { LeadCommentsPage } from '@/ui/modules/comments/commentPages';
 import { LeadActivitiesPage } from '@/ui/modules/lead_activities/LeadActivitiesPage';
 import { LeadTcrPage } from '@/ui/modules/leads/lead_details/LeadTcrPage';
 import { Utils } from '@/utils/Utils';

@@ -11,14 +11,17 @@ import { RefreshListProvider } from '@/ui/common/notifiers/RefreshListProvider';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { GetResponse, type GetDataResult } from '@/utils/api';
 import { BlocProvider } from '@/utils/bloc';
-import { DEALS_PAGES } from '@/utils/navigation/subsystemChunks';
+import { DEALS_PAGES, MOTION_PAGES } from '@/utils/navigation/subsystemChunks';
 
 // A page of the browser-test builds only: one deal of the deals list in a provider of its own, as
 // the deal details route holds it, with the claims, invoices or comments tab under it. A
 // `TcrShowBloc` reloads the deal (from the deals list) and puts it into the provider, as the
 // details page does.
 
-type Shell = (typeof import('@/utils/navigation/page_chunks/deals'))['PAGES'];
+type DealPages = (typeof import('@/utils/navigation/page_chunks/deals'))['PAGES'];
+type MotionPages = (typeof import('@/utils/navigation/page_chunks/motion'))['PAGES'];
+type Shell = Pick<DealPages, 'TcrClaimsPage' | 'TcrInvoicesPage'> &
+  Pick<MotionPages, 'TcrCommentsPage'>;
 type Tab = 'claims' | 'invoices' | 'comments';
 
 async function fetchDealRow(id: string): Promise<unknown> {
@@ -60,8 +63,13 @@ export function DealTabsDemoPage() {
 
   useEffect(() => {
     let live = true;
-    void DEALS_PAGES.load().then((loaded) => {
-      if (live) setShell(loaded);
+    void Promise.all([DEALS_PAGES.load(), MOTION_PAGES.load()]).then(([deals, motion]) => {
+      if (!live) return;
+      setShell({
+        TcrClaimsPage: deals.TcrClaimsPage,
+        TcrInvoicesPage: deals.TcrInvoicesPage,
+        TcrCommentsPage: motion.TcrCommentsPage,
+      });
     });
     return () => {
       live = false;

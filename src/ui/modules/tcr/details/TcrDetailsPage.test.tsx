@@ -23,6 +23,12 @@ import { Utils } from '@/utils/Utils';
 
 import { TcrDetailsPage } from './TcrDetailsPage';
 
+// The comments come with the motion chunk, which jest does not fetch: drawn from their module.
+jest.mock('@/ui/modules/comments/commentPages', () => ({
+  TcrCommentsPage: jest.requireActual<typeof import('@/ui/modules/tcr/comments/TcrCommentsPage')>(
+    '@/ui/modules/tcr/comments/TcrCommentsPage',
+  ).TcrCommentsPage,
+}));
 jest.mock('@/utils/navigation/navigation', () => ({
   pop: jest.fn(),
   pushNamed: jest.fn(() => Promise.resolve(undefined)),

@@ -24,6 +24,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { pop, pushNamed } from '@/utils/navigation/navigation';
+import { preloadMotionPages } from '@/utils/navigation/subsystemChunks';
 import { errorOccurredText, lostConnectionText, t } from '@/utils/localization/t';
 import { Utils } from '@/utils/Utils';
 
@@ -81,6 +82,10 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
   useEffect(() => {
     if (handed) refresh.setData(handed.deal);
   }, [handed, refresh]);
+  // Its comments, claims and pictures come with the motion chunk: fetched once the deal is shown.
+  useEffect(() => {
+    if (loadedBefore) preloadMotionPages();
+  }, [loadedBefore]);
 
   useOwnBackKey(() => {
     tabs.setSelectedTab(0);

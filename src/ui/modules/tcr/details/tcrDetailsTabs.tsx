@@ -3,7 +3,7 @@ import React from 'react';
 import { PermissionNotGrantedWidget } from '@/ui/common/PermissionNotGrantedWidget';
 import { TcrClaimsPage } from '@/ui/modules/tcr/claims/TcrClaimsPage';
 import { TcrInvoicesPage } from '@/ui/modules/tcr/claims/TcrInvoicesPage';
-import { TcrCommentsPage } from '@/ui/modules/tcr/comments/TcrCommentsPage';
+import { TcrCommentsPage } from '@/ui/modules/comments/commentPages';
 import { Utils } from '@/utils/Utils';
 
 import {
