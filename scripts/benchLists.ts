@@ -551,6 +551,9 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
       await tab.click();
       await page.getByTestId(search.field).waitFor({ state: 'visible', timeout: 120_000 });
     }
+    // The test driver compiles its helper script into the page the first time it waits on a
+    // condition there (tens of milliseconds at 4x): done before the opening, not inside it.
+    await page.waitForFunction('true');
     await page.evaluate(
       `window.__lb.open(${JSON.stringify(listRow.address)}, '[data-testid="${listRow.card}${firstOf(kind)}"]')`,
     );
