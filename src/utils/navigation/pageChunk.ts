@@ -65,11 +65,18 @@ export interface PageChunk<T extends object> {
  */
 export function pageChunk<T extends object>(load: () => Promise<{ PAGES: T }>): PageChunk<T> {
   let pages: T | undefined;
+  let loading: Promise<T> | undefined;
   return {
+    // One load for every page and every ahead-fetch of the chunk; a failed one (a lost
+    // connection) may be tried again by the next.
     load: () =>
-      Promise.all([loadSharedParts(), loadShell().then(load)]).then(
+      (loading ??= Promise.all([loadSharedParts(), loadShell().then(load)]).then(
         ([, module]) => (pages = module.PAGES),
-      ),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
     loaded: () => pages,
   };
 }

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { loadSharedParts, loadedSharedParts, pageChunk, type PageChunk } from './pageChunk';
 
 // Each subsystem's pages, in a chunk of their own (the web export's `import()` chunks).
@@ -25,10 +27,12 @@ export const INVENTORY_PAGES = pageChunk(() => import('./page_chunks/inventory')
 export const MOTION_PAGES = pageChunk(() => import('./page_chunks/motion'));
 
 /**
- * Fetches the motion chunk ahead, from a page that can open what it holds (a comment, a picture
- * viewer): drawn later, even without a network, they need not wait for it. A failed fetch is
- * left to their opening.
+ * Fetches the motion chunk ahead, once `ready`, from a page or part that can open what it holds
+ * (a comment, a claim, a picture viewer): opened later, even without a network, they need not
+ * wait for it. A failed fetch is left to their opening.
  */
-export function preloadMotionPages(): void {
-  MOTION_PAGES.load().catch(() => undefined);
+export function useMotionPagesAhead(ready = true): void {
+  useEffect(() => {
+    if (ready) MOTION_PAGES.load().catch(() => undefined);
+  }, [ready]);
 }

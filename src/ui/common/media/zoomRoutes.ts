@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
-
 import type { Attachment } from '@/data/model/attachment/Attachment';
 import type { UploadFile } from '@/utils/api/multipart';
 import { pushNamed } from '@/utils/navigation/navigation';
-import { preloadMotionPages } from '@/utils/navigation/subsystemChunks';
 
 export const ZOOM_IMAGE_ROUTE = '/zoomImageWidget';
 export const ZOOM_IMAGE_FILE_ROUTE = '/zoomImageXFileWidget';
@@ -11,14 +8,6 @@ export const ZOOM_IMAGE_FILE_ROUTE = '/zoomImageXFileWidget';
 /** Opens the zoomable picture of an uploaded attachment. */
 export function openZoomImage(attachment: Attachment): Promise<unknown> {
   return pushNamed(ZOOM_IMAGE_ROUTE, attachment);
-}
-
-/**
- * Fetches the viewers' code (the motion chunk) once a part that opens them is shown, so that they
- * open without waiting, and without a network too.
- */
-export function usePictureViewers(): void {
-  useEffect(preloadMotionPages, []);
 }
 
 /** Opens the zoomable picture of a file just taken or picked. */

@@ -10,7 +10,8 @@ import type {
   ApplicationModel,
 } from '@/data/model/employee_model/employee_model';
 import { CustomRaisedButton } from '@/ui/common/CustomRaisedButton';
-import { openZoomImageFile, usePictureViewers } from '@/ui/common/media/zoomRoutes';
+import { openZoomImageFile } from '@/ui/common/media/zoomRoutes';
+import { useMotionPagesAhead } from '@/utils/navigation/subsystemChunks';
 import { TextEditingController } from '@/ui/forms/TextEditingController';
 import { LEAVING, useBusyAction } from '@/ui/forms/useBusyAction';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -157,7 +158,8 @@ export function EditApplicationScreenFinal({ application, employeeBody, moveTo }
   useBlocState(cubit);
   const reader = useContext(IdCardReadingContext);
   const saving = useBusyAction();
-  usePictureViewers();
+  // Its pictures open in the viewers of the motion chunk.
+  useMotionPagesAhead();
   // The record's values, then the reading's that the form state holds.
   const [fields] = useState(() => {
     const made = new IdFields();

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Attachment } from '@/data/model/attachment/Attachment';
 import { AttachmentThumbnail, isPictureAttachment } from '@/ui/common/media/AttachmentThumbnail';
-import { openZoomImage, usePictureViewers } from '@/ui/common/media/zoomRoutes';
+import { openZoomImage } from '@/ui/common/media/zoomRoutes';
+import { useMotionPagesAhead } from '@/utils/navigation/subsystemChunks';
 import { withOpacity } from '@/ui/style/colorHelpers';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 
@@ -21,7 +22,8 @@ export function StoredDocumentPart({
   collectionOpacity?: number;
 }) {
   const colors = useAppThemeColors();
-  usePictureViewers();
+  // Its pictures open in the viewers of the motion chunk.
+  useMotionPagesAhead();
   return (
     <Pressable
       testID={testID}

@@ -28,7 +28,8 @@ import { GenericState } from '@/ui/common/GenericState';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import MaterialIcons from '@/ui/common/icons/MaterialIcons';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
-import { openZoomImage, usePictureViewers } from '@/ui/common/media/zoomRoutes';
+import { openZoomImage } from '@/ui/common/media/zoomRoutes';
+import { useMotionPagesAhead } from '@/utils/navigation/subsystemChunks';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { downloadAttachment, NO_NETWORK_TEXT } from '@/ui/modules/tcr/details/downloadAttachment';
 import { AttachmentThumbnail } from '@/ui/common/media/AttachmentThumbnail';
@@ -262,7 +263,8 @@ export function HiringApprovalDetailsPage({ record: opened }: { record: HiringAp
   const [state, setState] = useState<HiringApprovalDetailsState>(bloc.state);
   const [record, setRecord] = useState(opened);
   const [tab, setTab] = useState(0);
-  usePictureViewers();
+  // Its pictures open in the viewers of the motion chunk.
+  useMotionPagesAhead();
 
   useEffect(() => {
     const stop = bloc.subscribe((next) => {

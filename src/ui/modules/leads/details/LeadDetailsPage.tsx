@@ -20,7 +20,7 @@ import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPa
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
 import { pushNamed } from '@/utils/navigation/navigation';
-import { preloadMotionPages } from '@/utils/navigation/subsystemChunks';
+import { useMotionPagesAhead } from '@/utils/navigation/subsystemChunks';
 import { Utils } from '@/utils/Utils';
 
 import { CallableHeader, RoundAction } from '../RoundAction';
@@ -64,9 +64,7 @@ export function LeadDetailsPage({ argument }: { argument: readonly unknown[] }) 
     if (loaded) refresh.setData(held);
   }, [loaded, held, refresh]);
   // Its comments come with the motion chunk: fetched once the lead is shown.
-  useEffect(() => {
-    if (loaded) preloadMotionPages();
-  }, [loaded]);
+  useMotionPagesAhead(loaded);
 
   // Leaving by the back key tells the tab listeners of the first tab.
   useOwnBackKey(() => {

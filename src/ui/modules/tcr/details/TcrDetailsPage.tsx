@@ -24,7 +24,7 @@ import { useAppThemeColors } from '@/ui/style/themeColors';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/utils/bloc';
 import { debugLog } from '@/utils/debugLog';
 import { pop, pushNamed } from '@/utils/navigation/navigation';
-import { preloadMotionPages } from '@/utils/navigation/subsystemChunks';
+import { useMotionPagesAhead } from '@/utils/navigation/subsystemChunks';
 import { errorOccurredText, lostConnectionText, t } from '@/utils/localization/t';
 import { Utils } from '@/utils/Utils';
 
@@ -82,10 +82,9 @@ export function TcrDetailsPage({ argument }: { argument: readonly unknown[] }) {
   useEffect(() => {
     if (handed) refresh.setData(handed.deal);
   }, [handed, refresh]);
-  // Its comments, claims and pictures come with the motion chunk: fetched once the deal is shown.
-  useEffect(() => {
-    if (loadedBefore) preloadMotionPages();
-  }, [loadedBefore]);
+  // Its comments, a claim's page and the picture viewers come with the motion chunk: fetched once
+  // the deal is shown.
+  useMotionPagesAhead(loadedBefore);
 
   useOwnBackKey(() => {
     tabs.setSelectedTab(0);
