@@ -46,6 +46,9 @@ import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
 // durations) is counted per row passed. A fling's rate is bound by the gestures themselves (the
 // bare list keeps up with them) and varies widely from one sample to the next; the time per row
 // at a pace every list keeps up with shows what one row costs.
+// BENCH_PROFILE=<folder>: each opening's CPU profile, from just before it to its first card, and
+// its scrolling's are written there (<list>-<rows>-<n>.cpuprofile, <list>-<rows>-<n>-scroll…), and
+// the export has its source maps.
 
 const COUNTS = (process.env.BENCH_COUNTS || '1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -62,6 +65,8 @@ const THROTTLE = 4;
 const SCROLL_STEP = 4_000;
 const SCROLL_SPEED = 12_000;
 const PACED = process.env.BENCH_PACED === '1';
+const PROFILE_DIR = process.env.BENCH_PROFILE ? path.resolve(process.env.BENCH_PROFILE) : '';
+let profiled = 0;
 const STILL_GESTURES = 25;
 const PACED_STEPS = 60;
 const PACED_STEP_PX = 300;
@@ -554,6 +559,11 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     // The test driver compiles its helper script into the page the first time it waits on a
     // condition there (tens of milliseconds at 4x): done before the opening, not inside it.
     await page.waitForFunction('true');
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate(
       `window.__lb.open(${JSON.stringify(listRow.address)}, '[data-testid="${listRow.card}${firstOf(kind)}"]')`,
     );
@@ -574,6 +584,13 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     const { first, commits } = (await page.evaluate(
       '({ first: window.__lb.first, commits: window.__lb.commitsBeforeFirst })',
     )) as { first: number; commits: number };
+    if (PROFILE_DIR) {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.mkdirSync(PROFILE_DIR, { recursive: true });
+      profiled += 1;
+      const file = path.join(PROFILE_DIR, `${kind}-${count}-${profiled}.cpuprofile`);
+      fs.writeFileSync(file, JSON.stringify(profile));
+    }
     const opening = (await page.evaluate(OPENING)) as Opening;
     const [cardPx, pitchPx, cardNodes, pageNodes] = (await page.evaluate(
       `(() => {
@@ -597,9 +614,15 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const perRow = PACED ? await pacedScroll(page, cdp, kind, count) : undefined;
     // A paced sample has no fling: its rate and frame fields stay empty and are not reported.
+    if (PROFILE_DIR) await cdp.send('Profiler.start');
     const { seen, elapsed, frames } = PACED
       ? { seen: { max: -1, last: false }, elapsed: 1, frames: [] as number[] }
       : await scrollToEnd(page, cdp, kind, count);
+    if (PROFILE_DIR) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = path.join(PROFILE_DIR, `${kind}-${count}-${profiled}-scroll.cpuprofile`);
+      fs.writeFileSync(file, JSON.stringify(profile));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -792,7 +815,8 @@ async function grownSandbox(webDir: string, count: number, port: number) {
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR, '--clear'], ROOT, {
+    const maps = PROFILE_DIR ? ['--source-maps'] : [];
+    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR, '--clear', ...maps], ROOT, {
       ...process.env,
       SANDBOX_PORT: String(PORT),
     });
