@@ -49,6 +49,8 @@ import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
 // BENCH_PROFILE=<folder>: each opening's CPU profile, from just before it to its first card, and
 // its scrolling's are written there (<list>-<rows>-<n>.cpuprofile, <list>-<rows>-<n>-scroll…), and
 // the export has its source maps.
+// BENCH_TRACE=1: a trace of each opening gives the main thread's CPU time to the first card, which
+// the machine's other load barely moves (the wall-clock times do), to compare code by.
 
 const COUNTS = (process.env.BENCH_COUNTS || '1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -67,6 +69,7 @@ const SCROLL_SPEED = 12_000;
 const PACED = process.env.BENCH_PACED === '1';
 const PROFILE_DIR = process.env.BENCH_PROFILE ? path.resolve(process.env.BENCH_PROFILE) : '';
 let profiled = 0;
+const TRACE = process.env.BENCH_TRACE === '1';
 const STILL_GESTURES = 25;
 const PACED_STEPS = 60;
 const PACED_STEP_PX = 300;
@@ -323,6 +326,7 @@ const PROBE = `(() => {
   b.startFrames = () => { b.frames = []; b.last = performance.now(); b.framesOn = true; };
   b.stopFrames = () => { b.framesOn = false; return b.frames; };
   b.open = (address, selector) => {
+    performance.mark('lb-open');
     const t0 = performance.now();
     b.openedAt = t0;
     b.commitsAtOpen = b.commits;
@@ -333,6 +337,7 @@ const PROBE = `(() => {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
       b.first = performance.now() - t0;
+      performance.mark('lb-first');
       b.commitsBeforeFirst = b.commits - b.commitsAtOpen;
       return true;
     };
@@ -417,6 +422,46 @@ interface Opening {
   askedAt: number | null;
   answeredAt: number | null;
   longTaskMs: number;
+  /** BENCH_TRACE: the main thread's CPU time from the opening to the first card. */
+  cpuMs?: number | null;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+}
+
+/** The CPU time of the main thread's tasks between the opening's and the first card's marks. */
+function cpuToFirstCard(trace: Buffer): number | null {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const open = events.find((e) => e.name === 'lb-open');
+  const first = events.find((e) => e.name === 'lb-first');
+  if (!open || !first) return null;
+  const tasks = events
+    .filter(
+      (e) =>
+        e.pid === open.pid &&
+        e.tid === open.tid &&
+        e.ph === 'X' &&
+        (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
+        e.ts + (e.dur ?? 0) >= open.ts &&
+        e.ts <= first.ts,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  let cpu = 0;
+  let end = -Infinity;
+  for (const task of tasks) {
+    // A task run inside another is counted in it.
+    if (task.ts < end) continue;
+    end = task.ts + (task.dur ?? 0);
+    cpu += task.tdur ?? task.dur ?? 0;
+  }
+  return cpu / 1000;
 }
 
 /** Opens the page on its own start (the home page for the app), unthrottled. */
@@ -559,6 +604,9 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     // The test driver compiles its helper script into the page the first time it waits on a
     // condition there (tens of milliseconds at 4x): done before the opening, not inside it.
     await page.waitForFunction('true');
+    if (TRACE) {
+      await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    }
     if (PROFILE_DIR) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -592,6 +640,7 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
       fs.writeFileSync(file, JSON.stringify(profile));
     }
     const opening = (await page.evaluate(OPENING)) as Opening;
+    if (TRACE) opening.cpuMs = cpuToFirstCard(await browser.stopTracing());
     const [cardPx, pitchPx, cardNodes, pageNodes] = (await page.evaluate(
       `(() => {
         const at = (i) => document.querySelector('[data-testid="${listRow.card}' + (i + ${firstOf(kind)}) + '"]');
@@ -685,7 +734,8 @@ function openingText(openings: Opening[]): string {
       `(${of((o) => o.codeKB)} KB), `;
   return (
     `opening: ${code || 'no code fetched, '}first request at ${of((o) => o.askedAt)} ms, ` +
-    `answered at ${of((o) => o.answeredAt)} ms, tasks over 50 ms ${of((o) => o.longTaskMs)} ms`
+    `answered at ${of((o) => o.answeredAt)} ms, tasks over 50 ms ${of((o) => o.longTaskMs)} ms` +
+    (TRACE ? `, main thread's CPU ${of((o) => o.cpuMs ?? null, 1)} ms` : '')
   );
 }
 
