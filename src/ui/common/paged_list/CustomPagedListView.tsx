@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -87,9 +87,10 @@ export function CustomPagedListView<K, T>({
   const status = listController.status;
 
   const { generation } = listController;
-  // The first page is asked as soon as the list shows, and again after a refresh (also one made
-  // while the first page of the list it replaced was still loading).
-  useEffect(() => {
+  // The first page is asked as soon as the list is put on the page (before the browser paints
+  // it), and again after a refresh (also one made while the first page of the list it replaced
+  // was still loading).
+  useLayoutEffect(() => {
     if (status === 'loadingFirstPage') listController.requestNextPage();
   }, [listController, status, generation]);
 

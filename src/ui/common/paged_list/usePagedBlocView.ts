@@ -1,4 +1,4 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useLayoutEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { Bloc } from '@/utils/bloc';
 
@@ -16,7 +16,8 @@ export function usePagedBlocState<E extends object, S, V>(
   const [view, setView] = useState<V>(() => initial(bloc.state));
   const [fold] = useState(() => apply);
   const [first] = useState(() => firstPage);
-  useEffect(() => {
+  // Before the page is first drawn: the first page is on its way while the browser paints.
+  useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) => setView((previous) => fold(previous, state)));
     void bloc.add(first());
     return () => {

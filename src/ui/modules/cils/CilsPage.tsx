@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CilsBloc } from '@/bloc/cils/CilsBloc';
@@ -75,7 +75,8 @@ export function CilsPage() {
   const load = (filters: CilFilters | undefined) => void bloc.add(new GetCilsEvent(false, filters));
   const reload = () => load(held.filters);
 
-  useEffect(() => {
+  // Before the page is first drawn: the first page is on its way while the browser paints.
+  useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) =>
       setView((previous) => applyCilsState(previous, state)),
     );

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -56,7 +56,8 @@ export function useColdCallList<
   const [makeEvent] = useState(() => event);
   const [listKinds] = useState(() => kinds);
 
-  useEffect(() => {
+  // Before the page is first drawn: the first page is on its way while the browser paints.
+  useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) =>
       setView((previous) => {
         if (!(state instanceof listKinds.loaded)) return { ...previous, state };

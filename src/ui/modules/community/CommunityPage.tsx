@@ -1,6 +1,6 @@
 import { CardBox } from '@/ui/common/CardBox';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommunityBloc, type ChatChannel } from '@/bloc/community/CommunityBloc';
@@ -129,7 +129,8 @@ export function CommunityPage() {
   const mayPost = Utils.isPermissionGranted(CREATE_POST_PERMISSION);
   const showTabs = Utils.isPermissionGranted(CHANNELS_TAB_PERMISSION);
 
-  useEffect(() => {
+  // Before the page is first drawn: the first page is on its way while the browser paints.
+  useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) => setView((previous) => apply(previous, state)));
     if (mayRead) void bloc.add(new GetCommunityEvent(false));
     let live = true;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -54,7 +54,8 @@ export function HiringApprovalsPage() {
     map?: HiringApprovalFilters;
   }>({});
 
-  useEffect(() => {
+  // Before the page is first drawn: the first page is on its way while the browser paints.
+  useLayoutEffect(() => {
     const stop = bloc.subscribe((state) =>
       setView((previous) => {
         if (!(state instanceof LoadedHiringApprovalsState)) return { ...previous, state };

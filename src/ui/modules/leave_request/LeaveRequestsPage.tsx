@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -114,7 +114,8 @@ export function LeaveRequestsPage() {
   // The filter every load of the page sends, read when an answer comes back too.
   const filter = useRef<LeaveRequestsFilter | undefined>(undefined);
 
-  useEffect(() => {
+  // Before the page is first drawn: the first page is on its way while the browser paints.
+  useLayoutEffect(() => {
     const stop = bloc.subscribe((state) =>
       setView((previous) => {
         if (!(state instanceof LoadedLeaveRequestsState)) return { ...previous, state };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
@@ -56,7 +56,8 @@ export function NotificationsPage() {
     [],
   );
 
-  useEffect(() => {
+  // Before the page is first drawn: the first page is on its way while the browser paints.
+  useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) => setView((previous) => apply(previous, state)));
     void bloc.add(firstPage());
     return () => {

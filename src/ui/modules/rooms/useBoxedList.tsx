@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -82,7 +82,8 @@ export function useBoxedList<T, E extends BoxedListEvent>(
   const bannerShown = banner ?? ownBanner;
   const [makeEvent] = useState(() => event);
 
-  useEffect(() => {
+  // Before the page is first drawn: the first page is on its way while the browser paints.
+  useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) =>
       setView((previous) => applyBoxedState(previous, state)),
     );

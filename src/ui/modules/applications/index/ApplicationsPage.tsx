@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApplicationsBloc } from '@/bloc/applications/index/ApplicationsBloc';
@@ -81,7 +81,8 @@ export function ApplicationsPage() {
     void bloc.add(new GetApplicationsEvent(false, filters));
   const reload = () => load(filtersRef.current);
 
-  useEffect(() => {
+  // Before the page is first drawn: the first page is on its way while the browser paints.
+  useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) =>
       setView((previous) => applyApplicationsState(previous, state)),
     );

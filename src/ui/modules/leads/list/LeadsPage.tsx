@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -216,7 +216,9 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
     }
   });
 
-  useEffect(() => {
+  // Subscribed and asked before the page is first drawn: the first page is on its way while the
+  // browser paints.
+  useLayoutEffect(() => {
     const unsubscribe = bloc.subscribe((state) => {
       setView((previous) => applyLeadsState(previous, state));
       // Indexes of chosen rows would name other leads once the rows are replaced.
@@ -230,7 +232,7 @@ export function LeadsPage({ argument }: { argument?: unknown }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one subscription for the page's holder
   }, [bloc]);
   const [initialFilters] = useState(filters);
-  useEffect(() => {
+  useLayoutEffect(() => {
     void bloc.add(new GetLeadsEvent(false, 10, 'en', initialFilters));
   }, [bloc, initialFilters]);
 
