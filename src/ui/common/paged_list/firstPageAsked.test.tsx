@@ -1,0 +1,71 @@
+import { render } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { Bloc } from '@/utils/bloc';
+
+import { CustomPagedListView } from './CustomPagedListView';
+import { PagingController } from './PagingController';
+import { usePagedBlocState } from './usePagedBlocView';
+
+// A list's first page is asked while its page is put on the screen, before the browser paints it:
+// passive effects (the earliest of them is the probe's, drawn before the list) run after that.
+
+function probeAfterCommit(asked: () => boolean) {
+  const seen: { atFirstPassiveEffect?: boolean } = {};
+  function Probe() {
+    useEffect(() => {
+      seen.atFirstPassiveEffect = asked();
+    }, []);
+    return null;
+  }
+  return { Probe, seen };
+}
+
+describe('a list asks for its first page before it is painted', () => {
+  it('from its own state holder', () => {
+    const added: string[] = [];
+    const bloc = {
+      state: 'initial',
+      subscribe: () => () => undefined,
+      add: (event: string) => void added.push(event),
+      close: async () => undefined,
+    } as unknown as Bloc<object, string>;
+    const { Probe, seen } = probeAfterCommit(() => added.length > 0);
+    function List() {
+      usePagedBlocState(
+        bloc,
+        (state) => state,
+        (view) => view,
+        () => 'first page' as unknown as object,
+      );
+      return null;
+    }
+    render(
+      <>
+        <Probe />
+        <List />
+      </>,
+    );
+    expect(seen.atFirstPassiveEffect).toBe(true);
+    expect(added).toEqual(['first page']);
+  });
+
+  it('from a paging controller', () => {
+    const controller = new PagingController<number, string>(1);
+    const asked: number[] = [];
+    controller.addPageRequestListener((page) => void asked.push(page));
+    const { Probe, seen } = probeAfterCommit(() => asked.length > 0);
+    render(
+      <>
+        <Probe />
+        <CustomPagedListView
+          listController={controller}
+          buildItem={(item) => <Text>{item}</Text>}
+        />
+      </>,
+    );
+    expect(seen.atFirstPassiveEffect).toBe(true);
+    expect(asked).toEqual([1]);
+  });
+});
