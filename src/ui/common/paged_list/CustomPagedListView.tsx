@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -87,10 +87,9 @@ export function CustomPagedListView<K, T>({
   const status = listController.status;
 
   const { generation } = listController;
-  // The first page is asked as soon as the list is put on the page (before the browser paints
-  // it), and again after a refresh (also one made while the first page of the list it replaced
-  // was still loading).
-  useLayoutEffect(() => {
+  // The first page is asked as soon as the list shows, and again after a refresh (also one made
+  // while the first page of the list it replaced was still loading).
+  useEffect(() => {
     if (status === 'loadingFirstPage') listController.requestNextPage();
   }, [listController, status, generation]);
 

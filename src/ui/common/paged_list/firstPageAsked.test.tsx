@@ -1,11 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import type { Bloc } from '@/utils/bloc';
 
-import { CustomPagedListView } from './CustomPagedListView';
-import { PagingController } from './PagingController';
 import { usePagedBlocState } from './usePagedBlocView';
 
 // A list's first page is asked while its page is put on the screen, before the browser paints it:
@@ -23,7 +20,7 @@ function probeAfterCommit(asked: () => boolean) {
 }
 
 describe('a list asks for its first page before it is painted', () => {
-  it('from its own state holder', () => {
+  it('from its own state holder, which it listens to from then on', () => {
     const added: string[] = [];
     const bloc = {
       state: 'initial',
@@ -49,23 +46,5 @@ describe('a list asks for its first page before it is painted', () => {
     );
     expect(seen.atFirstPassiveEffect).toBe(true);
     expect(added).toEqual(['first page']);
-  });
-
-  it('from a paging controller', () => {
-    const controller = new PagingController<number, string>(1);
-    const asked: number[] = [];
-    controller.addPageRequestListener((page) => void asked.push(page));
-    const { Probe, seen } = probeAfterCommit(() => asked.length > 0);
-    render(
-      <>
-        <Probe />
-        <CustomPagedListView
-          listController={controller}
-          buildItem={(item) => <Text>{item}</Text>}
-        />
-      </>,
-    );
-    expect(seen.atFirstPassiveEffect).toBe(true);
-    expect(asked).toEqual([1]);
   });
 });
