@@ -49,8 +49,8 @@ import { PHONE_CONTEXT, median, signedInState, withBrowser } from './coldStart';
 // BENCH_PROFILE=<folder>: each opening's CPU profile, from just before it to its first card, and
 // its scrolling's are written there (<list>-<rows>-<n>.cpuprofile, <list>-<rows>-<n>-scroll…), and
 // the export has its source maps.
-// BENCH_TRACE=1: a trace of each opening gives the main thread's CPU time to the first card, which
-// the machine's other load barely moves (the wall-clock times do), to compare code by.
+// BENCH_TRACE=<folder>: each opening's browser trace (its tasks, layouts and paints, marked
+// lb-open and lb-first) is written there (<list>-<rows>-<n>.trace.json).
 
 const COUNTS = (process.env.BENCH_COUNTS || '1000,10000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -68,8 +68,15 @@ const SCROLL_STEP = 4_000;
 const SCROLL_SPEED = 12_000;
 const PACED = process.env.BENCH_PACED === '1';
 const PROFILE_DIR = process.env.BENCH_PROFILE ? path.resolve(process.env.BENCH_PROFILE) : '';
-let profiled = 0;
-const TRACE = process.env.BENCH_TRACE === '1';
+const TRACE_DIR = process.env.BENCH_TRACE ? path.resolve(process.env.BENCH_TRACE) : '';
+/** Numbers the samples whose profiles or traces are written. */
+let recorded = 0;
+
+/** Writes a sample's profile or trace into its folder. */
+function record(dir: string, name: string, data: string | Buffer): void {
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, name), data);
+}
 const STILL_GESTURES = 25;
 const PACED_STEPS = 60;
 const PACED_STEP_PX = 300;
@@ -422,46 +429,6 @@ interface Opening {
   askedAt: number | null;
   answeredAt: number | null;
   longTaskMs: number;
-  /** BENCH_TRACE: the main thread's CPU time from the opening to the first card. */
-  cpuMs?: number | null;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-}
-
-/** The CPU time of the main thread's tasks between the opening's and the first card's marks. */
-function cpuToFirstCard(trace: Buffer): number | null {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const open = events.find((e) => e.name === 'lb-open');
-  const first = events.find((e) => e.name === 'lb-first');
-  if (!open || !first) return null;
-  const tasks = events
-    .filter(
-      (e) =>
-        e.pid === open.pid &&
-        e.tid === open.tid &&
-        e.ph === 'X' &&
-        (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
-        e.ts + (e.dur ?? 0) >= open.ts &&
-        e.ts <= first.ts,
-    )
-    .sort((a, b) => a.ts - b.ts);
-  let cpu = 0;
-  let end = -Infinity;
-  for (const task of tasks) {
-    // A task run inside another is counted in it.
-    if (task.ts < end) continue;
-    end = task.ts + (task.dur ?? 0);
-    cpu += task.tdur ?? task.dur ?? 0;
-  }
-  return cpu / 1000;
 }
 
 /** Opens the page on its own start (the home page for the app), unthrottled. */
@@ -604,8 +571,10 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     // The test driver compiles its helper script into the page the first time it waits on a
     // condition there (tens of milliseconds at 4x): done before the opening, not inside it.
     await page.waitForFunction('true');
-    if (TRACE) {
-      await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    const name = `${kind}-${count}-${(recorded += 1)}`;
+    if (TRACE_DIR) {
+      const categories = ['toplevel', 'blink.user_timing', 'devtools.timeline'];
+      await browser.startTracing(page, { categories });
     }
     if (PROFILE_DIR) {
       await cdp.send('Profiler.enable');
@@ -634,13 +603,10 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     )) as { first: number; commits: number };
     if (PROFILE_DIR) {
       const { profile } = await cdp.send('Profiler.stop');
-      fs.mkdirSync(PROFILE_DIR, { recursive: true });
-      profiled += 1;
-      const file = path.join(PROFILE_DIR, `${kind}-${count}-${profiled}.cpuprofile`);
-      fs.writeFileSync(file, JSON.stringify(profile));
+      record(PROFILE_DIR, `${name}.cpuprofile`, JSON.stringify(profile));
     }
+    if (TRACE_DIR) record(TRACE_DIR, `${name}.trace.json`, await browser.stopTracing());
     const opening = (await page.evaluate(OPENING)) as Opening;
-    if (TRACE) opening.cpuMs = cpuToFirstCard(await browser.stopTracing());
     const [cardPx, pitchPx, cardNodes, pageNodes] = (await page.evaluate(
       `(() => {
         const at = (i) => document.querySelector('[data-testid="${listRow.card}' + (i + ${firstOf(kind)}) + '"]');
@@ -662,15 +628,14 @@ async function sample(kind: Kind, count: number): Promise<Sample> {
     const heapAtFirst = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const perRow = PACED ? await pacedScroll(page, cdp, kind, count) : undefined;
-    // A paced sample has no fling: its rate and frame fields stay empty and are not reported.
     if (PROFILE_DIR) await cdp.send('Profiler.start');
+    // A paced sample has no fling: its rate and frame fields stay empty and are not reported.
     const { seen, elapsed, frames } = PACED
       ? { seen: { max: -1, last: false }, elapsed: 1, frames: [] as number[] }
       : await scrollToEnd(page, cdp, kind, count);
     if (PROFILE_DIR) {
       const { profile } = await cdp.send('Profiler.stop');
-      const file = path.join(PROFILE_DIR, `${kind}-${count}-${profiled}-scroll.cpuprofile`);
-      fs.writeFileSync(file, JSON.stringify(profile));
+      record(PROFILE_DIR, `${name}-scroll.cpuprofile`, JSON.stringify(profile));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.enable');
@@ -734,8 +699,7 @@ function openingText(openings: Opening[]): string {
       `(${of((o) => o.codeKB)} KB), `;
   return (
     `opening: ${code || 'no code fetched, '}first request at ${of((o) => o.askedAt)} ms, ` +
-    `answered at ${of((o) => o.answeredAt)} ms, tasks over 50 ms ${of((o) => o.longTaskMs)} ms` +
-    (TRACE ? `, main thread's CPU ${of((o) => o.cpuMs ?? null, 1)} ms` : '')
+    `answered at ${of((o) => o.answeredAt)} ms, tasks over 50 ms ${of((o) => o.longTaskMs)} ms`
   );
 }
 

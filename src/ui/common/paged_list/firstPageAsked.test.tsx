@@ -5,46 +5,40 @@ import type { Bloc } from '@/utils/bloc';
 
 import { usePagedBlocState } from './usePagedBlocView';
 
-// A list's first page is asked while its page is put on the screen, before the browser paints it:
-// passive effects (the earliest of them is the probe's, drawn before the list) run after that.
-
-function probeAfterCommit(asked: () => boolean) {
-  const seen: { atFirstPassiveEffect?: boolean } = {};
+// A list's first page is asked while its page is put on the screen, before the browser paints
+// it: passive effects (the earliest of them the probe's, drawn before the list) run after that.
+it('a list listens to its state holder and asks for its first page before it is painted', () => {
+  const calls: string[] = [];
+  const bloc = {
+    state: 'initial',
+    subscribe: () => {
+      calls.push('listens');
+      return () => undefined;
+    },
+    add: (event: string) => void calls.push(event),
+    close: async () => undefined,
+  } as unknown as Bloc<object, string>;
+  let atFirstPassiveEffect: string[] = [];
   function Probe() {
     useEffect(() => {
-      seen.atFirstPassiveEffect = asked();
+      atFirstPassiveEffect = [...calls];
     }, []);
     return null;
   }
-  return { Probe, seen };
-}
-
-describe('a list asks for its first page before it is painted', () => {
-  it('from its own state holder, which it listens to from then on', () => {
-    const added: string[] = [];
-    const bloc = {
-      state: 'initial',
-      subscribe: () => () => undefined,
-      add: (event: string) => void added.push(event),
-      close: async () => undefined,
-    } as unknown as Bloc<object, string>;
-    const { Probe, seen } = probeAfterCommit(() => added.length > 0);
-    function List() {
-      usePagedBlocState(
-        bloc,
-        (state) => state,
-        (view) => view,
-        () => 'first page' as unknown as object,
-      );
-      return null;
-    }
-    render(
-      <>
-        <Probe />
-        <List />
-      </>,
+  function List() {
+    usePagedBlocState(
+      bloc,
+      (state) => state,
+      (view) => view,
+      () => 'first page' as unknown as object,
     );
-    expect(seen.atFirstPassiveEffect).toBe(true);
-    expect(added).toEqual(['first page']);
-  });
+    return null;
+  }
+  render(
+    <>
+      <Probe />
+      <List />
+    </>,
+  );
+  expect(atFirstPassiveEffect).toEqual(['listens', 'first page']);
 });
