@@ -67,6 +67,26 @@ test('channel tabs, "All" and one channel, paging to the end', async ({
     'Outfit_600SemiBold',
   );
   await expect(page.getByTestId('community-post-0')).toBeVisible();
+  // The first posts' pictures all show: each creator's avatar, the app's logo for a creator
+  // without one, and the posts' own pictures; no spinner stands in for any of them.
+  const firstPictures = () =>
+    page.evaluate(() =>
+      [0, 1, 2].flatMap((n) =>
+        Array.from(document.querySelectorAll(`[data-testid="community-post-${n}"] img`)).map(
+          (img) => ({
+            src: new URL((img as HTMLImageElement).src).pathname,
+            shown: (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          }),
+        ),
+      ),
+    );
+  await expect.poll(async () => (await firstPictures()).every((p) => p.shown)).toBe(true);
+  const pictures = (await firstPictures()).map((p) => p.src);
+  expect(pictures).toContain('/static/logo.png');
+  expect(pictures.some((src) => src.startsWith('/static/community/seed-'))).toBe(true);
+  await expect(
+    page.locator('[data-testid="community-list"] [data-testid$="-loading"]'),
+  ).toHaveCount(0);
 
   // Down to the end: 26 posts in three pages, then nothing more is asked.
   for (let i = 0; i < 8; i++) {
@@ -177,14 +197,12 @@ test('a server fault and a lost connection keep the inputs and Submit usable', a
 
 /** The page's audio elements that voice notes play in: whether each plays, and where it is. */
 function players(page: Page) {
-  return page
-    .locator('audio')
-    .evaluateAll((list) =>
-      (list as HTMLAudioElement[]).map((audio) => ({
-        playing: !audio.paused,
-        at: audio.currentTime,
-      })),
-    );
+  return page.locator('audio').evaluateAll((list) =>
+    (list as HTMLAudioElement[]).map((audio) => ({
+      playing: !audio.paused,
+      at: audio.currentTime,
+    })),
+  );
 }
 
 /** Whether one of the page's voice notes plays and has moved on from its start. */

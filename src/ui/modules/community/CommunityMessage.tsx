@@ -1,6 +1,6 @@
 import { CardBox } from '@/ui/common/CardBox';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
@@ -8,14 +8,19 @@ import type { ChannelMessageModel } from '@/data/model/channel_message_model/Cha
 import { CardText } from '@/ui/common/CardText';
 import { showDialog } from '@/ui/common/dialogs';
 import { Carousel } from '@/ui/common/media/Carousel';
-import { NetworkImage } from '@/ui/common/NetworkImage';
+import { Image } from '@/ui/common/media/Image';
 import { AppColors } from '@/ui/style/AppColors';
 import { useAppThemeColors } from '@/ui/style/themeColors';
+import { settings } from '@/utils/settings';
 
 import { ChatRecordPreview } from './ChatRecordPreview';
 import { TextStyleHelper, useCommunityTheme } from './utils/CommunityTheme';
 
-/** A network picture in a rounded box; the default logo when it fails. */
+/**
+ * A network picture in a rounded box, scaled to cover it; the app's default logo for a missing
+ * address or a picture that fails. It shows no spinner: a feed's cards hand out new pictures at
+ * every scroll, and a spinner animated for each one while it loads cost more than the card.
+ */
 export const ImageLink = React.memo(function ImageLink({
   url,
   width,
@@ -29,6 +34,10 @@ export const ImageLink = React.memo(function ImageLink({
   round?: boolean;
   testID?: string;
 }) {
+  // Kept by address: a list hands the same card to other posts' pictures.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const logo = settings().defaultLogoUrl;
+  const shown = url === '' || failed === url ? logo : url;
   return (
     // Pictures of a post are named by the control around them; a reader skips them.
     <CardBox
@@ -36,7 +45,15 @@ export const ImageLink = React.memo(function ImageLink({
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <NetworkImage url={url} width={width} height={height} testID={testID} />
+      <Image
+        testID={testID}
+        source={{ uri: shown }}
+        accessibilityLabel=""
+        style={{ width, height }}
+        contentFit="cover"
+        cachePolicy="disk"
+        onError={() => setFailed(url)}
+      />
     </CardBox>
   );
 });
