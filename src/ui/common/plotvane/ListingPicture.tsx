@@ -1,6 +1,7 @@
 import { Image } from '@/ui/common/media/Image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { CardBox } from '@/ui/common/CardBox';
 
 import { AssetIcon } from '@/ui/common/AssetIcon';
 import { AllIcons } from '@/utils/constants/assets';
@@ -31,9 +32,9 @@ export function ListingPicture({
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const failed = url === undefined || url === '' || failedUrl === url;
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <CardBox style={[styles.box, style]} testID={testID}>
       {failed ? (
-        <View
+        <CardBox
           style={styles.center}
           testID={`${testID}-placeholder`}
           accessible
@@ -41,7 +42,7 @@ export function ListingPicture({
           accessibilityLabel={label}
         >
           <AssetIcon path={AllIcons.qox} size={40} color={GREY} />
-        </View>
+        </CardBox>
       ) : (
         <>
           <Image
@@ -54,13 +55,13 @@ export function ListingPicture({
             onError={() => setFailedUrl(url)}
           />
           {spinner && loadedUrl !== url ? (
-            <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+            <CardBox style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
               <ActivityIndicator size={20} color={GREY} />
-            </View>
+            </CardBox>
           ) : null}
         </>
       )}
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CardBox } from '@/ui/common/CardBox';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -24,11 +25,11 @@ const dash = (text: string | undefined) => (text === undefined || text === '' ? 
 
 function Tag({ text, style, testID }: { text: string; style: object; testID: string }) {
   return (
-    <View style={[styles.tag, style]} testID={testID}>
+    <CardBox style={[styles.tag, style]} testID={testID}>
       <CardText style={styles.tagText} numberOfLines={1}>
         {text}
       </CardText>
-    </View>
+    </CardBox>
   );
 }
 
@@ -54,12 +55,12 @@ export function GetPriceTextPlotvane({ text }: { text: string }) {
 export function TitleAndDesc({ title, value }: { title: string; value: React.ReactNode }) {
   const colors = useAppThemeColors();
   return (
-    <View style={styles.flexible}>
+    <CardBox style={styles.flexible}>
       <CardText style={[styles.small, { color: colors.primaryDark }]} numberOfLines={1}>
         {tr(title)}
       </CardText>
       {value}
-    </View>
+    </CardBox>
   );
 }
 
@@ -79,7 +80,7 @@ function priceValueView(value: PriceValue, colors: AppThemeColors) {
 export function GetUnitPriceComponent({ unit }: { unit: UnitModel }) {
   const colors = useAppThemeColors();
   const block = unitPriceBlock(unit);
-  if (!block) return <View style={styles.flexible} />;
+  if (!block) return <CardBox style={styles.flexible} />;
   return <TitleAndDesc title={block.title} value={priceValueView(block.value, colors)} />;
 }
 
@@ -101,12 +102,12 @@ export function GetUnitSaleTypeComponent({ unit }: { unit: UnitModel }) {
 export function IconAndDesc({ icon, text, label }: { icon: string; text: string; label: string }) {
   const colors = useAppThemeColors();
   return (
-    <View style={styles.pair} accessible accessibilityLabel={`${label} ${text}`}>
-      <View style={[styles.iconBox, { backgroundColor: colors.button }]}>
+    <CardBox style={styles.pair} accessible accessibilityLabel={`${label} ${text}`}>
+      <CardBox style={[styles.iconBox, { backgroundColor: colors.button }]}>
         <AssetIcon path={icon} size={14} color={colors.primaryDark} />
-      </View>
+      </CardBox>
       <CardText style={[styles.medium12, { color: colors.primaryDark }]}>{text}</CardText>
-    </View>
+    </CardBox>
   );
 }
 
@@ -123,14 +124,14 @@ export const UnitCard = React.memo(function UnitCard({
   const commercial = unit.type?.includes('commercial') ?? false;
   const unitTypeName = unit.unitType?.name;
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+    <CardBox style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
       <CardPress
         accessibilityRole="link"
         accessibilityLabel={unit.title ?? 'Unit'}
         onPress={() => void openListingPage('units', unit.slug, colors.card)}
         testID={`${testID}-open`}
       >
-        <View style={styles.band}>
+        <CardBox style={styles.band}>
           <ListingPicture
             url={unit.mainImage}
             fit="cover"
@@ -138,7 +139,7 @@ export const UnitCard = React.memo(function UnitCard({
             style={StyleSheet.absoluteFill}
           />
           {colors.isDark ? (
-            <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
+            <CardBox style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
           ) : null}
           {unit.soldOut === true ? <SoldOutComponent /> : null}
           {saleTag !== undefined ? (
@@ -149,8 +150,8 @@ export const UnitCard = React.memo(function UnitCard({
             style={styles.bottomEnd}
             testID="unit-delivery"
           />
-        </View>
-        <View
+        </CardBox>
+        <CardBox
           style={[
             styles.strip,
             { backgroundColor: colors.isDark ? colors.primary : colors.button },
@@ -165,20 +166,20 @@ export const UnitCard = React.memo(function UnitCard({
           <CardText style={[styles.regular12, { color: colors.primaryDark }]} numberOfLines={2}>
             {dash(unit.developer?.name)}
           </CardText>
-        </View>
-        <View style={styles.body}>
-          <View style={styles.row}>
+        </CardBox>
+        <CardBox style={styles.body}>
+          <CardBox style={styles.row}>
             <GetUnitPriceComponent unit={unit} />
             {unitTypeName ? (
-              <View style={[styles.chip, { borderColor: AppColors.primaryColor }]}>
+              <CardBox style={[styles.chip, { borderColor: AppColors.primaryColor }]}>
                 <CardText style={[styles.medium12, { color: colors.primaryDark }]}>
                   {unitTypeName}
                 </CardText>
-              </View>
+              </CardBox>
             ) : null}
-          </View>
+          </CardBox>
           <GetUnitSaleTypeComponent unit={unit} />
-          <View style={styles.row}>
+          <CardBox style={styles.row}>
             <AssetIcon path={AllIcons.locationIcon} size={16} color={colors.primaryDark} />
             <CardText
               style={[styles.regular12, styles.flexible, { color: colors.primaryDark }]}
@@ -186,8 +187,8 @@ export const UnitCard = React.memo(function UnitCard({
             >
               {dash(unit.address)}
             </CardText>
-          </View>
-          <View style={styles.row} testID="unit-size">
+          </CardBox>
+          <CardBox style={styles.row} testID="unit-size">
             {commercial ? null : (
               <>
                 <IconAndDesc
@@ -207,10 +208,10 @@ export const UnitCard = React.memo(function UnitCard({
               text={unit.area === undefined ? 'N' : `${unit.area} m²`}
               label="Area"
             />
-          </View>
-        </View>
+          </CardBox>
+        </CardBox>
       </CardPress>
-      <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
+      <CardBox style={[styles.divider, { backgroundColor: colors.canvas }]} />
       <CardPress
         accessibilityRole="button"
         onPress={() => void shareListingUnit(unit.slug, unit.title)}
@@ -220,7 +221,7 @@ export const UnitCard = React.memo(function UnitCard({
         <AssetIcon path={AllIcons.share} size={18} color={AppColors.primaryColor} />
         <CardText style={[styles.shareText, { color: AppColors.primaryColor }]}>Share</CardText>
       </CardPress>
-    </View>
+    </CardBox>
   );
 });
 

@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -25,11 +26,11 @@ export function StatusChip({
   testID?: string;
 }) {
   return (
-    <View style={[styles.chip, { backgroundColor: color }]} testID={testID}>
+    <CardBox style={[styles.chip, { backgroundColor: color }]} testID={testID}>
       <CardText style={styles.chipText} numberOfLines={1}>
         {text}
       </CardText>
-    </View>
+    </CardBox>
   );
 }
 
@@ -51,7 +52,7 @@ export const CilCardComponent = React.memo(function CilCardComponent({
       onPress={open}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
-      <View style={styles.header}>
+      <CardBox style={styles.header}>
         <CardText style={[styles.title, { color: colors.primaryDark }]} numberOfLines={2}>
           {Utils.capitalizeFirst(cil.lead?.name ?? '')}
         </CardText>
@@ -60,11 +61,11 @@ export const CilCardComponent = React.memo(function CilCardComponent({
           color={cardStatusColor(cil.status, colors.isDark)}
           testID={testID && `${testID}-status`}
         />
-      </View>
-      <View style={styles.grid}>
+      </CardBox>
+      <CardBox style={styles.grid}>
         {getGridItem(t('agent', 'Agent'), cil.agent?.name || undefined, 'No agent set')}
         {getGridItem(t('project', 'Project'), projectSummary(cil.projects), '')}
-      </View>
+      </CardBox>
     </CardPress>
   );
 });

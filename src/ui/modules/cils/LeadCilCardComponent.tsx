@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -30,9 +31,9 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
       onPress={() => void pushNamed(CIL_DETAILS_ROUTE, cil)}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
-      <View style={styles.row}>
+      <CardBox style={styles.row}>
         <AvatarImage imageUrl={agent?.avatar?.url} name={agent?.name ?? ''} size={38} />
-        <View style={styles.names}>
+        <CardBox style={styles.names}>
           <CardText style={[styles.agent, { color: colors.primaryDark }]} numberOfLines={2}>
             {agent?.name || 'No agent set'}
           </CardText>
@@ -42,7 +43,7 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
           >
             {cil.createdAt || 'No date set'}
           </CardText>
-        </View>
+        </CardBox>
         {cil.status ? (
           <StatusChip
             text={tabStatusChipText(cil.status)}
@@ -50,15 +51,17 @@ export const LeadCilCardComponent = React.memo(function LeadCilCardComponent({
             testID={testID && `${testID}-status`}
           />
         ) : null}
-      </View>
+      </CardBox>
       <CardText style={[styles.label, { color: withOpacity(colors.primaryDark, 0.6) }]}>
         {t('project', 'Project')}
       </CardText>
-      <View style={[styles.projects, { backgroundColor: colors.isDark ? '#363535' : '#E3E3E340' }]}>
+      <CardBox
+        style={[styles.projects, { backgroundColor: colors.isDark ? '#363535' : '#E3E3E340' }]}
+      >
         <CardText style={[styles.projectsText, { color: colors.primaryDark }]} numberOfLines={2}>
           {projectSummary(cil.projects)}
         </CardText>
-      </View>
+      </CardBox>
     </CardPress>
   );
 });

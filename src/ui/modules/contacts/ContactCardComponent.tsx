@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CardText } from '@/ui/common/CardText';
 import type { ContactModel } from '@/data/model/contact_model/ContactModel';
@@ -19,8 +20,8 @@ export const ContactCardComponent = React.memo(function ContactCardComponent({
   const colors = useAppThemeColors();
   const count = contact.mobiles_count;
   return (
-    <View style={styles.body}>
-      <View style={styles.row}>
+    <CardBox style={styles.body}>
+      <CardBox style={styles.row}>
         {FetchImageFromNetwork.image(null, null, contact.name, 38)}
         <CardText
           testID={`${testID}-name`}
@@ -30,18 +31,18 @@ export const ContactCardComponent = React.memo(function ContactCardComponent({
           {contact.name ?? ''}
         </CardText>
         {count !== undefined && count !== 0 ? (
-          <View
+          <CardBox
             testID={`${testID}-mobiles`}
             style={[styles.pill, { backgroundColor: colors.primaryDark }]}
           >
             <CardText style={[styles.pillText, { color: colors.primary }]}>
               {`\u2068${count}\u2069 ${count === 1 ? 'Mobile' : 'Mobiles'}`}
             </CardText>
-          </View>
+          </CardBox>
         ) : null}
-      </View>
+      </CardBox>
       <FactsGrid facts={contactFacts(contact)} testID={testID} />
-    </View>
+    </CardBox>
   );
 });
 

@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CardText } from '@/ui/common/CardText';
 import type { CourtRequestModel } from '@/data/model/court_request_model/CourtRequestModel';
@@ -25,18 +26,18 @@ export const CourtRequestCardComponent = React.memo(function CourtRequestCardCom
   const leadName = request.lead?.name;
   return (
     // One stop for the keyboard and the screen reader: the list scrolls from it.
-    <View
+    <CardBox
       testID={testID}
       accessible
       tabIndex={0}
       style={[contactCardStyles.card, styles.card, { backgroundColor: colors.card }]}
     >
-      <View style={styles.row}>
+      <CardBox style={styles.row}>
         {FetchImageFromNetwork.image(null, null, leadName, 38)}
         <CardText numberOfLines={2} style={[styles.name, { color: colors.primaryDark }]}>
           {leadName ? Utils.capitalizeFirst(leadName) : 'No lead set'}
         </CardText>
-      </View>
+      </CardBox>
       <GridItem
         label={t('meeting_date', 'Meeting Date')}
         value={`\u2068${day}\u2069`}
@@ -44,7 +45,7 @@ export const CourtRequestCardComponent = React.memo(function CourtRequestCardCom
         valueSize={15}
         labelSize={12}
       />
-    </View>
+    </CardBox>
   );
 });
 

@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -47,11 +48,11 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
   const open = () => showEventStatusDialog(event, (records) => onRecords(event, records));
 
   const buildGridItem = (value: string, label: string, id: string, showImage = false) => (
-    <View style={styles.gridItem}>
+    <CardBox style={styles.gridItem}>
       <CardText style={[styles.label, { color: colors.mutedText }]} numberOfLines={1}>
         {label}
       </CardText>
-      <View style={[styles.box, { backgroundColor: colors.tile }]}>
+      <CardBox style={[styles.box, { backgroundColor: colors.tile }]}>
         {showImage
           ? FetchImageFromNetwork.image(undefined, project?.logo ?? null, project?.name ?? '', 27)
           : null}
@@ -62,8 +63,8 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
         >
           {value}
         </CardText>
-      </View>
-    </View>
+      </CardBox>
+    </CardBox>
   );
 
   return (
@@ -73,7 +74,7 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
       onPress={open}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
-      <View style={styles.header}>
+      <CardBox style={styles.header}>
         <CardText
           testID={`${testID}-name`}
           style={[styles.name, { color: colors.primaryDark }]}
@@ -88,12 +89,12 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
           color={colors.primaryDark}
           testID={`${testID}-icon`}
         />
-      </View>
-      <View style={styles.row}>
+      </CardBox>
+      <CardBox style={styles.row}>
         {buildGridItem(dates.start, t('start_date', 'Start Date'), 'start')}
         {buildGridItem(dates.end, t('end_date', 'End Date'), 'end')}
-      </View>
-      <View style={styles.row}>
+      </CardBox>
+      <CardBox style={styles.row}>
         {buildGridItem(
           project?.developer?.name || NOT_SET,
           t('developer', 'Developer'),
@@ -101,9 +102,9 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
           true,
         )}
         {buildGridItem(project?.name || NOT_SET, typeLabel, 'project', true)}
-      </View>
+      </CardBox>
       {event.full_address ? (
-        <View style={styles.location}>
+        <CardBox style={styles.location}>
           <CardText style={[styles.label, { color: colors.mutedText }]}>
             {t('location', 'Location')}
           </CardText>
@@ -114,7 +115,7 @@ export const GeneralEventCardComponent = React.memo(function GeneralEventCardCom
           >
             {Utils.capitalizeFirst(event.full_address)}
           </CardText>
-        </View>
+        </CardBox>
       ) : null}
     </CardPress>
   );

@@ -3,7 +3,7 @@ import { CardText } from '@/ui/common/CardText';
 import CommunityIcons from '@/ui/common/icons/CommunityIcons';
 import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { ConnectivityBloc } from '@/bloc/connectivity/ConnectivityBloc';
@@ -180,11 +180,11 @@ function OptionsItem({
     <>
       <CardPress testID={testID} accessibilityRole="button" onPress={onTap} style={styles.option}>
         <CardText style={[styles.optionText, { color: colors.primaryDark }]}>{title}</CardText>
-        <View style={[styles.optionBadge, { backgroundColor: colors.tile }]}>
+        <CardBox style={[styles.optionBadge, { backgroundColor: colors.tile }]}>
           <AssetIcon path={icon} size={20} color={colors.primaryDark} />
-        </View>
+        </CardBox>
       </CardPress>
-      {isLastItem ? null : <View style={[styles.divider, { backgroundColor: colors.button }]} />}
+      {isLastItem ? null : <CardBox style={[styles.divider, { backgroundColor: colors.button }]} />}
     </>
   );
 }
@@ -223,8 +223,8 @@ function OptionsCard({
 }) {
   const colors = useAppThemeColors();
   return (
-    <View style={styles.optionsColumn}>
-      <View style={[styles.optionsCard, { backgroundColor: colors.card }]}>
+    <CardBox style={styles.optionsColumn}>
+      <CardBox style={[styles.optionsCard, { backgroundColor: colors.card }]}>
         <OptionsItem
           testID="goal-option-edit"
           title={labels[0]}
@@ -238,9 +238,9 @@ function OptionsCard({
           onTap={onAddTarget}
           isLastItem
         />
-      </View>
+      </CardBox>
       <DialogCloseButton testID="goal-options-close" onPress={close} />
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -23,7 +24,7 @@ export function HiringApprovalSummary({
   const company = record.company?.name;
   const recruiter = record.recruiter?.name;
   return (
-    <View style={styles.summary}>
+    <CardBox style={styles.summary}>
       <CardText
         testID={`${testID}-name`}
         style={[styles.name, { color: colors.primaryDark, textAlign }]}
@@ -36,7 +37,7 @@ export function HiringApprovalSummary({
       >
         {record.mobile ?? ''}
       </CardText>
-      <View style={styles.cells}>
+      <CardBox style={styles.cells}>
         <CaptionTile
           testID={`${testID}-company`}
           caption={t('company', 'Company')}
@@ -47,9 +48,9 @@ export function HiringApprovalSummary({
           caption={t('team', 'Team')}
           value={record.franchise?.name ?? t('no_team_set', 'No team set')}
         />
-      </View>
+      </CardBox>
       {recruiter ? (
-        <View>
+        <CardBox>
           <CardText style={[styles.label, { color: colors.mutedText, textAlign }]}>
             {t('recruiter', 'Recruiter')}
           </CardText>
@@ -60,9 +61,9 @@ export function HiringApprovalSummary({
           >
             {capitalize(recruiter)}
           </CardText>
-        </View>
+        </CardBox>
       ) : null}
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -46,8 +47,8 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
   const type = record.leave_request_type;
   const noDate = t('no_date_set', 'No date set');
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: colors.card }]}>
-      <View style={styles.header}>
+    <CardBox testID={testID} style={[styles.card, { backgroundColor: colors.card }]}>
+      <CardBox style={styles.header}>
         <AvatarImage imageUrl={requester?.avatar?.url} name={requester?.name} size={34} />
         <CardText
           style={[styles.name, { color: colors.primaryDark, textAlign }]}
@@ -62,9 +63,9 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
         >
           {t(badge.key, badge.text)}
         </CardText>
-      </View>
-      <View style={styles.typeRow}>
-        <View style={styles.fill}>
+      </CardBox>
+      <CardBox style={styles.typeRow}>
+        <CardBox style={styles.fill}>
           <CardText
             style={[styles.type, { color: colors.primaryDark, textAlign }]}
             testID={`${testID}-type`}
@@ -76,7 +77,7 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
               {capitalized(type.description)}
             </CardText>
           ) : null}
-        </View>
+        </CardBox>
         {mayDecide ? (
           isLoading ? (
             <ActivityIndicator
@@ -86,7 +87,7 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
               accessibilityLabel="Loading"
             />
           ) : (
-            <View style={styles.buttons}>
+            <CardBox style={styles.buttons}>
               {buttons.reject ? (
                 <CardPress
                   testID={`${testID}-reject`}
@@ -109,11 +110,11 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
                   <MaterialCommunityIcons name="check" size={18} color="#FFFFFF" />
                 </CardPress>
               ) : null}
-            </View>
+            </CardBox>
           )
         ) : null}
-      </View>
-      <View style={styles.dates}>
+      </CardBox>
+      <CardBox style={styles.dates}>
         <CaptionTile
           testID={`${testID}-start`}
           caption={t('start_date', 'Start Date')}
@@ -124,9 +125,9 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
           caption={t('end_date', 'End Date')}
           value={record.ended_at ?? noDate}
         />
-      </View>
+      </CardBox>
       {record.reason ? (
-        <View style={styles.reason}>
+        <CardBox style={styles.reason}>
           <CardText style={[styles.reasonLabel, { color: colors.mutedText, textAlign }]}>
             {t('reason', 'Reason')}
           </CardText>
@@ -137,9 +138,9 @@ export const LeaveRequestCardComponent = React.memo(function LeaveRequestCardCom
           >
             {capitalized(record.reason)}
           </CardText>
-        </View>
+        </CardBox>
       ) : null}
-    </View>
+    </CardBox>
   );
 });
 

@@ -1,7 +1,8 @@
+import { CardBox } from '@/ui/common/CardBox';
 import { CardText } from '@/ui/common/CardText';
 import MaterialCommunityIcons from '@/ui/common/icons/CommunityIcons';
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import type { NotificationsBloc } from '@/bloc/notifications/NotificationsBloc';
@@ -60,19 +61,19 @@ export const NotificationCardComponent = React.memo(function NotificationCardCom
       onPress={() => void onTap()}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
-      <View
+      <CardBox
         testID={testID ? `${testID}-dot` : undefined}
         accessibilityLabel={read ? 'read' : 'unread'}
         style={[styles.dot, { backgroundColor: read ? READ_DOT : UNREAD_DOT }]}
       />
-      <View style={styles.column}>
+      <CardBox style={styles.column}>
         <CardText style={[styles.title, { color: colors.primaryDark }]}>
           {notification.payload?.title ?? ''}
         </CardText>
         <CardText style={[styles.content, { color: colors.primaryDark }]}>
           {capitalizeFirstLetter(notification.payload?.content ?? '')}
         </CardText>
-        <View style={styles.timeRow}>
+        <CardBox style={styles.timeRow}>
           <MaterialCommunityIcons
             name="clock-outline"
             size={14}
@@ -85,8 +86,8 @@ export const NotificationCardComponent = React.memo(function NotificationCardCom
           >
             {timeLine}
           </CardText>
-        </View>
-      </View>
+        </CardBox>
+      </CardBox>
     </CardPress>
   );
 });

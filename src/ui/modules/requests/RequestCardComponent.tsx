@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -85,8 +86,8 @@ export const RequestCardComponent = React.memo(function RequestCardComponent({
   const typeName = request.request_type?.name;
   const departmentName = request.department?.name;
   return (
-    <View testID={testID} style={[contactCardStyles.card, styles.card, themed.card]}>
-      <View style={styles.row}>
+    <CardBox testID={testID} style={[contactCardStyles.card, styles.card, themed.card]}>
+      <CardBox style={styles.row}>
         {FetchImageFromNetwork.image(null, request.requester?.avatar?.url, requesterName, 34)}
         <CardText
           numberOfLines={2}
@@ -95,38 +96,41 @@ export const RequestCardComponent = React.memo(function RequestCardComponent({
         >
           {requesterName ? requesterName : 'No requester set'}
         </CardText>
-        <View style={[styles.pill, { backgroundColor: pillFill }]} testID={`${testID}-stage`}>
+        <CardBox style={[styles.pill, { backgroundColor: pillFill }]} testID={`${testID}-stage`}>
           <CardText numberOfLines={1} style={[styles.pillText, { color: pillText }]}>
             {stage ? (stage.name ?? '') : 'Not defined yet'}
           </CardText>
-        </View>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.subject}>
+        </CardBox>
+      </CardBox>
+      <CardBox style={styles.row}>
+        <CardBox style={styles.subject}>
           {subject !== '' ? (
             <CardText style={[styles.subjectText, themed.strong]}>
               {Utils.capitalizeFirst(subject)}
             </CardText>
           ) : null}
           {typeName ? <CardText style={[styles.type, themed.muted]}>{typeName}</CardText> : null}
-        </View>
+        </CardBox>
         {request.is_closed === true ? (
-          <View style={[styles.pill, { backgroundColor: CLOSED_FILL }]} testID={`${testID}-closed`}>
+          <CardBox
+            style={[styles.pill, { backgroundColor: CLOSED_FILL }]}
+            testID={`${testID}-closed`}
+          >
             <CardText style={[styles.pillText, { color: CLOSED_GREEN }]}>Closed</CardText>
-          </View>
+          </CardBox>
         ) : Utils.isPermissionGranted('edit-request') ? (
           <CloseControl closing={closing} onPress={close} testID={testID} />
         ) : null}
-      </View>
+      </CardBox>
       {departmentName ? (
-        <View style={[styles.department, themed.tile]}>
+        <CardBox style={[styles.department, themed.tile]}>
           <DepartmentCaption />
           <CardText numberOfLines={4} style={[styles.departmentName, themed.strong]}>
             {Utils.capitalizeFirst(departmentName)}
           </CardText>
-        </View>
+        </CardBox>
       ) : null}
-    </View>
+    </CardBox>
   );
 });
 

@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -25,7 +26,7 @@ function QrCard({ application, close }: { application: ApplicationModel; close: 
   const muted = withOpacity(colors.primaryDark, 0.62);
   return (
     <ScrollView contentContainerStyle={styles.dialog} testID="application-qr-dialog">
-      <View style={[styles.qrCard, { backgroundColor: colors.card }]}>
+      <CardBox style={[styles.qrCard, { backgroundColor: colors.card }]}>
         <CardText style={[styles.qrName, { color: colors.primaryDark }]}>
           {application.name ? toTitleCase(application.name) : 'Brevanta Investments'}
         </CardText>
@@ -33,7 +34,7 @@ function QrCard({ application, close }: { application: ApplicationModel; close: 
           {application.company?.name ? toTitleCase(application.company.name) : ''}
         </CardText>
         <CardText style={[styles.qrLine, { color: muted }]}>{application.mobile ?? ''}</CardText>
-        <View style={styles.qrCode}>
+        <CardBox style={styles.qrCode}>
           <QrCodeView
             testID="application-qr-code"
             value={personalQrPayload(application.uuid)}
@@ -42,8 +43,8 @@ function QrCard({ application, close }: { application: ApplicationModel; close: 
             withLogo
             errorCorrection="H"
           />
-        </View>
-      </View>
+        </CardBox>
+      </CardBox>
       <CardPress
         testID="application-qr-close"
         accessibilityRole="button"
@@ -82,7 +83,7 @@ export const ApplicationCardComponent = React.memo(function ApplicationCardCompo
   ];
   // The QR button sits beside the card's own tap target, not inside it.
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]}>
+    <CardBox style={[styles.card, { backgroundColor: colors.card }]}>
       <CardPress
         testID={testID}
         accessibilityRole="button"
@@ -92,15 +93,15 @@ export const ApplicationCardComponent = React.memo(function ApplicationCardCompo
         <CardText style={[styles.name, { color: colors.primaryDark }]} numberOfLines={2}>
           {name}
         </CardText>
-        <View style={styles.grid}>
+        <CardBox style={styles.grid}>
           {[cells.slice(0, 2), cells.slice(2)].map((row, index) => (
-            <View key={index} style={styles.row}>
+            <CardBox key={index} style={styles.row}>
               {row.map(([value, caption]) =>
                 buildGridItem(value, caption, colors, { centred: true, style: styles.cell }),
               )}
-            </View>
+            </CardBox>
           ))}
-        </View>
+        </CardBox>
       </CardPress>
       <CardPress
         testID={testID && `${testID}-qr`}
@@ -111,7 +112,7 @@ export const ApplicationCardComponent = React.memo(function ApplicationCardCompo
       >
         <MaterialCommunityIcons name="qrcode" size={21} color={colors.primaryDark} />
       </CardPress>
-    </View>
+    </CardBox>
   );
 });
 

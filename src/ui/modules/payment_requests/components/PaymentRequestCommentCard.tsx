@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -24,8 +25,8 @@ export const PaymentRequestCommentCard = React.memo(function PaymentRequestComme
   const commenter = comment.commenter;
   const picture = commenter?.avatar?.url || settings().defaultLogoUrl;
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
-      <View style={styles.top}>
+    <CardBox style={[styles.card, { backgroundColor: colors.card }]} testID={testID}>
+      <CardBox style={styles.top}>
         <CardPress
           accessibilityRole="imagebutton"
           accessibilityLabel={commenter?.name ?? undefined}
@@ -35,7 +36,7 @@ export const PaymentRequestCommentCard = React.memo(function PaymentRequestComme
         >
           {FetchImageFromNetwork.image(undefined, picture, commenter?.name, 36)}
         </CardPress>
-        <View style={styles.who}>
+        <CardBox style={styles.who}>
           <CardText
             style={[styles.name, { color: colors.primaryDark }]}
             numberOfLines={1}
@@ -46,8 +47,8 @@ export const PaymentRequestCommentCard = React.memo(function PaymentRequestComme
           <CardText style={[styles.role, { color: colors.mutedText }]} testID={`${testID}-role`}>
             {comment.roleText}
           </CardText>
-        </View>
-      </View>
+        </CardBox>
+      </CardBox>
       {comment.createdAt != null ? (
         <CardText style={[styles.date, { color: colors.mutedText }]} testID={`${testID}-date`}>
           {comment.createdAt}
@@ -56,7 +57,7 @@ export const PaymentRequestCommentCard = React.memo(function PaymentRequestComme
       <CardText style={[styles.text, { color: colors.primaryDark }]} testID={`${testID}-text`}>
         {comment.comment ?? ''}
       </CardText>
-    </View>
+    </CardBox>
   );
 });
 

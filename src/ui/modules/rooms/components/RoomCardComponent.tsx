@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -34,7 +35,7 @@ export const RoomCardComponent = React.memo(function RoomCardComponent({
       <CardText style={[styles.place, { color: colors.primaryDark }]} numberOfLines={1}>
         {place}
       </CardText>
-      <View style={[styles.divider, { backgroundColor: colors.canvas }]} />
+      <CardBox style={[styles.divider, { backgroundColor: colors.canvas }]} />
       <SeatStripRow room={room} legendBox={11} testID={testID ?? 'room-card'} />
     </CardPress>
   );

@@ -1,5 +1,6 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CardPress } from '@/ui/common/CardPress';
 
 import { CardText } from '@/ui/common/CardText';
@@ -36,13 +37,13 @@ export const LeadTcrCardComponent = React.memo(function LeadTcrCardComponent({
       onPress={onTap}
       style={[styles.card, { backgroundColor: colors.card }]}
     >
-      <View style={styles.row}>
+      <CardBox style={styles.row}>
         {FetchImageFromNetwork.image(undefined, deal.agent?.avatar?.url, deal.agent?.name, 38)}
         <CardText style={styles.agent} numberOfLines={2}>
           {deal.agent?.name ?? 'No agent set'}
         </CardText>
         {deal.status ? (
-          <View
+          <CardBox
             testID={`lead-tcr-badge-${index}`}
             style={[
               styles.badge,
@@ -50,13 +51,13 @@ export const LeadTcrCardComponent = React.memo(function LeadTcrCardComponent({
             ]}
           >
             <CardText style={styles.badgeText}>{Utils.capitalizeFirst(deal.status)}</CardText>
-          </View>
+          </CardBox>
         ) : null}
-      </View>
-      <View style={styles.grid}>
-        <View style={styles.cell}>
+      </CardBox>
+      <CardBox style={styles.grid}>
+        <CardBox style={styles.cell}>
           <CardText style={styles.caption}>Project</CardText>
-          <View style={[styles.box, tile]}>
+          <CardBox style={[styles.box, tile]}>
             {FetchImageFromNetwork.image(
               undefined,
               deal.project?.logo?.url,
@@ -66,18 +67,18 @@ export const LeadTcrCardComponent = React.memo(function LeadTcrCardComponent({
             <CardText style={styles.value} numberOfLines={2}>
               {deal.project?.name ?? 'No project set'}
             </CardText>
-          </View>
-        </View>
-        <View style={styles.cell}>
+          </CardBox>
+        </CardBox>
+        <CardBox style={styles.cell}>
           <CardText style={styles.caption}>Price</CardText>
-          <View style={[styles.box, tile]}>
+          <CardBox style={[styles.box, tile]}>
             <CardText style={styles.value}>
               <CardText style={styles.price}>{leadDealPrice(deal.unitPrice)}</CardText>
               <CardText style={styles.currency}> EGP</CardText>
             </CardText>
-          </View>
-        </View>
-      </View>
+          </CardBox>
+        </CardBox>
+      </CardBox>
     </CardPress>
   );
 });
