@@ -41,6 +41,10 @@ test('pages through the goals to the end, ten a page with their filter', async (
 }) => {
   await openGoals(page, signInUser.manager);
   await expect(card(page, 0)).toContainText('Developer partnerships goal 23');
+  // The first card's element, to see whether scrolling hands it on or makes cards anew.
+  await card(page, 0).evaluate((el) => {
+    (el as HTMLElement & { first?: boolean }).first = true;
+  });
   await scrollUntilRequested(page, sandbox, {
     listTestId: 'goals-list',
     path: LIST,
@@ -50,6 +54,13 @@ test('pages through the goals to the end, ten a page with their filter', async (
   });
   await expect(card(page, 22)).toBeAttached();
   await expect(card(page, 22)).toContainText('Quarterly sales goal 1');
+  // The list handed the first card to a later goal, which it shows, instead of making a new one.
+  const handedTo = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="goal-card-"]'))
+      .find((el) => (el as HTMLElement & { first?: boolean }).first)
+      ?.getAttribute('data-testid'),
+  );
+  expect(handedTo).toMatch(/^goal-card-([1-9]\d*)$/);
   await expect(page.getByTestId('goals-next-loading')).toHaveCount(0);
   const asked = await sandbox.requests({ path: LIST });
   expect(asked.map((r) => r.query.page)).toEqual(['1', '2', '3']);

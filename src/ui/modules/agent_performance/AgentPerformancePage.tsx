@@ -1,3 +1,4 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -52,9 +53,11 @@ export function AgentPerformancePage() {
   const { state, agents, total } = view;
   const renderAgent = useCallback(
     (agent: AgentPerformanceModel, index: number) => (
-      <View style={styles.row} key={`${agent.id ?? ''}-${index}`}>
+      // No key of the agent's: a scrolled list hands the card to other agents, and a key that
+      // changed with each one made the card anew for every row.
+      <CardBox style={styles.row}>
         <AgentPerformanceCardComponent agent={agent} testID={`agent-card-${index}`} />
-      </View>
+      </CardBox>
     ),
     [],
   );

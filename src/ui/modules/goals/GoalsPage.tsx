@@ -1,3 +1,4 @@
+import { CardBox } from '@/ui/common/CardBox';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -52,14 +53,16 @@ export function GoalsPage() {
   const { state, goals, generation } = view;
   const renderGoal = useCallback(
     (goal: GoalModel, index: number) => (
-      <View style={styles.row} key={`${generation}-${goal.id ?? ''}-${index}`}>
+      // Made anew by a first page only: a scrolled list hands the card to other goals, and a
+      // card made anew for each one (its element, its dialog's state holder) cost a mount a row.
+      <CardBox style={styles.row} key={generation}>
         <GoalCardComponent
           goal={goal}
           filters={GOALS_FILTERS}
           goalsBloc={bloc}
           testID={`goal-card-${index}`}
         />
-      </View>
+      </CardBox>
     ),
     [bloc, generation],
   );
