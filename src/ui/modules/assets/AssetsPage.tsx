@@ -102,13 +102,16 @@ export function AssetsPage() {
         word="Assets"
         testIDPrefix="assets"
         showErrorMessage
-        renderCard={(asset, index) => (
-          <AssetCardComponent asset={asset} showAssignees testID={`asset-card-${index}`} />
-        )}
+        renderCard={renderAsset}
       />
     </View>
   );
 }
+
+// One function for the page's life: a new one would draw every shown card again at each page.
+const renderAsset = (asset: AssetModel, index: number) => (
+  <AssetCardComponent asset={asset} showAssignees testID={`asset-card-${index}`} />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -105,6 +105,8 @@ export function ColdCallListFrame<T extends { id?: unknown }, S extends ColdCall
   bottomSpace?: number;
 }) {
   const colors = useAppThemeColors();
+  // One style while the space stays: a new one would render the list again at each state.
+  const content = useMemo(() => ({ paddingTop: 8, paddingBottom: bottomSpace }), [bottomSpace]);
   const { state, items } = view;
   const isFirstPage = state instanceof ColdCallPageState && !state.isLoadMore;
   let phase: PagedListPhase = 'list';
@@ -135,7 +137,7 @@ export function ColdCallListFrame<T extends { id?: unknown }, S extends ColdCall
       }}
       onRetryNextPage={nextPage}
       onRefresh={firstPage}
-      contentContainerStyle={{ paddingTop: 8, paddingBottom: bottomSpace }}
+      contentContainerStyle={content}
       renderCard={renderCard}
     />
   );

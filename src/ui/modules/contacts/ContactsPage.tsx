@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ContactsBloc, GetContactsEvent } from '@/bloc/contacts/ContactsBloc';
 import type { ContactModel } from '@/data/model/contact_model/ContactModel';
+import { CardPress } from '@/ui/common/CardPress';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { BoxedListFrame, useBoxedList } from '@/ui/modules/rooms/useBoxedList';
 import { useAppThemeColors } from '@/ui/style/themeColors';
@@ -25,7 +26,7 @@ export function ContactsPage() {
   });
   const renderCard = useCallback(
     (contact: ContactModel, index: number) => (
-      <Pressable
+      <CardPress
         testID={`contact-card-${index}`}
         accessibilityRole="button"
         onPress={() => {
@@ -36,7 +37,7 @@ export function ContactsPage() {
         style={[contactCardStyles.card, { backgroundColor: colors.card }]}
       >
         <ContactCardComponent contact={contact} testID={`contact-card-${index}`} />
-      </Pressable>
+      </CardPress>
     ),
     [colors.card],
   );

@@ -49,9 +49,7 @@ export function RoomsPage() {
         word="Rooms"
         testIDPrefix="rooms"
         showErrorMessage={false}
-        renderCard={(room, index) => (
-          <RoomCardComponent room={room} testID={`room-card-${index}`} />
-        )}
+        renderCard={renderRoom}
       />
       {Utils.isPermissionGranted('create-room') ? (
         <AddRecordButton testID="rooms-add" label="Add room" onPress={() => void addRoom()} />
@@ -59,6 +57,11 @@ export function RoomsPage() {
     </View>
   );
 }
+
+// One function for the page's life: a new one would draw every shown card again at each page.
+const renderRoom = (room: RoomModel, index: number) => (
+  <RoomCardComponent room={room} testID={`room-card-${index}`} />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

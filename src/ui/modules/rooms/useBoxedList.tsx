@@ -188,7 +188,6 @@ export function BoxedListFrame<T extends { readonly id?: unknown }>({
       }}
       onRetryNextPage={askForMore}
       onRefresh={reload}
-      extraData={view}
       renderCard={renderCard}
       contentContainerStyle={styles.content}
     />
