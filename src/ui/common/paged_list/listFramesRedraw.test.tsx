@@ -16,7 +16,11 @@ import {
 } from '@/bloc/cold_calls/groups/GroupsColdCallBloc';
 import { PagedListEvent } from '@/bloc/paging/pagedListStates';
 import type { ColdCallListState } from '@/bloc/cold_calls/coldCallPaging';
-import { ColdCallListFrame, useColdCallList } from '@/ui/modules/cold_calls/ColdCallList';
+import {
+  ColdCallListFrame,
+  type ColdCallListKinds,
+  useColdCallList,
+} from '@/ui/modules/cold_calls/ColdCallList';
 import { BoxedListFrame, useBoxedList } from '@/ui/modules/rooms/useBoxedList';
 import { lightTheme } from '@/ui/style/AppTheme';
 
@@ -71,24 +75,25 @@ function BoxedPage({ bloc }: { bloc: ReturnType<typeof holder<BoxedListState>>['
   );
 }
 
-const GROUP_KINDS = {
+// The test's rows stand in for groups.
+const GROUP_KINDS: ColdCallListKinds<Row, ColdCallListState> = {
   loading: LoadingColdCallGroupState,
   loaded: LoadedColdCallGroupState,
   error: ErrorColdCallGroupState,
-  records: (state: ColdCallListState) => (state as LoadedColdCallGroupState).groups,
+  records: (state) => (state as LoadedColdCallGroupState).groups as unknown as Row[],
 };
 const groupEvent = (more: boolean) => new GetColdCallGroupsEvent(more, 10, 'en');
 
 function ColdCallPage({ bloc }: { bloc: ReturnType<typeof holder<ColdCallListState>>['bloc'] }) {
-  const list = useColdCallList(bloc, groupEvent, GROUP_KINDS as never);
+  const list = useColdCallList(bloc, groupEvent, GROUP_KINDS);
   return (
     <ColdCallListFrame
-      view={list.view as never}
-      kinds={GROUP_KINDS as never}
+      view={list.view}
+      kinds={GROUP_KINDS}
       testIDPrefix="rows"
       firstPage={list.firstPage}
       nextPage={list.nextPage}
-      renderCard={renderCard as never}
+      renderCard={renderCard}
     />
   );
 }
