@@ -144,6 +144,30 @@ describe('a declared record', () => {
     expect(adapter.blank?.preset).toEqual([['busy', false]]);
   });
 
+  it('reads records of their class with what its body sets, each its own object or list', () => {
+    class Flagged extends mapRecord(
+      'Flagged',
+      { rules: 'tolerant' },
+      { id: int(), title: text() },
+    ) {
+      busy = false;
+      label = 'row';
+    }
+    class Holding extends mapRecord('Holding', { rules: 'tolerant' }, { id: int() }) {
+      picked: number[] = [];
+    }
+    const [a, b] = [1, 2].map((id) => Flagged.fromMap({ id, title: `t${id}` }));
+    expect(a).toBeInstanceOf(Flagged);
+    expect(a!.constructor).toBe(Flagged);
+    expect(Object.keys(a!)).toEqual(['busy', 'label', 'id', 'title']);
+    expect([a!.busy, a!.label, a!.title, b!.title]).toEqual([false, 'row', 't1', 't2']);
+    expect(a!.toJson()).toBe('{"id":1,"title":"t1"}');
+    const [c, d] = [1, 2].map((id) => Holding.fromMap({ id }));
+    expect(c).toBeInstanceOf(Holding);
+    c!.picked.push(1);
+    expect([c!.picked, d!.picked, d!.id]).toEqual([[1], [], 2]);
+  });
+
   it.each([
     ['id', '1', /StrictTree\.id: expected whole number, got text/],
     ['id', 1.5, /StrictTree\.id: expected whole number, got real number/],

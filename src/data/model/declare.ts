@@ -208,7 +208,8 @@ function nestedRule(target: Target | undefined): Rule<object> {
  * kept for every list scrolled.
  */
 const NO_ELEMENTS: readonly never[] = Object.freeze([]);
-export const sharedIfEmpty = <T>(list: T[]): T[] => (list.length === 0 ? (NO_ELEMENTS as never[]) : list);
+export const sharedIfEmpty = <T>(list: T[]): T[] =>
+  list.length === 0 ? (NO_ELEMENTS as never[]) : list;
 
 function listRule(target: Target | undefined): Rule<object[]> {
   const read = (value: unknown, owner: string, key: string, self: DeclaredClass) => {
@@ -325,6 +326,32 @@ function compileOrUndefined<F>(
   }
 }
 
+/**
+ * What the body of a record's class sets on a record being read, when that is only plain values
+ * (numbers, texts, flags) in data properties: those can be copied onto every record it reads.
+ * Nothing when it sets an object or a function (each record needs its own) or anything else.
+ */
+function plainClassValues(
+  cls: DeclaredClass,
+): { keys: readonly string[]; values: readonly unknown[] } | undefined {
+  const sample = new cls(READING);
+  const keys: string[] = [];
+  const values: unknown[] = [];
+  for (const key of Reflect.ownKeys(sample)) {
+    if (typeof key !== 'string') return undefined;
+    const property = Object.getOwnPropertyDescriptor(sample, key)!;
+    if (!('value' in property) || !property.writable || !property.enumerable) return undefined;
+    if (!property.configurable) return undefined;
+    const value: unknown = property.value;
+    if ((typeof value === 'object' && value !== null) || typeof value === 'function') {
+      return undefined;
+    }
+    keys.push(key);
+    values.push(value);
+  }
+  return { keys, values };
+}
+
 class Declaration {
   readonly members: readonly Compiled[];
   /** The members that are properties of the record (not the null-only keys). */
@@ -332,7 +359,10 @@ class Declaration {
   readonly propertyNames: readonly string[];
   /** The members written to JSON (all but the stored-only ones). */
   readonly written: readonly Compiled[];
+  /** The reader of the class last read, and of each class read (almost always just one). */
   private reader?: Reader;
+  private readerClass?: DeclaredClass;
+  private readonly readers = new Map<DeclaredClass, Reader>();
   private writer?: Writer;
   private initialiser?: Initialiser;
   private blanker?: (target: object) => void;
@@ -396,8 +426,15 @@ class Declaration {
 
   read(cls: DeclaredClass, json: unknown): object {
     const map = expectMap(json, this.name);
-    this.reader ??= this.compileRead() ?? ((m, c) => this.walkRead(m, c));
-    return this.reader(map, cls);
+    if (cls !== this.readerClass) {
+      this.readerClass = cls;
+      this.reader = this.readers.get(cls);
+      if (!this.reader) {
+        this.reader = this.compileRead(cls) ?? ((m, c) => this.walkRead(m, c));
+        this.readers.set(cls, this.reader);
+      }
+    }
+    return this.reader!(map, cls);
   }
 
   write(record: object): Record<string, unknown> {
@@ -447,22 +484,38 @@ class Declaration {
     return compileOrUndefined(['f'], body, [this.properties.map((m) => m.fallback)]);
   }
 
-  private compileRead(): Reader | undefined {
-    const lines = this.properties.map((m, i) => {
-      const name = JSON.stringify(m.name);
-      if (m.read === undefined) return `r[${name}] = f[${i}];`;
-      const key = JSON.stringify(m.key);
-      return (
-        `v = m[${key}]; r[${name}] = v === undefined || v === null ? f[${i}] : ` +
-        `(v = g[${i}](v, n, ${key}, c)) === undefined ? f[${i}] : v;`
-      );
-    });
-    const body = `return function (m, c) { const r = new c(R); let v; ${lines.join(' ')} return r; };`;
-    return compileOrUndefined(['g', 'f', 'n', 'R'], body, [
+  // The engine gives an object room for the members its constructor's source assigns to `this`:
+  // a record made by its class (whose constructor assigns nothing when reading) and filled
+  // afterwards held most members outside itself, in a second array of its own. A record whose
+  // class body sets only plain values (a busy flag) is therefore made by a constructor of the
+  // read's own, over the class's prototype, that sets those values and then every member.
+  private compileRead(cls: DeclaredClass): Reader | undefined {
+    const assign = (r: string) =>
+      this.properties.map((m, i) => {
+        const name = JSON.stringify(m.name);
+        if (m.read === undefined) return `${r}[${name}] = f[${i}];`;
+        const key = JSON.stringify(m.key);
+        return (
+          `v = m[${key}]; ${r}[${name}] = v === undefined || v === null ? f[${i}] : ` +
+          `(v = g[${i}](v, n, ${key}, c)) === undefined ? f[${i}] : v;`
+        );
+      });
+    const body = plainClassValues(cls);
+    // Named after the record where its name is a plain word: a heap snapshot then shows it.
+    const maker = /^[A-Za-z_$][\w$]*$/.test(this.name) ? `Read${this.name}` : 'Read';
+    const source = body
+      ? `function ${maker}(m) { let v; ` +
+        body.keys.map((key, i) => `this[${JSON.stringify(key)}] = x[${i}];`).join(' ') +
+        ` ${assign('this').join(' ')} } ${maker}.prototype = c.prototype; ` +
+        `return function (m) { return new ${maker}(m); };`
+      : `return function (m) { const r = new c(R); let v; ${assign('r').join(' ')} return r; };`;
+    return compileOrUndefined(['g', 'f', 'n', 'R', 'c', 'x'], source, [
       this.properties.map((m) => m.read),
       this.properties.map((m) => m.fallback),
       this.name,
       READING,
+      cls,
+      body?.values ?? [],
     ]);
   }
 
