@@ -1,9 +1,10 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FirstPageError, FirstPageLoading } from './FirstPagePanels';
 import { PagedTrailingRow } from './PagedTrailingRow';
 import { PagedFlashList } from './PagedFlashList';
+import { keyOfPagedRow, typeOfPagedRow, usePagedRows, type PagedRow } from './pagedRows';
 import { useStableHandler } from './useStableHandler';
 import { useWhileShown } from './useWhileShown';
 
@@ -25,13 +26,6 @@ export function pagedListPhase(view: {
   if (view.firstPageFailed) return 'error';
   return 'list';
 }
-
-const TRAILING = 'trailing' as const;
-type Row<T> = T | typeof TRAILING;
-
-const keyOfRow = (row: Row<{ readonly id?: unknown }>, index: number) =>
-  row === TRAILING ? TRAILING : `${String(row.id ?? '')}-${index}`;
-const typeOfRow = (row: Row<unknown>) => (row === TRAILING ? 'trailing' : 'card');
 
 export interface PagedListFrameProps<T extends { readonly id?: unknown }> {
   /** "leads": the list is "leads-list", its panels "leads-loading", "leads-error", … */
@@ -92,23 +86,13 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
   const whileShown = useWhileShown(onEndReached);
   const retryNextPage = useStableHandler(onRetryNextPage);
   const refresh = useStableHandler(onRefresh);
-  // One array per change of rows: a new array makes the list look again at every row.
-  const rows = useMemo<readonly Row<T>[]>(
-    () => (hasMore ? [...items, TRAILING] : items),
-    [items, hasMore],
-  );
-  const renderItem = useCallback(
-    ({ item, index }: { item: Row<T>; index: number }) =>
-      item === TRAILING ? (
-        <PagedTrailingRow
-          testIDPrefix={testIDPrefix}
-          failed={nextPageFailed}
-          onRetry={retryNextPage}
-        />
-      ) : (
-        renderCard(item, index)
-      ),
-    [testIDPrefix, nextPageFailed, retryNextPage, renderCard],
+  const { rows, renderItem } = usePagedRows(
+    testIDPrefix,
+    items,
+    hasMore,
+    nextPageFailed,
+    retryNextPage,
+    renderCard,
   );
 
   // The page renders again on every state of its holder (a next page loading, then loaded): the
@@ -148,13 +132,13 @@ export function PagedListFrame<T extends { readonly id?: unknown }>({
     () =>
       // The list's code runs when its first rows do, after the first page was asked for.
       shown ? (
-        <PagedFlashList<Row<T>>
+        <PagedFlashList<PagedRow<T>>
           testID={`${testIDPrefix}-list`}
           data={rows}
           extraData={extraData}
           onEndReached={whileShown}
-          keyExtractor={keyOfRow}
-          getItemType={typeOfRow}
+          keyExtractor={keyOfPagedRow}
+          getItemType={typeOfPagedRow}
           ListHeaderComponent={listHeader}
           ListFooterComponent={listFooter}
           renderItem={renderItem}

@@ -33,6 +33,10 @@ function readLeadCils(state: LeadCilsState): LeadListStep<CilModel> {
   return { kind: 'initial', nextPage: false, reachedEnd };
 }
 
+const renderCil = (cil: CilModel, index: number) => (
+  <LeadCilCardComponent cil={cil} testID={`lead-cil-card-${index}`} />
+);
+
 /** A lead's CILs, page by page, for its details page's CILs tab. Nothing is cached. */
 export function LeadCilPage({ leadId }: { leadId: number }) {
   const colors = useAppThemeColors();
@@ -69,9 +73,7 @@ export function LeadCilPage({ leadId }: { leadId: number }) {
           </View>
         </View>
       )}
-      renderCard={(cil, index) => (
-        <LeadCilCardComponent cil={cil} testID={`lead-cil-card-${index}`} />
-      )}
+      renderCard={renderCil}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -15,8 +15,14 @@ import { showBottomFlash } from '@/ui/common/dialogs/bottomFlash';
 import { EmptyPanel } from '@/ui/common/EmptyPanel';
 import { getAppBar } from '@/ui/common/PageAppBar';
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
-import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
+import {
+  keyOfPagedRow,
+  typeOfPagedRow,
+  usePagedRows,
+  type PagedRow,
+} from '@/ui/common/paged_list/pagedRows';
+import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 import { useAppThemeColors } from '@/ui/style/themeColors';
 import { debugLog } from '@/utils/debugLog';
@@ -26,8 +32,11 @@ import { foldPage } from '@/utils/paging';
 
 export const DEVELOPER_PROJECTS_ROUTE = '/developerProjectsPage';
 
-const TRAILING = 'trailing' as const;
-type Row = ProjectModel | typeof TRAILING;
+const NO_PROJECTS: readonly ProjectModel[] = [];
+
+const renderProject = (project: ProjectModel, index: number) => (
+  <ProjectCardNewComponent project={project} testID={`developer-project-${index}`} />
+);
 
 /** The route's argument: a developer, or nothing. */
 export function isDeveloperProjectsArgument(argument: unknown): boolean {
@@ -78,15 +87,44 @@ export function DeveloperProjectsPage({ argument }: { argument?: unknown }) {
     };
   }, [bloc]);
 
-  const firstPage = () => void bloc.add(new GetDeveloperProjectsEvent(false));
-  const askForMore = () => {
+  const firstPage = useStableHandler(() => void bloc.add(new GetDeveloperProjectsEvent(false)));
+  const askForMore = useStableHandler(() => {
     if (!bloc.isFetching) void bloc.add(new GetDeveloperProjectsEvent(true));
-  };
+  });
   const onEndReached = useWhileShown(() => {
     if (!view.state.hasReachedMax) askForMore();
   });
 
   const { state, projects } = view;
+  const hasMore = !state.hasReachedMax;
+  const nextPageFailed = state instanceof ErrorDeveloperProjectsState;
+  // The page renders again on every state of its holder (a next page loading, then loaded): the
+  // list renders again only when its rows or its trailing row changed, and keeps its cards.
+  const { rows, renderItem } = usePagedRows(
+    'developer-projects',
+    projects ?? NO_PROJECTS,
+    hasMore,
+    nextPageFailed,
+    askForMore,
+    renderProject,
+  );
+  const list = useMemo(
+    () => (
+      <PagedFlashList<PagedRow<ProjectModel>>
+        testID="developer-projects-list"
+        data={rows}
+        onEndReached={onEndReached}
+        keyExtractor={keyOfPagedRow}
+        getItemType={typeOfPagedRow}
+        ListFooterComponent={FOOTER}
+        renderItem={renderItem}
+        refreshing={false}
+        onRefresh={firstPage}
+      />
+    ),
+    [rows, onEndReached, renderItem, firstPage],
+  );
+
   let content: React.ReactElement;
   if (state instanceof LoadingDeveloperProjectsState && !state.isLoadMore) {
     content = <FirstPageLoading testIDPrefix="developer-projects" />;
@@ -101,32 +139,7 @@ export function DeveloperProjectsPage({ argument }: { argument?: unknown }) {
   } else if (state instanceof LoadedDeveloperProjectsState && projects?.length === 0) {
     content = <EmptyPanel testID="developer-projects-empty" />;
   } else {
-    const rows: Row[] = [...(projects ?? [])];
-    if (!state.hasReachedMax) rows.push(TRAILING);
-    content = (
-      <PagedFlashList<Row>
-        testID="developer-projects-list"
-        data={rows}
-        extraData={view}
-        onEndReached={onEndReached}
-        keyExtractor={(row, index) => (row === TRAILING ? TRAILING : `${row.id ?? ''}-${index}`)}
-        getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
-        ListFooterComponent={<View style={{ height: 16 }} />}
-        renderItem={({ item, index }) =>
-          item === TRAILING ? (
-            <PagedTrailingRow
-              testIDPrefix="developer-projects"
-              failed={state instanceof ErrorDeveloperProjectsState}
-              onRetry={askForMore}
-            />
-          ) : (
-            <ProjectCardNewComponent project={item} testID={`developer-project-${index}`} />
-          )
-        }
-        refreshing={false}
-        onRefresh={firstPage}
-      />
-    );
+    content = list;
   }
   return (
     <View
@@ -139,4 +152,5 @@ export function DeveloperProjectsPage({ argument }: { argument?: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1 }, footer: { height: 16 } });
+const FOOTER = <View style={styles.footer} />;

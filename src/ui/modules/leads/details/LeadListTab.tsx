@@ -1,9 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstPageError, FirstPageLoading } from '@/ui/common/paged_list/FirstPagePanels';
-import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
+import {
+  keyOfPagedRow,
+  typeOfPagedRow,
+  usePagedRows,
+  type PagedRow,
+} from '@/ui/common/paged_list/pagedRows';
+import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 import { foldPage } from '@/utils/paging';
 
 /** A holder's state as the tab reads it. */
@@ -46,7 +52,8 @@ interface PagedHolder<E, S> {
   add(event: E): Promise<void>;
 }
 
-const TRAILING = 'trailing' as const;
+const noRefresh = () => undefined;
+const NO_ROWS: readonly never[] = [];
 
 export interface LeadListTabProps<E, S, T extends { readonly id?: unknown }> {
   /** "lead-cils": the list is "lead-cils-list", its panels "lead-cils-loading", … */
@@ -58,6 +65,10 @@ export interface LeadListTabProps<E, S, T extends { readonly id?: unknown }> {
   pageEvent: (nextPage: boolean) => E;
   empty: React.ReactElement;
   header: (count: number) => React.ReactElement;
+  /**
+   * Draws a card from its record. Keep it one function while the cards stay as they are
+   * (`useCallback`, or one outside the page): a new one redraws every card shown.
+   */
   renderCard: (item: T, index: number) => React.ReactElement;
   /** The view around the header and the list. */
   listTestID?: string;
@@ -91,6 +102,47 @@ export function LeadListTab<E, S, T extends { readonly id?: unknown }>({
   }, [holder, read, pageEvent]);
 
   const { step, items, total } = view;
+  const hasMore = !step.reachedEnd;
+  const nextPageFailed = step.kind === 'error';
+  const askForMore = useStableHandler(() => {
+    if (!holder.isFetching) void holder.add(pageEvent(true));
+  });
+  // A failed next page waits for its retry button.
+  const onEndReached = useStableHandler(() => {
+    if (step.kind === 'loaded' && !step.reachedEnd) askForMore();
+  });
+  const refresh = useStableHandler(onRefresh ?? noRefresh);
+  const refreshes = onRefresh !== undefined;
+
+  // The tab renders again on every state of its holder (a next page loading, then loaded): the
+  // list renders again only when its rows or its trailing row changed, and keeps its cards.
+  const { rows, renderItem } = usePagedRows(
+    testIDPrefix,
+    items ?? NO_ROWS,
+    hasMore,
+    nextPageFailed,
+    askForMore,
+    renderCard,
+  );
+  const shown = items !== undefined;
+  const list = useMemo(
+    () =>
+      shown ? (
+        <PagedFlashList<PagedRow<T>>
+          testID={`${testIDPrefix}-list`}
+          data={rows}
+          onEndReached={onEndReached}
+          keyExtractor={keyOfPagedRow}
+          getItemType={typeOfPagedRow}
+          ListFooterComponent={TAIL}
+          renderItem={renderItem}
+          refreshing={refreshes ? false : undefined}
+          onRefresh={refreshes ? refresh : undefined}
+        />
+      ) : null,
+    [shown, testIDPrefix, rows, onEndReached, renderItem, refreshes, refresh],
+  );
+
   if (step.kind === 'loading' && !step.nextPage) {
     return <FirstPageLoading testIDPrefix={testIDPrefix} />;
   }
@@ -106,43 +158,10 @@ export function LeadListTab<E, S, T extends { readonly id?: unknown }>({
   if (items === undefined) return null;
   if (step.kind === 'loaded' && items.length === 0) return empty;
 
-  type Row = T | typeof TRAILING;
-  const rows: Row[] = [...items];
-  if (!step.reachedEnd) rows.push(TRAILING);
-  const askForMore = () => {
-    if (!holder.isFetching) void holder.add(pageEvent(true));
-  };
-  // A failed next page waits for its retry button.
-  const onEndReached = () => {
-    if (step.kind === 'loaded' && !step.reachedEnd) askForMore();
-  };
   return (
     <View style={styles.page} testID={listTestID}>
       {header(leadListCount(total, items.length))}
-      <PagedFlashList<Row>
-        testID={`${testIDPrefix}-list`}
-        data={rows}
-        extraData={view}
-        onEndReached={onEndReached}
-        keyExtractor={(row, index) =>
-          row === TRAILING ? TRAILING : `${String(row.id ?? '')}-${index}`
-        }
-        getItemType={(row) => (row === TRAILING ? 'trailing' : 'card')}
-        ListFooterComponent={<View style={styles.tail} />}
-        renderItem={({ item, index }) =>
-          item === TRAILING ? (
-            <PagedTrailingRow
-              testIDPrefix={testIDPrefix}
-              failed={step.kind === 'error'}
-              onRetry={askForMore}
-            />
-          ) : (
-            renderCard(item, index)
-          )
-        }
-        refreshing={onRefresh ? false : undefined}
-        onRefresh={onRefresh}
-      />
+      {list}
     </View>
   );
 }
@@ -151,3 +170,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   tail: { height: 80 },
 });
+const TAIL = <View style={styles.tail} />;

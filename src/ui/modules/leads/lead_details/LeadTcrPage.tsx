@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LeadTcrBloc } from '@/bloc/tcr/LeadTcrBloc';
@@ -47,11 +47,20 @@ export function LeadTcrPage({ leadId }: { leadId: number }) {
     return (nextPage: boolean) => new GetLeadTcrEvent(nextPage, 10, 'en', filters);
   });
 
-  const reload = () => void bloc.add(pageEvent(false));
-  const openDeal = async (deal: DealModel) => {
-    const result = await pushNamed(TCR_DETAILS_ROUTE, [deal, undefined]);
-    if (result === 'refresh') reload();
-  };
+  const reload = useCallback(() => void bloc.add(pageEvent(false)), [bloc, pageEvent]);
+  const openDeal = useCallback(
+    async (deal: DealModel) => {
+      const result = await pushNamed(TCR_DETAILS_ROUTE, [deal, undefined]);
+      if (result === 'refresh') reload();
+    },
+    [reload],
+  );
+  const renderCard = useCallback(
+    (deal: DealModel, index: number) => (
+      <LeadTcrCardComponent deal={deal} index={index} onTap={() => void openDeal(deal)} />
+    ),
+    [openDeal],
+  );
 
   return (
     <View testID="lead-tcr-page" style={[styles.page, { backgroundColor: colors.background }]}>
@@ -71,9 +80,7 @@ export function LeadTcrPage({ leadId }: { leadId: number }) {
             </View>
           </View>
         )}
-        renderCard={(deal, index) => (
-          <LeadTcrCardComponent deal={deal} index={index} onTap={() => void openDeal(deal)} />
-        )}
+        renderCard={renderCard}
         onRefresh={reload}
       />
     </View>

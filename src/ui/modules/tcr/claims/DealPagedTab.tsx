@@ -1,4 +1,13 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -15,11 +24,22 @@ import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
+import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 
 import { applyDealPagedState, type DealPagedView } from './dealPagedView';
 
 const TRAILING = 'trailing' as const;
+type Row<T> = T | typeof TRAILING;
+
+const typeOfRow = (row: Row<unknown>) => (row === TRAILING ? 'trailing' : 'row');
+
+// What the rows read of the tab's state besides their records. Handed down by context, they reach
+// the rows that show them without a new `renderItem`, which would draw every row again.
+/** The holder's last state, for the trailing row. */
+const TabState = createContext<DealPagedState | undefined>(undefined);
+/** The number of records shown, for each row's "last" flag. */
+const ShownCount = createContext(0);
 
 export interface DealPagedTabProps<T extends DealPagedRecord> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event of the holder's kind
@@ -30,8 +50,13 @@ export interface DealPagedTabProps<T extends DealPagedRecord> {
   fromDeal: readonly T[];
   event: (isLoadMore: boolean, dealId: number) => DealPagedEvent;
   testIDPrefix: string;
+  /** Keeps its identity across renders (one outside the page): a new one renders the list again. */
   keyOf: (item: T, index: number) => string;
-  renderRow: (item: T, index: number, count: number) => React.ReactElement;
+  /**
+   * Draws a row from its record; `last` for the last record shown. Keep it one function while the
+   * rows stay as they are (`useCallback`, or one outside the page): a new one redraws every row.
+   */
+  renderRow: (item: T, index: number, last: boolean) => React.ReactElement;
   /** Drawn above the list (the list's card header), with the number shown and the total. */
   header?: (shown: number, total: number) => React.ReactElement;
 }
@@ -72,15 +97,51 @@ export function DealPagedTab<T extends DealPagedRecord>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, dealId]);
 
-  const askForMore = () => {
+  const askForMore = useStableHandler(() => {
     if (dealId !== undefined && !bloc.isFetching) void bloc.add(event(true, dealId));
-  };
+  });
   const onEndReached = useWhileShown(() => {
     const { state } = view;
     if (state instanceof DealPagedLoadedState && !state.hasReachedMax) askForMore();
   });
 
   const { state, shown, total } = view;
+  const hasMore = !state.hasReachedMax;
+  // The tab renders again on every state of its holder (a next page loading, then loaded): the
+  // list renders again only when its rows changed, and draws only the rows whose record or last
+  // flag changed.
+  const rows = useMemo<readonly Row<T>[] | undefined>(
+    () => (shown && hasMore ? [...shown, TRAILING] : shown),
+    [shown, hasMore],
+  );
+  const keyExtractor = useCallback(
+    (row: Row<T>, index: number) => (row === TRAILING ? TRAILING : keyOf(row, index)),
+    [keyOf],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row<T>; index: number }) =>
+      item === TRAILING ? (
+        <TrailingRow testIDPrefix={testIDPrefix} onShown={onEndReached} onRetry={askForMore} />
+      ) : (
+        <RecordRow item={item} index={index} renderRow={renderRow} />
+      ),
+    [testIDPrefix, onEndReached, askForMore, renderRow],
+  );
+  const list = useMemo(
+    () =>
+      rows ? (
+        <PagedFlashList<Row<T>>
+          testID={`${testIDPrefix}-list`}
+          data={rows}
+          onEndReached={onEndReached}
+          keyExtractor={keyExtractor}
+          getItemType={typeOfRow}
+          renderItem={renderItem}
+        />
+      ) : null,
+    [testIDPrefix, rows, onEndReached, keyExtractor, renderItem],
+  );
+
   if (state instanceof DealPagedLoadingState && !state.isLoadMore) {
     return (
       <View style={styles.center}>
@@ -104,34 +165,29 @@ export function DealPagedTab<T extends DealPagedRecord>({
     return <EmptyPanel testID={`${testIDPrefix}-empty`} />;
   }
   if (!shown) return null;
-  const rows: (T | typeof TRAILING)[] = [...shown];
-  if (!state.hasReachedMax) rows.push(TRAILING);
   return (
     <View style={styles.page} testID={`${testIDPrefix}-tab`}>
       {header?.(shown.length, total)}
-      <PagedFlashList<T | typeof TRAILING>
-        testID={`${testIDPrefix}-list`}
-        data={rows}
-        extraData={view}
-        onEndReached={onEndReached}
-        keyExtractor={(row, index) => (row === TRAILING ? TRAILING : keyOf(row, index))}
-        getItemType={(row) => (row === TRAILING ? 'trailing' : 'row')}
-        renderItem={({ item, index }) =>
-          item === TRAILING ? (
-            <TrailingRow state={state} onShown={onEndReached}>
-              <PagedTrailingRow
-                testIDPrefix={testIDPrefix}
-                failed={state instanceof DealPagedErrorState}
-                onRetry={askForMore}
-              />
-            </TrailingRow>
-          ) : (
-            renderRow(item, index, shown.length)
-          )
-        }
-      />
+      <TabState.Provider value={state}>
+        <ShownCount.Provider value={shown.length}>{list}</ShownCount.Provider>
+      </TabState.Provider>
     </View>
   );
+}
+
+/** A record's row: drawn again when its record changes or it stops (or starts) being the last. */
+function RecordRow<T>({
+  item,
+  index,
+  renderRow,
+}: {
+  item: T;
+  index: number;
+  renderRow: (item: T, index: number, last: boolean) => React.ReactElement;
+}) {
+  const count = useContext(ShownCount);
+  const last = index === count - 1;
+  return useMemo(() => renderRow(item, index, last), [renderRow, item, index, last]);
 }
 
 /**
@@ -139,20 +195,27 @@ export function DealPagedTab<T extends DealPagedRecord>({
  * that leaves the list's end in view is followed by the next one without a scroll.
  */
 function TrailingRow({
-  state,
+  testIDPrefix,
   onShown,
-  children,
+  onRetry,
 }: {
-  state: DealPagedState;
+  testIDPrefix: string;
   onShown: () => void;
-  children: React.ReactNode;
+  onRetry: () => void;
 }) {
+  const state = useContext(TabState);
   useEffect(() => {
     if (state instanceof DealPagedLoadedState) onShown();
     // Asked once per state: a new loaded page is a new state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-  return <>{children}</>;
+  return (
+    <PagedTrailingRow
+      testIDPrefix={testIDPrefix}
+      failed={state instanceof DealPagedErrorState}
+      onRetry={onRetry}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TcrClaimsBloc } from '@/bloc/tcr_claims/TcrClaimsBloc';
@@ -25,6 +25,8 @@ export interface TcrClaimsPageProps {
   claims?: readonly TcrClaimsModel[];
 }
 
+const keyOfClaim = (claim: TcrClaimsModel, index: number) => `${claim.id ?? ''}-${index}`;
+
 function openClaim(claim: TcrClaimsModel) {
   if (!Utils.isPermissionGranted('show-tcr-claim')) return;
   void pushNamed(TCR_CLAIM_DETAILS_ROUTE, [claim.id, claim, claim.comments]);
@@ -38,6 +40,24 @@ export function TcrClaimsPage({ dealId, claims }: TcrClaimsPageProps) {
   useEffect(() => () => void bloc.close(), [bloc]);
   const id = dealId ?? deal?.id;
   const fromDeal = claims ?? deal?.claims ?? NO_CLAIMS;
+  const renderRow = useCallback(
+    (claim: TcrClaimsModel, index: number, last: boolean) => (
+      <Pressable
+        testID={`tcr-claim-${index}`}
+        accessibilityRole="button"
+        onPress={() => openClaim(claim)}
+        style={[styles.row, !last && styles.divided]}
+      >
+        <Text style={[styles.description, { color: colors.primaryDark }]}>
+          {claim.description ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={styles.date}>
+          {dayOf(claim.claimed_at)}
+        </Text>
+      </Pressable>
+    ),
+    [colors.primaryDark],
+  );
 
   return (
     <View testID="tcr-claims-page" style={[styles.page, { backgroundColor: colors.background }]}>
@@ -48,7 +68,7 @@ export function TcrClaimsPage({ dealId, claims }: TcrClaimsPageProps) {
           fromDeal={fromDeal}
           event={(more, deal) => new GetTcrClaimsEvent(more, 10, 'en', deal)}
           testIDPrefix="tcr-claims"
-          keyOf={(claim, index) => `${claim.id ?? ''}-${index}`}
+          keyOf={keyOfClaim}
           header={(shown, total) => (
             <View>
               <View style={styles.header}>
@@ -58,21 +78,7 @@ export function TcrClaimsPage({ dealId, claims }: TcrClaimsPageProps) {
               <View style={[styles.rule, { backgroundColor: RULE }]} />
             </View>
           )}
-          renderRow={(claim, index, count) => (
-            <Pressable
-              testID={`tcr-claim-${index}`}
-              accessibilityRole="button"
-              onPress={() => openClaim(claim)}
-              style={[styles.row, index < count - 1 && styles.divided]}
-            >
-              <Text style={[styles.description, { color: colors.primaryDark }]}>
-                {claim.description ?? ''}
-              </Text>
-              <Text numberOfLines={1} style={styles.date}>
-                {dayOf(claim.claimed_at)}
-              </Text>
-            </Pressable>
-          )}
+          renderRow={renderRow}
         />
       </View>
     </View>

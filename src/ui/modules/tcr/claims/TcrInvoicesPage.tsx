@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TcrInvoicesBloc } from '@/bloc/tcr_invoices/TcrInvoicesBloc';
@@ -36,6 +36,8 @@ function GridItem({ value, label, testID }: { value: string; label: string; test
   );
 }
 
+const keyOfInvoice = (invoice: TcrInvoicesModel, index: number) => `${invoice.id ?? ''}-${index}`;
+
 /** The Invoices tab of a deal: its invoices, a hundred a page. */
 export function TcrInvoicesPage({ dealId, invoices }: TcrInvoicesPageProps) {
   const deal = useTabDeal();
@@ -47,6 +49,19 @@ export function TcrInvoicesPage({ dealId, invoices }: TcrInvoicesPageProps) {
   }, [bloc]);
   const id = dealId ?? deal?.id;
   const fromDeal = invoices ?? deal?.invoices ?? NO_INVOICES;
+  const renderRow = useCallback(
+    (invoice: TcrInvoicesModel, index: number) => (
+      <View testID="tcr-invoice-card" style={[styles.card, { backgroundColor: colors.card }]}>
+        <GridItem value={invoiceIdText(invoice)} label="ID" testID={`tcr-invoice-id-${index}`} />
+        <GridItem
+          value={dayOf(invoice.collected_at)}
+          label="Claimed At"
+          testID={`tcr-invoice-at-${index}`}
+        />
+      </View>
+    ),
+    [colors.card],
+  );
 
   return (
     <View testID="tcr-invoices-page" style={[styles.page, { backgroundColor: colors.background }]}>
@@ -56,21 +71,8 @@ export function TcrInvoicesPage({ dealId, invoices }: TcrInvoicesPageProps) {
         fromDeal={fromDeal}
         event={(more, deal) => new GetTcrInvoicesEvent(more, 10, 'en', deal)}
         testIDPrefix="tcr-invoices"
-        keyOf={(invoice, index) => `${invoice.id ?? ''}-${index}`}
-        renderRow={(invoice, index) => (
-          <View testID="tcr-invoice-card" style={[styles.card, { backgroundColor: colors.card }]}>
-            <GridItem
-              value={invoiceIdText(invoice)}
-              label="ID"
-              testID={`tcr-invoice-id-${index}`}
-            />
-            <GridItem
-              value={dayOf(invoice.collected_at)}
-              label="Claimed At"
-              testID={`tcr-invoice-at-${index}`}
-            />
-          </View>
-        )}
+        keyOf={keyOfInvoice}
+        renderRow={renderRow}
       />
     </View>
   );
