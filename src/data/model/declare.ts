@@ -639,14 +639,12 @@ function blankMaker<T extends object>(
   recordClass: new () => T,
   declaration: Declaration,
 ): { create: () => T; blank?: BlankRecord } {
-  const sample = new recordClass() as Record<string, unknown>;
+  const body = plainClassValues(recordClass as unknown as DeclaredClass);
+  if (!body) return { create: () => new recordClass() };
   const members = new Set(declaration.properties.map((m) => m.name));
-  const extras = Object.keys(sample)
-    .filter((key) => !members.has(key))
-    .map((key) => [key, sample[key]] as const);
-  if (extras.some(([, value]) => typeof value === 'object' && value !== null)) {
-    return { create: () => new recordClass() };
-  }
+  const extras = body.keys
+    .map((key, i) => [key, body.values[i]] as const)
+    .filter(([key]) => !members.has(key));
   const prototype = recordClass.prototype as object;
   // The store assigns every stored member; only defaults and the class body's values are set.
   const preset = [...declaration.defaults, ...extras];
@@ -668,8 +666,8 @@ export function adapterOf<T extends object>(recordClass: new () => T): RecordAda
   const fields = declaration.properties
     .filter((m) => m.field !== undefined)
     .map((m) => [m.field!, m.name as keyof T & string] as const);
-  // The blank maker makes a sample record, which compiles the class's initialiser: left to the
-  // first record made, since a start registers every class and makes records of few.
+  // The blank maker makes a sample record: left to the first record made, since a start
+  // registers every class and makes records of few.
   let maker: ReturnType<typeof blankMaker<T>> | undefined;
   const made = () => (maker ??= blankMaker(recordClass, declaration));
   return defineAdapter<T>({

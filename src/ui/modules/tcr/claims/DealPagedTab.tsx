@@ -24,15 +24,16 @@ import { GenericState } from '@/ui/common/GenericState';
 import { LoadingWidget } from '@/ui/common/LoadingWidget';
 import { PagedTrailingRow } from '@/ui/common/paged_list/PagedTrailingRow';
 import { PagedFlashList } from '@/ui/common/paged_list/PagedFlashList';
+import {
+  keyOfPagedRow,
+  TRAILING,
+  typeOfPagedRow,
+  type PagedRow,
+} from '@/ui/common/paged_list/pagedRows';
 import { useStableHandler } from '@/ui/common/paged_list/useStableHandler';
 import { useWhileShown } from '@/ui/common/paged_list/useWhileShown';
 
 import { applyDealPagedState, type DealPagedView } from './dealPagedView';
-
-const TRAILING = 'trailing' as const;
-type Row<T> = T | typeof TRAILING;
-
-const typeOfRow = (row: Row<unknown>) => (row === TRAILING ? 'trailing' : 'row');
 
 // What the rows read of the tab's state besides their records. Handed down by context, they reach
 // the rows that show them without a new `renderItem`, which would draw every row again.
@@ -41,7 +42,7 @@ const TabState = createContext<DealPagedState | undefined>(undefined);
 /** The number of records shown, for each row's "last" flag. */
 const ShownCount = createContext(0);
 
-export interface DealPagedTabProps<T extends DealPagedRecord> {
+export interface DealPagedTabProps<T extends DealPagedRecord & { readonly id?: unknown }> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event of the holder's kind
   bloc: DealPagedBloc<T, any>;
   /** Absent until the deal is known. */
@@ -50,8 +51,6 @@ export interface DealPagedTabProps<T extends DealPagedRecord> {
   fromDeal: readonly T[];
   event: (isLoadMore: boolean, dealId: number) => DealPagedEvent;
   testIDPrefix: string;
-  /** Keeps its identity across renders (one outside the page): a new one renders the list again. */
-  keyOf: (item: T, index: number) => string;
   /**
    * Draws a row from its record; `last` for the last record shown. Keep it one function while the
    * rows stay as they are (`useCallback`, or one outside the page): a new one redraws every row.
@@ -66,13 +65,12 @@ export interface DealPagedTabProps<T extends DealPagedRecord> {
  * the empty panel, or the list with a trailing row while more may come. A failed further page
  * waits for a tap on its row.
  */
-export function DealPagedTab<T extends DealPagedRecord>({
+export function DealPagedTab<T extends DealPagedRecord & { readonly id?: unknown }>({
   bloc,
   dealId,
   fromDeal,
   event,
   testIDPrefix,
-  keyOf,
   renderRow,
   header,
 }: DealPagedTabProps<T>) {
@@ -110,16 +108,12 @@ export function DealPagedTab<T extends DealPagedRecord>({
   // The tab renders again on every state of its holder (a next page loading, then loaded): the
   // list renders again only when its rows changed, and draws only the rows whose record or last
   // flag changed.
-  const rows = useMemo<readonly Row<T>[] | undefined>(
+  const rows = useMemo<readonly PagedRow<T>[] | undefined>(
     () => (shown && hasMore ? [...shown, TRAILING] : shown),
     [shown, hasMore],
   );
-  const keyExtractor = useCallback(
-    (row: Row<T>, index: number) => (row === TRAILING ? TRAILING : keyOf(row, index)),
-    [keyOf],
-  );
   const renderItem = useCallback(
-    ({ item, index }: { item: Row<T>; index: number }) =>
+    ({ item, index }: { item: PagedRow<T>; index: number }) =>
       item === TRAILING ? (
         <TrailingRow testIDPrefix={testIDPrefix} onShown={onEndReached} onRetry={askForMore} />
       ) : (
@@ -130,16 +124,16 @@ export function DealPagedTab<T extends DealPagedRecord>({
   const list = useMemo(
     () =>
       rows ? (
-        <PagedFlashList<Row<T>>
+        <PagedFlashList<PagedRow<T>>
           testID={`${testIDPrefix}-list`}
           data={rows}
           onEndReached={onEndReached}
-          keyExtractor={keyExtractor}
-          getItemType={typeOfRow}
+          keyExtractor={keyOfPagedRow}
+          getItemType={typeOfPagedRow}
           renderItem={renderItem}
         />
       ) : null,
-    [testIDPrefix, rows, onEndReached, keyExtractor, renderItem],
+    [testIDPrefix, rows, onEndReached, renderItem],
   );
 
   if (state instanceof DealPagedLoadingState && !state.isLoadMore) {

@@ -25,8 +25,6 @@ export interface TcrClaimsPageProps {
   claims?: readonly TcrClaimsModel[];
 }
 
-const keyOfClaim = (claim: TcrClaimsModel, index: number) => `${claim.id ?? ''}-${index}`;
-
 function openClaim(claim: TcrClaimsModel) {
   if (!Utils.isPermissionGranted('show-tcr-claim')) return;
   void pushNamed(TCR_CLAIM_DETAILS_ROUTE, [claim.id, claim, claim.comments]);
@@ -68,7 +66,6 @@ export function TcrClaimsPage({ dealId, claims }: TcrClaimsPageProps) {
           fromDeal={fromDeal}
           event={(more, deal) => new GetTcrClaimsEvent(more, 10, 'en', deal)}
           testIDPrefix="tcr-claims"
-          keyOf={keyOfClaim}
           header={(shown, total) => (
             <View>
               <View style={styles.header}>

@@ -36,8 +36,6 @@ function GridItem({ value, label, testID }: { value: string; label: string; test
   );
 }
 
-const keyOfInvoice = (invoice: TcrInvoicesModel, index: number) => `${invoice.id ?? ''}-${index}`;
-
 /** The Invoices tab of a deal: its invoices, a hundred a page. */
 export function TcrInvoicesPage({ dealId, invoices }: TcrInvoicesPageProps) {
   const deal = useTabDeal();
@@ -71,7 +69,6 @@ export function TcrInvoicesPage({ dealId, invoices }: TcrInvoicesPageProps) {
         fromDeal={fromDeal}
         event={(more, deal) => new GetTcrInvoicesEvent(more, 10, 'en', deal)}
         testIDPrefix="tcr-invoices"
-        keyOf={keyOfInvoice}
         renderRow={renderRow}
       />
     </View>

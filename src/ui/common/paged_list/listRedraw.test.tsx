@@ -17,16 +17,36 @@ import {
   DealPagedLoadedState,
   DealPagedLoadingState,
 } from '@/bloc/tcr_claims/dealPagedList';
+import {
+  BoxedListLoaded,
+  BoxedListLoading,
+  type BoxedListState,
+} from '@/bloc/rooms/boxedPagedList';
+import {
+  ErrorColdCallGroupState,
+  GetColdCallGroupsEvent,
+  LoadedColdCallGroupState,
+  LoadingColdCallGroupState,
+} from '@/bloc/cold_calls/groups/GroupsColdCallBloc';
+import { PagedListEvent } from '@/bloc/paging/pagedListStates';
+import type { ColdCallListState } from '@/bloc/cold_calls/coldCallPaging';
 import type { ProjectModel } from '@/data/model/project/ProjectModel';
+import {
+  ColdCallListFrame,
+  type ColdCallListKinds,
+  useColdCallList,
+} from '@/ui/modules/cold_calls/ColdCallList';
 import { LeadListTab, type LeadListStep } from '@/ui/modules/leads/details/LeadListTab';
 import { DeveloperProjectsPage } from '@/ui/modules/projects/DeveloperProjectsPage';
 import { ProjectCardNewComponent } from '@/ui/modules/projects/ProjectCardNewComponent';
+import { BoxedListFrame, useBoxedList } from '@/ui/modules/rooms/useBoxedList';
 import { DealPagedTab } from '@/ui/modules/tcr/claims/DealPagedTab';
 import { lightTheme } from '@/ui/style/AppTheme';
 
-// The lists that hold their holder's state themselves (a lead's tabs, a deal's tabs, a
-// developer's projects): a next page's loading and loaded states render them again, and the
-// cards already drawn must not be drawn again for them.
+// The lists' frames around the shared paged list (the boxed lists', the cold-call lists') and the
+// lists that hold their holder's state themselves (a lead's tabs, a deal's tabs, a developer's
+// projects): a next page's loading and loaded states render them again, and the cards already
+// drawn must not be drawn again for them.
 
 // The lists' end never counts as reached here: the pages asked are the trailing row's and the
 // retry's alone.
@@ -69,7 +89,9 @@ function holder<S, E>(initial: S, isNext: (event: E) => boolean) {
   const asked: boolean[] = [];
   const bloc = {
     state: initial,
+    items: undefined,
     isFetching: false,
+    busy: false,
     subscribe: (next: (state: S) => void) => {
       listener = next;
       return () => (listener = undefined);
@@ -84,7 +106,85 @@ function holder<S, E>(initial: S, isNext: (event: E) => boolean) {
 const readStep = (state: LeadListStep<Row>) => state;
 const leadEvent = (nextPage: boolean) => ({ nextPage });
 const dealEvent = (isLoadMore: boolean) => ({ isLoadMore }) as unknown as DealPagedEvent;
-const keyOf = (row: Row, index: number) => `${row.id}-${index}`;
+
+class PageEvent extends PagedListEvent {}
+
+function BoxedPage({ bloc }: { bloc: ReturnType<typeof holder<BoxedListState, unknown>>['bloc'] }) {
+  const list = useBoxedList<Row, PageEvent>(bloc, (more) => new PageEvent(more), {
+    closeOnLeave: true,
+  });
+  return (
+    <BoxedListFrame<Row>
+      list={list}
+      word="Rows"
+      testIDPrefix="rows"
+      showErrorMessage={false}
+      renderCard={renderCard}
+    />
+  );
+}
+
+// The test's rows stand in for groups.
+const GROUP_KINDS: ColdCallListKinds<Row, ColdCallListState> = {
+  loading: LoadingColdCallGroupState,
+  loaded: LoadedColdCallGroupState,
+  error: ErrorColdCallGroupState,
+  records: (state) => (state as LoadedColdCallGroupState).groups as unknown as Row[],
+};
+const groupEvent = (more: boolean) => new GetColdCallGroupsEvent(more, 10, 'en');
+
+function ColdCallPage({
+  bloc,
+}: {
+  bloc: ReturnType<typeof holder<ColdCallListState, unknown>>['bloc'];
+}) {
+  const list = useColdCallList(bloc, groupEvent, GROUP_KINDS);
+  return (
+    <ColdCallListFrame
+      view={list.view}
+      kinds={GROUP_KINDS}
+      testIDPrefix="rows"
+      firstPage={list.firstPage}
+      nextPage={list.nextPage}
+      renderCard={renderCard}
+    />
+  );
+}
+
+const FRAMES = [
+  {
+    name: 'a boxed list (rooms, assets, contacts, requests)',
+    mount: () => {
+      const { bloc, emit } = holder<BoxedListState, unknown>(
+        new BoxedListLoading(false, false),
+        () => false,
+      );
+      return {
+        element: () => <BoxedPage bloc={bloc} />,
+        loaded: (page: Row[], more: boolean) =>
+          emit(new BoxedListLoaded(page, 30, more, false, false)),
+        loadingNext: () => emit(new BoxedListLoading(true, false)),
+      };
+    },
+    redrawnByNextPage: [],
+  },
+  {
+    name: 'a cold-call list (groups, requests)',
+    mount: () => {
+      const { bloc, emit } = holder<ColdCallListState, unknown>(
+        new LoadingColdCallGroupState(false, false),
+        () => false,
+      );
+      return {
+        element: () => <ColdCallPage bloc={bloc} />,
+        loaded: (page: Row[], more: boolean) =>
+          emit(new LoadedColdCallGroupState(page as never, more, false)),
+        loadingNext: () => emit(new LoadingColdCallGroupState(true, false)),
+      };
+    },
+    redrawnByNextPage: [],
+  },
+];
 
 const LISTS = [
   {
@@ -135,7 +235,6 @@ const LISTS = [
             fromDeal={[]}
             event={dealEvent}
             testIDPrefix="rows"
-            keyOf={keyOf}
             renderRow={renderRow}
           />
         ),
@@ -183,15 +282,14 @@ beforeEach(() => {
     );
 });
 
-describe.each(LISTS)('$name', ({ mount, prefix, redrawnByNextPage }) => {
-  const show = () => {
-    const list = mount();
-    render(<PaperProvider theme={lightTheme('Roboto')}>{list.element()}</PaperProvider>);
-    return list;
-  };
+const show = <L extends { element: () => React.ReactElement }>(list: L) => {
+  render(<PaperProvider theme={lightTheme('Roboto')}>{list.element()}</PaperProvider>);
+  return list;
+};
 
+describe.each([...FRAMES, ...LISTS])('$name', ({ mount, redrawnByNextPage }) => {
   it('draws no shown card again while a next page loads, and only the new cards once it is in', async () => {
-    const list = show();
+    const list = show(mount());
     list.loaded(rows(0, 10), false);
     await settle();
     expect(screen.getByTestId('row-0')).toBeTruthy();
@@ -207,9 +305,11 @@ describe.each(LISTS)('$name', ({ mount, prefix, redrawnByNextPage }) => {
     expect(drawn.filter((id) => id < 10)).toEqual(redrawnByNextPage);
     expect(screen.getByTestId('row-0')).toBeTruthy();
   });
+});
 
+describe.each(LISTS)('$name', ({ mount, prefix }) => {
   it("shows a failed next page's retry in the trailing row, and its tap asks for the next page", async () => {
-    const list = show();
+    const list = show(mount());
     list.loaded(rows(0, 10), false);
     await settle();
     list.failedNext();
