@@ -144,6 +144,16 @@ describe('a declared record', () => {
     expect(adapter.blank?.preset).toEqual([['busy', false]]);
   });
 
+  it("makes a store's blank record by its class when the class body sets a function", () => {
+    class Tapped extends mapRecord('Tapped', { rules: 'strict', typeId: 202 }, { id: int(0) }) {
+      own = () => this;
+    }
+    const adapter = adapterOf(Tapped);
+    const [a, b] = [adapter.create(), adapter.create()];
+    expect([a.own(), b.own(), adapter.blank]).toEqual([a, b, undefined]);
+    expect(a.own()).not.toBe(b);
+  });
+
   it('reads records of their class with what its body sets, each its own object or list', () => {
     class Flagged extends mapRecord(
       'Flagged',
